@@ -1,0 +1,43 @@
+const preset = require('@react-native/jest-preset');
+
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-.*',
+  'immer',
+  'uuid',
+  'color',
+  'color-.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'reselect',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  moduleNameMapper: {
+    '^@app/(.*)$': '<rootDir>/app/$1',
+    '^@kit$': '<rootDir>/kit/index.ts',
+    '^@kit/(.*)$': '<rootDir>/kit/$1',
+    '^@shared/(.*)$': '<rootDir>/shared/$1',
+    '^@locales/(.*)$': '<rootDir>/locales/$1',
+    '^@features/(.*)$': '<rootDir>/features/$1',
+    '^@platform-implementation$': '<rootDir>/platform/fakes.ts',
+    '^@platform$': '<rootDir>/platform/index.ts',
+    '^@platform/(.*)$': '<rootDir>/platform/$1',
+    '^@assets/(.*)$': '<rootDir>/src/assets/$1',
+    '^@simulator/(.*)$': '<rootDir>/simulator/$1',
+    ...preset.moduleNameMapper,
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
+};

@@ -1,0 +1,18 @@
+import type {SystemAlert} from './types';
+
+/** The browser's own dialogs: one button becomes an alert, two a confirm (OK = the last button). */
+export const browserSystemAlert: SystemAlert = {
+  alert(title, message, buttons = [{text: 'OK'}]) {
+    const text = message ? `${title}\n\n${message}` : title;
+    if (buttons.length <= 1) {
+      globalThis.alert?.(text);
+      buttons[0]?.onPress?.();
+      return;
+    }
+    const accepted = globalThis.confirm?.(text) ?? false;
+    const chosen = accepted
+      ? buttons[buttons.length - 1]
+      : (buttons.find(b => b.style === 'cancel') ?? buttons[0]);
+    chosen?.onPress?.();
+  },
+};

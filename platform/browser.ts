@@ -1,0 +1,19 @@
+import {browserAnalytics} from './analytics/browser';
+import {browserSystemAlert} from './alert/browser';
+import {browserCrashReporting} from './crashReporting/browser';
+import {browserDeviceInfo} from './deviceInfo/browser';
+import {browserUrlOpener} from './linking/browser';
+import {browserSecureStorage} from './secureStorage/browser';
+import {browserStorage} from './storage/browser';
+import type {Platform} from './types';
+
+/** The implementations of the browser host (the web build). */
+export const implementation: Platform = {
+  storage: browserStorage,
+  secureStorage: browserSecureStorage,
+  deviceInfo: browserDeviceInfo,
+  crashReporting: browserCrashReporting,
+  analytics: browserAnalytics,
+  linking: browserUrlOpener,
+  alert: browserSystemAlert,
+};

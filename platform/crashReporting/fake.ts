@@ -1,0 +1,43 @@
+import type {Breadcrumb, CrashReporting, CrashReportingOptions, CrashUser, Severity} from './types';
+
+export interface FakeCrashReporting extends CrashReporting {
+  options: CrashReportingOptions | null;
+  readonly exceptions: unknown[];
+  readonly messages: {message: string; level?: Severity}[];
+  readonly breadcrumbs: Breadcrumb[];
+  user: CrashUser | null;
+  reset(): void;
+}
+
+export function createFakeCrashReporting(): FakeCrashReporting {
+  const fake: FakeCrashReporting = {
+    options: null,
+    exceptions: [],
+    messages: [],
+    breadcrumbs: [],
+    user: null,
+    init(options) {
+      fake.options = options;
+    },
+    captureException(error) {
+      fake.exceptions.push(error);
+    },
+    captureMessage(message, level) {
+      fake.messages.push({message, level});
+    },
+    addBreadcrumb(breadcrumb) {
+      fake.breadcrumbs.push(breadcrumb);
+    },
+    setUser(user) {
+      fake.user = user;
+    },
+    reset() {
+      fake.options = null;
+      fake.exceptions.length = 0;
+      fake.messages.length = 0;
+      fake.breadcrumbs.length = 0;
+      fake.user = null;
+    },
+  };
+  return fake;
+}

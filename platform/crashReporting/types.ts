@@ -1,0 +1,29 @@
+export type Severity = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
+
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  type?: string;
+  level?: Severity;
+  data?: Record<string, unknown>;
+}
+
+export interface CrashReportingOptions {
+  dsn: string;
+  environment: string;
+  release: string;
+}
+
+export interface CrashUser {
+  id?: string;
+  email?: string;
+  [key: string]: unknown;
+}
+
+export interface CrashReporting {
+  init(options: CrashReportingOptions): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string, level?: Severity): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  setUser(user: CrashUser | null): void;
+}

@@ -1,0 +1,26 @@
+import {createFakeAnalytics} from './analytics/fake';
+import {createFakeSystemAlert} from './alert/fake';
+import {createFakeCrashReporting} from './crashReporting/fake';
+import {createFakeDeviceInfo} from './deviceInfo/fake';
+import {createFakeUrlOpener} from './linking/fake';
+import {createFakeSecureStorage} from './secureStorage/fake';
+import {createFakeStorage} from './storage/fake';
+import type {Platform} from './types';
+
+/** Controllable fakes, used by the unit tests in place of the browser implementations. */
+export const fakePlatform = {
+  storage: createFakeStorage(),
+  secureStorage: createFakeSecureStorage(),
+  deviceInfo: createFakeDeviceInfo(),
+  crashReporting: createFakeCrashReporting(),
+  analytics: createFakeAnalytics(),
+  linking: createFakeUrlOpener(),
+  alert: createFakeSystemAlert(),
+} satisfies Platform;
+
+export const implementation: Platform = fakePlatform;
+
+/** Returns every fake to its initial state; the jest set-up calls it before each test. */
+export function resetFakePlatform(): void {
+  Object.values(fakePlatform).forEach(fake => fake.reset());
+}

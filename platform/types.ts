@@ -1,0 +1,18 @@
+import type {AnalyticsService} from './analytics/types';
+import type {SystemAlert} from './alert/types';
+import type {CrashReporting} from './crashReporting/types';
+import type {DeviceInfo} from './deviceInfo/types';
+import type {UrlOpener} from './linking/types';
+import type {SecureStorage} from './secureStorage/types';
+import type {KeyValueStorage} from './storage/types';
+
+/** Every native facility the app reaches, one member each. */
+export interface Platform {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  deviceInfo: DeviceInfo;
+  crashReporting: CrashReporting;
+  analytics: AnalyticsService;
+  linking: UrlOpener;
+  alert: SystemAlert;
+}

@@ -1,0 +1,62 @@
+import {fileURLToPath} from 'node:url';
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Settings read at build time; each becomes `process.env.NAME` in the app's code. */
+export const BUILD_SETTINGS = [
+  'DUNMARROW_GRAPHQL_URL',
+  'DUNMARROW_GRAPHQL_WS_URL',
+  'DUNMARROW_BRANDING_URL',
+  'DUNMARROW_MAPS_KEY',
+  'DUNMARROW_CRASH_DSN',
+  'DUNMARROW_DEV_BUILD',
+] as const;
+
+export default defineConfig(({mode}) => ({
+  root,
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __DUNMARROW_HOST_PLATFORM__: JSON.stringify(process.env.DUNMARROW_HOST_PLATFORM ?? 'android'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    ...Object.fromEntries(
+      BUILD_SETTINGS.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+    ),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions,
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^@app\/(.*)$/, replacement: `${root}app/$1`},
+      {find: /^@kit$/, replacement: `${root}kit/index.ts`},
+      {find: /^@kit\/(.*)$/, replacement: `${root}kit/$1`},
+      {find: /^@shared\/(.*)$/, replacement: `${root}shared/$1`},
+      {find: /^@locales\/(.*)$/, replacement: `${root}locales/$1`},
+      {find: /^@features\/(.*)$/, replacement: `${root}features/$1`},
+      {find: /^@platform-implementation$/, replacement: `${root}platform/browser.ts`},
+      {find: /^@platform$/, replacement: `${root}platform/index.ts`},
+      {find: /^@platform\/(.*)$/, replacement: `${root}platform/$1`},
+      {find: /^@assets\/(.*)$/, replacement: `${root}src/assets/$1`},
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {resolve: {extensions}},
+  },
+  build: {outDir: 'dist', sourcemap: false},
+  server: {host: '127.0.0.1', strictPort: false},
+}));
