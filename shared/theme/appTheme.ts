@@ -1,0 +1,29 @@
+import {basePalette} from './basePalette';
+import {brandOverride} from './brandOverride';
+import type {AppTheme, BrandOverride} from './types';
+
+/**
+ * Lays a brand over a palette: every group of the base, then every group of
+ * the override, an override group replacing the base group of the same name
+ * whole. Returns a new object; neither input is changed.
+ */
+export function buildTheme(base: AppTheme, override: BrandOverride): AppTheme {
+  return {...base, ...override};
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value as Record<string, unknown>)) {
+      deepFreeze(member);
+    }
+  }
+  return value;
+}
+
+/**
+ * The static theme: built once at load and never changed. The live copy
+ * (`Customization.theme` in the store) starts as this object; every later
+ * change makes a new object.
+ */
+export const appTheme: AppTheme = deepFreeze(buildTheme(basePalette, brandOverride));
