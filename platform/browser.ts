@@ -3,6 +3,7 @@ import {browserSystemAlert} from './alert/browser';
 import {browserCrashReporting} from './crashReporting/browser';
 import {browserDeviceInfo} from './deviceInfo/browser';
 import {browserUrlOpener} from './linking/browser';
+import {browserDeviceLog} from './log/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserStorage} from './storage/browser';
 import type {Platform} from './types';
@@ -16,4 +17,5 @@ export const implementation: Platform = {
   analytics: browserAnalytics,
   linking: browserUrlOpener,
   alert: browserSystemAlert,
+  log: browserDeviceLog,
 };

@@ -3,6 +3,7 @@ import {createFakeSystemAlert} from './alert/fake';
 import {createFakeCrashReporting} from './crashReporting/fake';
 import {createFakeDeviceInfo} from './deviceInfo/fake';
 import {createFakeUrlOpener} from './linking/fake';
+import {createFakeDeviceLog} from './log/fake';
 import {createFakeSecureStorage} from './secureStorage/fake';
 import {createFakeStorage} from './storage/fake';
 import type {Platform} from './types';
@@ -16,6 +17,7 @@ export const fakePlatform = {
   analytics: createFakeAnalytics(),
   linking: createFakeUrlOpener(),
   alert: createFakeSystemAlert(),
+  log: createFakeDeviceLog(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -2,6 +2,7 @@ import type {AnalyticsService} from './analytics/types';
 import type {SystemAlert} from './alert/types';
 import type {CrashReporting} from './crashReporting/types';
 import type {DeviceInfo} from './deviceInfo/types';
+import type {DeviceLog} from './log/types';
 import type {UrlOpener} from './linking/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {KeyValueStorage} from './storage/types';
@@ -15,4 +16,5 @@ export interface Platform {
   analytics: AnalyticsService;
   linking: UrlOpener;
   alert: SystemAlert;
+  log: DeviceLog;
 }
