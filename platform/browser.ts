@@ -3,6 +3,8 @@ import {browserSystemAlert} from './alert/browser';
 import {browserCrashReporting} from './crashReporting/browser';
 import {browserDeviceInfo} from './deviceInfo/browser';
 import {browserUrlOpener} from './linking/browser';
+import {browserDeviceLocale} from './locale/browser';
+import {browserPermissionService} from './permissions/browser';
 import {browserDeviceLog} from './log/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserStorage} from './storage/browser';
@@ -17,5 +19,7 @@ export const implementation: Platform = {
   analytics: browserAnalytics,
   linking: browserUrlOpener,
   alert: browserSystemAlert,
+  locale: browserDeviceLocale,
+  permissions: browserPermissionService,
   log: browserDeviceLog,
 };

@@ -3,6 +3,8 @@ import {createFakeSystemAlert} from './alert/fake';
 import {createFakeCrashReporting} from './crashReporting/fake';
 import {createFakeDeviceInfo} from './deviceInfo/fake';
 import {createFakeUrlOpener} from './linking/fake';
+import {createFakeDeviceLocale} from './locale/fake';
+import {createFakePermissionService} from './permissions/fake';
 import {createFakeDeviceLog} from './log/fake';
 import {createFakeSecureStorage} from './secureStorage/fake';
 import {createFakeStorage} from './storage/fake';
@@ -17,6 +19,8 @@ export const fakePlatform = {
   analytics: createFakeAnalytics(),
   linking: createFakeUrlOpener(),
   alert: createFakeSystemAlert(),
+  locale: createFakeDeviceLocale(),
+  permissions: createFakePermissionService(),
   log: createFakeDeviceLog(),
 } satisfies Platform;
 

@@ -4,6 +4,8 @@ import type {CrashReporting} from './crashReporting/types';
 import type {DeviceInfo} from './deviceInfo/types';
 import type {DeviceLog} from './log/types';
 import type {UrlOpener} from './linking/types';
+import type {DeviceLocale} from './locale/types';
+import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {KeyValueStorage} from './storage/types';
 
@@ -16,5 +18,7 @@ export interface Platform {
   analytics: AnalyticsService;
   linking: UrlOpener;
   alert: SystemAlert;
+  locale: DeviceLocale;
+  permissions: PermissionService;
   log: DeviceLog;
 }
