@@ -1,6 +1,8 @@
 // The build's own configuration: who this build is to the platform and the server. Everything
 // here is fixed when the application is built and never changes while it runs. This unit reads
-// nothing of the application, so any unit may use it while the others are still loading.
+// nothing of the application (only the platform layer), so any unit may use it while the others
+// are still loading.
+import {platform} from '@platform';
 
 function flag(value: string | undefined): boolean {
   return /^(1|true|yes)$/i.test((value ?? '').trim());
@@ -49,3 +51,10 @@ export const appName: Readonly<{name: string; displayName: string}> = Object.fre
 
 /** Release builds report to crash reporting and record analytics; always true in this build. */
 export const isProduction = true;
+
+/** The package identifier of this build on the running platform. */
+export function bundleId(): string {
+  return platform.deviceInfo.getPlatform() === 'ios'
+    ? buildConfig.iosPackage
+    : buildConfig.androidPackage;
+}
