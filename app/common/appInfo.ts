@@ -1,6 +1,5 @@
 import axios from 'axios';
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import {platform} from '@platform';
 import type {OperatingSystem} from '@platform/deviceInfo/types';
@@ -9,7 +8,6 @@ import {serverBaseUrl} from './endpoints';
 import {logger} from './logger';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export {appName, buildConfig};
 
@@ -84,21 +82,14 @@ export async function openStore(url: string): Promise<void> {
   }
 }
 
-const ZONED_TEXT = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
-
 /**
  * Whole days from `released` to `now`, partial days cut off (negative for a future release).
  * A text without zone is read in the date library's default zone. Gives NaN for a date that
  * cannot be read.
  */
 export function daysSinceRelease(released: string | number, now: Date = new Date()): number {
-  let date: dayjs.Dayjs;
-  if (typeof released === 'number') {
-    date = dayjs(released);
-  } else {
-    const text = released.trim();
-    date = ZONED_TEXT.test(text) ? dayjs(text) : dayjs.tz(text);
-  }
+  // The application's default zone is GMT: a text without an offset is GMT wall-clock time.
+  const date = dayjs.utc(typeof released === 'string' ? released.trim() : released);
   if (!date.isValid()) return Number.NaN;
   return dayjs(now).diff(date, 'day');
 }
