@@ -1,0 +1,25 @@
+// The component kit's one entry point.
+export {AlertProvider} from './alerts/AlertProvider';
+export type {AlertHost, AlertProviderProps} from './alerts/AlertProvider';
+export {useAlerts} from './alerts/useAlerts';
+export type {
+  AlertCallOptions,
+  AlertHostRef,
+  AlertKind,
+  Alerts,
+  UseAlertsOptions,
+} from './alerts/useAlerts';
+export {dateLibrary} from './dates/dateLibrary';
+export {DATE_FORMAT, formatDate, formatFriendlyDate} from './dates/formatDate';
+export type {KitOptions, KitTexts} from './dates/globalOptions';
+export {Icon} from './icons/Icon';
+export type {IconProps} from './icons/Icon';
+export type {KitIconName} from './icons/glyphs';
+export {AccountType, PanelStatus} from './theme/enums';
+export {ThemeContext, useKitTheme} from './theme/ThemeContext';
+export {ThemeProvider} from './theme/ThemeProvider';
+export type {ThemeProviderProps} from './theme/ThemeProvider';
+export {Theme} from './theme/tokens';
+export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens';
+export {useBackHandler} from './theme/useBackHandler';
+export type {BackKeyHandler} from './theme/useBackHandler';
