@@ -7,6 +7,7 @@ import {browserDeviceLocale} from './locale/browser';
 import {browserPermissionService} from './permissions/browser';
 import {browserDeviceLog} from './log/browser';
 import {browserSecureStorage} from './secureStorage/browser';
+import {browserSoftInput} from './softInput/browser';
 import {browserStorage} from './storage/browser';
 import type {Platform} from './types';
 
@@ -22,4 +23,5 @@ export const implementation: Platform = {
   locale: browserDeviceLocale,
   permissions: browserPermissionService,
   log: browserDeviceLog,
+  softInput: browserSoftInput,
 };

@@ -7,6 +7,7 @@ import {createFakeDeviceLocale} from './locale/fake';
 import {createFakePermissionService} from './permissions/fake';
 import {createFakeDeviceLog} from './log/fake';
 import {createFakeSecureStorage} from './secureStorage/fake';
+import {createFakeSoftInput} from './softInput/fake';
 import {createFakeStorage} from './storage/fake';
 import type {Platform} from './types';
 
@@ -22,6 +23,7 @@ export const fakePlatform = {
   locale: createFakeDeviceLocale(),
   permissions: createFakePermissionService(),
   log: createFakeDeviceLog(),
+  softInput: createFakeSoftInput(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -7,6 +7,7 @@ import type {UrlOpener} from './linking/types';
 import type {DeviceLocale} from './locale/types';
 import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
+import type {SoftInput} from './softInput/types';
 import type {KeyValueStorage} from './storage/types';
 
 /** Every native facility the app reaches, one member each. */
@@ -21,4 +22,5 @@ export interface Platform {
   locale: DeviceLocale;
   permissions: PermissionService;
   log: DeviceLog;
+  softInput: SoftInput;
 }

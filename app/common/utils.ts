@@ -1,0 +1,319 @@
+// Small stateless helpers that nearly every feature uses. The date functions are offered here
+// too, under their own names, so a feature imports its helpers and its dates from one place.
+import type {RefObject} from 'react';
+import {platform} from '@platform';
+import {
+  ALL_PARTITIONS,
+  IS_IOS,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  TIMELINE_EVENTS_COLORS,
+  TIMELINE_EVENTS_ICONS,
+} from './constants';
+import {formatDate} from './dates';
+import type {DateInput} from './dates';
+
+export * from './dates';
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+let screenReaderStatus: () => boolean = () => false;
+
+/** Where `isScreenReaderEnabled` reads the screen-reader state (the store's `App` slice). */
+export function setScreenReaderStatusSource(source: () => boolean): void {
+  screenReaderStatus = source;
+}
+
+/** Whether a screen reader was on when the application started (`App.screenReaderStatus`). */
+export function isScreenReaderEnabled(): boolean {
+  try {
+    return screenReaderStatus() === true;
+  } catch {
+    return false;
+  }
+}
+
+export interface TestIdProps {
+  accessible: true;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/**
+ * The accessibility and test properties of a control. On iOS the label (the identifier when
+ * there is none) is the accessibility label and the identifier the test identifier; on Android
+ * the accessibility label is the label while a screen reader is on, else the identifier.
+ */
+export function testID(id: string, label?: string | null): TestIdProps {
+  const spoken = label ? label : id;
+  if (platform.deviceInfo.getPlatform() === 'ios') {
+    return {accessible: true, accessibilityLabel: spoken, testID: id};
+  }
+  return {accessible: true, accessibilityLabel: isScreenReaderEnabled() ? spoken : id};
+}
+
+// ---------------------------------------------------------------------------------------------
+// Validity tests
+
+/** A present, non-empty record (a non-empty list counts too). */
+export function isValidObj(value: unknown): value is object {
+  return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
+}
+
+export function isValidArray(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** A non-empty text; blanks count. */
+export function isValidString(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** Only the flag value false itself; an absent value is not false. */
+export function isFalse(value: unknown): value is false {
+  return value === false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+/**
+ * Keeps, for each value of `field`, the first item carrying it, in list order. Values are
+ * compared exactly; items without the field count as one value.
+ */
+export function removeDuplicates<K extends string>(field: K) {
+  return <T extends Partial<Record<K, unknown>>>(list: readonly T[]): T[] => {
+    const seen = new Set<unknown>();
+    return list.filter(item => {
+      const value = item?.[field];
+      if (seen.has(value)) return false;
+      seen.add(value);
+      return true;
+    });
+  };
+}
+
+export interface Login {
+  email: string;
+  masterCompanyId: number | string;
+}
+
+/** The distinct logins of an account list, each with the company of its first account. */
+export function getLogins(
+  accountList: readonly {email: string; masterCompanyId: number | string}[] | null | undefined,
+): Login[] {
+  if (!Array.isArray(accountList)) return [];
+  return removeDuplicates('email')(accountList).map(({email, masterCompanyId}) => ({
+    email,
+    masterCompanyId,
+  }));
+}
+
+/** The items whose `id` is not among `ids`; empty when either is not a list. */
+export function filterListByList<T extends {id?: unknown}>(ids: unknown, items: unknown): T[] {
+  if (!Array.isArray(ids) || !Array.isArray(items)) return [];
+  const removed = new Set<unknown>(ids);
+  return (items as T[]).filter(item => !removed.has(item?.id));
+}
+
+export interface Section<T> {
+  /** The day, "YYYY-MM-DD" in the default zone; empty for items without a readable date. */
+  date: string;
+  data: T[];
+}
+
+function dayOf(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (
+    typeof value !== 'string' &&
+    typeof value !== 'number' &&
+    !(value instanceof Date) &&
+    typeof value !== 'object'
+  ) {
+    return '';
+  }
+  try {
+    const day = formatDate(value as DateInput, 'YYYY-MM-DD');
+    return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Groups dated items by day, the groups in the order of their first items and each group's items
+ * in list order. Items whose date is missing or unreadable share one group with an empty date.
+ */
+export function formatSectionList<T extends {date?: unknown}>(
+  list: readonly T[] | null | undefined,
+): Section<T>[] {
+  if (!Array.isArray(list)) return [];
+  const sections = new Map<string, Section<T>>();
+  for (const item of list) {
+    const date = dayOf(item?.date);
+    let section = sections.get(date);
+    if (!section) {
+      section = {date, data: []};
+      sections.set(date, section);
+    }
+    section.data.push(item);
+  }
+  return [...sections.values()];
+}
+
+/** The `{error, value}` of a server answer. */
+export function errorObject<E = unknown, V = unknown>(
+  answer: {error?: E; value?: V} | null | undefined,
+): {error: E | undefined; value: V | undefined} {
+  return {error: answer?.error, value: answer?.value};
+}
+
+// ---------------------------------------------------------------------------------------------
+// Texts
+
+/** Accented letters and their plain letters, in lower and upper case. */
+export const accentsMap: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    (
+      [
+        ['a', 'âàáã'],
+        ['e', 'êèé'],
+        ['i', 'îìí'],
+        ['o', 'õôòó'],
+        ['u', 'üûúù'],
+        ['c', 'ç'],
+      ] as const
+    ).flatMap(([plain, accented]) =>
+      [...accented].flatMap(letter => [
+        [letter, plain],
+        [letter.toUpperCase(), plain.toUpperCase()],
+      ]),
+    ),
+  ),
+);
+
+const accented = new RegExp(`[${Object.keys(accentsMap).join('')}]`, 'g');
+
+/** The text with each letter of `accentsMap` replaced by its plain letter. */
+export function removeAccents(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(accented, letter => accentsMap[letter] ?? letter);
+}
+
+/** At most two upper-case letters of a name, for an account's badge. */
+export function getAccountInitials(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  const cleaned = name.replace(/[^A-Za-z0-9_\s]/g, '');
+  const initials = cleaned
+    .split(' ')
+    .filter(piece => piece.length > 0)
+    .map(piece => piece[0])
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+  // One word: its first two letters (leading blanks are no letters).
+  if (initials.length === 1) return cleaned.trim().slice(0, 2).toUpperCase();
+  return initials;
+}
+
+/** A partition number as three characters, padded with leading zeros (7 gives "007"). */
+export function strPadPartitions(partition: number | string): string {
+  return String(partition).padStart(3, '0');
+}
+
+/**
+ * The part of a text from `start` up to, not including, `end` (both limited to the text's
+ * length, swapped when `start` is larger); any other value, or a negative start or an end
+ * below 1, comes back unchanged.
+ */
+export function cutString<T>(value: T, start: number, end: number): T | string {
+  if (typeof value !== 'string' || !(start >= 0) || !(end >= 1)) return value;
+  return value.substring(start, end);
+}
+
+/** The value of a JSON text; an empty record when it cannot be read, null for null. */
+export function safeJSONParse(text: string | null | undefined): unknown {
+  if (text === null) return null;
+  if (typeof text !== 'string') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Panel and timeline
+
+/** True only for the partition number text "-1"; the number -1 does not count. */
+export function isAllPartitions(partition: unknown): boolean {
+  return partition === ALL_PARTITIONS;
+}
+
+/** "label user" when a user name is given, else null. The state does not change the result. */
+export function getUserLastArmDisarm(
+  _state: unknown,
+  user: string | null | undefined,
+  label: string,
+): string | null {
+  return user ? `${label} ${user}` : null;
+}
+
+/**
+ * "onLabel date atLabel time" (the locale's short date and time with seconds, in the default
+ * zone) when a date is given, else null. The state does not change the result.
+ */
+export function getDateLastArmDisarm(
+  _state: unknown,
+  date: DateInput | null | undefined,
+  onLabel: string,
+  atLabel: string,
+): string | null {
+  if (date === null || date === undefined || date === '') return null;
+  return [onLabel, formatDate(date, 'L'), atLabel, formatDate(date, 'LTS')].join(' ');
+}
+
+function timelineEntry<V>(
+  table: Readonly<Record<string, V | undefined>>,
+  type: number | string | null | undefined,
+): V | undefined {
+  if (type === 0) return table['0'];
+  if (type !== null && type !== undefined && type !== '' && Number(type) < 10) {
+    return table[String(type)];
+  }
+  return table['7'];
+}
+
+/**
+ * The application icon of a timeline type: its own entry for a type below 10 (nothing when the
+ * table has none, as for -2), `WarningShield` for an absent type or one of 10 or more.
+ */
+export function getTimelineEventIcon(type: number | string | null | undefined): string | undefined {
+  return timelineEntry(TIMELINE_EVENTS_ICONS, type);
+}
+
+/** The colour of a timeline type, by the same rule as its icon. */
+export function getTimelineEventColor(
+  type: number | string | null | undefined,
+): string | undefined {
+  return timelineEntry(TIMELINE_EVENTS_COLORS, type);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Device and input
+
+/** An iPhone with a notch, recognised by the window size read at start. */
+export function isIphoneX(): boolean {
+  return IS_IOS && [812, 896].some(size => SCREEN_WIDTH === size || SCREEN_HEIGHT === size);
+}
+
+/** Focuses the input behind the reference when it is mounted. */
+export function focusInput(ref: RefObject<{focus?: () => void} | null> | null | undefined): void {
+  ref?.current?.focus?.();
+}
+
+/** On Android, lets the window slide up for the keyboard instead of resizing; nothing on iOS. */
+export function androidKeyboardHandler(): void {
+  if (platform.deviceInfo.getPlatform() === 'android') platform.softInput.setAdjustMode('pan');
+}
