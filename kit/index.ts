@@ -9,12 +9,19 @@ export type {
   Alerts,
   UseAlertsOptions,
 } from './alerts/useAlerts';
+export {Box} from './box/Box';
+export type {BoxProps} from './box/Box';
 export {dateLibrary} from './dates/dateLibrary';
 export {DATE_FORMAT, formatDate, formatFriendlyDate} from './dates/formatDate';
 export type {KitOptions, KitTexts} from './dates/globalOptions';
 export {Icon} from './icons/Icon';
 export type {IconProps} from './icons/Icon';
 export type {KitIconName} from './icons/glyphs';
+export {Masks} from './masks/masks';
+export type {MaskOptions, MaskRecord} from './masks/masks';
+export type {MaskSettings, MaskType} from './masks/formatters';
+export {Spinner} from './spinner/Spinner';
+export type {SpinnerProps} from './spinner/Spinner';
 export {AccountType, PanelStatus} from './theme/enums';
 export {ThemeContext, useKitTheme} from './theme/ThemeContext';
 export {ThemeProvider} from './theme/ThemeProvider';
@@ -23,3 +30,5 @@ export {Theme} from './theme/tokens';
 export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens';
 export {useBackHandler} from './theme/useBackHandler';
 export type {BackKeyHandler} from './theme/useBackHandler';
+export {Typography} from './typography/Typography';
+export type {TypographyProps, TypographyVariant} from './typography/Typography';
