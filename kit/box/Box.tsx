@@ -1,5 +1,5 @@
 import {View} from 'react-native';
-import type {FlexStyle, ViewProps, ViewStyle} from 'react-native';
+import type {ViewProps, ViewStyle} from 'react-native';
 import {getColorByKey} from '../theme/getColorByKey';
 import {useKitTheme} from '../theme/ThemeContext';
 import type {KitSpacing, SpacingToken} from '../theme/tokens';
@@ -25,13 +25,13 @@ export interface BoxSpacingProps {
 
 export interface BoxProps extends ViewProps, BoxSpacingProps {
   /** Main axis; "column" when absent. */
-  direction?: FlexStyle['flexDirection'];
+  direction?: ViewStyle['flexDirection'];
   /** Gap between neighbouring children. */
   spacing?: SpacingToken;
   /** Background colour, as a key path into the theme's colours. */
   bg?: string;
-  justifyContent?: FlexStyle['justifyContent'];
-  alignItems?: FlexStyle['alignItems'];
+  justifyContent?: ViewStyle['justifyContent'];
+  alignItems?: ViewStyle['alignItems'];
   flex?: number;
   /** Corner radius in dp. */
   radius?: number;
@@ -67,21 +67,19 @@ function sides(kind: 'margin' | 'padding', props: BoxSpacingProps, spacing: KitS
 /** Turns box properties into layout rules with the theme current at this render. */
 export function boxStyle(props: BoxProps, theme: {colors: object; spacing: KitSpacing}): ViewStyle {
   const {direction = 'column', spacing, bg, justifyContent, alignItems, flex, radius} = props;
-  const style: ViewStyle = {flexDirection: direction};
   const gap = spacing ? theme.spacing[spacing] : undefined;
-  style.gap = gap ?? 0;
-  Object.assign(
-    style,
-    sides('margin', props, theme.spacing),
-    sides('padding', props, theme.spacing),
-  );
   const background = bg ? getColorByKey(theme.colors, bg) : '';
-  if (background) style.backgroundColor = background;
-  if (justifyContent) style.justifyContent = justifyContent;
-  if (alignItems) style.alignItems = alignItems;
-  if (flex) style.flex = flex;
-  if (radius) style.borderRadius = radius;
-  return style;
+  return {
+    flexDirection: direction,
+    gap: gap ?? 0,
+    ...sides('margin', props, theme.spacing),
+    ...sides('padding', props, theme.spacing),
+    ...(background ? {backgroundColor: background} : {}),
+    ...(justifyContent ? {justifyContent} : {}),
+    ...(alignItems ? {alignItems} : {}),
+    ...(flex ? {flex} : {}),
+    ...(radius ? {borderRadius: radius} : {}),
+  };
 }
 
 const BOX_KEYS = [
