@@ -6,6 +6,8 @@ import {browserUrlOpener} from './linking/browser';
 import {browserDeviceLocale} from './locale/browser';
 import {browserPermissionService} from './permissions/browser';
 import {browserDeviceLog} from './log/browser';
+import {browserImagePicker} from './imagePicker/browser';
+import {browserOrientationLock} from './orientation/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserSoftInput} from './softInput/browser';
 import {browserStorage} from './storage/browser';
@@ -23,5 +25,7 @@ export const implementation: Platform = {
   locale: browserDeviceLocale,
   permissions: browserPermissionService,
   log: browserDeviceLog,
+  imagePicker: browserImagePicker,
+  orientation: browserOrientationLock,
   softInput: browserSoftInput,
 };

@@ -6,6 +6,8 @@ import {createFakeUrlOpener} from './linking/fake';
 import {createFakeDeviceLocale} from './locale/fake';
 import {createFakePermissionService} from './permissions/fake';
 import {createFakeDeviceLog} from './log/fake';
+import {createFakeImagePicker} from './imagePicker/fake';
+import {createFakeOrientationLock} from './orientation/fake';
 import {createFakeSecureStorage} from './secureStorage/fake';
 import {createFakeSoftInput} from './softInput/fake';
 import {createFakeStorage} from './storage/fake';
@@ -23,6 +25,8 @@ export const fakePlatform = {
   locale: createFakeDeviceLocale(),
   permissions: createFakePermissionService(),
   log: createFakeDeviceLog(),
+  imagePicker: createFakeImagePicker(),
+  orientation: createFakeOrientationLock(),
   softInput: createFakeSoftInput(),
 } satisfies Platform;
 

@@ -3,6 +3,8 @@ import type {SystemAlert} from './alert/types';
 import type {CrashReporting} from './crashReporting/types';
 import type {DeviceInfo} from './deviceInfo/types';
 import type {DeviceLog} from './log/types';
+import type {ImagePicker} from './imagePicker/types';
+import type {OrientationLock} from './orientation/types';
 import type {UrlOpener} from './linking/types';
 import type {DeviceLocale} from './locale/types';
 import type {PermissionService} from './permissions/types';
@@ -22,5 +24,7 @@ export interface Platform {
   locale: DeviceLocale;
   permissions: PermissionService;
   log: DeviceLog;
+  imagePicker: ImagePicker;
+  orientation: OrientationLock;
   softInput: SoftInput;
 }

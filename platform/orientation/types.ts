@@ -1,0 +1,10 @@
+/** The orientations the screen can be held in. */
+export type ScreenOrientation = 'portrait' | 'landscape';
+
+/** Holds the screen in one orientation, or lets it follow the device again. */
+export interface OrientationLock {
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  /** Lets the screen turn with the device. */
+  unlockAllOrientations(): void;
+}
