@@ -1,0 +1,100 @@
+import {legacy_createStore as createStore} from 'redux';
+import type {Store} from 'redux';
+import {persistReducer, persistStore} from 'redux-persist';
+import type {PersistConfig, PersistState, PersistedState, Persistor} from 'redux-persist';
+import type {SecureStorage} from '@platform/secureStorage/types';
+import type {KeyValueStorage} from '@platform/storage/types';
+import {createRootDocumentStore} from './persistence/rootDocument';
+import type {Report} from './persistence/report';
+import {PERSISTED_SLICES, restoreState} from './persistence/restore';
+import {ROOT_KEY} from './persistence/rootSecrets';
+import {createInitialState, createRootReducer} from './rootReducer';
+import type {AppState, StoreAction} from './types';
+
+/** The store's state: the twelve slices and the persistence layer's own mark. */
+export type RootState = AppState & {_persist: PersistState};
+
+export type AppReduxStore = Store<RootState, StoreAction>;
+
+export type AppDispatch = AppReduxStore['dispatch'];
+
+export interface AppStoreOptions {
+  /** Plain key-value storage; holds the document "root" without secrets. */
+  storage: KeyValueStorage;
+  /** Protected storage; holds the secrets. */
+  secureStorage: SecureStorage;
+  /** Where failures of reading and saving are reported (never with a secret). */
+  report?: Report;
+  /** The clock; the initial position is stamped with its time at creation. */
+  now?: () => number;
+}
+
+export interface AppStore {
+  store: AppReduxStore;
+  /** The persistence controller (what the persistence gate watches). */
+  persistor: Persistor;
+  /**
+   * Resolves once the stored state, secrets included, is back in the store (at once when it
+   * already is). Code outside the screens (background and headless tasks) waits for it before
+   * reading persisted fields.
+   */
+  waitForRestore(): Promise<void>;
+  /** Writes pending changes now; resolves when they, and their secrets, are on storage. */
+  flush(): Promise<void>;
+}
+
+const noReport: Report = () => undefined;
+
+/**
+ * Creates a store with its persistence over the given storages. The restore of "root" starts at
+ * once; until it has finished the store holds the initial states (and whatever is dispatched
+ * meanwhile).
+ */
+export function createAppStore({
+  storage,
+  secureStorage,
+  report = noReport,
+  now = Date.now,
+}: AppStoreOptions): AppStore {
+  const initial = createInitialState(now());
+  const rootDocument = createRootDocumentStore({storage, secureStorage, report});
+
+  const config: PersistConfig<AppState> = {
+    key: ROOT_KEY,
+    // The document is stored under "root" itself, with no prefix.
+    keyPrefix: '',
+    storage: rootDocument.engine,
+    whitelist: [...PERSISTED_SLICES],
+    // The engine is handed objects: it splits off the secrets before it serialises.
+    serialize: false,
+    // A slow read must never be taken for a missing document: that would save the empty
+    // initial state over the stored one.
+    timeout: 0,
+    // No document yields an empty record, so that the restore step still runs.
+    getStoredState: async () => ((await rootDocument.read()) ?? {}) as PersistedState,
+    stateReconciler: (inbound, _original, reduced) => restoreState(inbound, reduced, initial),
+    writeFailHandler: error =>
+      report(`[STORE][N/A][N/A][N/A][N/A] - Error trying to save the state: ${error.name}`),
+  };
+
+  const reducer = persistReducer<AppState, StoreAction>(config, createRootReducer(initial));
+  const store: AppReduxStore = createStore(reducer);
+
+  let markRestored: () => void = () => undefined;
+  const restored = new Promise<void>(resolve => {
+    markRestored = resolve;
+  });
+  // redux-persist's types want the untyped store; it only dispatches its own actions on it.
+  const persistor = persistStore(store as unknown as Store, null, () => markRestored());
+
+  return {
+    store,
+    persistor,
+    waitForRestore: () => restored,
+    flush: async () => {
+      await restored;
+      await persistor.flush();
+      await rootDocument.idle();
+    },
+  };
+}

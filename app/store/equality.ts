@@ -1,0 +1,54 @@
+import {accountKey} from './accountRecord';
+import type {StoredAccount} from './accountRecord';
+
+/** A record made by a literal or by JSON (not a date, a handle or another class instance). */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Deep equality of JSON-like values (records, lists, texts, numbers, flags, null). Other objects
+ * (dates, handles, class instances) are equal only to themselves.
+ */
+export function isDeepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) {
+      if (!isDeepEqual(a[i], b[i])) return false;
+    }
+    return true;
+  }
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(b, key) || !isDeepEqual(a[key], b[key])) return false;
+  }
+  return true;
+}
+
+/** The previous record when the next one equals it, so that readers see no change. */
+export function shareAccount(previous: StoredAccount, next: StoredAccount): StoredAccount {
+  return isDeepEqual(previous, next) ? previous : next;
+}
+
+/**
+ * The next list, reusing every previous record that is unchanged (matched by `accountKey`), and
+ * the previous list itself when nothing changed: polling hands over equal lists again and again.
+ */
+export function shareAccounts(previous: StoredAccount[], next: StoredAccount[]): StoredAccount[] {
+  if (previous === next) return previous;
+  const byKey = new Map<string, StoredAccount>();
+  for (const account of previous) byKey.set(accountKey(account), account);
+  let unchanged = previous.length === next.length;
+  const shared = next.map((account, index) => {
+    const before = byKey.get(accountKey(account));
+    const kept = before !== undefined && isDeepEqual(before, account) ? before : account;
+    if (kept !== previous[index]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? previous : shared;
+}

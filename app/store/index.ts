@@ -1,0 +1,63 @@
+// The application's one store, created when this module loads; its restore starts at once.
+import {logger} from '@app/common/logger';
+import {platform} from '@platform';
+import {createAppStore} from './createAppStore';
+import {createAccountListDocuments} from './persistence/accountListDocument';
+import type {Report} from './persistence/report';
+
+const report: Report = message => logger(message);
+
+const appStore = createAppStore({
+  storage: platform.storage,
+  secureStorage: platform.secureStorage,
+  report,
+});
+
+/** The one store of the application. */
+export const store = appStore.store;
+
+/** The persistence controller: the persistence gate waits for it; `flush` writes now. */
+export const persistor = appStore.persistor;
+
+/**
+ * Resolves once the persisted state, secrets included, is back in the store. Background and
+ * headless tasks wait for it before they read persisted fields (the panic account, the token).
+ */
+export const waitForRestore = appStore.waitForRestore;
+
+/** Writes pending changes now; resolves when they, and their secrets, are on storage. */
+export const flush = appStore.flush;
+
+const accountListDocuments = createAccountListDocuments({
+  storage: platform.storage,
+  secureStorage: platform.secureStorage,
+  report,
+});
+
+/** Stores an account list ("accountList", "localPanicAccounts"), credentials kept protected. */
+export const writeAccountListDocument = accountListDocuments.writeAccountListDocument;
+
+/** Reads a stored account list with its credentials put back; null when none is stored. */
+export const readAccountListDocument = accountListDocuments.readAccountListDocument;
+
+export * from './actions';
+export * from './actionTypes';
+export {accountKey, CREDENTIAL_FIELDS} from './accountRecord';
+export type {AccountCredentials, AccountInput, StoredAccount} from './accountRecord';
+export {createAppStore} from './createAppStore';
+export type {AppDispatch, AppStore, AppStoreOptions, RootState} from './createAppStore';
+export type * from './types';
+export {
+  Account,
+  App,
+  Camera,
+  Customization,
+  User,
+  Notification,
+  Resource,
+  Timeline,
+  Onboarding,
+  AccessSecurity,
+  Vacation,
+  RequestAppUpdate,
+} from './slices';

@@ -1,0 +1,92 @@
+import type {AccountInput, StoredAccount} from '../accountRecord';
+import {isPlainRecord} from '../equality';
+import {joinCredentials, parseCredentialMap, stripCredentials} from './credentials';
+import type {CredentialMap} from './credentials';
+import {credentialsKey} from './protectedKeys';
+import {ProtectedStore} from './protectedStore';
+import {storeDiagnostic} from './report';
+import type {DocumentStorageOptions} from './rootDocument';
+import {createWriteQueue} from './writeQueue';
+
+export interface AccountListDocuments {
+  /**
+   * Stores a list of account records under `key` in the plain storage, their credential fields
+   * in protected storage. Rejects when a part could not be written (the plain list never holds
+   * a credential, also then).
+   */
+  writeAccountListDocument(key: string, accounts: readonly AccountInput[]): Promise<void>;
+  /**
+   * The list stored under `key` with its credentials back in place; null when nothing usable
+   * is stored. A list that still holds credentials in plain is used and rewritten without them
+   * at once. A credential that cannot be read is left out (and reported without its value).
+   */
+  readAccountListDocument(key: string): Promise<StoredAccount[] | null>;
+}
+
+/** The stored account lists ("accountList", "localPanicAccounts") over the given storages. */
+export function createAccountListDocuments({
+  storage,
+  secureStorage,
+  report,
+}: DocumentStorageOptions): AccountListDocuments {
+  const protectedStore = new ProtectedStore(secureStorage, report);
+  const queue = createWriteQueue();
+
+  function write(key: string, accounts: readonly unknown[]): Promise<void> {
+    const credentials: CredentialMap = {};
+    const plain = stripCredentials(accounts, '', credentials);
+    const plainText = JSON.stringify(plain);
+    const values = new Map([
+      [
+        credentialsKey(key),
+        Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
+      ],
+    ]);
+    return queue.run(async () => {
+      const secretsWritten = await protectedStore.apply(values);
+      await storage.setItem(key, plainText);
+      if (!secretsWritten) throw new Error(`The credentials of "${key}" could not be saved`);
+    });
+  }
+
+  async function read(key: string): Promise<StoredAccount[] | null> {
+    await queue.idle();
+    const text = await storage.getItem(key);
+    if (text === null) return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      report(storeDiagnostic(`Error trying to read the stored list "${key}": not JSON`));
+      return null;
+    }
+    if (!Array.isArray(parsed)) {
+      report(storeDiagnostic(`Error trying to read the stored list "${key}": not a list`));
+      return null;
+    }
+    const accounts = (parsed as unknown[]).filter(isPlainRecord) as StoredAccount[];
+    const found = await protectedStore.read(credentialsKey(key));
+    let stored: CredentialMap = {};
+    if (found.ok) {
+      protectedStore.remember(credentialsKey(key), found.value);
+      try {
+        if (found.value !== null) stored = parseCredentialMap(found.value);
+      } catch {
+        report(storeDiagnostic(`Error trying to read the credentials of "${key}": not a map`));
+      }
+    }
+    const plain: CredentialMap = {};
+    if (joinCredentials(accounts, '', stored, plain)) {
+      report(storeDiagnostic(`The stored list "${key}" held credentials in plain; moving them`));
+      protectedStore.forget(credentialsKey(key));
+      try {
+        await write(key, accounts);
+      } catch {
+        report(storeDiagnostic(`Error trying to rewrite the stored list "${key}"`));
+      }
+    }
+    return accounts;
+  }
+
+  return {writeAccountListDocument: write, readAccountListDocument: read};
+}

@@ -1,0 +1,28 @@
+/**
+ * Layout of the secrets in the platform's protected storage. Every value is a text.
+ *
+ * | key                         | holds                                                        |
+ * |-----------------------------|--------------------------------------------------------------|
+ * | "token"                     | `User.token`, the raw login token (the GraphQL client reads it) |
+ * | "accessSecurityPin"         | `AccessSecurity.pin`                                         |
+ * | "savedPassword"             | JSON list of the account codes of `Account.savedPassword`, in order |
+ * | "savedPassword:<code>"      | the saved panel password of that account code                |
+ * | "root:credentials"          | JSON map: place of an account record in "root" → its credential fields |
+ * | "<key>:credentials"         | the same for the account-list document stored under <key>   |
+ *
+ * A place is the slice and field, then the path inside the field; list members and records that
+ * name an account carry the account's `accountKey`, so credentials are only ever joined back to
+ * the same account ("Account.accountList[]#12:345:1", "User.panicAccount#12:345:1").
+ * An absent or empty secret is removed rather than written.
+ */
+export const TOKEN_KEY = 'token';
+export const PIN_KEY = 'accessSecurityPin';
+export const SAVED_PASSWORD_INDEX_KEY = 'savedPassword';
+
+export function savedPasswordKey(accountCode: string): string {
+  return `${SAVED_PASSWORD_INDEX_KEY}:${accountCode}`;
+}
+
+export function credentialsKey(documentKey: string): string {
+  return `${documentKey}:credentials`;
+}

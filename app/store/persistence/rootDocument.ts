@@ -1,0 +1,297 @@
+import type {SecureStorage} from '@platform/secureStorage/types';
+import type {KeyValueStorage} from '@platform/storage/types';
+import type {Storage as PersistEngine} from 'redux-persist';
+import {isPlainRecord} from '../equality';
+import type {SavedPanelPassword} from '../types';
+import {joinCredentials, parseCredentialMap} from './credentials';
+import type {CredentialMap} from './credentials';
+import {PIN_KEY, SAVED_PASSWORD_INDEX_KEY, TOKEN_KEY, savedPasswordKey} from './protectedKeys';
+import {ProtectedStore} from './protectedStore';
+import type {ProtectedRead} from './protectedStore';
+import {errorKind, storeDiagnostic} from './report';
+import type {Report} from './report';
+import {
+  ROOT_CREDENTIALS_KEY,
+  ROOT_KEY,
+  isSavedPasswordItemKey,
+  savedPasswordEntries,
+  splitRootDocument,
+} from './rootSecrets';
+import {createWriteQueue} from './writeQueue';
+
+export interface DocumentStorageOptions {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  report: Report;
+}
+
+/** The persisted state document "root", its secrets kept in protected storage. */
+export interface RootDocumentStore {
+  /**
+   * The storage engine for redux-persist, set up without serialisation: it is handed the
+   * document as an object, splits off the secrets and writes both parts, one write at a time.
+   */
+  engine: PersistEngine;
+  /**
+   * Reads "root" with its secrets put back in place. Undefined when there is no document or it
+   * cannot be used. A document that still holds secrets in plain is rewritten without them at
+   * once.
+   */
+  read(): Promise<Record<string, unknown> | undefined>;
+  /** Resolves when every write queued so far has finished. */
+  idle(): Promise<void>;
+}
+
+type Slice = Record<string, unknown>;
+
+function sliceOf(document: Record<string, unknown>, name: string): Slice | undefined {
+  const slice = document[name];
+  return isPlainRecord(slice) ? slice : undefined;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Parses the stored text. Slices stored as texts of their own (the layout of older versions)
+ * are parsed too; a slice that does not parse into a record is left out.
+ */
+function parseDocument(text: string, report: Report): Record<string, unknown> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which may hold secrets: it is not passed on.
+    report(storeDiagnostic('Error trying to restore the stored state: the document is not JSON'));
+    return undefined;
+  }
+  if (!isPlainRecord(parsed)) {
+    report(
+      storeDiagnostic('Error trying to restore the stored state: the document is not a record'),
+    );
+    return undefined;
+  }
+  for (const [name, slice] of Object.entries(parsed)) {
+    if (typeof slice !== 'string') continue;
+    try {
+      const inner: unknown = JSON.parse(slice);
+      parsed[name] = inner;
+    } catch {
+      report(storeDiagnostic(`Error trying to restore the stored slice ${name}: not JSON`));
+      delete parsed[name];
+    }
+  }
+  return parsed;
+}
+
+export function createRootDocumentStore({
+  storage,
+  secureStorage,
+  report,
+}: DocumentStorageOptions): RootDocumentStore {
+  const protectedStore = new ProtectedStore(secureStorage, report);
+  const queue = createWriteQueue();
+  let latestWrite = 0;
+
+  /** Queues the write of a whole state document; a newer document queued behind it wins. */
+  function write(document: Record<string, unknown>): Promise<void> {
+    let plainText: string;
+    let protectedValues: ReadonlyMap<string, string | null>;
+    try {
+      const split = splitRootDocument(document);
+      plainText = JSON.stringify(split.plain);
+      protectedValues = split.protectedValues;
+    } catch (error) {
+      report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
+      return Promise.resolve();
+    }
+    latestWrite += 1;
+    const thisWrite = latestWrite;
+    return queue.run(async () => {
+      if (thisWrite !== latestWrite) return;
+      // Secrets first: a document is only ever written without them once they are safe.
+      await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
+      try {
+        await storage.setItem(ROOT_KEY, plainText);
+      } catch (error) {
+        report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
+      }
+    });
+  }
+
+  async function readSavedPasswords(
+    index: ProtectedRead,
+    failed: Set<string>,
+  ): Promise<SavedPanelPassword[] | undefined> {
+    if (!index.ok) {
+      failed.add(SAVED_PASSWORD_INDEX_KEY);
+      return undefined;
+    }
+    protectedStore.remember(SAVED_PASSWORD_INDEX_KEY, index.value);
+    if (index.value === null) return undefined;
+    let codes: unknown;
+    try {
+      codes = JSON.parse(index.value);
+    } catch {
+      codes = undefined;
+    }
+    if (!Array.isArray(codes)) {
+      report(
+        storeDiagnostic('Error trying to read the protected value "savedPassword": not a list'),
+      );
+      protectedStore.forget(SAVED_PASSWORD_INDEX_KEY);
+      return undefined;
+    }
+    const accountCodes = codes.filter((code): code is string => typeof code === 'string');
+    const items = await Promise.all(
+      accountCodes.map(code => protectedStore.read(savedPasswordKey(code))),
+    );
+    const entries: SavedPanelPassword[] = [];
+    items.forEach((item, i) => {
+      const accountCode = accountCodes[i];
+      if (!item.ok) return;
+      protectedStore.remember(savedPasswordKey(accountCode), item.value);
+      if (item.value !== null) entries.push({accountCode, password: item.value});
+    });
+    return entries;
+  }
+
+  function readCredentialMap(read: ProtectedRead, failed: Set<string>): CredentialMap {
+    if (!read.ok) {
+      failed.add(ROOT_CREDENTIALS_KEY);
+      return {};
+    }
+    protectedStore.remember(ROOT_CREDENTIALS_KEY, read.value);
+    if (read.value === null) return {};
+    try {
+      return parseCredentialMap(read.value);
+    } catch {
+      report(
+        storeDiagnostic(
+          `Error trying to read the protected value "${ROOT_CREDENTIALS_KEY}": not a map`,
+        ),
+      );
+      failed.add(ROOT_CREDENTIALS_KEY);
+      return {};
+    }
+  }
+
+  async function read(): Promise<Record<string, unknown> | undefined> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(ROOT_KEY);
+    } catch (error) {
+      report(storeDiagnostic(`Error trying to restore the stored state: ${errorKind(error)}`));
+      return undefined;
+    }
+    if (text === null) return undefined;
+    const document = parseDocument(text, report);
+    if (document === undefined) return undefined;
+
+    const user = sliceOf(document, 'User');
+    const accessSecurity = sliceOf(document, 'AccessSecurity');
+    const account = sliceOf(document, 'Account');
+    const notRead: ProtectedRead = {ok: true, value: null};
+    const [tokenRead, pinRead, indexRead, credentialsRead] = await Promise.all([
+      user ? protectedStore.read(TOKEN_KEY) : notRead,
+      accessSecurity ? protectedStore.read(PIN_KEY) : notRead,
+      account ? protectedStore.read(SAVED_PASSWORD_INDEX_KEY) : notRead,
+      protectedStore.read(ROOT_CREDENTIALS_KEY),
+    ]);
+
+    // Keys whose value the document still held in plain, and keys that could not be read.
+    const plainSecrets = new Set<string>();
+    const failed = new Set<string>();
+
+    const putBack = (
+      slice: Slice | undefined,
+      field: string,
+      key: string,
+      found: ProtectedRead,
+    ) => {
+      // A document without the slice says nothing of the secret: it is left as it is in
+      // protected storage until the field changes.
+      if (slice === undefined) {
+        protectedStore.remember(key, null);
+        return;
+      }
+      if (nonEmptyText(slice[field]) !== null) {
+        plainSecrets.add(key);
+        return;
+      }
+      delete slice[field];
+      if (!found.ok) {
+        failed.add(key);
+        return;
+      }
+      protectedStore.remember(key, found.value);
+      if (found.value !== null) slice[field] = found.value;
+    };
+    putBack(user, 'token', TOKEN_KEY, tokenRead);
+    putBack(accessSecurity, 'pin', PIN_KEY, pinRead);
+
+    if (account === undefined) {
+      protectedStore.remember(SAVED_PASSWORD_INDEX_KEY, null);
+    } else {
+      if (savedPasswordEntries(account.savedPassword).length > 0) {
+        plainSecrets.add(SAVED_PASSWORD_INDEX_KEY);
+      } else {
+        delete account.savedPassword;
+        const entries = await readSavedPasswords(indexRead, failed);
+        if (entries !== undefined) account.savedPassword = entries;
+      }
+    }
+
+    const credentials = readCredentialMap(credentialsRead, failed);
+    const plainCredentials: CredentialMap = {};
+    for (const [sliceName, slice] of Object.entries(document)) {
+      if (sliceName === '_persist' || !isPlainRecord(slice)) continue;
+      for (const [field, value] of Object.entries(slice)) {
+        if (value === null || typeof value !== 'object') continue;
+        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials);
+      }
+    }
+    if (Object.keys(plainCredentials).length > 0) plainSecrets.add(ROOT_CREDENTIALS_KEY);
+
+    // What could not be read is taken to hold what the restored state will write, so that an
+    // unchanged field never removes a secret that is only out of reach for now. Secrets found
+    // in plain are unknown to protected storage and get written.
+    const wanted = splitRootDocument(document).protectedValues;
+    for (const key of failed) {
+      if (wanted.has(key)) protectedStore.remember(key, wanted.get(key) ?? null);
+    }
+    for (const key of plainSecrets) {
+      protectedStore.forget(key);
+      if (key === SAVED_PASSWORD_INDEX_KEY) {
+        for (const entryKey of wanted.keys()) {
+          if (isSavedPasswordItemKey(entryKey)) protectedStore.forget(entryKey);
+        }
+      }
+    }
+    if (plainSecrets.size > 0) {
+      report(
+        storeDiagnostic('The stored state held secrets in plain; moving them to protected storage'),
+      );
+      void write(document);
+    }
+    return document;
+  }
+
+  const engine: PersistEngine = {
+    getItem: async () => {
+      // Restoring goes through `read`; redux-persist is given its own getStoredState.
+      return null;
+    },
+    setItem: (key: string, value: unknown) => {
+      if (key !== ROOT_KEY || !isPlainRecord(value)) return Promise.resolve();
+      return write(value);
+    },
+    removeItem: (key: string) =>
+      queue.run(async () => {
+        if (key === ROOT_KEY) await storage.removeItem(ROOT_KEY);
+      }),
+  };
+
+  return {engine, read, idle: () => queue.idle()};
+}

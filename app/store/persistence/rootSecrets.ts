@@ -1,0 +1,103 @@
+import {isPlainRecord} from '../equality';
+import type {SavedPanelPassword} from '../types';
+import {stripCredentials} from './credentials';
+import type {CredentialMap} from './credentials';
+import {
+  PIN_KEY,
+  SAVED_PASSWORD_INDEX_KEY,
+  TOKEN_KEY,
+  credentialsKey,
+  savedPasswordKey,
+} from './protectedKeys';
+
+export const ROOT_KEY = 'root';
+export const ROOT_CREDENTIALS_KEY = credentialsKey(ROOT_KEY);
+
+/** Protected values for a document: key → text, or null when the key must not exist. */
+export type ProtectedValues = Map<string, string | null>;
+
+/** Live handles: saved empty, never taken back from a document. */
+export const HANDLE_FIELDS: Readonly<Record<string, Readonly<Record<string, {} | null>>>> = {
+  Account: {timelineQuery: {}, accountListQuery: {}, vtrDisplacementQuery: {}},
+  Resource: {beaconListener: null, bluetoothListener: null},
+};
+
+/** Fields whose whole value is a secret, by slice. */
+export const SECRET_FIELDS: Readonly<Record<string, string>> = {
+  User: 'token',
+  AccessSecurity: 'pin',
+  Account: 'savedPassword',
+};
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The well-formed entries of a saved-password list, one per account code (the first wins). */
+export function savedPasswordEntries(value: unknown): SavedPanelPassword[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const entries: SavedPanelPassword[] = [];
+  for (const member of value as unknown[]) {
+    if (!isPlainRecord(member)) continue;
+    const {accountCode, password} = member;
+    if (typeof accountCode !== 'string' || typeof password !== 'string') continue;
+    if (seen.has(accountCode)) continue;
+    seen.add(accountCode);
+    entries.push({accountCode, password});
+  }
+  return entries;
+}
+
+/** Protected values of a saved-password list: the index of codes and one item per code. */
+export function savedPasswordValues(value: unknown, into: ProtectedValues): void {
+  const entries = savedPasswordEntries(value);
+  into.set(
+    SAVED_PASSWORD_INDEX_KEY,
+    entries.length === 0 ? null : JSON.stringify(entries.map(entry => entry.accountCode)),
+  );
+  for (const entry of entries) into.set(savedPasswordKey(entry.accountCode), entry.password);
+}
+
+/** Whether a protected key belongs to the saved-password items (removed when not wanted). */
+export function isSavedPasswordItemKey(key: string): boolean {
+  return key.startsWith(`${SAVED_PASSWORD_INDEX_KEY}:`);
+}
+
+/**
+ * Splits a state document into the plain document (no secret, handles empty) and the protected
+ * values it needs. Neither the document nor its members are changed.
+ */
+export function splitRootDocument(document: Record<string, unknown>): {
+  plain: Record<string, unknown>;
+  protectedValues: ProtectedValues;
+} {
+  const plain: Record<string, unknown> = {};
+  const protectedValues: ProtectedValues = new Map();
+  const credentials: CredentialMap = {};
+  for (const [sliceName, slice] of Object.entries(document)) {
+    if (sliceName === '_persist' || !isPlainRecord(slice)) {
+      plain[sliceName] = slice;
+      continue;
+    }
+    const handles = HANDLE_FIELDS[sliceName];
+    const secretField = SECRET_FIELDS[sliceName];
+    const plainSlice: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(slice)) {
+      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) {
+        plainSlice[field] = handles[field];
+      } else if (field !== secretField) {
+        plainSlice[field] = stripCredentials(value, `${sliceName}.${field}`, credentials);
+      }
+    }
+    if (sliceName === 'User') protectedValues.set(TOKEN_KEY, nonEmptyText(slice.token));
+    if (sliceName === 'AccessSecurity') protectedValues.set(PIN_KEY, nonEmptyText(slice.pin));
+    if (sliceName === 'Account') savedPasswordValues(slice.savedPassword, protectedValues);
+    plain[sliceName] = plainSlice;
+  }
+  protectedValues.set(
+    ROOT_CREDENTIALS_KEY,
+    Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
+  );
+  return {plain, protectedValues};
+}
