@@ -11,6 +11,15 @@ export type {
 } from './alerts/useAlerts';
 export {Box} from './box/Box';
 export type {BoxProps} from './box/Box';
+export {Button} from './buttons/Button';
+export type {
+  ButtonColors,
+  ButtonIcon,
+  ButtonProps,
+  ButtonSize,
+  ButtonType,
+  IconPosition,
+} from './buttons/types';
 export {dateLibrary} from './dates/dateLibrary';
 export {DATE_FORMAT, formatDate, formatFriendlyDate} from './dates/formatDate';
 export type {KitOptions, KitTexts} from './dates/globalOptions';
@@ -24,6 +33,7 @@ export {Spinner} from './spinner/Spinner';
 export type {SpinnerProps} from './spinner/Spinner';
 export {AccountType, PanelStatus} from './theme/enums';
 export {ThemeContext, useKitTheme} from './theme/ThemeContext';
+export type {ThemeColor} from './theme/themeColor';
 export {ThemeProvider} from './theme/ThemeProvider';
 export type {ThemeProviderProps} from './theme/ThemeProvider';
 export {Theme} from './theme/tokens';

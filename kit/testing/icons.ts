@@ -8,7 +8,8 @@ interface HostNode {
   children: readonly (HostNode | string)[];
 }
 
-function descendants(node: HostNode): HostNode[] {
+/** Every host element below `node`, in drawing order. */
+export function descendants(node: HostNode): HostNode[] {
   const found: HostNode[] = [];
   for (const child of node.children) {
     if (typeof child !== 'string') {
@@ -85,4 +86,9 @@ export function iconName(icon: HostNode): KitIconName | undefined {
 export function iconsIn(node: HostNode): HostNode[] {
   const all = [node, ...descendants(node)];
   return all.filter(candidate => candidate.type === 'RNSVGSvgView');
+}
+
+/** The activity indicators inside `node`, in drawing order. */
+export function spinnersIn(node: HostNode): HostNode[] {
+  return descendants(node).filter(candidate => candidate.type === 'ActivityIndicator');
 }
