@@ -47,16 +47,29 @@ dayjs.extend(calendar);
 dayjs.extend(relativeTime, {thresholds: RELATIVE_TIME_THRESHOLDS});
 dayjs.tz.setDefault(DEFAULT_TIME_ZONE);
 
+/** The device's first preferred locale ("en" should the device list none). */
+export function readDeviceLanguageTag(): string {
+  return platform.locale.getLocales()[0]?.languageTag || 'en';
+}
+
 /**
  * Makes the device's language tag the global date locale: the locale dayjs picks for the tag
  * ("pt-BR" gives Brazilian Portuguese, "pt-AO" Portuguese, "fr-FR" stays English) is registered
- * again under the tag itself. Called once by the language set-up at start.
+ * again under the tag itself.
  */
 export function setDateLocale(languageTag: string): void {
   const chosen = dayjs.locale(languageTag);
   const definition = dayjs.Ls[chosen];
   if (definition) dayjs.locale(languageTag, definition);
 }
+
+/**
+ * The device language tag ("pt-BR"), read once when the app's modules load: month names and
+ * localized formats follow it until the next start, as the texts do.
+ */
+export const deviceLanguageTag = readDeviceLanguageTag();
+
+setDateLocale(deviceLanguageTag);
 
 export const DATE_FORMAT = {
   ISO: 'YYYY-MM-DDTHH:mm:ss',

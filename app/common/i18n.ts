@@ -1,13 +1,12 @@
 // The language set-up: runs once, when this module loads, before the store and the first
-// screen. It picks the language from the device's first preferred locale, creates the one
-// translation instance over the four text tables, and sets the date locale. A later change of
-// the device language shows at the next start.
+// screen. It takes the device's first preferred locale (read by the date set-up, which also
+// makes it the date locale), picks the language code and creates the one translation instance
+// over the four text tables. A later change of the device language shows at the next start.
 import i18next from 'i18next';
 import type {i18n as I18n, Resource, TOptions} from 'i18next';
 import {initReactI18next} from 'react-i18next';
-import {platform} from '@platform';
 import {translationsEn, translationsEs, translationsPtBR, translationsPtPT} from '@locales/index';
-import {setDateLocale} from './dates';
+import {deviceLanguageTag} from './dates';
 
 /** The language whose table answers every key the chosen table lacks. */
 export const FALLBACK_LANGUAGE = 'en';
@@ -29,11 +28,6 @@ export const RESOURCES: Resource = {
 export function languageCodeFromTag(languageTag: string): string {
   if (languageTag.startsWith('es')) return 'es';
   return languageTag.replace('-', '_');
-}
-
-/** The device's first preferred locale ("en" should the device list none). */
-export function readDeviceLanguageTag(): string {
-  return platform.locale.getLocales()[0]?.languageTag || FALLBACK_LANGUAGE;
 }
 
 interface PluralRuleSource {
@@ -77,16 +71,14 @@ export function createI18n(languageCode: string, resources: Resource = RESOURCES
   return instance;
 }
 
-/** The device language tag read at start ("pt-BR"). */
-export const deviceLanguageTag = readDeviceLanguageTag();
+// The device tag is read once, by the date set-up that this module loads first.
+export {deviceLanguageTag, readDeviceLanguageTag} from './dates';
 
 /** The language code the texts are looked up under ("pt_BR"). */
 export const languageCode = languageCodeFromTag(deviceLanguageTag);
 
 /** The app's one translation instance; the root component hands it to the provider. */
 export const i18n = createI18n(languageCode);
-
-setDateLocale(deviceLanguageTag);
 
 /** Translates a full key ("permissions:permission_denied") outside screens. */
 export function t(key: string, values: TOptions = {}): string {
