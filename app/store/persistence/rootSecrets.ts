@@ -17,7 +17,9 @@ export const ROOT_CREDENTIALS_KEY = credentialsKey(ROOT_KEY);
 export type ProtectedValues = Map<string, string | null>;
 
 /** Live handles: saved empty, never taken back from a document. */
-export const HANDLE_FIELDS: Readonly<Record<string, Readonly<Record<string, {} | null>>>> = {
+export const HANDLE_FIELDS: Readonly<
+  Record<string, Readonly<Record<string, Record<string, never> | null>>>
+> = {
   Account: {timelineQuery: {}, accountListQuery: {}, vtrDisplacementQuery: {}},
   Resource: {beaconListener: null, bluetoothListener: null},
 };
