@@ -1,10 +1,12 @@
 import axios from 'axios';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import {setLastCheckedAppVersion, store} from '@app/store';
 import {platform} from '@platform';
 import type {OperatingSystem} from '@platform/deviceInfo/types';
 import {appName, buildConfig, bundleId} from './buildConfig';
 import {serverBaseUrl} from './endpoints';
+import {t} from './i18n';
 import {logger} from './logger';
 
 dayjs.extend(utc);
@@ -162,3 +164,42 @@ export async function runVersionCheck(context: VersionCheckContext): Promise<voi
     ]);
   }
 }
+
+/** The check's context in the running application: the store and the translation instance. */
+export function appVersionCheckContext(): VersionCheckContext {
+  return {
+    lastCheckedAppVersion: () => store.getState().RequestAppUpdate.lastCheckedAppVersion,
+    store: fields => {
+      store.dispatch(setLastCheckedAppVersion(fields));
+    },
+    t: key => t(key),
+  };
+}
+
+/**
+ * The app-identity service: who this build is, and the store-version check that the home
+ * screen runs each time it gains focus.
+ */
+export const AppInfo = {
+  /** The iOS bundle identifier on iOS, the Android package identifier on Android. */
+  getBundleId(): string {
+    return bundleId();
+  },
+  getVersion(): string {
+    return buildConfig.versionName;
+  },
+  getUrlSchema(): string {
+    return buildConfig.urlSchema;
+  },
+  /** Runs the store-version check; nobody waits for it, and it never rejects. */
+  async checkVersionUpdate(context: VersionCheckContext = appVersionCheckContext()): Promise<void> {
+    try {
+      await runVersionCheck(context);
+    } catch (error) {
+      logger(error);
+    }
+  },
+  openStore,
+};
+
+export default AppInfo;

@@ -1,6 +1,7 @@
 // Small stateless helpers that nearly every feature uses. The date functions are offered here
 // too, under their own names, so a feature imports its helpers and its dates from one place.
 import type {RefObject} from 'react';
+import {store} from '@app/store';
 import {platform} from '@platform';
 import {
   ALL_PARTITIONS,
@@ -18,20 +19,9 @@ export * from './dates';
 // ---------------------------------------------------------------------------------------------
 // Accessibility
 
-let screenReaderStatus: () => boolean = () => false;
-
-/** Where `isScreenReaderEnabled` reads the screen-reader state (the store's `App` slice). */
-export function setScreenReaderStatusSource(source: () => boolean): void {
-  screenReaderStatus = source;
-}
-
 /** Whether a screen reader was on when the application started (`App.screenReaderStatus`). */
 export function isScreenReaderEnabled(): boolean {
-  try {
-    return screenReaderStatus() === true;
-  } catch {
-    return false;
-  }
+  return store.getState().App.screenReaderStatus === true;
 }
 
 export interface TestIdProps {

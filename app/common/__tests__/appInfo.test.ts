@@ -1,7 +1,10 @@
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {fakePlatform} from '@platform/fakes';
+import {resetStore, store} from '@app/store';
 import {
+  AppInfo,
+  appVersionCheckContext,
   APP_VERSION_PATH,
   daysSinceRelease,
   getAppVersion,
@@ -269,6 +272,64 @@ describe('openStore', () => {
     await openStore('https://s');
     expect((fakePlatform.crashReporting.exceptions as Error[]).map(e => e.message)).toEqual([
       'Error opening url: no activity',
+    ]);
+  });
+});
+
+describe('AppInfo', () => {
+  it('names this build on each platform', () => {
+    fakePlatform.deviceInfo.platform = 'ios';
+    const ios = AppInfo.getBundleId();
+    fakePlatform.deviceInfo.platform = 'android';
+    expect([ios, AppInfo.getBundleId(), AppInfo.getVersion(), AppInfo.getUrlSchema()]).toEqual([
+      'com.dunmarrow.app',
+      'com.dunmarrow.app',
+      '3.43.2',
+      'dunmarrow://',
+    ]);
+  });
+
+  it('checks against the store and the texts, and announces again after a logout', async () => {
+    storeAnswer({
+      version: '3.44.0',
+      needsUpdate: true,
+      url: 'market://details?id=com.dunmarrow.app',
+      released: released(10),
+    });
+    const context = {...appVersionCheckContext(), baseUrl, now: () => NOW};
+    await AppInfo.checkVersionUpdate(context);
+    expect(store.getState().RequestAppUpdate).toEqual({
+      lastCheckedAppVersion: '3.44.0',
+      needsUpdate: true,
+      storeUrl: 'market://details?id=com.dunmarrow.app',
+    });
+    expect(
+      fakePlatform.alert.shown.map(a => [a.title, a.message, a.buttons.map(b => b.text)]),
+    ).toEqual([
+      ['New version available', 'Update the app for a better experience', ['Cancel', 'Update']],
+    ]);
+
+    await AppInfo.checkVersionUpdate(context);
+    expect(fakePlatform.alert.shown).toHaveLength(1);
+
+    store.dispatch(resetStore());
+    expect(store.getState().RequestAppUpdate.lastCheckedAppVersion).toBe('');
+    await AppInfo.checkVersionUpdate(context);
+    expect(fakePlatform.alert.shown).toHaveLength(2);
+  });
+
+  it('never rejects, whatever the check meets', async () => {
+    const context = {...appVersionCheckContext(), baseUrl, now: () => NOW};
+    storeAnswer({version: '9', needsUpdate: true, url: 'https://s', released: released(10)});
+    const failing = {
+      ...context,
+      store: () => {
+        throw new Error('store gone');
+      },
+    };
+    await expect(AppInfo.checkVersionUpdate(failing)).resolves.toBeUndefined();
+    expect((fakePlatform.crashReporting.exceptions as Error[]).map(e => e.message)).toEqual([
+      'store gone',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import {setScreenReaderEnabled, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {
   accentsMap,
@@ -18,15 +19,13 @@ import {
   removeAccents,
   removeDuplicates,
   safeJSONParse,
-  setScreenReaderStatusSource,
   strPadPartitions,
   testID,
 } from '@app/common/utils';
 
 describe('testID', () => {
-  let screenReader = false;
-  beforeAll(() => setScreenReaderStatusSource(() => screenReader));
-  afterAll(() => setScreenReaderStatusSource(() => false));
+  const setScreenReader = (on: boolean) => store.dispatch(setScreenReaderEnabled(on));
+  afterEach(() => setScreenReader(false));
 
   it.each<['android' | 'ios', boolean, string | undefined, object]>([
     ['android', false, 'Arm', {accessible: true, accessibilityLabel: 'arm-button'}],
@@ -42,14 +41,14 @@ describe('testID', () => {
     ],
   ])('on %s, screen reader %p, label %p', (os, reader, label, props) => {
     fakePlatform.deviceInfo.platform = os;
-    screenReader = reader;
+    setScreenReader(reader);
     expect(testID('arm-button', label)).toEqual(props);
   });
 
   it('reads the screen-reader state at every call', () => {
-    screenReader = false;
+    setScreenReader(false);
     expect(testID('x', 'X').accessibilityLabel).toBe('x');
-    screenReader = true;
+    setScreenReader(true);
     expect(testID('x', 'X').accessibilityLabel).toBe('X');
   });
 });
