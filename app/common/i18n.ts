@@ -4,7 +4,7 @@
 // over the four text tables. A later change of the device language shows at the next start.
 import i18next from 'i18next';
 import type {i18n as I18n, Resource, TOptions} from 'i18next';
-import {initReactI18next} from 'react-i18next';
+import {setI18n} from 'react-i18next';
 import {translationsEn, translationsEs, translationsPtBR, translationsPtPT} from '@locales/index';
 import {deviceLanguageTag} from './dates';
 
@@ -43,7 +43,7 @@ const englishOrdinal = new Intl.PluralRules('en', {type: 'ordinal'});
  */
 export function createI18n(languageCode: string, resources: Resource = RESOURCES): I18n {
   const instance = i18next.createInstance();
-  instance.use(initReactI18next).init({
+  instance.init({
     lng: languageCode,
     fallbackLng: FALLBACK_LANGUAGE,
     // Only the code itself and the fallback: "pt_AO" must not be served by a "pt" table.
@@ -79,6 +79,9 @@ export const languageCode = languageCodeFromTag(deviceLanguageTag);
 
 /** The app's one translation instance; the root component hands it to the provider. */
 export const i18n = createI18n(languageCode);
+
+// Screens reach it through react-i18next even outside the provider.
+setI18n(i18n);
 
 /** Translates a full key ("permissions:permission_denied") outside screens. */
 export function t(key: string, values: TOptions = {}): string {

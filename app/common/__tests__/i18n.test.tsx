@@ -224,4 +224,14 @@ describe('screens', () => {
     expect(screen.getByText('Required field')).toBeTruthy();
     expect(screen.getByText('Account e-mail')).toBeTruthy();
   });
+
+  it('reach the app instance without a provider, however many others exist', async () => {
+    forTag('es');
+    function Denied() {
+      const {t: translate, i18n: used} = useTranslation('permissions');
+      return <Text>{`${used.language}: ${translate('permission_denied')}`}</Text>;
+    }
+    await render(<Denied />);
+    expect(screen.getByText(`en_US: ${i18n.t('permissions:permission_denied')}`)).toBeTruthy();
+  });
 });
