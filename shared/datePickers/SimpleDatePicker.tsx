@@ -1,0 +1,166 @@
+import {useState} from 'react';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {PressableProps} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import dayjs from 'dayjs';
+import {formatDate} from '@app/common/dates';
+import {appTheme} from '@shared/theme/appTheme';
+import {platform} from '@platform';
+import {PlatformDateTimePicker} from './PlatformDateTimePicker';
+import type {PlatformPickerEvent} from './PlatformDateTimePicker';
+
+export type SimpleDateValue = Date | string | null | undefined;
+
+export interface SimpleDatePickerProps extends Omit<PressableProps, 'onPress' | 'disabled'> {
+  /** The current value; empty means none. */
+  date: SimpleDateValue;
+  /** Receives the chosen day. */
+  setDate: (date: Date) => void;
+  title?: string;
+  /** How the value is shown; empty shows the text of `date` unchanged. */
+  showFormat?: string;
+  placeholder?: string;
+  /** Earliest selectable day; empty means none. */
+  minDate?: Date | string;
+  disabled?: boolean;
+  /** Labels of the buttons of the iOS sheet. */
+  confirm: string;
+  cancel: string;
+}
+
+const CONFIRM_GREEN = '#46cf98';
+
+function hasValue(date: SimpleDateValue): date is Date | string {
+  return date !== null && date !== undefined && date !== '';
+}
+
+/** A text is read by the date library (GMT when it has no zone mark); a date stays itself. */
+function asDate(value: Date | string): Date {
+  return value instanceof Date ? value : dayjs.utc(value).toDate();
+}
+
+function shownValue(date: SimpleDateValue, showFormat: string, placeholder: string): string {
+  if (!hasValue(date)) return placeholder;
+  const text = showFormat ? formatDate(date, showFormat) : String(date);
+  return text === '' ? placeholder : text;
+}
+
+/**
+ * A form field, a label over a value line, that opens a date-only picker: the platform dialog
+ * on Android, a spinner in a bottom sheet with confirm and cancel on iOS.
+ */
+export function SimpleDatePicker({
+  date,
+  setDate,
+  title = '',
+  showFormat = '',
+  placeholder = '',
+  minDate = '',
+  disabled = false,
+  confirm,
+  cancel,
+  style,
+  testID,
+  ...rest
+}: SimpleDatePickerProps) {
+  const [shown, setShown] = useState(false);
+  // The spinner's value on iOS, from the first build on; it does not follow later values.
+  const [pending, setPending] = useState<Date>(() => (hasValue(date) ? asDate(date) : new Date()));
+  const isIos = platform.deviceInfo.getPlatform() === 'ios';
+  const text = shownValue(date, showFormat, placeholder);
+  const minimumDate = minDate === '' ? undefined : asDate(minDate);
+  const start = hasValue(date) ? asDate(date) : new Date();
+
+  const onAndroidChange = (event: PlatformPickerEvent, picked?: Date) => {
+    setShown(false);
+    if (event.type === 'set' && picked) setDate(picked);
+  };
+
+  return (
+    <>
+      <Pressable
+        {...rest}
+        testID={testID}
+        disabled={disabled}
+        onPress={() => setShown(true)}
+        style={state => [
+          styles.field,
+          disabled && styles.disabled,
+          typeof style === 'function' ? style(state) : style,
+        ]}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.value, {color: hasValue(date) ? colors.dark : colors.gray_dark}]}>
+          {text}
+        </Text>
+      </Pressable>
+      {shown && !isIos ? (
+        <PlatformDateTimePicker
+          testID="dateTimePicker"
+          mode="date"
+          is24Hour
+          display="default"
+          value={start}
+          minimumDate={minimumDate}
+          onChange={onAndroidChange}
+        />
+      ) : null}
+      {isIos ? (
+        <Modal transparent visible={shown} animationType="slide">
+          <View style={styles.sheetFrame}>
+            <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.sheet}>
+              <View style={styles.sheetButtons}>
+                <Pressable testID={`cancel-${testID ?? ''}`} onPress={() => setShown(false)}>
+                  <Text style={styles.sheetButton}>{cancel}</Text>
+                </Pressable>
+                <Pressable
+                  testID={`confirm-${testID ?? ''}`}
+                  onPress={() => {
+                    setShown(false);
+                    setDate(pending);
+                  }}>
+                  <Text style={[styles.sheetButton, {color: CONFIRM_GREEN}]}>{confirm}</Text>
+                </Pressable>
+              </View>
+              <PlatformDateTimePicker
+                testID="dateTimePicker"
+                mode="date"
+                is24Hour
+                display="spinner"
+                value={pending}
+                minimumDate={minimumDate}
+                onChange={(_event, picked) => {
+                  if (picked) setPending(picked);
+                }}
+              />
+            </SafeAreaView>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const {colors} = appTheme;
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray_light,
+  },
+  disabled: {opacity: 0.5},
+  title: {fontSize: 12, fontFamily: 'Roboto-Light', color: colors.gray_dark},
+  value: {fontSize: 16, fontFamily: 'Roboto-Regular', marginTop: 4},
+  sheetFrame: {flex: 1, justifyContent: 'flex-end'},
+  sheet: {width: '100%', backgroundColor: 'white'},
+  sheetButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  sheetButton: {fontSize: 16, fontFamily: 'Roboto-Regular', color: colors.gray_dark},
+});
+
+export default SimpleDatePicker;
