@@ -30,10 +30,7 @@ function setup(props: Partial<NativeDateTimePickerProps> = {}) {
 
 /** The step and starting moment the platform picker was opened with. */
 function opened(): string {
-  return screen
-    .getByTestId('picker')
-    .children.map(child => (child as {props: {children: string}}).props.children)
-    .join('');
+  return String(screen.getByText(/^(date|time) /).props.children);
 }
 
 async function pick(iso: string) {
