@@ -2,7 +2,7 @@ import type {SystemAlert} from './types';
 
 /** The browser's own dialogs: one button becomes an alert, two a confirm (OK = the last button). */
 export const browserSystemAlert: SystemAlert = {
-  alert(title, message, buttons = [{text: 'OK'}]) {
+  alert(title, message, buttons = [{text: 'OK'}], options) {
     const text = message ? `${title}\n\n${message}` : title;
     if (buttons.length <= 1) {
       globalThis.alert?.(text);
