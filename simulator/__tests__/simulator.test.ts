@@ -1,0 +1,483 @@
+/**
+ * @jest-environment node
+ */
+// The simulated central station over real HTTP and WebSocket.
+import {createClient} from 'graphql-ws';
+import type {Client} from 'graphql-ws';
+import WebSocket from 'ws';
+import {DEMO_LOGINS} from '../seed';
+import {startSimulator} from '../server';
+import type {RunningSimulator} from '../server';
+
+const APP = 'com.dunmarrow.app';
+const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
+
+interface GraphqlAnswer {
+  status: number;
+  contentType: string;
+  body: {data?: Record<string, unknown> | null; errors?: {message: string}[]};
+}
+
+let sim: RunningSimulator;
+
+async function post(body: string, token = ''): Promise<GraphqlAnswer> {
+  const response = await fetch(sim.url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json;q=0.9',
+      authorization: token,
+    },
+    body,
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: JSON.parse(text),
+  };
+}
+
+function gql(query: string, variables: Record<string, unknown> = {}, token = '') {
+  return post(JSON.stringify({query, variables}), token);
+}
+
+const LOGIN = `mutation($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
+  login(email: $email, password: $password, app: $app, accountTypes: $accountTypes) {
+    token alreadyChangedPassword accounts { id accountType masterCompanyId email panelStatus }
+  }
+}`;
+
+async function login(email: string, password: string, token = ''): Promise<string> {
+  const answer = await gql(LOGIN, {email, password, app: APP, accountTypes: [1, 2]}, token);
+  const result = answer.body.data?.login as {token: string} | null;
+  if (!result) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
+  return result.token;
+}
+
+const PANEL = {email: DEMO.email, masterCompanyId: 10, isCloud: false, accountId: 1001};
+
+const PANEL_STATUS = `query($email: String!, $accountId: Int!, $masterCompanyId: Int!, $isCloud: Boolean!, $password: String) {
+  panelStatus(email: $email, accountId: $accountId, masterCompanyId: $masterCompanyId, isCloud: $isCloud, password: $password) {
+    accountId requirePassword error partitions { number armDisarmStatus } zones { number opened }
+  }
+}`;
+
+const ARM = `mutation($email: String!, $accountId: Int!, $masterCompanyId: Int!, $isCloud: Boolean!,
+    $partitionNumber: String!, $command: String!, $password: String, $zones: [ZoneInput], $acceptAsync: Boolean) {
+  panelArmDisarm(email: $email, accountId: $accountId, masterCompanyId: $masterCompanyId, isCloud: $isCloud,
+      partitionNumber: $partitionNumber, command: $command, password: $password, zones: $zones, acceptAsync: $acceptAsync) {
+    async error partitions { number armDisarmStatus } accountPartitions { number armDisarmStatus }
+    zones { number worked inhibited }
+  }
+}`;
+
+const ACCOUNTS = `query { Accounts(accountTypes: [1, 2]) { id accountType masterCompanyId email panelStatus } }`;
+
+function wsClient(token?: string): Client {
+  return createClient({
+    url: sim.wsUrl,
+    webSocketImpl: WebSocket,
+    connectionParams: token === undefined ? {} : {token},
+    retryAttempts: 0,
+  });
+}
+
+function firstPayload(client: Client, query: string, variables: Record<string, unknown>) {
+  return new Promise<{data?: unknown; errors?: unknown}>((resolve, reject) => {
+    const stop = client.subscribe(
+      {query, variables},
+      {
+        next: value => {
+          stop();
+          resolve(value as {data?: unknown; errors?: unknown});
+        },
+        error: reject,
+        complete: () => undefined,
+      },
+    );
+  });
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+beforeAll(async () => {
+  sim = await startSimulator({port: 0, controlEnabled: true, asyncDelayMs: 50});
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(() => {
+  sim.control?.reset();
+});
+
+describe('login and sessions', () => {
+  it('signs the demo login in with accounts of both types and two master companies', async () => {
+    const answer = await gql(LOGIN, {...DEMO, app: APP, accountTypes: [1, 2]});
+    const result = answer.body.data?.login as {
+      token: string;
+      alreadyChangedPassword: boolean;
+      accounts: {id: number; accountType: number; masterCompanyId: number}[];
+    };
+    expect(result.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(result.alreadyChangedPassword).toBe(true);
+    const kinds = result.accounts.map(a => `${a.masterCompanyId}/${a.id}/${a.accountType}`);
+    expect(kinds).toEqual(expect.arrayContaining(['10/1001/1', '10/1001/2', '20/1001/1']));
+    expect(new Set(result.accounts.map(a => a.masterCompanyId))).toEqual(new Set([10, 20]));
+  });
+
+  it('answers a pending password change for the newcomer', async () => {
+    const answer = await gql(LOGIN, {...NEWCOMER, app: APP, accountTypes: [1, 2]});
+    expect(
+      (answer.body.data?.login as {alreadyChangedPassword: boolean}).alreadyChangedPassword,
+    ).toBe(false);
+  });
+
+  it.each([
+    ['a wrong password', {...DEMO, password: 'nope'}, 'invalid_username_or_password'],
+    ['an unknown login', {email: 'who@x.test', password: 'x'}, 'invalid_username_or_password'],
+    ['another app', {...DEMO, app: 'com.other.app'}, 'without_permission_for_this_app'],
+    ['a login active elsewhere', ELSEWHERE, 'user_is_already_logged_in_another_device'],
+  ])('refuses %s with a GraphQL error', async (_case, input, message) => {
+    const answer = await gql(LOGIN, {app: APP, accountTypes: [1, 2], ...input});
+    expect(answer.status).toBe(200);
+    expect(answer.body.errors?.[0].message).toBe(message);
+  });
+
+  it('lets the login active elsewhere in once the restricted login released it', async () => {
+    const release = await gql(
+      'mutation($email: String!, $bundle: String!) { restrictLogin(email: $email, bundle: $bundle) { emailsHasBeenSent } }',
+      {email: ELSEWHERE.email, bundle: APP},
+    );
+    expect(release.body.data).toEqual({restrictLogin: {emailsHasBeenSent: true}});
+    await expect(login(ELSEWHERE.email, ELSEWHERE.password)).resolves.toMatch(/^[0-9a-f]+$/);
+  });
+
+  it('joins a second login to the first one and logs them out one by one', async () => {
+    const first = await login(DEMO.email, DEMO.password);
+    const both = await login(NEWCOMER.email, NEWCOMER.password, first);
+    const emails = async (token: string) =>
+      new Set(
+        ((await gql(ACCOUNTS, {}, token)).body.data?.Accounts as {email: string}[]).map(
+          a => a.email,
+        ),
+      );
+    expect(await emails(both)).toEqual(new Set([DEMO.email, NEWCOMER.email]));
+
+    const logout = 'mutation($email: String!) { Logout(email: $email) { token } }';
+    const afterFirst = await gql(logout, {email: DEMO.email}, both);
+    const remaining = (afterFirst.body.data?.Logout as {token: string}).token;
+    expect(remaining).not.toBe('');
+    expect(await emails(remaining)).toEqual(new Set([NEWCOMER.email]));
+    // The token the logout was made with no longer works.
+    expect((await gql(ACCOUNTS, {}, both)).status).toBe(401);
+
+    const last = await gql(logout, {email: NEWCOMER.email}, remaining);
+    expect(last.body.data).toEqual({Logout: {token: ''}});
+  });
+
+  it('renews a live token as it is and answers 401 in plain JSON for a revoked one', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    const renew = `mutation { updateAuthToken(app: "${APP}") { token } }`;
+    expect((await gql(renew, {}, token)).body.data).toEqual({updateAuthToken: {token}});
+
+    sim.control?.revokeTokens();
+    const refused = await gql(renew, {}, token);
+    expect(refused.status).toBe(401);
+    expect(refused.contentType).toMatch(/^application\/json/);
+    expect(refused.body.errors?.[0].message).toBe('invalid_token');
+  });
+});
+
+describe('panel', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await login(DEMO.email, DEMO.password);
+  });
+
+  it.each([
+    ['no password', undefined, 'need_password'],
+    ['a wrong password', '0000', 'wrong_password'],
+    ['the right password', '1234', ''],
+  ])('answers the panel status with %s', async (_case, password, error) => {
+    const answer = await gql(PANEL_STATUS, {...PANEL, password}, token);
+    const status = answer.body.data?.panelStatus as {error: string; partitions: unknown[] | null};
+    expect(status.error).toBe(error);
+    expect(status.partitions === null).toBe(error !== '');
+  });
+
+  it('arms with a bypass, reports the zone it could not bypass, and shows in the account list', async () => {
+    const arm = await gql(
+      ARM,
+      {
+        ...PANEL,
+        password: '1234',
+        partitionNumber: '1',
+        command: 'armAndInhibitZones',
+        zones: [{number: 2}, {number: 4}],
+        acceptAsync: true,
+      },
+      token,
+    );
+    const result = arm.body.data?.panelArmDisarm as {
+      async: boolean;
+      partitions: {number: string; armDisarmStatus: number}[];
+      accountPartitions: {number: string}[];
+      zones: {number: number; worked: boolean; inhibited: boolean}[];
+    };
+    expect(result.async).toBe(false);
+    expect(result.partitions).toEqual([{number: '1', armDisarmStatus: 1}]);
+    expect(result.accountPartitions).toEqual([{number: '001', armDisarmStatus: 1}]);
+    expect(result.zones.filter(z => !z.worked).map(z => z.number)).toEqual([4]);
+    expect(result.zones.find(z => z.number === 2)?.inhibited).toBe(true);
+
+    const accounts = (await gql(ACCOUNTS, {}, token)).body.data?.Accounts as {
+      id: number;
+      accountType: number;
+      masterCompanyId: number;
+      panelStatus: number;
+    }[];
+    const armed = accounts.find(
+      a => a.id === 1001 && a.accountType === 1 && a.masterCompanyId === 10,
+    );
+    expect(armed?.panelStatus).toBe(1);
+    // The other account with the same id stays as it was.
+    expect(accounts.find(a => a.id === 1001 && a.masterCompanyId === 20)?.panelStatus).toBe(0);
+  });
+
+  it('leaves the partition as it was when a plain arm meets an open zone', async () => {
+    const arm = await gql(
+      ARM,
+      {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel'},
+      token,
+    );
+    expect(arm.body.data?.panelArmDisarm).toMatchObject({
+      error: '',
+      partitions: [{number: '1', armDisarmStatus: 0}],
+    });
+  });
+
+  it.each([
+    ['a missing password', {password: undefined}, 'need_password'],
+    ['a wrong password', {password: '9'}, 'wrong_password'],
+    ['an unknown command', {command: 'explode'}, 'invalid_command'],
+    ['an unknown partition', {partitionNumber: '7'}, 'invalid_partition'],
+  ])('answers an arm with %s by its error key', async (_case, change, error) => {
+    const arm = await gql(
+      ARM,
+      {...PANEL, password: '1234', partitionNumber: '1', command: 'disarmPanel', ...change},
+      token,
+    );
+    expect(arm.body.data?.panelArmDisarm).toMatchObject({error});
+  });
+
+  it('refuses the panel of an account that is not the login’s', async () => {
+    const other = await login(NEWCOMER.email, NEWCOMER.password);
+    const answer = await gql(PANEL_STATUS, {...PANEL, password: '1234'}, other);
+    expect(answer.body.errors?.[0].message).toBe('unauthorized');
+  });
+
+  it('answers an async account later on commandResponse, only to that account', async () => {
+    const client = wsClient(token);
+    try {
+      const subscription = `subscription($accountId: Int, $email: String, $isCloud: Boolean) {
+        commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
+          accountId error partitions { number armDisarmStatus }
+        }
+      }`;
+      const payload = firstPayload(client, subscription, {
+        accountId: 1002,
+        email: DEMO.email,
+        isCloud: true,
+      });
+      await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
+      const other = {...PANEL, password: '1234', partitionNumber: '1', command: 'disarmPanel'};
+      await gql(ARM, other, token); // another account's command publishes nothing
+      const arm = await gql(
+        ARM,
+        {
+          email: DEMO.email,
+          accountId: 1002,
+          masterCompanyId: 10,
+          isCloud: true,
+          password: '4321',
+          partitionNumber: '-1',
+          command: 'disarmPanel',
+          acceptAsync: true,
+        },
+        token,
+      );
+      expect(arm.body.data?.panelArmDisarm).toMatchObject({async: true, error: ''});
+      expect(await payload).toEqual({
+        data: {
+          commandResponse: {
+            accountId: 1002,
+            error: '',
+            partitions: [
+              {number: '-1', armDisarmStatus: 0},
+              {number: '1', armDisarmStatus: 0},
+              {number: '2', armDisarmStatus: 0},
+              {number: '3', armDisarmStatus: 0},
+            ],
+          },
+        },
+      });
+    } finally {
+      await client.dispose();
+    }
+  });
+});
+
+describe('bad input gets errors, never a crash', () => {
+  it.each([
+    ['invalid JSON', '{"query": '],
+    ['no query', '{"variables": {}}'],
+    ['a query that does not parse', '{"query": "query {"}'],
+    ['an unknown field', '{"query": "{ nothingHere }"}'],
+    [
+      'a variable of the wrong type',
+      '{"query": "query($id: Int!) { AccountById(id: $id, isCloud: true) { id } }", "variables": {"id": "x"}}',
+    ],
+    ['a missing required argument', '{"query": "{ AccountById(id: 1) { id } }"}'],
+  ])('answers %s with a GraphQL error', async (_case, body) => {
+    const answer = await post(body);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.body.errors?.length).toBeGreaterThan(0);
+  });
+
+  it('refuses an oversized request and goes on serving', async () => {
+    const answer = await post(
+      JSON.stringify({query: '{ getCurrentNumber }', pad: 'x'.repeat(1_100_000)}),
+    );
+    expect(answer.status).toBe(413);
+    expect((await gql('{ getCurrentNumber }')).body.data).toEqual({getCurrentNumber: 1});
+  });
+
+  it('closes a websocket that sends garbage and keeps the others', async () => {
+    const raw = new WebSocket(sim.wsUrl, 'graphql-transport-ws');
+    const closed = new Promise<number>(resolve => raw.on('close', code => resolve(code)));
+    await new Promise(resolve => raw.on('open', resolve));
+    raw.send('not a message');
+    expect(await closed).toBe(4400);
+
+    const client = wsClient();
+    try {
+      const value = await firstPayload(client, 'subscription { currentNumber }', {});
+      expect(value).toEqual({data: {currentNumber: expect.any(Number)}});
+    } finally {
+      await client.dispose();
+    }
+  });
+
+  it('refuses commandResponse to a connection without a token', async () => {
+    const client = wsClient();
+    try {
+      const refused = firstPayload(
+        client,
+        'subscription { commandResponse(accountId: 1001) { accountId } }',
+        {},
+      ).catch(error => error);
+      const result = await refused;
+      const message = JSON.stringify(result);
+      expect(message).toContain('invalid_token');
+    } finally {
+      await client.dispose();
+    }
+  });
+});
+
+describe('plain routes', () => {
+  it('answers the store-version check', async () => {
+    const response = await fetch(
+      `${sim.baseUrl}/public/app-store/check?platform=android&bundleId=${APP}&version=3.43.2`,
+    );
+    expect(await response.json()).toEqual({
+      version: '3.44.0',
+      needsUpdate: true,
+      url: expect.stringMatching(/^https:/),
+      released: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+  });
+
+  it.each([
+    ['/branding/10/101/logo.png', 200],
+    ['/branding/10/logo.png', 200],
+    ['/branding/10/102/logo.png', 404],
+    ['/branding/20/201/logo.png', 404],
+    ['/branding/20/logo.png', 404],
+  ])('serves %s with %i', async (path, status) => {
+    const response = await fetch(`${sim.baseUrl}${path}?hash=${Math.floor(Date.now() / 1000)}`);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+  });
+
+  it.each([
+    ['the right credentials', 'dunmarrow-lisboa:ws-lisboa-9137', 200],
+    ['a wrong password', 'dunmarrow-lisboa:wrong', 401],
+    ['no credentials', null, 401],
+  ])('answers the service-order configuration with %s', async (_case, credentials, status) => {
+    const response = await fetch(
+      `${sim.baseUrl}/webservice/10/QuorvexServiceOrderConfigWebService`,
+      {
+        headers: credentials
+          ? {authorization: `Basic ${Buffer.from(credentials).toString('base64')}`}
+          : {},
+      },
+    );
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(await response.json()).toEqual({
+        allowServiceOrderOpening: true,
+        invoiceEnabled: true,
+        requesterId: 7101,
+      });
+    }
+  });
+});
+
+describe('control interface', () => {
+  it('is not there when the simulator was not started for tests', async () => {
+    const plain = await startSimulator({port: 0});
+    try {
+      expect(plain.control).toBeNull();
+      const response = await fetch(`${plain.baseUrl}/__control/reset`, {method: 'POST'});
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('injects an HTML error page, a bare GraphQL error and a delay over HTTP', async () => {
+    const call = (name: string, body: unknown) =>
+      fetch(`${sim.baseUrl}/__control/${name}`, {method: 'POST', body: JSON.stringify(body)});
+    await call('html-error', {operation: 'getCurrentNumber'});
+    const html = await fetch(sim.url, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({query: '{ getCurrentNumber }'}),
+    });
+    expect(html.status).toBe(500);
+    expect(await html.text()).toContain('<html>');
+
+    await call('failure', {message: 'station_down'});
+    const failed = await gql('{ getCurrentNumber }');
+    expect(failed.body.errors).toEqual([{message: 'station_down'}]);
+
+    await call('delay', {ms: 200});
+    const started = Date.now();
+    expect((await gql('{ getCurrentNumber }')).body.data).toEqual({getCurrentNumber: 1});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});

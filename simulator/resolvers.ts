@@ -1,0 +1,145 @@
+// Resolvers of schema.graphql: each root field hands its arguments and the caller's token to the
+// station, and turns a refusal of the station into a GraphQL error.
+import {GraphQLError} from 'graphql';
+import {StationError} from './station';
+import type {
+  ArmDisarmRequest,
+  CentralStation,
+  CommandResponse,
+  PanelCredentials,
+  PrivacyPolicyUser,
+} from './station';
+
+export interface SimulatorContext {
+  station: CentralStation;
+  /** The raw token of the request (HTTP `authorization`, websocket `token`); null when none. */
+  token: string | null;
+}
+
+type Args = Record<string, unknown>;
+
+function refusal(error: StationError): GraphQLError {
+  return new GraphQLError(
+    error.message,
+    error.status ? {extensions: {http: {status: error.status}}} : undefined,
+  );
+}
+
+/** Runs a station call; its refusals become GraphQL errors, anything else stays unexpected. */
+function call<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof StationError) throw refusal(error);
+    throw error;
+  }
+}
+
+function lower(text: unknown): string {
+  return typeof text === 'string' ? text.trim().toLowerCase() : '';
+}
+
+type Resolver = (parent: unknown, args: Args, context: SimulatorContext) => unknown;
+
+function resolver<A>(
+  work: (station: CentralStation, args: A, token: string | null) => unknown,
+): Resolver {
+  return (_parent, args, context) => call(() => work(context.station, args as A, context.token));
+}
+
+export const resolvers = {
+  Query: {
+    Accounts: resolver<{accountTypes?: (number | null)[] | null}>((s, a, t) => s.accounts(a, t)),
+    AccountById: resolver<{id: number; masterCompanyId?: number | null; isCloud: boolean}>(
+      (s, a, t) => s.accountById(a, t),
+    ),
+    internalCustomization: resolver<{masterCompanyId: number; companyId: number}>((s, a) =>
+      s.internalCustomization(a),
+    ),
+    privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
+      s.privacyPolicy(a, t),
+    ),
+    panelStatus: resolver<PanelCredentials & {isCloud: boolean}>((s, a, t) => s.panelStatus(a, t)),
+    PanelPGMStatus: resolver<PanelCredentials>((s, a, t) => s.pgmStatus(a, t)),
+    zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
+      s.zonesByAccountId(a, t),
+    ),
+    getScheduledVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
+      (s, a, t) => s.getScheduledVacation(a, t),
+    ),
+    getCurrentNumber: resolver<Args>(s => s.nextNumber()),
+  },
+  Mutation: {
+    login: resolver<{
+      email: string;
+      password: string;
+      app: string;
+      accountTypes?: (number | null)[] | null;
+    }>((s, a, t) => s.login(a, t)),
+    updateAuthToken: resolver<{app: string}>((s, a, t) => s.updateAuthToken(a, t)),
+    Logout: resolver<{email: string}>((s, a, t) => s.logout(a, t)),
+    restrictLogin: resolver<{email: string; bundle: string}>((s, a) => s.restrictLogin(a)),
+    updatePassword: resolver<{
+      email: string;
+      masterCompanyId: number;
+      password?: string | null;
+      newPassword: string;
+      app?: string | null;
+    }>((s, a, t) => s.updatePassword(a, t)),
+    requestNewPassword: resolver<{email: string; bundle: string}>((s, a) =>
+      s.requestNewPassword(a),
+    ),
+    privacyPolicyStatus: resolver<{
+      users: (PrivacyPolicyUser | null)[];
+      idPrivacyPolicy: number;
+      status: number;
+    }>((s, a, t) => s.privacyPolicyStatus(a, t)),
+    saveCustomAccount: resolver<Parameters<CentralStation['saveCustomAccount']>[0]>((s, a, t) =>
+      s.saveCustomAccount(a, t),
+    ),
+    panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => s.panelArmDisarm(a, t)),
+    PanelPGMActivateDeactivate: resolver<PanelCredentials & {pgmNumber: string; command: string}>(
+      (s, a, t) => s.pgmCommand(a, t),
+    ),
+    PostponeEvent: resolver<
+      PanelCredentials & {eventId: string; hour?: string | null; minutes?: string | null}
+    >((s, a, t) => s.postponeEvent(a, t)),
+    scheduleVacation: resolver<{
+      masterCompanyId: number;
+      accountId: number;
+      email: string;
+      startDate: string;
+      endDate: string;
+    }>((s, a, t) => s.scheduleVacation(a, t)),
+    disableVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
+      (s, a, t) => s.disableVacation(a, t),
+    ),
+  },
+  Subscription: {
+    commandResponse: {
+      subscribe: (_parent: unknown, args: Args, context: SimulatorContext) =>
+        call(() => {
+          const {station, token} = context;
+          const accountId = args.accountId;
+          if (typeof accountId !== 'number') throw new StationError('invalid_account');
+          const session = station.sessionOf(token);
+          if (!session) throw new StationError('invalid_token');
+          const email = lower(args.email);
+          if (email && !session.has(email)) throw new StationError('unauthorized');
+          return station.commandResponses.subscribe(
+            (response: CommandResponse) =>
+              response.payload.accountId === accountId &&
+              (response.email === '' ||
+                (station.covers(token, response.email) &&
+                  (!email || lower(response.email) === email))),
+          );
+        }),
+      resolve: (response: CommandResponse) => response.payload,
+    },
+    currentNumber: {
+      subscribe: (_parent: unknown, _args: Args, context: SimulatorContext) =>
+        context.station.countingNumbers(),
+      resolve: (value: number) => value,
+    },
+  },
+};

@@ -1,0 +1,556 @@
+// The fixture the simulated central station starts from: three logins, two monitoring
+// installations (master companies) and a handful of monitored accounts of both kinds.
+import {DEV_PACKAGE, RELEASE_PACKAGE} from '../app/common/buildConfig';
+import type {
+  AccountFields,
+  StationAccount,
+  StationData,
+  StationPanel,
+  StationPartition,
+  StationZone,
+} from './model';
+
+/** The logins a person can try; printed when the simulator starts. */
+export const DEMO_LOGINS = [
+  {
+    email: 'demo@dunmarrow.test',
+    password: 'Harbour-Lights7',
+    note: 'five accounts, alarm and access control, in two monitoring companies',
+  },
+  {
+    email: 'newcomer@dunmarrow.test',
+    password: 'Welcome-Home1',
+    note: 'first login: the password must be changed',
+  },
+  {
+    email: 'elsewhere@dunmarrow.test',
+    password: 'Second-Phone3',
+    note: 'signed in on another phone until the restricted login releases it',
+  },
+] as const;
+
+const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
+
+/** One line per demo login, e-mail and password, for the start-up banner. */
+export function demoLoginLines(): string[] {
+  return DEMO_LOGINS.map(login => `${login.email} / ${login.password}  (${login.note})`);
+}
+
+/** Master companies of the fixture. */
+export const MASTER = {DUNMARROW: 10, VIGIA: 20} as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function pad(value: number, size = 2): string {
+  return String(value).padStart(size, '0');
+}
+
+/** "YYYY-MM-DDTHH:mm:ss" of a moment, written at an offset of `offsetHours` from UTC. */
+export function wallClock(moment: Date, offsetHours: number): string {
+  const shifted = new Date(moment.getTime() + offsetHours * 60 * 60 * 1000);
+  return (
+    `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}` +
+    `T${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}:${pad(shifted.getUTCSeconds())}`
+  );
+}
+
+function zone(
+  id: number,
+  description: string,
+  partitionNumber: string,
+  extra: Partial<StationZone> = {},
+): StationZone {
+  return {
+    id: String(id),
+    code: pad(id % 1000, 3),
+    name: description,
+    number: id % 1000,
+    description,
+    triggered: false,
+    inhibited: false,
+    opened: false,
+    permissionToInhibit: true,
+    partitionNumber,
+    ...extra,
+  };
+}
+
+function partition(number: string, description: string, armDisarmStatus: 0 | 1 | 2 = 0) {
+  const result: StationPartition = {number, description, armDisarmStatus};
+  return result;
+}
+
+function panel(settings: Partial<StationPanel> & Pick<StationPanel, 'partitions'>): StationPanel {
+  return {
+    password: null,
+    asyncCommands: false,
+    controlledByPgm: false,
+    zones: [],
+    pgms: [],
+    lastArmDisarmUser: '',
+    lastArmDisarmDate: '',
+    ...settings,
+  };
+}
+
+interface AccountSeed {
+  fields: Partial<AccountFields> &
+    Pick<AccountFields, 'id' | 'accountType' | 'masterCompanyId' | 'companyId' | 'tradeName'>;
+  login: {email: string; userId: number; userName: string};
+  panel?: StationPanel;
+  registration?: Partial<StationAccount['registration']>;
+  vacation?: StationAccount['vacation'];
+}
+
+export interface SeedOptions {
+  /** Address of the simulator itself (no trailing slash): base of the web services and logos. */
+  baseUrl: string;
+  /** The moment the fixture is made; dates of the fixture are relative to it. */
+  now?: Date;
+}
+
+/** A fresh copy of the fixture. */
+export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationData {
+  const companies = [
+    {
+      masterCompanyId: MASTER.DUNMARROW,
+      companyId: 101,
+      companyName: 'Dunmarrow Security Lisboa',
+      companyTradeName: 'Dunmarrow Lisboa',
+      companyPhone1: '+351210000101',
+      companyWhatsapp: '+351910000101',
+      timezone: 0,
+      hasLogo: true,
+    },
+    {
+      masterCompanyId: MASTER.DUNMARROW,
+      companyId: 102,
+      companyName: 'Dunmarrow Security Porto',
+      companyTradeName: 'Dunmarrow Porto',
+      companyPhone1: '+351220000102',
+      companyWhatsapp: '',
+      timezone: 0,
+      hasLogo: false,
+    },
+    {
+      masterCompanyId: MASTER.VIGIA,
+      companyId: 201,
+      companyName: 'Vigia Norte Monitoramento',
+      companyTradeName: 'Vigia Norte',
+      companyPhone1: '+551130000201',
+      companyWhatsapp: '+5511990000201',
+      timezone: -3,
+      hasLogo: false,
+    },
+  ];
+
+  const webServices = [
+    {
+      username: 'dunmarrow-lisboa',
+      password: 'ws-lisboa-9137',
+      allowServiceOrderOpening: true,
+      invoiceEnabled: true,
+      requesterId: 7101,
+    },
+    {
+      username: 'vigia-norte',
+      password: 'ws-vigia-4410',
+      allowServiceOrderOpening: false,
+      invoiceEnabled: false,
+      requesterId: 7201,
+    },
+  ];
+  const [lisboaService, vigiaService] = webServices;
+
+  const demoUser = {email: DEMO.email, userId: 501, userName: 'Marta Sousa'};
+  const newcomerUser = {email: NEWCOMER.email, userId: 502, userName: 'Rafael Lima'};
+  const elsewhereUser = {email: ELSEWHERE.email, userId: 503, userName: 'Inês Prado'};
+
+  const yesterday = new Date(now.getTime() - DAY_MS);
+  const seeds: AccountSeed[] = [
+    {
+      login: demoUser,
+      fields: {
+        id: 1001,
+        accountType: 1,
+        masterCompanyId: MASTER.DUNMARROW,
+        companyId: 101,
+        tradeName: 'Casa Alfama',
+        accountCode: 'A1001',
+        partitionNumber: '001',
+        isCloud: false,
+        webService: `${baseUrl}/webservice/${MASTER.DUNMARROW}`,
+        webServiceUsername: lisboaService.username,
+        webServicePassword: lisboaService.password,
+        gprsIMEI: '356938035643809',
+        accessToken: 'panel-access-1001',
+        armDisarmEnabled: true,
+        armDisarmPartitions: true,
+        armDisarmAllPartitions: true,
+        hasPermissionToInhibitZones: true,
+        hasToShowPostponeArmDisarm: true,
+        hasPermissionToPostponeArm: true,
+        postponeArmEventId: '880011',
+        automation: 2,
+        showZones: true,
+        hasPanicEnabled: true,
+        hasPermissionToOpenSO: null,
+        hasPermissionToVacation: true,
+        canary: [{code: 'PHYSICAL_PANIC_BUTTON'}],
+        custom: {image: '', color: '', accountName: 'Home'},
+      },
+      panel: panel({
+        password: '1234',
+        partitions: [partition('1', 'Casa')],
+        zones: [
+          zone(100001, 'Front door', '001'),
+          zone(100002, 'Kitchen window', '001', {opened: true}),
+          zone(100003, 'Living room sensor', '001'),
+          zone(100004, 'Garage', '001', {permissionToInhibit: false}),
+        ],
+        pgms: [
+          {number: '1', name: 'Garden lights', status: false, pulse: false},
+          {number: '2', name: 'Garage gate', status: false, pulse: true},
+        ],
+        lastArmDisarmUser: 'Marta Sousa',
+        lastArmDisarmDate: wallClock(yesterday, 0),
+      }),
+      registration: {
+        address: 'Rua dos Remédios 12',
+        zipCode: '1100-445',
+        city: 'Lisboa',
+        neighborhood: 'Alfama',
+        responsible: 'Marta Sousa',
+        phoneNumber1: '+351912345678',
+      },
+    },
+    {
+      login: demoUser,
+      fields: {
+        id: 1001,
+        accountType: 2,
+        masterCompanyId: MASTER.DUNMARROW,
+        companyId: 101,
+        tradeName: 'Casa Alfama – Portaria',
+        accountCode: 'P1001',
+        partitionNumber: '',
+        isCloud: true,
+        accessToken: 'door-access-1001',
+        accessCommands: 2,
+        armDisarmEnabled: false,
+        showUsers: false,
+        showContacts: false,
+      },
+    },
+    {
+      login: demoUser,
+      fields: {
+        id: 1002,
+        accountType: 1,
+        masterCompanyId: MASTER.DUNMARROW,
+        companyId: 102,
+        tradeName: 'Loja Ribeira',
+        accountCode: 'L1002',
+        partitionNumber: '',
+        isCloud: true,
+        accessToken: 'panel-access-1002',
+        armDisarmEnabled: true,
+        armDisarmPartitions: true,
+        armDisarmAllPartitions: true,
+        hasPermissionToInhibitZones: true,
+        serviceOrdersEnabled: true,
+        hasPermissionToOpenSO: true,
+        hasPermissionToViewCameras: true,
+        canary: [{code: 'USE_PARLO_MODAL'}],
+      },
+      panel: panel({
+        password: '4321',
+        asyncCommands: true,
+        partitions: [
+          partition('1', 'Loja', 1),
+          partition('2', 'Armazém', 1),
+          partition('3', 'Escritório', 0),
+        ],
+        zones: [
+          zone(200001, 'Shop door', '001'),
+          zone(200002, 'Shop window', '001'),
+          zone(200003, 'Storage shutter', '002'),
+          zone(200004, 'Office door', '003', {opened: true}),
+          zone(200005, 'Smoke detector', ''),
+        ],
+        lastArmDisarmUser: 'Marta Sousa',
+        lastArmDisarmDate: wallClock(yesterday, 0),
+      }),
+      registration: {
+        address: 'Cais da Ribeira 7',
+        zipCode: '4050-509',
+        city: 'Porto',
+        neighborhood: 'Ribeira',
+        taxPayerId: '509876543',
+        responsible: 'Marta Sousa',
+      },
+    },
+    {
+      login: demoUser,
+      fields: {
+        id: 1001,
+        accountType: 1,
+        masterCompanyId: MASTER.VIGIA,
+        companyId: 201,
+        tradeName: 'Sítio Boa Vista',
+        accountCode: 'S1001',
+        partitionNumber: '',
+        isCloud: true,
+        accessToken: 'panel-access-v1001',
+        armDisarmEnabled: true,
+        armDisarmPartitions: false,
+        armDisarmAllPartitions: true,
+        hasPanicEnabled: true,
+        hasPermissionToScheduledArrival: true,
+        hasPermissionToVacation: true,
+      },
+      panel: panel({
+        partitions: [partition('1', 'Sítio')],
+        zones: [zone(300001, 'Gate', '001'), zone(300002, 'Barn', '001')],
+      }),
+      vacation: {
+        startDate: wallClock(new Date(now.getTime() + 7 * DAY_MS), -3),
+        endDate: wallClock(new Date(now.getTime() + 21 * DAY_MS), -3),
+      },
+      registration: {
+        address: 'Estrada do Sítio, km 4',
+        zipCode: '13270-000',
+        city: 'Valinhos',
+        responsible: 'Marta Sousa',
+      },
+    },
+    {
+      login: demoUser,
+      fields: {
+        id: 2002,
+        accountType: 1,
+        masterCompanyId: MASTER.VIGIA,
+        companyId: 201,
+        tradeName: 'Galpão Tietê',
+        accountCode: 'G2002',
+        partitionNumber: '001',
+        isCloud: false,
+        webService: `${baseUrl}/webservice/${MASTER.VIGIA}`,
+        webServiceUsername: vigiaService.username,
+        webServicePassword: vigiaService.password,
+        gprsIMEI: '356938035643810',
+        accessToken: 'panel-access-v2002',
+        armDisarmEnabled: true,
+        armDisarmPartitions: true,
+        maintenance: {
+          enabled: true,
+          startDate: wallClock(new Date(now.getTime() - 2 * 60 * 60 * 1000), -3),
+          endDate: wallClock(new Date(now.getTime() + 4 * 60 * 60 * 1000), -3),
+        },
+      },
+      panel: panel({
+        controlledByPgm: true,
+        partitions: [partition('1', 'Galpão')],
+        zones: [zone(400001, 'Loading dock', '001')],
+      }),
+    },
+    {
+      login: newcomerUser,
+      fields: {
+        id: 2003,
+        accountType: 1,
+        masterCompanyId: MASTER.VIGIA,
+        companyId: 201,
+        tradeName: 'Apartamento Pinheiros',
+        accountCode: 'AP2003',
+        partitionNumber: '001',
+        isCloud: false,
+        webService: `${baseUrl}/webservice/${MASTER.VIGIA}`,
+        webServiceUsername: vigiaService.username,
+        webServicePassword: vigiaService.password,
+        gprsIMEI: '356938035643811',
+        accessToken: 'panel-access-v2003',
+        armDisarmEnabled: true,
+        armDisarmPartitions: true,
+      },
+      panel: panel({
+        password: '2580',
+        partitions: [partition('1', 'Apartamento', 1)],
+        zones: [zone(500001, 'Entrance', '001'), zone(500002, 'Balcony', '001')],
+      }),
+    },
+    {
+      login: elsewhereUser,
+      fields: {
+        id: 1003,
+        accountType: 1,
+        masterCompanyId: MASTER.DUNMARROW,
+        companyId: 101,
+        tradeName: 'Quinta do Lago',
+        accountCode: 'Q1003',
+        partitionNumber: '',
+        isCloud: true,
+        accessToken: 'panel-access-1003',
+        armDisarmEnabled: true,
+        armDisarmAllPartitions: true,
+      },
+      panel: panel({
+        partitions: [partition('1', 'Quinta')],
+        zones: [zone(600001, 'Pool gate', '')],
+      }),
+    },
+  ];
+
+  const accounts = seeds.map(seed => buildAccount(seed, companies));
+
+  // The demo login has accepted the current policy; the newcomer has not.
+  const policyAcceptances = new Map<string, string>();
+  const acceptedAt = wallClock(new Date(now.getTime() - 40 * DAY_MS), 0);
+  for (const account of accounts) {
+    if (account.fields.email === DEMO.email) {
+      policyAcceptances.set(policyUserKey(account.fields), acceptedAt);
+    }
+  }
+
+  return {
+    logins: [
+      {
+        ...demoUser,
+        password: DEMO.password,
+        alreadyChangedPassword: true,
+        loggedInElsewhere: false,
+      },
+      {
+        ...newcomerUser,
+        password: NEWCOMER.password,
+        alreadyChangedPassword: false,
+        loggedInElsewhere: false,
+      },
+      {
+        ...elsewhereUser,
+        password: ELSEWHERE.password,
+        alreadyChangedPassword: true,
+        loggedInElsewhere: true,
+      },
+    ],
+    companies,
+    accounts,
+    webServices,
+    privacyPolicy: {
+      idPrivacyPolicy: 3,
+      effectiveDate: wallClock(new Date(now.getTime() + 30 * DAY_MS), 0),
+      privacyPolicy: `${baseUrl}/public/privacy-policy.html`,
+      termsOfUse: `${baseUrl}/public/terms-of-use.html`,
+    },
+    policyAcceptances,
+    apps: [RELEASE_PACKAGE, DEV_PACKAGE],
+    storeRelease: {
+      version: '3.44.0',
+      released: wallClock(new Date(now.getTime() - 10 * DAY_MS), 0).replace('T', ' '),
+      urls: {
+        android: 'https://store.example/android/com.dunmarrow.app',
+        ios: 'https://store.example/ios/dunmarrow',
+      },
+    },
+  };
+}
+
+/** The key of one user of the privacy policy. */
+export function policyUserKey(user: {
+  userId?: number | null;
+  masterCompanyId?: number | null;
+  email?: string | null;
+}): string {
+  return `${user.userId ?? ''}:${user.masterCompanyId ?? ''}:${(user.email ?? '').toLowerCase()}`;
+}
+
+function buildAccount(seed: AccountSeed, companies: StationData['companies']): StationAccount {
+  const company = companies.find(
+    c => c.masterCompanyId === seed.fields.masterCompanyId && c.companyId === seed.fields.companyId,
+  );
+  if (!company) throw new Error(`fixture: no company ${seed.fields.companyId}`);
+  const fields: AccountFields = {
+    userId: seed.login.userId,
+    userName: seed.login.userName,
+    email: seed.login.email,
+    accountCode: '',
+    accountColor: '',
+    companyName: company.companyName,
+    companyTradeName: company.companyTradeName,
+    companyPhone1: company.companyPhone1,
+    companyWhatsapp: company.companyWhatsapp,
+    timezone: company.timezone,
+    partitionNumber: '',
+    automation: 0,
+    armDisarmEnabled: false,
+    armDisarmPartitions: false,
+    armDisarmAllPartitions: false,
+    accessToken: '',
+    webService: '',
+    isCloud: true,
+    gprsIMEI: '',
+    hasPermissionToOpenSO: false,
+    requesterId: 0,
+    serviceOrdersEnabled: false,
+    hasPermissionToViewSO: true,
+    hasPermissionToViewOccurrenceLogs: true,
+    hasPermissionToViewOpenSO: true,
+    hasPermissionToViewTasksSODetails: true,
+    hasPermissionToViewProductsSODetails: true,
+    hasPermissionToViewCommentsSODetails: true,
+    hasPermissionToViewCameras: false,
+    hasActiveIntegrationZEQ: false,
+    hasRecordingEnabled: false,
+    hasToShowPostponeArmDisarm: false,
+    hasPermissionToPostponeArm: false,
+    hasPermissionToQuorvexServices: true,
+    hasPermissionToInhibitZones: false,
+    hasPermissionToViewMedia: true,
+    hasPermissionToScheduledArrival: false,
+    hasPanicEnabled: false,
+    hasContactEditionPermission: true,
+    hasPermissionToCreateUser: true,
+    hasZEQCloudRecordingEnabled: false,
+    hasPermissionToViewUnitSendedCommands: false,
+    notificationMoment: '',
+    onDemandEnabled: false,
+    hasBilletEnabled: false,
+    showZones: false,
+    showUsers: true,
+    showContacts: true,
+    urlInsideBillet: '',
+    postponeArmEventId: null,
+    webServiceUsername: '',
+    webServicePassword: '',
+    isOnlyPanic: false,
+    hasCountryRestriction: false,
+    isRTSP: false,
+    isZEQCloud: false,
+    accessCommands: 0,
+    hasPermissionToVacation: false,
+    hasPermissionToFriendshipCircles: false,
+    maintenance: null,
+    hasPermissionToFollowVTR: false,
+    showNewCamerasModule: false,
+    canary: [],
+    custom: null,
+    ...seed.fields,
+  };
+  return {
+    fields,
+    panel: seed.panel ?? null,
+    registration: {
+      address: '',
+      zipCode: '',
+      city: '',
+      neighborhood: '',
+      taxPayerId: '',
+      responsible: '',
+      email: seed.login.email,
+      phoneNumber1: '',
+      phoneNumber2: '',
+      ...seed.registration,
+    },
+    vacation: seed.vacation ?? {startDate: '', endDate: ''},
+  };
+}
