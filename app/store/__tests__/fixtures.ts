@@ -1,7 +1,16 @@
 import {fakePlatform} from '@platform/fakes';
 import {createAppStore} from '../createAppStore';
-import type {AppStoreOptions} from '../createAppStore';
+import type {AppStore, AppStoreOptions} from '../createAppStore';
 import type {StoredAccount} from '../accountRecord';
+
+const created: AppStore[] = [];
+
+// A store goes on saving in the background; the next test must not see its late writes.
+afterEach(async () => {
+  const stores = created.splice(0);
+  await Promise.all(stores.map(app => app.flush()));
+  stores.forEach(app => app.persistor.pause());
+});
 
 /** A fresh store over the fake storages; its reports are collected. */
 export function newStore(options: Partial<AppStoreOptions> = {}) {
@@ -12,6 +21,7 @@ export function newStore(options: Partial<AppStoreOptions> = {}) {
     report: message => reports.push(message),
     ...options,
   });
+  created.push(app);
   return {...app, reports};
 }
 

@@ -1,0 +1,457 @@
+import {fakePlatform} from '@platform/fakes';
+import type {KeyValueStorage} from '@platform/storage/types';
+import type {SecureStorage} from '@platform/secureStorage/types';
+import {accountKey} from '../accountRecord';
+import * as actions from '../actions';
+import {createAccountListDocuments} from '../persistence/accountListDocument';
+import {account, newStore, plainDocuments, restoredStore, rootDocument} from './fixtures';
+
+/** A promise and the function that settles it. */
+function deferred() {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return {promise, release};
+}
+
+/** The fake storage, its reads held back until `release` is called. */
+function heldStorage() {
+  const gate = deferred();
+  const storage: KeyValueStorage = {
+    ...fakePlatform.storage,
+    getItem: async key => {
+      await gate.promise;
+      return fakePlatform.storage.getItem(key);
+    },
+  };
+  return {storage, release: gate.release};
+}
+
+function heldSecureStorage() {
+  const gate = deferred();
+  const secureStorage: SecureStorage = {
+    ...fakePlatform.secureStorage,
+    getItem: async key => {
+      await gate.promise;
+      return fakePlatform.secureStorage.getItem(key);
+    },
+  };
+  return {secureStorage, release: gate.release};
+}
+
+const SECRETS = {
+  token: 'token-SECRET-1',
+  pin: '8642',
+  passwords: [
+    {accountCode: 'C1', password: 'panel-SECRET-1'},
+    {accountCode: 'C2', password: 'panel-SECRET-2'},
+  ],
+};
+
+/** Dispatches a state holding every kind of secret, in every place it can be. */
+function fillWithSecrets(app: ReturnType<typeof newStore>) {
+  app.store.dispatch(
+    actions.batchActions([
+      actions.setToken(SECRETS.token),
+      actions.setSavedPassword(SECRETS.passwords),
+      actions.setSelectedAccountIndex(1),
+      actions.setAccessSecurityPin({pin: SECRETS.pin, hasTouchId: true}),
+      actions.setAccountList([account(1), account(2), account(2, {accountType: 2}, '2b')]),
+      actions.setSelectedAccount(account(1)),
+      actions.setNewAccounts([account(3)]),
+      actions.setPanicAccount(account(2)),
+      actions.setSelectedNotificationItem({id: 'n1', account: account(4)}),
+    ]),
+  );
+}
+
+function expectNoSecretIn(texts: string[]) {
+  for (const text of texts) {
+    expect(text).not.toMatch(/SECRET/);
+    expect(text).not.toContain(`"${SECRETS.pin}"`);
+    expect(text).not.toMatch(
+      /"(token|pin|savedPassword|password|accessToken|webServiceUsername|webServicePassword)"/,
+    );
+  }
+}
+
+describe('the stored document', () => {
+  it('lives under the key "root" itself, with no prefix', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setLogoCustomized('https://branding.example/logo.png'));
+    await app.flush();
+    expect([...fakePlatform.storage.data.keys()]).toEqual(['root']);
+    expect(rootDocument().Account.logoCustomized).toBe('https://branding.example/logo.png');
+  });
+
+  it('holds the nine persisted slices and never App, Camera or Timeline', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setLoading(true));
+    await app.flush();
+    expect(Object.keys(rootDocument()).sort()).toEqual(
+      [
+        '_persist',
+        'AccessSecurity',
+        'Account',
+        'Customization',
+        'Notification',
+        'Onboarding',
+        'RequestAppUpdate',
+        'Resource',
+        'User',
+        'Vacation',
+      ].sort(),
+    );
+  });
+});
+
+describe('secrets', () => {
+  it('never reach a plain stored document, and come back in a fresh store', async () => {
+    const app = await restoredStore();
+    fillWithSecrets(app);
+    const lists = createAccountListDocuments({
+      storage: fakePlatform.storage,
+      secureStorage: fakePlatform.secureStorage,
+      report: () => undefined,
+    });
+    await lists.writeAccountListDocument('accountList', [account(1), account(2)]);
+    await lists.writeAccountListDocument('localPanicAccounts', [account(2)]);
+    await app.flush();
+
+    expect(plainDocuments()).toHaveLength(3);
+    expectNoSecretIn(plainDocuments());
+    // The GraphQL client reads the raw token from this key.
+    expect(fakePlatform.secureStorage.data.get('token')).toBe(SECRETS.token);
+
+    const before = app.store.getState();
+    const fresh = await restoredStore();
+    const after = fresh.store.getState();
+    expect(after.User.token).toBe(SECRETS.token);
+    expect(after.AccessSecurity).toEqual({pin: SECRETS.pin, hasTouchId: true});
+    expect(after.Account.savedPassword).toEqual(SECRETS.passwords);
+    expect(after.Account.accountIndex).toBe(1);
+    expect(after.Account.accountList).toEqual(before.Account.accountList);
+    expect(after.Account.selectedAccount).toEqual(account(1));
+    expect(after.Account.newAccounts).toEqual([account(3)]);
+    expect(after.User.panicAccount).toEqual(account(2));
+    expect(after.Notification.selectedNotificationItem).toEqual({id: 'n1', account: account(4)});
+    expect(fresh.reports).toEqual([]);
+  });
+
+  it('joins credentials only to the same account, also when the plain list was reordered', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setAccountList([account(1), account(2)]));
+    await app.flush();
+    const text = fakePlatform.storage.data.get('root') as string;
+    const document = JSON.parse(text) as {
+      Account: {accountList: unknown[]; selectedAccount: unknown};
+    };
+    document.Account.accountList.reverse();
+    // Another account selected than the one whose credentials were saved for that place.
+    document.Account.selectedAccount = {id: 9, accountType: 1, masterCompanyId: 7};
+    fakePlatform.storage.data.set('root', JSON.stringify(document));
+
+    const {Account} = (await restoredStore()).store.getState();
+    expect(Account.accountList.map(a => [a.id, a.accessToken])).toEqual([
+      [2, 'access-2-SECRET'],
+      [1, 'access-1-SECRET'],
+    ]);
+    expect(Account.selectedAccount.accessToken).toBeUndefined();
+  });
+
+  it('removes the token and the saved passwords from protected storage after RESET, keeping the PIN', async () => {
+    const app = await restoredStore();
+    fillWithSecrets(app);
+    await app.flush();
+    app.store.dispatch(actions.resetStore());
+    await app.flush();
+    expect([...fakePlatform.secureStorage.data.keys()]).toEqual(['accessSecurityPin']);
+    expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe(SECRETS.pin);
+  });
+
+  it.each([
+    ['one text per slice (the older layout)', true],
+    ['one record', false],
+  ])(
+    'reads a document holding them in plain, %s, and rewrites it without them at once',
+    async (_case, perSlice) => {
+      const legacy: Record<string, unknown> = {
+        User: {token: SECRETS.token, panicAccount: account(2), isAbleToReceiveNotification: true},
+        AccessSecurity: {pin: SECRETS.pin, hasTouchId: false},
+        Account: {
+          savedPassword: SECRETS.passwords,
+          accountList: [account(1), account(2)],
+          selectedAccount: account(1),
+        },
+        _persist: {version: -1, rehydrated: true},
+      };
+      const stored = perSlice
+        ? Object.fromEntries(
+            Object.entries(legacy).map(([name, slice]) => [name, JSON.stringify(slice)]),
+          )
+        : legacy;
+      fakePlatform.storage.data.set('root', JSON.stringify(stored));
+
+      const app = await restoredStore();
+      const state = app.store.getState();
+      expect(state.User.token).toBe(SECRETS.token);
+      expect(state.AccessSecurity.pin).toBe(SECRETS.pin);
+      expect(state.Account.savedPassword).toEqual(SECRETS.passwords);
+      expect(state.Account.accountList[1]).toEqual(account(2));
+      expect(state.User.panicAccount.webServicePassword).toBe('wspass-2-SECRET');
+
+      // No further change is needed for the rewrite.
+      await app.flush();
+      expectNoSecretIn(plainDocuments());
+      expect(fakePlatform.secureStorage.data.get('token')).toBe(SECRETS.token);
+      expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe(SECRETS.pin);
+      const again = (await restoredStore()).store.getState();
+      expect(again.Account.accountList).toEqual([account(1), account(2)]);
+      expect(again.Account.savedPassword).toEqual(SECRETS.passwords);
+    },
+  );
+
+  it('leaves a secret empty when protected storage fails, reports it without the value, and does not delete it', async () => {
+    const first = await restoredStore();
+    fillWithSecrets(first);
+    await first.flush();
+
+    // The error text quotes the secret, as parse errors do; it must not reach the report.
+    fakePlatform.secureStorage.failWith = new SyntaxError(`Unexpected token in "${SECRETS.token}"`);
+    const app = await restoredStore();
+    const state = app.store.getState();
+    expect(state.User.token).toBeNull();
+    expect(state.AccessSecurity.pin).toBeNull();
+    expect(state.Account.savedPassword).toEqual([]);
+    expect(state.Account.accountList[0].accessToken).toBeUndefined();
+    expect(state.Account.accountList[0].tradeName).toBe('Premises 1');
+    expect(app.reports.length).toBeGreaterThan(0);
+    expect(app.reports.join('\n')).toMatch(/"token"/);
+    expect(app.reports.join('\n')).not.toMatch(/SECRET|8642/);
+
+    // Storage is reachable again; a later save must not take the empty fields for removals.
+    fakePlatform.secureStorage.failWith = null;
+    app.store.dispatch(actions.setLogoCustomized('x'));
+    await app.flush();
+    const later = (await restoredStore()).store.getState();
+    expect(later.User.token).toBe(SECRETS.token);
+    expect(later.AccessSecurity.pin).toBe(SECRETS.pin);
+    expect(later.Account.savedPassword).toEqual(SECRETS.passwords);
+    expect(later.Account.accountList[0].accessToken).toBe('access-1-SECRET');
+  });
+
+  it('reports an unreadable credential map without quoting it', async () => {
+    const first = await restoredStore();
+    first.store.dispatch(actions.setAccountList([account(1)]));
+    await first.flush();
+    fakePlatform.secureStorage.data.set('root:credentials', '{"broken SECRET');
+    const app = await restoredStore();
+    expect(app.store.getState().Account.accountList).toEqual([
+      expect.not.objectContaining({accessToken: expect.anything()}),
+    ]);
+    expect(app.reports.join('\n')).toMatch(/credentials/);
+    expect(app.reports.join('\n')).not.toMatch(/SECRET/);
+  });
+});
+
+describe('restoring', () => {
+  it('brings handles back empty, closes the notification detail and starts the unsaved slices anew', async () => {
+    const app = await restoredStore();
+    // A live query handle may hold cycles; it must never be serialised.
+    const handle: {refetch: () => void; stopPolling: () => void; self?: unknown} = {
+      refetch: () => undefined,
+      stopPolling: () => undefined,
+    };
+    handle.self = handle;
+    app.store.dispatch(
+      actions.batchActions([
+        actions.setAccountListQuery(handle),
+        actions.setTimelineQuery(handle),
+        actions.setVTRDisplacementQuery(handle),
+        actions.setBeaconListener({remove: () => undefined}),
+        actions.setSelectedNotificationItem({id: 'n7'}),
+        actions.setNotificationModalShown(true),
+        actions.setLoading(true),
+        actions.setRequestStorage(true),
+        actions.setTimelinePolling({interval: 5000}),
+        actions.setSelectedAccount(account(1)),
+        actions.setLastBeaconPanicEvent(new Date('2024-05-01T10:00:00.000Z')),
+      ]),
+    );
+    await app.flush();
+    expect(rootDocument().Account).toMatchObject({
+      accountListQuery: {},
+      timelineQuery: {},
+      vtrDisplacementQuery: {},
+    });
+
+    const state = (await restoredStore()).store.getState();
+    expect(state.Account.accountListQuery).toEqual({});
+    expect(state.Account.timelineQuery).toEqual({});
+    expect(state.Resource.beaconListener).toBeNull();
+    expect(state.Notification.notificationModalShown).toBe(false);
+    expect(state.Notification.selectedNotificationItem).toEqual({id: 'n7'});
+    expect(state.App.loading).toBe(false);
+    expect(state.Camera.requestingStorage).toBe(false);
+    expect(state.Timeline.timelinePolling.interval).toBe(0);
+    expect(state.Account.selectedAccount).toEqual(account(1));
+    // Times come back as texts.
+    expect(state.Resource.lastBeaconPanicEvent).toBe('2024-05-01T10:00:00.000Z');
+  });
+
+  it('empties a stored account-list handle and ignores stored handles of every kind', async () => {
+    fakePlatform.storage.data.set(
+      'root',
+      JSON.stringify({
+        Account: {accountListQuery: {queryId: '5'}, timelineQuery: {queryId: '6'}},
+        Resource: {beaconListener: {key: 1}},
+      }),
+    );
+    const state = (await restoredStore()).store.getState();
+    expect(state.Account.accountListQuery).toEqual({});
+    expect(state.Account.timelineQuery).toEqual({});
+    expect(state.Resource.beaconListener).toBeNull();
+  });
+
+  it('leaves every field the document lacks at its initial value', async () => {
+    fakePlatform.storage.data.set(
+      'root',
+      JSON.stringify({
+        Account: {selectedAccount: {id: 1, accountType: 1, masterCompanyId: 7}},
+        User: {isAbleToReceiveNotification: false},
+      }),
+    );
+    const state = (await restoredStore()).store.getState();
+    expect(state.Account.selectedAccount).toEqual({id: 1, accountType: 1, masterCompanyId: 7});
+    expect(state.Account.accountIndex).toBe(-1);
+    expect(state.Account.webserviceConfig).toEqual({
+      hasPermissionToOpenSO: false,
+      hasBilletEnabled: false,
+    });
+    expect(state.User.isAbleToReceiveNotification).toBe(false);
+    expect(state.User.token).toBeNull();
+    expect(state.Onboarding.visible).toBe(true);
+  });
+
+  it('keeps what was dispatched before the restore: shortcut flags always, persisted fields unless stored', async () => {
+    fakePlatform.storage.data.set(
+      'root',
+      JSON.stringify({
+        Account: {logoCustomized: 'stored-logo'},
+        Resource: {beaconButton: 'stored'},
+      }),
+    );
+    const held = heldStorage();
+    const app = newStore({storage: held.storage});
+    app.store.dispatch(actions.setQuickAction({panic: true}));
+    app.store.dispatch(actions.setLogoCustomized('early-logo'));
+    app.store.dispatch(actions.setStopPolling(true));
+    held.release();
+    await app.waitForRestore();
+    const state = app.store.getState();
+    expect(state.App.quickActions.panic).toBe(true);
+    expect(state.Account.logoCustomized).toBe('stored-logo');
+    expect(state.Account.stopPolling).toBe(true);
+    expect(state.Resource.beaconButton).toBe('stored');
+  });
+
+  it('lets code outside the screens wait until the restore, secrets included, has finished', async () => {
+    const first = await restoredStore();
+    first.store.dispatch(actions.setPanicAccount(account(2)));
+    await first.flush();
+
+    const held = heldSecureStorage();
+    const app = newStore({secureStorage: held.secureStorage});
+    let finished = false;
+    const waiting = app.waitForRestore().then(() => {
+      finished = true;
+      return app.store.getState().User.panicAccount;
+    });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(finished).toBe(false);
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    expect(app.store.getState().User.panicAccount).toEqual({});
+    held.release();
+    await expect(waiting).resolves.toEqual(account(2));
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    // Once restored, it answers at once.
+    await expect(app.waitForRestore()).resolves.toBeUndefined();
+  });
+
+  it('keeps per-account maps under their account keys across a restart', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setSelectedAccount(account(5, {accountType: 2})));
+    app.store.dispatch(actions.setAllPgmList([{name: 'gate'}]));
+    await app.flush();
+    const state = (await restoredStore()).store.getState();
+    expect(state.Account.allPgmList).toEqual({
+      [accountKey(account(5, {accountType: 2}))]: [{name: 'gate'}],
+    });
+  });
+});
+
+describe('corrupt or partial documents', () => {
+  it.each([
+    ['text that is not JSON', '{"Account": {'],
+    ['JSON that is not a record', '[1, 2, 3]'],
+    ['a JSON text', '"root"'],
+    ['null', 'null'],
+    ['a slice text that is not JSON', JSON.stringify({Account: '{broken', User: 5})],
+  ])('starts from the initial state for %s', async (_case, text) => {
+    fakePlatform.storage.data.set('root', text);
+    const app = await restoredStore();
+    const state = app.store.getState();
+    expect(state.Account.accountList).toEqual([]);
+    expect(state.User.token).toBeNull();
+    // The store goes on saving over the unusable document.
+    app.store.dispatch(actions.setLogoCustomized('after'));
+    await app.flush();
+    expect(rootDocument().Account.logoCustomized).toBe('after');
+  });
+
+  it('keeps the initial value of each field of the wrong kind and restores the others', async () => {
+    fakePlatform.storage.data.set(
+      'root',
+      JSON.stringify({
+        Account: {
+          accountList: 'not a list',
+          newAccounts: [{id: 1}, 'stray', null],
+          selectedAccount: [],
+          accountIndex: '3',
+          lastCommand: null,
+          logoCustomized: 'kept',
+          stopPolling: true,
+        },
+        Customization: {theme: {colors: {}}},
+        User: {position: 5, token: 42, requestedServices: 2},
+        Onboarding: {visible: 'yes'},
+        Vacation: 'not a record',
+        AccessSecurity: {hasTouchId: true},
+      }),
+    );
+    const app = await restoredStore();
+    const state = app.store.getState();
+    expect(state.Account.accountList).toEqual([]);
+    expect(state.Account.newAccounts).toEqual([{id: 1}]);
+    expect(state.Account.selectedAccount).toEqual({});
+    expect(state.Account.accountIndex).toBe(-1);
+    expect(state.Account.lastCommand).toBe(0);
+    expect(state.Account.logoCustomized).toBe('kept');
+    expect(state.Account.stopPolling).toBe(true);
+    expect(state.Customization.theme.colors.default).toEqual(expect.any(String));
+    expect(state.User.position.coords.accuracy).toBe('1000.00');
+    expect(state.User.token).toBeNull();
+    expect(state.User.requestedServices).toBe(2);
+    expect(state.Onboarding.visible).toBe(true);
+    expect(state.Vacation).toEqual({startDate: '', endDate: ''});
+    expect(state.AccessSecurity).toEqual({pin: null, hasTouchId: true});
+  });
+
+  it('starts from the initial state when the storage cannot be read', async () => {
+    fakePlatform.storage.failWith = new Error('disk unavailable');
+    const app = await restoredStore();
+    expect(app.store.getState().Account.accountList).toEqual([]);
+    expect(app.reports.join('\n')).toMatch(/Error trying to restore the stored state/);
+  });
+});
