@@ -14,7 +14,7 @@ function documents() {
 
 describe.each(['accountList', 'localPanicAccounts'])('the stored list "%s"', key => {
   it('keeps the credentials in protected storage and joins them back on reading', async () => {
-    const {writeAccountListDocument, readAccountListDocument} = documents();
+    const {writeAccountListDocument} = documents();
     const accounts = [
       account(1),
       account(1, {accountType: 2}, '1b'),
