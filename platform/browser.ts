@@ -11,6 +11,17 @@ import {browserOrientationLock} from './orientation/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserSoftInput} from './softInput/browser';
 import {browserStorage} from './storage/browser';
+import {browserHeadlessTasks} from './headlessTasks/browser';
+import {browserForegroundService} from './foregroundService/browser';
+import {browserShortcuts} from './shortcuts/browser';
+import {browserScreenReader} from './screenReader/browser';
+import {browserAppRestart} from './appRestart/browser';
+import {browserSplashScreen} from './splashScreen/browser';
+import {browserStatusBar} from './statusBar/browser';
+import {browserBackKey} from './backKey/browser';
+import {browserAppState} from './appState/browser';
+import {browserSoftKeyboard} from './keyboard/browser';
+import {browserBluetooth} from './bluetooth/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -28,4 +39,15 @@ export const implementation: Platform = {
   imagePicker: browserImagePicker,
   orientation: browserOrientationLock,
   softInput: browserSoftInput,
+  headlessTasks: browserHeadlessTasks,
+  foregroundService: browserForegroundService,
+  shortcuts: browserShortcuts,
+  screenReader: browserScreenReader,
+  appRestart: browserAppRestart,
+  splashScreen: browserSplashScreen,
+  statusBar: browserStatusBar,
+  backKey: browserBackKey,
+  appState: browserAppState,
+  keyboard: browserSoftKeyboard,
+  bluetooth: browserBluetooth,
 };

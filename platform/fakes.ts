@@ -11,6 +11,17 @@ import {createFakeOrientationLock} from './orientation/fake';
 import {createFakeSecureStorage} from './secureStorage/fake';
 import {createFakeSoftInput} from './softInput/fake';
 import {createFakeStorage} from './storage/fake';
+import {createFakeHeadlessTasks} from './headlessTasks/fake';
+import {createFakeForegroundService} from './foregroundService/fake';
+import {createFakeShortcuts} from './shortcuts/fake';
+import {createFakeScreenReader} from './screenReader/fake';
+import {createFakeAppRestart} from './appRestart/fake';
+import {createFakeSplashScreen} from './splashScreen/fake';
+import {createFakeStatusBar} from './statusBar/fake';
+import {createFakeBackKey} from './backKey/fake';
+import {createFakeAppState} from './appState/fake';
+import {createFakeSoftKeyboard} from './keyboard/fake';
+import {createFakeBluetooth} from './bluetooth/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -28,6 +39,17 @@ export const fakePlatform = {
   imagePicker: createFakeImagePicker(),
   orientation: createFakeOrientationLock(),
   softInput: createFakeSoftInput(),
+  headlessTasks: createFakeHeadlessTasks(),
+  foregroundService: createFakeForegroundService(),
+  shortcuts: createFakeShortcuts(),
+  screenReader: createFakeScreenReader(),
+  appRestart: createFakeAppRestart(),
+  splashScreen: createFakeSplashScreen(),
+  statusBar: createFakeStatusBar(),
+  backKey: createFakeBackKey(),
+  appState: createFakeAppState(),
+  keyboard: createFakeSoftKeyboard(),
+  bluetooth: createFakeBluetooth(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -11,6 +11,17 @@ import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {SoftInput} from './softInput/types';
 import type {KeyValueStorage} from './storage/types';
+import type {HeadlessTasks} from './headlessTasks/types';
+import type {ForegroundService} from './foregroundService/types';
+import type {Shortcuts} from './shortcuts/types';
+import type {ScreenReader} from './screenReader/types';
+import type {AppRestart} from './appRestart/types';
+import type {SplashScreen} from './splashScreen/types';
+import type {StatusBarControl} from './statusBar/types';
+import type {BackKey} from './backKey/types';
+import type {AppStateService} from './appState/types';
+import type {SoftKeyboard} from './keyboard/types';
+import type {BluetoothAdapter} from './bluetooth/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -27,4 +38,15 @@ export interface Platform {
   imagePicker: ImagePicker;
   orientation: OrientationLock;
   softInput: SoftInput;
+  headlessTasks: HeadlessTasks;
+  foregroundService: ForegroundService;
+  shortcuts: Shortcuts;
+  screenReader: ScreenReader;
+  appRestart: AppRestart;
+  splashScreen: SplashScreen;
+  statusBar: StatusBarControl;
+  backKey: BackKey;
+  appState: AppStateService;
+  keyboard: SoftKeyboard;
+  bluetooth: BluetoothAdapter;
 }

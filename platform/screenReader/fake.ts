@@ -1,0 +1,24 @@
+import type {ScreenReader} from './types';
+
+export interface FakeScreenReader extends ScreenReader {
+  enabled: boolean;
+  /** How often the state was asked. */
+  queries: number;
+  reset(): void;
+}
+
+export function createFakeScreenReader(): FakeScreenReader {
+  const fake: FakeScreenReader = {
+    enabled: false,
+    queries: 0,
+    async isScreenReaderEnabled() {
+      fake.queries += 1;
+      return fake.enabled;
+    },
+    reset() {
+      fake.enabled = false;
+      fake.queries = 0;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,4 @@
+/** Whether a screen reader (TalkBack, VoiceOver) is on. */
+export interface ScreenReader {
+  isScreenReaderEnabled(): Promise<boolean>;
+}
