@@ -1,4 +1,6 @@
 // The component kit's one entry point.
+export {ActionCard} from './actionCard/ActionCard';
+export type {ActionCardProps} from './actionCard/ActionCard';
 export {AlertProvider} from './alerts/AlertProvider';
 export type {AlertHost, AlertProviderProps} from './alerts/AlertProvider';
 export {useAlerts} from './alerts/useAlerts';
@@ -9,6 +11,8 @@ export type {
   Alerts,
   UseAlertsOptions,
 } from './alerts/useAlerts';
+export {Avatar} from './avatar/Avatar';
+export type {AvatarProps, AvatarSize} from './avatar/Avatar';
 export {Box} from './box/Box';
 export type {BoxProps} from './box/Box';
 export {Button} from './buttons/Button';
@@ -23,14 +27,31 @@ export type {
 export {dateLibrary} from './dates/dateLibrary';
 export {DATE_FORMAT, formatDate, formatFriendlyDate} from './dates/formatDate';
 export type {KitOptions, KitTexts} from './dates/globalOptions';
+export {Divider} from './divider/Divider';
+export type {DividerProps} from './divider/Divider';
+export {Elevation} from './elevation/Elevation';
+export type {ElevationProps} from './elevation/Elevation';
+export {FAB} from './fab/FAB';
+export type {FABProps, FABSize} from './fab/FAB';
 export {Icon} from './icons/Icon';
 export type {IconProps} from './icons/Icon';
 export type {KitIconName} from './icons/glyphs';
+export {useKeyboard} from './keyboard/useKeyboard';
+export type {KeyboardState} from './keyboard/useKeyboard';
 export {Masks} from './masks/masks';
 export type {MaskOptions, MaskRecord} from './masks/masks';
 export type {MaskSettings, MaskType} from './masks/formatters';
+export {HeaderHeight, MenuContext, useMenuContext} from './menu/MenuContext';
+export type {MenuContextProps, MenuContextValue} from './menu/MenuContext';
 export {Spinner} from './spinner/Spinner';
 export type {SpinnerProps} from './spinner/Spinner';
+export {Switch} from './switch/Switch';
+export type {SwitchProps} from './switch/Switch';
+export {TabBar} from './tabBar/TabBar';
+export type {TabBarItemProps} from './tabBar/TabBar';
+export {PasswordTextField} from './textField/PasswordTextField';
+export {TextField} from './textField/TextField';
+export type {TextFieldProps} from './textField/TextField';
 export {AccountType, PanelStatus} from './theme/enums';
 export {ThemeContext, useKitTheme} from './theme/ThemeContext';
 export type {ThemeColor} from './theme/themeColor';
