@@ -257,13 +257,14 @@ export function createRootDocumentStore({
     // What could not be read is taken to hold what the restored state will write, so that an
     // unchanged field never removes a secret that is only out of reach for now. Secrets found
     // in plain are unknown to protected storage and get written.
-    const wanted = splitRootDocument(document).protectedValues;
-    for (const key of failed) {
-      if (wanted.has(key)) protectedStore.remember(key, wanted.get(key) ?? null);
-    }
-    for (const key of plainSecrets) {
-      protectedStore.forget(key);
-      if (key === SAVED_PASSWORD_INDEX_KEY) {
+    if (failed.size > 0 || plainSecrets.size > 0) {
+      const wanted = splitRootDocument(document).protectedValues;
+      for (const key of failed) {
+        if (wanted.has(key)) protectedStore.remember(key, wanted.get(key) ?? null);
+      }
+      for (const key of plainSecrets) {
+        protectedStore.forget(key);
+        if (key !== SAVED_PASSWORD_INDEX_KEY) continue;
         for (const entryKey of wanted.keys()) {
           if (isSavedPasswordItemKey(entryKey)) protectedStore.forget(entryKey);
         }
