@@ -48,6 +48,13 @@ export interface RecordedConnection {
   connectionParams: Record<string, unknown>;
 }
 
+/** One subscription as it reached the station over a websocket. */
+export interface RecordedSubscription {
+  operationName: string | null;
+  rootFields: string[];
+  variables: Record<string, unknown>;
+}
+
 interface Injection {
   kind: 'delay' | 'failure' | 'html';
   /** An operation name or a root-field name; every operation when absent. */
@@ -94,6 +101,8 @@ export interface SimulatorState {
   readonly requests: RecordedRequest[];
   /** Every websocket connection since the start or the last reset. */
   readonly connections: RecordedConnection[];
+  /** Every subscription since the start or the last reset. */
+  readonly subscriptions: RecordedSubscription[];
   /** Subscriptions running now, over all websockets. */
   activeSubscriptions(): number;
 }
@@ -191,6 +200,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const {controlEnabled = false, keepAliveMs = 12_000} = options;
   const requests: RecordedRequest[] = [];
   const connections: RecordedConnection[] = [];
+  const subscriptions: RecordedSubscription[] = [];
   const subscriptionsByConnection = new Map<object, Set<string>>();
   let injections: Injection[] = [];
 
@@ -288,6 +298,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       injections = [];
       requests.length = 0;
       connections.length = 0;
+      subscriptions.length = 0;
     },
     delay(ms, opts = {}) {
       injections.push({kind: 'delay', ms, operation: opts.operation, remaining: opts.times ?? 1});
@@ -350,6 +361,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const name = url.pathname.slice(CONTROL_PREFIX.length);
     if (req.method === 'GET' && name === 'requests') return sendJson(res, 200, requests);
     if (req.method === 'GET' && name === 'connections') return sendJson(res, 200, connections);
+    if (req.method === 'GET' && name === 'subscriptions') return sendJson(res, 200, subscriptions);
     if (req.method !== 'POST') return sendJson(res, 405, {error: 'method_not_allowed'});
     const body = await readBody(req);
     let input: Record<string, unknown> = {};
@@ -443,7 +455,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         subscriptionsByConnection.set(ctx, new Set());
         return true;
       },
-      onSubscribe: (ctx, id) => {
+      onSubscribe: (ctx, id, payload) => {
+        const summary = summarize(JSON.stringify(payload));
+        subscriptions.push({
+          operationName: summary.operationName,
+          rootFields: summary.rootFields,
+          variables: summary.variables,
+        });
+        if (subscriptions.length > MAX_RECORDED) subscriptions.shift();
         subscriptionsByConnection.get(ctx)?.add(id);
       },
       onComplete: (ctx, id) => {
@@ -463,6 +482,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     },
     requests,
     connections,
+    subscriptions,
     activeSubscriptions: () =>
       [...subscriptionsByConnection.values()].reduce((sum, ids) => sum + ids.size, 0),
   };

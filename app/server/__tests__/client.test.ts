@@ -1,0 +1,419 @@
+/**
+ * @jest-environment node
+ */
+// The GraphQL client against the running simulator, over real HTTP and WebSocket.
+import {gql} from '@apollo/client';
+import WebSocket from 'ws';
+import {fakePlatform} from '@platform/fakes';
+import {startSimulator} from '@simulator/server';
+import type {RunningSimulator} from '@simulator/server';
+import {DEMO_LOGINS} from '@simulator/seed';
+import {firstGraphqlErrorMessage, mutate, networkStatusCode, query, subscribe} from '../calls';
+import {createGraphqlClient} from '../client';
+import type {GraphqlConnection} from '../client';
+import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
+import type {AccountProperties, PanelStatusProperties} from '../records';
+
+const [DEMO] = DEMO_LOGINS;
+
+const LOGIN = gql`
+  mutation ($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
+    login(email: $email, password: $password, app: $app, accountTypes: $accountTypes) {
+      token
+      accounts {
+        ...AccountProperties
+      }
+      alreadyChangedPassword
+    }
+  }
+  ${ACCOUNT_PROPERTIES}
+`;
+
+const ACCOUNT_LIST = gql`
+  query getAccountList($accountTypes: [Int]) {
+    Accounts(accountTypes: $accountTypes) {
+      ...AccountProperties
+    }
+  }
+  ${ACCOUNT_PROPERTIES}
+`;
+
+const CURRENT_NUMBER = gql`
+  query Query {
+    getCurrentNumber
+  }
+`;
+
+/** The same question under an operation name that the fetch-policy table answers from cache. */
+const CACHED_NUMBER = gql`
+  query getUserInfo {
+    getCurrentNumber
+  }
+`;
+
+const UPDATE_AUTH_TOKEN = gql`
+  mutation ($app: String!) {
+    updateAuthToken(app: $app) {
+      token
+    }
+  }
+`;
+
+const PANEL_STATUS = gql`
+  query (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $accessToken: String
+    $webService: String
+    $isCloud: Boolean!
+    $gprsIMEI: String
+    $password: String
+  ) {
+    panelStatus(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      accessToken: $accessToken
+      webService: $webService
+      isCloud: $isCloud
+      gprsIMEI: $gprsIMEI
+      password: $password
+    ) {
+      ...PanelStatusProperties
+    }
+  }
+  ${PANEL_STATUS_PROPERTIES}
+`;
+
+const COMMAND_RESPONSE = gql`
+  subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
+    commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
+      ...PanelStatusProperties
+    }
+  }
+  ${PANEL_STATUS_PROPERTIES}
+`;
+
+let sim: RunningSimulator;
+let connection: GraphqlConnection;
+let logLines: string[];
+
+function storeToken(token: string) {
+  fakePlatform.secureStorage.data.set('token', token);
+}
+
+async function signIn(): Promise<AccountProperties[]> {
+  const answer = await mutate<{login: {token: string; accounts: AccountProperties[]}}>(
+    LOGIN,
+    {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+    {client: connection.client},
+  );
+  if (!answer.value) throw answer.error;
+  storeToken(answer.value.login.token);
+  return answer.value.login.accounts;
+}
+
+function lastRequest() {
+  const request = sim.state.requests.at(-1);
+  if (!request) throw new Error('no request reached the simulator');
+  return request;
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+function control() {
+  if (!sim.control) throw new Error('control interface closed');
+  return sim.control;
+}
+
+beforeAll(async () => {
+  sim = await startSimulator({port: 0, controlEnabled: true, asyncDelayMs: 50});
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(() => {
+  control().reset();
+  logLines = [];
+  // The logger writes expected failures (network errors among them) to the console.
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+  connection = createGraphqlClient({
+    httpUrl: sim.url,
+    wsUrl: sim.wsUrl,
+    webSocketImpl: WebSocket,
+    reconnectFirstMs: 20,
+    reconnectMaxMs: 100,
+  });
+});
+
+afterEach(async () => {
+  await connection.close();
+  jest.restoreAllMocks();
+});
+
+describe('headers and token', () => {
+  it('sends the device headers and an empty authorization while no token is stored', async () => {
+    fakePlatform.deviceInfo.deviceName = 'Renamed Phone'; // read at creation, not now
+    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    expect(lastRequest().headers).toMatchObject({
+      authorization: '',
+      appplatform: 'android',
+      appversion: '3.43.2',
+      apppackage: 'com.dunmarrow.app',
+      deviceid: 'fake-device-id',
+      devicename: 'Fake Phone',
+    });
+  });
+
+  it('sends a token stored after the client was created with the very next request', async () => {
+    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    storeToken('token-stored-later');
+    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    expect(sim.state.requests.map(r => r.headers.authorization)).toEqual([
+      '',
+      'token-stored-later',
+    ]);
+  });
+
+  it('opens the websocket without a token parameter when none is stored, with it otherwise', async () => {
+    const first = subscribe(
+      COMMAND_RESPONSE,
+      {accountId: 1},
+      {next: () => undefined, error: () => undefined},
+      {
+        client: connection.client,
+      },
+    );
+    await waitFor(() => sim.state.connections.length === 1, 'the first connection');
+    expect(sim.state.connections[0].connectionParams).toEqual({});
+    first.unsubscribe();
+
+    storeToken('socket-token');
+    await connection.resetSession();
+    const second = subscribe(
+      COMMAND_RESPONSE,
+      {accountId: 1},
+      {next: () => undefined},
+      {
+        client: connection.client,
+      },
+    );
+    await waitFor(() => sim.state.connections.length === 2, 'the second connection');
+    expect(sim.state.connections[1].connectionParams).toEqual({token: 'socket-token'});
+    second.unsubscribe();
+  });
+});
+
+describe('error logging', () => {
+  it('turns an HTML error page into the network error message and one log line', async () => {
+    control().htmlError({status: 500, body: '<html><body>Bad gateway</body></html>'});
+    const answer = await query(CURRENT_NUMBER, {}, {client: connection.client});
+    expect(answer.error?.message).toBe('<html><body>Bad gateway</body></html>');
+    expect(networkStatusCode(answer.error)).toBe(500);
+    expect(logLines).toEqual([
+      '[Network error]: ServerError: <html><body>Bad gateway</body></html>',
+    ]);
+    // Network errors never reach crash reporting.
+    expect(fakePlatform.crashReporting.exceptions).toEqual([]);
+  });
+
+  it('keeps the message of a network error whose body is JSON, and its status', async () => {
+    const accounts = await signIn();
+    expect(accounts.length).toBeGreaterThan(0);
+    control().revokeTokens();
+    const answer = await mutate(
+      UPDATE_AUTH_TOKEN,
+      {app: 'com.dunmarrow.app'},
+      {client: connection.client},
+    );
+    expect(networkStatusCode(answer.error)).toBe(401);
+    expect(logLines).toEqual([
+      '[Network error]: ServerError: Response not successful: Received status code 401',
+    ]);
+  });
+
+  it.each([
+    [
+      'without locations, reported',
+      () => control().fail('station_down'),
+      '[GraphQL error]: Message: station_down, Location: {}, Path: ',
+      true,
+    ],
+    [
+      'with locations and a path, expected and so kept on the device',
+      () => undefined,
+      '[GraphQL error]: Message: invalid_username_or_password, Location: [{"line":2,"column":3}], Path: login',
+      false,
+    ],
+  ])('logs a GraphQL error %s', async (_case, arrange, line, reported) => {
+    arrange();
+    const answer = await mutate(
+      LOGIN,
+      {email: DEMO.email, password: 'wrong', app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      {client: connection.client},
+    );
+    expect(answer.error).toBeDefined();
+    expect(fakePlatform.crashReporting.exceptions).toEqual(reported ? [new Error(line)] : []);
+    expect(logLines).toEqual(reported ? [] : [line]);
+  });
+
+  it('hands the first GraphQL error message to the caller', async () => {
+    const answer = await mutate(
+      LOGIN,
+      {email: DEMO.email, password: 'wrong', app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      {client: connection.client},
+    );
+    expect(firstGraphqlErrorMessage(answer.error)).toBe('invalid_username_or_password');
+    expect(networkStatusCode(answer.error)).toBeUndefined();
+  });
+});
+
+describe('subscriptions', () => {
+  it('never pass the authorization, error-logging or trace stages, even when refused', async () => {
+    const failures: unknown[] = [];
+    const subscription = subscribe(
+      COMMAND_RESPONSE,
+      {accountId: 1001, email: DEMO.email, isCloud: false},
+      {next: () => undefined, error: failure => failures.push(failure)},
+      {client: connection.client},
+    );
+    await waitFor(() => failures.length === 1, 'the refusal');
+    subscription.unsubscribe();
+    expect(String(failures[0])).toContain('invalid_token');
+    expect(sim.state.requests).toEqual([]); // nothing went over HTTP
+    expect(logLines).toEqual([]);
+    expect(fakePlatform.crashReporting.exceptions).toEqual([]);
+    expect(fakePlatform.crashReporting.breadcrumbs).toEqual([]);
+  });
+
+  it('reconnects after the simulator drops the socket and receives a later commandResponse', async () => {
+    await signIn();
+    const payloads: {commandResponse: PanelStatusProperties}[] = [];
+    const subscription = subscribe<{commandResponse: PanelStatusProperties}>(
+      COMMAND_RESPONSE,
+      {accountId: 1002, email: DEMO.email, isCloud: true},
+      {next: data => payloads.push(data)},
+      {client: connection.client},
+    );
+    await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
+    expect(control().dropWebSockets()).toBe(1);
+    await waitFor(
+      () => sim.state.connections.length === 2 && sim.state.activeSubscriptions() === 1,
+      'the reconnection',
+    );
+    control().publish(
+      'commandResponse',
+      {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 0}]},
+      {email: DEMO.email},
+    );
+    await waitFor(() => payloads.length === 1, 'the payload');
+    subscription.unsubscribe();
+    expect(payloads[0].commandResponse).toMatchObject({
+      accountId: 1002,
+      partitions: [{number: '1', armDisarmStatus: 0}],
+    });
+    expect(sim.state.connections[1].connectionParams).toEqual({
+      token: fakePlatform.secureStorage.data.get('token'),
+    });
+  });
+});
+
+describe('cache and variables', () => {
+  it('answers a cache-first query from the cache and always sends a no-cache one', async () => {
+    const cached = [
+      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: connection.client}),
+      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: connection.client}),
+    ];
+    expect(cached.map(a => a.value?.getCurrentNumber)).toEqual([1, 1]);
+    const fresh = [
+      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: connection.client}),
+      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: connection.client}),
+    ];
+    expect(fresh.map(a => a.value?.getCurrentNumber)).toEqual([2, 3]);
+    expect(sim.state.requests).toHaveLength(3);
+  });
+
+  it('keeps two accounts with the same id and another accountType as two cache records', async () => {
+    await signIn();
+    const answer = await query<{Accounts: AccountProperties[]}>(
+      ACCOUNT_LIST,
+      {accountTypes: [1, 2]},
+      {client: connection.client, fetchPolicy: 'network-only'},
+    );
+    expect(answer.error).toBeUndefined();
+    const cache = connection.client.cache.extract() as Record<string, {accountType?: number}>;
+    expect(cache['Account:{"id":1001,"accountType":1}']?.accountType).toBe(1);
+    expect(cache['Account:{"id":1001,"accountType":2}']?.accountType).toBe(2);
+  });
+
+  it('forgets cached answers at a session reset', async () => {
+    await query(CACHED_NUMBER, {}, {client: connection.client});
+    await connection.resetSession();
+    await query(CACHED_NUMBER, {}, {client: connection.client});
+    expect(sim.state.requests).toHaveLength(2);
+  });
+
+  it('sends only the variables an operation declares, over HTTP and over the websocket', async () => {
+    const [account] = await signIn();
+    const spread = {...account, accountId: account.id, password: '1234'};
+    const status = await query<{panelStatus: PanelStatusProperties}>(PANEL_STATUS, spread, {
+      client: connection.client,
+    });
+    expect(status.value?.panelStatus.error).toBe('');
+    expect(Object.keys(lastRequest().variables).sort()).toEqual(
+      [
+        'accessToken',
+        'accountId',
+        'email',
+        'gprsIMEI',
+        'isCloud',
+        'masterCompanyId',
+        'password',
+        'webService',
+      ].sort(),
+    );
+
+    const subscription = subscribe(
+      COMMAND_RESPONSE,
+      spread,
+      {next: () => undefined},
+      {
+        client: connection.client,
+      },
+    );
+    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
+    subscription.unsubscribe();
+    expect(Object.keys(sim.state.subscriptions[0].variables).sort()).toEqual([
+      'accountId',
+      'email',
+      'isCloud',
+    ]);
+  });
+});
+
+describe('breadcrumbs', () => {
+  it('trace each operation by name and kind, never its variables or answer', async () => {
+    await mutate(
+      LOGIN,
+      {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      {client: connection.client},
+    );
+    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    expect(fakePlatform.crashReporting.breadcrumbs).toEqual([
+      expect.objectContaining({data: {operationName: 'login', operationType: 'mutation'}}),
+      expect.objectContaining({data: {operationName: 'Query', operationType: 'query'}}),
+    ]);
+    expect(JSON.stringify(fakePlatform.crashReporting.breadcrumbs)).not.toContain(DEMO.password);
+  });
+});

@@ -1,0 +1,198 @@
+// The one GraphQL client of the application, `graphqlClient`, with its stages, its cache and
+// the websocket transport of the subscriptions.
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {createClient} from 'graphql-ws';
+import type {Client as WebSocketClient} from 'graphql-ws';
+import {AppInfo} from '@app/common/appInfo';
+import {ENDPOINTS} from '@app/common/endpoints';
+import {logger} from '@app/common/logger';
+import {platform} from '@platform';
+import {
+  createAuthLink,
+  createBreadcrumbLink,
+  createErrorLink,
+  createHttpLink,
+  createSubscriptionSplitLink,
+  createWebSocketLink,
+  TOKEN_KEY,
+} from './links';
+import type {DeviceHeaders} from './links';
+
+/** Cache identities: an account is its `id` with its `accountType`. */
+export const TYPE_POLICIES = {
+  Account: {keyFields: ['id', 'accountType']},
+  Displacement: {keyFields: ['occurrenceId']},
+};
+
+/** First wait before reconnecting the websocket; it doubles up to `RECONNECT_MAX_MS`. */
+export const RECONNECT_FIRST_MS = 1000;
+export const RECONNECT_MAX_MS = 30_000;
+/** Interval of the websocket's keep-alive pings. */
+export const KEEP_ALIVE_MS = 10_000;
+
+export interface GraphqlClientOptions {
+  /** GraphQL address (path "/graphql"), or a function read for every request. */
+  httpUrl?: string | (() => string);
+  /** Websocket address (path "/graphql"), or a function read at every connection. */
+  wsUrl?: string | (() => string);
+  /** The WebSocket class; the platform's own when not given (tests in Node pass `ws`). */
+  webSocketImpl?: unknown;
+  fetch?: typeof fetch;
+  reconnectFirstMs?: number;
+  reconnectMaxMs?: number;
+  keepAliveMs?: number;
+}
+
+export interface GraphqlConnection {
+  client: ApolloClient;
+  websocket: WebSocketClient;
+  /**
+   * Forgets everything of the previous login: empties the cache and reconnects the websocket,
+   * whose next connection carries the token stored now.
+   */
+  resetSession(): Promise<void>;
+  /** Ends the websocket and stops the client (tests). */
+  close(): Promise<void>;
+}
+
+function readToken(): Promise<string | null> {
+  return platform.secureStorage.getItem(TOKEN_KEY);
+}
+
+async function orEmpty(read: () => Promise<string>): Promise<string> {
+  try {
+    return await read();
+  } catch {
+    return '';
+  }
+}
+
+/** The device headers, read once. */
+async function readDeviceHeaders(): Promise<DeviceHeaders> {
+  const [deviceid, devicename] = await Promise.all([
+    orEmpty(() => platform.deviceInfo.getUniqueId()),
+    orEmpty(() => platform.deviceInfo.getDeviceName()),
+  ]);
+  return {
+    appplatform: platform.deviceInfo.getPlatform(),
+    appversion: AppInfo.getVersion(),
+    apppackage: AppInfo.getBundleId(),
+    deviceid,
+    devicename,
+  };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+/** Creates a client with its own stages, cache and websocket. The app makes one, at start. */
+export function createGraphqlClient(options: GraphqlClientOptions = {}): GraphqlConnection {
+  const httpUrl = options.httpUrl ?? ENDPOINTS.GRAPHQL;
+  const wsUrl = options.wsUrl ?? ENDPOINTS.GRAPHQL_WS;
+  const firstDelay = options.reconnectFirstMs ?? RECONNECT_FIRST_MS;
+  const maxDelay = options.reconnectMaxMs ?? RECONNECT_MAX_MS;
+
+  const websocket = createClient({
+    url: typeof wsUrl === 'string' ? wsUrl : () => wsUrl(),
+    webSocketImpl: options.webSocketImpl ?? globalThis.WebSocket,
+    // Read at every connection: a renewed token or another login needs nothing else.
+    connectionParams: async () => {
+      const token = await readToken();
+      return token ? {token} : {};
+    },
+    keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
+    // Command results of the alarm panel arrive here: never give up reconnecting.
+    retryAttempts: Infinity,
+    shouldRetry: () => true,
+    retryWait: async retries => {
+      const wait = Math.min(firstDelay * 2 ** retries, maxDelay);
+      await sleep(wait + Math.floor(Math.random() * firstDelay));
+    },
+  });
+
+  const deviceHeaders = readDeviceHeaders();
+  const httpChain = ApolloLink.from([
+    createAuthLink(readToken),
+    createErrorLink(text => logger(text)),
+    createBreadcrumbLink(breadcrumb => platform.crashReporting.addBreadcrumb(breadcrumb)),
+    createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch}),
+  ]);
+  const link = createSubscriptionSplitLink(createWebSocketLink(websocket), httpChain);
+
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({typePolicies: TYPE_POLICIES}),
+    devtools: {enabled: false},
+  });
+
+  return {
+    client,
+    websocket,
+    async resetSession() {
+      await client.clearStore();
+      // Running subscriptions reconnect at once with the token stored now.
+      websocket.terminate();
+    },
+    async close() {
+      await websocket.dispose();
+      client.stop();
+    },
+  };
+}
+
+// ---- the application's client ----
+
+interface ServerAddress {
+  httpUrl: string;
+  wsUrl: string;
+  webSocketImpl: unknown;
+}
+
+let address: ServerAddress = {
+  httpUrl: ENDPOINTS.GRAPHQL,
+  wsUrl: ENDPOINTS.GRAPHQL_WS,
+  webSocketImpl: globalThis.WebSocket,
+};
+
+/**
+ * Stands in for the platform's WebSocket class and builds the one chosen now, so that the
+ * address can be moved after the client exists (and a host without a WebSocket still loads).
+ */
+function CurrentWebSocket(url: string, protocols?: string | string[]): object {
+  const Impl = address.webSocketImpl as
+    (new (url: string, protocols?: string | string[]) => object) | undefined;
+  if (!Impl) throw new Error('No WebSocket implementation on this host');
+  return new Impl(url, protocols);
+}
+Object.assign(CurrentWebSocket, {CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3});
+
+const connection = createGraphqlClient({
+  httpUrl: () => address.httpUrl,
+  wsUrl: () => address.wsUrl,
+  webSocketImpl: CurrentWebSocket,
+});
+
+/** The single GraphQL client of the application, for its whole life. */
+export const graphqlClient: ApolloClient = connection.client;
+
+/** The websocket transport of `graphqlClient`. */
+export const graphqlWebSocket: WebSocketClient = connection.websocket;
+
+/**
+ * Logout and login call this: the next user is never served the previous one's cached answers
+ * or socket.
+ */
+export function resetSession(): Promise<void> {
+  return connection.resetSession();
+}
+
+/**
+ * Points `graphqlClient` at another server from the next request and connection on. The
+ * settings give the addresses of a build; tests and the local start script use this to reach
+ * the simulator.
+ */
+export function pointGraphqlClientAt(next: Partial<ServerAddress>): void {
+  address = {...address, ...next};
+  connection.websocket.terminate();
+}

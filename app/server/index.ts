@@ -1,0 +1,32 @@
+// The server layer: the one GraphQL client, the calls and hooks that use it, the fetch-policy
+// table and the shared records.
+export {gql} from '@apollo/client';
+export {
+  ApolloProvider,
+  useLazyQuery,
+  useMutation,
+  useQuery,
+  useSubscription,
+} from '@apollo/client/react';
+export {
+  createGraphqlClient,
+  graphqlClient,
+  graphqlWebSocket,
+  pointGraphqlClientAt,
+  resetSession,
+  TYPE_POLICIES,
+} from './client';
+export type {GraphqlClientOptions, GraphqlConnection} from './client';
+export {
+  firstGraphqlErrorMessage,
+  graphqlErrorMessages,
+  mutate,
+  networkStatusCode,
+  query,
+  subscribe,
+} from './calls';
+export type {CallOptions, ServerOutcome, SubscriptionHandlers} from './calls';
+export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
+export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
+export {TOKEN_KEY} from './links';
+export * from './records';

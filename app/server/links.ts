@@ -1,0 +1,162 @@
+// The request stages of the GraphQL client, in the order an operation passes them:
+// subscription split → authLink → errorLink → breadcrumbLink → httpLink; subscriptions leave at
+// the split for websocketLink.
+import {ApolloLink, HttpLink} from '@apollo/client';
+import {SetContextLink} from '@apollo/client/link/context';
+import {ErrorLink} from '@apollo/client/link/error';
+import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
+import {CombinedGraphQLErrors} from '@apollo/client/errors';
+import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
+import type {DocumentNode, GraphQLFormattedError} from 'graphql';
+import type {Client as WebSocketClient} from 'graphql-ws';
+import type {Breadcrumb} from '@platform/crashReporting/types';
+
+/** The key under which login, token renewal and logout keep the token. */
+export const TOKEN_KEY = 'token';
+
+/** The headers fixed when the client is created. */
+export interface DeviceHeaders {
+  appplatform: string;
+  appversion: string;
+  apppackage: string;
+  deviceid: string;
+  devicename: string;
+}
+
+/** True for a document whose main operation is a subscription. */
+export function isSubscription(document: DocumentNode): boolean {
+  const definition = getOperationAST(document);
+  return (
+    definition?.kind === Kind.OPERATION_DEFINITION &&
+    definition.operation === OperationTypeNode.SUBSCRIPTION
+  );
+}
+
+/** The variables of `variables` that the document's operation declares; others are dropped. */
+export function declaredVariables(
+  variables: Record<string, unknown>,
+  document: DocumentNode,
+): Record<string, unknown> {
+  const declared = new Set(
+    (getOperationAST(document)?.variableDefinitions ?? []).map(d => d.variable.name.value),
+  );
+  const result: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(variables)) {
+    if (declared.has(name)) result[name] = value;
+  }
+  return result;
+}
+
+/**
+ * Features spread a whole account record into the variables; only what the operation declares
+ * leaves the phone, so credentials an operation does not take are never sent.
+ */
+function declaredVariablesLink(): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    operation.variables = declaredVariables(operation.variables, operation.query);
+    return forward(operation);
+  });
+}
+
+/** Sets the operation's headers to `authorization` alone: the stored token, or "" without one. */
+export function createAuthLink(readToken: () => Promise<string | null>): ApolloLink {
+  return new SetContextLink(async () => ({headers: {authorization: (await readToken()) ?? ''}}));
+}
+
+/** "[GraphQL error]: Message: …, Location: …, Path: …" for one GraphQL error. */
+export function graphqlErrorLine(error: GraphQLFormattedError): string {
+  const location = JSON.stringify(error.locations ?? {});
+  const path = (error.path ?? []).join(',');
+  return `[GraphQL error]: Message: ${error.message}, Location: ${location}, Path: ${path}`;
+}
+
+/** The error as text: its kind, then ": " and its message when that is not empty. */
+function errorText(error: Error): string {
+  return error.message ? `${error.name}: ${error.message}` : error.name;
+}
+
+/**
+ * A network error whose body is not JSON (an HTML error page, an empty body) gets the body as
+ * its message, so that callers and the log see what the server said.
+ */
+export function rewriteNetworkError(error: Error): void {
+  const bodyText = (error as Error & {bodyText?: unknown}).bodyText;
+  try {
+    JSON.parse(typeof bodyText === 'string' ? bodyText : '');
+  } catch {
+    error.message = typeof bodyText === 'string' ? bodyText : '';
+  }
+}
+
+/**
+ * Logs what comes back, each GraphQL error on its own line and a network error on one line,
+ * and hands the answer on unchanged (a network error with its rewritten message).
+ */
+export function createErrorLink(log: (text: string) => void): ApolloLink {
+  return new ErrorLink(({error}) => {
+    if (CombinedGraphQLErrors.is(error)) {
+      for (const graphqlError of error.errors) log(graphqlErrorLine(graphqlError));
+      return;
+    }
+    rewriteNetworkError(error);
+    log(`[Network error]: ${errorText(error)}`);
+  });
+}
+
+/**
+ * Leaves a crash-report trace of each operation: its name and kind only. Variables and answers
+ * stay out of crash reports: they hold passwords, tokens and account credentials.
+ */
+export function createBreadcrumbLink(addBreadcrumb: (breadcrumb: Breadcrumb) => void): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const kind = operation.operationType;
+    const definition = getOperationAST(operation.query);
+    const name =
+      operation.operationName ||
+      (definition?.selectionSet.selections ?? [])
+        .flatMap(s => (s.kind === Kind.FIELD ? [s.name.value] : []))
+        .join(',');
+    addBreadcrumb({
+      category: 'graphql',
+      type: 'query',
+      level: 'info',
+      message: `${kind} ${name}`,
+      data: {operationName: name, operationType: kind},
+    });
+    return forward(operation);
+  });
+}
+
+/**
+ * Posts queries and mutations to the GraphQL address with the five device headers (read once,
+ * when the client was created) and the `authorization` that `authLink` set.
+ */
+export function createHttpLink(options: {
+  uri: string | (() => string);
+  deviceHeaders: Promise<DeviceHeaders>;
+  fetch?: typeof fetch;
+}): ApolloLink {
+  const {uri, deviceHeaders} = options;
+  const addDeviceHeaders = new SetContextLink(async previous => ({
+    headers: {...(await deviceHeaders), ...previous.headers},
+  }));
+  const http = new HttpLink({
+    uri: typeof uri === 'string' ? uri : () => uri(),
+    fetch: options.fetch,
+    includeUnusedVariables: false,
+  });
+  return ApolloLink.from([declaredVariablesLink(), addDeviceHeaders, http]);
+}
+
+/** Subscriptions over the websocket, with the declared variables only. */
+export function createWebSocketLink(client: WebSocketClient): ApolloLink {
+  return ApolloLink.from([declaredVariablesLink(), new GraphQLWsLink(client)]);
+}
+
+/** The first stage: subscriptions go to the websocket and nowhere else. */
+export function createSubscriptionSplitLink(
+  websocketLink: ApolloLink,
+  httpChain: ApolloLink,
+): ApolloLink {
+  return ApolloLink.split(operation => isSubscription(operation.query), websocketLink, httpChain);
+}
