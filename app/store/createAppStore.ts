@@ -27,6 +27,8 @@ export interface AppStoreOptions {
   report?: Report;
   /** The clock; the initial position is stamped with its time at creation. */
   now?: () => number;
+  /** How long a protected read may take before the field is left empty (default 10 s). */
+  protectedReadTimeLimitMs?: number;
 }
 
 export interface AppStore {
@@ -55,9 +57,15 @@ export function createAppStore({
   secureStorage,
   report = noReport,
   now = Date.now,
+  protectedReadTimeLimitMs,
 }: AppStoreOptions): AppStore {
   const initial = createInitialState(now());
-  const rootDocument = createRootDocumentStore({storage, secureStorage, report});
+  const rootDocument = createRootDocumentStore({
+    storage,
+    secureStorage,
+    report,
+    protectedReadTimeLimitMs,
+  });
 
   const config: PersistConfig<AppState> = {
     key: ROOT_KEY,

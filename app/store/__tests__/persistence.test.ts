@@ -241,6 +241,22 @@ describe('secrets', () => {
     expect(later.Account.accountList[0].accessToken).toBe('access-1-SECRET');
   });
 
+  it('finishes the restore when protected storage does not answer, leaving the secrets empty', async () => {
+    const first = await restoredStore();
+    fillWithSecrets(first);
+    await first.flush();
+    const silent: SecureStorage = {
+      ...fakePlatform.secureStorage,
+      getItem: () => new Promise<string | null>(() => undefined),
+    };
+    const app = await restoredStore({secureStorage: silent, protectedReadTimeLimitMs: 30});
+    expect(app.store.getState().User.token).toBeNull();
+    expect(app.store.getState().Account.accountList).toHaveLength(3);
+    expect(app.reports.join('\n')).toMatch(
+      /did not answer|Error trying to read the protected value/,
+    );
+  });
+
   it('reports an unreadable credential map without quoting it', async () => {
     const first = await restoredStore();
     first.store.dispatch(actions.setAccountList([account(1)]));

@@ -28,8 +28,9 @@ export function createAccountListDocuments({
   storage,
   secureStorage,
   report,
+  protectedReadTimeLimitMs,
 }: DocumentStorageOptions): AccountListDocuments {
-  const protectedStore = new ProtectedStore(secureStorage, report);
+  const protectedStore = new ProtectedStore(secureStorage, report, protectedReadTimeLimitMs);
   const queue = createWriteQueue();
 
   function write(key: string, accounts: readonly unknown[]): Promise<void> {

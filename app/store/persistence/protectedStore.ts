@@ -2,6 +2,9 @@ import type {SecureStorage} from '@platform/secureStorage/types';
 import {errorKind, storeDiagnostic} from './report';
 import type {Report} from './report';
 
+/** How long a protected read may take before it counts as failed. */
+export const READ_TIME_LIMIT_MS = 10000;
+
 export type ProtectedRead = {ok: true; value: string | null} | {ok: false};
 
 /** A protected key as it may be named in a diagnostic: item keys do not show their account. */
@@ -21,6 +24,7 @@ export class ProtectedStore {
   constructor(
     private readonly secure: SecureStorage,
     private readonly report: Report,
+    private readonly readTimeLimitMs: number = READ_TIME_LIMIT_MS,
   ) {}
 
   /** Notes what the storage holds under `key` (null: nothing). */
@@ -33,9 +37,21 @@ export class ProtectedStore {
     this.known.delete(key);
   }
 
+  /**
+   * Reads one secret. A read that fails, or has not answered within the time limit (a protected
+   * store that hangs must not hold the start back for ever), counts as not read.
+   */
   async read(key: string): Promise<ProtectedRead> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const timeout = new Error('protected storage did not answer in time');
+        timeout.name = 'TimeoutError';
+        reject(timeout);
+      }, this.readTimeLimitMs);
+    });
     try {
-      return {ok: true, value: await this.secure.getItem(key)};
+      return {ok: true, value: await Promise.race([this.secure.getItem(key), timeLimit])};
     } catch (error) {
       this.report(
         storeDiagnostic(
@@ -43,6 +59,8 @@ export class ProtectedStore {
         ),
       );
       return {ok: false};
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -23,6 +23,8 @@ export interface DocumentStorageOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   report: Report;
+  /** How long a protected read may take before it counts as failed. */
+  protectedReadTimeLimitMs?: number;
 }
 
 /** The persisted state document "root", its secrets kept in protected storage. */
@@ -89,8 +91,9 @@ export function createRootDocumentStore({
   storage,
   secureStorage,
   report,
+  protectedReadTimeLimitMs,
 }: DocumentStorageOptions): RootDocumentStore {
-  const protectedStore = new ProtectedStore(secureStorage, report);
+  const protectedStore = new ProtectedStore(secureStorage, report, protectedReadTimeLimitMs);
   const queue = createWriteQueue();
   let latestWrite = 0;
 
