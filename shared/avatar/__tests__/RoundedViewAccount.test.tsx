@@ -20,10 +20,6 @@ function shownContent(): string[] {
     .map(([name]) => name);
 }
 
-function background(id: string) {
-  return StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-}
-
 function avatar(props: Partial<RoundedViewAccountProps>) {
   return (
     <RoundedViewAccount testID={{testID: 'avatar'}} tradeName="Élise Martin" size={70} {...props} />
