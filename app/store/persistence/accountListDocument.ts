@@ -78,7 +78,6 @@ export function createAccountListDocuments({
     }
     const plain: CredentialMap = {};
     if (joinCredentials(accounts, '', stored, plain)) {
-      report(storeDiagnostic(`The stored list "${key}" held credentials in plain; moving them`));
       protectedStore.forget(credentialsKey(key));
       try {
         await write(key, accounts);

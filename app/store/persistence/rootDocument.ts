@@ -273,12 +273,8 @@ export function createRootDocumentStore({
         }
       }
     }
-    if (plainSecrets.size > 0) {
-      report(
-        storeDiagnostic('The stored state held secrets in plain; moving them to protected storage'),
-      );
-      void write(document);
-    }
+    // A document with secrets in plain is rewritten without them at once.
+    if (plainSecrets.size > 0) void write(document);
     return document;
   }
 
