@@ -1,0 +1,46 @@
+// The first screen after a start, a login or the privacy-policy answer, and the logins of an
+// account list.
+import {removeDuplicates} from '@app/common/utils';
+import type {RouteName} from '@app/navigation/routes';
+
+/** The fields of the privacy-policy record the rule reads. */
+export interface PolicyStatus {
+  status?: unknown;
+}
+
+/** The fields of the start notification the rule reads. */
+export interface NotificationMark {
+  id?: unknown;
+}
+
+export interface RouteNameInput {
+  accounts?: readonly unknown[];
+  privacyPolicy?: PolicyStatus | null;
+  notification?: NotificationMark | null;
+  isAddingAccount?: boolean;
+}
+
+/**
+ * The first rule that applies: an added login confirms its accounts; a policy that is not
+ * accepted comes next; then a start notification with an `id`; else the drawer.
+ */
+export async function getRouteName({
+  privacyPolicy,
+  notification,
+  isAddingAccount = false,
+}: RouteNameInput): Promise<RouteName> {
+  if (isAddingAccount) return 'ConfirmAccounts';
+  if (privacyPolicy && !privacyPolicy.status) return 'PrivacyPolicy';
+  const id = notification?.id;
+  if (!notification || id === undefined || id === null || id === '') return 'RootDrawerNavigator';
+  return 'Notification';
+}
+
+/** One account record per login: the first of each e-mail, in list order; none without e-mail. */
+export function getLogins<T extends {email?: unknown}>(
+  accountList: readonly T[] | null | undefined,
+): T[] {
+  if (!Array.isArray(accountList)) return [];
+  const firstOfEach = removeDuplicates('email')(accountList);
+  return firstOfEach.filter(account => typeof account.email === 'string' && account.email !== '');
+}
