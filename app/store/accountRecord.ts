@@ -9,26 +9,26 @@ export type CredentialField = (typeof CREDENTIAL_FIELDS)[number];
 
 export type AccountCredentials = Partial<Record<CredentialField, string | null>>;
 
-/**
- * What the store knows of an account record as the server returns it. The store only relies on
- * the identity fields and the credential fields; every other member is carried as it is.
- */
-export interface StoredAccount extends AccountCredentials {
+/** The members of an account record that the store itself relies on. */
+export interface AccountFields extends AccountCredentials {
   id?: number | string;
   accountType?: number;
   masterCompanyId?: number | string;
+}
+
+/**
+ * What the store knows of an account record as the server returns it: the identity fields and
+ * the credential fields; every other member is carried as it is.
+ */
+export interface StoredAccount extends AccountFields {
   [member: string]: unknown;
 }
 
 /**
- * What the creators accept as an account record: any record with (some of) these members, so
- * that a server record type declared as an interface can be passed without a cast.
+ * What the creators accept as an account record: a server record type declared as an interface
+ * (it matches `AccountFields`) as well as a literal with any members (it matches `StoredAccount`).
  */
-export interface AccountInput extends AccountCredentials {
-  id?: number | string;
-  accountType?: number;
-  masterCompanyId?: number | string;
-}
+export type AccountInput = AccountFields | StoredAccount;
 
 function part(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

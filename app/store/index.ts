@@ -43,7 +43,7 @@ export const readAccountListDocument = accountListDocuments.readAccountListDocum
 export * from './actions';
 export * from './actionTypes';
 export {accountKey, CREDENTIAL_FIELDS} from './accountRecord';
-export type {AccountCredentials, AccountInput, StoredAccount} from './accountRecord';
+export type {AccountCredentials, AccountFields, AccountInput, StoredAccount} from './accountRecord';
 export {createAppStore} from './createAppStore';
 export type {AppDispatch, AppStore, AppStoreOptions, RootState} from './createAppStore';
 export type * from './types';
