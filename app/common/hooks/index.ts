@@ -1,0 +1,19 @@
+// The shared hooks: screens import every hook from here.
+export {useIsFocused} from '@react-navigation/native';
+export {useAppState} from './useAppState';
+export {useBackHandler} from './useBackHandler';
+export {useBluetoothStatus} from './useBluetoothStatus';
+export type {BluetoothStatus} from './useBluetoothStatus';
+export {useDidFocus} from './useDidFocus';
+export {useFetch} from './useFetch';
+export type {FetchResult} from './useFetch';
+export {useKeyboard} from './useKeyboard';
+export type {KeyboardStatus} from './useKeyboard';
+export {useNavigationBackHandler} from './useNavigationBackHandler';
+export {maxDotsFor, usePagination} from './usePagination';
+export type {Pagination, PaginationInput} from './usePagination';
+export {pinchTransform, usePinchZoom, ZOOM_RESET_MS} from './usePinchZoom';
+export {useSelectionList} from './useSelectionList';
+export type {SelectableItem, SelectionList} from './useSelectionList';
+export {useTheme} from './useTheme';
+export {useToggle} from './useToggle';

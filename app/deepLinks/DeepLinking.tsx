@@ -1,0 +1,47 @@
+import {useEffect} from 'react';
+import {StackActions} from '@react-navigation/native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {LoadingComponent} from '@shared/loading';
+import {setSelectedAccount} from '@app/store';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {resetNavigation} from '@app/navigation/navigation';
+import type {RootStackParamList} from '@app/navigation/routes';
+import {decideDeepLink} from './decideDeepLink';
+
+type Props = StackScreenProps<RootStackParamList, 'DeepLinking'>;
+
+/**
+ * Route "DeepLinking": the loading view while a link is checked; then the stack is reset to
+ * where the link leads (see `decideDeepLink`), so this route never stays in the stack.
+ */
+export function DeepLinking({navigation, route}: Props) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(state => state.User.token);
+  const accountList = useAppSelector(state => state.Account.accountList);
+  const hasPin = useAppSelector(state => Boolean(state.AccessSecurity.pin));
+  const {screen, masterCompanyId, accountId} = route.params ?? {};
+
+  useEffect(() => {
+    const coldStart = navigation.getState().routes.length === 1;
+    const decision = decideDeepLink({
+      params: {screen, masterCompanyId, accountId},
+      token,
+      accountList,
+      coldStart,
+      hasPin,
+    });
+    if (decision.select) dispatch(setSelectedAccount(decision.select));
+    if (decision.lock) {
+      // The lock screen resets the stack to `nextRoute` once the PIN is right.
+      navigation.dispatch(StackActions.replace('AccessPinControl', {nextRoute: decision.route}));
+      return;
+    }
+    resetNavigation({navigation, name: decision.route});
+    // The decision is taken again only when the login or the link's parameters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, screen, masterCompanyId, accountId]);
+
+  return <LoadingComponent />;
+}
+
+export default DeepLinking;

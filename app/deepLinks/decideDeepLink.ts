@@ -1,0 +1,89 @@
+import type {StoredAccount} from '@app/store';
+import type {DeepLinkParams, RouteName} from '@app/navigation/routes';
+
+/**
+ * The routes a link may open: screens without required parameters that make sense opened from
+ * outside. Sign-in, password, lock, account removal and developer screens are never opened by
+ * a link, whatever it names.
+ */
+export const DEEP_LINK_SCREENS: readonly RouteName[] = [
+  'RootDrawerNavigator',
+  'Timeline',
+  'Mosaic',
+  'NotificationList',
+  'Notification',
+  'ServiceOrders',
+  'RequestMaintenance',
+  'Billet',
+  'ZoneList',
+  'Vacation',
+  'AccountData',
+  'UsersAndContacts',
+  'QuorvexUsers',
+  'CompanyContacts',
+  'Settings',
+  'SettingsPanic',
+  'SelectArrivalAccountComponent',
+  'FriendshipCircles',
+  'Feedback',
+];
+
+export function isDeepLinkScreen(name: unknown): name is RouteName {
+  return typeof name === 'string' && (DEEP_LINK_SCREENS as readonly string[]).includes(name);
+}
+
+export interface DeepLinkContext {
+  params: DeepLinkParams | undefined;
+  token: string | null | undefined;
+  accountList: readonly StoredAccount[] | null | undefined;
+  /** The link started the application: "DeepLinking" is the only route of the stack. */
+  coldStart: boolean;
+  /** An application PIN is set. */
+  hasPin: boolean;
+}
+
+export interface DeepLinkDecision {
+  /** The route the stack is reset to (alone in the stack). */
+  route: RouteName;
+  /** The account to select first, when the link named one of the list. */
+  select?: StoredAccount;
+  /** The application lock comes before `route`. */
+  lock: boolean;
+}
+
+/** The first account of the list with that `id` and `masterCompanyId`, compared as numbers. */
+export function findLinkedAccount(
+  accountList: readonly StoredAccount[] | null | undefined,
+  accountId: number,
+  masterCompanyId: number,
+): StoredAccount | undefined {
+  return (accountList ?? []).find(
+    account =>
+      Number(account.id) === accountId && Number(account.masterCompanyId) === masterCompanyId,
+  );
+}
+
+/**
+ * Where a link leads. Without a login: "Login". A screen outside `DEEP_LINK_SCREENS`, or a
+ * missing or invalid id: the start-up route decision ("Loading"), never an arbitrary route.
+ * A known account is selected and its screen opened; an unknown one leaves the selection as it
+ * is and opens "RootDrawerNavigator". A link that started the application passes the
+ * application lock first when a PIN is set.
+ */
+export function decideDeepLink({
+  params,
+  token,
+  accountList,
+  coldStart,
+  hasPin,
+}: DeepLinkContext): DeepLinkDecision {
+  if (!token) return {route: 'Login', lock: false};
+  const {screen, masterCompanyId, accountId} = params ?? {};
+  if (!isDeepLinkScreen(screen) || masterCompanyId === undefined || accountId === undefined) {
+    return {route: 'Loading', lock: false};
+  }
+  const lock = coldStart && hasPin;
+  const account = findLinkedAccount(accountList, accountId, masterCompanyId);
+  if (account) return {route: screen, select: account, lock};
+  return {route: 'RootDrawerNavigator', lock};
+}

@@ -1,0 +1,95 @@
+import {useEffect, useMemo} from 'react';
+import type {ComponentType} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {platform} from '@platform';
+import {
+  TEST_FAILURE_ROUTE,
+  TEST_HOOKS_ENABLED,
+  installTestProbe,
+  noteRoute,
+} from '@app/testing/testHooks';
+import {TestFailureScreen} from '@app/testing/TestFailureScreen';
+import {getActiveRouteName, navigationRef} from './navigation';
+import {FADE_ROUTES, ROUTE_NAMES} from './routes';
+import type {RootStackParamList, RouteName} from './routes';
+import {createScreenRecorder} from './screenRecords';
+import {SCREENS} from './screens';
+import {defaultCardInterpolator, fadeOptions} from './transitions';
+import {useDeepLinks} from './useDeepLinks';
+
+type StackParamList = RootStackParamList & {[TEST_FAILURE_ROUTE]: undefined};
+
+const Stack = createStackNavigator<StackParamList>();
+
+/** The options of one route of the stack. */
+export function routeOptions(name: RouteName): StackNavigationOptions {
+  if (FADE_ROUTES.includes(name)) return fadeOptions;
+  if (name === 'CameraFullScreen') return {gestureEnabled: false};
+  return {};
+}
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: defaultCardInterpolator,
+};
+
+/**
+ * The back key's last resort: with no screen's handler taking it, it closes the top entry of
+ * the stack (at the root it is left to the platform).
+ */
+function useStackBackKey() {
+  useEffect(() => {
+    const subscription = platform.backKey.addListener(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * The navigation container with the stack of every route. It hides the splash screen when it
+ * is ready and records each change of the focused route.
+ */
+export function Navigator() {
+  const recorder = useMemo(createScreenRecorder, []);
+  const probe = useMemo(() => installTestProbe(navigationRef), []);
+  const initial = useDeepLinks();
+  useStackBackKey();
+
+  if (!initial.resolved) return null;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initial.state}
+      onReady={() => {
+        const state = navigationRef.getRootState();
+        recorder.onReady(state);
+        noteRoute(probe, getActiveRouteName(state));
+      }}
+      onStateChange={state => {
+        recorder.onStateChange(state);
+        noteRoute(probe, recorder.current());
+      }}>
+      <Stack.Navigator initialRouteName="Loading" screenOptions={screenOptions}>
+        {ROUTE_NAMES.map(name => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // Each entry of the table is typed against its own route.
+            component={SCREENS[name] as unknown as ComponentType}
+            options={routeOptions(name)}
+          />
+        ))}
+        {TEST_HOOKS_ENABLED ? (
+          <Stack.Screen name={TEST_FAILURE_ROUTE} component={TestFailureScreen} />
+        ) : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default Navigator;

@@ -1,0 +1,37 @@
+import {StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {DrawerNavigationProp} from '@react-navigation/drawer';
+import {Button, Typography} from '@kit';
+import type {DrawerParamList} from './routes';
+
+/** Stands in for the home screen until it is built: its name and a button that opens the menu. */
+export function PlaceholderHome() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  return (
+    <View style={styles.screen} testID="placeholder-Home">
+      <Typography variant="h2" accessibilityRole="header">
+        Home
+      </Typography>
+      <Typography variant="body2" style={styles.note}>
+        This screen is not built yet.
+      </Typography>
+      <Button
+        type="secondary"
+        label="Menu"
+        onPress={() => navigation.openDrawer()}
+        testID="placeholder-open-menu"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  note: {marginTop: 8, marginBottom: 24},
+});

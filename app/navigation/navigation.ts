@@ -1,0 +1,72 @@
+// The shared navigation reference and the functions screens use to reset the stack and to
+// return to where they were opened from.
+import {CommonActions, createNavigationContainerRef} from '@react-navigation/native';
+import type {NavigationAction, NavigationState, PartialState} from '@react-navigation/native';
+import {isRouteName} from './routes';
+import type {RootStackParamList, RouteName} from './routes';
+
+/**
+ * The one reference to the navigation container. Empty until the container mounts: check
+ * `navigationRef.isReady()` before using it from outside a screen.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** What the navigation functions need of a screen's navigation object. */
+export interface NavigationLike {
+  dispatch(action: NavigationAction): void;
+}
+
+/** What the navigation functions read of a screen's route. */
+export interface RouteLike {
+  params?: object | undefined;
+}
+
+/**
+ * Replaces the whole state of the screen's navigator (in practice, the root stack) with the one
+ * route `name`, without parameters, and focuses it. A navigator without that route passes the
+ * reset on to its parent.
+ */
+export function resetNavigation({navigation, name}: {navigation: NavigationLike; name: RouteName}) {
+  navigation.dispatch(CommonActions.reset({index: 0, routes: [{name}]}));
+}
+
+/** The route's `backView` when it names a route of the stack, else nothing. */
+export function isThereBackView(route: RouteLike | null | undefined): RouteName | undefined {
+  const params = route?.params as {backView?: unknown} | undefined;
+  return isRouteName(params?.backView) ? params.backView : undefined;
+}
+
+/**
+ * Goes to the route's `backView` (without parameters), else to "RootDrawerNavigator". A route
+ * already in the stack is returned to, and the entries above it are closed.
+ */
+export function navigateToNextRoute({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route?: RouteLike | null;
+}) {
+  const name = isThereBackView(route) ?? 'RootDrawerNavigator';
+  // `pop` returns to an entry of that name already in the stack instead of adding one.
+  navigation.dispatch(CommonActions.navigate(name, undefined, {pop: true}));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name of the deepest focused route of a navigation state ("Home" inside the drawer). */
+export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+  let current: AnyState | undefined = state;
+  let name: string | undefined;
+  while (current && current.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+}
+
+/** The focused route's name through the shared reference, or nothing before the container is up. */
+export function getCurrentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,47 @@
+// Hooks for the browser tests, compiled in only when the build sets the test flag; a store or
+// release build has none of them.
+import type {NavigationContainerRef} from '@react-navigation/native';
+
+declare const __DUNMARROW_TEST_HOOKS__: string | undefined;
+
+/** True in a build made for the browser tests. */
+export const TEST_HOOKS_ENABLED =
+  typeof __DUNMARROW_TEST_HOOKS__ === 'string' && __DUNMARROW_TEST_HOOKS__ === '1';
+
+/** The route that fails while it renders (browser tests of the error view). */
+export const TEST_FAILURE_ROUTE = 'TestFailure';
+
+export interface TestProbe {
+  /** Focused route names in order: the first route when ready, then every change. */
+  routes: string[];
+  /** `performance.now()` when the first route after "Loading" was focused. */
+  firstScreenAt: number | null;
+  navigate(name: string, params?: object): void;
+}
+
+interface ProbeHost {
+  __dunmarrow?: TestProbe;
+}
+
+/** Installs the probe the browser tests read; does nothing outside a test build. */
+export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe | null {
+  if (!TEST_HOOKS_ENABLED) return null;
+  const probe: TestProbe = {
+    routes: [],
+    firstScreenAt: null,
+    navigate(name, params) {
+      (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
+    },
+  };
+  (globalThis as ProbeHost).__dunmarrow = probe;
+  return probe;
+}
+
+/** Notes a focused route in the probe, when there is one. */
+export function noteRoute(probe: TestProbe | null, name: string | undefined): void {
+  if (!probe || name === undefined) return;
+  if (probe.routes[probe.routes.length - 1] !== name) probe.routes.push(name);
+  if (probe.firstScreenAt === null && name !== 'Loading') {
+    probe.firstScreenAt = globalThis.performance?.now() ?? null;
+  }
+}
