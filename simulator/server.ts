@@ -418,8 +418,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', baseUrl);
     const work = async () => {
+      const url = new URL(req.url ?? '/', baseUrl);
       if (url.pathname === GRAPHQL_PATH) return handleGraphql(req, res, url);
       if (controlEnabled && url.pathname.startsWith(CONTROL_PREFIX) && isLoopback(req)) {
         return handleControl(req, res, url);

@@ -607,7 +607,18 @@ export class CentralStation {
     if (panel.asyncCommands && args.acceptAsync) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        const answer = this.applyCommand(account, command, target, bypass);
+        let answer: PanelAnswer;
+        try {
+          answer = this.applyCommand(account, command, target, bypass);
+        } catch {
+          answer = {
+            requirePassword: false,
+            error: 'without_panel_response',
+            partitions: null,
+            zones: null,
+            controlledByPgm: false,
+          };
+        }
         this.commandResponses.publish({
           email: account.fields.email,
           payload: {...answer, accountId: account.fields.id},

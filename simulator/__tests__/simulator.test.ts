@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The simulated central station over real HTTP and WebSocket.
+import {connect} from 'node:net';
 import {createClient} from 'graphql-ws';
 import type {Client} from 'graphql-ws';
 import WebSocket from 'ws';
@@ -351,6 +352,21 @@ describe('bad input gets errors, never a crash', () => {
     const answer = await post(body);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body.errors?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a path that is no address', 'GET http://[bad HTTP/1.1\r\nHost: x\r\n\r\n'],
+    ['a broken request line', 'NOT HTTP AT ALL\r\n\r\n'],
+  ])('answers %s and goes on serving', async (_case, raw) => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(sim.port, '127.0.0.1', () => socket.end(raw));
+      let text = '';
+      socket.on('data', chunk => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 (400|500)/);
+    expect((await gql('{ getCurrentNumber }')).body.data).toEqual({getCurrentNumber: 1});
   });
 
   it('refuses an oversized request and goes on serving', async () => {
