@@ -1,22 +1,19 @@
 import {useContext} from 'react';
-import type {Ref} from 'react';
-import FlashMessage from 'react-native-flash-message';
-import type {FlashMessageProps} from 'react-native-flash-message';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
+import {FlashHost} from './FlashHost';
+import type {FlashHostProps} from './FlashHost';
 
-/** A mounted flash-message host, as a caller's reference receives it. */
-export type AlertHost = FlashMessage;
+export type {AlertHost} from './FlashHost';
 
-export interface AlertProviderProps extends FlashMessageProps {
-  ref?: Ref<AlertHost>;
-}
+export type AlertProviderProps = FlashHostProps;
 
 /**
  * The host that draws flash alerts: floating cards that leave room for the status bar. The kit's
- * `ThemeProvider` places the application-wide one; a modal places its own and hands its
- * reference to `useAlerts`.
+ * `ThemeProvider` places the application-wide one; a modal places its own (with
+ * `canRegisterAsDefault` false) and hands its reference to `useAlerts`. A property the caller
+ * gives overrides the two defaults.
  */
-export function AlertProvider({ref, ...props}: AlertProviderProps) {
+export function AlertProvider(props: AlertProviderProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  return <FlashMessage ref={ref} floating statusBarHeight={insets?.top ?? 0} {...props} />;
+  return <FlashHost floating statusBarHeight={insets?.top ?? 0} {...props} />;
 }

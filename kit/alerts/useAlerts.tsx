@@ -1,13 +1,12 @@
 import {useMemo} from 'react';
 import type {RefObject} from 'react';
-import {showMessage} from 'react-native-flash-message';
-import type {MessageOptions} from 'react-native-flash-message';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Icon} from '../icons/Icon';
 import type {KitIconName} from '../icons/glyphs';
 import type {KitColors} from '../theme/tokens';
 import {useKitTheme} from '../theme/ThemeContext';
-import type {AlertHost} from './AlertProvider';
+import {DEFAULT_FLASH_DURATION, showFlashMessage} from './FlashHost';
+import type {AlertHost, FlashMessageRecord} from './FlashHost';
 
 export type AlertKind = 'danger' | 'success' | 'warning' | 'info';
 
@@ -29,7 +28,7 @@ export type ShowAlert = (message: string, options?: AlertCallOptions) => void;
 
 export type Alerts = Record<AlertKind, ShowAlert>;
 
-export const ALERT_DURATION = 1850;
+export const ALERT_DURATION = DEFAULT_FLASH_DURATION;
 export const ALERT_ICON_SIZE = 20;
 
 export interface KindLook {
@@ -75,7 +74,7 @@ export function alertMessage(
   look: KindLook,
   message: string,
   duration: number | undefined,
-): MessageOptions {
+): FlashMessageRecord {
   return {
     message,
     type: kind,
@@ -110,7 +109,7 @@ export function useAlerts(options?: UseAlertsOptions): Alerts {
         if (ref) {
           ref.current?.showMessage(record);
         } else {
-          showMessage(record);
+          showFlashMessage(record);
         }
       };
     return {

@@ -1,26 +1,12 @@
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import type {SvgProps} from 'react-native-svg';
 import type {Glyph, GlyphPart} from './glyphs';
-
-export const DEFAULT_ICON_SIZE = 24;
-const GRID = `0 0 ${DEFAULT_ICON_SIZE} ${DEFAULT_ICON_SIZE}`;
+import {DEFAULT_ICON_SIZE, ICON_GRID, paint} from './paint';
 
 export interface IconRendererProps extends Omit<SvgProps, 'fill'> {
   registry: Readonly<Record<string, Glyph>>;
   name: string;
   fill: string;
-}
-
-function paint(part: GlyphPart, fill: string) {
-  return part.stroke === undefined
-    ? {fill}
-    : {
-        fill: 'none',
-        stroke: fill,
-        strokeWidth: part.stroke,
-        strokeLinecap: 'round' as const,
-        strokeLinejoin: 'round' as const,
-      };
 }
 
 function drawPart(part: GlyphPart, fill: string, key: number) {
@@ -53,7 +39,7 @@ export function IconRenderer({
     return null;
   }
   return (
-    <Svg width={width} height={height} viewBox={GRID} {...rest}>
+    <Svg width={width} height={height} viewBox={ICON_GRID} {...rest}>
       {glyph.map((part, index) => drawPart(part, fill, index))}
     </Svg>
   );

@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {iconColour, iconName} from '../../testing/icons';
 import {ThemeProvider} from '../../theme/ThemeProvider';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {AlertProvider} from '../AlertProvider';
 import type {AlertHost} from '../AlertProvider';
 import {useAlerts} from '../useAlerts';
@@ -59,6 +60,29 @@ async function show(kind: AlertKind, text: string, options?: AlertCallOptions) {
   );
   await fireEvent.press(screen.getByTestId(`show-${kind}`));
 }
+
+describe('AlertProvider', () => {
+  it('leaves room for the status bar equal to the top inset, and a new message replaces the old', async () => {
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: {x: 0, y: 0, width: 360, height: 800},
+          insets: {top: 24, left: 0, right: 0, bottom: 0},
+        }}>
+        <ThemeProvider>
+          <Trigger kind="info" text="first" />
+          <Trigger kind="success" text="second" />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await fireEvent.press(screen.getAllByTestId('show-info')[0]);
+    const card = screen.getByRole('alert');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({marginTop: 34, borderRadius: 8});
+    await fireEvent.press(screen.getByTestId('show-success'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
 
 describe('useAlerts', () => {
   it('shows danger on the application-wide host in its colours and hides it after 1850 ms', async () => {
