@@ -22,6 +22,7 @@ import {browserBackKey} from './backKey/browser';
 import {browserAppState} from './appState/browser';
 import {browserSoftKeyboard} from './keyboard/browser';
 import {browserBluetooth} from './bluetooth/browser';
+import {browserBiometrics} from './biometrics/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -50,4 +51,5 @@ export const implementation: Platform = {
   appState: browserAppState,
   keyboard: browserSoftKeyboard,
   bluetooth: browserBluetooth,
+  biometrics: browserBiometrics,
 };

@@ -22,6 +22,7 @@ import {createFakeBackKey} from './backKey/fake';
 import {createFakeAppState} from './appState/fake';
 import {createFakeSoftKeyboard} from './keyboard/fake';
 import {createFakeBluetooth} from './bluetooth/fake';
+import {createFakeBiometrics} from './biometrics/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -50,6 +51,7 @@ export const fakePlatform = {
   appState: createFakeAppState(),
   keyboard: createFakeSoftKeyboard(),
   bluetooth: createFakeBluetooth(),
+  biometrics: createFakeBiometrics(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

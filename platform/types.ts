@@ -22,6 +22,7 @@ import type {BackKey} from './backKey/types';
 import type {AppStateService} from './appState/types';
 import type {SoftKeyboard} from './keyboard/types';
 import type {BluetoothAdapter} from './bluetooth/types';
+import type {Biometrics} from './biometrics/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -49,4 +50,5 @@ export interface Platform {
   appState: AppStateService;
   keyboard: SoftKeyboard;
   bluetooth: BluetoothAdapter;
+  biometrics: Biometrics;
 }

@@ -1,0 +1,128 @@
+// The GraphQL documents of login and access.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+import {ACCOUNT_PROPERTIES} from '@app/server/records';
+import type {AccountProperties} from '@app/server/records';
+
+export const LOGIN: DocumentNode = gql`
+  mutation ($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
+    login(email: $email, password: $password, app: $app, accountTypes: $accountTypes) {
+      token
+      accounts {
+        ...AccountProperties
+      }
+      alreadyChangedPassword
+    }
+  }
+  ${ACCOUNT_PROPERTIES}
+`;
+
+export interface LoginAnswer {
+  login: {
+    token: string;
+    accounts: AccountProperties[] | null;
+    alreadyChangedPassword: boolean | null;
+  } | null;
+}
+
+export const UPDATE_AUTH_TOKEN: DocumentNode = gql`
+  mutation ($app: String!) {
+    updateAuthToken(app: $app) {
+      token
+    }
+  }
+`;
+
+export interface AuthTokenAnswer {
+  updateAuthToken?: {token: string | null} | null;
+  Logout?: {token: string | null} | null;
+}
+
+export const LOGOUT: DocumentNode = gql`
+  mutation ($email: String!) {
+    Logout(email: $email) {
+      token
+    }
+  }
+`;
+
+export const RESTRICT_LOGIN: DocumentNode = gql`
+  mutation RestrictLogin($bundle: String!, $email: String!) {
+    restrictLogin(email: $email, bundle: $bundle) {
+      emailsHasBeenSent
+    }
+  }
+`;
+
+export interface RestrictLoginAnswer {
+  restrictLogin: {emailsHasBeenSent: boolean | null} | null;
+}
+
+export const UPDATE_PASSWORD: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $masterCompanyId: Int!
+    $password: String
+    $newPassword: String!
+    $app: String
+  ) {
+    updatePassword(
+      email: $email
+      masterCompanyId: $masterCompanyId
+      password: $password
+      newPassword: $newPassword
+      app: $app
+    )
+  }
+`;
+
+export const REQUEST_NEW_PASSWORD: DocumentNode = gql`
+  mutation ($email: String!, $bundle: String!) {
+    requestNewPassword(email: $email, bundle: $bundle) {
+      error
+      value
+    }
+  }
+`;
+
+export interface RequestNewPasswordAnswer {
+  requestNewPassword: {error: boolean | null; value: string | null} | null;
+}
+
+export const PRIVACY_POLICY: DocumentNode = gql`
+  query PrivacyPolicy($users: [PrivacyPolicyUser]) {
+    privacyPolicy(users: $users) {
+      idPrivacyPolicy
+      effectiveDate
+      status
+      acceptedDate
+      privacyPolicy
+      termsOfUse
+    }
+  }
+`;
+
+export interface PrivacyPolicyRecord {
+  idPrivacyPolicy: number | null;
+  effectiveDate: string | null;
+  status: boolean | number | null;
+  acceptedDate: string | null;
+  privacyPolicy: string | null;
+  termsOfUse: string | null;
+}
+
+export interface PrivacyPolicyAnswer {
+  privacyPolicy: PrivacyPolicyRecord | null;
+}
+
+export const PRIVACY_POLICY_STATUS: DocumentNode = gql`
+  mutation PrivacyPolicyStatus(
+    $users: [PrivacyPolicyUser]!
+    $idPrivacyPolicy: Int!
+    $status: Int!
+  ) {
+    privacyPolicyStatus(users: $users, idPrivacyPolicy: $idPrivacyPolicy, status: $status) {
+      value
+    }
+  }
+`;
