@@ -98,7 +98,8 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     webSocketImpl: options.webSocketImpl ?? globalThis.WebSocket,
     // Read at every connection: a renewed token or another login needs nothing else.
     connectionParams: async () => {
-      const token = await readToken();
+      // A storage failure connects without a token rather than ending the socket for good.
+      const token = await readToken().catch(() => null);
       return token ? {token} : {};
     },
     keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
@@ -112,16 +113,20 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   });
 
   const deviceHeaders = readDeviceHeaders();
-  const httpChain = ApolloLink.from([
-    createAuthLink(readToken),
-    createErrorLink(text => logger(text)),
-    createBreadcrumbLink(breadcrumb => platform.crashReporting.addBreadcrumb(breadcrumb)),
-    createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch}),
-  ]);
-  const link = createSubscriptionSplitLink(createWebSocketLink(websocket), httpChain);
+  const authLink = createAuthLink(readToken);
+  const errorLink = createErrorLink(text => logger(text));
+  const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
+    platform.crashReporting.addBreadcrumb(breadcrumb),
+  );
+  const httpLink = createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch});
+  const websocketLink = createWebSocketLink(websocket);
+  const subscriptionSplitLink = createSubscriptionSplitLink(
+    websocketLink,
+    ApolloLink.from([authLink, errorLink, breadcrumbLink, httpLink]),
+  );
 
   const client = new ApolloClient({
-    link,
+    link: subscriptionSplitLink,
     cache: new InMemoryCache({typePolicies: TYPE_POLICIES}),
     devtools: {enabled: false},
   });
