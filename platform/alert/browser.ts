@@ -10,9 +10,13 @@ export const browserSystemAlert: SystemAlert = {
       return;
     }
     const accepted = globalThis.confirm?.(text) ?? false;
-    const chosen = accepted
-      ? buttons[buttons.length - 1]
-      : (buttons.find(b => b.style === 'cancel') ?? buttons[0]);
-    chosen?.onPress?.();
+    if (accepted) {
+      buttons[buttons.length - 1]?.onPress?.();
+      return;
+    }
+    const cancel = buttons.find(b => b.style === 'cancel');
+    if (cancel) cancel.onPress?.();
+    else if (options?.onDismiss) options.onDismiss();
+    else buttons[0]?.onPress?.();
   },
 };
