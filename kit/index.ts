@@ -59,7 +59,8 @@ export {ThemeProvider} from './theme/ThemeProvider';
 export type {ThemeProviderProps} from './theme/ThemeProvider';
 export {Theme} from './theme/tokens';
 export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens';
-export {useBackHandler} from './theme/useBackHandler';
-export type {BackKeyHandler} from './theme/useBackHandler';
+// The hardware back key of the platform, handed on as the application's hook offers it.
+export {useBackHandler} from '@app/common/hooks/useBackHandler';
+export type {BackKeyListener} from '@platform/backKey/types';
 export {Typography} from './typography/Typography';
 export type {TypographyProps, TypographyVariant} from './typography/Typography';

@@ -1,5 +1,4 @@
 import {useContext, useEffect, useState} from 'react';
-import {Keyboard} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {platform} from '@platform';
 
@@ -19,7 +18,7 @@ export function useKeyboard(): KeyboardState {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [state, setState] = useState<KeyboardState>(HIDDEN);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', event => {
+    const shown = platform.keyboard.addListener('keyboardDidShow', event => {
       const height = event.endCoordinates.height;
       const android = platform.deviceInfo.getPlatform() === 'android';
       setState({
@@ -27,7 +26,7 @@ export function useKeyboard(): KeyboardState {
         keyboardHeight: android && top > 0 ? height + top : height,
       });
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setState(HIDDEN));
+    const hidden = platform.keyboard.addListener('keyboardDidHide', () => setState(HIDDEN));
     return () => {
       shown.remove();
       hidden.remove();

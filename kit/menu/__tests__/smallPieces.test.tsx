@@ -1,4 +1,4 @@
-import {DeviceEventEmitter, StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, userEvent} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ReactNode} from 'react';
@@ -92,9 +92,7 @@ describe('useKeyboard', () => {
   }
   const show = (height: number) =>
     act(async () => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: {height, screenX: 0, screenY: 0, width: 360},
-      });
+      fakePlatform.keyboard.emit('keyboardDidShow', height);
     });
 
   it.each([
@@ -110,7 +108,7 @@ describe('useKeyboard', () => {
       await show(300);
       expect(screen.getByTestId('kb')).toHaveTextContent(`true ${height}`);
       await act(async () => {
-        DeviceEventEmitter.emit('keyboardDidHide', {});
+        fakePlatform.keyboard.emit('keyboardDidHide');
       });
       expect(screen.getByTestId('kb')).toHaveTextContent('false 0');
     },
