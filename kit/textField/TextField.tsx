@@ -2,14 +2,14 @@ import {Children, cloneElement, isValidElement, useState} from 'react';
 import type {ComponentRef, ComponentType, ReactElement, ReactNode, Ref} from 'react';
 import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import type {BlurEvent, FocusEvent, TextInputProps, ViewProps} from 'react-native';
+import {FieldFrame, fieldStateColor} from '../common/FieldFrame';
+import {innerTestID} from '../common/testIds';
 import {Icon} from '../icons/Icon';
 import type {KitIconName} from '../icons/glyphs';
 import {MaskedTextInput} from '../masks/MaskedTextInput';
 import type {MaskRecord} from '../masks/masks';
-import type {KitColors} from '../theme/tokens';
 import type {ThemeColor} from '../theme/themeColor';
 import {useKitTheme} from '../theme/ThemeContext';
-import {Typography} from '../typography/Typography';
 import type {TypographyVariant} from '../typography/Typography';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onChangeText'> {
@@ -30,25 +30,6 @@ export interface TextFieldProps extends Omit<TextInputProps, 'onChangeText'> {
   /** The input control drawn in place of the plain or masked one. */
   as?: ComponentType<TextInputProps>;
   ref?: Ref<ComponentRef<typeof TextInput>>;
-}
-
-export interface FieldStateInput {
-  error?: unknown;
-  editable?: boolean;
-  focused?: boolean;
-  themeColor?: ThemeColor;
-}
-
-/** The one state colour of a kit form field's label, underline, helper and icon. */
-export function fieldStateColor(
-  colors: KitColors,
-  {error, editable = true, focused = false, themeColor}: FieldStateInput,
-): string {
-  const dark = themeColor === 'dark';
-  if (error) return colors.feedback.danger;
-  if (!editable) return colors.neutralLowMedium;
-  if (focused) return dark ? colors.neutralHigh : colors.neutralLow;
-  return dark ? colors.neutralLowLight : colors.neutralLowDark;
 }
 
 export const FIELD_ICON_SIZE = 16;
@@ -129,43 +110,31 @@ export function TextField({
   }
 
   return (
-    <View {..._container}>
-      {label ? (
-        <Typography
-          variant={labelVariant}
-          style={{color: stateColour}}
-          testID={testID ? `${testID}-label` : undefined}>
-          {label}
-        </Typography>
+    <FieldFrame
+      label={label}
+      labelVariant={labelVariant}
+      helper={helper}
+      stateColor={stateColour}
+      rowHeight={multiline ? spacing.s120 : spacing.s32}
+      alignTop={multiline}
+      testID={testID}
+      container={_container}>
+      {input}
+      {shownIcon ? (
+        <TouchableOpacity
+          activeOpacity={0.7}
+          disabled={!editable || !onPressIcon}
+          onPress={onPressIcon}
+          testID={innerTestID(testID, 'icon')}>
+          <Icon
+            name={shownIcon}
+            width={FIELD_ICON_SIZE}
+            height={FIELD_ICON_SIZE}
+            fill={stateColour}
+          />
+        </TouchableOpacity>
       ) : null}
-      <View
-        style={[
-          styles.line,
-          {height: multiline ? spacing.s120 : spacing.s32, borderBottomColor: stateColour},
-          multiline ? styles.multilineRow : undefined,
-        ]}>
-        {input}
-        {shownIcon ? (
-          <TouchableOpacity
-            activeOpacity={0.7}
-            disabled={!editable || !onPressIcon}
-            onPress={onPressIcon}
-            testID={testID ? `${testID}-icon` : undefined}>
-            <Icon
-              name={shownIcon}
-              width={FIELD_ICON_SIZE}
-              height={FIELD_ICON_SIZE}
-              fill={stateColour}
-            />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {helper ? (
-        <Typography variant="caption2" style={{color: stateColour, marginTop: spacing.s4}}>
-          {helper}
-        </Typography>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -187,13 +156,4 @@ function TextFieldRow({children}: {children?: ReactNode}) {
 
 TextField.Row = TextFieldRow;
 
-const styles = StyleSheet.create({
-  line: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  multilineRow: {alignItems: 'flex-start'},
-  row: {flexDirection: 'row', gap: 12},
-});
+const styles = StyleSheet.create({row: {flexDirection: 'row', gap: 12}});
