@@ -1,11 +1,66 @@
-import {StyleSheet, Text, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {PersistGate} from 'redux-persist/integration/react';
+import {I18nextProvider} from 'react-i18next';
+import {platform} from '@platform';
+import {ENDPOINTS, isAppDev, isProduction} from '@app/common/constants';
+import {AppInfo} from '@app/common/appInfo';
+import {i18n} from '@app/common/i18n';
+import {logger} from '@app/common/logger';
+import {ApolloProvider, graphqlClient} from '@app/server';
+import {persistor, setScreenReaderEnabled, store} from '@app/store';
+import {LoadingComponent} from '@shared/loading';
+import {listenForShortcuts, takeLaunchShortcut} from '@app/shortcuts/shortcuts';
+import {AppContent} from './AppContent';
+import {ErrorBoundary} from './ErrorBoundary';
 
+/** The crash-reporting environment: "staging" for the development build. */
+export function crashEnvironment(): string {
+  if (isAppDev()) return 'staging';
+  return isProduction ? 'production' : 'development';
+}
+
+/**
+ * What the root component's unit does when it loads, in this order: crash reporting, the
+ * shortcut listener and the launch shortcut, the screen-reader state, the status-bar style.
+ * None of it waits for the restore: the fields written lie in the `App` slice, which the
+ * restore leaves alone.
+ */
+export function runRootLoadSteps(): void {
+  const version = AppInfo.getVersion();
+  platform.crashReporting.init({
+    dsn: ENDPOINTS.CRASH_DSN,
+    environment: crashEnvironment(),
+    release: `quorvex@${version}`,
+  });
+  listenForShortcuts();
+  void takeLaunchShortcut();
+  platform.screenReader
+    .isScreenReaderEnabled()
+    .then(enabled => store.dispatch(setScreenReaderEnabled(enabled)))
+    .catch(logger);
+  platform.statusBar.setBarStyle('light-content', true);
+}
+
+runRootLoadSteps();
+
+/**
+ * The root component: the store, the persistence gate (the loading view until the restore has
+ * finished), the GraphQL client, the translations and the error boundary around the content.
+ */
 export function App() {
   return (
-    <View style={styles.root}>
-      <Text>Dunmarrow</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={<LoadingComponent />} persistor={persistor}>
+        <ApolloProvider client={graphqlClient}>
+          <I18nextProvider i18n={i18n}>
+            <ErrorBoundary>
+              <AppContent />
+            </ErrorBoundary>
+          </I18nextProvider>
+        </ApolloProvider>
+      </PersistGate>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({root: {flex: 1, alignItems: 'center', justifyContent: 'center'}});
+export default App;

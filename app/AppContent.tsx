@@ -1,0 +1,57 @@
+import {StatusBar, StyleSheet, View} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ThemeProvider} from '@kit';
+import {IS_ANDROID} from '@app/common/constants';
+import {useAppSelector} from '@app/store/hooks';
+import {Navigator} from '@app/navigation/Navigator';
+import {BeaconPanicButtonListener} from '@features/panic/BeaconPanicButtonListener';
+import {PanicCountdown} from '@features/panic/PanicCountdown';
+import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {NotificationCenterComponent} from '@features/notifications/NotificationCenterComponent';
+import {LoadingModalComponent} from './LoadingModalComponent';
+
+/**
+ * The root content: the kit's providers around the navigator and the overlays that hover over
+ * every screen, each mounted only while its condition holds.
+ */
+export function AppContent() {
+  const theme = useAppSelector(state => state.Customization.theme);
+  const statusBarColor = useAppSelector(state => state.App.statusBarColor);
+  const loading = useAppSelector(state => state.App.loading);
+  const token = useAppSelector(state => state.User.token);
+  const ableToReceive = useAppSelector(state => state.User.isAbleToReceiveNotification);
+  const hasPanicAccount = useAppSelector(
+    state => getAccountWithPanicEnabled(state.Account.accountList).length > 0,
+  );
+  const backgroundColor = statusBarColor || theme.customizable.main_color;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <View style={[styles.container, {backgroundColor}]} testID="app-content">
+            <LoadingModalComponent isLoading={loading} />
+            {/* The status bar is drawn edge to edge: its area shows the container's colour. */}
+            {IS_ANDROID ? (
+              <StatusBar barStyle="light-content" animated />
+            ) : (
+              <View testID="status-bar-area" />
+            )}
+            <Navigator />
+            {hasPanicAccount ? <BeaconPanicButtonListener /> : null}
+            {hasPanicAccount ? <PanicCountdown /> : null}
+            {token && ableToReceive ? <NotificationCenterComponent /> : null}
+          </View>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  container: {flex: 1, position: 'relative'},
+});
+
+export default AppContent;

@@ -1,0 +1,70 @@
+import {Component} from 'react';
+import type {ErrorInfo, ReactNode} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {platform} from '@platform';
+import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
+import {i18n} from '@app/common/i18n';
+import {logger} from '@app/common/logger';
+import {Icon} from '@shared/icons';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  error: unknown;
+}
+
+/** What the application shows after a failure while drawing: a message and a restart button. */
+export function AppErrorView() {
+  return (
+    <View style={styles.screen} testID="app-error">
+      <View style={styles.message}>
+        <Icon name="WithoutPanelStatus" width={100} height={100} fill="#CCCCCC" />
+        <Text style={styles.text}>{i18n.t('error:app_error')}</Text>
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={() => platform.appRestart.restart()}
+        accessibilityRole="button"
+        testID="app-error-restart">
+        <Text style={styles.buttonText}>{i18n.t('error:restart')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Catches a failure of anything below it while it draws or mounts, logs it, and from then on
+ * shows the error view until the application restarts.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = {error: null};
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return {error: error ?? new Error('Unknown rendering failure')};
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    logger(error);
+  }
+
+  override render() {
+    return this.state.error ? <AppErrorView /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
+  message: {height: SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center'},
+  text: {marginTop: 16, color: '#272c39', fontSize: 16, textAlign: 'center'},
+  button: {
+    width: SCREEN_WIDTH,
+    height: SCREEN_HEIGHT / 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {fontSize: 18, color: '#272c39'},
+});
+
+export default ErrorBoundary;

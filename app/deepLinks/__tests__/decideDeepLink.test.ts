@@ -1,0 +1,140 @@
+import {decideDeepLink, isDeepLinkScreen} from '../decideDeepLink';
+import type {DeepLinkContext} from '../decideDeepLink';
+import {deepLinkParams, parseLinkId} from '../linking';
+import {ROUTE_NAMES} from '@app/navigation/routes';
+
+const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
+const OTHER = {id: 6, masterCompanyId: 10, accountType: 1, tradeName: 'Home'};
+
+describe('deep-link addresses', () => {
+  it.each([
+    ['dunmarrow://redirect/Timeline/10/5', {screen: 'Timeline', masterCompanyId: 10, accountId: 5}],
+    ['dunmarrow://redirect/Timeline/10/x', {screen: 'Timeline', masterCompanyId: 10}],
+    ['dunmarrow://redirect/Timeline/0/5', {screen: 'Timeline', accountId: 5}],
+    ['dunmarrow://redirect/Timeline/-3/5.5', {screen: 'Timeline'}],
+    // A query never adds parameters.
+    [
+      'dunmarrow://redirect/Timeline/10/5?backView=Login',
+      {screen: 'Timeline', masterCompanyId: 10, accountId: 5},
+    ],
+    ['dunmarrow://redirect/Timeline/10', undefined],
+    ['dunmarrow://other/Timeline/10/5', undefined],
+    ['https://redirect/Timeline/10/5', undefined],
+    [null, undefined],
+  ])('%s', (url, expected) => {
+    const params = deepLinkParams(url);
+    if (expected === undefined) expect(params).toBeUndefined();
+    else expect(params).toEqual({masterCompanyId: undefined, accountId: undefined, ...expected});
+  });
+
+  it('reads only positive whole numbers as ids', () => {
+    expect(['7', '007', '0', '', '1e3', '12a', '99999999999999999999'].map(parseLinkId)).toEqual([
+      7,
+      7,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('where a link leads', () => {
+  const base: DeepLinkContext = {
+    params: {screen: 'Timeline', masterCompanyId: 10, accountId: 5},
+    token: 'tok',
+    accountList: [OTHER, ACCOUNT],
+    coldStart: false,
+    hasPin: false,
+  };
+
+  it.each<[string, Partial<DeepLinkContext>, {route: string; select?: object; lock: boolean}]>([
+    ['no login → Login', {token: null}, {route: 'Login', lock: false}],
+    [
+      'no login, even for a disallowed screen',
+      {token: '', params: {screen: 'SubscriptionTest'}},
+      {route: 'Login', lock: false},
+    ],
+    [
+      'a known account → its screen, selected',
+      {},
+      {route: 'Timeline', select: ACCOUNT, lock: false},
+    ],
+    [
+      'ids given as texts in the list still match',
+      {accountList: [{...ACCOUNT, id: '5', masterCompanyId: '10'}]},
+      {route: 'Timeline', select: {...ACCOUNT, id: '5', masterCompanyId: '10'}, lock: false},
+    ],
+    [
+      'an unknown account → RootDrawerNavigator, selection unchanged',
+      {params: {screen: 'Timeline', masterCompanyId: 10, accountId: 99}},
+      {route: 'RootDrawerNavigator', lock: false},
+    ],
+    [
+      'same account number of another company is unknown',
+      {params: {screen: 'Timeline', masterCompanyId: 20, accountId: 5}},
+      {route: 'RootDrawerNavigator', lock: false},
+    ],
+    [
+      'cold start with a PIN → the lock before the screen',
+      {coldStart: true, hasPin: true},
+      {route: 'Timeline', select: ACCOUNT, lock: true},
+    ],
+    [
+      'cold start with a PIN and an unknown account',
+      {coldStart: true, hasPin: true, accountList: []},
+      {route: 'RootDrawerNavigator', lock: true},
+    ],
+    [
+      'a PIN while running: no second lock',
+      {hasPin: true},
+      {route: 'Timeline', select: ACCOUNT, lock: false},
+    ],
+    [
+      'a screen not in the table → route decision',
+      {params: {screen: 'NoSuchScreen', masterCompanyId: 10, accountId: 5}},
+      {route: 'Loading', lock: false},
+    ],
+    [
+      'the developer screen → route decision',
+      {params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5}},
+      {route: 'Loading', lock: false},
+    ],
+    [
+      'a screen that needs parameters → route decision',
+      {params: {screen: 'Door', masterCompanyId: 10, accountId: 5}},
+      {route: 'Loading', lock: false},
+    ],
+    [
+      'the password change → route decision',
+      {params: {screen: 'ChangePassword', masterCompanyId: 10, accountId: 5}},
+      {route: 'Loading', lock: false},
+    ],
+    [
+      'a missing account id → route decision',
+      {params: {screen: 'Timeline', masterCompanyId: 10}, coldStart: true},
+      {route: 'Loading', lock: false},
+    ],
+    ['no parameters at all → route decision', {params: undefined}, {route: 'Loading', lock: false}],
+  ])('%s', (_name, change, expected) => {
+    const decision = decideDeepLink({...base, ...change});
+    expect(decision).toEqual(expected);
+    if (!expected.select) expect(decision.select).toBeUndefined();
+  });
+
+  it('allows only routes of the stack', () => {
+    const allowed = ROUTE_NAMES.filter(isDeepLinkScreen);
+    expect(allowed.length).toBeGreaterThan(10);
+    expect(allowed).not.toEqual(expect.arrayContaining(['Loading']));
+    for (const name of [
+      'Loading',
+      'DeepLinking',
+      'Login',
+      'AccessPinControl',
+      'SubscriptionTest',
+    ]) {
+      expect(isDeepLinkScreen(name)).toBe(false);
+    }
+  });
+});
