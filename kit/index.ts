@@ -35,6 +35,7 @@ export {FAB} from './fab/FAB';
 export type {FABProps, FABSize} from './fab/FAB';
 export {Icon} from './icons/Icon';
 export type {IconProps} from './icons/Icon';
+export {KIT_ICON_NAMES} from './icons/glyphs';
 export type {KitIconName} from './icons/glyphs';
 export {useKeyboard} from './keyboard/useKeyboard';
 export type {KeyboardState} from './keyboard/useKeyboard';
