@@ -86,6 +86,9 @@ export const resolvers = {
       newPassword: string;
       app?: string | null;
     }>((s, a, t) => s.updatePassword(a, t)),
+    updatePushToken: resolver<Parameters<CentralStation['updatePushToken']>[0]>((s, a, t) =>
+      s.updatePushToken(a, t),
+    ),
     requestNewPassword: resolver<{email: string; bundle: string}>((s, a) =>
       s.requestNewPassword(a),
     ),

@@ -93,6 +93,8 @@ export interface SimulatorControl {
   ): void;
   /** Ends every session: the next token renewal answers 401. */
   revokeTokens(): void;
+  /** From now on every token renewal answers a new token (`enabled` false: the same one). */
+  renewTokens(enabled: boolean): void;
 }
 
 export interface SimulatorState {
@@ -355,6 +357,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     revokeTokens() {
       station.revokeTokens();
     },
+    renewTokens(enabled) {
+      station.renewTokens = enabled;
+    },
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -410,6 +415,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       }
       case 'revoke-tokens':
         control.revokeTokens();
+        break;
+      case 'renew-tokens':
+        control.renewTokens(input.enabled !== false);
         break;
       default:
         return sendJson(res, 404, {error: 'unknown_control'});

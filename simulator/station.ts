@@ -77,6 +77,15 @@ export interface ArmDisarmRequest extends PanelCredentials {
   acceptAsync?: boolean | null;
 }
 
+/** The device's push registration of one login, as `updatePushToken` left it. */
+export interface PushRegistration {
+  pushToken: string;
+  masterCompanyId: number;
+  platform: string | null;
+  appPackage: string | null;
+  panicButton: {isPhysicalButton?: boolean | null; type?: string | null} | null;
+}
+
 export interface PrivacyPolicyUser {
   userId?: number | null;
   masterCompanyId?: number | null;
@@ -145,6 +154,10 @@ export class CentralStation {
   readonly commandResponses = new Broadcast<CommandResponse>();
   readonly numbers = new Broadcast<number>();
   asyncDelayMs: number;
+  /** When set, every token renewal answers a new token for the same logins. */
+  renewTokens = false;
+  /** Push registrations by login e-mail (lower case); an empty token means cleared. */
+  readonly pushRegistrations = new Map<string, PushRegistration>();
   private counter = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -160,6 +173,8 @@ export class CentralStation {
     this.data = createSeed({baseUrl: this.options.baseUrl});
     this.sessions.clear();
     this.outbox.length = 0;
+    this.renewTokens = false;
+    this.pushRegistrations.clear();
     this.counter = 0;
     this.asyncDelayMs = this.options.asyncDelayMs ?? 1500;
   }
@@ -245,9 +260,11 @@ export class CentralStation {
   }
 
   updateAuthToken(args: {app: string}, token: string | null | undefined) {
-    this.requireSession(token);
+    const session = this.requireSession(token);
     this.checkApp(args.app);
-    return {token: token as string};
+    if (!this.renewTokens) return {token: token as string};
+    this.sessions.delete(token as string);
+    return {token: this.issue(session)};
   }
 
   logout(args: {email: string}, token: string | null | undefined) {
@@ -294,6 +311,28 @@ export class CentralStation {
     if (!isStrongPassword(args.newPassword)) throw new StationError('weak_password');
     login.password = args.newPassword;
     login.alreadyChangedPassword = true;
+    return 'OK';
+  }
+
+  updatePushToken(
+    args: {
+      pushToken: string;
+      email: string;
+      masterCompanyId: number;
+      platform?: string | null;
+      appPackage?: string | null;
+      panicButton?: PushRegistration['panicButton'];
+    },
+    token: string | null | undefined,
+  ): string {
+    const key = this.requireLogin(token, args.email);
+    this.pushRegistrations.set(key, {
+      pushToken: args.pushToken,
+      masterCompanyId: args.masterCompanyId,
+      platform: args.platform ?? null,
+      appPackage: args.appPackage ?? null,
+      panicButton: args.panicButton ?? null,
+    });
     return 'OK';
   }
 

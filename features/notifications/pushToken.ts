@@ -1,0 +1,131 @@
+// The push registration of the device's logins: one registration per login, and its clearing
+// when a login leaves the device.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+import {AppInfo} from '@app/common/appInfo';
+import {MAJOR_VERSION} from '@app/common/constants';
+import {debug} from '@app/common/logger';
+import {getLogins} from '@app/common/utils';
+import {mutate} from '@app/server/calls';
+import {store} from '@app/store';
+import {platform} from '@platform';
+
+export const UPDATE_PUSH_TOKEN: DocumentNode = gql`
+  mutation (
+    $pushToken: String!
+    $majorVersion: Int!
+    $platform: String
+    $email: String!
+    $masterCompanyId: Int!
+    $appVersion: String
+    $appPackage: String
+    $osVersion: String
+    $panicButton: PanicButtonInput
+  ) {
+    updatePushToken(
+      pushToken: $pushToken
+      majorVersion: $majorVersion
+      platform: $platform
+      email: $email
+      masterCompanyId: $masterCompanyId
+      appVersion: $appVersion
+      appPackage: $appPackage
+      osVersion: $osVersion
+      panicButton: $panicButton
+    )
+  }
+`;
+
+export interface PanicButtonInput {
+  isPhysicalButton: boolean;
+  type: 'korvo' | 'flic' | null;
+}
+
+export interface PushLogin {
+  email: string;
+  masterCompanyId: number | string;
+}
+
+/**
+ * Where the device's push token comes from. The browser host has no push messaging: its token
+ * is the empty text, so the server sends this device nothing. The notifications feature puts
+ * the push service's own reader here.
+ */
+export const devicePushToken: {read(): Promise<string>} = {
+  read: async () => '',
+};
+
+/** The paired physical panic button, a registered beacon before Flic buttons. */
+export function getPanicButtonInput(): PanicButtonInput {
+  const {beaconButton, buttonList} = store.getState().Resource;
+  if (typeof beaconButton === 'string' && beaconButton !== '') {
+    return {isPhysicalButton: true, type: 'korvo'};
+  }
+  if (Array.isArray(buttonList) && buttonList.length > 0) {
+    return {isPhysicalButton: true, type: 'flic'};
+  }
+  return {isPhysicalButton: false, type: null};
+}
+
+function osVersion(): string {
+  return platform.deviceInfo.getPlatform() === 'android'
+    ? String(platform.deviceInfo.getApiLevel())
+    : platform.deviceInfo.getSystemVersion();
+}
+
+function registrationVariables(
+  pushToken: string,
+  login: PushLogin,
+  panicButton: PanicButtonInput,
+): Record<string, unknown> {
+  return {
+    pushToken,
+    majorVersion: MAJOR_VERSION,
+    platform: platform.deviceInfo.getPlatform() === 'android' ? 'android' : 'ios',
+    email: login.email,
+    masterCompanyId: login.masterCompanyId,
+    appVersion: AppInfo.getVersion(),
+    appPackage: AppInfo.getBundleId(),
+    osVersion: osVersion(),
+    panicButton,
+  };
+}
+
+/**
+ * Registers the device's push token for every login of the list (the store's list when none is
+ * given), one request per e-mail, all at once. A failed registration is logged; a failure to
+ * read the token rejects before anything is sent.
+ */
+export async function updatePushToken({
+  accountList,
+}: {accountList?: readonly {email?: unknown; masterCompanyId?: unknown}[]} = {}): Promise<void> {
+  const panicButton = getPanicButtonInput();
+  const pushToken = await devicePushToken.read();
+  const list =
+    accountList && accountList.length > 0 ? accountList : store.getState().Account.accountList;
+  const logins = getLogins(list as readonly PushLogin[]).filter(
+    login => typeof login.email === 'string' && login.email !== '',
+  );
+  await Promise.all(
+    logins.map(async login => {
+      const {error} = await mutate(
+        UPDATE_PUSH_TOKEN,
+        registrationVariables(pushToken, login, panicButton),
+      );
+      if (error) {
+        debug(
+          `[UPDATE-TOKEN][${login.masterCompanyId}][N/A][${login.email}][N/A] - Error trying to update token: ${error} `,
+        );
+      }
+    }),
+  );
+}
+
+/** Stops the server sending this login's pushes to the device; rejects when that fails. */
+export async function clearToken(login: PushLogin): Promise<void> {
+  const {error} = await mutate(
+    UPDATE_PUSH_TOKEN,
+    registrationVariables('', login, {isPhysicalButton: false, type: null}),
+  );
+  if (error) throw error;
+}
