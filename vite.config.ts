@@ -17,7 +17,7 @@ const extensions = [
 ];
 
 /** Settings read at build time; each becomes `process.env.NAME` in the app's code. */
-export const BUILD_SETTINGS = [
+const BUILD_SETTINGS = [
   'DUNMARROW_GRAPHQL_URL',
   'DUNMARROW_GRAPHQL_WS_URL',
   'DUNMARROW_BRANDING_URL',
@@ -42,6 +42,15 @@ export default defineConfig(({mode}) => ({
     extensions,
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
+      // Native-only modules that react-native-svg reaches for; the browser gets small stand-ins.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: `${root}platform/webShims/svgTouchSound.ts`,
+      },
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: `${root}platform/webShims/assetRegistry.ts`,
+      },
       {find: /^@app\/(.*)$/, replacement: `${root}app/$1`},
       {find: /^@kit$/, replacement: `${root}kit/index.ts`},
       {find: /^@kit\/(.*)$/, replacement: `${root}kit/$1`},
@@ -57,6 +66,6 @@ export default defineConfig(({mode}) => ({
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
   },
-  build: {outDir: 'dist', sourcemap: false},
+  build: {outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000},
   server: {host: '127.0.0.1', strictPort: false},
 }));
