@@ -1,4 +1,7 @@
+import type {ReactNode} from 'react';
+import type {ApolloClient} from '@apollo/client';
 import {Provider} from 'react-redux';
+import type {Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {I18nextProvider} from 'react-i18next';
 import {platform} from '@platform';
@@ -8,6 +11,7 @@ import {i18n} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {persistor, setScreenReaderEnabled, store} from '@app/store';
+import type {AppReduxStore} from '@app/store/createAppStore';
 import {LoadingComponent} from '@shared/loading';
 import {listenForShortcuts, takeLaunchShortcut} from '@app/shortcuts/shortcuts';
 import {AppContent} from './AppContent';
@@ -43,23 +47,43 @@ export function runRootLoadSteps(): void {
 
 runRootLoadSteps();
 
+export interface AppProvidersProps {
+  store: AppReduxStore;
+  persistor: Persistor;
+  client?: ApolloClient;
+  children: ReactNode;
+}
+
 /**
- * The root component: the store, the persistence gate (the loading view until the restore has
- * finished), the GraphQL client, the translations and the error boundary around the content.
+ * The providers every screen sits in, outside in: the store, the persistence gate (the loading
+ * view until the restore has finished), the GraphQL client, the translations and the error
+ * boundary.
  */
-export function App() {
+export function AppProviders({
+  store,
+  persistor,
+  client = graphqlClient,
+  children,
+}: AppProvidersProps) {
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingComponent />} persistor={persistor}>
-        <ApolloProvider client={graphqlClient}>
+        <ApolloProvider client={client}>
           <I18nextProvider i18n={i18n}>
-            <ErrorBoundary>
-              <AppContent />
-            </ErrorBoundary>
+            <ErrorBoundary>{children}</ErrorBoundary>
           </I18nextProvider>
         </ApolloProvider>
       </PersistGate>
     </Provider>
+  );
+}
+
+/** The root component: the application's one store and client around the root content. */
+export function App() {
+  return (
+    <AppProviders store={store} persistor={persistor}>
+      <AppContent />
+    </AppProviders>
   );
 }
 

@@ -1,6 +1,4 @@
 import {StatusBar, StyleSheet, View} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ThemeProvider} from '@kit';
 import {IS_ANDROID} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
@@ -26,31 +24,27 @@ export function AppContent() {
   );
   const backgroundColor = statusBarColor || theme.customizable.main_color;
 
+  // The kit's provider places the gesture root and the safe-area provider around the theme.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <View style={[styles.container, {backgroundColor}]} testID="app-content">
-            <LoadingModalComponent isLoading={loading} />
-            {/* The status bar is drawn edge to edge: its area shows the container's colour. */}
-            {IS_ANDROID ? (
-              <StatusBar barStyle="light-content" animated />
-            ) : (
-              <View testID="status-bar-area" />
-            )}
-            <Navigator />
-            {hasPanicAccount ? <BeaconPanicButtonListener /> : null}
-            {hasPanicAccount ? <PanicCountdown /> : null}
-            {token && ableToReceive ? <NotificationCenterComponent /> : null}
-          </View>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ThemeProvider theme={theme}>
+      <View style={[styles.container, {backgroundColor}]} testID="app-content">
+        <LoadingModalComponent isLoading={loading} />
+        {/* The status bar is drawn edge to edge: its area shows the container's colour. */}
+        {IS_ANDROID ? (
+          <StatusBar barStyle="light-content" animated />
+        ) : (
+          <View testID="status-bar-area" />
+        )}
+        <Navigator />
+        {hasPanicAccount ? <BeaconPanicButtonListener /> : null}
+        {hasPanicAccount ? <PanicCountdown /> : null}
+        {token && ableToReceive ? <NotificationCenterComponent /> : null}
+      </View>
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
   container: {flex: 1, position: 'relative'},
 });
 
