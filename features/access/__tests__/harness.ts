@@ -1,0 +1,108 @@
+// What the access tests share: the simulator over real HTTP and WebSocket, a navigator that
+// records what it is told, and the store back to a first start.
+import type {NavigationAction} from '@react-navigation/native';
+import WebSocket from 'ws';
+import {graphqlWebSocket, pointGraphqlClientAt} from '@app/server/client';
+import {
+  flush,
+  resetStore,
+  setAccessSecurityPin,
+  setButtonList,
+  store,
+  waitForRestore,
+} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {DEMO_LOGINS} from '@simulator/seed';
+import {startSimulator} from '@simulator/server';
+import type {RecordedRequest, RunningSimulator} from '@simulator/server';
+
+export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
+export const APP = 'com.dunmarrow.app';
+
+export interface SimulatorHandle {
+  sim: RunningSimulator;
+}
+
+/** Starts one simulator for the file and points the app's client at it. */
+export function withSimulator(): SimulatorHandle {
+  const handle = {} as SimulatorHandle;
+  beforeAll(async () => {
+    handle.sim = await startSimulator({port: 0, controlEnabled: true});
+    pointGraphqlClientAt({
+      httpUrl: handle.sim.url,
+      wsUrl: handle.sim.wsUrl,
+      webSocketImpl: WebSocket,
+    });
+    await waitForRestore();
+  });
+  beforeEach(async () => {
+    handle.sim.control?.reset();
+    await resetAppState();
+  });
+  afterAll(async () => {
+    await graphqlWebSocket.dispose();
+    await handle.sim.close();
+  });
+  return handle;
+}
+
+/** The store as after a first start, written out, and the fakes' records emptied. */
+export async function resetAppState(): Promise<void> {
+  store.dispatch(resetStore());
+  store.dispatch(setAccessSecurityPin({pin: null, hasTouchId: false}));
+  store.dispatch(setButtonList([]));
+  await flush();
+  fakePlatform.storage.data.clear();
+  fakePlatform.secureStorage.data.clear();
+  fakePlatform.analytics.reset();
+  fakePlatform.shortcuts.reset();
+}
+
+/** A navigator that records the actions it is given. */
+export interface RecordingNavigation {
+  actions: NavigationAction[];
+  dispatch(action: NavigationAction): void;
+  /** Route names of the last reset, in order. */
+  lastReset(): string[] | undefined;
+  /** Name and parameters of every navigate action, in order. */
+  navigations(): {name: string; params?: object}[];
+}
+
+export function recordingNavigation(): RecordingNavigation {
+  const actions: NavigationAction[] = [];
+  return {
+    actions,
+    dispatch: action => actions.push(action),
+    lastReset() {
+      const resets = actions.filter(action => action.type === 'RESET');
+      const last = resets[resets.length - 1] as {payload: {routes: {name: string}[]}} | undefined;
+      return last?.payload.routes.map(route => route.name);
+    },
+    navigations() {
+      return actions
+        .filter(action => action.type === 'NAVIGATE')
+        .map(action => action.payload as {name: string; params?: object});
+    },
+  };
+}
+
+/** The root fields of the GraphQL requests the simulator received, in order. */
+export function requestedFields(sim: RunningSimulator): string[] {
+  return sim.state.requests.flatMap(request => request.rootFields);
+}
+
+export function requestsOf(sim: RunningSimulator, field: string): RecordedRequest[] {
+  return sim.state.requests.filter(request => request.rootFields.includes(field));
+}
+
+/** Signs a login in on the simulator directly and stores its token, as a login before would. */
+export async function storedLogin(
+  sim: RunningSimulator,
+  email: string,
+  password: string,
+  token = '',
+): Promise<{token: string; accounts: Record<string, unknown>[]}> {
+  const answer = sim.state.station.login({email, password, app: APP, accountTypes: [1, 2]}, token);
+  fakePlatform.secureStorage.data.set('token', answer.token);
+  return {token: answer.token, accounts: answer.accounts as unknown as Record<string, unknown>[]};
+}

@@ -1,0 +1,174 @@
+// Signing a login in: the first one on the device or a further one beside those present.
+import {Keyboard} from 'react-native';
+import {CommonActions} from '@react-navigation/native';
+import {Analytics} from '@app/common/analytics';
+import {AppInfo} from '@app/common/appInfo';
+import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
+import {logger} from '@app/common/logger';
+import {resetNavigation} from '@app/navigation/navigation';
+import type {NavigationLike} from '@app/navigation/navigation';
+import {firstGraphqlErrorMessage, mutate} from '@app/server/calls';
+import type {ServerOutcome} from '@app/server/calls';
+import {resetSession} from '@app/server/client';
+import {
+  batchActions,
+  setAccountList,
+  setIsAbleToReceiveNotification,
+  setLoading,
+  setNewAccounts,
+  setSelectedAccount,
+  setToken,
+  store,
+} from '@app/store';
+import type {AppDispatch, StoredAccount} from '@app/store';
+import {platform} from '@platform';
+import {getNotificationList} from '@features/notifications/notificationList';
+import {updatePushToken} from '@features/notifications/pushToken';
+import {LOGIN} from '../queries';
+import type {LoginAnswer} from '../queries';
+import {checkPasswordStrength} from './passwordStrength';
+import {getPrivacyPolicy} from './privacyPolicy';
+import {getRouteName} from './routeName';
+import type {LoginValues} from './schemas';
+import {removeFirstLogin, storeToken, writeFirstLogin} from './storedKeys';
+
+/** The refusal that sends the user to the restricted login. */
+export const LOGGED_IN_ANOTHER_DEVICE = 'user_is_already_logged_in_another_device';
+export const ACCOUNTS_ALREADY_ADDED = 'accounts_already_added';
+export const NETWORK_ERROR = 'network_error';
+
+export type LoginResult = NonNullable<LoginAnswer['login']>;
+
+type Identified = {id?: unknown; accountType?: unknown};
+
+/** Sends the login with the form values. */
+export async function makeLoginRequest({
+  values,
+}: {
+  values: LoginValues;
+  accountList?: readonly StoredAccount[];
+}): Promise<ServerOutcome<LoginResult>> {
+  const {value, error} = await mutate<LoginAnswer>(LOGIN, {
+    email: values.email,
+    password: values.password,
+    app: AppInfo.getBundleId(),
+    accountTypes: [...ACCOUNT_TYPES_ALLOWED],
+  });
+  if (error) return {error};
+  if (!value.login) return {error: new Error('The login answered no record')};
+  return {value: value.login};
+}
+
+/** The accounts of `accounts` that are not in `accountList` (same `id` and `accountType`). */
+export function filterDuplicatedAccounts<T extends Identified>(
+  accounts: readonly T[],
+  accountList: readonly Identified[],
+): T[] {
+  return accounts.filter(
+    account =>
+      !accountList.some(
+        present => present.id === account.id && present.accountType === account.accountType,
+      ),
+  );
+}
+
+export interface SubmitLoginArgs {
+  values: LoginValues;
+  resetForm: () => void;
+  navigation: NavigationLike;
+  dispatch: AppDispatch;
+  isAddingAccount: boolean;
+}
+
+/** Where a failed login leaves the user: a text key of "error", or the restricted login. */
+function failureMessage(
+  error: unknown,
+  {navigation, values}: Pick<SubmitLoginArgs, 'navigation' | 'values'>,
+): string {
+  const message = firstGraphqlErrorMessage(error);
+  if (message === LOGGED_IN_ANOTHER_DEVICE) {
+    navigation.dispatch(CommonActions.navigate('RestrictLogin', {email: values.email}));
+    return '';
+  }
+  if (message) return message;
+  logger(error);
+  return NETWORK_ERROR;
+}
+
+/**
+ * Submits the login form. Resolves to the text key to show under the form (empty when there is
+ * nothing to show). The typed password goes to the server and, for a forced change, to the
+ * next screen's parameters only.
+ */
+export async function submitLogin(args: SubmitLoginArgs): Promise<string> {
+  const {values, resetForm, navigation, dispatch, isAddingAccount} = args;
+  Keyboard.dismiss();
+  dispatch(setLoading(true));
+  let firstLoginWritten = false;
+  let tokenStored = false;
+  try {
+    const answer = await makeLoginRequest({values});
+    if (answer.error) throw answer.error;
+    const {token, accounts, alreadyChangedPassword} = answer.value;
+    const accountList = store.getState().Account.accountList;
+    // Server records are kept as they come, every field carried along.
+    const received = (accounts ?? []) as unknown as StoredAccount[];
+    const newAccounts = filterDuplicatedAccounts(received, accountList);
+    const mergedList: StoredAccount[] = [...accountList, ...newAccounts];
+    if (newAccounts.length === 0) {
+      dispatch(setLoading(false));
+      return ACCOUNTS_ALREADY_ADDED;
+    }
+    const mustChangePassword =
+      alreadyChangedPassword === false || checkPasswordStrength(values.password).hasFragility;
+
+    // The pending change is marked before the token exists, so that no start can find the
+    // token without it.
+    if (mustChangePassword) {
+      await writeFirstLogin({email: values.email, masterCompanyId: newAccounts[0].masterCompanyId});
+      firstLoginWritten = true;
+    }
+    await storeToken(token);
+    tokenStored = true;
+    // Queries and subscriptions of the logins before must not serve the new set of logins.
+    await resetSession().catch(logger);
+
+    const policy = await getPrivacyPolicy(mergedList, dispatch);
+    if (policy.error) throw policy.error;
+
+    dispatch(
+      batchActions([
+        setAccountList(mergedList),
+        setToken(token),
+        setSelectedAccount(mergedList[0]),
+        setLoading(false),
+        setNewAccounts(newAccounts),
+        setIsAbleToReceiveNotification(!mustChangePassword),
+      ]),
+    );
+    void getNotificationList();
+    Analytics.setUser({login: values.email, company: mergedList[0].masterCompanyId});
+    platform.crashReporting.setUser({email: values.email});
+    resetForm();
+
+    const targetView = await getRouteName({
+      accounts: mergedList,
+      privacyPolicy: policy.value,
+      isAddingAccount,
+    });
+    if (mustChangePassword) {
+      navigation.dispatch(
+        CommonActions.navigate('ChangePassword', {targetView, password: values.password}),
+      );
+    } else {
+      resetNavigation({navigation, name: targetView});
+    }
+    if (isAddingAccount) await updatePushToken({accountList: mergedList});
+    return '';
+  } catch (error) {
+    dispatch(setLoading(false));
+    // A login whose token never reached the device has no pending change either.
+    if (firstLoginWritten && !tokenStored) await removeFirstLogin();
+    return failureMessage(error, {navigation, values});
+  }
+}

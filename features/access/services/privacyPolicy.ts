@@ -1,0 +1,78 @@
+// The privacy-policy record of the device's logins and the users' answer to it.
+import {mutate, query} from '@app/server/calls';
+import type {ServerOutcome} from '@app/server/calls';
+import {setPrivacyPolicy} from '@app/store';
+import type {AppDispatch} from '@app/store';
+import {PRIVACY_POLICY, PRIVACY_POLICY_STATUS} from '../queries';
+import type {PrivacyPolicyAnswer, PrivacyPolicyRecord} from '../queries';
+
+export type {PrivacyPolicyRecord};
+
+/** One user of the policy request. */
+export interface PrivacyPolicyUser {
+  userId?: unknown;
+  masterCompanyId?: unknown;
+  email?: unknown;
+}
+
+type PolicyAccount = PrivacyPolicyUser & Record<string, unknown>;
+
+/** The distinct user triples of an account list, in the order of first occurrence. */
+export function getUsers(accountList: readonly PolicyAccount[]): PrivacyPolicyUser[] {
+  const seen = new Set<string>();
+  const users: PrivacyPolicyUser[] = [];
+  for (const {userId, masterCompanyId, email} of accountList) {
+    const key = JSON.stringify([userId ?? null, masterCompanyId ?? null, email ?? null]);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    users.push({userId, masterCompanyId, email});
+  }
+  return users;
+}
+
+/** Asks for the policy record of the list's users; `value` is null for an empty answer. */
+export async function makePrivacyPolicyRequest(
+  accountList: readonly PolicyAccount[],
+): Promise<ServerOutcome<PrivacyPolicyRecord | null>> {
+  const {value, error} = await query<PrivacyPolicyAnswer>(PRIVACY_POLICY, {
+    users: getUsers(accountList),
+  });
+  if (error) return {error};
+  return {value: value.privacyPolicy ?? null};
+}
+
+/** Fetches the record and keeps it in the store; an empty answer changes nothing. */
+export async function getPrivacyPolicy(
+  accountList: readonly PolicyAccount[],
+  dispatch: AppDispatch,
+): Promise<ServerOutcome<PrivacyPolicyRecord | null>> {
+  const outcome = await makePrivacyPolicyRequest(accountList);
+  if (outcome.value) {
+    const {idPrivacyPolicy, effectiveDate, status, acceptedDate, privacyPolicy, termsOfUse} =
+      outcome.value;
+    dispatch(
+      setPrivacyPolicy({
+        idPrivacyPolicy,
+        effectiveDate,
+        status: Boolean(status),
+        acceptedDate,
+        privacyPolicy: privacyPolicy ?? undefined,
+        termsOfUse: termsOfUse ?? undefined,
+      }),
+    );
+  }
+  return outcome;
+}
+
+/** Sends the users' answer to version `idPrivacyPolicy`: 1 for an acceptance, 0 otherwise. */
+export function privacyPolicyStatus(
+  accountList: readonly PolicyAccount[],
+  idPrivacyPolicy: number | string | null,
+  accepted: boolean,
+): Promise<ServerOutcome<Record<string, unknown>>> {
+  return mutate(PRIVACY_POLICY_STATUS, {
+    users: getUsers(accountList),
+    idPrivacyPolicy: idPrivacyPolicy === null ? null : Number(idPrivacyPolicy),
+    status: accepted ? 1 : 0,
+  });
+}

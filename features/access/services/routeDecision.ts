@@ -1,0 +1,156 @@
+// The start decision of the route "Loading": renew the token, drop refused and unfinished
+// logins, reload the account list and the policy, take over a launching push message, and open
+// the first screen, behind the lock when a PIN is set.
+import {CommonActions} from '@react-navigation/native';
+import {logger} from '@app/common/logger';
+import {resetNavigation} from '@app/navigation/navigation';
+import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
+import type {RouteName} from '@app/navigation/routes';
+import {
+  setAccountList,
+  setIsAbleToReceiveNotification,
+  setNotificationModalShown,
+  setSelectedNotificationItem,
+  setToken,
+  store,
+} from '@app/store';
+import type {AppDispatch, StoredAccount} from '@app/store';
+import {platform} from '@platform';
+import {getAccountList} from '@features/accounts/accountList';
+import {getInitialNotification} from '@features/notifications/initialNotification';
+import {showStartLockPrompt} from './biometry';
+import {doLogout} from './logout';
+import {getPrivacyPolicy} from './privacyPolicy';
+import {getRouteName} from './routeName';
+import {readFirstLogin, removeFirstLogin} from './storedKeys';
+import type {FirstLogin} from './storedKeys';
+import {updateToken} from './token';
+
+export interface RouteDecisionInput {
+  navigation: NavigationLike;
+  route?: RouteLike | null;
+  dispatch: AppDispatch;
+  accountList: readonly StoredAccount[];
+  selectedAccount: StoredAccount;
+  pin: string | null;
+  hasTouchId: boolean;
+}
+
+/** Puts the application lock in front of the route `name`. */
+export async function doLocalAuth({
+  navigation,
+  name,
+  hasTouchId,
+}: {
+  navigation: NavigationLike;
+  name: RouteName;
+  hasTouchId: boolean;
+}): Promise<void> {
+  if (hasTouchId && (await showStartLockPrompt())) {
+    resetNavigation({navigation, name});
+    return;
+  }
+  // The lock screen alone on the stack: nothing of the signed-in application lies below it.
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{name: 'AccessPinControl', params: {nextRoute: name}}],
+    }),
+  );
+}
+
+/** Stands in for the navigator while the decision's own logout runs: the decision moves on. */
+const STAY: NavigationLike = {dispatch: () => undefined};
+
+/** Logs a login out at start, then opens what remains, behind the lock when a PIN is set. */
+async function handleLogout(
+  input: RouteDecisionInput,
+  login: {email: string; masterCompanyId?: number},
+): Promise<void> {
+  const {name} = await doLogout({
+    dispatch: input.dispatch,
+    navigation: STAY,
+    route: input.route,
+    accountList: input.accountList,
+    selectedAccount: input.selectedAccount,
+    email: login.email,
+    masterCompanyId: login.masterCompanyId,
+  });
+  platform.crashReporting.setUser(null);
+  if (name === 'RootDrawerNavigator' && input.pin) {
+    await doLocalAuth({navigation: input.navigation, name, hasTouchId: input.hasTouchId});
+    return;
+  }
+  resetNavigation({navigation: input.navigation, name});
+}
+
+async function readPendingChange(): Promise<FirstLogin | null> {
+  try {
+    return await readFirstLogin();
+  } catch (error) {
+    logger(error);
+    return null;
+  }
+}
+
+function selectedEmail(selectedAccount: StoredAccount): string {
+  return typeof selectedAccount?.email === 'string' ? selectedAccount.email : '';
+}
+
+/** Runs the start decision; every way through it ends with a reset of the stack or the lock. */
+export async function handleRoute(input: RouteDecisionInput): Promise<void> {
+  const {navigation, dispatch, selectedAccount, pin, hasTouchId} = input;
+  const renewal = await updateToken();
+  if (renewal.executeLogout) {
+    await handleLogout(input, {email: selectedEmail(selectedAccount)});
+    return;
+  }
+  if (!renewal.token) {
+    // Marks of a forced change whose login never stored its token mean nothing any more.
+    await removeFirstLogin();
+    resetNavigation({navigation, name: 'Login'});
+    return;
+  }
+  // The store mirrors the stored token; keep it on the renewed one.
+  if (store.getState().User.token !== renewal.token) dispatch(setToken(renewal.token));
+
+  const pending = await readPendingChange();
+  if (pending) {
+    await removeFirstLogin();
+    dispatch(setIsAbleToReceiveNotification(true));
+    await handleLogout(input, pending);
+    return;
+  }
+
+  try {
+    const answer = await getAccountList();
+    if (answer.error) throw answer.error;
+    const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];
+    if (accounts.length === 0) {
+      await handleLogout(input, {email: selectedEmail(selectedAccount)});
+      return;
+    }
+    dispatch(setAccountList(accounts));
+    const policy = await getPrivacyPolicy(accounts, dispatch);
+    if (policy.error) throw policy.error;
+    const notification = await getInitialNotification();
+    const name = await getRouteName({accounts, privacyPolicy: policy.value, notification});
+    if (notification?.id && store.getState().User.isAbleToReceiveNotification) {
+      dispatch(setSelectedNotificationItem(notification));
+      dispatch(setNotificationModalShown(true));
+    }
+    if (pin) {
+      await doLocalAuth({navigation, name, hasTouchId});
+      return;
+    }
+    platform.crashReporting.setUser({email: selectedEmail(accounts[0])});
+    resetNavigation({navigation, name});
+  } catch (error) {
+    logger(error);
+    if (pin) {
+      await doLocalAuth({navigation, name: 'RootDrawerNavigator', hasTouchId});
+      return;
+    }
+    resetNavigation({navigation, name: 'RootDrawerNavigator'});
+  }
+}

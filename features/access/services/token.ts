@@ -1,0 +1,43 @@
+// Renewal of the login token at every start.
+import {AppInfo} from '@app/common/appInfo';
+import {debug} from '@app/common/logger';
+import {mutate, networkStatusCode} from '@app/server/calls';
+import type {ServerOutcome} from '@app/server/calls';
+import {UPDATE_AUTH_TOKEN} from '../queries';
+import type {AuthTokenAnswer} from '../queries';
+import {readStoredToken, storeToken} from './storedKeys';
+
+export interface RenewalResult {
+  /** The token to go on with; empty when none is stored. */
+  token: string;
+  /** True only when the renewal was refused with HTTP status 401. */
+  executeLogout: boolean;
+}
+
+/** Asks the server to renew the stored token; `value` is the answer's token. */
+export async function makeUpdateAuthTokenRequest(): Promise<ServerOutcome<string>> {
+  const {value, error} = await mutate<AuthTokenAnswer>(UPDATE_AUTH_TOKEN, {
+    app: AppInfo.getBundleId(),
+  });
+  if (error) return {error};
+  return {value: value.updateAuthToken?.token ?? ''};
+}
+
+/**
+ * Renews the stored token. A changed answer is stored before this resolves, so the requests
+ * that follow carry it. A refusal with 401 asks for a logout; any other failure keeps the
+ * stored token.
+ */
+export async function updateToken(): Promise<RenewalResult> {
+  const stored = (await readStoredToken()) ?? '';
+  if (stored === '') return {token: '', executeLogout: false};
+  const {value, error} = await makeUpdateAuthTokenRequest();
+  if (error) {
+    debug(`Error trying to update auth token: ${error}`);
+    return {token: stored, executeLogout: networkStatusCode(error) === 401};
+  }
+  // An empty answer is no token to go on with: the stored one stays.
+  if (value === '' || value === stored) return {token: stored, executeLogout: false};
+  await storeToken(value);
+  return {token: value, executeLogout: false};
+}
