@@ -65,3 +65,56 @@ export {useBackHandler} from '@app/common/hooks/useBackHandler';
 export type {BackKeyListener} from '@platform/backKey/types';
 export {Typography} from './typography/Typography';
 export type {TypographyProps, TypographyVariant} from './typography/Typography';
+export {AccountIcon} from './display/AccountIcon';
+export type {AccountIconProps} from './display/AccountIcon';
+export {AlertMessage} from './display/AlertMessage';
+export type {AlertMessageProps, AlertMessageType} from './display/AlertMessage';
+export {BottomSheet} from './bottomSheet/BottomSheet';
+export type {BottomSheetHandle, BottomSheetProps} from './bottomSheet/BottomSheet';
+export {ButtonBar} from './modal/ButtonBar';
+export type {ButtonBarProps, ButtonBarRecord} from './modal/ButtonBar';
+export {Checkbox} from './checkbox/Checkbox';
+export type {CheckboxProps} from './checkbox/Checkbox';
+export {CollapsibleItem} from './display/CollapsibleItem';
+export type {CollapsibleItemProps} from './display/CollapsibleItem';
+export {ConditionalWrapper} from './checkbox/ConditionalWrapper';
+export type {ConditionalWrapperProps} from './checkbox/ConditionalWrapper';
+export {Container} from './layout/Container';
+export type {ContainerProps} from './layout/Container';
+export {DefaultInfoModal, ModalFooterStateContext, useModalFooter} from './modal/DefaultInfoModal';
+export type {
+  DefaultInfoModalHandle,
+  DefaultInfoModalProps,
+  ModalFooterState,
+  ModalStateProps,
+} from './modal/DefaultInfoModal';
+export {EventItem} from './events/EventItem';
+export type {EventItemProps} from './events/EventItem';
+export {EventList} from './events/EventList';
+export type {EventListProps, EventRecord} from './events/EventList';
+export {formatSectionList} from './events/formatSectionList';
+export type {EventSection} from './events/formatSectionList';
+export {Footer} from './footer/Footer';
+export type {FooterProps} from './footer/Footer';
+export {FormControl} from './layout/FormControl';
+export type {FormControlProps} from './layout/FormControl';
+export {Header} from './header/Header';
+export type {HeaderProps} from './header/Header';
+export type {
+  AvatarButtonProps,
+  BackButtonProps,
+  IconButtonProps,
+  MenuButtonProps,
+} from './header/Adornments';
+export {List} from './listItem/List';
+export type {ListProps} from './listItem/List';
+export {ListItem} from './listItem/ListItem';
+export type {ListItemIcon, ListItemProps} from './listItem/ListItem';
+export {NotificationItem} from './events/NotificationItem';
+export type {NotificationItemProps} from './events/NotificationItem';
+export {RadioButton} from './checkbox/RadioButton';
+export type {RadioButtonProps} from './checkbox/RadioButton';
+export {SafeArea} from './layout/SafeArea';
+export type {SafeAreaProps} from './layout/SafeArea';
+export {UserInfo} from './display/UserInfo';
+export type {UserInfoProps} from './display/UserInfo';
