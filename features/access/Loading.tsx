@@ -17,7 +17,9 @@ export function Loading({navigation}: StackScreenProps<RootStackParamList, 'Load
   useEffect(() => {
     if (decided.current) return;
     decided.current = true;
-    resetNavigation({navigation, name: startRouteFor(token)});
+    // Decided once the container has reported that it is ready (its effect runs after this
+    // one), so that the first route it remembers is this one and the next is recorded.
+    void Promise.resolve().then(() => resetNavigation({navigation, name: startRouteFor(token)}));
   }, [navigation, token]);
   return <LoadingComponent />;
 }

@@ -1,0 +1,205 @@
+import {Provider} from 'react-redux';
+import {DrawerActions} from '@react-navigation/native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fakePlatform} from '@platform/fakes';
+import {ThemeProvider} from '@kit';
+import {
+  createAppStore,
+  setAccessSecurityPin,
+  setAccountList,
+  setSelectedAccount,
+  setToken,
+} from '@app/store';
+import type {AppStore} from '@app/store';
+import {Navigator} from '../Navigator';
+import {navigateToNextRoute, navigationRef, resetNavigation} from '../navigation';
+import {ROUTE_NAMES} from '../routes';
+import type {RouteName} from '../routes';
+
+const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
+
+async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
+  const app = createAppStore({
+    storage: fakePlatform.storage,
+    secureStorage: fakePlatform.secureStorage,
+  });
+  await app.waitForRestore();
+  prepare?.(app);
+  await render(
+    <Provider store={app.store}>
+      <ThemeProvider>
+        <Navigator />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return app;
+}
+
+const stack = () => navigationRef.getRootState().routes.map(route => route.name);
+const current = () => navigationRef.getCurrentRoute();
+const recorded = () => fakePlatform.analytics.screens.map(entry => entry.screenName);
+const signedIn = (app: AppStore) => app.store.dispatch(setToken('abc'));
+
+async function go(name: RouteName, params?: object) {
+  await act(() =>
+    (navigationRef.navigate as unknown as (n: string, p?: object) => void)(name, params),
+  );
+}
+
+describe('the stack', () => {
+  it('declares every route in the table’s order, and starts on "Loading"', async () => {
+    await startNavigator();
+    expect(navigationRef.getRootState().routeNames).toEqual([...ROUTE_NAMES]);
+    expect(ROUTE_NAMES).toHaveLength(56);
+  });
+
+  it('on a fresh profile goes from "Loading" to "Login" alone in the stack', async () => {
+    await startNavigator();
+    await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(stack()).toEqual(['Login']);
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  it('with a login goes to the drawer and its "Home"', async () => {
+    await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+});
+
+describe('screen records and breadcrumbs', () => {
+  it('records no first route, then each new route once, with breadcrumbs of its name only', async () => {
+    await startNavigator();
+    await waitFor(() => expect(current()?.name).toBe('Login'));
+    expect(fakePlatform.splashScreen.hides).toBe(1);
+    await go('ChangePassword', {password: 'Secr3t!', targetView: 'RootDrawerNavigator'});
+    await go('ChangePassword', {password: 'Other1!'});
+    expect(recorded()).toEqual(['Login', 'ChangePassword']);
+    expect(fakePlatform.crashReporting.breadcrumbs).toEqual([
+      {category: 'navigation', message: 'Login', level: 'info'},
+      {category: 'navigation', message: 'ChangePassword', level: 'info'},
+    ]);
+    expect(JSON.stringify(fakePlatform.crashReporting.breadcrumbs)).not.toContain('Secr3t');
+  });
+
+  it('makes no second record of "Home" when the drawer opens and closes', async () => {
+    await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(recorded()).toEqual(['Home']);
+    expect(recorded().filter(name => name === 'Home')).toHaveLength(1);
+  });
+
+  it('records "Loading" again when the stack returns to it', async () => {
+    await startNavigator();
+    await waitFor(() => expect(current()?.name).toBe('Login'));
+    await act(() => resetNavigation({navigation: navigationRef, name: 'Loading'}));
+    await waitFor(() => expect(recorded()).toEqual(['Login', 'Loading', 'Login']));
+  });
+});
+
+describe('navigation functions', () => {
+  it('returns to an open "Settings" entry by backView and closes what lies above it', async () => {
+    await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await go('Settings');
+    await go('Timeline');
+    await go('Feedback');
+    await act(() =>
+      navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
+    );
+    expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
+    await go('Billet');
+    await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+
+  it('ignores a backView that names no route', async () => {
+    await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await go('Billet');
+    await act(() =>
+      navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
+    );
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+
+  it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
+    await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await go('Billet');
+    await go('Timeline');
+    await act(() => fakePlatform.backKey.pressBack());
+    expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']);
+    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+});
+
+describe('drawer', () => {
+  it('allows swiping unless the selected account is panic-only, following the selection', async () => {
+    const app = await startNavigator(signedIn);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    const swipe = () =>
+      (navigationRef.getCurrentOptions() as {swipeEnabled?: boolean}).swipeEnabled;
+    expect(swipe()).toBe(true);
+    await act(() => app.store.dispatch(setSelectedAccount({id: 1, isOnlyPanic: true})));
+    expect(swipe()).toBe(false);
+    await act(() => app.store.dispatch(setSelectedAccount({id: 2, isOnlyPanic: false})));
+    expect(swipe()).toBe(true);
+  });
+});
+
+describe('deep links', () => {
+  const withAccounts = (app: AppStore) => {
+    signedIn(app);
+    app.store.dispatch(setAccountList([ACCOUNT]));
+    app.store.dispatch(setSelectedAccount({id: 99, masterCompanyId: 10}));
+  };
+
+  it('a link that starts the application opens its screen alone, with its account selected', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    const app = await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Timeline'));
+    expect(stack()).toEqual(['Timeline']);
+    expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 5});
+    expect(recorded()).not.toContain('Loading');
+  });
+
+  it('a cold start by link with a PIN passes the lock with the screen as nextRoute', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    await startNavigator(app => {
+      withAccounts(app);
+      app.store.dispatch(setAccessSecurityPin({pin: '1234'}));
+    });
+    await waitFor(() => expect(current()?.name).toBe('AccessPinControl'));
+    expect(stack()).toEqual(['AccessPinControl']);
+    expect(current()?.params).toEqual({nextRoute: 'Timeline'});
+  });
+
+  it('a cold start by a link with a missing id goes through the route decision, not the loading view', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/zero';
+    await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+
+  it('a link with an unknown screen while running lands on the route decision', async () => {
+    const app = await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await go('Billet');
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SubscriptionTest/10/5'));
+    await waitFor(() => expect(recorded()).toContain('Loading'));
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator']));
+    expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
+  });
+
+  it('ignores addresses that are not deep links of this build', async () => {
+    await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await act(() => fakePlatform.linking.emitUrl('https://example.test/redirect/Timeline/10/5'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+});
