@@ -36,7 +36,7 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   return app;
 }
 
-const stack = () => navigationRef.getRootState().routes.map(route => route.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 const current = () => navigationRef.getCurrentRoute();
 const recorded = () => fakePlatform.analytics.screens.map(entry => entry.screenName);
 const signedIn = (app: AppStore) => app.store.dispatch(setToken('abc'));
@@ -50,7 +50,7 @@ async function go(name: RouteName, params?: object) {
 describe('the stack', () => {
   it('declares every route in the table’s order, and starts on "Loading"', async () => {
     await startNavigator();
-    expect(navigationRef.getRootState().routeNames).toEqual([...ROUTE_NAMES]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
     expect(ROUTE_NAMES).toHaveLength(56);
   });
 
