@@ -1,0 +1,111 @@
+// The browser build draws the application's icons with the page's own SVG elements inside a
+// view: react-native-svg's web build needs native modules that the page does not have.
+import type {ReactElement} from 'react';
+import {View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import type {IconEntry, IconShape, IconSize} from './types';
+
+export interface SvgIconRendererProps<Name extends string> {
+  set: Readonly<Record<Name, IconEntry>>;
+  name: Name;
+  width?: IconSize;
+  height?: IconSize;
+  fill?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+function drawShape(shape: IconShape, fill: string | undefined, key: number): ReactElement {
+  if ('group' in shape) {
+    return (
+      <g key={key} transform={shape.transform} opacity={shape.opacity}>
+        {shape.group.map((inner, index) => drawShape(inner, fill, index))}
+      </g>
+    );
+  }
+  const colour = shape.color ?? fill;
+  if (shape.line !== undefined) {
+    return (
+      <path
+        key={key}
+        d={shape.d}
+        fill="none"
+        stroke={colour}
+        strokeWidth={shape.line}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  }
+  return (
+    <path key={key} d={shape.d} fill={colour} fillRule={shape.evenOdd ? 'evenodd' : undefined} />
+  );
+}
+
+/** Width and height of a coordinate box "min-x min-y width height". */
+export function viewBoxSize(viewBox: string): {width: number; height: number} {
+  const [, , width, height] = viewBox.trim().split(/\s+/).map(Number);
+  return {width: width > 0 ? width : 1, height: height > 0 ? height : 1};
+}
+
+function asNumber(size: IconSize | undefined): number | null {
+  if (typeof size === 'number') return Number.isFinite(size) ? size : null;
+  if (typeof size === 'string' && /^\d+(\.\d+)?$/.test(size.trim())) return Number(size);
+  return null;
+}
+
+/** The box to draw in, as the phone renderer computes it. */
+export function drawnSize(
+  entry: IconEntry,
+  width: IconSize | undefined,
+  height: IconSize | undefined,
+): {width: IconSize; height?: IconSize; aspectRatio?: number} {
+  const box = viewBoxSize(entry.viewBox);
+  const ratio = box.width / box.height;
+  if (width !== undefined && height !== undefined) return {width, height};
+  if (width === undefined && height === undefined) return {width: box.width, height: box.height};
+  const given = asNumber(width ?? height);
+  if (given !== null) {
+    return width !== undefined
+      ? {width: given, height: given / ratio}
+      : {width: given * ratio, height: given};
+  }
+  return width !== undefined
+    ? {width, aspectRatio: ratio}
+    : {width: 'auto', height: height as IconSize, aspectRatio: ratio};
+}
+
+function dimension(size: IconSize | undefined): ViewStyle['width'] {
+  if (size === undefined) return undefined;
+  const value = asNumber(size);
+  return (value ?? size) as ViewStyle['width'];
+}
+
+/** Draws the named entry of an icon set into the given box; a name the set lacks draws nothing. */
+export function SvgIconRenderer<Name extends string>({
+  set,
+  name,
+  width,
+  height,
+  fill,
+  style,
+  testID,
+  accessibilityLabel,
+}: SvgIconRendererProps<Name>): ReactElement | null {
+  const entry = Object.prototype.hasOwnProperty.call(set, name) ? set[name] : undefined;
+  if (!entry) return null;
+  const size = drawnSize(entry, width, height);
+  const box: ViewStyle = {
+    width: dimension(size.width),
+    height: dimension(size.height),
+    aspectRatio: size.aspectRatio,
+  };
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[box, style]}>
+      <svg width="100%" height="100%" viewBox={entry.viewBox} aria-hidden>
+        {entry.svg.map((shape, index) => drawShape(shape, fill, index))}
+      </svg>
+    </View>
+  );
+}
