@@ -12,12 +12,15 @@ import {
   waitForRestore,
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {devicePushToken} from '@features/notifications/pushToken';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator} from '@simulator/server';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';
+/** The push token the tests' device has. */
+export const DEVICE_PUSH_TOKEN = 'device-push-token-1';
 
 export interface SimulatorHandle {
   sim: RunningSimulator;
@@ -36,6 +39,7 @@ export function withSimulator(): SimulatorHandle {
     await waitForRestore();
   });
   beforeEach(async () => {
+    devicePushToken.read = async () => DEVICE_PUSH_TOKEN;
     handle.sim.control?.reset();
     await resetAppState();
   });
@@ -81,7 +85,10 @@ export function recordingNavigation(): RecordingNavigation {
     navigations() {
       return actions
         .filter(action => action.type === 'NAVIGATE')
-        .map(action => action.payload as {name: string; params?: object});
+        .map(action => {
+          const {name, params} = action.payload as {name: string; params?: object};
+          return {name, params};
+        });
     },
   };
 }

@@ -1,0 +1,202 @@
+// Logout against the running simulator: full and partial, a refused or unreachable server, and
+// every stored key as each leaves it.
+import {setAccountListQuery, setButtonList, setPanicAccount, store} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {panicButtonModules} from '@features/panic/panicButtons';
+import {doLogout} from '../services/logout';
+import {submitLogin} from '../services/login';
+import {
+  DEMO,
+  DEVICE_PUSH_TOKEN,
+  ELSEWHERE,
+  recordingNavigation,
+  requestsOf,
+  withSimulator,
+} from './harness';
+
+const handle = withSimulator();
+
+async function login(email: string, password: string, isAddingAccount = false) {
+  const message = await submitLogin({
+    values: {email, password},
+    resetForm: () => undefined,
+    navigation: recordingNavigation(),
+    dispatch: store.dispatch,
+    isAddingAccount,
+  });
+  expect(message).toBe('');
+}
+
+async function twoLogins() {
+  await login(DEMO.email, DEMO.password);
+  const elsewhere = handle.sim.state.station.data.logins.find(l => l.email === ELSEWHERE.email);
+  if (elsewhere) elsewhere.loggedInElsewhere = false;
+  await login(ELSEWHERE.email, ELSEWHERE.password, true);
+  handle.sim.state.requests.length = 0;
+}
+
+function logout(email: string, route?: {params?: object}) {
+  const navigation = recordingNavigation();
+  const {Account} = store.getState();
+  const result = doLogout({
+    dispatch: store.dispatch,
+    navigation,
+    accountList: Account.accountList,
+    selectedAccount: Account.selectedAccount,
+    email,
+    route,
+  });
+  return {navigation, result};
+}
+
+function pushTokenOf(email: string): string | undefined {
+  return handle.sim.state.station.pushRegistrations.get(email)?.pushToken;
+}
+
+/** Keys the logout must leave as the last login leaving does. */
+function expectSignedOut() {
+  const state = store.getState();
+  expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+  expect(fakePlatform.storage.data.has('accountList')).toBe(false);
+  expect(fakePlatform.secureStorage.data.has('accountList:credentials')).toBe(false);
+  expect(fakePlatform.storage.data.get('localPanicAccounts')).toBe('[]');
+  expect(state.User.token).toBeNull();
+  expect(state.Account.accountList).toEqual([]);
+  expect(state.User.panicAccount).toEqual({});
+  expect(state.Resource.buttonList).toEqual([]);
+  expect(state.App.loading).toBe(false);
+  expect(fakePlatform.shortcuts.items).toEqual([]);
+  // The reset state is on storage at once.
+  const root = JSON.parse(fakePlatform.storage.data.get('root') ?? '{}');
+  expect(root.Account.accountList).toEqual([]);
+}
+
+describe('the last login leaving', () => {
+  it('signs out fully and goes through "Loading"', async () => {
+    await login(DEMO.email, DEMO.password);
+    const forgetFlic = jest.spyOn(panicButtonModules.flic, 'forgetAll');
+    const forgetFlic2 = jest.spyOn(panicButtonModules.flic2, 'forgetAll');
+    const stopPolling = jest.fn();
+    store.dispatch(setAccountListQuery({stopPolling}));
+    store.dispatch(setButtonList([{id: 'flic-1'}]));
+    store.dispatch(setPanicAccount(store.getState().Account.accountList[0]));
+    await fakePlatform.storage.setItem('accountList', '[]');
+
+    const {navigation, result} = logout(DEMO.email);
+    await expect(result).resolves.toEqual({name: 'Login'});
+    expect(navigation.navigations()).toEqual([{name: 'Loading'}]);
+    expectSignedOut();
+    expect(stopPolling).toHaveBeenCalled();
+    expect(forgetFlic).toHaveBeenCalled();
+    expect(forgetFlic2).toHaveBeenCalled();
+    expect(pushTokenOf(DEMO.email)).toBe('');
+    expect(handle.sim.state.station.sessions.size).toBe(0);
+    expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Logout');
+    forgetFlic.mockRestore();
+    forgetFlic2.mockRestore();
+  });
+
+  it('keeps the PIN and its biometric setting', async () => {
+    await login(DEMO.email, DEMO.password);
+    store.dispatch({
+      type: 'modules/AccessSecurity/SET_ACCESS_SECURITY_PIN',
+      payload: {pin: '2468', hasTouchId: true},
+    });
+    await logout(DEMO.email).result;
+    expect(store.getState().AccessSecurity).toEqual({pin: '2468', hasTouchId: true});
+  });
+
+  it('drops every login when the server cannot be reached, clearing each push registration', async () => {
+    await twoLogins();
+    handle.sim.control?.htmlError({operation: 'Logout', status: 502});
+    const {result} = logout(ELSEWHERE.email);
+    await expect(result).resolves.toEqual({name: 'Login'});
+    expectSignedOut();
+    const cleared = requestsOf(handle.sim, 'updatePushToken').map(r => r.variables);
+    expect(cleared.map(v => [v.email, v.pushToken]).sort()).toEqual([
+      [DEMO.email, ''],
+      [ELSEWHERE.email, ''],
+    ]);
+  });
+
+  it('still clears the token and the store when a storage step fails', async () => {
+    await login(DEMO.email, DEMO.password);
+    const removal = jest
+      .spyOn(fakePlatform.storage, 'removeItem')
+      .mockRejectedValue(new Error('disk full'));
+    try {
+      await expect(logout(DEMO.email).result).resolves.toEqual({name: 'Login'});
+    } finally {
+      removal.mockRestore();
+    }
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    expect(store.getState().Account.accountList).toEqual([]);
+    expect(store.getState().User.token).toBeNull();
+    expect(store.getState().App.loading).toBe(false);
+  });
+
+  it('logs out a login whose accounts carry no company without clearing its pushes', async () => {
+    await login(DEMO.email, DEMO.password);
+    const list = store.getState().Account.accountList.map(a => ({...a, masterCompanyId: null}));
+    handle.sim.state.requests.length = 0;
+    await doLogout({
+      dispatch: store.dispatch,
+      navigation: recordingNavigation(),
+      accountList: list,
+      selectedAccount: list[0],
+      email: DEMO.email,
+    });
+    expect(requestsOf(handle.sim, 'updatePushToken')).toHaveLength(0);
+    expect(requestsOf(handle.sim, 'Logout')).toHaveLength(1);
+  });
+});
+
+describe('one of two logins leaving', () => {
+  it('keeps the other login with a new token and returns to backView', async () => {
+    await twoLogins();
+    const before = store.getState();
+    const oldToken = fakePlatform.secureStorage.data.get('token');
+    const {navigation, result} = logout(ELSEWHERE.email, {params: {backView: 'Settings'}});
+    await expect(result).resolves.toEqual({name: 'RootDrawerNavigator'});
+
+    const token = fakePlatform.secureStorage.data.get('token');
+    expect(token).toBeTruthy();
+    expect(token).not.toBe(oldToken);
+    expect(handle.sim.state.station.sessionOf(token)).toEqual(new Set([DEMO.email]));
+    const state = store.getState();
+    expect(state.User.token).toBe(token);
+    expect(state.Account.accountList.every(a => a.email === DEMO.email)).toBe(true);
+    expect(state.Account.accountList).toHaveLength(before.Account.accountList.length - 1);
+    // The selected account was the demo login's: it stays.
+    expect(state.Account.selectedAccount).toEqual(before.Account.selectedAccount);
+    expect(state.App.loading).toBe(false);
+    expect(navigation.navigations()).toEqual([{name: 'Settings', params: undefined}]);
+    expect(pushTokenOf(ELSEWHERE.email)).toBe('');
+    expect(pushTokenOf(DEMO.email)).toBe(DEVICE_PUSH_TOKEN);
+    expect(fakePlatform.analytics.events.filter(e => e.name === 'Logout')).toHaveLength(1);
+  });
+
+  it('selects the first remaining account when the selected one leaves', async () => {
+    await twoLogins();
+    const list = store.getState().Account.accountList;
+    const leaving = list.find(a => a.email === ELSEWHERE.email);
+    store.dispatch({type: 'modules/Account/SET_SELECTED_ACCOUNT', payload: leaving});
+    await logout(ELSEWHERE.email).result;
+    expect(store.getState().Account.selectedAccount).toEqual(list[0]);
+  });
+
+  it('moves the panic account of the leaving login to the first remaining one with panic', async () => {
+    await twoLogins();
+    const list = store.getState().Account.accountList;
+    store.dispatch(setPanicAccount({...list[list.length - 1], email: ELSEWHERE.email}));
+    await logout(ELSEWHERE.email).result;
+    const firstWithPanic = list.find(a => a.email === DEMO.email && a.hasPanicEnabled);
+    expect(store.getState().User.panicAccount).toEqual(firstWithPanic);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const pairs = JSON.parse(fakePlatform.storage.data.get('localPanicAccounts') ?? 'null');
+    expect(pairs[0]).toEqual({
+      id: firstWithPanic?.id,
+      masterCompanyId: firstWithPanic?.masterCompanyId,
+    });
+  });
+});
