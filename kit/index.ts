@@ -118,3 +118,12 @@ export {SafeArea} from './layout/SafeArea';
 export type {SafeAreaProps} from './layout/SafeArea';
 export {UserInfo} from './display/UserInfo';
 export type {UserInfoProps} from './display/UserInfo';
+export {Select} from './select/Select';
+export type {SelectProps} from './select/Select';
+export {SelectModalInner} from './select/SelectModalInner';
+export type {
+  SelectId,
+  SelectItem,
+  SelectModalInnerProps,
+  SelectValue,
+} from './select/SelectModalInner';

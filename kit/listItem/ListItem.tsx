@@ -7,6 +7,7 @@ import {Button} from '../buttons/Button';
 import type {ButtonProps} from '../buttons/types';
 import {Checkbox} from '../checkbox/Checkbox';
 import type {CheckboxProps} from '../checkbox/Checkbox';
+import {innerTestID} from '../common/testIds';
 import {usePressed} from '../common/usePressed';
 import {Icon} from '../icons/Icon';
 import type {KitIconName} from '../icons/glyphs';
@@ -149,7 +150,7 @@ export function ListItem({
         onPress={onLeftIconPress}
         disabled={disabled}
         colour={colour.icon}
-        testID={leftTarget && testID ? `${testID}-left-icon` : undefined}
+        testID={leftTarget ? innerTestID(testID, 'leftIcon') : undefined}
       />
       {avatar ? <Avatar {...avatar} size="small" /> : null}
       <View style={{flex: 1, paddingVertical: spacing.s16}}>
@@ -167,7 +168,7 @@ export function ListItem({
         onPress={onRightIconPress}
         disabled={disabled}
         colour={colour.icon}
-        testID={rightTarget && testID ? `${testID}-right-icon` : undefined}
+        testID={rightTarget ? innerTestID(testID, 'rightIcon') : undefined}
       />
       {switchProps ? <Switch {...switchProps} /> : null}
       {button ? <Button themeColor={themeColor} {...button} size="small" type="primary" /> : null}
