@@ -137,7 +137,9 @@ describe('the last login leaving', () => {
 
   it('logs out a login whose accounts carry no company without clearing its pushes', async () => {
     await login(DEMO.email, DEMO.password);
-    const list = store.getState().Account.accountList.map(a => ({...a, masterCompanyId: null}));
+    const list = store
+      .getState()
+      .Account.accountList.map(a => ({...a, masterCompanyId: undefined}));
     handle.sim.state.requests.length = 0;
     await doLogout({
       dispatch: store.dispatch,

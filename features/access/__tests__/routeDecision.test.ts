@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 /** A device where the demo login signed in before: its token stored, its list in the store. */
-async function signedInBefore(email = DEMO.email, password = DEMO.password) {
+async function signedInBefore(email: string = DEMO.email, password: string = DEMO.password) {
   const {token, accounts} = await storedLogin(handle.sim, email, password);
   const list = accounts as StoredAccount[];
   store.dispatch(setAccountList(list));
