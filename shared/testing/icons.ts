@@ -1,22 +1,36 @@
 // Test helpers: tell which application icons a rendered tree draws.
+import {processColor} from 'react-native';
 import type {TestInstance} from 'test-renderer';
 import {appIconSet, APP_ICON_NAMES} from '@shared/icons/appIconSet';
 import type {AppIconName} from '@shared/icons/appIconSet';
-import type {IconShape} from '@shared/icons/types';
+import type {IconPath, IconShape} from '@shared/icons/types';
 
-function firstPath(shapes: readonly IconShape[]): string | undefined {
+function firstPath(shapes: readonly IconShape[]): IconPath | undefined {
   for (const shape of shapes) {
-    const d = 'group' in shape ? firstPath(shape.group) : shape.d;
-    if (d) return d;
+    const path = 'group' in shape ? firstPath(shape.group) : shape;
+    if (path) return path;
   }
   return undefined;
 }
 
-const byViewBoxAndPath = new Map<string, AppIconName>(
-  APP_ICON_NAMES.map(name => [
-    `${appIconSet[name].viewBox}|${firstPath(appIconSet[name].svg)}`,
-    name,
-  ]),
+/** The colour value a native path element carries, as react-native-svg hands it on. */
+function paint(value: unknown): string {
+  if (value && typeof value === 'object' && 'payload' in value) return String(value.payload);
+  return '';
+}
+
+function key(viewBox: string, d: string, colour: string): string {
+  return `${viewBox}|${d}|${colour}`;
+}
+
+// Entries whose first shape has a colour of its own are told apart by it (the two wordmarks).
+const byDrawing = new Map<string, AppIconName>(
+  APP_ICON_NAMES.map(name => {
+    const {viewBox, svg} = appIconSet[name];
+    const path = firstPath(svg);
+    const own = path?.color ? String(processColor(path.color)) : '';
+    return [key(viewBox, path?.d ?? '', own), name];
+  }),
 );
 
 /** The application icons drawn below `root`, in drawing order. */
@@ -24,9 +38,12 @@ export function drawnIconNames(root: TestInstance): AppIconName[] {
   const svgs = root.queryAll(node => typeof node.props.vbWidth === 'number');
   return svgs.flatMap(svg => {
     const path = svg.queryAll(node => typeof node.props.d === 'string')[0];
+    if (!path) return [];
     const {vbWidth, vbHeight, minX = 0, minY = 0} = svg.props;
     const viewBox = `${minX} ${minY} ${vbWidth} ${vbHeight}`;
-    const name = path ? byViewBoxAndPath.get(`${viewBox}|${path.props.d}`) : undefined;
+    const d = String(path.props.d);
+    const colour = paint(path.props.stroke) || paint(path.props.fill);
+    const name = byDrawing.get(key(viewBox, d, colour)) ?? byDrawing.get(key(viewBox, d, ''));
     return name ? [name] : [];
   });
 }
