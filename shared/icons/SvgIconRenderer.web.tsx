@@ -3,6 +3,7 @@
 import type {ReactElement} from 'react';
 import {View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {drawnSize, sizeNumber} from './iconSize';
 import type {IconEntry, IconShape, IconSize} from './types';
 
 export interface SvgIconRendererProps<Name extends string> {
@@ -43,42 +44,9 @@ function drawShape(shape: IconShape, fill: string | undefined, key: number): Rea
   );
 }
 
-/** Width and height of a coordinate box "min-x min-y width height". */
-export function viewBoxSize(viewBox: string): {width: number; height: number} {
-  const [, , width, height] = viewBox.trim().split(/\s+/).map(Number);
-  return {width: width > 0 ? width : 1, height: height > 0 ? height : 1};
-}
-
-function asNumber(size: IconSize | undefined): number | null {
-  if (typeof size === 'number') return Number.isFinite(size) ? size : null;
-  if (typeof size === 'string' && /^\d+(\.\d+)?$/.test(size.trim())) return Number(size);
-  return null;
-}
-
-/** The box to draw in, as the phone renderer computes it. */
-export function drawnSize(
-  entry: IconEntry,
-  width: IconSize | undefined,
-  height: IconSize | undefined,
-): {width: IconSize; height?: IconSize; aspectRatio?: number} {
-  const box = viewBoxSize(entry.viewBox);
-  const ratio = box.width / box.height;
-  if (width !== undefined && height !== undefined) return {width, height};
-  if (width === undefined && height === undefined) return {width: box.width, height: box.height};
-  const given = asNumber(width ?? height);
-  if (given !== null) {
-    return width !== undefined
-      ? {width: given, height: given / ratio}
-      : {width: given * ratio, height: given};
-  }
-  return width !== undefined
-    ? {width, aspectRatio: ratio}
-    : {width: 'auto', height: height as IconSize, aspectRatio: ratio};
-}
-
 function dimension(size: IconSize | undefined): ViewStyle['width'] {
   if (size === undefined) return undefined;
-  const value = asNumber(size);
+  const value = sizeNumber(size);
   return (value ?? size) as ViewStyle['width'];
 }
 

@@ -4,7 +4,7 @@ import {iconRegistry} from '@kit/icons/glyphs';
 import {appIconSet, APP_ICON_NAMES} from '../appIconSet';
 import type {AppIconName} from '../appIconSet';
 import {Icon} from '../Icon';
-import {drawnSize} from '../SvgIconRenderer';
+import {drawnSize} from '../iconSize';
 import type {IconEntry, IconShape} from '../types';
 
 function paths(shapes: readonly IconShape[]): {d: string; color?: string}[] {
