@@ -1,6 +1,9 @@
 import type {ReactNode} from 'react';
 import type {ApolloClient} from '@apollo/client';
+import {Dimensions} from 'react-native';
 import {Provider} from 'react-redux';
+import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
+import type {Metrics} from 'react-native-safe-area-context';
 import type {Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {I18nextProvider} from 'react-i18next';
@@ -47,6 +50,13 @@ export function runRootLoadSteps(): void {
 
 runRootLoadSteps();
 
+/** The window's metrics until the host reports its insets (in the browser, after the first layout). */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const {width, height} = Dimensions.get('window');
+  return {frame: {x: 0, y: 0, width, height}, insets: {top: 0, right: 0, bottom: 0, left: 0}};
+}
+
 export interface AppProvidersProps {
   store: AppReduxStore;
   persistor: Persistor;
@@ -57,7 +67,8 @@ export interface AppProvidersProps {
 /**
  * The providers every screen sits in, outside in: the store, the persistence gate (the loading
  * view until the restore has finished), the GraphQL client, the translations and the error
- * boundary.
+ * boundary. The safe-area provider sits around them all, since the gate's loading view keeps
+ * clear of the system bars too.
  */
 export function AppProviders({
   store,
@@ -66,15 +77,17 @@ export function AppProviders({
   children,
 }: AppProvidersProps) {
   return (
-    <Provider store={store}>
-      <PersistGate loading={<LoadingComponent />} persistor={persistor}>
-        <ApolloProvider client={client}>
-          <I18nextProvider i18n={i18n}>
-            <ErrorBoundary>{children}</ErrorBoundary>
-          </I18nextProvider>
-        </ApolloProvider>
-      </PersistGate>
-    </Provider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <Provider store={store}>
+        <PersistGate loading={<LoadingComponent />} persistor={persistor}>
+          <ApolloProvider client={client}>
+            <I18nextProvider i18n={i18n}>
+              <ErrorBoundary>{children}</ErrorBoundary>
+            </I18nextProvider>
+          </ApolloProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

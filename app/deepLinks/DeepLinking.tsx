@@ -22,6 +22,19 @@ export function DeepLinking({navigation, route}: Props) {
   const {screen, masterCompanyId, accountId} = route.params ?? {};
 
   useEffect(() => {
+    let active = true;
+    // Decided once the container has reported that it is ready (its effect runs after this one).
+    void Promise.resolve().then(() => {
+      if (active) decide();
+    });
+    return () => {
+      active = false;
+    };
+    // The decision is taken again only when the login or the link's parameters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, screen, masterCompanyId, accountId]);
+
+  function decide() {
     const coldStart = navigation.getState().routes.length === 1;
     const decision = decideDeepLink({
       params: {screen, masterCompanyId, accountId},
@@ -37,9 +50,7 @@ export function DeepLinking({navigation, route}: Props) {
       return;
     }
     resetNavigation({navigation, name: decision.route});
-    // The decision is taken again only when the login or the link's parameters change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, screen, masterCompanyId, accountId]);
+  }
 
   return <LoadingComponent />;
 }

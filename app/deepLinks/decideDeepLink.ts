@@ -64,8 +64,8 @@ export function findLinkedAccount(
 }
 
 /**
- * Where a link leads. Without a login: "Login". A screen outside `DEEP_LINK_SCREENS`, or a
- * missing or invalid id: the start-up route decision ("Loading"), never an arbitrary route.
+ * Where a link leads. A screen outside `DEEP_LINK_SCREENS`, or a missing or invalid id: the
+ * start-up route decision ("Loading"), never an arbitrary route. Without a login: "Login".
  * A known account is selected and its screen opened; an unknown one leaves the selection as it
  * is and opens "RootDrawerNavigator". A link that started the application passes the
  * application lock first when a PIN is set.
@@ -77,11 +77,11 @@ export function decideDeepLink({
   coldStart,
   hasPin,
 }: DeepLinkContext): DeepLinkDecision {
-  if (!token) return {route: 'Login', lock: false};
   const {screen, masterCompanyId, accountId} = params ?? {};
   if (!isDeepLinkScreen(screen) || masterCompanyId === undefined || accountId === undefined) {
     return {route: 'Loading', lock: false};
   }
+  if (!token) return {route: 'Login', lock: false};
   const lock = coldStart && hasPin;
   const account = findLinkedAccount(accountList, accountId, masterCompanyId);
   if (account) return {route: screen, select: account, lock};

@@ -52,9 +52,9 @@ describe('where a link leads', () => {
   it.each<[string, Partial<DeepLinkContext>, {route: string; select?: object; lock: boolean}]>([
     ['no login → Login', {token: null}, {route: 'Login', lock: false}],
     [
-      'no login, even for a disallowed screen',
-      {token: '', params: {screen: 'SubscriptionTest'}},
-      {route: 'Login', lock: false},
+      'no login and a disallowed screen → route decision',
+      {token: '', params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5}},
+      {route: 'Loading', lock: false},
     ],
     [
       'a known account → its screen, selected',

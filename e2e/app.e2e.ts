@@ -1,0 +1,157 @@
+// The app in Debian's chromium, built once for the run and served statically, against the
+// central-station simulator: start, restore, first route, the error view and deep links.
+import {after, before, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {buildWeb, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 30_000;
+const WAIT_MS = 15_000;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let bare: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    const [appFolder, bareFolder] = [
+      await buildWeb({name: 'e2e-app', settings, testHooks: true}),
+      await buildWeb({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
+    ];
+    app = await serveFolder(appFolder);
+    bare = await serveFolder(bareFolder);
+    browser = await launchChromium();
+  },
+  {timeout: 120_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await bare?.close();
+  await simulator?.close();
+});
+
+/** A fresh profile (own storage) on one page of the app. */
+async function openApp(test: string, path = '/', run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(`${app.url}${path}`, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForRoute(page: Page, name: string) {
+  await page.waitForFunction(
+    expected => {
+      const probe = (globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow;
+      return probe?.routes[probe.routes.length - 1] === expected;
+    },
+    name,
+    {timeout: WAIT_MS},
+  );
+}
+
+describe('the app in the browser', () => {
+  it(
+    'starts, restores, shows "Loading" and then "Login" on a fresh profile',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('start-fresh-profile', '/', async page => {
+        await waitForRoute(page, 'Login');
+        await page.getByTestId('placeholder-Login').waitFor({timeout: WAIT_MS});
+        const probe = await readProbe(page);
+        assert.deepEqual(probe?.routes, ['Loading', 'Login']);
+        assert.equal(await page.title(), 'Login');
+      });
+    },
+  );
+
+  it(
+    'answers a failing screen with the error view and its restart button',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('failing-screen', '/', async page => {
+        await waitForRoute(page, 'Login');
+        await page.evaluate(() =>
+          (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
+            'TestFailure',
+          ),
+        );
+        await page.getByText('Something has gone wrong!').waitFor({timeout: WAIT_MS});
+        const restart = page.getByText('Restart', {exact: true});
+        await restart.waitFor({timeout: WAIT_MS});
+        // Restarting loads the application again, from "Loading".
+        await Promise.all([page.waitForEvent('load', {timeout: WAIT_MS}), restart.click()]);
+        await waitForRoute(page, 'Login');
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+      });
+    },
+  );
+
+  it(
+    'takes a deep link with an unknown screen to the route decision',
+    {timeout: TEST_MS},
+    async () => {
+      const link = encodeURIComponent('dunmarrow://redirect/NoSuchScreen/10/1');
+      await openApp('deep-link-unknown-screen', `/?link=${link}`, async page => {
+        await waitForRoute(page, 'Login');
+        // The link opens "DeepLinking", which hands over to the route decision; the decision
+        // then finds no login. The named screen is never opened.
+        assert.deepEqual((await readProbe(page))?.routes, ['DeepLinking', 'Loading', 'Login']);
+      });
+    },
+  );
+
+  it(
+    'prints the start time next to a bare react-native-web page built the same way',
+    {timeout: TEST_MS},
+    async () => {
+      const context = await browser.newContext();
+      try {
+        const appTimes: number[] = [];
+        const bareTimes: number[] = [];
+        for (let round = 0; round < 3; round += 1) {
+          const page = await context.newPage();
+          await page.goto(`${bare.url}/e2e/bare/`, {timeout: WAIT_MS});
+          await page.waitForFunction(() => '__bareReadyAt' in globalThis, null, {timeout: WAIT_MS});
+          bareTimes.push(
+            await page.evaluate(
+              () => (globalThis as {__bareReadyAt?: number}).__bareReadyAt ?? NaN,
+            ),
+          );
+          await page.goto(app.url, {timeout: WAIT_MS});
+          await waitForRoute(page, 'Login');
+          appTimes.push((await readProbe(page))?.firstScreenAt ?? NaN);
+          await page.close();
+        }
+        const median = (values: number[]) => [...values].sort((a, b) => a - b)[1];
+        const appMs = median(appTimes);
+        const bareMs = median(bareTimes);
+        console.log(
+          `start time (navigation start → first interactive screen, median of 3): ` +
+            `app ${appMs.toFixed(0)} ms, bare react-native-web ${bareMs.toFixed(0)} ms, ` +
+            `ratio ${(appMs / bareMs).toFixed(1)}×`,
+        );
+        assert.ok(Number.isFinite(appMs) && Number.isFinite(bareMs));
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
