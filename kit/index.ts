@@ -127,3 +127,11 @@ export type {
   SelectModalInnerProps,
   SelectValue,
 } from './select/SelectModalInner';
+export {ActionsModal, AlertModal} from './centredModal/CentredModal';
+export type {ActionsModalProps, AlertModalProps} from './centredModal/CentredModal';
+export {DateTimePicker} from './dateTimePicker/DateTimePicker';
+export type {DateTimePickerProps} from './dateTimePicker/DateTimePicker';
+export {DateTimePickerModal} from './dateTimePicker/DateTimePickerModal';
+export type {DateTimeMode, DateTimePickerModalProps} from './dateTimePicker/DateTimePickerModal';
+export {FeedbackMessage} from './feedback/FeedbackMessage';
+export type {FeedbackMessageColors, FeedbackMessageProps} from './feedback/FeedbackMessage';

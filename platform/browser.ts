@@ -22,6 +22,7 @@ import {browserBackKey} from './backKey/browser';
 import {browserAppState} from './appState/browser';
 import {browserSoftKeyboard} from './keyboard/browser';
 import {browserBluetooth} from './bluetooth/browser';
+import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import type {Platform} from './types';
 
@@ -51,5 +52,6 @@ export const implementation: Platform = {
   appState: browserAppState,
   keyboard: browserSoftKeyboard,
   bluetooth: browserBluetooth,
+  dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
 };

@@ -22,6 +22,7 @@ import {createFakeBackKey} from './backKey/fake';
 import {createFakeAppState} from './appState/fake';
 import {createFakeSoftKeyboard} from './keyboard/fake';
 import {createFakeBluetooth} from './bluetooth/fake';
+import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import type {Platform} from './types';
 
@@ -51,6 +52,7 @@ export const fakePlatform = {
   appState: createFakeAppState(),
   keyboard: createFakeSoftKeyboard(),
   bluetooth: createFakeBluetooth(),
+  dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
 } satisfies Platform;
 

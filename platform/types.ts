@@ -22,6 +22,7 @@ import type {BackKey} from './backKey/types';
 import type {AppStateService} from './appState/types';
 import type {SoftKeyboard} from './keyboard/types';
 import type {BluetoothAdapter} from './bluetooth/types';
+import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
 
 /** Every native facility the app reaches, one member each. */
@@ -50,5 +51,6 @@ export interface Platform {
   appState: AppStateService;
   keyboard: SoftKeyboard;
   bluetooth: BluetoothAdapter;
+  dateTimePicker: DateTimePicker;
   biometrics: Biometrics;
 }
