@@ -135,3 +135,7 @@ export {DateTimePickerModal} from './dateTimePicker/DateTimePickerModal';
 export type {DateTimeMode, DateTimePickerModalProps} from './dateTimePicker/DateTimePickerModal';
 export {FeedbackMessage} from './feedback/FeedbackMessage';
 export type {FeedbackMessageColors, FeedbackMessageProps} from './feedback/FeedbackMessage';
+export {AutoCompleteTextField} from './autoComplete/AutoCompleteTextField';
+export type {AutoCompleteTextFieldProps} from './autoComplete/AutoCompleteTextField';
+export {AutocompleteDropdown} from './autoComplete/AutocompleteDropdown';
+export type {AutocompleteDropdownProps, Suggestion} from './autoComplete/AutocompleteDropdown';
