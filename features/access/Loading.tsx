@@ -1,26 +1,27 @@
 import {useEffect, useRef} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LoadingComponent} from '@shared/loading';
-import {useAppSelector} from '@app/store/hooks';
-import {resetNavigation} from '@app/navigation/navigation';
-import type {RootStackParamList, RouteName} from '@app/navigation/routes';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import type {RootStackParamList} from '@app/navigation/routes';
+import {handleRoute} from './services/routeDecision';
 
-/** The first route without the full start-up decision: a login goes home, else to "Login". */
-export function startRouteFor(token: string | null | undefined): RouteName {
-  return token ? 'RootDrawerNavigator' : 'Login';
-}
-
-/** Route "Loading": the loading view while the first screen is decided, once. */
-export function Loading({navigation}: StackScreenProps<RootStackParamList, 'Loading'>) {
-  const token = useAppSelector(state => state.User.token);
+/** Route "Loading": the loading view while the start decision runs, once per mount. */
+export function Loading({navigation, route}: StackScreenProps<RootStackParamList, 'Loading'>) {
+  const dispatch = useAppDispatch();
+  const accountList = useAppSelector(state => state.Account.accountList);
+  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const pin = useAppSelector(state => state.AccessSecurity.pin);
+  const hasTouchId = useAppSelector(state => state.AccessSecurity.hasTouchId);
+  // The values of the moment the screen mounts; the decision does not read them again.
+  const atMount = useRef({accountList, selectedAccount, pin, hasTouchId}).current;
   const decided = useRef(false);
   useEffect(() => {
     if (decided.current) return;
     decided.current = true;
-    // Decided once the container has reported that it is ready (its effect runs after this
+    // Started once the container has reported that it is ready (its effect runs after this
     // one), so that the first route it remembers is this one and the next is recorded.
-    void Promise.resolve().then(() => resetNavigation({navigation, name: startRouteFor(token)}));
-  }, [navigation, token]);
+    void Promise.resolve().then(() => handleRoute({navigation, route, dispatch, ...atMount}));
+  }, [navigation, route, dispatch, atMount]);
   return <LoadingComponent />;
 }
 

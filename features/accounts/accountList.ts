@@ -33,11 +33,11 @@ export function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
 }
 
 /** The accounts whose `email` differs from `email`, order kept. */
-export function getAccountsNotInEmail<T extends {email?: unknown}>(
+export function getAccountsNotInEmail<T extends object>(
   accountList: readonly T[],
   email: string | null | undefined,
 ): T[] {
-  return accountList.filter(account => account.email !== email);
+  return accountList.filter(account => (account as {email?: unknown}).email !== email);
 }
 
 /** The first account with that `id` and `masterCompanyId`, compared without conversion. */

@@ -1,0 +1,69 @@
+import {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {useTranslation} from 'react-i18next';
+import {ListItem, Typography} from '@kit';
+import {testID} from '@app/common/utils';
+import {setAccessSecurityPin} from '@app/store';
+import type {AppDispatch} from '@app/store';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {ConfirmPinModal} from './ConfirmPinModal';
+
+interface Navigates {
+  navigate(name: 'AccessSecurity', params?: {backView?: 'Settings'}): void;
+}
+
+/** The security switch's action: on opens the registration, off asks for the PIN. */
+export function handleSecurityAccessChange(
+  navigation: Navigates,
+  setVisible: (visible: boolean) => void,
+): (value: boolean) => void {
+  return value => {
+    if (value) navigation.navigate('AccessSecurity', {backView: 'Settings'});
+    else setVisible(true);
+  };
+}
+
+/** The prompt's success: the PIN and the biometrics choice go, and the prompt closes. */
+export function handleRemoveAccessSecurityPin(
+  dispatch: AppDispatch,
+  setVisible: (visible: boolean) => void,
+): () => void {
+  return () => {
+    dispatch(setAccessSecurityPin({pin: null, hasTouchId: false}));
+    setVisible(false);
+  };
+}
+
+/** The security block of the settings screen: one switch for the application lock. */
+export function SecuritySettingsComponent() {
+  const {t} = useTranslation('settings');
+  const navigation = useNavigation() as unknown as Navigates;
+  const dispatch = useAppDispatch();
+  const pin = useAppSelector(state => state.AccessSecurity.pin);
+  const [visible, setVisible] = useState(false);
+  const title = t('settings:authentication_app_access');
+  return (
+    <View style={styles.block}>
+      <Typography variant="h2">{t('settings:security')}</Typography>
+      <ListItem
+        title={title}
+        switch={{
+          // The switch follows the stored PIN alone: it turns off only once the PIN is gone.
+          value: pin !== null && pin !== '',
+          onValueChange: handleSecurityAccessChange(navigation, setVisible),
+          ...testID('pinSwitchButton', title),
+        }}
+      />
+      <ConfirmPinModal
+        visible={visible}
+        onRequestClose={() => setVisible(false)}
+        onSuccess={handleRemoveAccessSecurityPin(dispatch, setVisible)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({block: {marginVertical: 12}});
+
+export default SecuritySettingsComponent;

@@ -1,0 +1,38 @@
+import {useCallback, useState} from 'react';
+import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
+import type {RouteName} from '@app/navigation/routes';
+import {useAppDispatch} from '@app/store/hooks';
+import {submitForcedChange} from '../services/changePassword';
+import type {ChangePasswordValues} from '../services/schemas';
+
+interface ChangePasswordRoute extends RouteLike {
+  params?: {password?: string; targetView?: RouteName};
+}
+
+/** The forced change's service: the submit action and the failure text. */
+export function useChangePassword({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route: ChangePasswordRoute;
+}) {
+  const dispatch = useAppDispatch();
+  const [loginMessage, setLoginMessage] = useState('');
+  const onChangePassword = useCallback(
+    async (values: ChangePasswordValues, resetForm: () => void) => {
+      const message = await submitForcedChange({
+        newPassword: values.new_password,
+        password: route.params?.password,
+        targetView: route.params?.targetView,
+        resetForm,
+        navigation,
+        route,
+        dispatch,
+      });
+      setLoginMessage(message);
+    },
+    [navigation, route, dispatch],
+  );
+  return {loginMessage, onChangePassword};
+}

@@ -1,0 +1,43 @@
+import {useCallback, useState} from 'react';
+import {navigateToNextRoute} from '@app/navigation/navigation';
+import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
+import {useAppDispatch} from '@app/store/hooks';
+import {CommonActions} from '@react-navigation/native';
+import {submitLogin} from '../services/login';
+import type {LoginValues} from '../services/schemas';
+
+/** The login screen's service: the submit action, the failure text and the forgotten password. */
+export function useLogin({
+  navigation,
+  isAddingAccount,
+}: {
+  navigation: NavigationLike;
+  isAddingAccount: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const [loginMessage, setLoginMessage] = useState('');
+  const onPressLogin = useCallback(
+    async (values: LoginValues, resetForm: () => void) => {
+      const message = await submitLogin({
+        values,
+        resetForm,
+        navigation,
+        dispatch,
+        isAddingAccount,
+      });
+      setLoginMessage(message);
+    },
+    [navigation, dispatch, isAddingAccount],
+  );
+  const handleForgotPassword = useCallback(
+    () => navigation.dispatch(CommonActions.navigate('RecoveryPassword')),
+    [navigation],
+  );
+  return {onPressLogin, loginMessage, setLoginMessage, handleForgotPassword};
+}
+
+/** Back from an added login: to `backView`, else the drawer. */
+export function leaveAddingLogin(navigation: NavigationLike, route: RouteLike): true {
+  navigateToNextRoute({navigation, route});
+  return true;
+}
