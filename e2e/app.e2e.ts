@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildWeb, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
+import {buildForTests, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 30_000;
@@ -25,8 +25,8 @@ before(
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
     };
     const [appFolder, bareFolder] = [
-      await buildWeb({name: 'e2e-app', settings, testHooks: true}),
-      await buildWeb({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
+      await buildForTests({name: 'e2e-app', settings, testHooks: true}),
+      await buildForTests({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
     ];
     app = await serveFolder(appFolder);
     bare = await serveFolder(bareFolder);

@@ -1,104 +1,22 @@
 // What the browser tests share: one web build per run, a static server for it, the simulator
 // and Debian's chromium. Everything listens on 127.0.0.1 and is stopped by the test that
 // started it.
-import {existsSync, mkdirSync, readFileSync, statSync} from 'node:fs';
-import {createServer} from 'node:http';
-import type {Server} from 'node:http';
-import {extname, join, normalize, resolve, sep} from 'node:path';
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import type {Browser, Page} from 'playwright-core';
+import {buildWeb, ROOT} from '../scripts/webHost';
+import type {BuildOptions} from '../scripts/webHost';
 
-export const ROOT = resolve(import.meta.dirname, '..');
+export {serveFolder} from '../scripts/webHost';
+export type {StaticServer} from '../scripts/webHost';
+
 export const OUTPUT = join(ROOT, 'test-output');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
-
-export interface BuildOptions {
-  /** Folder under test-output/ for the build. */
-  name: string;
-  /** Build settings (`DUNMARROW_*`) for this build. */
-  settings?: Record<string, string>;
-  /** Compiles the browser tests' hooks in. */
-  testHooks?: boolean;
-  /** The page to build, relative to the project (default: the app's index.html). */
-  page?: string;
-}
-
-/** Builds the web app (or another page) with Vite into test-output/<name>; returns the folder. */
-export async function buildWeb({name, settings = {}, testHooks = false, page}: BuildOptions) {
-  const outDir = join(OUTPUT, name);
-  const previous: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(settings)) {
-    previous[key] = process.env[key];
-    process.env[key] = value;
-  }
-  try {
-    const {build} = await import('vite');
-    await build({
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'error',
-      define: {__DUNMARROW_TEST_HOOKS__: JSON.stringify(testHooks ? '1' : '')},
-      build: {
-        outDir,
-        emptyOutDir: true,
-        ...(page ? {rolldownOptions: {input: join(ROOT, page)}} : {}),
-      },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(previous)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-  return outDir;
-}
-
-export interface StaticServer {
-  url: string;
-  close(): Promise<void>;
-}
-
-/** Serves a folder on 127.0.0.1 (random port); paths outside it are refused. */
-export async function serveFolder(folder: string): Promise<StaticServer> {
-  const base = resolve(folder);
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>(done => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+/** Builds into test-output/<name>. */
+export function buildForTests({name, ...options}: Omit<BuildOptions, 'outDir'> & {name: string}) {
+  return buildWeb({...options, outDir: join(OUTPUT, name)});
 }
 
 /** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH. */
