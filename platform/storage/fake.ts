@@ -1,15 +1,20 @@
 import type {KeyValueStorage} from './types';
 
-export interface FakeKeyValueStorage extends KeyValueStorage {
+/** A map-backed storage fake, shared by the plain and the protected storage fakes. */
+export interface FakeMapStorage {
   readonly data: Map<string, string>;
   /** When set, every call rejects with this error. */
   failWith: Error | null;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
   reset(): void;
 }
 
-export function createFakeStorage(): FakeKeyValueStorage {
+export function createFakeMapStorage(): FakeMapStorage {
   const data = new Map<string, string>();
-  const fake: FakeKeyValueStorage = {
+  const fake: FakeMapStorage = {
     data,
     failWith: null,
     async getItem(key) {
@@ -34,4 +39,10 @@ export function createFakeStorage(): FakeKeyValueStorage {
     },
   };
   return fake;
+}
+
+export type FakeKeyValueStorage = FakeMapStorage & KeyValueStorage;
+
+export function createFakeStorage(): FakeKeyValueStorage {
+  return createFakeMapStorage();
 }
