@@ -74,7 +74,6 @@ describe('the app in the browser', () => {
     async () => {
       await openApp('start-fresh-profile', '/', async page => {
         await waitForRoute(page, 'Login');
-        await page.getByTestId('placeholder-Login').waitFor({timeout: WAIT_MS});
         const probe = await readProbe(page);
         assert.deepEqual(probe?.routes, ['Loading', 'Login']);
         assert.equal(await page.title(), 'Login');

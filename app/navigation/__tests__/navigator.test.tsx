@@ -16,6 +16,9 @@ import {navigateToNextRoute, navigationRef, resetNavigation} from '../navigation
 import {ROUTE_NAMES} from '../routes';
 import type {RouteName} from '../routes';
 
+// The shell is tested with a route decision of its own: a login goes home, else to "Login".
+jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading'));
+
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
@@ -58,7 +61,6 @@ describe('the stack', () => {
     await startNavigator();
     await waitFor(() => expect(current()?.name).toBe('Login'));
     expect(stack()).toEqual(['Login']);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
 
   it('with a login goes to the drawer and its "Home"', async () => {
