@@ -24,6 +24,7 @@ import {browserSoftKeyboard} from './keyboard/browser';
 import {browserBluetooth} from './bluetooth/browser';
 import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
+import {browserAppExit} from './appExit/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -54,4 +55,5 @@ export const implementation: Platform = {
   bluetooth: browserBluetooth,
   dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
+  appExit: browserAppExit,
 };

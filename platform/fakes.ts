@@ -24,6 +24,7 @@ import {createFakeSoftKeyboard} from './keyboard/fake';
 import {createFakeBluetooth} from './bluetooth/fake';
 import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
+import {createFakeAppExit} from './appExit/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -54,6 +55,7 @@ export const fakePlatform = {
   bluetooth: createFakeBluetooth(),
   dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
+  appExit: createFakeAppExit(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -24,6 +24,7 @@ import type {SoftKeyboard} from './keyboard/types';
 import type {BluetoothAdapter} from './bluetooth/types';
 import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
+import type {AppExit} from './appExit/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -53,4 +54,5 @@ export interface Platform {
   bluetooth: BluetoothAdapter;
   dateTimePicker: DateTimePicker;
   biometrics: Biometrics;
+  appExit: AppExit;
 }

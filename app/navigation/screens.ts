@@ -3,6 +3,15 @@
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Loading} from '@features/access/Loading';
+import {AccessPinControl} from '@features/access/screens/AccessPinControl';
+import {AccessSecurity} from '@features/access/screens/AccessSecurity';
+import {ChangeLoginPasswordComponent} from '@features/access/screens/ChangeLoginPasswordComponent';
+import {ChangePasswordComponent} from '@features/access/screens/ChangePasswordComponent';
+import {LoginComponent} from '@features/access/screens/LoginComponent';
+import {PrivacyPolicy} from '@features/access/screens/PrivacyPolicy';
+import {RecoveryPasswordComponent} from '@features/access/screens/RecoveryPasswordComponent';
+import {RecoveryRequestComponent} from '@features/access/screens/RecoveryRequestComponent';
+import {RestrictLoginComponent} from '@features/access/screens/RestrictLoginComponent';
 import {DeepLinking} from '@app/deepLinks/DeepLinking';
 import {SubscriptionTest} from '@app/developer/SubscriptionTest';
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -21,13 +30,13 @@ export const SCREENS: ScreenTable = {
   CameraFullScreen: PlaceholderScreen,
   PgmCameras: PlaceholderScreen,
   Door: PlaceholderScreen,
-  AccessPinControl: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  AccessPinControl,
+  Login: LoginComponent,
+  ChangePassword: ChangePasswordComponent,
   NotificationList: PlaceholderScreen,
   RootDrawerNavigator,
-  RecoveryPassword: PlaceholderScreen,
-  RecoveryRequest: PlaceholderScreen,
+  RecoveryPassword: RecoveryPasswordComponent,
+  RecoveryRequest: RecoveryRequestComponent,
   ZoneList: PlaceholderScreen,
   AccountData: PlaceholderScreen,
   AccountImageAndDate: PlaceholderScreen,
@@ -41,7 +50,7 @@ export const SCREENS: ScreenTable = {
   AddQuorvexUser: PlaceholderScreen,
   Settings: PlaceholderScreen,
   LoginSettings: PlaceholderScreen,
-  ChangeLoginPassword: PlaceholderScreen,
+  ChangeLoginPassword: ChangeLoginPasswordComponent,
   ConfirmAccounts: PlaceholderScreen,
   RemoveAccounts: PlaceholderScreen,
   SettingsPanic: PlaceholderScreen,
@@ -50,11 +59,11 @@ export const SCREENS: ScreenTable = {
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
   AddPanicButtonStep3KorvoButton: PlaceholderScreen,
   SelectPanicAccount: PlaceholderScreen,
-  AccessSecurity: PlaceholderScreen,
+  AccessSecurity,
   SelectArrivalAccountComponent: PlaceholderScreen,
   UsersAndContacts: PlaceholderScreen,
   NewContact: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
+  PrivacyPolicy,
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
   Feedback: PlaceholderScreen,
@@ -67,7 +76,7 @@ export const SCREENS: ScreenTable = {
   DeleteQuorvexAccountConfirm: PlaceholderScreen,
   DeleteQuorvexAccountSuccess: PlaceholderScreen,
   DeleteQuorvexAccountError: PlaceholderScreen,
-  RestrictLogin: PlaceholderScreen,
+  RestrictLogin: RestrictLoginComponent,
   VTRMapRealTime: PlaceholderScreen,
   SubscriptionTest,
 };

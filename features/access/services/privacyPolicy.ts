@@ -76,3 +76,13 @@ export function privacyPolicyStatus(
     status: accepted ? 1 : 0,
   });
 }
+
+/** Only an https address of the policy or the terms is opened. */
+export function isSafePolicyUrl(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
