@@ -18,7 +18,9 @@ function makeScreen(name: keyof Routes) {
     });
     useDidFocus(() => {
       events.push(`focus:${name}`);
-      return () => events.push(`blur:${name}`);
+      return () => {
+        events.push(`blur:${name}`);
+      };
     });
     return <Text>{name}</Text>;
   };
