@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type {ReactNode, Ref} from 'react';
+import type {ComponentType, ReactNode, Ref} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -51,7 +51,8 @@ export interface BottomSheetProps {
   backgroundStyle?: StyleProp<ViewStyle>;
   /** Drawn at the sheet's lower edge, over its content. */
   footer?: ReactNode;
-  renderBackdrop?: (props: BottomSheetBackdropProps) => ReactNode;
+  /** Drawn behind the sheet, over the screen. */
+  backdropComponent?: ComponentType<BottomSheetBackdropProps>;
   children?: ReactNode;
   ref?: Ref<BottomSheetHandle>;
 }
@@ -91,7 +92,7 @@ export function BottomSheet({
   animateOnMount = true,
   backgroundStyle,
   footer,
-  renderBackdrop,
+  backdropComponent: Backdrop,
   children,
   ref,
 }: BottomSheetProps) {
@@ -233,7 +234,7 @@ export function BottomSheet({
           onStartShouldSetResponder={() => true}
           onResponderRelease={close}
         />
-        {renderBackdrop?.({animatedIndex})}
+        {Backdrop ? <Backdrop animatedIndex={animatedIndex} /> : null}
         <Animated.View
           {...pan.panHandlers}
           style={[

@@ -150,7 +150,7 @@ function DefaultInfoModalBase({
         onChange={onChange}
         onDismiss={onDismiss}
         backgroundStyle={backgroundStyle}
-        renderBackdrop={Backdrop}
+        backdropComponent={Backdrop}
         footer={footer}>
         <View
           style={{flex: 1}}

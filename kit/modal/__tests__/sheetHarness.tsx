@@ -27,6 +27,8 @@ export function Insets({
 export async function settle(ms = 600): Promise<void> {
   await act(async () => {
     await Promise.resolve();
+  });
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 }

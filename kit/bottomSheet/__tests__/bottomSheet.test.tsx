@@ -1,0 +1,91 @@
+import {createRef} from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakePlatform} from '@platform/fakes';
+import {scrollNeeded} from '../../layout/Container';
+import {settle} from '../../modal/__tests__/sheetHarness';
+import {BottomSheet, BottomSheetTextInput} from '../BottomSheet';
+import type {BottomSheetHandle} from '../BottomSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The sheet's own view: the parent of its body. */
+function sheetHeight() {
+  let node = screen.getByText('body').parent;
+  while (node && flat(node).position !== 'absolute') node = node.parent;
+  return flat(node!).height as number;
+}
+const flat = (node: {props: {style?: unknown}}) =>
+  StyleSheet.flatten(node.props.style as never) ?? {};
+
+async function presented(onChange = jest.fn()) {
+  const ref = createRef<BottomSheetHandle>();
+  await render(
+    <BottomSheet ref={ref} snapPoints={['50%']} onChange={onChange}>
+      <BottomSheetTextInput testID="input" />
+      <Text>body</Text>
+    </BottomSheet>,
+  );
+  await act(async () => ref.current?.present());
+  await settle();
+  // The area the sheet has, as laid out.
+  let area = screen.getByText('body').parent;
+  while (area && !area.props.onLayout) area = area.parent;
+  await act(async () =>
+    fireEvent(area!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 800}}}),
+  );
+  return {ref, onChange};
+}
+
+describe('BottomSheet', () => {
+  it('stands at its snap height and reports index 0 once presented', async () => {
+    const {onChange} = await presented();
+    expect(sheetHeight()).toBe(400);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('grows to the whole height while a sheet input has focus and the keyboard is up', async () => {
+    const {onChange} = await presented();
+    await act(async () => fakePlatform.keyboard.emit('keyboardDidShow', 300));
+    expect(sheetHeight()).toBe(400);
+    await fireEvent(screen.getByTestId('input'), 'focus');
+    await act(async () => fakePlatform.keyboard.emit('keyboardDidShow', 300));
+    expect(sheetHeight()).toBe(800);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    await act(async () => fakePlatform.keyboard.emit('keyboardDidHide'));
+    expect(sheetHeight()).toBe(400);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('reports -1 and dismisses once after a close, however often it is asked', async () => {
+    const onDismiss = jest.fn();
+    const ref = createRef<BottomSheetHandle>();
+    const onChange = jest.fn();
+    await render(
+      <BottomSheet ref={ref} snapPoints={['70%']} onChange={onChange} onDismiss={onDismiss}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    await act(async () => ref.current?.present());
+    await settle();
+    await act(async () => {
+      ref.current?.close();
+      ref.current?.dismiss();
+    });
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls).toEqual([[0], [-1]]);
+    expect(screen.queryByText('body')).toBeNull();
+  });
+});
+
+describe('Container keyboard room', () => {
+  it.each([
+    ['an input hidden by the keyboard', 700, 300, 800, 300],
+    ['an input just above it', 400, 300, 800, 0],
+    ['an input too close to it', 450, 300, 800, 50],
+  ])('scrolls %s into view, 100 px above', (_case, bottom, keyboard, window, scroll) => {
+    expect(scrollNeeded(bottom, keyboard, window)).toBe(scroll);
+  });
+});
