@@ -1,11 +1,11 @@
 import {useEffect} from 'react';
-import {StackActions} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {LoadingComponent} from '@shared/loading';
 import {setSelectedAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {doLocalAuth} from '@features/access/services/routeDecision';
 import {decideDeepLink} from './decideDeepLink';
 
 type Props = StackScreenProps<RootStackParamList, 'DeepLinking'>;
@@ -19,6 +19,7 @@ export function DeepLinking({navigation, route}: Props) {
   const token = useAppSelector(state => state.User.token);
   const accountList = useAppSelector(state => state.Account.accountList);
   const hasPin = useAppSelector(state => Boolean(state.AccessSecurity.pin));
+  const hasTouchId = useAppSelector(state => state.AccessSecurity.hasTouchId);
   const {screen, masterCompanyId, accountId} = route.params ?? {};
 
   useEffect(() => {
@@ -45,8 +46,8 @@ export function DeepLinking({navigation, route}: Props) {
     });
     if (decision.select) dispatch(setSelectedAccount(decision.select));
     if (decision.lock) {
-      // The lock screen resets the stack to `nextRoute` once the PIN is right.
-      navigation.dispatch(StackActions.replace('AccessPinControl', {nextRoute: decision.route}));
+      // The biometric prompt, or the PIN screen, before the route.
+      void doLocalAuth({navigation, name: decision.route, hasTouchId});
       return;
     }
     resetNavigation({navigation, name: decision.route});

@@ -1,4 +1,5 @@
 import type {StoredAccount} from '@app/store';
+import {getSelectedAccountFromList} from '@features/accounts/accountList';
 import type {DeepLinkParams, RouteName} from '@app/navigation/routes';
 
 /**
@@ -51,18 +52,6 @@ export interface DeepLinkDecision {
   lock: boolean;
 }
 
-/** The first account of the list with that `id` and `masterCompanyId`, compared as numbers. */
-export function findLinkedAccount(
-  accountList: readonly StoredAccount[] | null | undefined,
-  accountId: number,
-  masterCompanyId: number,
-): StoredAccount | undefined {
-  return (accountList ?? []).find(
-    account =>
-      Number(account.id) === accountId && Number(account.masterCompanyId) === masterCompanyId,
-  );
-}
-
 /**
  * Where a link leads. A screen outside `DEEP_LINK_SCREENS`, or a missing or invalid id: the
  * start-up route decision ("Loading"), never an arbitrary route. Without a login: "Login".
@@ -83,7 +72,7 @@ export function decideDeepLink({
   }
   if (!token) return {route: 'Login', lock: false};
   const lock = coldStart && hasPin;
-  const account = findLinkedAccount(accountList, accountId, masterCompanyId);
+  const account = getSelectedAccountFromList(accountList ?? [], accountId, masterCompanyId);
   if (account) return {route: screen, select: account, lock};
   return {route: 'RootDrawerNavigator', lock};
 }

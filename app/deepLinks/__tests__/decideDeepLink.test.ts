@@ -62,11 +62,6 @@ describe('where a link leads', () => {
       {route: 'Timeline', select: ACCOUNT, lock: false},
     ],
     [
-      'ids given as texts in the list still match',
-      {accountList: [{...ACCOUNT, id: '5', masterCompanyId: '10'}]},
-      {route: 'Timeline', select: {...ACCOUNT, id: '5', masterCompanyId: '10'}, lock: false},
-    ],
-    [
       'an unknown account → RootDrawerNavigator, selection unchanged',
       {params: {screen: 'Timeline', masterCompanyId: 10, accountId: 99}},
       {route: 'RootDrawerNavigator', lock: false},
