@@ -1,5 +1,7 @@
-// The shared hooks: screens import every hook from here.
+// The shared hooks: screens import every hook from here. (`usePGMCommand` joins them with the
+// panel feature.)
 export {useIsFocused} from '@react-navigation/native';
+export {useBiometry} from '@features/access/services/biometry';
 export {useAppState} from './useAppState';
 export {useBackHandler} from './useBackHandler';
 export {useBluetoothStatus} from './useBluetoothStatus';
