@@ -143,12 +143,18 @@ export function ChangeLoginPasswordComponent({
 }
 
 const styles = StyleSheet.create({
-  form: {flex: 1, padding: 20},
+  form: {flex: 1, alignSelf: 'stretch', padding: 20},
   heading: {marginBottom: 20},
   gap: {height: 16},
   tip: {marginTop: 12},
   confirm: {marginTop: 12},
-  success: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
+  success: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   successText: {marginVertical: 24, textAlign: 'center'},
 });
 

@@ -44,7 +44,7 @@ export function useRecoveryPassword({navigation}: {navigation: NavigationLike}) 
   );
   const handleBackButton = useCallback(() => {
     const isAddingAccount = Boolean(store.getState().User.token);
-    navigation.dispatch(CommonActions.navigate('Login', {isAddingAccount}));
+    navigation.dispatch(CommonActions.navigate('Login', {isAddingAccount}, {pop: true}));
   }, [navigation]);
   return {
     recoveryPasswordError,

@@ -23,8 +23,11 @@ export function RecoveryRequestComponent({
   const token = useAppSelector(state => state.User.token);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
+  // Back to the entry of that name where the stack holds one.
   const leave = () =>
-    navigation.dispatch(CommonActions.navigate(token ? 'RootDrawerNavigator' : 'Login'));
+    navigation.dispatch(
+      CommonActions.navigate(token ? 'RootDrawerNavigator' : 'Login', undefined, {pop: true}),
+    );
   return (
     <SafeView>
       <BackgroundImageComponent>
