@@ -1,0 +1,165 @@
+// Login and access in Debian's chromium against the central-station simulator: signing in,
+// a refused password, a forced password change, and the PIN lock across a restart.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {buildForTests, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 60_000;
+const WAIT_MS = 15_000;
+const [DEMO, NEWCOMER] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-access', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 120_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+/** A fresh profile (own storage) on the app. */
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForRoute(page: Page, name: string) {
+  await page.waitForFunction(
+    expected => {
+      const probe = (globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow;
+      return probe?.routes[probe.routes.length - 1] === expected;
+    },
+    name,
+    {timeout: WAIT_MS},
+  );
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await waitForRoute(page, 'Login');
+  await page.getByTestId('userInput').fill(email);
+  await page.getByTestId('passwordInput').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+describe('login and access in the browser', () => {
+  it('signs in with the demo login and reaches the first screen', {timeout: TEST_MS}, async () => {
+    await openApp('sign-in-demo', async page => {
+      await signIn(page, DEMO.email, DEMO.password);
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
+    });
+  });
+
+  it('shows "Invalid user or password" for a wrong password', {timeout: TEST_MS}, async () => {
+    await openApp('sign-in-wrong-password', async page => {
+      await signIn(page, DEMO.email, 'Wrong-Pass1');
+      const message = page.getByTestId('errorText');
+      await message.waitFor({timeout: WAIT_MS});
+      assert.equal(await message.textContent(), 'Invalid user or password');
+      // Typing again takes the message away.
+      await page.getByTestId('passwordInput').fill('Wrong-Pass');
+      await message.waitFor({state: 'detached', timeout: WAIT_MS});
+      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+    });
+  });
+
+  it(
+    'makes a login with a pending forced change choose a new password first',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('forced-password-change', async page => {
+        await signIn(page, NEWCOMER.email, NEWCOMER.password);
+        await waitForRoute(page, 'ChangePassword');
+        const pending = () => page.evaluate(() => localStorage.getItem('emailFirstLogin'));
+        assert.equal(await pending(), NEWCOMER.email);
+        const confirm = page.getByTestId('confirmNewPasswordInput');
+        await page.getByTestId('newPasswordInput').fill('weak');
+        assert.equal(await confirm.isEditable(), false);
+        await page.getByTestId('newPasswordInput').fill('Harbour-Light5');
+        await confirm.fill('Harbour-Light5');
+        await page.getByTestId('confirmButton').click();
+        // The newcomer has not accepted the privacy policy: that screen comes next.
+        await waitForRoute(page, 'PrivacyPolicy');
+        assert.deepEqual((await readProbe(page))?.routes, [
+          'Loading',
+          'Login',
+          'ChangePassword',
+          'PrivacyPolicy',
+        ]);
+        const login = simulator.state.station.data.logins.find(l => l.email === NEWCOMER.email);
+        assert.equal(login?.password, 'Harbour-Light5');
+        assert.equal(login?.alreadyChangedPassword, true);
+        assert.equal(await pending(), null);
+      });
+    },
+  );
+
+  it('sets a PIN, restarts, and unlocks with it', {timeout: TEST_MS}, async () => {
+    await openApp('pin-lock', async page => {
+      await signIn(page, DEMO.email, DEMO.password);
+      await waitForRoute(page, 'Home');
+      await page.evaluate(() =>
+        (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
+          'AccessSecurity',
+        ),
+      );
+      await waitForRoute(page, 'AccessSecurity');
+      await page.getByTestId('registerPinInput').focus();
+      await page.keyboard.type('2580');
+      // The confirmation entry takes the focus half a second after the fourth digit.
+      await page.waitForFunction(
+        () => (document.activeElement as HTMLElement | null)?.dataset.testid === 'confirmPinInput',
+        null,
+        {timeout: WAIT_MS},
+      );
+      await page.keyboard.type('2580');
+      await page.getByTestId('savePinButton').click();
+      await waitForRoute(page, 'Home');
+
+      // The PIN never lands in the stored state document.
+      const root = await page.evaluate(() => JSON.stringify(localStorage));
+      assert.equal(root.includes('2580'), false);
+
+      await page.reload();
+      await waitForRoute(page, 'AccessPinControl');
+      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'AccessPinControl']);
+      await page.getByTestId('accessPinInput').focus();
+      await page.keyboard.type('1111');
+      await page.getByTestId('invalid-pin').waitFor({timeout: WAIT_MS});
+      await page.keyboard.type('2580');
+      await waitForRoute(page, 'Home');
+      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'AccessPinControl', 'Home']);
+    });
+  });
+});
