@@ -62,7 +62,11 @@ async function main(): Promise<void> {
   }
 
   console.log('Building the web app…');
-  const folder = await buildWeb({outDir: join(ROOT, '.vite', 'start'), settings});
+  // Kept out of the work tree's checked folders; every start builds it anew.
+  const folder = await buildWeb({
+    outDir: join(ROOT, 'node_modules', '.cache', 'dunmarrow-start'),
+    settings,
+  });
   page = await serveFolder(folder, readPort('PORT'));
   if (stopping) return;
 
