@@ -38,6 +38,8 @@ export function runRootLoadSteps(): void {
     dsn: ENDPOINTS.CRASH_DSN,
     environment: crashEnvironment(),
     release: `quorvex@${version}`,
+    dist: version,
+    tracesSampleRate: 1,
   });
   listenForShortcuts();
   void takeLaunchShortcut();

@@ -143,6 +143,8 @@ describe('start-up', () => {
     expect(platform.crashReporting.options).toMatchObject({
       environment: 'production',
       release: 'quorvex@3.43.2',
+      dist: '3.43.2',
+      tracesSampleRate: 1,
     });
     expect(platform.statusBar.calls).toEqual([{style: 'light-content', animated: true}]);
     await Promise.resolve();

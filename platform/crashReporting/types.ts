@@ -12,6 +12,10 @@ export interface CrashReportingOptions {
   dsn: string;
   environment: string;
   release: string;
+  /** Distribution name of the build. */
+  dist: string;
+  /** Share of traces kept, 0 to 1. */
+  tracesSampleRate: number;
 }
 
 export interface CrashUser {
