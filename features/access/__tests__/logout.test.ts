@@ -1,6 +1,8 @@
 // Logout against the running simulator: full and partial, a refused or unreachable server, and
 // every stored key as each leaves it.
 import {setAccountListQuery, setButtonList, setPanicAccount, store} from '@app/store';
+import {gql} from '@apollo/client';
+import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
 import {panicButtonModules} from '@features/panic/panicButtons';
 import {doLogout} from '../services/logout';
@@ -15,6 +17,14 @@ import {
 } from './harness';
 
 const handle = withSimulator();
+
+async function waitUntil(check: () => boolean, ms = 3000) {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('Timed out waiting');
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+}
 
 async function login(email: string, password: string, isAddingAccount = false) {
   const message = await submitLogin({
@@ -154,6 +164,29 @@ describe('the last login leaving', () => {
 });
 
 describe('one of two logins leaving', () => {
+  it('reconnects the websocket with the remaining logins’ token', async () => {
+    await twoLogins();
+    const subscription = subscribe(
+      gql`
+        subscription {
+          currentNumber
+        }
+      `,
+      {},
+      {next: () => undefined},
+    );
+    try {
+      await waitUntil(() => handle.sim.state.activeSubscriptions() > 0);
+      const before = handle.sim.state.connections.length;
+      await logout(ELSEWHERE.email).result;
+      const token = fakePlatform.secureStorage.data.get('token');
+      await waitUntil(() => handle.sim.state.connections.length > before);
+      expect(handle.sim.state.connections.at(-1)?.connectionParams).toEqual({token});
+    } finally {
+      subscription.unsubscribe();
+    }
+  });
+
   it('keeps the other login with a new token and returns to backView', async () => {
     await twoLogins();
     const before = store.getState();
