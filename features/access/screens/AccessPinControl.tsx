@@ -1,4 +1,4 @@
-import {useMemo, useState} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
@@ -10,6 +10,7 @@ import {SafeView} from '@shared/loading/SafeView';
 import '../texts';
 import {KeyboardView} from '../components/KeyboardView';
 import {PinCodeInput} from '../components/PinCodeInput';
+import type {PinCodeInputHandle} from '../components/PinCodeInput';
 import {PinWaitNotice} from '../components/PinWaitNotice';
 import {handleFinishPinControl, handleOnAccessPinFocus, usePinWait} from '../services/pinControl';
 import type {PinError} from '../services/pinControl';
@@ -27,6 +28,12 @@ export function AccessPinControl({
   const [error, setError] = useState<PinError>(false);
   const {waitMs, setWaitMs} = usePinWait();
   const nextRoute = route.params?.nextRoute;
+  const cells = useRef<PinCodeInputHandle>(null);
+  // The cells take the focus again once a wait is over, for the next try.
+  const waiting = waitMs > 0;
+  useEffect(() => {
+    if (!waiting) cells.current?.focus();
+  }, [waiting]);
 
   const onDone = useMemo(
     () => handleFinishPinControl({storedPin, navigation, nextRoute, setError, setPin, setWaitMs}),
@@ -46,6 +53,7 @@ export function AccessPinControl({
             {`${t('access_security:app_access')} ${appName.displayName}`}
           </Text>
           <PinCodeInput
+            ref={cells}
             testID="accessPinInput"
             style={styles.cells}
             label={t('access_security:insert_pin')}
