@@ -81,6 +81,19 @@ describe('login and access in the browser', () => {
     });
   });
 
+  it('signs out from the menu and is back on the login screen', {timeout: TEST_MS}, async () => {
+    await openApp('sign-out', async page => {
+      await signIn(page, DEMO.email, DEMO.password);
+      await waitForRoute(page, 'Home');
+      await page.getByTestId('placeholder-open-menu').click();
+      await page.getByTestId(`placeholder-logout-${DEMO.email}`).click();
+      await waitForRoute(page, 'Login');
+      await page.getByTestId('userInput').waitFor({timeout: WAIT_MS});
+      const stored = await page.evaluate(() => globalThis.localStorage.getItem('root') ?? '');
+      assert.doesNotMatch(stored, /Harbour-Lights7/);
+    });
+  });
+
   it('shows "Invalid user or password" for a wrong password', {timeout: TEST_MS}, async () => {
     await openApp('sign-in-wrong-password', async page => {
       await signIn(page, DEMO.email, 'Wrong-Pass1');
