@@ -3,14 +3,17 @@
  */
 // Every GraphQL document of the app, checked against the simulator's schema.
 import {join} from 'node:path';
-import {checkDocuments, collectSources} from '../documentCheck';
+import {checkDocuments, collectSources, findTemplates} from '../documentCheck';
 import {loadSchema} from '../schema';
 
 const projectRoot = join(__dirname, '..', '..');
 const schema = loadSchema();
+/** Every folder of the app's own sources that may hold a GraphQL document. */
+const APP_SOURCES = ['app', 'features', 'shared', 'kit', 'platform', 'locales', 'src'];
 
-it('finds every document of app/ and features/ valid against schema.graphql', () => {
-  const result = checkDocuments(collectSources(projectRoot, ['app', 'features']), schema);
+it('finds every document of the app valid against schema.graphql', () => {
+  const sources = collectSources(projectRoot, APP_SOURCES);
+  const result = checkDocuments(sources, schema);
   expect(result.problems).toEqual([]);
   // The shared records are among what was checked, so the check cannot pass on nothing.
   expect(result.fragments).toEqual(
@@ -25,6 +28,8 @@ it('finds every document of app/ and features/ valid against schema.graphql', ()
       'ContactReasonItemProperties',
     ]),
   );
+  // Documents outside app/ and features/ are among them (the branding customization query).
+  expect(sources.some(s => s.file.startsWith('shared/') && findTemplates(s).length > 0)).toBe(true);
 });
 
 describe('the check itself', () => {
