@@ -26,28 +26,40 @@ export interface NotificationItemProps {
 /**
  * The friendly time of `caption`. When the caption lies within the hour of now (before or after)
  * it is written anew every 15 s for as long as the caption stays the same; otherwise it is
- * written once.
+ * written once. A missing caption, or one that is no date, shows no time.
  */
 export function useFriendlyTime(caption: ConfigType): string {
-  const key = dateLibrary(caption).valueOf();
-  const [shown, setShown] = useState(() => ({key, text: formatFriendlyDate(caption)}));
+  const key = instantOf(caption);
+  const [shown, setShown] = useState(() => ({key, text: friendlyText(caption)}));
   if (shown.key !== key) {
     // A new caption shows at once, in this very render.
-    setShown({key, text: formatFriendlyDate(caption)});
+    setShown({key, text: friendlyText(caption)});
   }
   useEffect(() => {
-    if (Math.trunc(dateLibrary(caption).diff(dateLibrary(), 'hour')) !== 0) {
+    if (key === undefined || Math.trunc(dateLibrary(caption).diff(dateLibrary(), 'hour')) !== 0) {
       return undefined;
     }
     const timer = setInterval(
-      () => setShown({key, text: formatFriendlyDate(caption)}),
+      () => setShown({key, text: friendlyText(caption)}),
       FRIENDLY_TIME_REFRESH_MS,
     );
     return () => clearInterval(timer);
     // The caption counts by its instant, not by the identity of the value carrying it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  return shown.key === key ? shown.text : formatFriendlyDate(caption);
+  return shown.key === key ? shown.text : friendlyText(caption);
+}
+
+/** The caption's instant in milliseconds; none for a missing caption or one that is no date. */
+function instantOf(caption: ConfigType): number | undefined {
+  if (caption === undefined || caption === null) return undefined;
+  const instant = dateLibrary(caption).valueOf();
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+/** The friendly time of a caption; nothing without a caption that is a date. */
+function friendlyText(caption: ConfigType): string {
+  return instantOf(caption) === undefined ? '' : formatFriendlyDate(caption);
 }
 
 /** One received notification: avatar, friendly time, title and description. */

@@ -170,6 +170,18 @@ describe('NotificationItem', () => {
     expect(running()).toBe(0);
   });
 
+  it.each([
+    ['missing', null],
+    ['not a date', 'soon'],
+  ])('shows no time and starts no timer for a caption that is %s', async (_case, caption) => {
+    const running = refreshTimers();
+    await render(<NotificationItem title="Front door" caption={caption} />);
+    expect(screen.getByText('Front door')).toBeTruthy();
+    expect(screen.queryByText(/invalid/i)).toBeNull();
+    expect(screen.getAllByText(/./).map(node => node.props.children)).toEqual(['FD', 'Front door']);
+    expect(running()).toBe(0);
+  });
+
   it('has a description line only with a description, and shows the title’s initials', async () => {
     const view = await item(minutes(-120));
     expect(screen.getByText('FD')).toBeTruthy();
