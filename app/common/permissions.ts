@@ -101,10 +101,14 @@ function showDenialAlert(context: PermissionContext): void {
     i18n.t('permissions:permission_denied'),
     i18n.t(`permissions:items.${explanationName(context)}`),
     [{text: i18n.t('home:ok'), style: 'cancel'}],
+    {cancelable: true},
   );
 }
 
-/** Explains why background location is needed, then asks for it when the button is pressed. */
+/**
+ * Explains why background location is needed, then asks for it when the button is pressed.
+ * Closing the explanation without its button ends the request as a refusal.
+ */
 function requestBackgroundLocation(): Promise<PermissionStatus> {
   return new Promise(resolve => {
     platform.alert.alert(
@@ -123,6 +127,7 @@ function requestBackgroundLocation(): Promise<PermissionStatus> {
           },
         },
       ],
+      {cancelable: true, onDismiss: () => resolve(RESULTS.DENIED)},
     );
   });
 }

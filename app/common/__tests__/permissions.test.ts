@@ -51,6 +51,7 @@ const denialAlert = (name: string) => ({
   title: DENIAL_TITLE,
   message: explanation(name),
   buttons: [{text: OK, style: 'cancel'}],
+  options: {cancelable: true},
 });
 
 describe('tables', () => {
@@ -227,6 +228,19 @@ describe('requesting location', () => {
     expect(alerts).toEqual([denialAlert('location')]);
   });
 
+  it('ends as a refusal, without asking, when the explanation is closed without its button', async () => {
+    phone('android', 29);
+    answers(ANDROID.ACCESS_COARSE_LOCATION, RESULTS.GRANTED);
+    answers(ANDROID.ACCESS_FINE_LOCATION, RESULTS.GRANTED);
+    const pending = requestPermissionsByContext('location');
+    await settle();
+    expect(alerts[0]).toMatchObject({title: BACKGROUND_TITLE, options: {cancelable: true}});
+    fakePlatform.alert.dismiss();
+    expect(await pending).toBeUndefined();
+    expect(service.requests).toHaveLength(1);
+    expect(alerts.slice(1)).toEqual([denialAlert('location')]);
+  });
+
   it('asks once on iOS, for location always', async () => {
     phone('ios');
     answers(IOS.LOCATION_ALWAYS, RESULTS.GRANTED);
@@ -337,6 +351,19 @@ describe('requesting several contexts', () => {
     expect(result.granted).toBe(false);
     expect(result.results[ANDROID.ACCESS_FINE_LOCATION]).toBe(RESULTS.DENIED);
     expect(alerts).toHaveLength(1);
+  });
+
+  it('refuses the location entry when the explanation is closed without its button', async () => {
+    phone('android', 31);
+    answers(ANDROID.ACCESS_FINE_LOCATION, RESULTS.GRANTED);
+    answers(ANDROID.ACCESS_COARSE_LOCATION, RESULTS.GRANTED);
+    const pending = requestMultiplePermissions(['location'], false);
+    await settle();
+    fakePlatform.alert.dismiss();
+    const result = await pending;
+    expect(result.granted).toBe(false);
+    expect(result.results[ANDROID.ACCESS_FINE_LOCATION]).toBe(RESULTS.DENIED);
+    expect(service.requests).toHaveLength(1);
   });
 
   it('never reads as a grant after a refusal, and shows one alert per refused entry', async () => {
