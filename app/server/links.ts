@@ -75,22 +75,36 @@ function errorText(error: Error): string {
   return error.message ? `${error.name}: ${error.message}` : error.name;
 }
 
-/**
- * A network error whose body is not JSON (an HTML error page, an empty body) gets the body as
- * its message, so that callers and the log see what the server said.
- */
-export function rewriteNetworkError(error: Error): void {
-  const bodyText = (error as Error & {bodyText?: unknown}).bodyText;
-  try {
-    JSON.parse(typeof bodyText === 'string' ? bodyText : '');
-  } catch {
-    error.message = typeof bodyText === 'string' ? bodyText : '';
-  }
+function isGraphqlError(value: unknown): value is GraphQLFormattedError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {message?: unknown}).message === 'string'
+  );
 }
 
 /**
- * Logs what comes back, each GraphQL error on its own line and a network error on one line,
- * and hands the answer on unchanged (a network error with its rewritten message).
+ * A network error whose body is not JSON (an HTML error page, an empty body) gets the body as
+ * its message, so that callers and the log see what the server said. Gives the GraphQL errors
+ * that a JSON body carries (a refused token answers 401 with them).
+ */
+export function rewriteNetworkError(error: Error): GraphQLFormattedError[] {
+  const bodyText = (error as Error & {bodyText?: unknown}).bodyText;
+  let body: unknown;
+  try {
+    body = JSON.parse(typeof bodyText === 'string' ? bodyText : '');
+  } catch {
+    error.message = typeof bodyText === 'string' ? bodyText : '';
+    return [];
+  }
+  const errors = (body as {errors?: unknown} | null)?.errors;
+  return Array.isArray(errors) ? errors.filter(isGraphqlError) : [];
+}
+
+/**
+ * Logs what comes back, each GraphQL error on its own line (also those of an HTTP error's JSON
+ * body) and then a network error on one line, and hands the answer on unchanged (a network
+ * error with its rewritten message).
  */
 export function createErrorLink(log: (text: string) => void): ApolloLink {
   return new ErrorLink(({error}) => {
@@ -98,7 +112,7 @@ export function createErrorLink(log: (text: string) => void): ApolloLink {
       for (const graphqlError of error.errors) log(graphqlErrorLine(graphqlError));
       return;
     }
-    rewriteNetworkError(error);
+    for (const graphqlError of rewriteNetworkError(error)) log(graphqlErrorLine(graphqlError));
     log(`[Network error]: ${errorText(error)}`);
   });
 }

@@ -228,7 +228,7 @@ describe('error logging', () => {
     expect(fakePlatform.crashReporting.exceptions).toEqual([]);
   });
 
-  it('keeps the message of a network error whose body is JSON, and its status', async () => {
+  it('keeps the message and status of a network error whose body is JSON, and logs its GraphQL errors', async () => {
     const accounts = await signIn();
     expect(accounts.length).toBeGreaterThan(0);
     control().revokeTokens();
@@ -240,6 +240,12 @@ describe('error logging', () => {
     expect(networkStatusCode(answer.error)).toBe(401);
     expect(logLines).toEqual([
       '[Network error]: ServerError: Response not successful: Received status code 401',
+    ]);
+    // The GraphQL error of the refusal's body is logged as well, and reaches crash reporting.
+    expect(fakePlatform.crashReporting.exceptions).toEqual([
+      new Error(
+        '[GraphQL error]: Message: invalid_token, Location: [{"line":2,"column":3}], Path: updateAuthToken',
+      ),
     ]);
   });
 
