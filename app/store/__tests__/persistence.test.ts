@@ -241,6 +241,38 @@ describe('secrets', () => {
     expect(later.Account.accountList[0].accessToken).toBe('access-1-SECRET');
   });
 
+  it('brings the saved passwords back whole or not at all, so that no account gets another one', async () => {
+    const first = await restoredStore();
+    fillWithSecrets(first);
+    await first.flush();
+    const failingItem: SecureStorage = {
+      ...fakePlatform.secureStorage,
+      getItem: async key => {
+        if (key === 'savedPassword:C1') throw new Error('keystore busy');
+        return fakePlatform.secureStorage.getItem(key);
+      },
+    };
+
+    // One password out of reach for now: the list stays empty and is kept on storage.
+    const unlucky = await restoredStore({secureStorage: failingItem});
+    expect(unlucky.store.getState().Account.savedPassword).toEqual([]);
+    expect(unlucky.reports.join('\n')).toMatch(/savedPassword item/);
+    unlucky.store.dispatch(actions.setLogoCustomized('x'));
+    await unlucky.flush();
+    expect((await restoredStore()).store.getState().Account.savedPassword).toEqual(
+      SECRETS.passwords,
+    );
+
+    // One password gone from storage: the damaged list is dropped, never shifted.
+    fakePlatform.secureStorage.data.delete('savedPassword:C1');
+    const damaged = await restoredStore();
+    expect(damaged.store.getState().Account.savedPassword).toEqual([]);
+    expect(damaged.reports.join('\n')).toMatch(/a password is missing/);
+    expect(damaged.reports.join('\n')).not.toMatch(/SECRET/);
+    await damaged.flush();
+    expect(fakePlatform.secureStorage.data.has('savedPassword')).toBe(false);
+  });
+
   it('finishes the restore when protected storage does not answer, leaving the secrets empty', async () => {
     const first = await restoredStore();
     fillWithSecrets(first);

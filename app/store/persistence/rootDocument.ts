@@ -139,24 +139,43 @@ export function createRootDocumentStore({
     } catch {
       codes = undefined;
     }
-    if (!Array.isArray(codes)) {
+    if (!Array.isArray(codes) || !codes.every(code => typeof code === 'string')) {
       report(
         storeDiagnostic('Error trying to read the protected value "savedPassword": not a list'),
       );
       protectedStore.forget(SAVED_PASSWORD_INDEX_KEY);
       return undefined;
     }
-    const accountCodes = codes.filter((code): code is string => typeof code === 'string');
+    const accountCodes = codes as string[];
     const items = await Promise.all(
       accountCodes.map(code => protectedStore.read(savedPasswordKey(code))),
     );
-    const entries: SavedPanelPassword[] = [];
-    items.forEach((item, i) => {
-      const accountCode = accountCodes[i];
-      if (!item.ok) return;
-      protectedStore.remember(savedPasswordKey(accountCode), item.value);
-      if (item.value !== null) entries.push({accountCode, password: item.value});
-    });
+    // `accountIndex` points into this list by position: with one password left out, the others
+    // would shift and an account would be given another account's password. So the list comes
+    // back whole or not at all. A password that cannot be read now leaves the list empty and
+    // kept as it is on storage; an index naming a password that is not there is damaged, and
+    // the list is dropped and written anew.
+    if (items.some(item => !item.ok)) {
+      failed.add(SAVED_PASSWORD_INDEX_KEY);
+      return undefined;
+    }
+    const passwords = items.map(item => (item.ok ? item.value : null));
+    if (passwords.some(password => password === null)) {
+      report(
+        storeDiagnostic(
+          'Error trying to read the protected value "savedPassword": a password is missing',
+        ),
+      );
+      protectedStore.forget(SAVED_PASSWORD_INDEX_KEY);
+      return undefined;
+    }
+    const entries = accountCodes.map((accountCode, i) => ({
+      accountCode,
+      password: passwords[i] as string,
+    }));
+    entries.forEach(entry =>
+      protectedStore.remember(savedPasswordKey(entry.accountCode), entry.password),
+    );
     return entries;
   }
 
