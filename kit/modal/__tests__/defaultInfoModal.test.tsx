@@ -60,6 +60,23 @@ describe('DefaultInfoModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no height', undefined, 560],
+    ['a height of 40', 40, 320],
+  ])('with %s stands at that share of the height it has', async (_case, heightPercent, height) => {
+    await openSheet({heightPercent});
+    let area = screen.getByText('content').parent;
+    while (area && !area.props.onLayout) area = area.parent;
+    await act(async () =>
+      fireEvent(area!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 800}}}),
+    );
+    let sheet = screen.getByText('content').parent;
+    while (sheet && StyleSheet.flatten(sheet.props.style as never)?.position !== 'absolute') {
+      sheet = sheet.parent;
+    }
+    expect(StyleSheet.flatten(sheet!.props.style as never)).toMatchObject({height});
+  });
+
   it('draws no heading row for an empty title', async () => {
     await openSheet({title: ''});
     expect(screen.getByText('content')).toBeTruthy();
