@@ -333,6 +333,55 @@ describe('subscriptions', () => {
       token: fakePlatform.secureStorage.data.get('token'),
     });
   });
+
+  it('keeps reconnecting while the server is away, past any retry limit', async () => {
+    const away = await startSimulator({port: 0, controlEnabled: true});
+    const {port} = away;
+    let sockets = 0;
+    class CountedWebSocket extends WebSocket {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        sockets += 1;
+      }
+    }
+    const patient = createGraphqlClient({
+      httpUrl: away.url,
+      wsUrl: away.wsUrl,
+      webSocketImpl: CountedWebSocket,
+      reconnectFirstMs: 5,
+      reconnectMaxMs: 20,
+    });
+    const numbers: number[] = [];
+    const failures: unknown[] = [];
+    const subscription = subscribe<{currentNumber: number}>(
+      gql`
+        subscription {
+          currentNumber
+        }
+      `,
+      {},
+      {next: data => numbers.push(data.currentNumber), error: failure => failures.push(failure)},
+      {client: patient.client},
+    );
+    let back: RunningSimulator | null = null;
+    try {
+      await waitFor(() => away.state.activeSubscriptions() === 1, 'the subscription');
+      await away.close();
+      // graphql-ws gives up after five retries unless told otherwise.
+      await waitFor(() => sockets > 8, 'the retries');
+      back = await startSimulator({port, controlEnabled: true});
+      const server = back;
+      await waitFor(() => server.state.activeSubscriptions() === 1, 'the resubscription');
+      server.control?.publish('currentNumber', 41);
+      await waitFor(() => numbers.includes(41), 'the payload');
+      expect(failures).toEqual([]);
+    } finally {
+      subscription.unsubscribe();
+      await patient.close();
+      await back?.close();
+      await away.close();
+    }
+  });
 });
 
 describe('cache and variables', () => {
