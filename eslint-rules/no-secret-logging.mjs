@@ -14,6 +14,14 @@ function isLogCall(callee) {
   return false;
 }
 
+/** The member's name: `a.token`, and also `a['token']` with a literal text. */
+function memberName(node) {
+  if (!node.computed && node.property.type === 'Identifier') return node.property.name;
+  if (node.computed && node.property.type === 'Literal' && typeof node.property.value === 'string')
+    return node.property.value;
+  return null;
+}
+
 function isSecretName(name) {
   return SECRET.test(name) && !ALLOWED.test(name);
 }
@@ -34,17 +42,15 @@ const rule = {
           if (isSecretName(node.name))
             context.report({node, messageId: 'secret', data: {name: node.name}});
           return;
-        case 'MemberExpression':
-          if (
-            !node.computed &&
-            node.property.type === 'Identifier' &&
-            isSecretName(node.property.name)
-          ) {
-            context.report({node, messageId: 'secret', data: {name: node.property.name}});
+        case 'MemberExpression': {
+          const name = memberName(node);
+          if (name !== null && isSecretName(name)) {
+            context.report({node, messageId: 'secret', data: {name}});
             return;
           }
           inspect(node.object);
           return;
+        }
         case 'TemplateLiteral':
           node.expressions.forEach(inspect);
           return;
@@ -75,7 +81,14 @@ const rule = {
           // JSON.stringify(password) and the like
           node.arguments.forEach(inspect);
           return;
+        case 'SpreadElement':
+        case 'AwaitExpression':
+          inspect(node.argument);
+          return;
+        case 'ChainExpression':
         case 'TSAsExpression':
+        case 'TSSatisfiesExpression':
+        case 'TSTypeAssertion':
         case 'TSNonNullExpression':
           inspect(node.expression);
           return;
