@@ -4,6 +4,10 @@ function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null;
 }
 
+// Keys that would reach an object's prototype instead of a member of its own: a theme read from
+// outside (a server's customization, a restored document) must not rewrite every object.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === false || value === '';
 }
@@ -28,7 +32,7 @@ function write(target: Container, key: string, value: unknown): void {
  * target's, groups and lists are combined key by key (a list by position), keys the source
  * lacks keep their values, and a null or undefined source value never erases anything. Groups
  * the target takes over are copied, so target and source never share a record; the source is
- * only read.
+ * only read. Keys that name a prototype ("__proto__", "constructor", "prototype") are skipped.
  */
 export function combineThemes<T extends object>(target: T, source: object | null | undefined): T {
   if (!isContainer(source)) {
@@ -36,6 +40,9 @@ export function combineThemes<T extends object>(target: T, source: object | null
   }
   const into = target as Container;
   for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) {
+      continue;
+    }
     const incoming = (source as Record<string, unknown>)[key];
     if (incoming === undefined || incoming === null) {
       continue;

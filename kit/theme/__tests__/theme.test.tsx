@@ -102,6 +102,19 @@ describe('combineThemes', () => {
     expect(source.customizable.main_color_gradient[0]).toBe('a');
   });
 
+  it('never reaches a prototype through a theme read from outside', () => {
+    const outside = JSON.parse(
+      '{"__proto__": {"polluted": "top"}, "constructor": {"prototype": {"polluted": "ctor"}},' +
+        ' "colors": {"__proto__": {"polluted": "group"}, "gray_dark": "#2C3242"},' +
+        ' "customizable": {"__proto__": {"polluted": "copy"}, "main_color": "#101010"}}',
+    ) as object;
+    const target: Record<string, unknown> = {...combineThemes(createKitTheme(), outside)};
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(target.customizable)).toBe(Object.prototype);
+    expect(target.customizable).toEqual({main_color: '#101010'});
+    expect(target.colors).toMatchObject({gray_dark: '#2C3242', primary: '#2D3241'});
+  });
+
   it('keeps the last value of a key that a later theme no longer holds', () => {
     const target = createKitTheme();
     combineThemes(target, {colors: {gray_dark: '#2C3242', neutralLow: '#101010'}});
