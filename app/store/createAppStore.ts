@@ -5,6 +5,7 @@ import type {PersistConfig, PersistState, PersistedState, Persistor} from 'redux
 import type {SecureStorage} from '@platform/secureStorage/types';
 import type {KeyValueStorage} from '@platform/storage/types';
 import {createRootDocumentStore} from './persistence/rootDocument';
+import {errorKind, storeDiagnostic} from './persistence/report';
 import type {Report} from './persistence/report';
 import {PERSISTED_SLICES, restoreState} from './persistence/restore';
 import {ROOT_KEY} from './persistence/rootSecrets';
@@ -82,7 +83,7 @@ export function createAppStore({
     getStoredState: async () => ((await rootDocument.read()) ?? {}) as PersistedState,
     stateReconciler: (inbound, _original, reduced) => restoreState(inbound, reduced, initial),
     writeFailHandler: error =>
-      report(`[STORE][N/A][N/A][N/A][N/A] - Error trying to save the state: ${error.name}`),
+      report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`)),
   };
 
   const reducer = persistReducer<AppState, StoreAction>(config, createRootReducer(initial));

@@ -1,6 +1,7 @@
 import {appTheme} from '@shared/theme/appTheme';
 import {accountKey} from '../accountRecord';
 import * as actions from '../actions';
+import {createInitialState} from '../rootReducer';
 import type {StoreAction} from '../types';
 import {account, restoredStore} from './fixtures';
 
@@ -192,9 +193,24 @@ describe('RESET', () => {
       actions.setVacationDetails({startDate: '2024-01-01', endDate: '2024-01-10'}),
       actions.setLastCheckedAppVersion({lastCheckedAppVersion: '9.9.9', needsUpdate: true}),
       actions.setTheme({text: {color: '#123456'}}),
+      actions.setInternalCustomizationImages({logoHome: 'h', logoMenu: 'm', background: 'b'}),
+      actions.setLoading(true),
+      actions.setQuickAction({panic: true, alarm: false, services: false, scheduledArrival: false}),
+      actions.setRequestStorage(true),
+      actions.setNotifications({recent: [{id: 'n1'}], old: [], unread: 1}),
+      actions.setSelectedNotificationItem({id: 'n1'}),
+      actions.setNotificationModalShown(true),
+      actions.setStopPolling(true),
+      actions.setSavedPassword([{accountCode: 'C1', password: 'p'}]),
     );
     dispatch(actions.resetStore());
     const after = state();
+    const initial = createInitialState(CREATED_AT);
+    expect(after.App).toEqual(initial.App);
+    expect(after.Camera).toEqual(initial.Camera);
+    expect(after.Notification).toEqual(initial.Notification);
+    expect(after.Customization).toEqual(initial.Customization);
+    expect(after.Account).toEqual({...initial.Account, accountAssetsList: assets});
     expect(after.Account.accountAssetsList).toEqual(assets);
     expect(after.Account.selectedAccount).toEqual({});
     expect(after.Account.accountList).toEqual([]);

@@ -14,6 +14,7 @@ import {
   ROOT_CREDENTIALS_KEY,
   ROOT_KEY,
   isSavedPasswordItemKey,
+  nonEmptyText,
   savedPasswordEntries,
   splitRootDocument,
 } from './rootSecrets';
@@ -49,10 +50,6 @@ type Slice = Record<string, unknown>;
 function sliceOf(document: Record<string, unknown>, name: string): Slice | undefined {
   const slice = document[name];
   return isPlainRecord(slice) ? slice : undefined;
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /**

@@ -31,7 +31,8 @@ export const SECRET_FIELDS: Readonly<Record<string, string>> = {
   Account: 'savedPassword',
 };
 
-function nonEmptyText(value: unknown): string | null {
+/** The value when it is a non-empty text, else null (an empty secret is not stored). */
+export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
