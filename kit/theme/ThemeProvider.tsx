@@ -12,7 +12,6 @@ import {AlertProvider} from '../alerts/AlertProvider';
 import {setGlobalOptions} from '../dates/globalOptions';
 import type {KitOptions} from '../dates/globalOptions';
 import {combineThemes} from './combineThemes';
-import {ContentHosts} from './ContentHosts';
 import {ThemeContext} from './ThemeContext';
 import {Theme} from './tokens';
 
@@ -46,7 +45,8 @@ function SafeAreaWrapper({children}: {children: ReactNode}) {
  * The kit's root provider. At every render it combines the application theme into the kit
  * theme (the application's values winning) before any child renders, and places the hosts kit
  * components rely on: a gesture root, a safe-area provider when none is above, the theme
- * context, the content hosts, and the application-wide flash-message host above the content.
+ * context and the application-wide flash-message host above the content. The bottom sheets and
+ * the autocomplete dropdown draw in place (a sheet in a platform modal), so they need no host.
  */
 export function ThemeProvider({theme, options, children}: ThemeProviderProps) {
   if (options) {
@@ -57,7 +57,7 @@ export function ThemeProvider({theme, options, children}: ThemeProviderProps) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaWrapper>
         <ThemeContext.Provider value={Theme}>
-          <ContentHosts>{children}</ContentHosts>
+          {children}
           <AlertProvider />
         </ThemeContext.Provider>
       </SafeAreaWrapper>
