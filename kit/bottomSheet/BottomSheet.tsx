@@ -145,7 +145,7 @@ export function BottomSheet({
     setPresented(true);
     if (reopening) {
       progress.stopAnimation();
-      Animated.timing(progress, {toValue: 1, duration: OPEN_MS, useNativeDriver: false}).start();
+      settle();
       report(0);
       return;
     }
@@ -163,7 +163,7 @@ export function BottomSheet({
         },
       );
     });
-  }, [animateOnMount, progress, report]);
+  }, [animateOnMount, progress, report, settle]);
 
   useImperativeHandle(ref, () => ({present, dismiss: close, close}), [present, close]);
 

@@ -80,6 +80,34 @@ describe('BottomSheet', () => {
   });
 });
 
+describe('BottomSheet presented again while closing', () => {
+  it('rises back to its snap point and is not dismissed', async () => {
+    const onDismiss = jest.fn();
+    const onChange = jest.fn();
+    const ref = createRef<BottomSheetHandle>();
+    await render(
+      <BottomSheet ref={ref} snapPoints={['70%']} onChange={onChange} onDismiss={onDismiss}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    await act(async () => ref.current?.present());
+    await settle();
+    await act(async () => ref.current?.close());
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      ref.current?.present();
+    });
+    await settle();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onChange.mock.calls).toEqual([[0]]);
+    expect(screen.getByText('body')).toBeTruthy();
+    await act(async () => ref.current?.close());
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls).toEqual([[0], [-1]]);
+  });
+});
+
 describe('Container keyboard room', () => {
   it.each([
     ['an input hidden by the keyboard', 700, 300, 800, 300],
