@@ -412,6 +412,20 @@ describe('cache and variables', () => {
     expect(cache['Account:{"id":1001,"accountType":2}']?.accountType).toBe(2);
   });
 
+  it.each([
+    [
+      {__typename: 'Account', id: 7, accountType: 2, tradeName: 'x'},
+      'Account:{"id":7,"accountType":2}',
+    ],
+    [
+      {__typename: 'Displacement', occurrenceId: 'o-9', id: 'd-1'},
+      'Displacement:{"occurrenceId":"o-9"}',
+    ],
+    [{__typename: 'Zone', id: 'z-3', number: 3}, 'Zone:z-3'],
+  ])('identifies %o in the cache as %s', (record, identity) => {
+    expect(connection.client.cache.identify(record)).toBe(identity);
+  });
+
   it('forgets cached answers at a session reset', async () => {
     await query(CACHED_NUMBER, {}, {client: connection.client});
     await connection.resetSession();
