@@ -94,13 +94,32 @@ describe('useAlerts', () => {
       iconColour: '#ffffff',
     });
     await act(async () => {
-      jest.advanceTimersByTime(1800);
+      jest.advanceTimersByTime(1849);
     });
     expect(screen.getByText('Command failed')).toBeTruthy();
+    // At 1850 ms the message starts its 200 ms fade and is gone once it ends.
     await act(async () => {
-      jest.advanceTimersByTime(50 + 1000);
+      jest.advanceTimersByTime(1 + 200);
     });
     expect(screen.queryByText('Command failed')).toBeNull();
+  });
+
+  it('keeps a duration of 0 as 0 in the message it hands to the host', async () => {
+    const host = {showMessage: jest.fn(), hideMessage: jest.fn()};
+    await render(
+      <ThemeProvider>
+        <Trigger kind="danger" text="stays" options={{duration: 0, ref: {current: host}}} />
+        <Trigger kind="info" text="default" hookRef={{current: host}} />
+      </ThemeProvider>,
+    );
+    await fireEvent.press(screen.getByTestId('show-danger'));
+    await fireEvent.press(screen.getByTestId('show-info'));
+    expect(
+      host.showMessage.mock.calls.map(([record]) => [record.message, record.duration]),
+    ).toEqual([
+      ['stays', 0],
+      ['default', 1850],
+    ]);
   });
 
   it.each([
