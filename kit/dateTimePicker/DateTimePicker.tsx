@@ -1,7 +1,8 @@
 import {useMemo, useState} from 'react';
-import {Keyboard, Pressable, TextInput, View} from 'react-native';
+import {Keyboard, Pressable} from 'react-native';
 import type {ViewProps} from 'react-native';
 import {FieldFrame, fieldStateColor} from '../common/FieldFrame';
+import {ShownFieldText} from '../common/ShownFieldText';
 import {innerTestID} from '../common/testIds';
 import {DATE_FORMAT, formatDate} from '../dates/formatDate';
 import {Icon} from '../icons/Icon';
@@ -112,27 +113,12 @@ export function DateTimePicker({
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}>
         <FieldFrame label={label} labelVariant="body2" helper={helper} stateColor={stateColour}>
-          <View style={{flex: 1}} pointerEvents="none">
-            <TextInput
-              value={text}
-              placeholder={placeholder}
-              placeholderTextColor={colors.neutralLowMedium}
-              editable={false}
-              focusable={false}
-              caretHidden
-              style={{
-                padding: 0,
-                fontFamily: 'Roboto-Regular',
-                fontSize: 14,
-                fontWeight: '400',
-                color: disabled
-                  ? colors.neutralLowMedium
-                  : themeColor === 'dark'
-                    ? colors.neutralHigh
-                    : colors.neutralLow,
-              }}
-            />
-          </View>
+          <ShownFieldText
+            text={text}
+            placeholder={placeholder}
+            disabled={disabled}
+            themeColor={themeColor}
+          />
           {icon ? <Icon name={icon} width={16} height={16} fill={stateColour} /> : null}
         </FieldFrame>
       </Pressable>

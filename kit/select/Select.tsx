@@ -1,7 +1,8 @@
 import {useEffect, useMemo, useRef, useState} from 'react';
-import {Keyboard, Pressable, TextInput, View} from 'react-native';
+import {Keyboard, Pressable} from 'react-native';
 import type {ViewProps} from 'react-native';
 import {FieldFrame, fieldStateColor} from '../common/FieldFrame';
+import {ShownFieldText} from '../common/ShownFieldText';
 import {innerTestID} from '../common/testIds';
 import {globalOptions} from '../dates/globalOptions';
 import {Icon} from '../icons/Icon';
@@ -120,11 +121,6 @@ export function Select({
     focused: pressed,
     themeColor,
   });
-  const textColour = disabled
-    ? colors.neutralLowMedium
-    : themeColor === 'dark'
-      ? colors.neutralHigh
-      : colors.neutralLow;
 
   const open = () => {
     setWorking(latestValue.current);
@@ -203,26 +199,13 @@ export function Select({
           helper={helper}
           stateColor={stateColour}
           testID={testID}>
-          <View style={{flex: 1}} pointerEvents="none">
-            <TextInput
-              testID={innerTestID(testID, 'input')}
-              value={text}
-              placeholder={placeholder}
-              placeholderTextColor={colors.neutralLowMedium}
-              editable={false}
-              focusable={false}
-              caretHidden
-              contextMenuHidden
-              selection={{start: 0, end: 0}}
-              style={{
-                padding: 0,
-                fontFamily: 'Roboto-Regular',
-                fontSize: 14,
-                fontWeight: '400',
-                color: textColour,
-              }}
-            />
-          </View>
+          <ShownFieldText
+            testID={innerTestID(testID, 'input')}
+            text={text}
+            placeholder={placeholder}
+            disabled={disabled}
+            themeColor={themeColor}
+          />
           {trailing}
         </FieldFrame>
       </Pressable>
