@@ -7,6 +7,7 @@ import {formatDate} from '@app/common/dates';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
 import {PlatformDateTimePicker} from './PlatformDateTimePicker';
+import {readableOr} from './pickerLogic';
 import type {PlatformPickerEvent} from './PlatformDateTimePicker';
 
 export type SimpleDateValue = Date | string | null | undefined;
@@ -39,6 +40,19 @@ function asDate(value: Date | string): Date {
   return value instanceof Date ? value : dayjs.utc(value).toDate();
 }
 
+/** The moment the picker starts from: the value when it can be read, else the current one. */
+function startOf(date: SimpleDateValue): Date {
+  const now = new Date();
+  return hasValue(date) ? readableOr(asDate(date), now) : now;
+}
+
+/** The earliest day, when one is given and can be read. */
+function minimumOf(minDate: Date | string): Date | undefined {
+  if (minDate === '') return undefined;
+  const minimum = asDate(minDate);
+  return Number.isNaN(minimum.getTime()) ? undefined : minimum;
+}
+
 function shownValue(date: SimpleDateValue, showFormat: string, placeholder: string): string {
   if (!hasValue(date)) return placeholder;
   const text = showFormat ? formatDate(date, showFormat) : String(date);
@@ -65,11 +79,11 @@ export function SimpleDatePicker({
 }: SimpleDatePickerProps) {
   const [shown, setShown] = useState(false);
   // The spinner's value on iOS, from the first build on; it does not follow later values.
-  const [pending, setPending] = useState<Date>(() => (hasValue(date) ? asDate(date) : new Date()));
+  const [pending, setPending] = useState<Date>(() => startOf(date));
   const isIos = platform.deviceInfo.getPlatform() === 'ios';
   const text = shownValue(date, showFormat, placeholder);
-  const minimumDate = minDate === '' ? undefined : asDate(minDate);
-  const start = hasValue(date) ? asDate(date) : new Date();
+  const minimumDate = minimumOf(minDate);
+  const start = startOf(date);
 
   const onAndroidChange = (event: PlatformPickerEvent, picked?: Date) => {
     setShown(false);

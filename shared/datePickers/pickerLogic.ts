@@ -57,7 +57,24 @@ export interface StartingValueInput {
   zone: string;
 }
 
-/** The moment the platform picker opens on. */
+/** The moment itself when it can be read, else `fallback`: the platform picker needs a moment. */
+export function readableOr(value: Date, fallback: Date): Date {
+  return Number.isNaN(value.getTime()) ? fallback : value;
+}
+
+function startingMoment(
+  initialDate: PickerDate,
+  usePureInitialDate: boolean | undefined,
+  zone: string,
+): Date {
+  if (usePureInitialDate) return toDate(initialDate);
+  if (typeof initialDate === 'string') return shiftToDeviceWallClock(initialDate, zone);
+  // A date value is an instant already; it is shifted by its own offset the same way.
+  const instant = toDate(initialDate);
+  return new Date(instant.getTime() + westOffsetMinutes(instant, zone) * 60000);
+}
+
+/** The moment the platform picker opens on; the current one for a value that cannot be read. */
 export function pickerStartingValue({
   initialDate,
   usePureInitialDate,
@@ -65,11 +82,7 @@ export function pickerStartingValue({
   zone,
 }: StartingValueInput): Date {
   if (initialDate === undefined || initialDate === null || initialDate === '') return now;
-  if (usePureInitialDate) return toDate(initialDate);
-  if (typeof initialDate === 'string') return shiftToDeviceWallClock(initialDate, zone);
-  // A date value is an instant already; it is shifted by its own offset the same way.
-  const instant = toDate(initialDate);
-  return new Date(instant.getTime() + westOffsetMinutes(instant, zone) * 60000);
+  return readableOr(startingMoment(initialDate, usePureInitialDate, zone), now);
 }
 
 /** The step a picker begins with: "time" for a time, else the date (also for "datetime"). */

@@ -112,3 +112,22 @@ describe('NativeDateTimePicker', () => {
     expect(opened()).toBe(`date ${NOW.toISOString()}`);
   });
 });
+
+describe('NativeDateTimePicker with an unreadable starting value', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({now: NOW});
+    fakePlatform.locale.timeZone = 'America/Sao_Paulo';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a text', {initialDate: 'soon'}],
+    ['a pure text', {initialDate: 'soon', usePureInitialDate: true}],
+  ])('opens on the current moment for %s', async (_case, props) => {
+    const {calls, element} = setup({mode: 'date', ...props});
+    await render(element(true));
+    expect(opened()).toBe(`date ${NOW.toISOString()}`);
+    await pick('2024-05-02T15:00:00Z');
+    expect(calls).toEqual(['confirm 2024-05-02 12:00:00', 'hide true 2024-05-02 12:00:00']);
+  });
+});

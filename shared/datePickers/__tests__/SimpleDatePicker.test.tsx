@@ -23,6 +23,8 @@ function field(props: Partial<SimpleDatePickerProps> = {}) {
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('SimpleDatePicker', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the placeholder in grey without a value, and the formatted value in dark', async () => {
     const view = await render(field());
     expect(colourOf('Choose a day')).toBe(appTheme.colors.gray_dark);
@@ -72,4 +74,20 @@ describe('SimpleDatePicker', () => {
     await fireEvent.press(screen.getByTestId('expiration'));
     expect(screen.queryByTestId('dateTimePicker')).toBeNull();
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s opens on the current moment for a value that cannot be read',
+    async devicePlatform => {
+      jest.useFakeTimers({now: new Date('2024-05-01T15:30:20Z')});
+      fakePlatform.deviceInfo.platform = devicePlatform;
+      const setDate = jest.fn();
+      await render(field({setDate, date: 'someday', minDate: 'never'}));
+      await fireEvent.press(screen.getByTestId('expiration'));
+      expect(screen.getByText('date 2024-05-01T15:30:20.000Z')).toBeTruthy();
+      if (devicePlatform === 'ios') {
+        await fireEvent.press(screen.getByTestId('confirm-expiration'));
+        expect(setDate).toHaveBeenCalledWith(new Date('2024-05-01T15:30:20Z'));
+      }
+    },
+  );
 });
