@@ -36,14 +36,20 @@ export function DeepLinking({navigation, route}: Props) {
   }, [token, screen, masterCompanyId, accountId]);
 
   function decide() {
-    const coldStart = navigation.getState().routes.length === 1;
+    const {routes, index} = navigation.getState();
+    const coldStart = routes.length === 1;
     const decision = decideDeepLink({
       params: {screen, masterCompanyId, accountId},
       token,
       accountList,
       coldStart,
+      behind: coldStart ? undefined : routes[index - 1]?.name,
       hasPin,
     });
+    if (decision.back) {
+      navigation.goBack();
+      return;
+    }
     if (decision.select) dispatch(setSelectedAccount(decision.select));
     if (decision.lock) {
       // The biometric prompt, or the PIN screen, before the route.

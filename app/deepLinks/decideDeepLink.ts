@@ -1,5 +1,6 @@
 import type {StoredAccount} from '@app/store';
 import {getSelectedAccountFromList} from '@features/accounts/accountList';
+import {isRouteName} from '@app/navigation/routes';
 import type {DeepLinkParams, RouteName} from '@app/navigation/routes';
 
 /**
@@ -33,12 +34,27 @@ export function isDeepLinkScreen(name: unknown): name is RouteName {
   return typeof name === 'string' && (DEEP_LINK_SCREENS as readonly string[]).includes(name);
 }
 
+/**
+ * Routes that the start of the application has not got past yet: a link that reaches the
+ * application on top of one of them passes the application lock as a start by link does.
+ */
+export const START_GATES: readonly string[] = ['Loading', 'AccessPinControl'];
+
+/**
+ * Screens the user must finish before anything else (a forced password change, the privacy
+ * policy, a restricted login): a link that reaches the application on top of one is dropped
+ * and the screen shows again.
+ */
+export const HOLD_GATES: readonly string[] = ['ChangePassword', 'PrivacyPolicy', 'RestrictLogin'];
+
 export interface DeepLinkContext {
   params: DeepLinkParams | undefined;
   token: string | null | undefined;
   accountList: readonly StoredAccount[] | null | undefined;
   /** The link started the application: "DeepLinking" is the only route of the stack. */
   coldStart: boolean;
+  /** The route beneath "DeepLinking" when the link reached the running application. */
+  behind?: string;
   /** An application PIN is set. */
   hasPin: boolean;
 }
@@ -46,6 +62,8 @@ export interface DeepLinkContext {
 export interface DeepLinkDecision {
   /** The route the stack is reset to (alone in the stack). */
   route: RouteName;
+  /** Go back to the route beneath instead of resetting (`route` names it). */
+  back?: true;
   /** The account to select first, when the link named one of the list. */
   select?: StoredAccount;
   /** The application lock comes before `route`. */
@@ -56,22 +74,27 @@ export interface DeepLinkDecision {
  * Where a link leads. A screen outside `DEEP_LINK_SCREENS`, or a missing or invalid id: the
  * start-up route decision ("Loading"), never an arbitrary route. Without a login: "Login".
  * A known account is selected and its screen opened; an unknown one leaves the selection as it
- * is and opens "RootDrawerNavigator". A link that started the application passes the
- * application lock first when a PIN is set.
+ * is and opens "RootDrawerNavigator". A link that started the application, or that reached it
+ * before its lock was passed, passes the application lock first when a PIN is set; one that
+ * reached it on a screen the user must finish first is dropped.
  */
 export function decideDeepLink({
   params,
   token,
   accountList,
   coldStart,
+  behind,
   hasPin,
 }: DeepLinkContext): DeepLinkDecision {
+  if (!coldStart && isRouteName(behind) && HOLD_GATES.includes(behind)) {
+    return {route: behind, back: true, lock: false};
+  }
   const {screen, masterCompanyId, accountId} = params ?? {};
   if (!isDeepLinkScreen(screen) || masterCompanyId === undefined || accountId === undefined) {
     return {route: 'Loading', lock: false};
   }
   if (!token) return {route: 'Login', lock: false};
-  const lock = coldStart && hasPin;
+  const lock = hasPin && (coldStart || (behind !== undefined && START_GATES.includes(behind)));
   const account = getSelectedAccountFromList(accountList ?? [], accountId, masterCompanyId);
   if (account) return {route: screen, select: account, lock};
   return {route: 'RootDrawerNavigator', lock};

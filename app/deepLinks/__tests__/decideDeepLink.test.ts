@@ -49,7 +49,9 @@ describe('where a link leads', () => {
     hasPin: false,
   };
 
-  it.each<[string, Partial<DeepLinkContext>, {route: string; select?: object; lock: boolean}]>([
+  it.each<
+    [string, Partial<DeepLinkContext>, {route: string; select?: object; lock: boolean; back?: true}]
+  >([
     ['no login → Login', {token: null}, {route: 'Login', lock: false}],
     [
       'no login and a disallowed screen → route decision',
@@ -112,6 +114,36 @@ describe('where a link leads', () => {
       {route: 'Loading', lock: false},
     ],
     ['no parameters at all → route decision', {params: undefined}, {route: 'Loading', lock: false}],
+    [
+      'a link on top of the lock screen, with a PIN → the lock again',
+      {behind: 'AccessPinControl', hasPin: true},
+      {route: 'Timeline', select: ACCOUNT, lock: true},
+    ],
+    [
+      'a link on top of the start decision, with a PIN → the lock',
+      {behind: 'Loading', hasPin: true, accountList: []},
+      {route: 'RootDrawerNavigator', lock: true},
+    ],
+    [
+      'a link on top of another screen, with a PIN → no second lock',
+      {behind: 'Billet', hasPin: true},
+      {route: 'Timeline', select: ACCOUNT, lock: false},
+    ],
+    [
+      'a link on top of a forced password change → back to it',
+      {behind: 'ChangePassword'},
+      {route: 'ChangePassword', back: true, lock: false},
+    ],
+    [
+      'a link on top of the privacy policy, even a bad one → back to it',
+      {behind: 'PrivacyPolicy', params: {screen: 'Door', masterCompanyId: 10, accountId: 5}},
+      {route: 'PrivacyPolicy', back: true, lock: false},
+    ],
+    [
+      'a link on top of a restricted login → back to it',
+      {behind: 'RestrictLogin', token: null},
+      {route: 'RestrictLogin', back: true, lock: false},
+    ],
   ])('%s', (_name, change, expected) => {
     const decision = decideDeepLink({...base, ...change});
     expect(decision).toEqual(expected);

@@ -198,6 +198,27 @@ describe('deep links', () => {
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
 
+  it('a link that reaches the lock screen with a PIN keeps the lock in front of its screen', async () => {
+    await startNavigator(app => {
+      withAccounts(app);
+      app.store.dispatch(setAccessSecurityPin({pin: '1234'}));
+    });
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
+    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'Timeline'}));
+    expect(stack()).toEqual(['AccessPinControl']);
+  });
+
+  it('a link that reaches a forced password change is dropped and the change shows again', async () => {
+    await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
+    await waitFor(() => expect(recorded()).toContain('DeepLinking'));
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
+  });
+
   it('ignores addresses that are not deep links of this build', async () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
