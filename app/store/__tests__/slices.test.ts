@@ -1,4 +1,5 @@
 import {appTheme} from '@shared/theme/appTheme';
+import type {AppTheme} from '@shared/theme/types';
 import {accountKey} from '../accountRecord';
 import * as actions from '../actions';
 import {createInitialState} from '../rootReducer';
@@ -80,6 +81,33 @@ describe('slice handlers', () => {
     expect(theme.customizable).toEqual(customizable);
     expect(theme.colors).toBe(appTheme.colors);
     expect(theme.timeline).toBe(appTheme.timeline);
+  });
+
+  it('keeps a partial group as given, and returns to the build theme by merging appTheme', async () => {
+    const {dispatch, state} = await store();
+    const style = {
+      customizable: {main_color: '#112233'},
+      serverOnly: {accent: '#abcdef'},
+    } as unknown as Partial<AppTheme>;
+    dispatch(actions.setTheme(style));
+    expect(state().Customization.theme.customizable).toEqual({main_color: '#112233'});
+
+    dispatch(actions.setTheme(appTheme));
+    const theme = state().Customization.theme as AppTheme & {serverOnly?: unknown};
+    for (const group of Object.keys(appTheme) as (keyof AppTheme)[]) {
+      expect(theme[group]).toBe(appTheme[group]);
+    }
+    expect(theme.serverOnly).toEqual({accent: '#abcdef'});
+  });
+
+  it('gives back the build theme after logout, also when a server style was restored', async () => {
+    const first = await store();
+    first.dispatch(actions.setTheme({text: {color: '#010203'}}));
+    await first.flush();
+    const {dispatch, state} = await store();
+    expect(state().Customization.theme.text).toEqual({color: '#010203'});
+    dispatch(actions.resetStore());
+    expect(state().Customization.theme).toBe(appTheme);
   });
 
   it.each([
