@@ -135,8 +135,8 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
 async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const piece of req) {
-    const buffer = Buffer.isBuffer(piece) ? piece : Buffer.from(piece as string);
+  for await (const chunk of req) {
+    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
     size += buffer.length;
     if (size > MAX_BODY_BYTES) return null;
     chunks.push(buffer);

@@ -718,18 +718,8 @@ export class CentralStation {
     panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
     panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
 
-    const rows = touched.map(p => ({...p}));
     const partitions =
-      target === ALL_PARTITIONS && panel.partitions.length > 1
-        ? [
-            {
-              number: ALL_PARTITIONS,
-              description: 'All partitions',
-              armDisarmStatus: overallState(panel.partitions),
-            },
-            ...rows,
-          ]
-        : rows;
+      target === ALL_PARTITIONS ? this.partitionRows(panel) : touched.map(p => ({...p}));
     return {
       requirePassword: false,
       error: '',
