@@ -67,6 +67,23 @@ async function waitForRoute(page: Page, name: string) {
   );
 }
 
+describe('the page server', () => {
+  it(
+    'answers a malformed or escaping address alone and goes on serving',
+    {timeout: TEST_MS},
+    async () => {
+      for (const [path, status] of [
+        ['/%E0%A4%A', 400],
+        ['/..%2f..%2fpackage.json', 403],
+      ] as const) {
+        const answer = await fetch(`${app.url}${path}`);
+        assert.equal(answer.status, status, path);
+      }
+      assert.equal((await fetch(`${app.url}/`)).status, 200);
+    },
+  );
+});
+
 describe('the app in the browser', () => {
   it(
     'starts, restores, shows "Loading" and then "Login" on a fresh profile',
