@@ -1,4 +1,4 @@
-import '@app/common/i18n';
+import {i18n, t} from '@app/common/i18n';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
@@ -42,6 +42,20 @@ describe('showImagePicker', () => {
       title: 'Select an image',
       customButtons: [{name: 'removePhoto', title: 'Remove image'}],
     });
+  });
+
+  it('keeps the option texts of the language in effect at start', async () => {
+    await i18n.changeLanguage('es');
+    try {
+      expect(t('app:image_picker_title')).not.toBe('Select an image');
+      await showImagePicker({...recorder(), action: 'STORAGE'});
+      expect(fakePlatform.imagePicker.calls[0].options).toMatchObject({
+        title: 'Select an image',
+        customButtons: [{name: 'removePhoto', title: 'Remove image'}],
+      });
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('ends loading without an error when the camera permission is refused', async () => {
