@@ -181,6 +181,22 @@ describe('primary button', () => {
     expect(StyleSheet.flatten(screen.getByText('Arm').props.style).color).toBe(T.danger);
   });
 
+  it('secondary: textColor colours the label in its default state only', async () => {
+    await render(<Button type="secondary" testID="btn" label="Arm" textColor="feedback.danger" />);
+    expect(StyleSheet.flatten(screen.getByText('Arm').props.style).color).toBe(T.danger);
+    await fireEvent(screen.getByTestId('btn'), 'pressIn');
+    expect(StyleSheet.flatten(screen.getByText('Arm').props.style).color).toBe(T.neutralLowLighter);
+  });
+
+  it('an icon-only button shows only its icon, a label-only one only its label', async () => {
+    const view = await render(<Button testID="btn" icon="Menu" />);
+    expect(screen.getByTestId('btn').children).toHaveLength(1);
+    expect(iconName(iconsIn(screen.getByTestId('btn'))[0])).toBe('Menu');
+    await view.rerender(<Button testID="btn" label="Arm" />);
+    expect(screen.getByTestId('btn').children).toHaveLength(1);
+    expect(screen.getByText('Arm')).toBeTruthy();
+  });
+
   it("lets the owner's style win and sizes small and normal buttons", async () => {
     const view = await render(
       <Button testID="btn" label="Arm" size="small" style={{backgroundColor: 'red'}} />,

@@ -1,6 +1,6 @@
 import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, userEvent} from '@testing-library/react-native';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {SafeAreaInsetsContext, SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ReactNode} from 'react';
 import {fakePlatform} from '@platform/fakes';
 import {useKeyboard} from '../../keyboard/useKeyboard';
@@ -113,6 +113,33 @@ describe('useKeyboard', () => {
       expect(screen.getByTestId('kb')).toHaveTextContent('false 0');
     },
   );
+});
+
+describe('useKeyboard listeners', () => {
+  function Probe() {
+    const {keyboardHeight} = useKeyboard();
+    return <Text testID="kb">{keyboardHeight}</Text>;
+  }
+
+  const insets = (top: number, children: ReactNode) => (
+    <SafeAreaInsetsContext.Provider value={{top, left: 0, right: 0, bottom: 0}}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
+
+  it('registers once while mounted, anew when the top inset changes, and none after unmount', async () => {
+    fakePlatform.deviceInfo.platform = 'android';
+    const view = await render(insets(0, <Probe />));
+    expect(fakePlatform.keyboard.listenerCount()).toBe(2);
+    await view.rerender(insets(24, <Probe />));
+    expect(fakePlatform.keyboard.listenerCount()).toBe(2);
+    await act(async () => {
+      fakePlatform.keyboard.emit('keyboardDidShow', 300);
+    });
+    expect(screen.getByTestId('kb')).toHaveTextContent('324');
+    await view.unmount();
+    expect(fakePlatform.keyboard.listenerCount()).toBe(0);
+  });
 });
 
 describe('Spinner', () => {
