@@ -1,5 +1,5 @@
 import {Text, StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, userEvent} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -7,8 +7,9 @@ import {fakePlatform} from '@platform/fakes';
 import {Footer, footerMetrics} from '../../footer/Footer';
 import {MenuContext} from '../../menu/MenuContext';
 import {Insets} from '../../modal/__tests__/sheetHarness';
-import {iconName, iconsIn} from '../../testing/icons';
+import {iconColour, iconName, iconsIn, spinnersIn} from '../../testing/icons';
 import {Header} from '../Header';
+import {HeaderButton} from '../HeaderButton';
 
 const flat = (node: {props: {style?: unknown}} | null | undefined) =>
   StyleSheet.flatten(node?.props.style as never) ?? {};
@@ -78,6 +79,37 @@ describe('Header', () => {
     expect(drawn()).toBe('CloseMenu');
     await fireEvent.press(screen.getByTestId('menu'));
     expect(drawn()).toBe('Menu');
+  });
+});
+
+describe('header buttons', () => {
+  it.each([
+    ['idle', {}, false, '#f5f5f5'],
+    ['pressed', {}, true, '#888888'],
+    ['disabled', {disabled: true}, false, '#888888'],
+  ] as const)(
+    'keep the primary background when %s, the icon showing the state',
+    async (_case, props, press, colour) => {
+      await render(<HeaderButton icon="Menu" testID="menu" onPress={() => undefined} {...props} />);
+      if (press) await fireEvent(screen.getByTestId('menu'), 'pressIn');
+      expect(flat(screen.getByTestId('menu'))).toMatchObject({
+        backgroundColor: '#2D3241',
+        borderColor: '#2D3241',
+        padding: 16,
+      });
+      expect(iconColour(iconsIn(screen.getByTestId('menu'))[0]!)?.toLowerCase()).toBe(colour);
+    },
+  );
+
+  it('shows a spinner and takes no press while an icon button is loading', async () => {
+    const onPress = jest.fn();
+    await render(
+      <Header.Adornments.IconButton icon="Edit" testID="edit" loading onPress={onPress} />,
+    );
+    expect(iconsIn(screen.getByTestId('edit'))).toHaveLength(0);
+    expect(spinnersIn(screen.getByTestId('edit'))).toHaveLength(1);
+    await userEvent.setup().press(screen.getByTestId('edit'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
