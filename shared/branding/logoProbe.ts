@@ -67,29 +67,27 @@ export async function logoExists(url: string): Promise<boolean> {
   }
 }
 
+/** The logo address of a company or, with `company` null, of the master company, when found. */
+async function findLogo(
+  master: string,
+  company: string | null,
+  options: LogoProbeOptions,
+): Promise<string | undefined> {
+  const base = baseOf(options);
+  if (!base) return undefined;
+  // Each request takes its `hash` anew.
+  const url = logoUrl(base, master, company, (options.now ?? Date.now)());
+  return (await logoExists(url)) ? url : undefined;
+}
+
 /** The company's own logo address, `hash` included, or nothing. */
 export async function getCompanyLogoCustomized(
   {masterCompanyId, companyId}: CompanyIds,
   options: LogoProbeOptions = {},
 ): Promise<string | undefined> {
-  const base = baseOf(options);
   const master = pathId(masterCompanyId);
   const company = pathId(companyId);
-  if (!base || !master || !company) return undefined;
-  const url = logoUrl(base, master, company, (options.now ?? Date.now)());
-  return (await logoExists(url)) ? url : undefined;
-}
-
-/** The master company's logo address, `hash` taken anew, or nothing. */
-async function getMasterCompanyLogo(
-  masterCompanyId: CompanyId,
-  options: LogoProbeOptions,
-): Promise<string | undefined> {
-  const base = baseOf(options);
-  const master = pathId(masterCompanyId);
-  if (!base || !master) return undefined;
-  const url = logoUrl(base, master, null, (options.now ?? Date.now)());
-  return (await logoExists(url)) ? url : undefined;
+  return master && company ? findLogo(master, company, options) : undefined;
 }
 
 /**
@@ -98,7 +96,8 @@ async function getMasterCompanyLogo(
 export async function probeLogo(ids: CompanyIds, options: LogoProbeOptions = {}): Promise<string> {
   const company = await getCompanyLogoCustomized(ids, options);
   if (company) return company;
-  return (await getMasterCompanyLogo(ids.masterCompanyId, options)) ?? '';
+  const master = pathId(ids.masterCompanyId);
+  return (master && (await findLogo(master, null, options))) || '';
 }
 
 /** Probes the logo and stores what it found (`Account.logoCustomized`). */
