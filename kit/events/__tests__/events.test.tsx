@@ -2,7 +2,7 @@ import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {dateLibrary} from '../../dates/dateLibrary';
 import {formatFriendlyDate} from '../../dates/formatDate';
-import {iconColour, iconsIn} from '../../testing/icons';
+import {descendants, iconColour, iconsIn} from '../../testing/icons';
 import {EventItem} from '../EventItem';
 import {EventList} from '../EventList';
 import type {EventRecord} from '../EventList';
@@ -66,6 +66,29 @@ describe('EventList', () => {
     await fireEvent.press(screen.getByTestId('first'));
     expect(onPress).toHaveBeenCalledWith(items[0]);
     expect(own).not.toHaveBeenCalled();
+  });
+
+  it('joins the circles of one day by a line on their axis, and only those', async () => {
+    await render(
+      <EventList
+        items={[
+          event('a1', at(5, 8)),
+          event('a2', at(5, 9)),
+          event('a3', at(5, 10)),
+          event('b', at(6, 8)),
+        ]}
+      />,
+    );
+    const lines = descendants(screen.root!).filter(node => {
+      const style = StyleSheet.flatten(node.props.style as never) ?? {};
+      return node.type === 'View' && style.width === 1 && style.height === 16;
+    });
+    expect(lines).toHaveLength(2);
+    expect(StyleSheet.flatten(lines[0]!.props.style as never)).toMatchObject({
+      marginLeft: 23.5,
+      backgroundColor: '#515a75',
+      opacity: 0.3,
+    });
   });
 
   it('leaves rows unpressable without onPress', async () => {
