@@ -1,0 +1,128 @@
+// The screen-bound forms of the server layer, with a client of their own, against the running
+// simulator: a polling query with its refetch handle, a lazy query and a mutation.
+import React from 'react';
+import type {ReactNode} from 'react';
+import {act, renderHook} from '@testing-library/react-native';
+import WebSocket from 'ws';
+import {startSimulator} from '@simulator/server';
+import type {RunningSimulator} from '@simulator/server';
+import {DEMO_LOGINS} from '@simulator/seed';
+import {
+  ApolloProvider,
+  createGraphqlClient,
+  gql,
+  mutationFetchPolicy,
+  queryFetchPolicy,
+  useLazyQuery,
+  useMutation,
+  useQuery,
+} from '..';
+import type {GraphqlConnection} from '..';
+
+const [DEMO] = DEMO_LOGINS;
+
+const CURRENT_NUMBER = gql`
+  query Query {
+    getCurrentNumber
+  }
+`;
+
+const LOGIN = gql`
+  mutation ($email: String!, $password: String!, $app: String!) {
+    login(email: $email, password: $password, app: $app) {
+      token
+    }
+  }
+`;
+
+let sim: RunningSimulator;
+let connection: GraphqlConnection;
+
+beforeAll(async () => {
+  sim = await startSimulator({port: 0, controlEnabled: true});
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(() => {
+  sim.control?.reset();
+  connection = createGraphqlClient({
+    httpUrl: sim.url,
+    wsUrl: sim.wsUrl,
+    webSocketImpl: WebSocket,
+  });
+});
+
+afterEach(async () => {
+  await connection.close();
+});
+
+function wrapper({children}: {children: ReactNode}) {
+  return <ApolloProvider client={connection.client}>{children}</ApolloProvider>;
+}
+
+async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+  }
+}
+
+it('polls a query at its interval, refetches on demand and stops at an interval of 0', async () => {
+  const {result, rerender, unmount} = await renderHook(
+    ({interval}: {interval: number}) =>
+      useQuery<{getCurrentNumber: number}>(CURRENT_NUMBER, {
+        fetchPolicy: queryFetchPolicy(CURRENT_NUMBER),
+        pollInterval: interval,
+      }),
+    {wrapper, initialProps: {interval: 40}},
+  );
+  await until(() => (result.current.data?.getCurrentNumber ?? 0) >= 3, 'three polls');
+
+  await rerender({interval: 0});
+  const stoppedAt = sim.state.requests.length;
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+  expect(sim.state.requests.length).toBe(stoppedAt);
+
+  const before = result.current.data?.getCurrentNumber ?? 0;
+  await act(async () => {
+    await result.current.refetch();
+  });
+  expect(result.current.data?.getCurrentNumber).toBe(before + 1);
+  await unmount();
+});
+
+it('runs a lazy query only when called, and sends a mutation with its loading state', async () => {
+  const lazy = await renderHook(
+    () =>
+      useLazyQuery<{getCurrentNumber: number}>(CURRENT_NUMBER, {
+        fetchPolicy: queryFetchPolicy(CURRENT_NUMBER),
+      }),
+    {wrapper},
+  );
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  expect(sim.state.requests).toEqual([]);
+  await act(async () => {
+    await lazy.result.current[0]();
+  });
+  expect(lazy.result.current[1].data).toEqual({getCurrentNumber: 1});
+  await lazy.unmount();
+
+  const mutation = await renderHook(
+    () => useMutation<{login: {token: string}}>(LOGIN, {fetchPolicy: mutationFetchPolicy(LOGIN)}),
+    {wrapper},
+  );
+  let token = '';
+  await act(async () => {
+    const answer = await mutation.result.current[0]({
+      variables: {...DEMO, app: 'com.dunmarrow.app'},
+    });
+    token = answer.data?.login.token ?? '';
+  });
+  expect(token).not.toBe('');
+  expect(mutation.result.current[1]).toMatchObject({loading: false, called: true});
+  await mutation.unmount();
+});
