@@ -160,6 +160,30 @@ describe('secrets', () => {
     expect(Account.selectedAccount.accessToken).toBeUndefined();
   });
 
+  it('keeps the credentials of each login apart when two logins reach the same account', async () => {
+    const ana = account(5, {email: 'ana@example.com'}, 'ana');
+    const bruno = account(5, {email: 'bruno@example.com'}, 'bruno');
+    const app = await restoredStore();
+    app.store.dispatch(
+      actions.batchActions([
+        actions.setAccountList([ana, bruno]),
+        actions.setSelectedAccount(bruno),
+      ]),
+    );
+    await app.flush();
+    const lists = createAccountListDocuments({
+      storage: fakePlatform.storage,
+      secureStorage: fakePlatform.secureStorage,
+      report: () => undefined,
+    });
+    await lists.writeAccountListDocument('accountList', [ana, bruno]);
+
+    const {Account} = (await restoredStore()).store.getState();
+    expect(Account.accountList).toEqual([ana, bruno]);
+    expect(Account.selectedAccount).toEqual(bruno);
+    await expect(lists.readAccountListDocument('accountList')).resolves.toEqual([ana, bruno]);
+  });
+
   it('removes the token and the saved passwords from protected storage after RESET, keeping the PIN', async () => {
     const app = await restoredStore();
     fillWithSecrets(app);

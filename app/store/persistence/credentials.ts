@@ -11,8 +11,15 @@ function namesAccount(value: Record<string, unknown>): boolean {
   return hasAccountIdentity(value as StoredAccount);
 }
 
+/**
+ * The place of a record that names an account: the account and the login that reached it. The
+ * merged list may hold one account twice, once for each login that reaches it, each copy with
+ * that login's own credentials; the account alone would hand both copies the same ones.
+ */
 function recordPlace(place: string, record: Record<string, unknown>): string {
-  return namesAccount(record) ? `${place}#${accountKey(record as StoredAccount)}` : place;
+  if (!namesAccount(record)) return place;
+  const login = typeof record.email === 'string' ? record.email : '';
+  return `${place}#${accountKey(record as StoredAccount)}#${login}`;
 }
 
 function memberPlace(place: string, member: unknown, index: number): string {

@@ -11,8 +11,9 @@
  * | "<key>:credentials"         | the same for the account-list document stored under <key>   |
  *
  * A place is the slice and field, then the path inside the field; list members and records that
- * name an account carry the account's `accountKey`, so credentials are only ever joined back to
- * the same account ("Account.accountList[]#12:345:1", "User.panicAccount#12:345:1").
+ * name an account carry the account's `accountKey` and the login's e-mail, so credentials are
+ * only ever joined back to the same account as reached by the same login
+ * ("Account.accountList[]#12:345:1#ana@example.com", "User.panicAccount#12:345:1#ana@example.com").
  * An absent or empty secret is removed rather than written.
  */
 export const TOKEN_KEY = 'token';
