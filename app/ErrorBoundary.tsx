@@ -5,7 +5,7 @@ import {platform} from '@platform';
 import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {i18n} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
-import {Icon} from '@shared/icons';
+import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -20,8 +20,7 @@ export function AppErrorView() {
   return (
     <View style={styles.screen} testID="app-error">
       <View style={styles.message}>
-        <Icon name="WithoutPanelStatus" width={100} height={100} fill="#CCCCCC" />
-        <Text style={styles.text}>{i18n.t('error:app_error')}</Text>
+        <WithoutStatusComponent text={i18n.t('error:app_error')} />
       </View>
       <Pressable
         style={styles.button}
@@ -56,8 +55,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
-  message: {height: SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center'},
-  text: {marginTop: 16, color: '#272c39', fontSize: 16, textAlign: 'center'},
+  message: {height: SCREEN_HEIGHT / 2, width: '100%', alignItems: 'center'},
   button: {
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT / 10,
