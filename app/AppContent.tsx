@@ -31,7 +31,7 @@ export function AppContent() {
         <LoadingModalComponent isLoading={loading} />
         {/* The status bar is drawn edge to edge: its area shows the container's colour. */}
         {IS_ANDROID ? (
-          <StatusBar barStyle="light-content" backgroundColor={backgroundColor} animated />
+          <StatusBar barStyle="light-content" animated />
         ) : (
           <View testID="status-bar-area" />
         )}

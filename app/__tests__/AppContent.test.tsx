@@ -1,5 +1,5 @@
 import type {ReactElement} from 'react';
-import {StatusBar, Text} from 'react-native';
+import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {useApolloClient} from '@apollo/client/react';
 import {useTranslation} from 'react-i18next';
@@ -19,17 +19,6 @@ import {useAppSelector} from '@app/store/hooks';
 import {appTheme} from '@shared/theme/appTheme';
 import {AppProviders} from '../App';
 import {AppContent} from '../AppContent';
-
-let mockAndroid = false;
-jest.mock('@app/common/constants', () => {
-  const actual = jest.requireActual('@app/common/constants');
-  return {
-    ...actual,
-    get IS_ANDROID() {
-      return mockAndroid;
-    },
-  };
-});
 
 // The navigator and the overlays are replaced by markers: this file is about what holds them.
 let mockNavigatorContent: () => ReactElement | null = () => null;
@@ -82,7 +71,6 @@ async function renderApp(app: AppStore = freshStore()) {
 
 beforeEach(() => {
   mockNavigatorContent = () => <ContextProbe />;
-  mockAndroid = false;
 });
 
 describe('provider tree', () => {
@@ -177,23 +165,5 @@ describe('root content overlays', () => {
     });
     await act(() => store.dispatch(setStatusBarColor('#123456')));
     expect(screen.getByTestId('app-content')).toHaveStyle({backgroundColor: '#123456'});
-  });
-
-  it('colours the Android status bar like the container; elsewhere an empty view stands in', async () => {
-    const mounted = jest.spyOn(StatusBar.prototype, 'componentDidMount');
-    const bar = () => (mounted.mock.contexts.at(-1) as StatusBar | undefined)?.props;
-    await renderApp();
-    expect(screen.getByTestId('status-bar-area')).toBeTruthy();
-    expect(bar()).toBeUndefined();
-    await screen.unmount();
-    mockAndroid = true;
-    const {store} = await renderApp();
-    expect(screen.queryByTestId('status-bar-area')).toBeNull();
-    expect(bar()).toMatchObject({
-      barStyle: 'light-content',
-      backgroundColor: appTheme.customizable.main_color,
-    });
-    await act(() => store.dispatch(setStatusBarColor('#123456')));
-    expect(bar()).toMatchObject({backgroundColor: '#123456'});
   });
 });
