@@ -1,7 +1,8 @@
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import type {SvgProps} from 'react-native-svg';
-import type {Glyph, GlyphPart} from './glyphs';
-import {DEFAULT_ICON_SIZE, ICON_GRID, paint} from './paint';
+import {drawGlyph, glyphOf} from './drawGlyph';
+import type {Glyph} from './glyphs';
+import {DEFAULT_ICON_SIZE, ICON_GRID} from './paint';
 
 export interface IconRendererProps extends Omit<SvgProps, 'fill'> {
   registry: Readonly<Record<string, Glyph>>;
@@ -9,18 +10,7 @@ export interface IconRendererProps extends Omit<SvgProps, 'fill'> {
   fill: string;
 }
 
-function drawPart(part: GlyphPart, fill: string, key: number) {
-  const colours = paint(part, fill);
-  if ('path' in part) {
-    return <Path key={key} d={part.path} {...colours} />;
-  }
-  if ('circle' in part) {
-    const [cx, cy, r] = part.circle;
-    return <Circle key={key} cx={cx} cy={cy} r={r} {...colours} />;
-  }
-  const [x, y, width, height, radius = 0] = part.rect;
-  return <Rect key={key} x={x} y={y} width={width} height={height} rx={radius} {...colours} />;
-}
+const SHAPES = {Path, Circle, Rect};
 
 /**
  * Draws the named drawing of a registry scaled into width by height and painted in `fill`;
@@ -34,13 +24,13 @@ export function IconRenderer({
   height = DEFAULT_ICON_SIZE,
   ...rest
 }: IconRendererProps) {
-  const glyph = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+  const glyph = glyphOf(registry, name);
   if (!glyph) {
     return null;
   }
   return (
     <Svg width={width} height={height} viewBox={ICON_GRID} {...rest}>
-      {glyph.map((part, index) => drawPart(part, fill, index))}
+      {drawGlyph(glyph, fill, SHAPES)}
     </Svg>
   );
 }

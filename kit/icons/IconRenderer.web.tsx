@@ -1,23 +1,12 @@
 // The browser build draws the kit's pictograms with the page's own SVG elements inside a view.
 import {View} from 'react-native';
-import type {Glyph, GlyphPart} from './glyphs';
+import {drawGlyph, glyphOf} from './drawGlyph';
 import type {IconRendererProps} from './IconRenderer';
-import {DEFAULT_ICON_SIZE, ICON_GRID, paint} from './paint';
+import {DEFAULT_ICON_SIZE, ICON_GRID} from './paint';
 
 export type {IconRendererProps} from './IconRenderer';
 
-function drawPart(part: GlyphPart, fill: string, key: number) {
-  const colours = paint(part, fill);
-  if ('path' in part) {
-    return <path key={key} d={part.path} {...colours} />;
-  }
-  if ('circle' in part) {
-    const [cx, cy, r] = part.circle;
-    return <circle key={key} cx={cx} cy={cy} r={r} {...colours} />;
-  }
-  const [x, y, width, height, radius = 0] = part.rect;
-  return <rect key={key} x={x} y={y} width={width} height={height} rx={radius} {...colours} />;
-}
+const SHAPES = {Path: 'path', Circle: 'circle', Rect: 'rect'} as const;
 
 /**
  * Draws the named drawing of a registry scaled into width by height and painted in `fill`;
@@ -33,9 +22,7 @@ export function IconRenderer({
   testID,
   accessibilityLabel,
 }: IconRendererProps) {
-  const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(registry, name)
-    ? registry[name]
-    : undefined;
+  const glyph = glyphOf(registry, name);
   if (!glyph) {
     return null;
   }
@@ -45,7 +32,7 @@ export function IconRenderer({
       accessibilityLabel={accessibilityLabel}
       style={[{width: Number(width), height: Number(height)}, style]}>
       <svg width="100%" height="100%" viewBox={ICON_GRID} aria-hidden>
-        {glyph.map((part, index) => drawPart(part, fill, index))}
+        {drawGlyph(glyph, fill, SHAPES)}
       </svg>
     </View>
   );
