@@ -3,7 +3,7 @@ import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {scrollNeeded} from '../../layout/Container';
-import {settle} from '../../modal/__tests__/sheetHarness';
+import {dragDown, settle} from '../../modal/__tests__/sheetHarness';
 import {BottomSheet, BottomSheetTextInput} from '../BottomSheet';
 import type {BottomSheetHandle} from '../BottomSheet';
 
@@ -77,6 +77,27 @@ describe('BottomSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls).toEqual([[0], [-1]]);
     expect(screen.queryByText('body')).toBeNull();
+  });
+});
+
+describe('BottomSheet dragged', () => {
+  it.each([
+    ['a quarter of its height or more', 400, true],
+    ['a little', 40, false],
+  ])('down by %s closes or settles back', async (_case, dy, closes) => {
+    const onDismiss = jest.fn();
+    const ref = createRef<BottomSheetHandle>();
+    await render(
+      <BottomSheet ref={ref} snapPoints={['50%']} onDismiss={onDismiss}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    await act(async () => ref.current?.present());
+    await settle();
+    await dragDown(screen.getByText('body'), dy);
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByText('body') !== null).toBe(!closes);
   });
 });
 

@@ -32,3 +32,49 @@ export async function settle(ms = 600): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
 }
+
+interface Draggable {
+  props: Record<string, unknown>;
+  parent: Draggable | null;
+}
+
+/** One finger's track at `y`, last moved from `previousY` at time `time` (ms). */
+function track(startY: number, previousY: number, y: number, time: number) {
+  return {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: startY,
+        startTimeStamp: 0,
+        currentPageX: 0,
+        currentPageY: y,
+        currentTimeStamp: time,
+        previousPageX: 0,
+        previousPageY: previousY,
+        previousTimeStamp: 0,
+      },
+    ],
+  };
+}
+
+/**
+ * Drags the sheet holding `inside` down by `dy` px, slowly (over a second), and lets go, as a
+ * finger would through the sheet's pan handlers.
+ */
+export async function dragDown(inside: Draggable, dy: number): Promise<void> {
+  let sheet: Draggable | null = inside;
+  while (sheet && typeof sheet.props.onMoveShouldSetResponder !== 'function') sheet = sheet.parent;
+  if (!sheet) throw new Error('No sheet around the element');
+  const handlers = sheet.props as Record<string, (event: unknown) => unknown>;
+  const start = {touchHistory: track(100, 100, 100, 0), nativeEvent: {}};
+  const moved = {touchHistory: track(100, 100, 100 + dy, 1000), nativeEvent: {}};
+  await act(async () => {
+    handlers.onResponderGrant!(start);
+    handlers.onResponderMove!(moved);
+    handlers.onResponderRelease!(moved);
+  });
+}

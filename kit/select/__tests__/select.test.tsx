@@ -2,7 +2,7 @@ import {useState} from 'react';
 import {Keyboard} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
-import {Insets, settle} from '../../modal/__tests__/sheetHarness';
+import {dragDown, Insets, settle} from '../../modal/__tests__/sheetHarness';
 import {iconName, iconsIn, spinnersIn} from '../../testing/icons';
 import {Select} from '../Select';
 import type {SelectProps} from '../Select';
@@ -158,12 +158,15 @@ describe('Select, multiple mode', () => {
     expect(marks()).toEqual([1, 2]);
   });
 
-  it('drops the toggles of a sheet closed without confirming', async () => {
+  it.each([
+    ['the back key', async () => expect(fakePlatform.backKey.pressBack()).toBe(true)],
+    ['a drag down', () => dragDown(screen.getByTestId('pick-item-1'), 1000)],
+  ])('drops the toggles of a sheet closed by %s without confirming', async (_case, shut) => {
     const onChange = jest.fn();
     await render(<Owner multiple initial={[1]} onChange={onChange} />);
     await openField();
     await fireEvent.press(screen.getByTestId('pick-item-3'));
-    expect(fakePlatform.backKey.pressBack()).toBe(true);
+    await shut();
     await settle();
     expect(sheetOpen()).toBe(false);
     expect(shown()).toBe('One');
