@@ -13,6 +13,25 @@ import {
   useToggle,
 } from '..';
 
+// The host is Android unless a test says iOS.
+let mockIOS = false;
+jest.mock('@app/common/constants', () => {
+  const actual = jest.requireActual('@app/common/constants');
+  return {
+    ...actual,
+    get IS_IOS() {
+      return mockIOS;
+    },
+    get IS_ANDROID() {
+      return !mockIOS;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockIOS = false;
+});
+
 describe('useBackHandler', () => {
   it('asks the newer screen first and the older one only when the newer passes', async () => {
     const asked: string[] = [];
@@ -118,6 +137,22 @@ describe('platform state hooks', () => {
     const modes = jest.spyOn(fakePlatform.softInput, 'setAdjustMode');
     await unmount();
     expect(modes.mock.calls).toEqual([['pan'], ['resize']]);
+    expect(fakePlatform.keyboard.listenerCount()).toBe(0);
+  });
+
+  it('useKeyboard reports the iOS keyboard as it starts to show, and leaves the adjust mode alone', async () => {
+    mockIOS = true;
+    const modes = jest.spyOn(fakePlatform.softInput, 'setAdjustMode');
+    modes.mockClear();
+    const {result, unmount} = await renderHook(() => useKeyboard());
+    await act(() => fakePlatform.keyboard.emit('keyboardDidShow', 280));
+    expect(result.current.isKeyboardShow).toBe(false);
+    await act(() => fakePlatform.keyboard.emit('keyboardWillShow', 280));
+    expect(result.current).toEqual({isKeyboardShow: true, keyboardHeight: 280});
+    await act(() => fakePlatform.keyboard.emit('keyboardWillHide'));
+    expect(result.current).toEqual({isKeyboardShow: false, keyboardHeight: 0});
+    await unmount();
+    expect(modes).not.toHaveBeenCalled();
     expect(fakePlatform.keyboard.listenerCount()).toBe(0);
   });
 
