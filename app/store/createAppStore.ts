@@ -42,7 +42,10 @@ export interface AppStore {
    * reading persisted fields.
    */
   waitForRestore(): Promise<void>;
-  /** Writes pending changes now; resolves when they, and their secrets, are on storage. */
+  /**
+   * Writes pending changes now; resolves when they, and their secrets, are on storage, and
+   * rejects when some part could not be written (a logout must not pass for written then).
+   */
   flush(): Promise<void>;
 }
 
@@ -104,6 +107,7 @@ export function createAppStore({
       await restored;
       await persistor.flush();
       await rootDocument.idle();
+      if (rootDocument.lastWriteFailed()) throw new Error('The state could not be saved');
     },
   };
 }

@@ -25,7 +25,10 @@ export const persistor = appStore.persistor;
  */
 export const waitForRestore = appStore.waitForRestore;
 
-/** Writes pending changes now; resolves when they, and their secrets, are on storage. */
+/**
+ * Writes pending changes now; resolves when they, and their secrets, are on storage, and rejects
+ * when some part could not be written.
+ */
 export const flush = appStore.flush;
 
 const accountListDocuments = createAccountListDocuments({

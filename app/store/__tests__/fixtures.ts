@@ -8,7 +8,8 @@ const created: AppStore[] = [];
 // A store goes on saving in the background; the next test must not see its late writes.
 afterEach(async () => {
   const stores = created.splice(0);
-  await Promise.all(stores.map(app => app.flush()));
+  // A test may leave its storage failing; its store's late writes are all that matters here.
+  await Promise.all(stores.map(app => app.flush().catch(() => undefined)));
   stores.forEach(app => app.persistor.pause());
 });
 

@@ -463,6 +463,28 @@ describe('restoring', () => {
   });
 });
 
+describe('flush', () => {
+  it.each([
+    ['the plain storage', () => fakePlatform.storage],
+    ['protected storage', () => fakePlatform.secureStorage],
+  ])('rejects while %s cannot be written, and resolves once it can', async (_name, target) => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setToken('login-token'));
+    await app.flush();
+
+    target().failWith = new Error('disk full');
+    app.store.dispatch(actions.resetStore());
+    await expect(app.flush()).rejects.toThrow('The state could not be saved');
+
+    target().failWith = null;
+    app.store.dispatch(actions.setLogoCustomized('after'));
+    await expect(app.flush()).resolves.toBeUndefined();
+    const again = (await restoredStore()).store.getState();
+    expect(again.User.token).toBeNull();
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+  });
+});
+
 describe('corrupt or partial documents', () => {
   it.each([
     ['text that is not JSON', '{"Account": {'],

@@ -43,6 +43,8 @@ export interface RootDocumentStore {
   read(): Promise<Record<string, unknown> | undefined>;
   /** Resolves when every write queued so far has finished. */
   idle(): Promise<void>;
+  /** Whether the latest write that ran left a part (plain or protected) unwritten. */
+  lastWriteFailed(): boolean;
 }
 
 type Slice = Record<string, unknown>;
@@ -93,6 +95,7 @@ export function createRootDocumentStore({
   const protectedStore = new ProtectedStore(secureStorage, report, protectedReadTimeLimitMs);
   const queue = createWriteQueue();
   let latestWrite = 0;
+  let lastWriteFailed = false;
 
   /** Queues the write of a whole state document; a newer document queued behind it wins. */
   function write(document: Record<string, unknown>): Promise<void> {
@@ -111,12 +114,15 @@ export function createRootDocumentStore({
     return queue.run(async () => {
       if (thisWrite !== latestWrite) return;
       // Secrets first: a document is only ever written without them once they are safe.
-      await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
+      const secretsWritten = await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
+      let plainWritten = true;
       try {
         await storage.setItem(ROOT_KEY, plainText);
       } catch (error) {
+        plainWritten = false;
         report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
       }
+      lastWriteFailed = !(secretsWritten && plainWritten);
     });
   }
 
@@ -309,5 +315,5 @@ export function createRootDocumentStore({
       }),
   };
 
-  return {engine, read, idle: () => queue.idle()};
+  return {engine, read, idle: () => queue.idle(), lastWriteFailed: () => lastWriteFailed};
 }
