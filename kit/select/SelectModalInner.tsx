@@ -1,8 +1,8 @@
-import type {Ref} from 'react';
+import type {ReactNode, Ref} from 'react';
 import type {ListItemProps} from '../listItem/ListItem';
 import {ListItem} from '../listItem/ListItem';
 import {innerTestID} from '../common/testIds';
-import {DefaultInfoModal} from '../modal/DefaultInfoModal';
+import {DefaultInfoModal, useModalFooter} from '../modal/DefaultInfoModal';
 import type {DefaultInfoModalHandle, DefaultInfoModalProps} from '../modal/DefaultInfoModal';
 import type {ButtonBarRecord} from '../modal/ButtonBar';
 
@@ -53,7 +53,7 @@ export function SelectModalInner({
 }: SelectModalInnerProps) {
   return (
     <DefaultInfoModal {...modal} ref={ref} title={title} buttons={buttons}>
-      <DefaultInfoModal.ScrollView bounces={false}>
+      <SelectRows>
         {(items ?? []).map(({id, title: itemTitle, ...row}) => {
           const selected = isSelected(selectedValue, id);
           return (
@@ -68,7 +68,22 @@ export function SelectModalInner({
             />
           );
         })}
-      </DefaultInfoModal.ScrollView>
+      </SelectRows>
     </DefaultInfoModal>
+  );
+}
+
+/**
+ * The sheet's rows. The cancel and confirm bar lies over the lower edge of the sheet, so the
+ * rows end as far above it as the bar is high: the last one can be scrolled into reach.
+ */
+function SelectRows({children}: {children: ReactNode}) {
+  const {footerHeight} = useModalFooter();
+  return (
+    <DefaultInfoModal.ScrollView
+      bounces={false}
+      contentContainerStyle={footerHeight > 0 ? {paddingBottom: footerHeight} : undefined}>
+      {children}
+    </DefaultInfoModal.ScrollView>
   );
 }

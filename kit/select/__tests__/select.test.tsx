@@ -1,5 +1,5 @@
 import {useState} from 'react';
-import {Keyboard} from 'react-native';
+import {Keyboard, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {dragDown, Insets, settle} from '../../modal/__tests__/sheetHarness';
@@ -185,6 +185,21 @@ describe('Select, multiple mode', () => {
     await settle();
     expect(onChange).toHaveBeenCalledWith([0]);
     expect(shown()).toBe('Zero');
+  });
+
+  it('ends its rows above the cancel and confirm bar, so the last one can be reached', async () => {
+    await render(<Owner multiple initial={[]} />);
+    await openField();
+    const rows = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('pick-item-0').parent!.parent!.props.contentContainerStyle,
+      );
+    expect(rows()?.paddingBottom).toBeUndefined();
+    const strip = screen.getByTestId('pick-confirm').parent?.parent?.parent;
+    await act(async () =>
+      fireEvent(strip!, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 72}}}),
+    );
+    expect(rows()).toMatchObject({paddingBottom: 72});
   });
 
   it('labels its buttons from the kit options', async () => {
