@@ -45,6 +45,9 @@ export function shareAccounts(previous: StoredAccount[], next: StoredAccount[]):
   for (const account of previous) byKey.set(accountKey(account), account);
   let unchanged = previous.length === next.length;
   const shared = next.map((account, index) => {
+    // The record at the same place first: one account may be listed once for each login.
+    const atPlace = previous[index];
+    if (atPlace !== undefined && isDeepEqual(atPlace, account)) return atPlace;
     const before = byKey.get(accountKey(account));
     const kept = before !== undefined && isDeepEqual(before, account) ? before : account;
     if (kept !== previous[index]) unchanged = false;

@@ -166,6 +166,18 @@ describe('slice handlers', () => {
     expect(state().Account.accountList[0]).toBe(before.Account.accountList[0]);
     expect(state().Account.accountList[1].panelStatus).toBe(1);
   });
+
+  it('keeps an equal list whose account is listed once for each of two logins', async () => {
+    const {dispatch, state} = await store();
+    const list = () => [
+      account(5, {email: 'ana@example.com'}),
+      account(5, {email: 'bo@example.com'}),
+    ];
+    dispatch(actions.setAccountList(list()));
+    const before = state();
+    dispatch(actions.setAccountList(list()));
+    expect(state()).toBe(before);
+  });
 });
 
 describe('per-account maps', () => {
