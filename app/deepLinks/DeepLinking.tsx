@@ -5,10 +5,22 @@ import {setSelectedAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {logger} from '@app/common/logger';
 import {doLocalAuth} from '@features/access/services/routeDecision';
+import {readFirstLogin} from '@features/access/services/storedKeys';
 import {decideDeepLink} from './decideDeepLink';
 
 type Props = StackScreenProps<RootStackParamList, 'DeepLinking'>;
+
+/** Whether a forced password change was left unfinished; an unreadable mark counts as one. */
+async function hasPendingChange(): Promise<boolean> {
+  try {
+    return (await readFirstLogin()) !== null;
+  } catch (error) {
+    logger(error);
+    return true;
+  }
+}
 
 /**
  * Route "DeepLinking": the loading view while a link is checked; then the stack is reset to
@@ -26,7 +38,7 @@ export function DeepLinking({navigation, route}: Props) {
     let active = true;
     // Decided once the container has reported that it is ready (its effect runs after this one).
     void Promise.resolve().then(() => {
-      if (active) decide();
+      if (active) void decide(() => active);
     });
     return () => {
       active = false;
@@ -35,9 +47,11 @@ export function DeepLinking({navigation, route}: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, screen, masterCompanyId, accountId]);
 
-  function decide() {
+  async function decide(isActive: () => boolean) {
     const {routes, index} = navigation.getState();
     const coldStart = routes.length === 1;
+    const pendingChange = coldStart && Boolean(token) && (await hasPendingChange());
+    if (!isActive()) return;
     const decision = decideDeepLink({
       params: {screen, masterCompanyId, accountId},
       token,
@@ -45,6 +59,7 @@ export function DeepLinking({navigation, route}: Props) {
       coldStart,
       behind: coldStart ? undefined : routes[index - 1]?.name,
       hasPin,
+      pendingChange,
     });
     if (decision.back) {
       navigation.goBack();

@@ -57,6 +57,11 @@ export interface DeepLinkContext {
   behind?: string;
   /** An application PIN is set. */
   hasPin: boolean;
+  /**
+   * A forced password change of a login was left unfinished (read on a start by link only):
+   * the start decision deals with that login before anything opens.
+   */
+  pendingChange?: boolean;
 }
 
 export interface DeepLinkDecision {
@@ -76,7 +81,8 @@ export interface DeepLinkDecision {
  * A known account is selected and its screen opened; an unknown one leaves the selection as it
  * is and opens "RootDrawerNavigator". A link that started the application, or that reached it
  * before its lock was passed, passes the application lock first when a PIN is set; one that
- * reached it on a screen the user must finish first is dropped.
+ * reached it on a screen the user must finish first is dropped. A start by link while a forced
+ * password change is unfinished goes through the start decision.
  */
 export function decideDeepLink({
   params,
@@ -85,6 +91,7 @@ export function decideDeepLink({
   coldStart,
   behind,
   hasPin,
+  pendingChange = false,
 }: DeepLinkContext): DeepLinkDecision {
   if (!coldStart && isRouteName(behind) && HOLD_GATES.includes(behind)) {
     return {route: behind, back: true, lock: false};
@@ -94,6 +101,7 @@ export function decideDeepLink({
     return {route: 'Loading', lock: false};
   }
   if (!token) return {route: 'Login', lock: false};
+  if (coldStart && pendingChange) return {route: 'Loading', lock: false};
   const lock = hasPin && (coldStart || (behind !== undefined && START_GATES.includes(behind)));
   const account = getSelectedAccountFromList(accountList ?? [], accountId, masterCompanyId);
   if (account) return {route: screen, select: account, lock};

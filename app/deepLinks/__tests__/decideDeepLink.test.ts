@@ -115,6 +115,16 @@ describe('where a link leads', () => {
     ],
     ['no parameters at all → route decision', {params: undefined}, {route: 'Loading', lock: false}],
     [
+      'cold start with an unfinished forced change → route decision',
+      {coldStart: true, hasPin: true, pendingChange: true},
+      {route: 'Loading', lock: false},
+    ],
+    [
+      'cold start with an unfinished forced change and no login → Login',
+      {coldStart: true, pendingChange: true, token: null},
+      {route: 'Login', lock: false},
+    ],
+    [
       'a link on top of the lock screen, with a PIN → the lock again',
       {behind: 'AccessPinControl', hasPin: true},
       {route: 'Timeline', select: ACCOUNT, lock: true},

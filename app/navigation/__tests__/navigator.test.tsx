@@ -181,6 +181,14 @@ describe('deep links', () => {
     expect(current()?.params).toEqual({nextRoute: 'Timeline'});
   });
 
+  it('a cold start by link while a forced password change is unfinished goes through the route decision', async () => {
+    await fakePlatform.storage.setItem('emailFirstLogin', 'new@example.test');
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    await startNavigator(withAccounts);
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(recorded()).toEqual(['Loading', 'Home']);
+  });
+
   it('a cold start by a link with a missing id goes through the route decision, not the loading view', async () => {
     fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/zero';
     await startNavigator(withAccounts);
