@@ -176,6 +176,8 @@ export function appVersionCheckContext(): VersionCheckContext {
   };
 }
 
+let runningCheck: Promise<void> | null = null;
+
 /**
  * The app-identity service: who this build is, and the store-version check that the home
  * screen runs each time it gains focus.
@@ -191,13 +193,22 @@ export const AppInfo = {
   getUrlSchema(): string {
     return buildConfig.urlSchema;
   },
-  /** Runs the store-version check; nobody waits for it, and it never rejects. */
-  async checkVersionUpdate(context: VersionCheckContext = appVersionCheckContext()): Promise<void> {
-    try {
-      await runVersionCheck(context);
-    } catch (error) {
-      logger(error);
-    }
+  /**
+   * Runs the store-version check; nobody waits for it, and it never rejects. A call while a
+   * check is still running joins it: two quick focuses of the home screen must not both find
+   * the version unannounced and show the alert twice.
+   */
+  checkVersionUpdate(context: VersionCheckContext = appVersionCheckContext()): Promise<void> {
+    runningCheck ??= (async () => {
+      try {
+        await runVersionCheck(context);
+      } catch (error) {
+        logger(error);
+      } finally {
+        runningCheck = null;
+      }
+    })();
+    return runningCheck;
   },
   openStore,
 };

@@ -318,6 +318,17 @@ describe('AppInfo', () => {
     expect(fakePlatform.alert.shown).toHaveLength(2);
   });
 
+  it('joins a check that is still running, so two quick focuses show one alert', async () => {
+    storeAnswer({version: '3.45.0', needsUpdate: true, url: 'https://s', released: released(10)});
+    const context = {...appVersionCheckContext(), baseUrl, now: () => NOW};
+    await Promise.all([AppInfo.checkVersionUpdate(context), AppInfo.checkVersionUpdate(context)]);
+    expect(requests).toHaveLength(1);
+    expect(fakePlatform.alert.shown).toHaveLength(1);
+    // Once it has finished, the next focus checks again.
+    await AppInfo.checkVersionUpdate(context);
+    expect(requests).toHaveLength(2);
+  });
+
   it('never rejects, whatever the check meets', async () => {
     const context = {...appVersionCheckContext(), baseUrl, now: () => NOW};
     storeAnswer({version: '9', needsUpdate: true, url: 'https://s', released: released(10)});
