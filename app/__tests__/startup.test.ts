@@ -44,6 +44,10 @@ function startApplication(prepare?: (platform: FakePlatformType) => void): Recor
         return unit;
       });
     }
+    jest.doMock('react-native-screens', () => ({
+      ...jest.requireActual('react-native-screens'),
+      enableScreens: (enabled?: boolean) => order.push(`step: native screens ${enabled}`),
+    }));
     jest.doMock('@features/notifications/createNotificationListeners', () => ({
       createNotificationListeners: () => order.push('step: push listeners'),
     }));
@@ -63,7 +67,13 @@ function startApplication(prepare?: (platform: FakePlatformType) => void): Recor
     note(platform.statusBar, 'setBarStyle', 'root: status-bar style');
     note(platform.foregroundService, 'registerTaskRunner', 'step: foreground service');
     note(platform.headlessTasks, 'registerHeadlessTask', 'step: headless task');
-    const {AppRegistry, Text} = jest.requireActual('react-native');
+    const {AppRegistry, LogBox, Text} = jest.requireActual('react-native');
+    const ignoreLogs = LogBox.ignoreLogs.bind(LogBox);
+    LogBox.ignoreLogs = (patterns: string[]) => {
+      order.push(`step: ignored warnings ${patterns.length}`);
+      order.push(`console silenced: ${console.log.toString() !== originalConsole.log.toString()}`);
+      return ignoreLogs(patterns);
+    };
     const registerComponent = AppRegistry.registerComponent.bind(AppRegistry);
     AppRegistry.registerComponent = (name: string, provider: () => unknown) => {
       order.push(`step: register "${name}"`);
@@ -104,9 +114,12 @@ describe('start-up', () => {
       'root: screen reader',
       'root: status-bar style',
       'unit: root component',
+      'step: ignored warnings 3',
+      'console silenced: false',
       'step: foreground service',
       'step: headless task',
       'step: headless task',
+      'step: native screens true',
       'step: push listeners',
       'step: register "Dunmarrow"',
       'console silenced: true',
