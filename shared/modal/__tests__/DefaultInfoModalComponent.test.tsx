@@ -99,6 +99,28 @@ describe('DefaultInfoModalComponent closing', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
+  it('fills the window while the keyboard shows: a quarter of the window closes it, the spacer lifts the buttons', async () => {
+    const onRequestClose = jest.fn();
+    await render(sheet({onRequestClose, buttons: [{text: 'Save', onPress: jest.fn()}]}));
+    await act(async () => {
+      fakePlatform.keyboard.emit('keyboardWillShow', 300);
+      fakePlatform.keyboard.emit('keyboardDidShow', 300);
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('default-modal-sheet').props.style).height).toBe(
+      SCREEN_HEIGHT,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('default-modal-spacer').props.style).height,
+    ).toBeCloseTo(300 + SCREEN_HEIGHT * 0.04);
+    // Enough to close the sheet at rest, short of a quarter of the window.
+    await drag(100, 100 + SHEET / 4 + 5);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    await drag(100, 100 + SCREEN_HEIGHT / 4 + 5);
+    await act(() => jest.advanceTimersByTime(300));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
   it('springs back to rest when shown anew', async () => {
     const view = await render(sheet());
     await fireEvent.press(screen.getByTestId('close-modal-button'));
