@@ -136,7 +136,7 @@ export function AutocompleteDropdown({
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {items.map(item => (
               <Pressable
-                key={String(item.id)}
+                key={`${typeof item.id}:${item.id}`}
                 onPress={() => choose(item)}
                 testID={innerTestID(testID, 'item', item.id)}>
                 {renderItem ? (

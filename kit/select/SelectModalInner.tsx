@@ -58,7 +58,7 @@ export function SelectModalInner({
           const selected = isSelected(selectedValue, id);
           return (
             <ListItem
-              key={String(id)}
+              key={`${typeof id}:${id}`}
               {...row}
               title={itemTitle}
               selected={selected}

@@ -70,6 +70,21 @@ describe('AutoCompleteTextField', () => {
     ]);
   });
 
+  it('tells a text id from the same number', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onSelectItem = jest.fn();
+    const both = [
+      {id: 1, title: 'Number'},
+      {id: '1', title: 'Text'},
+    ];
+    await render(<Owner dataSet={both} onSelectItem={onSelectItem} />);
+    await fireEvent(input(), 'focus');
+    await fireEvent.press(screen.getByText('Text'));
+    expect(onSelectItem).toHaveBeenLastCalledWith(both[1]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('locks the text after a choice until the clear control is used', async () => {
     const onChangeText = jest.fn();
     const onSelectItem = jest.fn();

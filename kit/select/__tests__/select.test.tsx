@@ -109,6 +109,23 @@ describe('Select, single mode', () => {
     expect(onChange).toHaveBeenCalledWith('a');
   });
 
+  it('tells a text id from the same number', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onChange = jest.fn();
+    const items = [
+      {id: 1, title: 'Number'},
+      {id: '1', title: 'Text'},
+    ];
+    await render(<Owner items={items} initial={1} onChange={onChange} />);
+    expect(shown()).toBe('Number');
+    await openField();
+    await fireEvent.press(screen.getByText('Text'));
+    await settle();
+    expect(onChange).toHaveBeenCalledWith('1');
+    expect(shown()).toBe('Text');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('opens from the caller’s current value, not the one it first had', async () => {
     const Plain = ({value}: {value: SelectValue}) => (
       <Insets>
