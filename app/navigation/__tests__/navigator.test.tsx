@@ -1,3 +1,4 @@
+import {Animated} from 'react-native';
 import {Provider} from 'react-redux';
 import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
@@ -11,7 +12,8 @@ import {
   setToken,
 } from '@app/store';
 import type {AppStore} from '@app/store';
-import {Navigator} from '../Navigator';
+import {Navigator, routeOptions} from '../Navigator';
+import {forFade} from '../transitions';
 import {navigateToNextRoute, navigationRef, resetNavigation} from '../navigation';
 import {ROUTE_NAMES} from '../routes';
 import type {RouteName} from '../routes';
@@ -67,6 +69,31 @@ describe('the stack', () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+});
+
+describe('route options', () => {
+  it('fades in "Login", the drawer, "DeepLinking" and "Feedback"; "CameraFullScreen" has no back gesture', () => {
+    const fading = ROUTE_NAMES.filter(name => routeOptions(name).cardStyleInterpolator === forFade);
+    expect(fading).toEqual(['Login', 'RootDrawerNavigator', 'DeepLinking', 'Feedback']);
+    expect(routeOptions('Login').gestureDirection).toBe('horizontal');
+    expect(routeOptions('CameraFullScreen')).toEqual({gestureEnabled: false});
+    expect(ROUTE_NAMES.filter(name => Object.keys(routeOptions(name)).length === 0)).toHaveLength(
+      51,
+    );
+  });
+
+  it('fades the card along its curve and the overlay linearly to one half', () => {
+    const at = (p: number) => {
+      const progress = new Animated.Value(p);
+      const style = forFade({current: {progress}} as unknown as Parameters<typeof forFade>[0]);
+      const read = (part: unknown) =>
+        (part as {opacity: {__getValue(): number}}).opacity.__getValue();
+      return [read(style.cardStyle), read(style.overlayStyle)];
+    };
+    expect([0, 0.5, 0.9, 1].map(p => at(p)[0])).toEqual([0, 0.25, 0.7, 1]);
+    expect(at(0.25)[0]).toBeCloseTo(0.125);
+    expect([0, 0.5, 1].map(p => at(p)[1])).toEqual([0, 0.25, 0.5]);
   });
 });
 
@@ -147,6 +174,8 @@ describe('drawer', () => {
     const swipe = () =>
       (navigationRef.getCurrentOptions() as {swipeEnabled?: boolean}).swipeEnabled;
     expect(swipe()).toBe(true);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({drawerStyle: {width: 320}});
+    expect(navigationRef.getRootState()?.routes[0].state?.routeNames).toEqual(['Home']);
     await act(() => app.store.dispatch(setSelectedAccount({id: 1, isOnlyPanic: true})));
     expect(swipe()).toBe(false);
     await act(() => app.store.dispatch(setSelectedAccount({id: 2, isOnlyPanic: false})));
