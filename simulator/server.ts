@@ -85,6 +85,11 @@ export interface SimulatorControl {
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
+  /**
+   * Stops reading every open websocket, as a connection that went silent does: nothing it
+   * sends is answered, not even its pings. Returns how many there were.
+   */
+  freezeWebSockets(): number;
   /** Publishes a subscription payload: `commandResponse` reaches subscribers of its account. */
   publish(
     topic: 'commandResponse' | 'currentNumber',
@@ -334,6 +339,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       }
       return count;
     },
+    freezeWebSockets() {
+      let count = 0;
+      for (const client of wss.clients) {
+        webSocketTransports.get(client)?.pause();
+        count += 1;
+      }
+      return count;
+    },
     publish(topic, payload, opts = {}) {
       if (topic === 'currentNumber') {
         station.numbers.publish(typeof payload === 'number' ? payload : station.nextNumber());
@@ -401,6 +414,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         break;
       case 'drop-websockets':
         return sendJson(res, 200, {dropped: control.dropWebSockets()});
+      case 'freeze-websockets':
+        return sendJson(res, 200, {frozen: control.freezeWebSockets()});
       case 'publish': {
         const topic = text('topic');
         if (topic !== 'commandResponse' && topic !== 'currentNumber') {
@@ -447,6 +462,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   });
 
   const wss = new WebSocketServer({server, path: GRAPHQL_PATH, maxPayload: MAX_BODY_BYTES});
+  /** The TCP connection under each websocket, for freezing it. */
+  const webSocketTransports = new WeakMap<object, IncomingMessage['socket']>();
+  wss.on('connection', (socket, request: IncomingMessage) => {
+    webSocketTransports.set(socket, request.socket);
+  });
   wss.on('error', () => {
     // Errors of single sockets are reported on the sockets; nothing to do for the server.
   });

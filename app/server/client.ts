@@ -29,6 +29,8 @@ export const RECONNECT_FIRST_MS = 1000;
 export const RECONNECT_MAX_MS = 30_000;
 /** Interval of the websocket's keep-alive pings. */
 export const KEEP_ALIVE_MS = 10_000;
+/** A ping left this long without its pong means a dead connection: it is dropped and redone. */
+export const PONG_TIMEOUT_MS = 5000;
 
 export interface GraphqlClientOptions {
   /** GraphQL address (path "/graphql"), or a function read for every request. */
@@ -41,6 +43,7 @@ export interface GraphqlClientOptions {
   reconnectFirstMs?: number;
   reconnectMaxMs?: number;
   keepAliveMs?: number;
+  pongTimeoutMs?: number;
 }
 
 export interface GraphqlConnection {
@@ -93,7 +96,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const firstDelay = options.reconnectFirstMs ?? RECONNECT_FIRST_MS;
   const maxDelay = options.reconnectMaxMs ?? RECONNECT_MAX_MS;
 
-  const websocket = createClient({
+  const pongTimeout = options.pongTimeoutMs ?? PONG_TIMEOUT_MS;
+  let pongWait: ReturnType<typeof setTimeout> | undefined;
+  const stopPongWait = () => clearTimeout(pongWait);
+
+  const websocket: WebSocketClient = createClient({
     url: typeof wsUrl === 'string' ? wsUrl : () => wsUrl(),
     webSocketImpl: options.webSocketImpl ?? globalThis.WebSocket,
     // Read at every connection: a renewed token or another login needs nothing else.
@@ -103,6 +110,19 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       return token ? {token} : {};
     },
     keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
+    // A connection that went silent (a phone changing networks) never closes by itself: a ping
+    // without its pong ends it, and the subscriptions reconnect on a fresh one.
+    on: {
+      ping: received => {
+        if (received) return;
+        stopPongWait();
+        pongWait = setTimeout(() => websocket.terminate(), pongTimeout);
+      },
+      pong: received => {
+        if (received) stopPongWait();
+      },
+      closed: stopPongWait,
+    },
     // Command results of the alarm panel arrive here: never give up reconnecting.
     retryAttempts: Infinity,
     shouldRetry: () => true,
@@ -140,6 +160,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       websocket.terminate();
     },
     async close() {
+      stopPongWait();
       await websocket.dispose();
       client.stop();
     },

@@ -496,4 +496,29 @@ describe('control interface', () => {
     expect((await gql('{ getCurrentNumber }')).body.data).toEqual({getCurrentNumber: 1});
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
+
+  it('freezes a websocket into silence and drops it over HTTP', async () => {
+    const call = async (name: string) =>
+      (await fetch(`${sim.baseUrl}/__control/${name}`, {method: 'POST'})).json();
+    const raw = new WebSocket(sim.wsUrl, 'graphql-transport-ws');
+    const messages: string[] = [];
+    raw.on('message', data => messages.push(String(data)));
+    const closed = new Promise<void>(resolve => raw.on('close', () => resolve()));
+    await new Promise(resolve => raw.on('open', resolve));
+    raw.send(JSON.stringify({type: 'connection_init'}));
+    raw.send(JSON.stringify({type: 'ping'}));
+    await waitFor(() => messages.length === 2, 'the ack and the pong');
+    expect(messages.map(m => (JSON.parse(m) as {type: string}).type)).toEqual([
+      'connection_ack',
+      'pong',
+    ]);
+
+    expect(await call('freeze-websockets')).toEqual({frozen: 1});
+    raw.send(JSON.stringify({type: 'ping'}));
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(messages).toHaveLength(2);
+
+    expect(await call('drop-websockets')).toEqual({dropped: 1});
+    await closed;
+  });
 });

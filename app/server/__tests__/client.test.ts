@@ -4,6 +4,7 @@
 // The GraphQL client against the running simulator, over real HTTP and WebSocket.
 import {gql} from '@apollo/client';
 import WebSocket from 'ws';
+import {flush, waitForRestore} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
@@ -134,6 +135,10 @@ function control() {
 }
 
 beforeAll(async () => {
+  // The app's store (loaded with the client's modules) mirrors its token into protected storage
+  // once restored: let that first write land before tests store tokens of their own.
+  await waitForRestore();
+  await flush();
   sim = await startSimulator({port: 0, controlEnabled: true, asyncDelayMs: 50});
 });
 
@@ -332,6 +337,46 @@ describe('subscriptions', () => {
     expect(sim.state.connections[1].connectionParams).toEqual({
       token: fakePlatform.secureStorage.data.get('token'),
     });
+  });
+
+  it('drops a connection that stopped answering its pings and resubscribes on a new one', async () => {
+    await connection.close();
+    connection = createGraphqlClient({
+      httpUrl: sim.url,
+      wsUrl: sim.wsUrl,
+      webSocketImpl: WebSocket,
+      reconnectFirstMs: 20,
+      reconnectMaxMs: 100,
+      keepAliveMs: 50,
+      pongTimeoutMs: 100,
+    });
+    await signIn();
+
+    const payloads: {commandResponse: PanelStatusProperties}[] = [];
+    const failures: unknown[] = [];
+    const subscription = subscribe<{commandResponse: PanelStatusProperties}>(
+      COMMAND_RESPONSE,
+      {accountId: 1002, email: DEMO.email, isCloud: true},
+      {next: data => payloads.push(data), error: failure => failures.push(failure)},
+      {client: connection.client},
+    );
+    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
+    expect(control().freezeWebSockets()).toBe(1);
+    await waitFor(
+      () => sim.state.connections.length === 2 && sim.state.subscriptions.length === 2,
+      'the new connection',
+    );
+    control().publish(
+      'commandResponse',
+      {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 1}]},
+      {email: DEMO.email},
+    );
+    await waitFor(() => payloads.length > 0, 'the payload');
+    subscription.unsubscribe();
+    expect(failures).toEqual([]);
+    expect(payloads[0].commandResponse.partitions).toEqual([
+      expect.objectContaining({number: '1', armDisarmStatus: 1}),
+    ]);
   });
 
   it('keeps reconnecting while the server is away, past any retry limit', async () => {
