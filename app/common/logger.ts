@@ -59,7 +59,8 @@ export function isIgnoredError(text: string): boolean {
 /**
  * The text form of any value; never throws. Texts stay as they are, errors give their message,
  * records and lists their JSON (errors inside as name and message, a repeated reference as
- * "[Circular]"). An empty record or list has nothing to say and gives the empty text.
+ * "[Circular]", the text of a member named like a token, password, PIN or credential as
+ * "[redacted]"). An empty record or list has nothing to say and gives the empty text.
  */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -86,9 +87,19 @@ function isEmptyRecord(value: object): boolean {
   return Object.getPrototypeOf(value) === Object.prototype && Object.keys(value).length === 0;
 }
 
+/** Members whose value is a secret: never written into a report, whatever record holds them. */
+const SECRET_MEMBER = /(token|password|passwd|secret|credential|authorization|webServiceUsername)/i;
+
+function isSecretMember(key: string): boolean {
+  return SECRET_MEMBER.test(key) || key.toLowerCase() === 'pin';
+}
+
 function circularSafeReplacer(): (this: unknown, key: string, value: unknown) => unknown {
   const ancestors: unknown[] = [];
-  return function (this: unknown, _key, value) {
+  return function (this: unknown, key, value) {
+    if ((typeof value === 'string' || typeof value === 'number') && isSecretMember(key)) {
+      return '[redacted]';
+    }
     if (typeof value === 'bigint') return value.toString();
     if (typeof value === 'function' || typeof value === 'symbol') return String(value);
     if (value === null || typeof value !== 'object') return value;

@@ -119,6 +119,22 @@ describe('logger: what reaches crash reporting', () => {
   });
 });
 
+describe('secrets in reports', () => {
+  it('never reports the text of a member named like a secret', () => {
+    const refused = {
+      message: '',
+      response: {status: 401, headers: {authorization: 'Bearer tok-SECRET'}},
+    };
+    const failedLogin = {input: {email: 'a@b.c', password: 'pw-SECRET'}};
+    logger(refused);
+    logger(failedLogin);
+    expect(reported().map(error => error.message)).toEqual([
+      '{"status":401,"headers":{"authorization":"[redacted]"}}',
+      '{"input":{"email":"a@b.c","password":"[redacted]"}}',
+    ]);
+  });
+});
+
 describe('toText', () => {
   it.each<[unknown, string]>([
     ['text', 'text'],
@@ -129,6 +145,14 @@ describe('toText', () => {
     [{a: 1, b: [2]}, '{"a":1,"b":[2]}'],
     [{n: BigInt(5)}, '{"n":"5"}'],
     [[{}, {}], '[{},{}]'],
+    [
+      {config: {headers: {authorization: 'Bearer T'}}, variables: {password: 'p', pin: 1234}},
+      '{"config":{"headers":{"authorization":"[redacted]"}},"variables":{"password":"[redacted]","pin":"[redacted]"}}',
+    ],
+    [
+      [{accessToken: 'a', webServiceUsername: 'u', webServicePassword: 'w', tokenExpired: true}],
+      '[{"accessToken":"[redacted]","webServiceUsername":"[redacted]","webServicePassword":"[redacted]","tokenExpired":true}]',
+    ],
   ])('writes %p as %p', (value, text) => {
     expect(toText(value)).toBe(text);
   });
