@@ -5,6 +5,7 @@ import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {testID} from '@app/common/utils';
 import {AlertModalComponent} from '../AlertModalComponent';
+import type * as AlertUnit from '../AlertModalComponent';
 import {SaveAndLeaveModal} from '../SaveAndLeaveModal';
 
 describe('AlertModalComponent', () => {
@@ -92,5 +93,21 @@ describe('SaveAndLeaveModal', () => {
       />,
     );
     expect(screen.getByText('CONTINUE')).toBeTruthy();
+  });
+});
+
+describe('alert box width', () => {
+  it.each([
+    ['a phone', 360, 288],
+    ['a tablet in landscape', 1280, 300],
+  ])('on %s %s points wide is %s points', (_case, windowWidth, boxWidth) => {
+    jest.isolateModules(() => {
+      jest.doMock('@app/common/constants', () => ({
+        ...jest.requireActual('@app/common/constants'),
+        SCREEN_WIDTH: windowWidth,
+      }));
+      const started = jest.requireActual<typeof AlertUnit>('../AlertModalComponent');
+      expect(started.ALERT_BOX_WIDTH).toBe(boxWidth);
+    });
   });
 });
