@@ -13,10 +13,13 @@ function Zoomable() {
   return <Animated.View testID="zoomable" style={animatedStyle} />;
 }
 
+// The web typings of reanimated declare the jest helper without its argument.
+const readAnimatedStyle = getAnimatedStyle as unknown as (component: object) => {
+  transform?: Record<string, number>[];
+};
+
 function scaleNow(): number {
-  const {transform} = getAnimatedStyle(screen.getByTestId('zoomable')) as {
-    transform: Record<string, number>[];
-  };
+  const {transform = []} = readAnimatedStyle(screen.getByTestId('zoomable'));
   return transform.find(step => 'scale' in step)?.scale ?? NaN;
 }
 
