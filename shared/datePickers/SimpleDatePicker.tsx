@@ -55,8 +55,10 @@ function minimumOf(minDate: Date | string): Date | undefined {
 
 function shownValue(date: SimpleDateValue, showFormat: string, placeholder: string): string {
   if (!hasValue(date)) return placeholder;
-  const text = showFormat ? formatDate(date, showFormat) : String(date);
-  return text === '' ? placeholder : text;
+  if (!showFormat) return String(date) || placeholder;
+  // A value that cannot be read has no day to show in the pattern.
+  if (Number.isNaN(asDate(date).getTime())) return placeholder;
+  return formatDate(date, showFormat) || placeholder;
 }
 
 /**

@@ -32,6 +32,8 @@ describe('SimpleDatePicker', () => {
     expect(colourOf('01/05/2024')).toBe(appTheme.colors.dark);
     await view.rerender(field({date: '2024-05-01'}));
     expect(screen.getByText('2024-05-01')).toBeTruthy();
+    await view.rerender(field({date: 'someday', showFormat: 'DD/MM/YYYY'}));
+    expect(screen.getByText('Choose a day')).toBeTruthy();
   });
 
   it('on Android hands the picked day to setDate and closes the dialog', async () => {
