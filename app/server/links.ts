@@ -5,6 +5,7 @@ import {ApolloLink, HttpLink} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
 import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
+import {filterOperationVariables} from '@apollo/client/link/utils';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
 import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
 import type {DocumentNode, GraphQLFormattedError} from 'graphql';
@@ -32,28 +33,15 @@ export function isSubscription(document: DocumentNode): boolean {
   );
 }
 
-/** The variables of `variables` that the document's operation declares; others are dropped. */
-export function declaredVariables(
-  variables: Record<string, unknown>,
-  document: DocumentNode,
-): Record<string, unknown> {
-  const declared = new Set(
-    (getOperationAST(document)?.variableDefinitions ?? []).map(d => d.variable.name.value),
-  );
-  const result: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(variables)) {
-    if (declared.has(name)) result[name] = value;
-  }
-  return result;
-}
-
 /**
- * Features spread a whole account record into the variables; only what the operation declares
- * leaves the phone, so credentials an operation does not take are never sent.
+ * Features spread a whole account record into the variables; only what the operation uses
+ * leaves the phone, so credentials an operation does not take are never sent. The HTTP
+ * transport filters the same way by itself (`includeUnusedVariables: false`); the websocket
+ * transport needs this stage.
  */
-function declaredVariablesLink(): ApolloLink {
+function usedVariablesLink(): ApolloLink {
   return new ApolloLink((operation, forward) => {
-    operation.variables = declaredVariables(operation.variables, operation.query);
+    operation.variables = filterOperationVariables(operation.variables, operation.query);
     return forward(operation);
   });
 }
@@ -157,14 +145,15 @@ export function createHttpLink(options: {
   const http = new HttpLink({
     uri: typeof uri === 'string' ? uri : () => uri(),
     fetch: options.fetch,
+    // Only the variables the operation uses are posted.
     includeUnusedVariables: false,
   });
-  return ApolloLink.from([declaredVariablesLink(), addDeviceHeaders, http]);
+  return ApolloLink.from([addDeviceHeaders, http]);
 }
 
-/** Subscriptions over the websocket, with the declared variables only. */
+/** Subscriptions over the websocket, with the variables the operation uses only. */
 export function createWebSocketLink(client: WebSocketClient): ApolloLink {
-  return ApolloLink.from([declaredVariablesLink(), new GraphQLWsLink(client)]);
+  return ApolloLink.from([usedVariablesLink(), new GraphQLWsLink(client)]);
 }
 
 /** The first stage: subscriptions go to the websocket and nowhere else. */

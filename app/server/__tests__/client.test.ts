@@ -478,7 +478,7 @@ describe('cache and variables', () => {
     expect(sim.state.requests).toHaveLength(2);
   });
 
-  it('sends only the variables an operation declares, over HTTP and over the websocket', async () => {
+  it('sends only the variables an operation uses, over HTTP and over the websocket', async () => {
     const [account] = await signIn();
     const spread = {...account, accountId: account.id, password: '1234'};
     const status = await query<{panelStatus: PanelStatusProperties}>(PANEL_STATUS, spread, {
