@@ -12,8 +12,8 @@ import type {DocumentNode, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
 
-/** The key under which login, token renewal and logout keep the token. */
-export const TOKEN_KEY = 'token';
+/** The protected key under which login, token renewal and logout keep the token. */
+export {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
 
 /** The headers fixed when the client is created. */
 export interface DeviceHeaders {
