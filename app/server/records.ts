@@ -542,8 +542,8 @@ export const NOTIFICATION_PROPERTIES: DocumentNode = gql`
     eventId
     sound
     icon
-    rawJson
     image
+    rawJson
   }
 `;
 
