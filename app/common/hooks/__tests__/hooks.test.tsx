@@ -48,6 +48,23 @@ describe('useBackHandler', () => {
     await older.unmount();
     expect(fakePlatform.backKey.listenerCount()).toBe(0);
   });
+
+  it('keeps the first handler without dependencies, and subscribes anew when one changes', async () => {
+    const asked: string[] = [];
+    const {rerender, unmount} = await renderHook(
+      ({label, key}: {label: string; key: number}) =>
+        useBackHandler(() => (asked.push(label), true), [key]),
+      {initialProps: {label: 'first', key: 1}},
+    );
+    await rerender({label: 'second', key: 1});
+    fakePlatform.backKey.pressBack();
+    await rerender({label: 'third', key: 2});
+    fakePlatform.backKey.pressBack();
+    expect(asked).toEqual(['first', 'third']);
+    expect(fakePlatform.backKey.listenerCount()).toBe(1);
+    await unmount();
+    expect(fakePlatform.backKey.listenerCount()).toBe(0);
+  });
 });
 
 describe('useFetch', () => {
