@@ -1,6 +1,7 @@
 // The one GraphQL client of the application, `graphqlClient`, with its stages, its cache and
 // the websocket transport of the subscriptions.
 import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import type {TypePolicies} from '@apollo/client';
 import {createClient} from 'graphql-ws';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import {AppInfo} from '@app/common/appInfo';
@@ -18,9 +19,18 @@ import {
 } from './links';
 import type {DeviceHeaders} from './links';
 
-/** Cache identities: an account is its `id` with its `accountType`. */
-export const TYPE_POLICIES = {
-  Account: {keyFields: ['id', 'accountType']},
+/**
+ * Cache identities. An account is its `id` with its `accountType` and, where the answer carries
+ * it, its `masterCompanyId`: two master companies may number their accounts alike, and one
+ * must never be shown with the other's panel. A displacement is its `occurrenceId`.
+ */
+export const TYPE_POLICIES: TypePolicies = {
+  Account: {
+    keyFields: account =>
+      account.masterCompanyId === undefined
+        ? ['id', 'accountType']
+        : ['id', 'accountType', 'masterCompanyId'],
+  },
   Displacement: {keyFields: ['occurrenceId']},
 };
 

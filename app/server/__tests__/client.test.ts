@@ -453,8 +453,24 @@ describe('cache and variables', () => {
     );
     expect(answer.error).toBeUndefined();
     const cache = connection.client.cache.extract() as Record<string, {accountType?: number}>;
-    expect(cache['Account:{"id":1001,"accountType":1}']?.accountType).toBe(1);
-    expect(cache['Account:{"id":1001,"accountType":2}']?.accountType).toBe(2);
+    expect(cache['Account:{"id":1001,"accountType":1,"masterCompanyId":10}']?.accountType).toBe(1);
+    expect(cache['Account:{"id":1001,"accountType":2,"masterCompanyId":10}']?.accountType).toBe(2);
+  });
+
+  it('keeps accounts numbered alike by two master companies apart, each with its own data', async () => {
+    await signIn();
+    const answer = await query<{Accounts: AccountProperties[]}>(
+      ACCOUNT_LIST,
+      {accountTypes: [1, 2]},
+      {client: connection.client, fetchPolicy: 'network-only'},
+    );
+    const alike = (answer.value?.Accounts ?? []).filter(a => a.id === 1001 && a.accountType === 1);
+    expect(alike.map(a => [a.masterCompanyId, a.tradeName, a.accessToken])).toEqual([
+      [10, expect.any(String), expect.any(String)],
+      [20, expect.any(String), expect.any(String)],
+    ]);
+    expect(alike[0].tradeName).not.toBe(alike[1].tradeName);
+    expect(alike[0].accessToken).not.toBe(alike[1].accessToken);
   });
 
   it.each([
