@@ -4,6 +4,7 @@ import {persistReducer, persistStore} from 'redux-persist';
 import type {PersistConfig, PersistState, PersistedState, Persistor} from 'redux-persist';
 import type {SecureStorage} from '@platform/secureStorage/types';
 import type {KeyValueStorage} from '@platform/storage/types';
+import {RESET_STORE} from './actionTypes';
 import {createRootDocumentStore} from './persistence/rootDocument';
 import {errorKind, storeDiagnostic} from './persistence/report';
 import type {Report} from './persistence/report';
@@ -51,6 +52,18 @@ export interface AppStore {
 
 const noReport: Report = () => undefined;
 
+/** Whether the action is logout's reset, or a batch that holds one (at any depth). */
+function holdsReset(action: unknown): boolean {
+  if (action === null || typeof action !== 'object') return false;
+  const {type, meta, payload} = action as {
+    type?: unknown;
+    meta?: {batch?: unknown};
+    payload?: unknown;
+  };
+  if (type === RESET_STORE) return true;
+  return meta?.batch === true && Array.isArray(payload) && payload.some(holdsReset);
+}
+
 /**
  * Creates a store with its persistence over the given storages. The restore of "root" starts at
  * once; until it has finished the store holds the initial states (and whatever is dispatched
@@ -91,6 +104,12 @@ export function createAppStore({
 
   const reducer = persistReducer<AppState, StoreAction>(config, createRootReducer(initial));
   const store: AppReduxStore = createStore(reducer);
+  // Logout's reset must also clear the secrets that could not be read at the start.
+  const dispatch = store.dispatch;
+  store.dispatch = (action => {
+    if (holdsReset(action)) rootDocument.releaseUnread();
+    return dispatch(action);
+  }) as AppDispatch;
 
   let markRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => {

@@ -297,6 +297,47 @@ describe('secrets', () => {
     expect(fakePlatform.secureStorage.data.has('savedPassword')).toBe(false);
   });
 
+  it.each([
+    [
+      'protected storage fails as a whole',
+      (): SecureStorage | undefined => {
+        fakePlatform.secureStorage.failWith = new Error('keystore locked');
+        return undefined;
+      },
+    ],
+    [
+      'one saved password cannot be read',
+      (): SecureStorage | undefined => ({
+        ...fakePlatform.secureStorage,
+        getItem: async key => {
+          if (key === 'savedPassword:C2') throw new Error('keystore busy');
+          return fakePlatform.secureStorage.getItem(key);
+        },
+      }),
+    ],
+  ])(
+    'clears at logout the secrets it could not read at the start, when %s',
+    async (_case, failReads) => {
+      const first = await restoredStore();
+      fillWithSecrets(first);
+      await first.flush();
+
+      const secureStorage = failReads();
+      const app = await restoredStore(secureStorage ? {secureStorage} : {});
+      fakePlatform.secureStorage.failWith = null;
+      expect(app.store.getState().Account.savedPassword).toEqual([]);
+      app.store.dispatch(actions.batchActions([actions.setLoading(false), actions.resetStore()]));
+      await app.flush();
+
+      // Nothing of the logged-out user comes back; the PIN outlives the logout.
+      expect([...fakePlatform.secureStorage.data.keys()]).toEqual(['accessSecurityPin']);
+      const after = (await restoredStore()).store.getState();
+      expect(after.User.token).toBeNull();
+      expect(after.Account.savedPassword).toEqual([]);
+      expect(after.AccessSecurity.pin).toBe(SECRETS.pin);
+    },
+  );
+
   it('finishes the restore when protected storage does not answer, leaving the secrets empty', async () => {
     const first = await restoredStore();
     fillWithSecrets(first);

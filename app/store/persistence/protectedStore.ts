@@ -18,8 +18,11 @@ function keyName(key: string): string {
  * that only changed values are written. A key whose content is not known is written at the next
  * chance. Failures are reported by key name, never with a value.
  */
+/** What the storage holds under a key whose content could not be read: something. */
+const SOME_VALUE = Symbol('some value');
+
 export class ProtectedStore {
-  private readonly known = new Map<string, string | null>();
+  private readonly known = new Map<string, string | null | typeof SOME_VALUE>();
 
   constructor(
     private readonly secure: SecureStorage,
@@ -35,6 +38,14 @@ export class ProtectedStore {
   /** Forgets what the storage holds under `key`, so that the next `apply` writes it. */
   forget(key: string): void {
     this.known.delete(key);
+  }
+
+  /**
+   * Takes the storage to hold some value under `key`, so that the next `apply` writes the key,
+   * or removes it when it is not wanted (for a managed key: also when `values` does not name it).
+   */
+  assumeHeld(key: string): void {
+    this.known.set(key, SOME_VALUE);
   }
 
   /**

@@ -45,6 +45,12 @@ export interface RootDocumentStore {
   idle(): Promise<void>;
   /** Whether the latest write that ran left a part (plain or protected) unwritten. */
   lastWriteFailed(): boolean;
+  /**
+   * Called for logout's reset: the secrets of the reset slices that could not be read at the
+   * start (and so were kept untouched on storage) are removed by the next write, so that none
+   * of them comes back after the logout. The PIN, which outlives a logout, stays.
+   */
+  releaseUnread(): void;
 }
 
 type Slice = Record<string, unknown>;
@@ -96,6 +102,9 @@ export function createRootDocumentStore({
   const queue = createWriteQueue();
   let latestWrite = 0;
   let lastWriteFailed = false;
+  /** Protected keys left untouched because they could not be read at the start. */
+  const unread = new Set<string>();
+  let sweepSavedPasswordItems = false;
 
   /** Queues the write of a whole state document; a newer document queued behind it wins. */
   function write(document: Record<string, unknown>): Promise<void> {
@@ -113,6 +122,7 @@ export function createRootDocumentStore({
     const thisWrite = latestWrite;
     return queue.run(async () => {
       if (thisWrite !== latestWrite) return;
+      if (sweepSavedPasswordItems) await findSavedPasswordItems();
       // Secrets first: a document is only ever written without them once they are safe.
       const secretsWritten = await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
       let plainWritten = true;
@@ -160,6 +170,7 @@ export function createRootDocumentStore({
     // the list is dropped and written anew.
     if (items.some(item => !item.ok)) {
       failed.add(SAVED_PASSWORD_INDEX_KEY);
+      accountCodes.forEach(code => unread.add(savedPasswordKey(code)));
       return undefined;
     }
     const passwords = items.map(item => (item.ok ? item.value : null));
@@ -285,6 +296,7 @@ export function createRootDocumentStore({
     if (failed.size > 0 || plainSecrets.size > 0) {
       const wanted = splitRootDocument(document).protectedValues;
       for (const key of failed) {
+        unread.add(key);
         if (wanted.has(key)) protectedStore.remember(key, wanted.get(key) ?? null);
       }
       for (const key of plainSecrets) {
@@ -315,5 +327,37 @@ export function createRootDocumentStore({
       }),
   };
 
-  return {engine, read, idle: () => queue.idle(), lastWriteFailed: () => lastWriteFailed};
+  function releaseUnread(): void {
+    for (const key of unread) {
+      if (key !== PIN_KEY) protectedStore.assumeHeld(key);
+    }
+    // The index itself was out of reach: its items are only known once it can be read.
+    if (unread.has(SAVED_PASSWORD_INDEX_KEY)) sweepSavedPasswordItems = true;
+    unread.clear();
+  }
+
+  /** Takes every item that the stored saved-password index names to be held, so they go too. */
+  async function findSavedPasswordItems(): Promise<void> {
+    const index = await protectedStore.read(SAVED_PASSWORD_INDEX_KEY);
+    if (!index.ok) return;
+    sweepSavedPasswordItems = false;
+    let codes: unknown;
+    try {
+      codes = index.value === null ? [] : JSON.parse(index.value);
+    } catch {
+      codes = [];
+    }
+    if (!Array.isArray(codes)) return;
+    for (const code of codes) {
+      if (typeof code === 'string') protectedStore.assumeHeld(savedPasswordKey(code));
+    }
+  }
+
+  return {
+    engine,
+    read,
+    idle: () => queue.idle(),
+    lastWriteFailed: () => lastWriteFailed,
+    releaseUnread,
+  };
 }
