@@ -3,7 +3,8 @@ import type {ViewStyle} from 'react-native';
 import Svg, {G, Path} from 'react-native-svg';
 import type {SvgProps} from 'react-native-svg';
 import {drawnSize} from './iconSize';
-import type {IconEntry, IconShape, IconSize} from './types';
+import {drawShape} from './drawShape';
+import type {IconEntry, IconSize} from './types';
 
 export interface SvgIconRendererProps<Name extends string> extends Omit<
   SvgProps,
@@ -16,33 +17,6 @@ export interface SvgIconRendererProps<Name extends string> extends Omit<
   height?: IconSize;
   /** Colour of the shapes that carry none of their own. */
   fill?: string;
-}
-
-function drawShape(shape: IconShape, fill: string | undefined, key: number): ReactElement {
-  if ('group' in shape) {
-    return (
-      <G key={key} transform={shape.transform} opacity={shape.opacity}>
-        {shape.group.map((inner, index) => drawShape(inner, fill, index))}
-      </G>
-    );
-  }
-  const colour = shape.color ?? fill;
-  if (shape.line !== undefined) {
-    return (
-      <Path
-        key={key}
-        d={shape.d}
-        fill="none"
-        stroke={colour}
-        strokeWidth={shape.line}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    );
-  }
-  return (
-    <Path key={key} d={shape.d} fill={colour} fillRule={shape.evenOdd ? 'evenodd' : undefined} />
-  );
 }
 
 /**
@@ -70,7 +44,7 @@ export function SvgIconRenderer<Name extends string>({
       viewBox={entry.viewBox}
       style={proportion ? [proportion, style] : style}
       {...rest}>
-      {entry.svg.map((shape, index) => drawShape(shape, fill, index))}
+      {entry.svg.map((shape, index) => drawShape(shape, fill, index, {G, Path}))}
     </Svg>
   );
 }

@@ -4,7 +4,9 @@ import type {ReactElement} from 'react';
 import {View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {drawnSize, sizeNumber} from './iconSize';
-import type {IconEntry, IconShape, IconSize} from './types';
+import {drawShape} from './drawShape';
+import type {ShapeElements} from './drawShape';
+import type {IconEntry, IconSize} from './types';
 
 export interface SvgIconRendererProps<Name extends string> {
   set: Readonly<Record<Name, IconEntry>>;
@@ -17,32 +19,7 @@ export interface SvgIconRendererProps<Name extends string> {
   accessibilityLabel?: string;
 }
 
-function drawShape(shape: IconShape, fill: string | undefined, key: number): ReactElement {
-  if ('group' in shape) {
-    return (
-      <g key={key} transform={shape.transform} opacity={shape.opacity}>
-        {shape.group.map((inner, index) => drawShape(inner, fill, index))}
-      </g>
-    );
-  }
-  const colour = shape.color ?? fill;
-  if (shape.line !== undefined) {
-    return (
-      <path
-        key={key}
-        d={shape.d}
-        fill="none"
-        stroke={colour}
-        strokeWidth={shape.line}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    );
-  }
-  return (
-    <path key={key} d={shape.d} fill={colour} fillRule={shape.evenOdd ? 'evenodd' : undefined} />
-  );
-}
+const PAGE_ELEMENTS: ShapeElements = {G: 'g', Path: 'path'};
 
 function dimension(size: IconSize | undefined): ViewStyle['width'] {
   if (size === undefined) return undefined;
@@ -72,7 +49,7 @@ export function SvgIconRenderer<Name extends string>({
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={[box, style]}>
       <svg width="100%" height="100%" viewBox={entry.viewBox} aria-hidden>
-        {entry.svg.map((shape, index) => drawShape(shape, fill, index))}
+        {entry.svg.map((shape, index) => drawShape(shape, fill, index, PAGE_ELEMENTS))}
       </svg>
     </View>
   );
