@@ -6,17 +6,10 @@ import {Appearance, Dimensions} from 'react-native';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
 import {bundleId, DEFAULT_PRODUCT_PACKAGES, DEV_PACKAGE, isProduction} from './buildConfig';
+import {deepFreeze} from './deepFreeze';
 
 export {ENDPOINTS} from './endpoints';
 export {isProduction};
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value as Record<string, unknown>).forEach(deepFreeze);
-  }
-  return value;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Build and device values

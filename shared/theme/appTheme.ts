@@ -1,6 +1,7 @@
 import {basePalette} from './basePalette';
 import {brandOverride} from './brandOverride';
 import type {AppTheme, BrandOverride} from './types';
+import {deepFreeze} from '@app/common/deepFreeze';
 
 /**
  * Lays a brand over a palette: every group of the base, then every group of
@@ -9,16 +10,6 @@ import type {AppTheme, BrandOverride} from './types';
  */
 export function buildTheme(base: AppTheme, override: BrandOverride): AppTheme {
   return {...base, ...override};
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value as Record<string, unknown>)) {
-      deepFreeze(member);
-    }
-  }
-  return value;
 }
 
 /**
