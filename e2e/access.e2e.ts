@@ -6,7 +6,14 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  readProbe,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 60_000;
@@ -53,19 +60,8 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
-async function waitForRoute(page: Page, name: string) {
-  await page.waitForFunction(
-    expected => {
-      const probe = (globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow;
-      return probe?.routes[probe.routes.length - 1] === expected;
-    },
-    name,
-    {timeout: WAIT_MS},
-  );
-}
-
 async function signIn(page: Page, email: string, password: string) {
-  await waitForRoute(page, 'Login');
+  await waitForRoute(page, 'Login', WAIT_MS);
   await page.getByTestId('userInput').fill(email);
   await page.getByTestId('passwordInput').fill(password);
   await page.getByTestId('loginButton').click();
@@ -75,7 +71,7 @@ describe('login and access in the browser', () => {
   it('signs in with the demo login and reaches the first screen', {timeout: TEST_MS}, async () => {
     await openApp('sign-in-demo', async page => {
       await signIn(page, DEMO.email, DEMO.password);
-      await waitForRoute(page, 'Home');
+      await waitForRoute(page, 'Home', WAIT_MS);
       await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
     });
@@ -84,10 +80,10 @@ describe('login and access in the browser', () => {
   it('signs out from the menu and is back on the login screen', {timeout: TEST_MS}, async () => {
     await openApp('sign-out', async page => {
       await signIn(page, DEMO.email, DEMO.password);
-      await waitForRoute(page, 'Home');
+      await waitForRoute(page, 'Home', WAIT_MS);
       await page.getByTestId('placeholder-open-menu').click();
       await page.getByTestId(`placeholder-logout-${DEMO.email}`).click();
-      await waitForRoute(page, 'Login');
+      await waitForRoute(page, 'Login', WAIT_MS);
       await page.getByTestId('userInput').waitFor({timeout: WAIT_MS});
       const stored = await page.evaluate(() => globalThis.localStorage.getItem('root') ?? '');
       assert.doesNotMatch(stored, /Harbour-Lights7/);
@@ -113,7 +109,7 @@ describe('login and access in the browser', () => {
     async () => {
       await openApp('forced-password-change', async page => {
         await signIn(page, NEWCOMER.email, NEWCOMER.password);
-        await waitForRoute(page, 'ChangePassword');
+        await waitForRoute(page, 'ChangePassword', WAIT_MS);
         const pending = () => page.evaluate(() => localStorage.getItem('emailFirstLogin'));
         assert.equal(await pending(), NEWCOMER.email);
         const confirm = page.getByTestId('confirmNewPasswordInput');
@@ -123,7 +119,7 @@ describe('login and access in the browser', () => {
         await confirm.fill('Harbour-Light5');
         await page.getByTestId('confirmButton').click();
         // The newcomer has not accepted the privacy policy: that screen comes next.
-        await waitForRoute(page, 'PrivacyPolicy');
+        await waitForRoute(page, 'PrivacyPolicy', WAIT_MS);
         assert.deepEqual((await readProbe(page))?.routes, [
           'Loading',
           'Login',
@@ -141,13 +137,13 @@ describe('login and access in the browser', () => {
   it('sets a PIN, restarts, and unlocks with it', {timeout: TEST_MS}, async () => {
     await openApp('pin-lock', async page => {
       await signIn(page, DEMO.email, DEMO.password);
-      await waitForRoute(page, 'Home');
+      await waitForRoute(page, 'Home', WAIT_MS);
       await page.evaluate(() =>
         (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
           'AccessSecurity',
         ),
       );
-      await waitForRoute(page, 'AccessSecurity');
+      await waitForRoute(page, 'AccessSecurity', WAIT_MS);
       await page.getByTestId('registerPinInput').focus();
       await page.keyboard.type('2580');
       // The confirmation entry takes the focus half a second after the fourth digit.
@@ -158,20 +154,20 @@ describe('login and access in the browser', () => {
       );
       await page.keyboard.type('2580');
       await page.getByTestId('savePinButton').click();
-      await waitForRoute(page, 'Home');
+      await waitForRoute(page, 'Home', WAIT_MS);
 
       // The PIN never lands in the stored state document.
       const root = await page.evaluate(() => JSON.stringify(localStorage));
       assert.equal(root.includes('2580'), false);
 
       await page.reload();
-      await waitForRoute(page, 'AccessPinControl');
+      await waitForRoute(page, 'AccessPinControl', WAIT_MS);
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'AccessPinControl']);
       await page.getByTestId('accessPinInput').focus();
       await page.keyboard.type('1111');
       await page.getByTestId('invalid-pin').waitFor({timeout: WAIT_MS});
       await page.keyboard.type('2580');
-      await waitForRoute(page, 'Home');
+      await waitForRoute(page, 'Home', WAIT_MS);
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'AccessPinControl', 'Home']);
     });
   });

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, readProbe, serveFolder, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  readProbe,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 30_000;
@@ -56,17 +63,6 @@ async function openApp(test: string, path = '/', run: (page: Page) => Promise<vo
   }
 }
 
-async function waitForRoute(page: Page, name: string) {
-  await page.waitForFunction(
-    expected => {
-      const probe = (globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow;
-      return probe?.routes[probe.routes.length - 1] === expected;
-    },
-    name,
-    {timeout: WAIT_MS},
-  );
-}
-
 describe('the page server', () => {
   it(
     'answers a malformed or escaping address alone and goes on serving',
@@ -90,7 +86,7 @@ describe('the app in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('start-fresh-profile', '/', async page => {
-        await waitForRoute(page, 'Login');
+        await waitForRoute(page, 'Login', WAIT_MS);
         const probe = await readProbe(page);
         assert.deepEqual(probe?.routes, ['Loading', 'Login']);
         assert.equal(await page.title(), 'Login');
@@ -103,7 +99,7 @@ describe('the app in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('failing-screen', '/', async page => {
-        await waitForRoute(page, 'Login');
+        await waitForRoute(page, 'Login', WAIT_MS);
         await page.evaluate(() =>
           (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
             'TestFailure',
@@ -114,7 +110,7 @@ describe('the app in the browser', () => {
         await restart.waitFor({timeout: WAIT_MS});
         // Restarting loads the application again, from "Loading".
         await Promise.all([page.waitForEvent('load', {timeout: WAIT_MS}), restart.click()]);
-        await waitForRoute(page, 'Login');
+        await waitForRoute(page, 'Login', WAIT_MS);
         assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
       });
     },
@@ -126,7 +122,7 @@ describe('the app in the browser', () => {
     async () => {
       const link = encodeURIComponent('dunmarrow://redirect/NoSuchScreen/10/1');
       await openApp('deep-link-unknown-screen', `/?link=${link}`, async page => {
-        await waitForRoute(page, 'Login');
+        await waitForRoute(page, 'Login', WAIT_MS);
         // The link opens "DeepLinking", which hands over to the route decision; the decision
         // then finds no login. The named screen is never opened.
         assert.deepEqual((await readProbe(page))?.routes, ['DeepLinking', 'Loading', 'Login']);
@@ -152,7 +148,7 @@ describe('the app in the browser', () => {
             ),
           );
           await page.goto(app.url, {timeout: WAIT_MS});
-          await waitForRoute(page, 'Login');
+          await waitForRoute(page, 'Login', WAIT_MS);
           appTimes.push((await readProbe(page))?.firstScreenAt ?? NaN);
           await page.close();
         }

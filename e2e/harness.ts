@@ -72,3 +72,15 @@ export function readProbe(page: Page): Promise<AppProbe | null> {
     return probe ? {routes: [...probe.routes], firstScreenAt: probe.firstScreenAt} : null;
   });
 }
+
+/** Waits until the app's newest route, as its test probe records it, is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    expected => {
+      const probe = (globalThis as {__dunmarrow?: AppProbe}).__dunmarrow;
+      return probe?.routes[probe.routes.length - 1] === expected;
+    },
+    name,
+    {timeout},
+  );
+}
