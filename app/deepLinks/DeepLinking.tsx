@@ -30,7 +30,10 @@ export function DeepLinking({navigation, route}: Props) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(state => state.User.token);
   const accountList = useAppSelector(state => state.Account.accountList);
-  const hasPin = useAppSelector(state => Boolean(state.AccessSecurity.pin));
+  // A PIN that could not be read counts as set: the lock stays on.
+  const hasPin = useAppSelector(
+    state => Boolean(state.AccessSecurity.pin) || state.App.pinUnreadable,
+  );
   const hasTouchId = useAppSelector(state => state.AccessSecurity.hasTouchId);
   const {screen, masterCompanyId, accountId} = route.params ?? {};
 

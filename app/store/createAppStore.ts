@@ -4,12 +4,13 @@ import {persistReducer, persistStore} from 'redux-persist';
 import type {PersistConfig, PersistState, PersistedState, Persistor} from 'redux-persist';
 import type {SecureStorage} from '@platform/secureStorage/types';
 import type {KeyValueStorage} from '@platform/storage/types';
-import {RESET_STORE} from './actionTypes';
+import {RESET_STORE, SET_ACCESS_SECURITY_PIN} from './actionTypes';
 import {createRootDocumentStore} from './persistence/rootDocument';
 import {errorKind, storeDiagnostic} from './persistence/report';
 import type {Report} from './persistence/report';
 import {PERSISTED_SLICES, restoreState} from './persistence/restore';
 import {ROOT_KEY} from './persistence/rootSecrets';
+import {setField} from './slices/helpers';
 import {createInitialState, createRootReducer} from './rootReducer';
 import type {AppState, StoreAction} from './types';
 
@@ -33,6 +34,9 @@ export interface AppStoreOptions {
   protectedReadTimeLimitMs?: number;
 }
 
+/** A new read of the PIN: the PIN stored (null: none), or the read failed again. */
+export type PinRetry = {ok: true; pin: string | null} | {ok: false};
+
 export interface AppStore {
   store: AppReduxStore;
   /** The persistence controller (what the persistence gate watches). */
@@ -48,6 +52,11 @@ export interface AppStore {
    * rejects when some part could not be written (a logout must not pass for written then).
    */
   flush(): Promise<void>;
+  /**
+   * Reads the PIN again when it could not be read at the start (`App.pinUnreadable`), and puts
+   * what it finds in the store. Without such a failure it answers the PIN the store holds.
+   */
+  retryPinRead(): Promise<PinRetry>;
 }
 
 const noReport: Report = () => undefined;
@@ -97,7 +106,12 @@ export function createAppStore({
     timeout: 0,
     // No document yields an empty record, so that the restore step still runs.
     getStoredState: async () => ((await rootDocument.read()) ?? {}) as PersistedState,
-    stateReconciler: (inbound, _original, reduced) => restoreState(inbound, reduced, initial),
+    stateReconciler: (inbound, _original, reduced) => {
+      const restored = restoreState(inbound, reduced, initial);
+      // An empty PIN whose read failed must not pass for "no PIN": the lock stays on.
+      if (!rootDocument.pinUnread()) return restored;
+      return setField(restored, 'App', setField(restored.App, 'pinUnreadable', true));
+    },
     writeFailHandler: error =>
       report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`)),
   };
@@ -127,6 +141,17 @@ export function createAppStore({
       await persistor.flush();
       await rootDocument.idle();
       if (rootDocument.lastWriteFailed()) throw new Error('The state could not be saved');
+    },
+    retryPinRead: async () => {
+      await restored;
+      if (!store.getState().App.pinUnreadable) {
+        return {ok: true, pin: store.getState().AccessSecurity.pin};
+      }
+      const found = await rootDocument.readPinAgain();
+      if (!found.ok) return {ok: false};
+      // The storage is known to hold this value, so putting it in the store writes nothing.
+      store.dispatch({type: SET_ACCESS_SECURITY_PIN, payload: {pin: found.value}});
+      return {ok: true, pin: found.value};
     },
   };
 }

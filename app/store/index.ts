@@ -31,6 +31,9 @@ export const waitForRestore = appStore.waitForRestore;
  */
 export const flush = appStore.flush;
 
+/** Reads the PIN again when it could not be read at the start (see `App.pinUnreadable`). */
+export const retryPinRead = appStore.retryPinRead;
+
 const accountListDocuments = createAccountListDocuments({
   storage: platform.storage,
   secureStorage: platform.secureStorage,
@@ -48,7 +51,7 @@ export * from './actionTypes';
 export {accountKey, CREDENTIAL_FIELDS} from './accountRecord';
 export type {AccountCredentials, AccountFields, AccountInput, StoredAccount} from './accountRecord';
 export {createAppStore} from './createAppStore';
-export type {AppDispatch, AppStore, AppStoreOptions, RootState} from './createAppStore';
+export type {AppDispatch, AppStore, AppStoreOptions, PinRetry, RootState} from './createAppStore';
 export type * from './types';
 export {
   Account,

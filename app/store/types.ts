@@ -99,6 +99,11 @@ export interface AppSliceState {
   quickActions: QuickActions;
   statusBarColor: string | null;
   screenReaderStatus: boolean;
+  /**
+   * A PIN may be set but its protected read failed at the start, so `AccessSecurity.pin` is
+   * empty without meaning "no PIN": the lock stays on until the PIN is read again.
+   */
+  pinUnreadable: boolean;
 }
 
 export interface CameraState {

@@ -11,9 +11,10 @@ export function Loading({navigation, route}: StackScreenProps<RootStackParamList
   const accountList = useAppSelector(state => state.Account.accountList);
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const pin = useAppSelector(state => state.AccessSecurity.pin);
+  const pinUnreadable = useAppSelector(state => state.App.pinUnreadable);
   const hasTouchId = useAppSelector(state => state.AccessSecurity.hasTouchId);
   // The values of the moment the screen mounts; the decision does not read them again.
-  const atMount = useRef({accountList, selectedAccount, pin, hasTouchId}).current;
+  const atMount = useRef({accountList, selectedAccount, pin, pinUnreadable, hasTouchId}).current;
   const decided = useRef(false);
   useEffect(() => {
     if (decided.current) return;

@@ -1,6 +1,6 @@
 // Texts of login and access that the shared tables do not hold: the current-password field of
-// the in-app change and the wait after wrong PINs. Added to the app's translation instance
-// when this module loads, under the namespaces whose screens show them.
+// the in-app change, the wait after wrong PINs and a PIN that cannot be read. Added to the app's
+// translation instance when this module loads, under the namespaces whose screens show them.
 import {i18n} from '@app/common/i18n';
 
 type Texts = Record<string, Record<string, string>>;
@@ -12,6 +12,7 @@ const en: Texts = {
   },
   access_security: {
     pin_locked: 'Too many wrong PINs. Try again in {{seconds}} s.',
+    pin_unreadable: 'Your PIN could not be read on this device. Try again in a moment.',
   },
 };
 
@@ -22,6 +23,7 @@ const ptBR: Texts = {
   },
   access_security: {
     pin_locked: 'Muitos PINs incorretos. Tente novamente em {{seconds}} s.',
+    pin_unreadable: 'Não foi possível ler seu PIN neste aparelho. Tente novamente em instantes.',
   },
 };
 
@@ -32,6 +34,8 @@ const ptPT: Texts = {
   },
   access_security: {
     pin_locked: 'Demasiados PINs errados. Tente novamente dentro de {{seconds}} s.',
+    pin_unreadable:
+      'Não foi possível ler o seu PIN neste dispositivo. Tente novamente dentro de momentos.',
   },
 };
 
@@ -42,6 +46,7 @@ const es: Texts = {
   },
   access_security: {
     pin_locked: 'Demasiados PIN incorrectos. Inténtalo de nuevo en {{seconds}} s.',
+    pin_unreadable: 'No se pudo leer tu PIN en este dispositivo. Inténtalo de nuevo en un momento.',
   },
 };
 

@@ -51,6 +51,13 @@ export interface RootDocumentStore {
    * of them comes back after the logout. The PIN, which outlives a logout, stays.
    */
   releaseUnread(): void;
+  /** Whether the PIN could not be read at the start, and has not been read since. */
+  pinUnread(): boolean;
+  /**
+   * Reads the PIN from protected storage once more. When the read succeeds, the storage is
+   * known to hold what it answered, and the PIN no longer counts as unread.
+   */
+  readPinAgain(): Promise<ProtectedRead>;
 }
 
 type Slice = Record<string, unknown>;
@@ -353,11 +360,22 @@ export function createRootDocumentStore({
     }
   }
 
+  async function readPinAgain(): Promise<ProtectedRead> {
+    const found = await protectedStore.read(PIN_KEY);
+    if (found.ok) {
+      protectedStore.remember(PIN_KEY, found.value);
+      unread.delete(PIN_KEY);
+    }
+    return found;
+  }
+
   return {
     engine,
     read,
     idle: () => queue.idle(),
     lastWriteFailed: () => lastWriteFailed,
     releaseUnread,
+    pinUnread: () => unread.has(PIN_KEY),
+    readPinAgain,
   };
 }

@@ -25,6 +25,7 @@ export const initialAppState: AppSliceState = {
   quickActions: NO_QUICK_ACTION,
   statusBarColor: null,
   screenReaderStatus: false,
+  pinUnreadable: false,
 };
 
 /** All four flags, those the payload does not name false. */
@@ -76,5 +77,10 @@ export const App: SliceHandlers<AppSliceState> = {
   [types.SET_STATUS_COLOR]: (state, payload) => setField(state, 'statusBarColor', payload || null),
   [types.SET_SCREEN_READER_ENABLED]: (state, payload, initial) =>
     setField(state, 'screenReaderStatus', payload ?? initial.screenReaderStatus),
-  [types.RESET_STORE]: (_state, _payload, initial) => initial,
+  // Once the PIN is set, removed or read again, what the state holds is the PIN.
+  [types.SET_ACCESS_SECURITY_PIN]: (state, payload) =>
+    payload?.pin !== undefined ? setField(state, 'pinUnreadable', false) : state,
+  // The PIN outlives a logout, and so does the lock that stands in for an unread one.
+  [types.RESET_STORE]: (state, _payload, initial) =>
+    setField(initial, 'pinUnreadable', state.pinUnreadable),
 };

@@ -22,6 +22,7 @@ export function AccessPinControl({
 }: StackScreenProps<RootStackParamList, 'AccessPinControl'>) {
   const {t} = useTranslation('access_security');
   const storedPin = useAppSelector(state => state.AccessSecurity.pin);
+  const pinUnreadable = useAppSelector(state => state.App.pinUnreadable);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const [pin, setPin] = useState('');
@@ -36,8 +37,17 @@ export function AccessPinControl({
   }, [waiting]);
 
   const onDone = useMemo(
-    () => handleFinishPinControl({storedPin, navigation, nextRoute, setError, setPin, setWaitMs}),
-    [storedPin, navigation, nextRoute, setWaitMs],
+    () =>
+      handleFinishPinControl({
+        storedPin,
+        pinUnreadable,
+        navigation,
+        nextRoute,
+        setError,
+        setPin,
+        setWaitMs,
+      }),
+    [storedPin, pinUnreadable, navigation, nextRoute, setWaitMs],
   );
 
   return (
@@ -67,7 +77,7 @@ export function AccessPinControl({
           />
           {error ? (
             <Text testID="invalid-pin" style={styles.error}>
-              {t('access_security:invalid_pin')}
+              {t(`access_security:${error}`)}
             </Text>
           ) : null}
           <PinWaitNotice waitMs={waitMs} />

@@ -4,10 +4,11 @@ import {useEffect, useState} from 'react';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
+import {retryPinRead} from '@app/store';
 import {PIN_LENGTH} from './accessSecurityRules';
 import {checkPin, pinWaitLeft} from './pinLock';
 
-export type PinError = false | 'invalid_pin';
+export type PinError = false | 'invalid_pin' | 'pin_unreadable';
 
 export interface PinEntrySetters {
   setError(value: PinError): void;
@@ -18,20 +19,45 @@ export interface PinEntrySetters {
 
 /**
  * Makes the done action of a guarding entry: the right PIN runs `onRight`; a wrong one shows
- * "invalid_pin" and empties the cells; during a wait nothing is checked.
+ * "invalid_pin" and empties the cells; during a wait nothing is checked. When the PIN could not
+ * be read (`pinUnreadable`), each entry reads it again first: a read that fails again refuses
+ * the entry with "pin_unreadable", uncounted, as no PIN can be checked; a read that finds no
+ * PIN stored opens the way as a start without a PIN does.
  */
 export function handlePinCheck({
   storedPin,
+  pinUnreadable = false,
   onRight,
   setError,
   setPin,
   setWaitMs,
-}: PinEntrySetters & {storedPin: string | null; onRight(): void}): (
+}: PinEntrySetters & {storedPin: string | null; pinUnreadable?: boolean; onRight(): void}): (
   typed: string,
 ) => Promise<void> {
   return async typed => {
     if (typed.length < PIN_LENGTH) return;
-    const check = await checkPin(storedPin, typed);
+    let pin = storedPin;
+    if (pinUnreadable) {
+      const left = await pinWaitLeft();
+      if (left > 0) {
+        setPin('');
+        setWaitMs(left);
+        return;
+      }
+      const retry = await retryPinRead();
+      if (!retry.ok) {
+        setError('pin_unreadable');
+        setPin('');
+        return;
+      }
+      if (retry.pin === null) {
+        setError(false);
+        onRight();
+        return;
+      }
+      pin = retry.pin;
+    }
+    const check = await checkPin(pin, typed);
     if (check.result === 'right') {
       setError(false);
       onRight();
@@ -46,17 +72,20 @@ export function handlePinCheck({
 /** The lock screen's done action: the right PIN opens `nextRoute` on a fresh stack. */
 export function handleFinishPinControl({
   storedPin,
+  pinUnreadable,
   navigation,
   nextRoute,
   ...setters
 }: PinEntrySetters & {
   storedPin: string | null;
+  pinUnreadable?: boolean;
   navigation: NavigationLike;
   nextRoute: RouteName | undefined;
 }): (typed: string) => Promise<void> {
   return handlePinCheck({
     ...setters,
     storedPin,
+    pinUnreadable,
     onRight: () => resetNavigation({navigation, name: nextRoute ?? 'RootDrawerNavigator'}),
   });
 }

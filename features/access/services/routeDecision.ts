@@ -33,7 +33,14 @@ export interface RouteDecisionInput {
   accountList: readonly StoredAccount[];
   selectedAccount: StoredAccount;
   pin: string | null;
+  /** A PIN may be set but could not be read: the lock applies as with a PIN. */
+  pinUnreadable?: boolean;
   hasTouchId: boolean;
+}
+
+/** Whether the start puts the lock in front of the first screen. */
+function isLocked(input: Pick<RouteDecisionInput, 'pin' | 'pinUnreadable'>): boolean {
+  return Boolean(input.pin) || input.pinUnreadable === true;
 }
 
 /** Puts the application lock in front of the route `name`. */
@@ -77,7 +84,7 @@ async function handleLogout(
     masterCompanyId: login.masterCompanyId,
   });
   platform.crashReporting.setUser(null);
-  if (name === 'RootDrawerNavigator' && input.pin) {
+  if (name === 'RootDrawerNavigator' && isLocked(input)) {
     await doLocalAuth({navigation: input.navigation, name, hasTouchId: input.hasTouchId});
     return;
   }
@@ -99,7 +106,8 @@ function selectedEmail(selectedAccount: StoredAccount): string {
 
 /** Runs the start decision; every way through it ends with a reset of the stack or the lock. */
 export async function handleRoute(input: RouteDecisionInput): Promise<void> {
-  const {navigation, dispatch, selectedAccount, pin, hasTouchId} = input;
+  const {navigation, dispatch, selectedAccount, hasTouchId} = input;
+  const locked = isLocked(input);
   const renewal = await updateToken();
   if (renewal.executeLogout) {
     await handleLogout(input, {email: selectedEmail(selectedAccount)});
@@ -139,7 +147,7 @@ export async function handleRoute(input: RouteDecisionInput): Promise<void> {
       dispatch(setSelectedNotificationItem(notification));
       dispatch(setNotificationModalShown(true));
     }
-    if (pin) {
+    if (locked) {
       await doLocalAuth({navigation, name, hasTouchId});
       return;
     }
@@ -147,7 +155,7 @@ export async function handleRoute(input: RouteDecisionInput): Promise<void> {
     resetNavigation({navigation, name});
   } catch (error) {
     logger(error);
-    if (pin) {
+    if (locked) {
       await doLocalAuth({navigation, name: 'RootDrawerNavigator', hasTouchId});
       return;
     }
