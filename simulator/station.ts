@@ -795,17 +795,19 @@ export class CentralStation {
 
   // ---- vacation ----
 
+  /** The account a vacation call is about, of any type, reached through the caller's login. */
+  private vacationAccount(
+    args: {masterCompanyId: number; accountId: number; email: string},
+    token: string | null | undefined,
+  ) {
+    return this.loginAccount(token, args.email, args.accountId, args.masterCompanyId, null);
+  }
+
   getScheduledVacation(
     args: {masterCompanyId: number; accountId: number; email: string},
     token: string | null | undefined,
   ) {
-    const account = this.loginAccount(
-      token,
-      args.email,
-      args.accountId,
-      args.masterCompanyId,
-      null,
-    );
+    const account = this.vacationAccount(args, token);
     return {...account.vacation};
   }
 
@@ -819,13 +821,7 @@ export class CentralStation {
     },
     token: string | null | undefined,
   ) {
-    const account = this.loginAccount(
-      token,
-      args.email,
-      args.accountId,
-      args.masterCompanyId,
-      null,
-    );
+    const account = this.vacationAccount(args, token);
     if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
     const offset = account.fields.timezone;
     const start = parseWallClock(args.startDate, offset);
@@ -841,13 +837,7 @@ export class CentralStation {
     args: {masterCompanyId: number; accountId: number; email: string},
     token: string | null | undefined,
   ) {
-    const account = this.loginAccount(
-      token,
-      args.email,
-      args.accountId,
-      args.masterCompanyId,
-      null,
-    );
+    const account = this.vacationAccount(args, token);
     if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
     account.vacation = {startDate: '', endDate: ''};
     return {value: 'OK', error: ''};
