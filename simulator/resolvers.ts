@@ -26,7 +26,7 @@ function refusal(error: StationError): GraphQLError {
 }
 
 /** Runs a station call; its refusals become GraphQL errors, anything else stays unexpected. */
-function call<T>(work: () => T): T {
+export function call<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
@@ -35,13 +35,13 @@ function call<T>(work: () => T): T {
   }
 }
 
-function lower(text: unknown): string {
+export function lower(text: unknown): string {
   return typeof text === 'string' ? text.trim().toLowerCase() : '';
 }
 
-type Resolver = (parent: unknown, args: Args, context: SimulatorContext) => unknown;
+export type Resolver = (parent: unknown, args: Args, context: SimulatorContext) => unknown;
 
-function resolver<A>(
+export function resolver<A>(
   work: (station: CentralStation, args: A, token: string | null) => unknown,
 ): Resolver {
   return (_parent, args, context) => call(() => work(context.station, args as A, context.token));

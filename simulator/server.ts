@@ -10,6 +10,8 @@ import type {OperationDefinitionNode} from 'graphql';
 import {useServer as serveOverWebSocket} from 'graphql-ws/use/ws';
 import {createSchema, createYoga} from 'graphql-yoga';
 import {WebSocketServer} from 'ws';
+import {AREAS} from './areas';
+import type {AreaResolvers, ControlAnswer} from './areas/area';
 import {resolvers} from './resolvers';
 import type {SimulatorContext} from './resolvers';
 import {handlePlainRoute, isLoopback, sendJson, sendText} from './routes';
@@ -203,6 +205,21 @@ const HTML_ERROR_PAGE =
   '<body><h1>502 Bad Gateway</h1><p>The central station is not answering.</p></body></html>';
 
 /** Starts the simulated central station on 127.0.0.1. */
+/** The station's resolvers and the areas', joined by root type (a field is defined once). */
+function joinResolvers(parts: readonly AreaResolvers[]): AreaResolvers {
+  const joined: AreaResolvers = {};
+  for (const part of parts) {
+    for (const [type, fields] of Object.entries(part)) {
+      const target = (joined[type] ??= {});
+      for (const [field, value] of Object.entries(fields)) {
+        if (field in target) throw new Error(`resolver ${type}.${field} is defined twice`);
+        target[field] = value;
+      }
+    }
+  }
+  return joined;
+}
+
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const {controlEnabled = false, keepAliveMs = 12_000} = options;
   const requests: RecordedRequest[] = [];
@@ -223,7 +240,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const baseUrl = `http://127.0.0.1:${port}`;
   const station = new CentralStation({baseUrl, asyncDelayMs: options.asyncDelayMs});
 
-  const schema = createSchema<SimulatorContext>({typeDefs: schemaText(), resolvers});
+  const schema = createSchema<SimulatorContext>({
+    typeDefs: schemaText(),
+    resolvers: joinResolvers([resolvers, ...AREAS.map(area => area.resolvers)]),
+  });
   const yoga = createYoga<object, SimulatorContext>({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -375,11 +395,25 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     },
   };
 
+  /** The first area that knows the command answers it. */
+  function areaControl(name: string, method: string, input: Record<string, unknown>) {
+    for (const area of AREAS) {
+      const answer: ControlAnswer | undefined = area.control?.(station, {name, method, input});
+      if (answer) return answer;
+    }
+    return undefined;
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
     if (req.method === 'GET' && name === 'requests') return sendJson(res, 200, requests);
     if (req.method === 'GET' && name === 'connections') return sendJson(res, 200, connections);
     if (req.method === 'GET' && name === 'subscriptions') return sendJson(res, 200, subscriptions);
+    if (req.method === 'GET') {
+      const query = Object.fromEntries(url.searchParams.entries());
+      const answer = areaControl(name, 'GET', query);
+      if (answer) return sendJson(res, answer.status, answer.body);
+    }
     if (req.method !== 'POST') return sendJson(res, 405, {error: 'method_not_allowed'});
     const body = await readBody(req);
     let input: Record<string, unknown> = {};
@@ -434,8 +468,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       case 'renew-tokens':
         control.renewTokens(input.enabled !== false);
         break;
-      default:
+      default: {
+        const answer = areaControl(name, 'POST', input);
+        if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, {error: 'unknown_control'});
+      }
     }
     return sendJson(res, 200, {ok: true});
   }
@@ -446,6 +483,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       if (url.pathname === GRAPHQL_PATH) return handleGraphql(req, res, url);
       if (controlEnabled && url.pathname.startsWith(CONTROL_PREFIX) && isLoopback(req)) {
         return handleControl(req, res, url);
+      }
+      for (const area of AREAS) {
+        if (area.route && (await area.route(req, res, url, station))) return;
       }
       return handlePlainRoute(req, res, url, station);
     };

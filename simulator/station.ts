@@ -158,6 +158,8 @@ export class CentralStation {
   renewTokens = false;
   /** Push registrations by login e-mail (lower case); an empty token means cleared. */
   readonly pushRegistrations = new Map<string, PushRegistration>();
+  /** State of the feature areas (simulator/areas/), by key; emptied at every reset. */
+  readonly areaStates = new Map<string, unknown>();
   private counter = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -175,8 +177,18 @@ export class CentralStation {
     this.outbox.length = 0;
     this.renewTokens = false;
     this.pushRegistrations.clear();
+    this.areaStates.clear();
     this.counter = 0;
     this.asyncDelayMs = this.options.asyncDelayMs ?? 1500;
+  }
+
+  /** Runs `work` after `ms`, unless a reset or the end of the station comes first. */
+  later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
   }
 
   cancelPending(): void {

@@ -1,21 +1,15 @@
 // Which screen each route of the root stack shows. A route whose feature is not built yet shows
-// the shared placeholder; each feature replaces its lines here.
+// the shared placeholder; each feature replaces its lines here. Only the start road ("Loading",
+// "Login", "AccessPinControl") is imported eagerly: every other screen is a `lazyScreen` of its
+// module, so it arrives in its feature's own chunk when first opened.
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Loading} from '@features/access/Loading';
 import {AccessPinControl} from '@features/access/screens/AccessPinControl';
-import {AccessSecurity} from '@features/access/screens/AccessSecurity';
-import {ChangeLoginPasswordComponent} from '@features/access/screens/ChangeLoginPasswordComponent';
-import {ChangePasswordComponent} from '@features/access/screens/ChangePasswordComponent';
 import {LoginComponent} from '@features/access/screens/LoginComponent';
-import {PrivacyPolicy} from '@features/access/screens/PrivacyPolicy';
-import {RecoveryPasswordComponent} from '@features/access/screens/RecoveryPasswordComponent';
-import {RecoveryRequestComponent} from '@features/access/screens/RecoveryRequestComponent';
-import {RestrictLoginComponent} from '@features/access/screens/RestrictLoginComponent';
 import {DeepLinking} from '@app/deepLinks/DeepLinking';
-import {SubscriptionTest} from '@app/developer/SubscriptionTest';
+import {lazyScreen} from './lazyScreen';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import {RootDrawerNavigator} from './RootDrawerNavigator';
 import type {RootStackParamList, RouteName} from './routes';
 
 export type ScreenTable = {
@@ -32,11 +26,20 @@ export const SCREENS: ScreenTable = {
   Door: PlaceholderScreen,
   AccessPinControl,
   Login: LoginComponent,
-  ChangePassword: ChangePasswordComponent,
+  ChangePassword: lazyScreen(
+    () => import('@features/access/screens/ChangePasswordComponent'),
+    'ChangePasswordComponent',
+  ),
   NotificationList: PlaceholderScreen,
-  RootDrawerNavigator,
-  RecoveryPassword: RecoveryPasswordComponent,
-  RecoveryRequest: RecoveryRequestComponent,
+  RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
+  RecoveryPassword: lazyScreen(
+    () => import('@features/access/screens/RecoveryPasswordComponent'),
+    'RecoveryPasswordComponent',
+  ),
+  RecoveryRequest: lazyScreen(
+    () => import('@features/access/screens/RecoveryRequestComponent'),
+    'RecoveryRequestComponent',
+  ),
   ZoneList: PlaceholderScreen,
   AccountData: PlaceholderScreen,
   AccountImageAndDate: PlaceholderScreen,
@@ -50,7 +53,10 @@ export const SCREENS: ScreenTable = {
   AddQuorvexUser: PlaceholderScreen,
   Settings: PlaceholderScreen,
   LoginSettings: PlaceholderScreen,
-  ChangeLoginPassword: ChangeLoginPasswordComponent,
+  ChangeLoginPassword: lazyScreen(
+    () => import('@features/access/screens/ChangeLoginPasswordComponent'),
+    'ChangeLoginPasswordComponent',
+  ),
   ConfirmAccounts: PlaceholderScreen,
   RemoveAccounts: PlaceholderScreen,
   SettingsPanic: PlaceholderScreen,
@@ -59,11 +65,17 @@ export const SCREENS: ScreenTable = {
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
   AddPanicButtonStep3KorvoButton: PlaceholderScreen,
   SelectPanicAccount: PlaceholderScreen,
-  AccessSecurity,
+  AccessSecurity: lazyScreen(
+    () => import('@features/access/screens/AccessSecurity'),
+    'AccessSecurity',
+  ),
   SelectArrivalAccountComponent: PlaceholderScreen,
   UsersAndContacts: PlaceholderScreen,
   NewContact: PlaceholderScreen,
-  PrivacyPolicy,
+  PrivacyPolicy: lazyScreen(
+    () => import('@features/access/screens/PrivacyPolicy'),
+    'PrivacyPolicy',
+  ),
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
   Feedback: PlaceholderScreen,
@@ -76,7 +88,10 @@ export const SCREENS: ScreenTable = {
   DeleteQuorvexAccountConfirm: PlaceholderScreen,
   DeleteQuorvexAccountSuccess: PlaceholderScreen,
   DeleteQuorvexAccountError: PlaceholderScreen,
-  RestrictLogin: RestrictLoginComponent,
+  RestrictLogin: lazyScreen(
+    () => import('@features/access/screens/RestrictLoginComponent'),
+    'RestrictLoginComponent',
+  ),
   VTRMapRealTime: PlaceholderScreen,
-  SubscriptionTest,
+  SubscriptionTest: lazyScreen(() => import('@app/developer/SubscriptionTest'), 'SubscriptionTest'),
 };

@@ -1,0 +1,4 @@
+// Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
+import type {SimulatorArea} from './area';
+
+export const AREAS: readonly SimulatorArea[] = [];
