@@ -43,7 +43,10 @@ export const SCREENS: ScreenTable = {
   ZoneList: PlaceholderScreen,
   AccountData: PlaceholderScreen,
   AccountImageAndDate: PlaceholderScreen,
-  RequestMaintenance: PlaceholderScreen,
+  RequestMaintenance: lazyScreen(
+    () => import('@features/timeline/screens/RequestMaintenanceComponent'),
+    'RequestMaintenanceComponent',
+  ),
   ServiceOrders: PlaceholderScreen,
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),

@@ -50,3 +50,115 @@ export interface BilletItem {
 export interface BilletListAnswer {
   BilletList: BilletItem[] | null;
 }
+
+export const SERVICE_ORDER_DEFECT_LIST: DocumentNode = gql`
+  query ServiceOrderDefectListQuery(
+    $isCloud: Boolean!
+    $webService: String
+    $masterCompanyId: Int!
+  ) {
+    ServiceOrderDefectList(
+      isCloud: $isCloud
+      webService: $webService
+      masterCompanyId: $masterCompanyId
+    ) {
+      id
+      name
+    }
+  }
+`;
+
+/** A kind of problem a service order can be opened for. */
+export interface ServiceOrderDefect {
+  id: number;
+  name: string;
+}
+
+export interface ServiceOrderDefectListAnswer {
+  ServiceOrderDefectList: ServiceOrderDefect[] | null;
+}
+
+export const NEW_SERVICE_ORDER: DocumentNode = gql`
+  mutation (
+    $defectId: Int!
+    $requesterId: Int
+    $description: String
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $webService: String
+    $isCloud: Boolean!
+  ) {
+    NewServiceOrder(
+      defectId: $defectId
+      requesterId: $requesterId
+      description: $description
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      isCloud: $isCloud
+    ) {
+      error
+      value
+      id
+      sequentialId
+    }
+  }
+`;
+
+export interface NewServiceOrderResult {
+  error: string | null;
+  value: string | null;
+  id: number | null;
+  sequentialId: number | null;
+}
+
+export interface NewServiceOrderAnswer {
+  NewServiceOrder: NewServiceOrderResult | null;
+}
+
+export const SERVICE_ORDER_LIST: DocumentNode = gql`
+  query (
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $hasPermissionToViewOpenSO: Boolean!
+    $timezone: Int!
+    $email: String!
+    $beginDate: String!
+    $endDate: String!
+  ) {
+    getServiceOrdersList(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+      timezone: $timezone
+      email: $email
+      beginDate: $beginDate
+      endDate: $endDate
+    ) {
+      id
+      type
+      sequential
+      defect
+      date
+      status
+      serviceOrderId
+    }
+  }
+`;
+
+/** A service order of the month list. */
+export interface ServiceOrder {
+  id: number;
+  type: number;
+  sequential: number | null;
+  defect: string | null;
+  date: string;
+  status: string | null;
+  serviceOrderId: number | string | null;
+}
+
+export interface ServiceOrderListAnswer {
+  getServiceOrdersList: ServiceOrder[] | null;
+}

@@ -1,5 +1,6 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
 import {invoicesArea} from './invoices';
+import {serviceOrdersArea} from './serviceOrders';
 
-export const AREAS: readonly SimulatorArea[] = [invoicesArea];
+export const AREAS: readonly SimulatorArea[] = [invoicesArea, serviceOrdersArea];
