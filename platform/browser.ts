@@ -26,6 +26,7 @@ import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
+import {browserVideoPlayer} from './videoPlayer/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -58,4 +59,5 @@ export const implementation: Platform = {
   biometrics: browserBiometrics,
   appExit: browserAppExit,
   clipboard: browserClipboard,
+  videoPlayer: browserVideoPlayer,
 };

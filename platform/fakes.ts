@@ -26,6 +26,7 @@ import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
+import {createFakeVideoPlayer} from './videoPlayer/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -58,6 +59,7 @@ export const fakePlatform = {
   biometrics: createFakeBiometrics(),
   appExit: createFakeAppExit(),
   clipboard: createFakeClipboard(),
+  videoPlayer: createFakeVideoPlayer(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -26,6 +26,7 @@ import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
+import type {VideoPlayer} from './videoPlayer/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -57,4 +58,5 @@ export interface Platform {
   biometrics: Biometrics;
   appExit: AppExit;
   clipboard: Clipboard;
+  videoPlayer: VideoPlayer;
 }

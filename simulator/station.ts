@@ -169,6 +169,11 @@ export class CentralStation {
     this.asyncDelayMs = options.asyncDelayMs ?? 1500;
   }
 
+  /** The station's own address, for the media and web-service addresses it hands out. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
   /** Back to the fixture: fresh data, no sessions, nothing pending. */
   reset(): void {
     this.cancelPending();

@@ -47,7 +47,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
   ),
-  ServiceOrders: PlaceholderScreen,
+  ServiceOrders: lazyScreen(
+    () => import('@features/timeline/screens/ServiceOrdersComponent'),
+    'ServiceOrdersComponent',
+  ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: PlaceholderScreen,

@@ -1,6 +1,8 @@
 // The GraphQL documents of the timeline, service orders, surveys and invoices.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
+import {TIMELINE_PROPERTIES} from '@app/server/records';
+import type {TimelineProperties} from '@app/server/records';
 
 export const BILLET_LIST: DocumentNode = gql`
   query BilletListQuery(
@@ -161,4 +163,86 @@ export interface ServiceOrder {
 
 export interface ServiceOrderListAnswer {
   getServiceOrdersList: ServiceOrder[] | null;
+}
+
+export const TIMELINE: DocumentNode = gql`
+  query TimelineQuery(
+    $isCloud: Boolean!
+    $masterCompanyId: Int
+    $accountId: Int
+    $userId: Int
+    $email: String
+    $hasPermissionToViewSO: Boolean
+    $hasPermissionToViewOpenSO: Boolean
+    $hasPermissionToViewUnitSendedCommands: Boolean
+    $hasPermissionToViewOccurrenceLogs: Boolean
+    $notificationMoment: String
+    $timezone: Int
+    $beginDate: String
+    $endDate: String
+    $accountType: Int
+  ) {
+    Timeline(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      userId: $userId
+      hasPermissionToViewSO: $hasPermissionToViewSO
+      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+      hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
+      hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
+      notificationMoment: $notificationMoment
+      timezone: $timezone
+      beginDate: $beginDate
+      endDate: $endDate
+      accountType: $accountType
+    ) {
+      ...TimelineProperties
+    }
+  }
+  ${TIMELINE_PROPERTIES}
+`;
+
+export interface TimelineAnswer {
+  Timeline: TimelineProperties[] | null;
+}
+
+export const TIMELINE_DETAILS: DocumentNode = gql`
+  query TimelineDetails(
+    $isCloud: Boolean!
+    $eventType: Int!
+    $eventId: String!
+    $occurrenceId: String
+    $timezone: Int
+    $email: String
+    $masterCompanyId: Int
+    $accountId: Int
+    $webService: String
+    $hasPermissionToViewTasksSODetails: Boolean
+    $hasPermissionToViewProductsSODetails: Boolean
+    $hasPermissionToViewCommentsSODetails: Boolean
+  ) {
+    TimelineDetails(
+      isCloud: $isCloud
+      eventType: $eventType
+      eventId: $eventId
+      occurrenceId: $occurrenceId
+      timezone: $timezone
+      email: $email
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      webService: $webService
+      hasPermissionToViewTasksSODetails: $hasPermissionToViewTasksSODetails
+      hasPermissionToViewProductsSODetails: $hasPermissionToViewProductsSODetails
+      hasPermissionToViewCommentsSODetails: $hasPermissionToViewCommentsSODetails
+    ) {
+      ...TimelineProperties
+    }
+  }
+  ${TIMELINE_PROPERTIES}
+`;
+
+export interface TimelineDetailsAnswer {
+  TimelineDetails: TimelineProperties | null;
 }

@@ -2,5 +2,6 @@
 import type {SimulatorArea} from './area';
 import {invoicesArea} from './invoices';
 import {serviceOrdersArea} from './serviceOrders';
+import {timelineArea} from './timeline';
 
-export const AREAS: readonly SimulatorArea[] = [invoicesArea, serviceOrdersArea];
+export const AREAS: readonly SimulatorArea[] = [invoicesArea, serviceOrdersArea, timelineArea];
