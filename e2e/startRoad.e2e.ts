@@ -91,6 +91,27 @@ function dropProtectedKey(page: Page): Promise<void> {
   );
 }
 
+/** Opens a route through the test probe. */
+function navigate(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    route =>
+      (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(route),
+    name,
+  );
+}
+
+/** Hands the running app a link, as the browser host receives one. */
+function sendLink(page: Page, link: string): Promise<void> {
+  return page.evaluate(deepLink => {
+    globalThis.postMessage({deepLink}, globalThis.location.origin);
+  }, link);
+}
+
+/** The routes the probe recorded after the first `skip`. */
+async function routesAfter(page: Page, skip: number): Promise<string[]> {
+  return ((await readProbe(page))?.routes ?? []).slice(skip);
+}
+
 describe('the start road in the browser', () => {
   it(
     'goes to "Login" when the protected key is gone, and signs in again',
@@ -108,6 +129,44 @@ describe('the start road in the browser', () => {
         const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
         assert.equal(logins.length, 2);
         assert.equal(logins[1].headers.authorization, '');
+      });
+    },
+  );
+
+  it(
+    'drops a link with a missing value while running and shows the screen before again',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('deep-link-missing-value', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await navigate(page, 'Billet');
+        await waitForRoute(page, 'Billet', WAIT_MS);
+        const seen = (await readProbe(page))?.routes.length ?? 0;
+        for (const link of [
+          'dunmarrow://redirect/Timeline/10/0',
+          'dunmarrow://redirect/Timeline/ten/1',
+          'dunmarrow://redirect/SubscriptionTest/10/1',
+        ]) {
+          await sendLink(page, link);
+          await page.waitForFunction(
+            count =>
+              ((globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow?.routes.length ??
+                0) >= count,
+            seen + 2,
+            {timeout: WAIT_MS},
+          );
+          await waitForRoute(page, 'Billet', WAIT_MS);
+        }
+        assert.deepEqual(await routesAfter(page, seen), [
+          'DeepLinking',
+          'Billet',
+          'DeepLinking',
+          'Billet',
+          'DeepLinking',
+          'Billet',
+        ]);
+        await page.getByTestId('placeholder-Billet').waitFor({timeout: WAIT_MS});
       });
     },
   );
