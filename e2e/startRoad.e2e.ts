@@ -170,4 +170,29 @@ describe('the start road in the browser', () => {
       });
     },
   );
+
+  it(
+    'leaves a screen a link opened for Home, and the back key never returns to it',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('deep-link-back-key', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        const link = encodeURIComponent('dunmarrow://redirect/Timeline/10/1001');
+        await page.goto(`${app.url}/?link=${link}`, {timeout: WAIT_MS});
+        await waitForRoute(page, 'Timeline', WAIT_MS);
+        await page.getByTestId('placeholder-back').click();
+        await waitForRoute(page, 'Home', WAIT_MS);
+        for (let press = 0; press < 3; press += 1) {
+          await page.keyboard.press('Escape');
+          await page.waitForTimeout(300);
+        }
+        const routes = (await readProbe(page))?.routes ?? [];
+        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Timeline']);
+        assert.equal(routes.lastIndexOf('Timeline'), 1);
+        assert.equal(routes[routes.length - 1], 'Home');
+        await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+      });
+    },
+  );
 });

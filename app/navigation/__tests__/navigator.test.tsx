@@ -165,6 +165,22 @@ describe('navigation functions', () => {
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
+  it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    await startNavigator(app => {
+      signedIn(app);
+      app.store.dispatch(setAccountList([ACCOUNT]));
+    });
+    await waitFor(() => expect(stack()).toEqual(['Timeline']));
+    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+    for (let press = 0; press < 2; press += 1) {
+      await act(() => fakePlatform.backKey.pressBack());
+      expect(stack()).toEqual(['RootDrawerNavigator']);
+      expect(current()?.name).toBe('Home');
+    }
+  });
 });
 
 describe('drawer', () => {
