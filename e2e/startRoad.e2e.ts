@@ -195,4 +195,31 @@ describe('the start road in the browser', () => {
       });
     },
   );
+
+  it(
+    'gives screen readers the words of the controls, never their test identifiers',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('browser-labels', async page => {
+        await waitForRoute(page, 'Login', WAIT_MS);
+        await page.getByTestId('loginButton').waitFor({timeout: WAIT_MS});
+        const labelled = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[aria-label]'), element => ({
+            id: element.getAttribute('data-testid'),
+            label: element.getAttribute('aria-label') ?? '',
+          })),
+        );
+        const ids = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]'), e =>
+            e.getAttribute('data-testid'),
+          ),
+        );
+        for (const {label} of labelled) assert.equal(ids.includes(label), false, label);
+        const labelOf = (id: string) => labelled.find(entry => entry.id === id)?.label;
+        assert.equal(labelOf('userInput'), 'E-mail');
+        assert.equal(labelOf('passwordInput'), 'Password');
+        assert.ok(labelOf('loginButton'));
+      });
+    },
+  );
 });
