@@ -222,4 +222,19 @@ describe('the start road in the browser', () => {
       });
     },
   );
+
+  it('sends one login for two Enter presses during a slow login', {timeout: TEST_MS}, async () => {
+    await openApp('double-sign-in', async page => {
+      await waitForRoute(page, 'Login', WAIT_MS);
+      simulator.control?.delay(1_500, {operation: 'login'});
+      await page.getByTestId('userInput').fill(DEMO.email);
+      await page.getByTestId('passwordInput').fill(DEMO.password);
+      await page.getByTestId('passwordInput').press('Enter');
+      await page.waitForTimeout(200);
+      await page.getByTestId('passwordInput').press('Enter');
+      await waitForRoute(page, 'Home', WAIT_MS);
+      const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
+      assert.equal(logins.length, 1);
+    });
+  });
 });
