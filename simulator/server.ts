@@ -33,6 +33,8 @@ export interface SimulatorOptions {
   asyncDelayMs?: number;
   /** Interval of the websocket keep-alive pings; default 12000 ms. */
   keepAliveMs?: number;
+  /** Signs the station's tokens (see `StationOptions`); a random key when absent. */
+  tokenKey?: Uint8Array;
 }
 
 /** One GraphQL request as it reached the station. */
@@ -238,7 +240,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   });
   const port = (server.address() as AddressInfo).port;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const station = new CentralStation({baseUrl, asyncDelayMs: options.asyncDelayMs});
+  const station = new CentralStation({
+    baseUrl,
+    asyncDelayMs: options.asyncDelayMs,
+    tokenKey: options.tokenKey,
+  });
 
   const schema = createSchema<SimulatorContext>({
     typeDefs: schemaText(),

@@ -46,9 +46,16 @@ function usedVariablesLink(): ApolloLink {
   });
 }
 
-/** Sets the operation's headers to `authorization` alone: the stored token, or "" without one. */
+/**
+ * Sets the operation's headers to `authorization` alone: the stored token, or "" without one.
+ * A token that cannot be read counts as none: the request still leaves (a new login must reach
+ * the server), and the start decision removes the unreadable entry.
+ */
 export function createAuthLink(readToken: () => Promise<string | null>): ApolloLink {
-  return new SetContextLink(async () => ({headers: {authorization: (await readToken()) ?? ''}}));
+  return new SetContextLink(async () => {
+    const token = await readToken().catch(() => null);
+    return {headers: {authorization: token ?? ''}};
+  });
 }
 
 /** "[GraphQL error]: Message: …, Location: …, Path: …" for one GraphQL error. */

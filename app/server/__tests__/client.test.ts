@@ -191,6 +191,21 @@ describe('headers and token', () => {
     ]);
   });
 
+  it('sends a request with an empty authorization while the stored token cannot be read', async () => {
+    storeToken('sealed-under-a-lost-key');
+    const read = jest
+      .spyOn(fakePlatform.secureStorage, 'getItem')
+      .mockRejectedValue(Object.assign(new Error('unreadable'), {name: 'OperationError'}));
+    const answer = await mutate(
+      LOGIN,
+      {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      {client: connection.client},
+    );
+    read.mockRestore();
+    expect(answer.error).toBeUndefined();
+    expect(lastRequest().headers.authorization).toBe('');
+  });
+
   it('opens the websocket without a token parameter when none is stored, with it otherwise', async () => {
     const first = subscribe(
       COMMAND_RESPONSE,
