@@ -56,9 +56,20 @@ export interface GraphqlClientOptions {
   pongTimeoutMs?: number;
 }
 
+/** Called after the websocket came back from a drop; see `GraphqlConnection.onResumed`. */
+export type ResumedListener = () => void;
+
 export interface GraphqlConnection {
   client: ApolloClient;
   websocket: WebSocketClient;
+  /**
+   * Registers a listener for the websocket's return after a drop (a lost or replaced connection,
+   * a server that was away). It is called once per reconnection, after the subscriptions that
+   * were running have been sent again on the new connection: payloads published while the
+   * socket was down are lost, so a feature waiting for one asks the server again. Returns the
+   * function that removes the listener.
+   */
+  onResumed(listener: ResumedListener): () => void;
   /**
    * Forgets everything of the previous login: empties the cache and reconnects the websocket,
    * whose next connection carries the token stored now.
@@ -106,6 +117,17 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const firstDelay = options.reconnectFirstMs ?? RECONNECT_FIRST_MS;
   const maxDelay = options.reconnectMaxMs ?? RECONNECT_MAX_MS;
 
+  const resumedListeners = new Set<ResumedListener>();
+  const announceResumed = () => {
+    for (const listener of [...resumedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger(error);
+      }
+    }
+  };
+
   const pongTimeout = options.pongTimeoutMs ?? PONG_TIMEOUT_MS;
   let pongWait: ReturnType<typeof setTimeout> | undefined;
   const stopPongWait = () => clearTimeout(pongWait);
@@ -132,6 +154,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
         if (received) stopPongWait();
       },
       closed: stopPongWait,
+      // `wasRetry`: this connection follows a drop. The subscriptions go out again right after
+      // this event; the listeners hear of it once they have.
+      connected: (_socket, _payload, wasRetry) => {
+        if (wasRetry) setTimeout(announceResumed, 0);
+      },
     },
     // Command results of the alarm panel arrive here: never give up reconnecting.
     retryAttempts: Infinity,
@@ -164,6 +191,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   return {
     client,
     websocket,
+    onResumed(listener) {
+      resumedListeners.add(listener);
+      return () => {
+        resumedListeners.delete(listener);
+      };
+    },
     async resetSession() {
       await client.clearStore();
       // Running subscriptions reconnect at once with the token stored now.
@@ -171,6 +204,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     },
     async close() {
       stopPongWait();
+      resumedListeners.clear();
       await websocket.dispose();
       client.stop();
     },
@@ -214,6 +248,16 @@ export const graphqlClient: ApolloClient = connection.client;
 
 /** The websocket transport of `graphqlClient`. */
 export const graphqlWebSocket: WebSocketClient = connection.websocket;
+
+/**
+ * Registers a listener called after each reconnection of the application's websocket, once the
+ * running subscriptions have been sent again. A payload published while the socket was down
+ * never arrives: a feature waiting for a subscribed result asks the server again here. Returns
+ * the function that removes the listener (call it when the wait ends or the screen unmounts).
+ */
+export function onSubscriptionsResumed(listener: ResumedListener): () => void {
+  return connection.onResumed(listener);
+}
 
 /**
  * Logout and login call this: the next user is never served the previous one's cached answers
