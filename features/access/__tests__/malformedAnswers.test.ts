@@ -4,7 +4,8 @@ import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {handleRoute} from '../services/routeDecision';
-import {NETWORK_ERROR, submitLogin} from '../services/login';
+import {NETWORK_ERROR, UNEXPECTED_ERROR, submitLogin} from '../services/login';
+import {APP} from './harness';
 import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from './harness';
 
 const handle = withSimulator();
@@ -89,6 +90,52 @@ describe('a login answered with no GraphQL answer', () => {
     expect(result.message.startsWith('xxxx')).toBe(true);
     expectNothingStored();
   });
+});
+
+describe('a login answer that signs nobody in', () => {
+  /** The demo login's real accounts, as the station answers them. */
+  function demoAccounts(): unknown[] {
+    const station = handle.sim.state.station;
+    const answer = station.login({...DEMO, app: APP, accountTypes: [1, 2]}, '');
+    station.reset();
+    return answer.accounts as unknown[];
+  }
+
+  const loginBody = (login: unknown) => JSON.stringify({data: {login}});
+
+  it.each`
+    case                      | login
+    ${'a null token'}         | ${(accounts: unknown[]) => ({token: null, accounts, alreadyChangedPassword: true})}
+    ${'no token'}             | ${(accounts: unknown[]) => ({accounts, alreadyChangedPassword: true})}
+    ${'an empty token'}       | ${(accounts: unknown[]) => ({token: '', accounts, alreadyChangedPassword: true})}
+    ${'a number as token'}    | ${(accounts: unknown[]) => ({token: 12, accounts, alreadyChangedPassword: true})}
+    ${'a text as the answer'} | ${() => 'signed in'}
+    ${'a number as answer'}   | ${() => 7}
+    ${'null accounts'}        | ${() => ({token: 'abc', accounts: null, alreadyChangedPassword: true})}
+    ${'accounts as a text'}   | ${() => ({token: 'abc', accounts: 'all', alreadyChangedPassword: true})}
+  `(
+    '$case: the unexpected-error text, nothing stored, still signed out after a reload',
+    async ({login: make}: {login: (accounts: unknown[]) => unknown}) => {
+      handle.sim.control?.answer(loginBody(make(demoAccounts())), {operation: 'login'});
+      const {result, escaped} = await escaping(login);
+      expect(escaped).toEqual([]);
+      expect(result.message).toBe(UNEXPECTED_ERROR);
+      expect(result.navigation.actions).toEqual([]);
+      expectNothingStored();
+      // A start after it finds nobody signed in and asks nothing with a token.
+      const navigation = recordingNavigation();
+      await handleRoute({
+        navigation,
+        dispatch: store.dispatch,
+        accountList: [],
+        selectedAccount: {} as StoredAccount,
+        pin: null,
+        hasTouchId: false,
+      });
+      expect(navigation.lastReset()).toEqual(['Login']);
+      expect(handle.sim.state.requests.map(r => r.headers.authorization)).toEqual(['']);
+    },
+  );
 });
 
 describe('an account list answered with no GraphQL answer', () => {
