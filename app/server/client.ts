@@ -71,6 +71,12 @@ export interface GraphqlConnection {
    */
   onResumed(listener: ResumedListener): () => void;
   /**
+   * Closes the current websocket for good, detached from the client, and lets the running
+   * subscriptions reconnect on a fresh one: nothing of the old socket reaches a subscriber any
+   * more.
+   */
+  reconnect(): void;
+  /**
    * Forgets everything of the previous login: empties the cache and reconnects the websocket,
    * whose next connection carries the token stored now.
    */
@@ -106,6 +112,36 @@ async function readDeviceHeaders(): Promise<DeviceHeaders> {
   };
 }
 
+/** The members of a WebSocket (browser or `ws`) that a replaced socket is stripped of. */
+interface ReplaceableSocket {
+  onmessage: unknown;
+  onopen: unknown;
+  onclose: unknown;
+  onerror: unknown;
+  close(code?: number, reason?: string): void;
+  terminate?: () => void;
+}
+
+/**
+ * Ends a socket the client has let go: no handler of it is called again, and it is closed at
+ * once where the host can (`ws` in Node), else with a close frame. The transport's own
+ * `terminate()` leaves the message handler in place, so a silent socket that wakes up again
+ * would deliver every payload a second time beside its replacement.
+ */
+function detachSocket(socket: ReplaceableSocket): void {
+  socket.onmessage = null;
+  socket.onopen = null;
+  socket.onclose = null;
+  // An error handler stays: `ws` throws an error event that nobody listens to.
+  socket.onerror = () => undefined;
+  try {
+    if (typeof socket.terminate === 'function') socket.terminate();
+    else socket.close(4499, 'Terminated');
+  } catch {
+    // Already closed.
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
@@ -132,6 +168,16 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   let pongWait: ReturnType<typeof setTimeout> | undefined;
   const stopPongWait = () => clearTimeout(pongWait);
 
+  /** The socket of the connection now open or opening. */
+  let currentSocket: ReplaceableSocket | null = null;
+  const replaceConnection = () => {
+    stopPongWait();
+    const replaced = currentSocket;
+    currentSocket = null;
+    websocket.terminate();
+    if (replaced) detachSocket(replaced);
+  };
+
   const websocket: WebSocketClient = createClient({
     url: typeof wsUrl === 'string' ? wsUrl : () => wsUrl(),
     webSocketImpl: options.webSocketImpl ?? globalThis.WebSocket,
@@ -145,10 +191,13 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     // A connection that went silent (a phone changing networks) never closes by itself: a ping
     // without its pong ends it, and the subscriptions reconnect on a fresh one.
     on: {
+      opened: socket => {
+        currentSocket = socket as ReplaceableSocket;
+      },
       ping: received => {
         if (received) return;
         stopPongWait();
-        pongWait = setTimeout(() => websocket.terminate(), pongTimeout);
+        pongWait = setTimeout(replaceConnection, pongTimeout);
       },
       pong: received => {
         if (received) stopPongWait();
@@ -197,10 +246,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
         resumedListeners.delete(listener);
       };
     },
+    reconnect: replaceConnection,
     async resetSession() {
       await client.clearStore();
       // Running subscriptions reconnect at once with the token stored now.
-      websocket.terminate();
+      replaceConnection();
     },
     async close() {
       stopPongWait();
@@ -274,5 +324,5 @@ export function resetSession(): Promise<void> {
  */
 export function pointGraphqlClientAt(next: Partial<ServerAddress>): void {
   address = {...address, ...next};
-  connection.websocket.terminate();
+  connection.reconnect();
 }

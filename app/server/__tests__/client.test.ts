@@ -379,6 +379,85 @@ describe('subscriptions', () => {
     ]);
   });
 
+  it('delivers each payload once after a silent socket was replaced', async () => {
+    await connection.close();
+    connection = createGraphqlClient({
+      httpUrl: sim.url,
+      wsUrl: sim.wsUrl,
+      webSocketImpl: WebSocket,
+      reconnectFirstMs: 20,
+      reconnectMaxMs: 100,
+      keepAliveMs: 50,
+      pongTimeoutMs: 100,
+    });
+    await signIn();
+    const received: number[] = [];
+    const subscription = subscribe<{commandResponse: PanelStatusProperties}>(
+      COMMAND_RESPONSE,
+      {accountId: 1002, email: DEMO.email, isCloud: true},
+      {next: data => received.push(data.commandResponse.partitions?.length ?? 0)},
+      {client: connection.client},
+    );
+    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
+    expect(control().freezeWebSockets()).toBe(1);
+    // The server still counts the frozen connection's subscription beside the new one.
+    await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
+    const partitions = (count: number) =>
+      Array.from({length: count}, (_, i) => ({
+        number: String(i + 1),
+        description: `P${i + 1}`,
+        armDisarmStatus: 0,
+      }));
+    for (const count of [1, 2, 3]) {
+      control().publish(
+        'commandResponse',
+        {accountId: 1002, partitions: partitions(count)},
+        {email: DEMO.email},
+      );
+    }
+    await waitFor(() => received.length >= 3, 'the payloads');
+    await new Promise(resolve => setTimeout(resolve, 300));
+    subscription.unsubscribe();
+    expect(received).toEqual([1, 2, 3]);
+  });
+
+  it('tells the listeners once after each reconnection, not at the first connection', async () => {
+    let resumed = 0;
+    const stop = connection.onResumed(() => {
+      resumed += 1;
+    });
+    const subscription = subscribe(
+      gql`
+        subscription {
+          currentNumber
+        }
+      `,
+      {},
+      {next: () => undefined},
+      {client: connection.client},
+    );
+    try {
+      await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(resumed).toBe(0);
+      for (const expected of [1, 2]) {
+        control().dropWebSockets();
+        await waitFor(() => resumed === expected, `resumption ${expected}`);
+        await waitFor(() => sim.state.activeSubscriptions() === 1, 'the resubscription');
+      }
+      connection.reconnect();
+      await waitFor(() => resumed === 3, 'the resumption after a replacement');
+      stop();
+      control().dropWebSockets();
+      await waitFor(() => sim.state.connections.length === 5, 'the last reconnection');
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(resumed).toBe(3);
+    } finally {
+      subscription.unsubscribe();
+      stop();
+    }
+  });
+
   it('keeps reconnecting while the server is away, past any retry limit', async () => {
     const away = await startSimulator({port: 0, controlEnabled: true});
     const {port} = away;
