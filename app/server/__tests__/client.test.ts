@@ -129,6 +129,13 @@ async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<v
   }
 }
 
+/** Ends the sockets earlier tests left on the simulator (a frozen one lingers there). */
+async function forgetEarlierSockets(): Promise<void> {
+  control().dropWebSockets();
+  await waitFor(() => sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
+  sim.state.connections.length = 0;
+}
+
 function control() {
   if (!sim.control) throw new Error('control interface closed');
   return sim.control;
@@ -380,6 +387,7 @@ describe('subscriptions', () => {
   });
 
   it('delivers each payload once after a silent socket was replaced', async () => {
+    await forgetEarlierSockets();
     await connection.close();
     connection = createGraphqlClient({
       httpUrl: sim.url,
@@ -422,6 +430,7 @@ describe('subscriptions', () => {
   });
 
   it('tells the listeners once after each reconnection, not at the first connection', async () => {
+    await forgetEarlierSockets();
     let resumed = 0;
     const stop = connection.onResumed(() => {
       resumed += 1;
