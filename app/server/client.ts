@@ -146,6 +146,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+const connectionsByClient = new WeakMap<ApolloClient, GraphqlConnection>();
+
+/**
+ * Registers `listener` for the reconnections of the websocket under `client` (see
+ * `GraphqlConnection.onResumed`); nothing happens for a client made elsewhere. Returns the
+ * function that removes it.
+ */
+export function onClientResumed(client: ApolloClient, listener: ResumedListener): () => void {
+  return connectionsByClient.get(client)?.onResumed(listener) ?? (() => undefined);
+}
+
 /** Creates a client with its own stages, cache and websocket. The app makes one, at start. */
 export function createGraphqlClient(options: GraphqlClientOptions = {}): GraphqlConnection {
   const httpUrl = options.httpUrl ?? ENDPOINTS.GRAPHQL;
@@ -237,7 +248,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     devtools: {enabled: false},
   });
 
-  return {
+  const connection: GraphqlConnection = {
     client,
     websocket,
     onResumed(listener) {
@@ -259,6 +270,8 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       client.stop();
     },
   };
+  connectionsByClient.set(client, connection);
+  return connection;
 }
 
 // ---- the application's client ----

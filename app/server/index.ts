@@ -12,6 +12,7 @@ export {
   createGraphqlClient,
   graphqlClient,
   graphqlWebSocket,
+  onClientResumed,
   onSubscriptionsResumed,
   pointGraphqlClientAt,
   resetSession,

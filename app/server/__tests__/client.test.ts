@@ -435,34 +435,48 @@ describe('subscriptions', () => {
     const stop = connection.onResumed(() => {
       resumed += 1;
     });
-    const subscription = subscribe(
-      gql`
-        subscription {
-          currentNumber
-        }
-      `,
+    let subscriberResumed = 0;
+    const numbers = gql`
+      subscription {
+        currentNumber
+      }
+    `;
+    const listening = subscribe(
+      numbers,
       {},
-      {next: () => undefined},
+      {
+        next: () => undefined,
+        resumed: () => {
+          subscriberResumed += 1;
+        },
+      },
       {client: connection.client},
     );
+    // A second subscription keeps the socket needed once the first has ended.
+    const keeping = subscribe(numbers, {}, {next: () => undefined}, {client: connection.client});
     try {
-      await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
+      await waitFor(() => sim.state.activeSubscriptions() === 2, 'the subscriptions');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(0);
       for (const expected of [1, 2]) {
         control().dropWebSockets();
         await waitFor(() => resumed === expected, `resumption ${expected}`);
-        await waitFor(() => sim.state.activeSubscriptions() === 1, 'the resubscription');
+        await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
       }
       connection.reconnect();
       await waitFor(() => resumed === 3, 'the resumption after a replacement');
+      expect(subscriberResumed).toBe(3);
+      // An ended subscription, or a removed listener, hears nothing more.
+      listening.unsubscribe();
       stop();
       control().dropWebSockets();
       await waitFor(() => sim.state.connections.length === 5, 'the last reconnection');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(3);
+      expect(subscriberResumed).toBe(3);
     } finally {
-      subscription.unsubscribe();
+      listening.unsubscribe();
+      keeping.unsubscribe();
       stop();
     }
   });
