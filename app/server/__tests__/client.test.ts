@@ -453,7 +453,16 @@ describe('subscriptions', () => {
       {client: connection.client},
     );
     // A second subscription keeps the socket needed once the first has ended.
-    const keeping = subscribe(numbers, {}, {next: () => undefined}, {client: connection.client});
+    const keeping = subscribe(
+      gql`
+        subscription Keeping {
+          currentNumber
+        }
+      `,
+      {},
+      {next: () => undefined},
+      {client: connection.client},
+    );
     try {
       await waitFor(() => sim.state.activeSubscriptions() === 2, 'the subscriptions');
       await new Promise(resolve => setTimeout(resolve, 50));
