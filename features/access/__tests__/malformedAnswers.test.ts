@@ -62,8 +62,15 @@ function expectNothingStored() {
   expect(store.getState().App.loading).toBe(false);
 }
 
+let logLines: string[] = [];
+const logged = () => logLines;
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logLines = [];
+  fakePlatform.log.reset();
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
 });
 
 afterEach(() => {
@@ -78,6 +85,8 @@ describe('a login answered with no GraphQL answer', () => {
     expect(result.message).toBe(NETWORK_ERROR);
     expect(result.navigation.actions).toEqual([]);
     expectNothingStored();
+    // Logged by its kind.
+    expect(logged().some(line => line.startsWith('[Network error]: '))).toBe(true);
   });
 
   it('cuts a 1 MB refusal text to a readable length', async () => {
@@ -88,6 +97,8 @@ describe('a login answered with no GraphQL answer', () => {
     expect(escaped).toEqual([]);
     expect(result.message.length).toBeLessThanOrEqual(300);
     expect(result.message.startsWith('xxxx')).toBe(true);
+    // The whole text is in the device log.
+    expect(fakePlatform.log.lines.some(line => String(line[0]).includes(MEGABYTE_TEXT))).toBe(true);
     expectNothingStored();
   });
 });
