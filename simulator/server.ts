@@ -89,10 +89,7 @@ export interface SimulatorControl {
    * Answers the next matching requests with `body` as it is (not necessarily JSON, not
    * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON).
    */
-  answer(
-    body: string,
-    options?: InjectionOptions & {status?: number; contentType?: string},
-  ): void;
+  answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
   hold(options?: InjectionOptions): void;
   clearInjections(): void;

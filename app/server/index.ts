@@ -30,10 +30,5 @@ export {
 export type {CallOptions, ServerOutcome, SubscriptionHandlers} from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
-export {
-  MalformedAnswerError,
-  REQUEST_TIMEOUT_MS,
-  RequestTimeoutError,
-  TOKEN_KEY,
-} from './links';
+export {MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, TOKEN_KEY} from './links';
 export * from './records';
