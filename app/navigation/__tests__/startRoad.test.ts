@@ -4,7 +4,6 @@ import {mkdtempSync, mkdirSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {dirname, join, resolve} from 'node:path';
 import {entryGraph} from '../../../scripts/moduleGraph';
-import {PlaceholderScreen} from '../PlaceholderScreen';
 import {SCREENS} from '../screens';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -95,10 +94,9 @@ describe('the first load of the browser entry', () => {
     }
   });
 
-  it('draws every other route from a chunk or the placeholder', () => {
+  it('draws every other route from a chunk', () => {
     const drawnEagerly = Object.entries(SCREENS)
       .filter(([route]) => !EAGER_ROUTES.includes(route))
-      .filter(([, screen]) => screen !== PlaceholderScreen)
       .filter(([, screen]) => !(screen.displayName ?? '').startsWith('Lazy('))
       .map(([route]) => route);
     expect(drawnEagerly).toEqual([]);
