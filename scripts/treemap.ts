@@ -8,7 +8,7 @@ import {ROOT} from './webHost';
 
 const OUT = join(ROOT, 'test-output', 'treemap');
 const DIST = join(OUT, 'dist');
-const SHOWN = 25;
+const SHOWN = 60;
 
 /** The parts of rollup-plugin-visualizer's raw data that are read here. */
 interface RawData {
