@@ -25,6 +25,7 @@ import {createFakeBluetooth} from './bluetooth/fake';
 import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
+import {createFakeClipboard} from './clipboard/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -56,6 +57,7 @@ export const fakePlatform = {
   dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
   appExit: createFakeAppExit(),
+  clipboard: createFakeClipboard(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -48,7 +48,7 @@ export const SCREENS: ScreenTable = {
   RequestMaintenance: PlaceholderScreen,
   ServiceOrders: PlaceholderScreen,
   SatisfactionSurvey: PlaceholderScreen,
-  Billet: PlaceholderScreen,
+  Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: PlaceholderScreen,
   Notification: PlaceholderScreen,
   QuorvexUsers: PlaceholderScreen,
