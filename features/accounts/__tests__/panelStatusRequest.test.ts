@@ -7,6 +7,7 @@ import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__t
 import {handlePanelStatus, makePanelStatusRequest} from '../services/panelStatusRequest';
 import type {PanelFlowSetters} from '../services/panelStatusRequest';
 import {
+  cancelPauseTimer,
   isPauseTimerRunning,
   PANEL_STATUS_PAUSE_MS,
   pausePollingFor,
