@@ -151,3 +151,39 @@ export function selectActionFromPanelError({
   androidKeyboardHandler();
   setPasswordAlertFromPanel(code === 'need_password' ? '' : code);
 }
+
+/**
+ * The password form's confirmation: with a partition list held the command modal opens from it;
+ * without one the panel status is asked again with the typed password.
+ */
+export function submitPanelPassword({
+  values,
+  panelStatus,
+  setModalPassword,
+  setHasNoPanelResponse,
+  setPanelPassword,
+  setModalPartitions,
+  setModalArmDisarm,
+  setPartitionNumber,
+  handlePanelStatus,
+}: ArmDisarmMethodSetters & {
+  values: {password: string; savePassword: boolean};
+  panelStatus: {partitions?: Partition[] | null};
+  setModalPassword: Setter<boolean>;
+  setPanelPassword: Setter<string>;
+  handlePanelStatus: (password: string) => void;
+}): void {
+  setModalPassword(false);
+  setPanelPassword(values.password);
+  if (Array.isArray(panelStatus.partitions)) {
+    selectArmDisarmMethod({
+      partitions: panelStatus.partitions,
+      setModalPartitions,
+      setModalArmDisarm,
+      setHasNoPanelResponse,
+      setPartitionNumber,
+    });
+    return;
+  }
+  handlePanelStatus(values.password);
+}
