@@ -1,7 +1,13 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
+import {accountsArea} from './accounts';
 import {invoicesArea} from './invoices';
 import {serviceOrdersArea} from './serviceOrders';
 import {timelineArea} from './timeline';
 
-export const AREAS: readonly SimulatorArea[] = [invoicesArea, serviceOrdersArea, timelineArea];
+export const AREAS: readonly SimulatorArea[] = [
+  accountsArea,
+  invoicesArea,
+  serviceOrdersArea,
+  timelineArea,
+];
