@@ -34,8 +34,12 @@ export interface AccountAsset {
   accountImage?: string;
 }
 
+/**
+ * A panel password the user chose to keep for one account. Account codes repeat across
+ * monitoring companies, so the entry names the account by `accountKey` (company, id and type).
+ */
 export interface SavedPanelPassword {
-  accountCode: string;
+  account: string;
   password: string;
 }
 

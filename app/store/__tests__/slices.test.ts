@@ -241,7 +241,7 @@ describe('RESET', () => {
       actions.setSelectedNotificationItem({id: 'n1'}),
       actions.setNotificationModalShown(true),
       actions.setStopPolling(true),
-      actions.setSavedPassword([{accountCode: 'C1', password: 'p'}]),
+      actions.setSavedPassword([{account: '7:1:1', password: 'p'}]),
     );
     dispatch(actions.resetStore());
     const after = state();
