@@ -444,7 +444,7 @@ export class CentralStation {
   }
 
   /** An account of one of the token's logins by id and master company. */
-  private sessionAccount(
+  sessionAccount(
     token: string | null | undefined,
     accountId: number,
     masterCompanyId: number | null | undefined,
@@ -465,7 +465,7 @@ export class CentralStation {
   }
 
   /** The alarm account of the given login. */
-  private loginAccount(
+  loginAccount(
     token: string | null | undefined,
     email: string,
     accountId: number,
