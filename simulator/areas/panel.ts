@@ -26,6 +26,8 @@ interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
   pgmError?: string;
   /** `PostponeEvent` answers this error key. */
   postponeError?: string;
+  /** The answer of `panelArmDisarm` leaves this long after the command was carried out. */
+  answerDelayMs?: number;
 }
 
 interface TimelineItem {
@@ -104,6 +106,7 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
     failZones: numbers(input.failZones),
     asyncDelayMs: typeof input.asyncDelayMs === 'number' ? input.asyncDelayMs : undefined,
     hold: input.hold === true ? true : undefined,
+    answerDelayMs: typeof input.answerDelayMs === 'number' ? input.answerDelayMs : undefined,
   };
   state(station).controls.set(key(input.masterCompanyId, input.accountId), set);
   return {status: 200, body: {ok: true}};
@@ -140,11 +143,14 @@ export const panelArea: SimulatorArea = {
     },
     Mutation: {
       panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => {
+        const {answerDelayMs, ...set} = controlOf(s, a);
         const overrides: PanelOverrides = {
-          ...controlOf(s, a),
+          ...set,
           onApplied: (account, command) => recordEvent(s, account, command),
         };
-        return s.panelArmDisarm(a, t, overrides);
+        const answer = s.panelArmDisarm(a, t, overrides);
+        if (!answerDelayMs) return answer;
+        return new Promise(resolve => setTimeout(() => resolve(answer), answerDelayMs));
       }),
       PanelPGMActivateDeactivate: resolver<PanelCredentials & {pgmNumber: string; command: string}>(
         (s, a, t) => {

@@ -216,7 +216,7 @@ describe('RESET', () => {
   it('returns eight slices to the start and leaves what must outlive a logout', async () => {
     const {dispatch, state} = await store();
     const assets = [{id: 1, accountName: 'Home'}];
-    const polling = {interval: 5000, datetime: '2024-01-01 10:00', command: 'disarmPanel'};
+    const polling = {interval: 5000, datetime: '2024-01-01 10:00', command: 0};
     dispatch(
       actions.setAccountAssetsList(assets),
       actions.setSelectedAccount(account(1)),

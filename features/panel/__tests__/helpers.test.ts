@@ -67,12 +67,12 @@ describe('arm states', () => {
 describe('getPanelCommand', () => {
   const checked = [zone(1, {checked: true})];
   it.each`
-    case                                  | zones        | status | command
-    ${'armed, zones checked'}             | ${checked}   | ${1}   | ${'disarmPanel'}
-    ${'partially armed is disarmed'}      | ${[]}        | ${2}   | ${'disarmPanel'}
-    ${'disarmed with a checked zone'}     | ${checked}   | ${0}   | ${'armAndInhibitZones'}
-    ${'disarmed, nothing checked'}        | ${[zone(1)]} | ${0}   | ${'armPanel'}
-    ${'no zone list'}                     | ${undefined} | ${0}   | ${'armPanel'}
+    case                              | zones        | status | command
+    ${'armed, zones checked'}         | ${checked}   | ${1}   | ${'disarmPanel'}
+    ${'partially armed is disarmed'}  | ${[]}        | ${2}   | ${'disarmPanel'}
+    ${'disarmed with a checked zone'} | ${checked}   | ${0}   | ${'armAndInhibitZones'}
+    ${'disarmed, nothing checked'}    | ${[zone(1)]} | ${0}   | ${'armPanel'}
+    ${'no zone list'}                 | ${undefined} | ${0}   | ${'armPanel'}
   `('$case → $command', ({zones, status, command}) => {
     expect(getPanelCommand(zones, status)).toBe(command);
   });
@@ -103,11 +103,11 @@ describe('selectArmDisarmMethod', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   it.each`
-    case                      | partitions                                 | now                           | later
-    ${'no list'}              | ${undefined}                               | ${[]}                         | ${['setHasNoPanelResponse(true)']}
-    ${'several partitions'}   | ${[partition('-1', 0), partition('1', 0)]} | ${[]}                         | ${['setModalPartitions(true)']}
-    ${'one partition'}        | ${[partition('1', 0)]}                     | ${['setPartitionNumber("1")']} | ${['setPartitionNumber("1")', 'setModalArmDisarm(true)']}
-    ${'an empty list'}        | ${[]}                                      | ${[]}                         | ${[]}
+    case                    | partitions                                 | now                            | later
+    ${'no list'}            | ${undefined}                               | ${[]}                          | ${['setHasNoPanelResponse(true)']}
+    ${'several partitions'} | ${[partition('-1', 0), partition('1', 0)]} | ${[]}                          | ${['setModalPartitions(true)']}
+    ${'one partition'}      | ${[partition('1', 0)]}                     | ${['setPartitionNumber("1")']} | ${['setPartitionNumber("1")', 'setModalArmDisarm(true)']}
+    ${'an empty list'}      | ${[]}                                      | ${[]}                          | ${[]}
   `('$case', ({partitions, now, later}) => {
     const {calls, setters} = recordingSetters();
     selectArmDisarmMethod({partitions, ...setters});
@@ -155,14 +155,15 @@ describe('selectActionFromPanelError', () => {
   });
 
   it.each`
-    error               | calls
-    ${'need_password'}  | ${['setRequestPassword(true)', 'setPasswordError("")']}
-    ${'wrong_password'} | ${['setRequestPassword(true)', 'setPasswordError("wrong_password")']}
-    ${'wrong_user_code'} | ${['setRequestPassword(true)', 'setPasswordError("wrong_user_code")']}
+    error                   | calls
+    ${'need_password'}      | ${['setRequestPassword(true)', 'setPasswordError("")']}
+    ${'wrong_password'}     | ${['setRequestPassword(true)', 'setPasswordError("wrong_password")']}
+    ${'wrong_user_code'}    | ${['setRequestPassword(true)', 'setPasswordError("wrong_user_code")']}
     ${'pgm_not_accessible'} | ${['setPanelError("unable_to_complete")']}
   `('the PGM variant: $error', ({error, calls}) => {
     const recorded: string[] = [];
-    const setter = (name: string) => (value: unknown) => recorded.push(`${name}(${JSON.stringify(value)})`);
+    const setter = (name: string) => (value: unknown) =>
+      recorded.push(`${name}(${JSON.stringify(value)})`);
     selectActionFromPanelError2({
       error,
       setPanelError: setter('setPanelError'),
@@ -190,16 +191,19 @@ describe('partitions', () => {
   });
 
   it.each`
-    row                     | allArmed | allDisarmed | width
-    ${partition('-1', 2)}   | ${false} | ${false}    | ${3 * W}
-    ${partition('-1', 1)}   | ${true}  | ${false}    | ${W}
-    ${partition('-1', 0)}   | ${false} | ${true}     | ${2 * W}
-    ${partition('1', 1)}    | ${false} | ${false}    | ${W}
-    ${partition('1', 2)}    | ${false} | ${false}    | ${2 * W}
-    ${partition('1', 0)}    | ${false} | ${false}    | ${2 * W}
-  `('identifyActionButtonsWidth $row.number state $row.armDisarmStatus', ({row, allArmed, allDisarmed, width}) => {
-    expect(identifyActionButtonsWidth(row, allArmed, allDisarmed)).toBe(width);
-  });
+    row                   | allArmed | allDisarmed | width
+    ${partition('-1', 2)} | ${false} | ${false}    | ${3 * W}
+    ${partition('-1', 1)} | ${true}  | ${false}    | ${W}
+    ${partition('-1', 0)} | ${false} | ${true}     | ${2 * W}
+    ${partition('1', 1)}  | ${false} | ${false}    | ${W}
+    ${partition('1', 2)}  | ${false} | ${false}    | ${2 * W}
+    ${partition('1', 0)}  | ${false} | ${false}    | ${2 * W}
+  `(
+    'identifyActionButtonsWidth $row.number state $row.armDisarmStatus',
+    ({row, allArmed, allDisarmed, width}) => {
+      expect(identifyActionButtonsWidth(row, allArmed, allDisarmed)).toBe(width);
+    },
+  );
 
   it('finds a partition asked for by number', () => {
     expect(getPartitionByNumber([partition('1', 0)], 1)?.number).toBe('1');
@@ -207,12 +211,12 @@ describe('partitions', () => {
   });
 
   it.each`
-    case                         | before                    | after                                          | changed
-    ${'state differs'}           | ${[partition('1', 0)]}    | ${{partitions: [partition('1', 1)]}}           | ${true}
-    ${'same state'}              | ${[partition('1', 1)]}    | ${{partitions: [partition('1', 1)]}}           | ${false}
-    ${'an error wins'}           | ${[partition('1', 0)]}    | ${{partitions: [partition('1', 1)], error: 'x'}} | ${false}
-    ${'only in the answer'}      | ${[]}                     | ${{partitions: [partition('1', 1)]}}           | ${true}
-    ${'in neither'}              | ${[]}                     | ${{partitions: null}}                          | ${false}
+    case                    | before                 | after                                            | changed
+    ${'state differs'}      | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)]}}             | ${true}
+    ${'same state'}         | ${[partition('1', 1)]} | ${{partitions: [partition('1', 1)]}}             | ${false}
+    ${'an error wins'}      | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)], error: 'x'}} | ${false}
+    ${'only in the answer'} | ${[]}                  | ${{partitions: [partition('1', 1)]}}             | ${true}
+    ${'in neither'}         | ${[]}                  | ${{partitions: null}}                            | ${false}
   `('checkPartitionStatusChange: $case', ({before, after, changed}) => {
     expect(checkPartitionStatusChange('1', {partitions: before}, after)).toBe(changed);
   });
@@ -249,10 +253,10 @@ describe('zones', () => {
   });
 
   it.each`
-    open | alert                  | sentence
-    ${0} | ${''}                  | ${''}
-    ${1} | ${'1 opened zone.'}    | ${'There is 1 opened zone.'}
-    ${3} | ${'3 opened zones.'}   | ${'There are 3 opened zones.'}
+    open | alert                | sentence
+    ${0} | ${''}                | ${''}
+    ${1} | ${'1 opened zone.'}  | ${'There is 1 opened zone.'}
+    ${3} | ${'3 opened zones.'} | ${'There are 3 opened zones.'}
   `('texts for $open open zones', ({open, alert, sentence}) => {
     const list = [1, 2, 3].map(n => zone(n, {opened: n <= open}));
     expect(getOpenedZonesAlert(list, t)).toBe(alert);
@@ -264,6 +268,8 @@ describe('zones', () => {
     expect(getZonesThatCouldntBeInhibited(list)).toBe(1);
     expect(getZonesThatCouldntBeInhibitedText(0, t)).toBe('');
     expect(getZonesThatCouldntBeInhibitedText(1, t)).toBe('It was not possible to inhibit 1 Zone.');
-    expect(getZonesThatCouldntBeInhibitedText(2, t)).toBe('It was not possible to inhibit 2 Zones.');
+    expect(getZonesThatCouldntBeInhibitedText(2, t)).toBe(
+      'It was not possible to inhibit 2 Zones.',
+    );
   });
 });

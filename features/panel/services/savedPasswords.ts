@@ -53,7 +53,9 @@ export function storePassword({
   const key = accountKey(selectedAccount);
   const position = savedPassword.findIndex(entry => entry.account === key);
   if (position >= 0) {
-    const list = savedPassword.map((entry, i) => (i === position ? {account: key, password} : entry));
+    const list = savedPassword.map((entry, i) =>
+      i === position ? {account: key, password} : entry,
+    );
     dispatch(setSavedPassword(list));
     dispatch(setSelectedAccountIndex(position));
     return;
