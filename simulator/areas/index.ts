@@ -3,6 +3,7 @@ import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
 import {invoicesArea} from './invoices';
 import {serviceOrdersArea} from './serviceOrders';
+import {panelArea} from './panel';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
@@ -10,4 +11,5 @@ export const AREAS: readonly SimulatorArea[] = [
   invoicesArea,
   serviceOrdersArea,
   timelineArea,
+  panelArea,
 ];
