@@ -25,6 +25,9 @@ import {browserBluetooth} from './bluetooth/browser';
 import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
+import {browserLocation} from './location/browser';
+import {browserNetwork} from './network/browser';
+import {browserBackgroundTimer} from './backgroundTimer/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -56,4 +59,7 @@ export const implementation: Platform = {
   dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
   appExit: browserAppExit,
+  location: browserLocation,
+  network: browserNetwork,
+  backgroundTimer: browserBackgroundTimer,
 };

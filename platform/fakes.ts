@@ -25,6 +25,9 @@ import {createFakeBluetooth} from './bluetooth/fake';
 import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
+import {createFakeLocation} from './location/fake';
+import {createFakeNetwork} from './network/fake';
+import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -56,6 +59,9 @@ export const fakePlatform = {
   dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
   appExit: createFakeAppExit(),
+  location: createFakeLocation(),
+  network: createFakeNetwork(),
+  backgroundTimer: createFakeBackgroundTimer(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

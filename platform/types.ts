@@ -25,6 +25,9 @@ import type {BluetoothAdapter} from './bluetooth/types';
 import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
+import type {LocationService} from './location/types';
+import type {NetworkService} from './network/types';
+import type {BackgroundTimer} from './backgroundTimer/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -55,4 +58,7 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   biometrics: Biometrics;
   appExit: AppExit;
+  location: LocationService;
+  network: NetworkService;
+  backgroundTimer: BackgroundTimer;
 }

@@ -10,10 +10,17 @@ import type {
   PrivacyPolicyUser,
 } from './station';
 
+/** Set `drop` to close the request's connection without an answer (HTTP only). */
+export interface ConnectionControl {
+  drop: boolean;
+}
+
 export interface SimulatorContext {
   station: CentralStation;
   /** The raw token of the request (HTTP `authorization`, websocket `token`); null when none. */
   token: string | null;
+  /** The HTTP request's connection; absent over the websocket. */
+  connection?: ConnectionControl;
 }
 
 type Args = Record<string, unknown>;
