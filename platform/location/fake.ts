@@ -30,7 +30,12 @@ export interface FakeLocation extends LocationService {
   reset(): void;
 }
 
-export function position(latitude: number, longitude: number, accuracy = 5, timestamp = Date.now()) {
+export function position(
+  latitude: number,
+  longitude: number,
+  accuracy = 5,
+  timestamp = Date.now(),
+) {
   return {coords: {latitude, longitude, accuracy}, timestamp} satisfies DevicePosition;
 }
 

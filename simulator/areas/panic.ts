@@ -206,7 +206,9 @@ export const panicArea: SimulatorArea = {
   resolvers: {
     Mutation: {
       panic: (_parent: unknown, args: Record<string, unknown>, context: SimulatorContext) =>
-        call(() => panic(context.station, args as unknown as PanicArgs, context.token, context.connection)),
+        call(() =>
+          panic(context.station, args as unknown as PanicArgs, context.token, context.connection),
+        ),
       updateGeolocation: resolver<PositionArgs>((s, a, t) => updateGeolocation(s, a, t)),
       registerAcceptance: resolver<{userId: number; email: string; masterCompanyId: number}>(
         (s, a, t) => registerAcceptance(s, a, t),
