@@ -14,7 +14,7 @@ import {REGISTER_ACCEPTANCE} from '../queries';
 import type {RegisterAcceptanceAnswer} from '../queries';
 import {coordinateText, getCurrentPosition, isoDate} from './location';
 import {PanicRetry} from './panicRetry';
-import type {PanicRequest} from './panicRetry';
+import type {PanicRequest, PanicRetryQueue} from './panicRetry';
 
 export {PANIC} from '../queries';
 
@@ -54,7 +54,7 @@ function showNoPanicAccount(): void {
  * retry queue and its first send has started; the answer is the queue's concern. Without a
  * panic account nothing is sent and the user is told so.
  */
-export async function handlePanicRequest(): Promise<void> {
+export async function handlePanicRequest(queue: PanicRetryQueue = PanicRetry): Promise<void> {
   const position = await getCurrentPosition();
   const account = store.getState().User.panicAccount;
   if (!hasPanicAccount(account)) {
@@ -62,7 +62,7 @@ export async function handlePanicRequest(): Promise<void> {
     showNoPanicAccount();
     return;
   }
-  await PanicRetry.submit(buildPanicRequest(account, position, Date.now()));
+  await queue.submit(buildPanicRequest(account, position, Date.now()));
 }
 
 /** The countdown's end: closes the countdown and sends the panic. */
