@@ -265,4 +265,11 @@ export const panicRecords = {
   addFaults(station: CentralStation, faults: ConnectionFault[]) {
     panicState(station).faults.push(...faults);
   },
+  /** Forgets the panic values, answers and faults not yet used. */
+  clearInjected(station: CentralStation) {
+    const state = panicState(station);
+    state.panicValues.length = 0;
+    state.geolocationAnswers.length = 0;
+    state.faults.length = 0;
+  },
 };

@@ -158,6 +158,11 @@ export class PanicRetryQueue {
     return written;
   }
 
+  /** Resolves once the stored queue has been read (at start-up). */
+  ready(): Promise<void> {
+    return this.loaded;
+  }
+
   /** Resolves once every write asked so far has ended (tests, restarts). */
   idle(): Promise<void> {
     return this.writes;
