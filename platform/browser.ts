@@ -25,6 +25,8 @@ import {browserBluetooth} from './bluetooth/browser';
 import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
+import {browserPushMessaging} from './push/browser';
+import {browserVibration} from './vibration/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -56,4 +58,6 @@ export const implementation: Platform = {
   dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
   appExit: browserAppExit,
+  push: browserPushMessaging,
+  vibration: browserVibration,
 };

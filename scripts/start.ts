@@ -1,5 +1,5 @@
 // `npm start`: the central-station simulator and the app in the browser, on 127.0.0.1.
-//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL
+//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL, DUNMARROW_PUSH_URL
 //                 point the app at another server; then no simulator is started
 //   PORT          port of the app's page (default 0: a free one)
 //   SIMULATOR_PORT port of the simulator (default 0: a free one)
@@ -7,6 +7,7 @@ import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {demoLoginLines} from '../simulator/seed';
+import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {buildWeb, ROOT, serveFolder} from './webHost';
 import type {StaticServer} from './webHost';
 
@@ -14,6 +15,7 @@ const SERVER_SETTINGS = [
   'DUNMARROW_GRAPHQL_URL',
   'DUNMARROW_GRAPHQL_WS_URL',
   'DUNMARROW_BRANDING_URL',
+  'DUNMARROW_PUSH_URL',
 ] as const;
 
 function readPort(name: string): number {
@@ -55,6 +57,7 @@ async function main(): Promise<void> {
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
   } else {

@@ -86,6 +86,15 @@ export interface PushRegistration {
   panicButton: {isPhysicalButton?: boolean | null; type?: string | null} | null;
 }
 
+/** A command that changed partitions of a panel: what a station pushes to the account's logins. */
+export interface PanelChange {
+  account: StationAccount;
+  command: PanelCommand;
+  /** The partitions whose state changed, as they are now. */
+  partitions: StationPartition[];
+  userName: string;
+}
+
 export interface PrivacyPolicyUser {
   userId?: number | null;
   masterCompanyId?: number | null;
@@ -105,6 +114,11 @@ export function isStrongPassword(password: string): boolean {
 
 function lower(text: string | null | undefined): string {
   return (text ?? '').trim().toLowerCase();
+}
+
+/** Key of `CentralStation.pushLogins`: a login e-mail and one of its master companies. */
+export function pushLoginKey(email: string, masterCompanyId: number): string {
+  return `${lower(email)}#${masterCompanyId}`;
 }
 
 function newToken(): string {
@@ -156,13 +170,22 @@ export class CentralStation {
   asyncDelayMs: number;
   /** When set, every token renewal answers a new token for the same logins. */
   renewTokens = false;
-  /** Push registrations by login e-mail (lower case); an empty token means cleared. */
+  /** Push registrations by login e-mail (lower case), the latest one; an empty token: cleared. */
   readonly pushRegistrations = new Map<string, PushRegistration>();
+  /** Push registrations by login e-mail (lower case) and master company (`pushLoginKey`). */
+  readonly pushLogins = new Map<string, PushRegistration & {email: string}>();
+  /** Every command that changed the state of partitions. */
+  readonly panelChanges = new Broadcast<PanelChange>();
   /** State of the feature areas (simulator/areas/), by key; emptied at every reset. */
   readonly areaStates = new Map<string, unknown>();
   private counter = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
+
+  /** "http://127.0.0.1:<port>": where the station's plain routes (media, logos) are served. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
 
   constructor(private readonly options: StationOptions) {
     this.data = createSeed({baseUrl: options.baseUrl});
@@ -177,6 +200,7 @@ export class CentralStation {
     this.outbox.length = 0;
     this.renewTokens = false;
     this.pushRegistrations.clear();
+    this.pushLogins.clear();
     this.areaStates.clear();
     this.counter = 0;
     this.asyncDelayMs = this.options.asyncDelayMs ?? 1500;
@@ -338,14 +362,25 @@ export class CentralStation {
     token: string | null | undefined,
   ): string {
     const key = this.requireLogin(token, args.email);
-    this.pushRegistrations.set(key, {
+    const registration: PushRegistration = {
       pushToken: args.pushToken,
       masterCompanyId: args.masterCompanyId,
       platform: args.platform ?? null,
       appPackage: args.appPackage ?? null,
       panicButton: args.panicButton ?? null,
-    });
+    };
+    this.pushRegistrations.set(key, registration);
+    this.pushLogins.set(pushLoginKey(key, args.masterCompanyId), {...registration, email: key});
     return 'OK';
+  }
+
+  /** The device tokens registered (not cleared) for a login e-mail, under any master company. */
+  pushTokensOf(email: string): string[] {
+    const key = lower(email);
+    const tokens = [...this.pushLogins.values()]
+      .filter(r => r.email === key && r.pushToken !== '')
+      .map(r => r.pushToken);
+    return [...new Set(tokens)];
   }
 
   requestNewPassword(args: {email: string; bundle: string}) {
@@ -704,6 +739,7 @@ export class CentralStation {
     const inTarget = (z: StationZone) =>
       z.partitionNumber === '' || touched.some(p => threeDigits(p.number) === z.partitionNumber);
     const failed = new Set<number>();
+    const before = touched.map(p => p.armDisarmStatus);
 
     if (command === 'disarmPanel') {
       for (const p of touched) p.armDisarmStatus = 0;
@@ -729,6 +765,15 @@ export class CentralStation {
     const login = this.findLogin(account.fields.email);
     panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
     panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
+    const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
+    if (changed.length > 0) {
+      this.panelChanges.publish({
+        account,
+        command,
+        partitions: changed.map(p => ({...p})),
+        userName: panel.lastArmDisarmUser,
+      });
+    }
 
     const partitions =
       target === ALL_PARTITIONS ? this.partitionRows(panel) : touched.map(p => ({...p}));
