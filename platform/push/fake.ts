@@ -1,4 +1,9 @@
-import type {PushAuthorizationStatus, PushMessage, PushMessaging, PushPermissionOptions} from './types';
+import type {
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessaging,
+  PushPermissionOptions,
+} from './types';
 
 export interface FakePushMessaging extends PushMessaging {
   token: string;
