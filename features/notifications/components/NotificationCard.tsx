@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {NOTIFICATION_TYPE} from '@app/common/constants';
 import {testID} from '@app/common/utils';
-import {useTheme} from '@app/common/hooks';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
 import {RoundedViewAccount} from '@shared/avatar';
@@ -69,7 +69,7 @@ export function NotificationCardInfo({
 function NotificationCardView({item, onPress}: NotificationCardProps) {
   const {t} = useTranslation('push_notification');
   const {t: tAccount} = useTranslation('account');
-  const theme = useTheme();
+  const theme = useLiveTheme();
   const [isPressed, setPressed] = useState(false);
   const asset = useAppSelector(state =>
     (state.Account.accountAssetsList ?? []).find(entry => entry.id === item.accountId),

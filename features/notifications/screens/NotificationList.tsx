@@ -5,7 +5,8 @@ import {SectionList, StyleSheet, Text, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
-import {useBackHandler, useIsFocused, useTheme} from '@app/common/hooks';
+import {useBackHandler, useIsFocused} from '@app/common/hooks';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {setNotificationModalShown, setSelectedNotificationItem, store} from '@app/store';
 import type {StoredRecord} from '@app/store';
@@ -61,7 +62,7 @@ const closeDetail = () => store.dispatch(setNotificationModalShown(false));
 
 export function NotificationList({navigation}: Props) {
   const {t} = useTranslation('push_notification');
-  const theme = useTheme();
+  const theme = useLiveTheme();
   const isFocused = useIsFocused();
   const notifications = useAppSelector(state => state.Notification.notifications);
   const modalShown = useAppSelector(state => state.Notification.notificationModalShown);

@@ -2,7 +2,7 @@
 import {memo, useCallback, useEffect, useRef} from 'react';
 import type {ComponentType} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useTheme} from '@app/common/hooks';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {isDeepEqual} from '@app/store/equality';
 import {contentKind} from '../../services/detailRules';
 import type {ContentKind, NotificationRecord} from '../../services/detailRules';
@@ -41,7 +41,7 @@ function NotificationModalView({
   accountList = [],
 }: NotificationModalProps) {
   const {t} = useTranslation('action');
-  const theme = useTheme();
+  const theme = useLiveTheme();
   const setVisibleRef = useRef(setVisible);
   setVisibleRef.current = setVisible;
   const handleCloseModal = useCallback(() => setVisibleRef.current(false), []);
