@@ -25,6 +25,7 @@ const BUILD_SETTINGS = [
   'DUNMARROW_CRASH_DSN',
   'DUNMARROW_WHATSAPP_URL',
   'DUNMARROW_DEV_BUILD',
+  'DUNMARROW_PUSH_URL',
 ] as const;
 
 export default defineConfig(({mode}) => ({

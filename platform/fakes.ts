@@ -30,6 +30,8 @@ import {createFakeVideoPlayer} from './videoPlayer/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
+import {createFakePushMessaging} from './push/fake';
+import {createFakeVibration} from './vibration/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -66,6 +68,8 @@ export const fakePlatform = {
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),
+  push: createFakePushMessaging(),
+  vibration: createFakeVibration(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -32,7 +32,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangePasswordComponent'),
     'ChangePasswordComponent',
   ),
-  NotificationList: PlaceholderScreen,
+  NotificationList: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
   RecoveryPassword: lazyScreen(
     () => import('@features/access/screens/RecoveryPasswordComponent'),
@@ -56,7 +59,10 @@ export const SCREENS: ScreenTable = {
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  Notification: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   QuorvexUsers: PlaceholderScreen,
   AddQuorvexUser: PlaceholderScreen,
   Settings: PlaceholderScreen,

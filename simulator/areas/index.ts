@@ -2,6 +2,7 @@
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
 import {invoicesArea} from './invoices';
+import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
 import {serviceOrdersArea} from './serviceOrders';
@@ -10,6 +11,7 @@ import {timelineArea} from './timeline';
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
   invoicesArea,
+  notificationsArea,
   panelArea,
   panicArea,
   serviceOrdersArea,

@@ -16,9 +16,10 @@ import {ServiceOrderContent} from './details/ServiceOrderContent';
 
 /** What a caller hands in of an item: its kind, its id and, for an event, its occurrence. */
 export interface TimelineDetailsItem {
-  type: number | string;
-  id: number | string;
-  event?: {occurrenceId?: string | null} | null;
+  /** A timeline type, as a number or its text. */
+  type: unknown;
+  id: unknown;
+  event?: {occurrenceId?: unknown} | null;
 }
 
 /** The query's variables: every field of the account, over which the item's own are set. */
@@ -38,17 +39,27 @@ export function timelineDetailsVariables(
   return variables;
 }
 
-export function useTimelineDetails(item: TimelineDetailsItem, account: StoredAccount) {
+/** The item's full record; without the item's account nothing can be asked, which is a failure. */
+export function useTimelineDetails(
+  item: TimelineDetailsItem,
+  account: StoredAccount | null | undefined,
+) {
   const {data, loading, error} = useQuery<TimelineDetailsAnswer>(TIMELINE_DETAILS, {
-    variables: timelineDetailsVariables(account, item),
+    variables: timelineDetailsVariables(account ?? {}, item),
     fetchPolicy: queryFetchPolicy(TIMELINE_DETAILS),
+    skip: !account,
   });
-  return {loading, error, item: data?.TimelineDetails ?? ({} as Partial<TimelineProperties>)};
+  return {
+    loading,
+    error: account ? error : new Error('The item names no account of this login'),
+    item: data?.TimelineDetails ?? ({} as Partial<TimelineProperties>),
+  };
 }
 
 export interface TimelineDetailsContentProps {
   selectedItem: TimelineDetailsItem;
-  selectedAccount: StoredAccount;
+  /** The item's own account; none when the item names no account of the login. */
+  selectedAccount: StoredAccount | null | undefined;
 }
 
 export function TimelineDetailsContent({
@@ -68,7 +79,7 @@ export function TimelineDetailsContent({
       </View>
     );
   }
-  if (error) return <WithoutStatusComponent text={t('details_error')} />;
+  if (error || !selectedAccount) return <WithoutStatusComponent text={t('details_error')} />;
   const type = item.type === undefined || item.type === null ? undefined : Number(item.type);
   if (type === TIMELINE_TYPE.SERVICE_ORDER) {
     return <ServiceOrderContent t={t} item={item} selectedAccount={selectedAccount} />;
