@@ -24,6 +24,7 @@ const BUILD_SETTINGS = [
   'DUNMARROW_MAPS_KEY',
   'DUNMARROW_CRASH_DSN',
   'DUNMARROW_DEV_BUILD',
+  'DUNMARROW_CONTACTS_TOKEN',
 ] as const;
 
 export default defineConfig(({mode}) => ({
