@@ -6,6 +6,7 @@
 import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {demoLoginLines} from '../simulator/seed';
 import {buildWeb, ROOT, serveFolder} from './webHost';
 import type {StaticServer} from './webHost';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
   } else {

@@ -1,4 +1,5 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
+import {contactsArea} from './contacts';
 
-export const AREAS: readonly SimulatorArea[] = [];
+export const AREAS: readonly SimulatorArea[] = [contactsArea];
