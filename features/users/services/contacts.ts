@@ -81,7 +81,8 @@ export function accountVariables(account: StoredAccount): Record<string, unknown
   return {...account, accountId: account.id};
 }
 
-export type ContactListOutcome = {value: UserAndContact[]; error?: undefined} | {error: Error};
+export type ContactListOutcome =
+  {value: UserAndContact[]; error?: undefined} | {value?: undefined; error: Error};
 
 /** Reads the account's users and contacts; never rejects (a failure comes back as `error`). */
 export async function getContactList({
