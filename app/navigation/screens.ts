@@ -70,8 +70,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
