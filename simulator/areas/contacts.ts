@@ -233,6 +233,11 @@ export function refuseContactDeletes(station: CentralStation, ids: Iterable<stri
   for (const id of ids) refused.add(String(id));
 }
 
+/** Deletes are no longer refused but for the protected entries. */
+export function clearContactRefusals(station: CentralStation): void {
+  stateOf(station).refused.clear();
+}
+
 interface AccountArgs {
   masterCompanyId?: number | null;
   accountId?: number | null;

@@ -3,7 +3,7 @@
 import {EMERGENCY_ITEMS} from '@app/common/constants';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {contactsOf, refuseContactDeletes} from '@simulator/areas/contacts';
+import {clearContactRefusals, contactsOf, refuseContactDeletes} from '@simulator/areas/contacts';
 import {MASTER} from '@simulator/seed';
 import {requestsOf, storedLogin, withSimulator, DEMO} from '@features/access/__tests__/harness';
 import {
@@ -15,7 +15,8 @@ import {
   rebuildReasons,
   defaultReasons,
 } from '../services/contacts';
-import type {ContactValues} from '../services/contacts';
+import type {ContactValues, UserAndContact} from '../services/contacts';
+import {applyDeleteAnswer, contactId} from '../services/contactList';
 
 const handle = withSimulator();
 
@@ -120,6 +121,63 @@ describe('deleteContacts', () => {
     const account = await casaAlfama();
     refuseContactDeletes(handle.sim.state.station, [1103]);
     expect(await deleteContacts({contactsIds: [1103], selectedAccount: account})).toEqual([]);
+  });
+});
+
+describe('deleting random selections against random refusals', () => {
+  /** A small seeded generator, so that a failing run can be repeated. */
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  it('never removes an entry that is still there, nor keeps one that is gone', async () => {
+    const account = await casaAlfama();
+    const station = handle.sim.state.station;
+    const held = contactsOf(station, MASTER.DUNMARROW, 1001);
+    const next = random(23);
+    let list: UserAndContact[] = [];
+    let serial = 7000;
+    let wrong = 0;
+    let rounds = 0;
+    let partial = 0;
+    while (rounds < 300) {
+      if (list.length < 4) {
+        for (let i = 0; i < 12; i += 1) {
+          serial += 1;
+          held.push({id: String(serial), name: `Entry ${serial}`, type: 'CONTACT'});
+        }
+        list = (await getContactList({selectedAccount: account})).value ?? [];
+      }
+      const selected = list.filter(() => next() < 0.3);
+      if (selected.length === 0) continue;
+      rounds += 1;
+      const refused = selected.filter(() => next() < 0.25).map(contactId);
+      clearContactRefusals(station);
+      refuseContactDeletes(station, refused);
+      const deleted = await deleteContacts({
+        contactsIds: selected.map(contactId),
+        selectedAccount: account,
+      });
+      const outcome = applyDeleteAnswer(list, selected, deleted);
+      list = outcome.list;
+      if (outcome.failed && outcome.kept.length < selected.length) partial += 1;
+      const shown = list.map(contactId).sort();
+      const stored = held.map(entry => Number(entry.id)).sort();
+      if (JSON.stringify(shown) !== JSON.stringify(stored)) wrong += 1;
+      const keptIds = outcome.kept.map(contactId);
+      const expectedKept = selected
+        .map(contactId)
+        .filter(id => refused.includes(id) || id === 1105);
+      if (JSON.stringify(keptIds) !== JSON.stringify(expectedKept)) wrong += 1;
+      if (outcome.failed !== expectedKept.length > 0) wrong += 1;
+    }
+    expect(wrong).toBe(0);
+    // The run did meet partial refusals.
+    expect(partial).toBeGreaterThan(20);
   });
 });
 

@@ -13,7 +13,10 @@ export function ReasonsComponent({contactsReason}: {contactsReason: ContactReaso
   const enabled = Object.values(contactsReason).filter(reason => reason.enabled);
   if (enabled.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}>
       {enabled.map(reason => {
         const colour = colors.complementary[reason.color as ComplementaryKey];
         const light = colors.complementary[reason.colorLight as ComplementaryKey];

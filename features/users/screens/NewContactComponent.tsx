@@ -3,7 +3,15 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useFormik} from 'formik';
 import {useTranslation} from 'react-i18next';
-import {Container, Masks, PasswordTextField, Select, TextField, Typography, useKitTheme} from '@kit';
+import {
+  Container,
+  Masks,
+  PasswordTextField,
+  Select,
+  TextField,
+  Typography,
+  useKitTheme,
+} from '@kit';
 import {PHONE_PLACEHOLDER} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import type {RootStackParamList} from '@app/navigation/routes';

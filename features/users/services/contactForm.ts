@@ -75,10 +75,7 @@ export const contactSchema = yup.object({
     .test('one-reason', NO_REASON, value =>
       Object.values(value ?? {}).some(item => (item as {enabled?: unknown})?.enabled === true),
     ),
-  function: yup
-    .object({id: yup.number(), name: yup.string()})
-    .nullable()
-    .default(null),
+  function: yup.object({id: yup.number(), name: yup.string()}).nullable().default(null),
 });
 
 /** The values as they are sent: trimmed, reason ids as numbers; other fields unchanged. */
