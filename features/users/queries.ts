@@ -1,8 +1,8 @@
 // The GraphQL documents of an account's users and contacts.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
-import {USER_AND_CONTACT_PROPERTIES} from '@app/server/records';
-import type {UserAndContactProperties} from '@app/server/records';
+import {QUORVEX_USER_PROPERTIES, USER_AND_CONTACT_PROPERTIES} from '@app/server/records';
+import type {QuorvexUserProperties, UserAndContactProperties} from '@app/server/records';
 
 export const USER_AND_CONTACT_BY_ACCOUNT_ID: DocumentNode = gql`
   query (
@@ -108,3 +108,105 @@ function contactMutation(field: 'addContact' | 'updateContact'): DocumentNode {
 
 export const ADD_CONTACT: DocumentNode = contactMutation('addContact');
 export const UPDATE_CONTACT: DocumentNode = contactMutation('updateContact');
+
+// ---- product users ----
+
+export const GET_QUORVEX_USERS: DocumentNode = gql`
+  query ($accountId: Int!, $masterCompanyId: Int!, $isCloud: Boolean!, $userId: Int) {
+    getQuorvexUsers(
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      userId: $userId
+    ) {
+      ...QuorvexUserProperties
+    }
+  }
+  ${QUORVEX_USER_PROPERTIES}
+`;
+
+export interface QuorvexUsersAnswer {
+  getQuorvexUsers: (QuorvexUserProperties | null)[] | null;
+}
+
+export const NEW_QUORVEX_USER: DocumentNode = gql`
+  mutation (
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $isCloud: Boolean!
+    $quorvexUser: QuorvexUserInput!
+    $bundle: String!
+    $userId: Int
+  ) {
+    newQuorvexUser(
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      user: $quorvexUser
+      bundle: $bundle
+      userId: $userId
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const EDIT_QUORVEX_USER: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $user: QuorvexUserInput!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $isCloud: Boolean!
+    $userId: Int
+  ) {
+    editQuorvexUser(
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      accountQuorvex: $user
+      email: $email
+      userId: $userId
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const DELETE_QUORVEX_USERS: DocumentNode = gql`
+  mutation (
+    $accountId: Int!
+    $users: [String!]!
+    $masterCompanyId: Int!
+    $isCloud: Boolean!
+    $userId: Int
+  ) {
+    deleteQuorvexUsers(
+      accountId: $accountId
+      users: $users
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      userId: $userId
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const DELETE_QUORVEX_USER: DocumentNode = gql`
+  mutation ($masterCompanyId: Int!, $email: String!) {
+    deleteQuorvexUser(masterCompanyId: $masterCompanyId, email: $email) {
+      value
+      error
+    }
+  }
+`;
+
+/** What the product-user mutations answer. */
+export interface OperationAnswer {
+  value: string | null;
+  error: string | boolean | null;
+}
