@@ -49,8 +49,14 @@ export const SCREENS: ScreenTable = {
   Billet: PlaceholderScreen,
   Timeline: PlaceholderScreen,
   Notification: PlaceholderScreen,
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
   Settings: PlaceholderScreen,
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
