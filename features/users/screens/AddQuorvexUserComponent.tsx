@@ -12,6 +12,7 @@ import {
   QuorvexUserTemporary,
 } from '../components/QuorvexUserSections';
 import type {QuorvexUser} from '../services/quorvexUsers';
+import {returnTo} from './returnTo';
 import {useAddUser} from './useAddUser';
 
 type Props = StackScreenProps<RootStackParamList, 'AddQuorvexUser'>;
@@ -67,7 +68,7 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
         setVisible={setters.setModalShown}
         leaveWithoutSavePress={() => {
           setters.setModalShown(false);
-          navigation.navigate('QuorvexUsers');
+          returnTo(navigation, 'QuorvexUsers');
         }}
         saveAndLeavePress={() => {
           setters.setModalShown(false);

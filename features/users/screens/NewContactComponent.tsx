@@ -31,6 +31,7 @@ import {normalizeData} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
+import {returnTo} from './returnTo';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;
 
@@ -248,7 +249,7 @@ export function NewContactComponent({navigation, route}: Props) {
         setVisible={setLeaveModalVisible}
         leaveWithoutSavePress={() => {
           setLeaveModalVisible(false);
-          navigation.navigate('UsersAndContacts');
+          returnTo(navigation, 'UsersAndContacts');
         }}
         saveAndLeavePress={() => handleSubmit()}
       />

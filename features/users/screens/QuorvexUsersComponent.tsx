@@ -16,6 +16,7 @@ import {QuorvexUserComponent} from '../components/QuorvexUserComponent';
 import {BROWSING, longPressUser, pressUser} from '../services/quorvexUserList';
 import type {DeleteModeState} from '../services/quorvexUserList';
 import {getQuorvexUsers, onDelete} from '../services/quorvexUsers';
+import {returnTo} from './returnTo';
 import type {QuorvexUser} from '../services/quorvexUsers';
 
 type Props = StackScreenProps<RootStackParamList, 'QuorvexUsers'>;
@@ -63,7 +64,7 @@ export function QuorvexUsersComponent({navigation}: Props) {
 
   const handleBack = useCallback(() => {
     if (mode.isDeleteMode) clearDeleteMode();
-    else navigation.navigate('RootDrawerNavigator');
+    else returnTo(navigation, 'RootDrawerNavigator');
     return true;
   }, [clearDeleteMode, mode.isDeleteMode, navigation]);
   useBackHandler(handleBack, [handleBack]);

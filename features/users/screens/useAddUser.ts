@@ -24,6 +24,7 @@ import type {
   QuorvexUser,
   QuorvexUserInput,
 } from '../services/quorvexUsers';
+import {returnTo} from './returnTo';
 
 export const SUBMIT_DELAY_MS = 300;
 
@@ -33,7 +34,7 @@ export const userFormSchema = yup.object({
 });
 
 export interface AddUserInput {
-  navigation: Pick<StackNavigationProp<RootStackParamList, 'AddQuorvexUser'>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<RootStackParamList, 'AddQuorvexUser'>, 'dispatch'>;
   selectedUser?: Partial<QuorvexUser> | null;
 }
 
@@ -95,7 +96,7 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
       if (!mounted.current) return;
       setLoading(false);
       if (outcome.error !== undefined) setHasError(outcome.error);
-      else navigation.navigate('QuorvexUsers');
+      else returnTo(navigation, 'QuorvexUsers');
     },
     [isEditMode, navigation, selectedAccount, selectedUser],
   );
@@ -163,7 +164,7 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
   state.current = {unchanged, hasError};
   const handleBack = useCallback(() => {
     if (state.current.unchanged) {
-      navigation.navigate('QuorvexUsers');
+      returnTo(navigation, 'QuorvexUsers');
       return true;
     }
     const errorPage = state.current.hasError !== '';

@@ -13,9 +13,13 @@ import type {ContactTab} from '../services/contactList';
 import {deleteContacts, getContactList, phoneCall} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
+import {returnTo} from './returnTo';
 
 export interface UsersAndContactsListInput {
-  navigation: Pick<StackNavigationProp<RootStackParamList, 'UsersAndContacts'>, 'navigate'>;
+  navigation: Pick<
+    StackNavigationProp<RootStackParamList, 'UsersAndContacts'>,
+    'navigate' | 'dispatch'
+  >;
   isSelectionMode: boolean;
   selected: UserAndContact[];
   onClearSelectionMode(): void;
@@ -92,7 +96,7 @@ export function useUsersAndContactsList({
 
   const handleBackButton = useCallback(() => {
     if (latest.current.isSelectionMode) onClearSelectionMode();
-    else navigation.navigate('RootDrawerNavigator');
+    else returnTo(navigation, 'RootDrawerNavigator');
     return true;
   }, [navigation, onClearSelectionMode]);
   useBackHandler(handleBackButton, [handleBackButton]);
