@@ -76,6 +76,16 @@ async function open(page: Page, name: string) {
   await waitForRoute(page, name, WAIT_MS);
 }
 
+/** Holds the pointer on an element long enough for a long press. */
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 async function keepScreenshot(page: Page, name: string) {
   mkdirSync(OUTPUT, {recursive: true});
   await page.screenshot({path: join(OUTPUT, `${name}.png`)});
@@ -100,6 +110,33 @@ describe('users and contacts in the browser', () => {
         await page.getByLabel('Show panel code').nth(1).click();
         assert.equal(await code.textContent(), 'Panel code: 7730');
         await keepScreenshot(page, 'users-tab');
+      });
+    },
+  );
+
+  it(
+    'adds a product user, sees it listed, deletes it in delete mode and sees it gone',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('product-users', async page => {
+        await open(page, 'QuorvexUsers');
+        await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
+        await page.getByTestId('add-quorvex-user').click();
+        await waitForRoute(page, 'AddQuorvexUser', WAIT_MS);
+        await page.getByTestId('quorvexUserNameInput').fill('Rita Lopes');
+        await page.getByTestId('quorvexUserEmailInput').fill('rita@example.pt');
+        await page.getByText('SAVE', {exact: true}).click();
+        await waitForRoute(page, 'QuorvexUsers', WAIT_MS);
+        const row = page.getByTestId('quorvex-user-rita@example.pt');
+        await row.waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'product-users');
+
+        await longPress(page, row);
+        await page.getByText('DELETE', {exact: true}).click();
+        await row.waitFor({state: 'detached', timeout: WAIT_MS});
+        // The reloaded list, without the deleted user.
+        await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
+        assert.equal(await row.count(), 0);
       });
     },
   );

@@ -109,6 +109,7 @@ export function QuorvexUsersComponent({navigation}: Props) {
   } else {
     body = (
       <FlatList
+        style={styles.list}
         data={usersList}
         keyExtractor={item => String(item.email)}
         contentContainerStyle={{paddingBottom: height * 0.1}}
@@ -170,5 +171,6 @@ export function QuorvexUsersComponent({navigation}: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: {alignSelf: 'stretch'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24},
 });
