@@ -63,8 +63,14 @@ export const SCREENS: ScreenTable = {
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
   ),
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
   Settings: PlaceholderScreen,
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
@@ -84,8 +90,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
