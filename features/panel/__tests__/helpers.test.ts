@@ -28,7 +28,7 @@ import {
   sortZoneList,
 } from '../services/zones';
 
-const t = i18n.getFixedT('en', 'arm_disarm');
+const t = i18n.getFixedT(null, 'arm_disarm');
 const W = PARTITION.ACTION_BUTTON_WIDTH;
 
 function zone(number: number, extra: Partial<CheckedZone> = {}): CheckedZone {
