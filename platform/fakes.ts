@@ -25,6 +25,11 @@ import {createFakeBluetooth} from './bluetooth/fake';
 import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
+import {createFakeClipboard} from './clipboard/fake';
+import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeLocation} from './location/fake';
+import {createFakeNetwork} from './network/fake';
+import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
 import type {Platform} from './types';
@@ -58,6 +63,11 @@ export const fakePlatform = {
   dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
   appExit: createFakeAppExit(),
+  clipboard: createFakeClipboard(),
+  videoPlayer: createFakeVideoPlayer(),
+  location: createFakeLocation(),
+  network: createFakeNetwork(),
+  backgroundTimer: createFakeBackgroundTimer(),
   push: createFakePushMessaging(),
   vibration: createFakeVibration(),
 } satisfies Platform;

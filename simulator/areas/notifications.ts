@@ -318,7 +318,8 @@ function checkSurveyIsAnswered(
   return answered.has(`${args.survey ?? ''}:${subject}`);
 }
 
-function timelineDetails(
+/** The timeline item a notification names, made from the notification. */
+export function timelineDetails(
   station: CentralStation,
   args: {
     accountId: number;
@@ -546,9 +547,6 @@ export const notificationsArea: SimulatorArea = {
       ),
       checkSurveyIsAnswered: resolver<Parameters<typeof checkSurveyIsAnswered>[1]>((s, a, t) =>
         checkSurveyIsAnswered(s, a, t),
-      ),
-      TimelineDetails: resolver<Parameters<typeof timelineDetails>[1]>((s, a, t) =>
-        timelineDetails(s, a, t),
       ),
     },
     Mutation: {

@@ -257,3 +257,58 @@ describe('with a PIN', () => {
     expect(lockedTowards(navigation)).toBe('RootDrawerNavigator');
   });
 });
+
+describe('a stored token that cannot be read', () => {
+  const SECRET = 'sealed-under-a-lost-key';
+
+  /** The token read rejects as the browser's crypto does for a value sealed under another key. */
+  function tokenReadFails(
+    failure: Error = Object.assign(new Error(SECRET), {name: 'OperationError'}),
+  ) {
+    const secure = fakePlatform.secureStorage;
+    const read = secure.getItem.bind(secure);
+    return jest
+      .spyOn(secure, 'getItem')
+      .mockImplementation(async key => (key === 'token' ? Promise.reject(failure) : read(key)));
+  }
+
+  it('counts as no token: logged by kind, removed, signed out on the device, then "Login"', async () => {
+    await signedInBefore();
+    fakePlatform.crashReporting.reset();
+    const read = tokenReadFails();
+    const navigation = await start();
+    read.mockRestore();
+    const lines = fakePlatform.crashReporting.exceptions.map(e => String((e as Error).message));
+    expect(navigation.lastReset()).toEqual(['Login']);
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    expect(store.getState().User.token).toBeFalsy();
+    expect(store.getState().Account.accountList).toEqual([]);
+    expect(handle.sim.state.requests).toEqual([]);
+    expect(lines.some(line => line.includes('OperationError'))).toBe(true);
+    expect(lines.some(line => line.includes(SECRET))).toBe(false);
+  });
+
+  it('still ends on "Login" when the unreadable entry cannot be removed either', async () => {
+    await signedInBefore();
+    const read = tokenReadFails();
+    const removal = jest
+      .spyOn(fakePlatform.secureStorage, 'removeItem')
+      .mockRejectedValue(new Error('keystore gone'));
+    const navigation = await start();
+    read.mockRestore();
+    removal.mockRestore();
+    expect(navigation.lastReset()).toEqual(['Login']);
+  });
+
+  it('keeps the lock in front of a signed-in start whose renewed token cannot be stored', async () => {
+    await signedInBefore();
+    store.dispatch(setAccessSecurityPin({pin: '1357', hasTouchId: false}));
+    handle.sim.control?.renewTokens(true);
+    const write = jest
+      .spyOn(fakePlatform.secureStorage, 'setItem')
+      .mockRejectedValue(new Error('keystore full'));
+    const navigation = await start();
+    write.mockRestore();
+    expect(lockedTowards(navigation)).toBe('RootDrawerNavigator');
+  });
+});

@@ -173,10 +173,25 @@ export async function removeToken({
   await step(flush);
 }
 
-async function fullLogout({dispatch, navigation}: LogoutArgs): Promise<LogoutResult> {
+/**
+ * Ends every sign-in on the device without asking the server: panic buttons and accounts
+ * forgotten, then the local sign-in removed. For a device whose token is gone or unreadable,
+ * where the server can no longer be asked.
+ */
+export async function signOutOnDevice({
+  dispatch,
+  navigation,
+}: {
+  dispatch: AppDispatch;
+  navigation: NavigationLike;
+}): Promise<void> {
   await step(() => clearPanicAccounts(dispatch));
   await removeToken({dispatch, navigation});
   void setShortcutItems();
+}
+
+async function fullLogout({dispatch, navigation}: LogoutArgs): Promise<LogoutResult> {
+  await signOutOnDevice({dispatch, navigation});
   return {name: 'Login'};
 }
 

@@ -1,132 +1,98 @@
-// One timeline item in a sheet: its query, a spinner while it loads and the failure text.
-import {useEffect, useState} from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+// The detail of one timeline item, asked of the server and shown by the kind of record answered.
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
-import {formatDate} from '@app/common/dates';
-import {query} from '@app/server/calls';
-import {TIMELINE_PROPERTIES} from '@app/server/records';
+import {TIMELINE_TYPE} from '@app/common/constants';
+import {queryFetchPolicy, useQuery} from '@app/server';
+import type {TimelineProperties} from '@app/server/records';
+import type {StoredAccount} from '@app/store/accountRecord';
 import {DefaultInfoModalComponent} from '@shared/modal';
+import {appTheme} from '@shared/theme/appTheme';
+import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
+import {TIMELINE_DETAILS} from '../queries';
+import type {TimelineDetailsAnswer} from '../queries';
+import {CommandContent, LogContent} from './details/CommandContent';
+import {EventContent} from './details/EventContent';
+import {ServiceOrderContent} from './details/ServiceOrderContent';
 
-export const TIMELINE_DETAILS: DocumentNode = gql`
-  query TimelineDetails(
-    $accountId: Int!
-    $masterCompanyId: Int
-    $isCloud: Boolean
-    $eventType: Int
-    $eventId: String
-    $occurrenceId: ID
-  ) {
-    TimelineDetails(
-      accountId: $accountId
-      masterCompanyId: $masterCompanyId
-      isCloud: $isCloud
-      eventType: $eventType
-      eventId: $eventId
-      occurrenceId: $occurrenceId
-    ) {
-      ...TimelineProperties
-    }
-  }
-  ${TIMELINE_PROPERTIES}
-`;
-
-export interface TimelineSelectedItem {
+/** What a caller hands in of an item: its kind, its id and, for an event, its occurrence. */
+export interface TimelineDetailsItem {
+  /** A timeline type, as a number or its text. */
   type: unknown;
   id: unknown;
   event?: {occurrenceId?: unknown} | null;
 }
 
-export interface TimelineAccount {
-  id?: unknown;
-  masterCompanyId?: unknown;
-  isCloud?: unknown;
+/** The query's variables: every field of the account, over which the item's own are set. */
+export function timelineDetailsVariables(
+  account: StoredAccount,
+  item: TimelineDetailsItem,
+): Record<string, unknown> {
+  const variables: Record<string, unknown> = {
+    ...account,
+    isCloud: account.isCloud === true,
+    accountId: account.id,
+    eventType: Number(item.type),
+    eventId: String(item.id),
+  };
+  if (item.event) variables.occurrenceId = item.event.occurrenceId;
+  else delete variables.occurrenceId;
+  return variables;
 }
 
-interface TimelineItem {
-  type?: number | null;
-  description?: string | null;
-  date?: string | null;
-  personName?: string | null;
-  event?: {observation?: string | null; partitionDescription?: string | null} | null;
+/** The item's full record; without the item's account nothing can be asked, which is a failure. */
+export function useTimelineDetails(
+  item: TimelineDetailsItem,
+  account: StoredAccount | null | undefined,
+) {
+  const {data, loading, error} = useQuery<TimelineDetailsAnswer>(TIMELINE_DETAILS, {
+    variables: timelineDetailsVariables(account ?? {}, item),
+    fetchPolicy: queryFetchPolicy(TIMELINE_DETAILS),
+    skip: !account,
+  });
+  return {
+    loading,
+    error: account ? error : new Error('The item names no account of this login'),
+    item: data?.TimelineDetails ?? ({} as Partial<TimelineProperties>),
+  };
 }
-
-type Load = {state: 'loading'} | {state: 'failed'} | {state: 'done'; item: TimelineItem};
 
 export interface TimelineDetailsContentProps {
-  selectedItem: TimelineSelectedItem;
-  /** The item's own account; without one the item cannot be asked for. */
-  selectedAccount?: TimelineAccount | null;
+  selectedItem: TimelineDetailsItem;
+  /** The item's own account; none when the item names no account of the login. */
+  selectedAccount: StoredAccount | null | undefined;
 }
 
-/** The body of one timeline item, asked for on behalf of the given account. */
 export function TimelineDetailsContent({
   selectedItem,
   selectedAccount,
 }: TimelineDetailsContentProps) {
   const {t} = useTranslation('timeline');
-  const [load, setLoad] = useState<Load>({state: 'loading'});
-  const accountId = selectedAccount?.id;
-  const masterCompanyId = selectedAccount?.masterCompanyId;
-  const isCloud = selectedAccount?.isCloud;
-  const eventType = Number(selectedItem.type);
-  const eventId = String(selectedItem.id ?? '');
-  const occurrenceId = selectedItem.event?.occurrenceId;
-
-  useEffect(() => {
-    if (accountId === undefined || accountId === null) {
-      setLoad({state: 'failed'});
-      return undefined;
-    }
-    let current = true;
-    setLoad({state: 'loading'});
-    void query<{TimelineDetails?: TimelineItem | null}>(TIMELINE_DETAILS, {
-      accountId,
-      masterCompanyId,
-      isCloud,
-      eventType,
-      eventId,
-      occurrenceId: occurrenceId ?? null,
-    }).then(({value, error}) => {
-      if (!current) return;
-      const item = value?.TimelineDetails;
-      setLoad(error || !item ? {state: 'failed'} : {state: 'done', item});
-    });
-    return () => {
-      current = false;
-    };
-  }, [accountId, masterCompanyId, isCloud, eventType, eventId, occurrenceId]);
-
-  if (load.state === 'loading') {
-    return <ActivityIndicator testID="timeline-details-loading" style={styles.spinner} />;
-  }
-  if (load.state === 'failed') {
+  const {loading, error, item} = useTimelineDetails(selectedItem, selectedAccount);
+  if (loading) {
     return (
-      <Text testID="timeline-details-error" style={styles.error}>
-        {t('details_error')}
-      </Text>
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={appTheme.colors.gray_light}
+          testID="details-loading"
+        />
+      </View>
     );
   }
-  const {item} = load;
-  return (
-    <View testID="timeline-details-content" style={styles.content}>
-      <Text style={styles.title}>{item.description ?? ''}</Text>
-      {item.date ? <Text style={styles.line}>{formatDate(item.date, 'L LTS')}</Text> : null}
-      {item.event?.partitionDescription ? (
-        <Text style={styles.line}>{item.event.partitionDescription}</Text>
-      ) : null}
-      {item.personName ? <Text style={styles.line}>{item.personName}</Text> : null}
-      {item.event?.observation ? <Text style={styles.line}>{item.event.observation}</Text> : null}
-    </View>
-  );
+  if (error || !selectedAccount) return <WithoutStatusComponent text={t('details_error')} />;
+  const type = item.type === undefined || item.type === null ? undefined : Number(item.type);
+  if (type === TIMELINE_TYPE.SERVICE_ORDER) {
+    return <ServiceOrderContent t={t} item={item} selectedAccount={selectedAccount} />;
+  }
+  if (type === TIMELINE_TYPE.COMMAND) return <CommandContent t={t} item={item} />;
+  if (type === TIMELINE_TYPE.LOG) return <LogContent t={t} item={item} />;
+  return <EventContent t={t} item={item} selectedAccount={selectedAccount} />;
 }
 
 export interface TimelineDetailsProps extends TimelineDetailsContentProps {
   onRequestClose: () => void;
 }
 
-/** The sheet of one timeline item; it closes by its own gestures. */
 export function TimelineDetails({
   selectedItem,
   selectedAccount,
@@ -134,15 +100,14 @@ export function TimelineDetails({
 }: TimelineDetailsProps) {
   return (
     <DefaultInfoModalComponent visible onRequestClose={onRequestClose}>
-      <TimelineDetailsContent selectedItem={selectedItem} selectedAccount={selectedAccount} />
+      <View style={styles.body} testID="timeline-details">
+        <TimelineDetailsContent selectedItem={selectedItem} selectedAccount={selectedAccount} />
+      </View>
     </DefaultInfoModalComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: {marginVertical: 40},
-  error: {textAlign: 'center', marginVertical: 40, color: '#2C3242'},
-  content: {paddingHorizontal: 20, paddingVertical: 10},
-  title: {fontSize: 16, fontWeight: 'bold', color: '#2C3242', marginBottom: 8},
-  line: {fontSize: 14, color: '#4C4C54', marginTop: 4},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  body: {flex: 1},
 });
