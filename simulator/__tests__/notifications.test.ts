@@ -142,8 +142,8 @@ it('answers the survey check and one timeline item per seeded event', async () =
     );
   expect((await ask(5002)).data?.checkSurveyIsAnswered).toBe(true);
   expect((await ask(5001)).data?.checkSurveyIsAnswered).toBe(false);
-  const item = `query($eventId: String, $eventType: Int) {
-    TimelineDetails(accountId: 1001, masterCompanyId: 10, eventType: $eventType, eventId: $eventId) { id description }
+  const item = `query($eventId: String!, $eventType: Int!) {
+    TimelineDetails(isCloud: false, accountId: 1001, masterCompanyId: 10, eventType: $eventType, eventId: $eventId) { id description }
   }`;
   expect(
     (await gql(item, {eventId: 'ev-7002', eventType: -1}, token)).data?.TimelineDetails,
