@@ -25,6 +25,8 @@ import {browserBluetooth} from './bluetooth/browser';
 import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
+import {browserClipboard} from './clipboard/browser';
+import {browserVideoPlayer} from './videoPlayer/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -56,4 +58,6 @@ export const implementation: Platform = {
   dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
   appExit: browserAppExit,
+  clipboard: browserClipboard,
+  videoPlayer: browserVideoPlayer,
 };

@@ -25,6 +25,8 @@ import type {BluetoothAdapter} from './bluetooth/types';
 import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
+import type {Clipboard} from './clipboard/types';
+import type {VideoPlayer} from './videoPlayer/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -55,4 +57,6 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   biometrics: Biometrics;
   appExit: AppExit;
+  clipboard: Clipboard;
+  videoPlayer: VideoPlayer;
 }

@@ -60,7 +60,7 @@ export interface RecordedSubscription {
 }
 
 interface Injection {
-  kind: 'delay' | 'failure' | 'html';
+  kind: 'delay' | 'failure' | 'html' | 'answer' | 'hold';
   /** An operation name or a root-field name; every operation when absent. */
   operation?: string;
   /** Requests left to affect; a negative count lasts until cleared. */
@@ -69,6 +69,7 @@ interface Injection {
   message?: string;
   status?: number;
   body?: string;
+  contentType?: string;
 }
 
 export interface InjectionOptions {
@@ -86,6 +87,13 @@ export interface SimulatorControl {
   fail(message: string, options?: InjectionOptions & {status?: number}): void;
   /** Answers the next matching requests with an HTML error page. */
   htmlError(options?: InjectionOptions & {status?: number; body?: string}): void;
+  /**
+   * Answers the next matching requests with `body` as it is (not necessarily JSON, not
+   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON).
+   */
+  answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
+  /** Never answers the next matching requests: they stay open until a reset or the close. */
+  hold(options?: InjectionOptions): void;
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
@@ -229,6 +237,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const subscriptions: RecordedSubscription[] = [];
   const subscriptionsByConnection = new Map<object, Set<string>>();
   let injections: Injection[] = [];
+  /** Requests held unanswered; ended at a reset and at the close. */
+  const held = new Set<ServerResponse>();
+  const releaseHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
 
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
@@ -294,11 +308,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         sendJson(res, 400, {errors: [{message: 'subscriptions_are_served_over_websocket'}]});
         return;
       }
+      if (takeInjection('hold', summary)) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
       const delay = takeInjection('delay', summary);
       if (delay?.ms) await new Promise(resolve => setTimeout(resolve, delay.ms));
       const html = takeInjection('html', summary);
       if (html) {
         sendText(res, html.status ?? 500, html.body ?? HTML_ERROR_PAGE, 'text/html; charset=utf-8');
+        return;
+      }
+      const answer = takeInjection('answer', summary);
+      if (answer) {
+        sendText(
+          res,
+          answer.status ?? 200,
+          answer.body ?? '',
+          answer.contentType ?? 'application/json; charset=utf-8',
+        );
         return;
       }
       const failure = takeInjection('failure', summary);
@@ -329,6 +358,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     reset() {
       station.reset();
       injections = [];
+      releaseHeld();
       requests.length = 0;
       connections.length = 0;
       subscriptions.length = 0;
@@ -353,6 +383,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         operation: opts.operation,
         remaining: opts.times ?? 1,
       });
+    },
+    answer(body, opts = {}) {
+      injections.push({
+        kind: 'answer',
+        body,
+        status: opts.status,
+        contentType: opts.contentType,
+        operation: opts.operation,
+        remaining: opts.times ?? 1,
+      });
+    },
+    hold(opts = {}) {
+      injections.push({kind: 'hold', operation: opts.operation, remaining: opts.times ?? 1});
     },
     clearInjections() {
       injections = [];
@@ -448,6 +491,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         break;
       case 'html-error':
         control.htmlError({...injection, status: number('status'), body: text('body')});
+        break;
+      case 'answer': {
+        const raw = text('body');
+        if (raw === undefined) return sendJson(res, 400, {error: 'body_must_be_text'});
+        control.answer(raw, {
+          ...injection,
+          status: number('status'),
+          contentType: text('contentType'),
+        });
+        break;
+      }
+      case 'hold':
+        control.hold(injection);
         break;
       case 'clear':
         control.clearInjections();
@@ -572,6 +628,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     close() {
       closing ??= (async () => {
         station.dispose();
+        releaseHeld();
         for (const client of wss.clients) client.terminate();
         await wsServer.dispose();
         await new Promise<void>(resolve => wss.close(() => resolve()));

@@ -59,7 +59,24 @@ export interface PanelAnswer {
 export interface CommandResponse {
   /** Whose account it is: only subscribers of that login receive it. */
   email: string;
+  /** The account's kind; a subscriber asking for the other kind does not receive it. */
+  isCloud?: boolean;
   payload: PanelAnswer & {accountId: number};
+}
+
+/** What a test made the panel of one account answer instead of its own result. */
+export interface PanelOverrides {
+  /** The command (or its later result) fails with this error key. */
+  error?: string;
+  controlledByPgm?: boolean;
+  /** Zones whose bypass fails although they may be bypassed. */
+  failZones?: readonly number[];
+  /** The wait of an accepted command before its result is published. */
+  asyncDelayMs?: number;
+  /** An accepted command's result is never published. */
+  hold?: boolean;
+  /** Called with each command the panel carried out. */
+  onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
 }
 
 export interface PanelCredentials {
@@ -178,6 +195,11 @@ export class CentralStation {
     this.data = createSeed({baseUrl: options.baseUrl});
     this.asyncDelayMs = options.asyncDelayMs ?? 1500;
     this.tokenKey = options.tokenKey ?? randomBytes(32);
+  }
+
+  /** The station's own address, for the media and web-service addresses it hands out. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
   }
 
   /** Back to the fixture: fresh data, no sessions, nothing pending. */
@@ -500,7 +522,7 @@ export class CentralStation {
   }
 
   /** An account of one of the token's logins by id and master company. */
-  private sessionAccount(
+  sessionAccount(
     token: string | null | undefined,
     accountId: number,
     masterCompanyId: number | null | undefined,
@@ -521,7 +543,7 @@ export class CentralStation {
   }
 
   /** The alarm account of the given login. */
-  private loginAccount(
+  loginAccount(
     token: string | null | undefined,
     email: string,
     accountId: number,
@@ -684,7 +706,11 @@ export class CentralStation {
     };
   }
 
-  panelArmDisarm(args: ArmDisarmRequest, token: string | null | undefined): PanelAnswer {
+  panelArmDisarm(
+    args: ArmDisarmRequest,
+    token: string | null | undefined,
+    overrides: PanelOverrides = {},
+  ): PanelAnswer {
     const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
     this.checkAccessToken(account, args.accessToken);
     const panel = this.panelOf(account);
@@ -710,13 +736,20 @@ export class CentralStation {
       .map(z => z?.number)
       .filter((n): n is number => typeof n === 'number');
     const command = args.command as PanelCommand;
+    const carryOut = (): PanelAnswer => {
+      if (overrides.error) return refusal(overrides.error);
+      const answer = this.applyCommand(account, command, target, bypass, overrides.failZones);
+      overrides.onApplied?.(account, command, answer);
+      return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
+    };
 
     if (panel.asyncCommands && args.acceptAsync) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
+        if (overrides.hold) return;
         let answer: PanelAnswer;
         try {
-          answer = this.applyCommand(account, command, target, bypass);
+          answer = carryOut();
         } catch {
           answer = {
             requirePassword: false,
@@ -726,11 +759,13 @@ export class CentralStation {
             controlledByPgm: false,
           };
         }
+        const {async: _async, accountPartitions: _partitions, ...result} = answer;
         this.commandResponses.publish({
           email: account.fields.email,
-          payload: {...answer, accountId: account.fields.id},
+          isCloud: account.fields.isCloud,
+          payload: {...result, accountId: account.fields.id},
         });
-      }, this.asyncDelayMs);
+      }, overrides.asyncDelayMs ?? this.asyncDelayMs);
       this.timers.add(timer);
       return {
         requirePassword: false,
@@ -742,7 +777,7 @@ export class CentralStation {
         accountPartitions: this.accountPartitions(panel),
       };
     }
-    return {...this.applyCommand(account, command, target, bypass), async: false};
+    return {...carryOut(), async: false};
   }
 
   /** Carries a command out on the panel and gives the panel's answer. */
@@ -751,6 +786,7 @@ export class CentralStation {
     command: PanelCommand,
     target: string,
     bypass: readonly number[],
+    failZones: readonly number[] = [],
   ): PanelAnswer {
     const panel = this.panelOf(account);
     const touched =
@@ -769,7 +805,7 @@ export class CentralStation {
       if (command === 'armAndInhibitZones') {
         for (const z of panel.zones) {
           if (!inTarget(z) || !bypass.includes(z.number)) continue;
-          if (z.permissionToInhibit) z.inhibited = true;
+          if (z.permissionToInhibit && !failZones.includes(z.number)) z.inhibited = true;
           else failed.add(z.number);
         }
       }
@@ -786,12 +822,11 @@ export class CentralStation {
     panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
     panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
 
-    const partitions =
-      target === ALL_PARTITIONS ? this.partitionRows(panel) : touched.map(p => ({...p}));
+    // Every command is answered with the whole panel, as the status is.
     return {
       requirePassword: false,
       error: '',
-      partitions,
+      partitions: this.partitionRows(panel),
       zones: this.zoneAnswers(panel, failed),
       controlledByPgm: panel.controlledByPgm,
       accountPartitions: this.accountPartitions(panel),

@@ -1,4 +1,15 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
+import {accountsArea} from './accounts';
+import {invoicesArea} from './invoices';
+import {serviceOrdersArea} from './serviceOrders';
+import {panelArea} from './panel';
+import {timelineArea} from './timeline';
 
-export const AREAS: readonly SimulatorArea[] = [];
+export const AREAS: readonly SimulatorArea[] = [
+  accountsArea,
+  invoicesArea,
+  serviceOrdersArea,
+  timelineArea,
+  panelArea,
+];

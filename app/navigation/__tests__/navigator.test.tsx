@@ -44,7 +44,12 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 const current = () => navigationRef.getCurrentRoute();
 const recorded = () => fakePlatform.analytics.screens.map(entry => entry.screenName);
-const signedIn = (app: AppStore) => app.store.dispatch(setToken('abc'));
+// A login holds its accounts: the drawer signs a login without any out.
+const signedIn = (app: AppStore) => {
+  app.store.dispatch(setToken('abc'));
+  app.store.dispatch(setAccountList([ACCOUNT]));
+  app.store.dispatch(setSelectedAccount(ACCOUNT));
+};
 
 async function go(name: RouteName, params?: object) {
   await act(() =>
@@ -192,18 +197,23 @@ describe('drawer', () => {
     expect(swipe()).toBe(true);
     expect(navigationRef.getCurrentOptions()).toMatchObject({drawerStyle: {width: 320}});
     expect(navigationRef.getRootState()?.routes[0].state?.routeNames).toEqual(['Home']);
-    await act(() => app.store.dispatch(setSelectedAccount({id: 1, isOnlyPanic: true})));
+    // The drawer selects from the held list, so the accounts are listed there.
+    const panicOnly = {id: 1, accountType: 1, isOnlyPanic: true};
+    const full = {id: 2, accountType: 1, isOnlyPanic: false};
+    await act(() => app.store.dispatch(setAccountList([panicOnly, full])));
+    await act(() => app.store.dispatch(setSelectedAccount(panicOnly)));
     expect(swipe()).toBe(false);
-    await act(() => app.store.dispatch(setSelectedAccount({id: 2, isOnlyPanic: false})));
+    await act(() => app.store.dispatch(setSelectedAccount(full)));
     expect(swipe()).toBe(true);
   });
 });
 
 describe('deep links', () => {
+  const OTHER = {id: 99, masterCompanyId: 10, accountType: 1, tradeName: 'Farm'};
   const withAccounts = (app: AppStore) => {
     signedIn(app);
-    app.store.dispatch(setAccountList([ACCOUNT]));
-    app.store.dispatch(setSelectedAccount({id: 99, masterCompanyId: 10}));
+    app.store.dispatch(setAccountList([ACCOUNT, OTHER]));
+    app.store.dispatch(setSelectedAccount(OTHER));
   };
 
   it('a link that starts the application opens its screen alone, with its account selected', async () => {

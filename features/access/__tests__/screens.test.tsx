@@ -98,6 +98,25 @@ describe('the login screen', () => {
     expect(screen.queryByText('Invalid user or password')).toBeNull();
   });
 
+  it.each`
+    case                                   | answer                                                                        | shown
+    ${'a server key of the tables'}        | ${{data: null, errors: [{message: 'user_not_found'}]}}                        | ${'Email not found in our database, please insert a valid email'}
+    ${'a server text the library expands'} | ${{data: null, errors: [{message: 'Denied: $t(login:title)'}]}}               | ${'Denied: $t(login:title)'}
+    ${'a server text with a placeholder'}  | ${{data: null, errors: [{message: 'Denied {{email}}'}]}}                      | ${'Denied {{email}}'}
+    ${'a login answer without a token'}    | ${{data: {login: {token: null, accounts: [], alreadyChangedPassword: true}}}} | ${'An unexpected error occurred, please try again.'}
+    ${'errors that are no list'}           | ${{data: null, errors: 'boom'}}                                               | ${'Error trying to connect to the server'}
+  `('shows $case as readable text', async ({answer, shown}) => {
+    handle.sim.control?.answer(JSON.stringify(answer), {operation: 'login'});
+    await showLogin();
+    await fireEvent.changeText(byLabel('userInput'), DEMO.email);
+    await fireEvent.changeText(byLabel('passwordInput'), DEMO.password);
+    await settle();
+    await fireEvent.press(byLabel('loginButton'));
+    await settle(300);
+    expect(byLabel('errorText').props.children).toBe(shown);
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+  });
+
   it('signs in and opens the drawer', async () => {
     const navigation = await showLogin();
     await fireEvent.changeText(byLabel('userInput'), DEMO.email);
