@@ -27,6 +27,9 @@ import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
+import {browserLocation} from './location/browser';
+import {browserNetwork} from './network/browser';
+import {browserBackgroundTimer} from './backgroundTimer/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -60,4 +63,7 @@ export const implementation: Platform = {
   appExit: browserAppExit,
   clipboard: browserClipboard,
   videoPlayer: browserVideoPlayer,
+  location: browserLocation,
+  network: browserNetwork,
+  backgroundTimer: browserBackgroundTimer,
 };

@@ -27,6 +27,9 @@ import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeLocation} from './location/fake';
+import {createFakeNetwork} from './network/fake';
+import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -60,6 +63,9 @@ export const fakePlatform = {
   appExit: createFakeAppExit(),
   clipboard: createFakeClipboard(),
   videoPlayer: createFakeVideoPlayer(),
+  location: createFakeLocation(),
+  network: createFakeNetwork(),
+  backgroundTimer: createFakeBackgroundTimer(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

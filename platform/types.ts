@@ -27,6 +27,9 @@ import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
+import type {LocationService} from './location/types';
+import type {NetworkService} from './network/types';
+import type {BackgroundTimer} from './backgroundTimer/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -59,4 +62,7 @@ export interface Platform {
   appExit: AppExit;
   clipboard: Clipboard;
   videoPlayer: VideoPlayer;
+  location: LocationService;
+  network: NetworkService;
+  backgroundTimer: BackgroundTimer;
 }

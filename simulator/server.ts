@@ -13,7 +13,7 @@ import {WebSocketServer} from 'ws';
 import {AREAS} from './areas';
 import type {AreaResolvers, ControlAnswer} from './areas/area';
 import {resolvers} from './resolvers';
-import type {SimulatorContext} from './resolvers';
+import type {ConnectionControl, SimulatorContext} from './resolvers';
 import {handlePlainRoute, isLoopback, sendJson, sendText} from './routes';
 import {schemaText} from './schema';
 import {CentralStation} from './station';
@@ -270,7 +270,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     graphiql: false,
     landingPage: false,
     logging: false,
-    context: ({request}) => ({station, token: request.headers.get('authorization') || null}),
+    context: initial => ({
+      station,
+      token: initial.request.headers.get('authorization') || null,
+      connection: (initial as {connection?: ConnectionControl}).connection,
+    }),
   });
 
   const takeInjection = (kind: Injection['kind'], summary: OperationSummary) => {
@@ -339,11 +343,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         return;
       }
     }
+    const connection: ConnectionControl = {drop: false};
     const response = await yoga.fetch(
       url.href,
       {method, headers, body: body.length > 0 ? body : undefined},
-      {},
+      {connection},
     );
+    if (connection.drop) {
+      // A resolver asked for a connection that breaks before its answer.
+      req.socket.destroy();
+      return;
+    }
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       out[name.toLowerCase()] = value;

@@ -2,14 +2,16 @@
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
 import {invoicesArea} from './invoices';
-import {serviceOrdersArea} from './serviceOrders';
 import {panelArea} from './panel';
+import {panicArea} from './panic';
+import {serviceOrdersArea} from './serviceOrders';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
   invoicesArea,
+  panelArea,
+  panicArea,
   serviceOrdersArea,
   timelineArea,
-  panelArea,
 ];
