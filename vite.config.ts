@@ -23,7 +23,9 @@ const BUILD_SETTINGS = [
   'DUNMARROW_BRANDING_URL',
   'DUNMARROW_MAPS_KEY',
   'DUNMARROW_CRASH_DSN',
+  'DUNMARROW_WHATSAPP_URL',
   'DUNMARROW_DEV_BUILD',
+  'DUNMARROW_PUSH_URL',
 ] as const;
 
 export default defineConfig(({mode}) => ({

@@ -32,7 +32,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangePasswordComponent'),
     'ChangePasswordComponent',
   ),
-  NotificationList: PlaceholderScreen,
+  NotificationList: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
   RecoveryPassword: lazyScreen(
     () => import('@features/access/screens/RecoveryPasswordComponent'),
@@ -45,12 +48,21 @@ export const SCREENS: ScreenTable = {
   ZoneList: PlaceholderScreen,
   AccountData: PlaceholderScreen,
   AccountImageAndDate: PlaceholderScreen,
-  RequestMaintenance: PlaceholderScreen,
-  ServiceOrders: PlaceholderScreen,
+  RequestMaintenance: lazyScreen(
+    () => import('@features/timeline/screens/RequestMaintenanceComponent'),
+    'RequestMaintenanceComponent',
+  ),
+  ServiceOrders: lazyScreen(
+    () => import('@features/timeline/screens/ServiceOrdersComponent'),
+    'ServiceOrdersComponent',
+  ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: PlaceholderScreen,
-  Notification: PlaceholderScreen,
+  Notification: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   QuorvexUsers: PlaceholderScreen,
   AddQuorvexUser: PlaceholderScreen,
   Settings: PlaceholderScreen,
