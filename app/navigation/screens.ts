@@ -41,7 +41,10 @@ export const SCREENS: ScreenTable = {
     'RecoveryRequestComponent',
   ),
   ZoneList: PlaceholderScreen,
-  AccountData: PlaceholderScreen,
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
   AccountImageAndDate: PlaceholderScreen,
   RequestMaintenance: PlaceholderScreen,
   ServiceOrders: PlaceholderScreen,
