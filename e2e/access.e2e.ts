@@ -104,6 +104,24 @@ describe('login and access in the browser', () => {
   });
 
   it(
+    'shows the network text for a login answered with errors that are no list',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('sign-in-malformed-answer', async page => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', error => pageErrors.push(String(error)));
+        simulator.control?.answer('{"data":null,"errors":"boom"}', {operation: 'login'});
+        await signIn(page, DEMO.email, DEMO.password);
+        const message = page.getByTestId('errorText');
+        await message.waitFor({timeout: WAIT_MS});
+        assert.equal(await message.textContent(), 'Error trying to connect to the server');
+        assert.deepEqual(pageErrors, []);
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+      });
+    },
+  );
+
+  it(
     'makes a login with a pending forced change choose a new password first',
     {timeout: TEST_MS},
     async () => {

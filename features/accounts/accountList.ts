@@ -3,6 +3,7 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {query} from '@app/server/calls';
+import {MalformedAnswerError} from '@app/server/links';
 import type {ServerOutcome} from '@app/server/calls';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
 import type {AccountProperties} from '@app/server/records';
@@ -32,9 +33,25 @@ export interface AccountListAnswer {
   Accounts: AccountProperties[] | null;
 }
 
-/** Asks the server once for the accounts of every login on the device. */
-export function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
-  return query<AccountListAnswer>(ACCOUNT_LIST, {accountTypes: [...ACCOUNT_TYPES_ALLOWED]});
+function isAccountRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Asks the server once for the accounts of every login on the device. An answer whose
+ * `Accounts` is neither null nor a list of records is a failure, never a list.
+ */
+export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
+  const answer = await query<AccountListAnswer>(ACCOUNT_LIST, {
+    accountTypes: [...ACCOUNT_TYPES_ALLOWED],
+  });
+  if (answer.error) return answer;
+  const accounts: unknown = (answer.value as {Accounts?: unknown}).Accounts;
+  if (accounts === null || accounts === undefined) return answer;
+  if (!Array.isArray(accounts) || !accounts.every(isAccountRecord)) {
+    return {error: new MalformedAnswerError('Accounts is not a list of accounts')};
+  }
+  return answer;
 }
 
 /** The accounts whose `email` differs from `email`, order kept. */

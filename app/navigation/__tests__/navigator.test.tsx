@@ -170,6 +170,22 @@ describe('navigation functions', () => {
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
+  it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    await startNavigator(app => {
+      signedIn(app);
+      app.store.dispatch(setAccountList([ACCOUNT]));
+    });
+    await waitFor(() => expect(stack()).toEqual(['Timeline']));
+    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+    for (let press = 0; press < 2; press += 1) {
+      await act(() => fakePlatform.backKey.pressBack());
+      expect(stack()).toEqual(['RootDrawerNavigator']);
+      expect(current()?.name).toBe('Home');
+    }
+  });
 });
 
 describe('drawer', () => {
@@ -235,13 +251,19 @@ describe('deep links', () => {
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 
-  it('a link with an unknown screen while running lands on the route decision', async () => {
+  it.each([
+    ['an unknown screen', 'dunmarrow://redirect/SubscriptionTest/10/5'],
+    ['an account id of 0', 'dunmarrow://redirect/Timeline/10/0'],
+    ['a company that is not a number', 'dunmarrow://redirect/Timeline/ten/5'],
+  ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('Billet');
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SubscriptionTest/10/5'));
-    await waitFor(() => expect(recorded()).toContain('Loading'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator']));
+    await act(() => fakePlatform.linking.emitUrl(url));
+    await waitFor(() => expect(recorded()).toContain('DeepLinking'));
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']));
+    expect(current()?.name).toBe('Billet');
+    expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
 

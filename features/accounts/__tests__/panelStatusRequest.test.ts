@@ -1,6 +1,13 @@
 // The panel status request against the running simulator, with the demo login's accounts: what
 // is sent, where each answer leads, and the one pause timer of the account-list polling.
-import {setSavedPassword, setSelectedAccount, setStopPolling, setToken, store} from '@app/store';
+import {
+  accountKey,
+  setSavedPassword,
+  setSelectedAccount,
+  setStopPolling,
+  setToken,
+  store,
+} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
@@ -105,7 +112,7 @@ it.each([
 it('lets a typed password win over a saved one, and forgets a refused saved one', async () => {
   const account = await selectDemo('Casa Alfama');
   store.dispatch(
-    setSavedPassword([{accountCode: account.accountCode as string, password: '9999'}]),
+    setSavedPassword([{account: accountKey(account), password: '9999'}]),
   );
   await request('1234');
   expect(requestsOf(handle.sim, 'panelStatus')[0].variables?.password).toBe('1234');

@@ -3,8 +3,8 @@
 // features/panel provides them; this file then re-exports that module's functions.
 import {androidKeyboardHandler} from '@app/common/utils';
 import type {Partition} from '@app/server/records';
-import {setSavedPassword, setSelectedAccountIndex} from '@app/store';
-import type {AppDispatch, SavedPanelPassword, StoredAccount} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {normalizePanelError} from '@features/panel/services/panelStatus';
 
 type Setter<T> = (value: T) => void;
 
@@ -21,58 +21,13 @@ const PASSWORD_ERRORS: readonly string[] = [
   'login_attempts_limit_reached',
 ];
 
-const REFUSED_PASSWORD_ERRORS: readonly string[] = [
-  'wrong_password',
-  '444_wrong_user_code',
-  'wrong_user_code',
-];
-
-function normalizePanelError(error: unknown): string {
-  return typeof error === 'string' ? error.replace(' ', '_') : '';
-}
-
-function savedIndex(savedPassword: readonly SavedPanelPassword[], account: StoredAccount): number {
-  return savedPassword.findIndex(entry => entry.accountCode === account.accountCode);
-}
-
-/** The account's saved password, or the empty text. */
-export function savedPasswordOf(
-  savedPassword: readonly SavedPanelPassword[],
-  account: StoredAccount,
-): string {
-  const index = savedIndex(savedPassword, account);
-  return index >= 0 ? savedPassword[index].password : '';
-}
-
-/** The password to send: a typed one wins over the account's saved one; '' for none. */
-export function pickPanelPassword(
-  typedPassword: string | null | undefined,
-  savedPassword: readonly SavedPanelPassword[],
-  account: StoredAccount,
-): string {
-  if (typeof typedPassword === 'string' && typedPassword !== '') return typedPassword;
-  return savedPasswordOf(savedPassword, account);
-}
-
-/** A refused password forgets the account's saved one. */
-export function settleSavedPassword({
-  error,
-  savedPassword,
-  selectedAccount,
-  dispatch,
-}: {
-  error: unknown;
-  savedPassword: readonly SavedPanelPassword[];
-  selectedAccount: StoredAccount;
-  dispatch: AppDispatch;
-}): void {
-  if (!REFUSED_PASSWORD_ERRORS.includes(normalizePanelError(error))) return;
-  if (savedIndex(savedPassword, selectedAccount) < 0) return;
-  dispatch(
-    setSavedPassword(savedPassword.filter(e => e.accountCode !== selectedAccount.accountCode)),
-  );
-  dispatch(setSelectedAccountIndex(-1));
-}
+// The saved panel passwords are the panel feature's own.
+export {
+  pickPanelPassword,
+  savedPasswordOf,
+  selectedAccountIndex,
+  settleSavedPassword,
+} from '@features/panel/services/savedPasswords';
 
 export interface ArmDisarmMethodSetters {
   setModalPartitions: Setter<boolean>;

@@ -50,7 +50,7 @@ import {
   RecentTimeline,
   submitPanelPassword,
 } from '../home/hostedViews';
-import {savedPasswordOf} from '../home/panelFlowBridge';
+import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
 import {handleHelpMeCountdown} from '../leastForms/panicServices';
 
@@ -113,7 +113,7 @@ export function HomeComponent() {
 
   useEffect(() => {
     if (savedPassword.length === 0) return;
-    const index = savedPassword.findIndex(e => e.accountCode === selectedAccount.accountCode);
+    const index = selectedAccountIndex(savedPassword, selectedAccount);
     if (store.getState().Account.accountIndex !== index) dispatch(setSelectedAccountIndex(index));
   }, [savedPassword, selectedAccount, store, dispatch]);
 
