@@ -68,14 +68,23 @@ export const SCREENS: ScreenTable = {
   ),
   QuorvexUsers: PlaceholderScreen,
   AddQuorvexUser: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(
+    () => import('@features/accounts/leastForms/SettingsLeastForm'),
+    'SettingsLeastForm',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
   SettingsPanic: PlaceholderScreen,
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,

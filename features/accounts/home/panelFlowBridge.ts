@@ -3,7 +3,6 @@
 // features/panel provides them; this file then re-exports that module's functions.
 import {androidKeyboardHandler} from '@app/common/utils';
 import type {Partition} from '@app/server/records';
-import type {StoredAccount} from '@app/store';
 import {normalizePanelError} from '@features/panel/services/panelStatus';
 
 type Setter<T> = (value: T) => void;
