@@ -50,7 +50,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/accounts/screens/AccountDataComponent'),
     'AccountDataComponent',
   ),
-  AccountImageAndDate: PlaceholderScreen,
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
   RequestMaintenance: lazyScreen(
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
