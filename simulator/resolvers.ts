@@ -4,10 +4,17 @@ import {GraphQLError} from 'graphql';
 import {StationError} from './station';
 import type {CentralStation, PrivacyPolicyUser} from './station';
 
+/** Set `drop` to close the request's connection without an answer (HTTP only). */
+export interface ConnectionControl {
+  drop: boolean;
+}
+
 export interface SimulatorContext {
   station: CentralStation;
   /** The raw token of the request (HTTP `authorization`, websocket `token`); null when none. */
   token: string | null;
+  /** The HTTP request's connection; absent over the websocket. */
+  connection?: ConnectionControl;
 }
 
 type Args = Record<string, unknown>;

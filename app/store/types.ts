@@ -22,6 +22,8 @@ export interface ListenerSubscription {
 }
 
 export interface WebserviceConfig {
+  /** The account the answer was for (`accountKey`); absent on the initial record. */
+  accountKey?: string;
   hasPermissionToOpenSO: boolean;
   hasBilletEnabled: boolean;
   requesterId?: number | string | null;

@@ -128,7 +128,7 @@ describe('login and sessions', () => {
       alreadyChangedPassword: boolean;
       accounts: {id: number; accountType: number; masterCompanyId: number}[];
     };
-    expect(result.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(result.token).toMatch(/^[0-9a-f]{80,}$/);
     expect(result.alreadyChangedPassword).toBe(true);
     const kinds = result.accounts.map(a => `${a.masterCompanyId}/${a.id}/${a.accountType}`);
     expect(kinds).toEqual(expect.arrayContaining(['10/1001/1', '10/1001/2', '20/1001/1']));

@@ -16,6 +16,7 @@ export {maxDotsFor, usePagination} from './usePagination';
 export type {Pagination, PaginationInput} from './usePagination';
 export {pinchTransform, usePinchZoom, ZOOM_RESET_MS} from './usePinchZoom';
 export {useSelectionList} from './useSelectionList';
+export {singleRun, useSingleRun} from './useSingleRun';
 export type {SelectableItem, SelectionList} from './useSelectionList';
 export {useTheme} from './useTheme';
 export {useToggle} from './useToggle';

@@ -3,6 +3,7 @@ import {fakePlatform} from '@platform/fakes';
 import {
   maxDotsFor,
   pinchTransform,
+  singleRun,
   useAppState,
   useBackHandler,
   useBluetoothStatus,
@@ -211,5 +212,34 @@ describe('small helpers', () => {
     // The focal point stays where it is while the rest moves away from it.
     expect(apply(20, 30, 2)).toEqual([20, 30]);
     expect(apply(30, 30, 2)).toEqual([40, 30]);
+  });
+});
+
+describe('singleRun', () => {
+  it('ignores calls while one runs, and runs again once it has settled, also after a failure', async () => {
+    const started: number[] = [];
+    let finish: (() => void) | undefined;
+    let fail = false;
+    const run = singleRun(async (n: number) => {
+      started.push(n);
+      await new Promise<void>(resolve => {
+        finish = resolve;
+      });
+      if (fail) throw new Error('refused');
+      return n;
+    });
+    const first = run(1);
+    expect(await run(2)).toBeUndefined();
+    finish?.();
+    expect(await first).toBe(1);
+    fail = true;
+    const third = run(3);
+    finish?.();
+    await expect(third).rejects.toThrow('refused');
+    const fourth = run(4);
+    fail = false;
+    finish?.();
+    expect(await fourth).toBe(4);
+    expect(started).toEqual([1, 3, 4]);
   });
 });
