@@ -2,11 +2,15 @@ import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
 import {Button, Typography} from '@kit';
+import {useDidFocus} from '@app/common/hooks';
+import {HomeHelpMe, useHelpMeOnFocus} from '@features/panic/HomeHelpMe';
 import type {DrawerParamList} from './routes';
 
 /** Stands in for the home screen until it is built: its name and a button that opens the menu. */
 export function PlaceholderHome() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const helpMeOnFocus = useHelpMeOnFocus();
+  useDidFocus(() => helpMeOnFocus(), [helpMeOnFocus]);
   return (
     <View style={styles.screen} testID="placeholder-Home">
       <Typography variant="h2" accessibilityRole="header">
@@ -21,6 +25,7 @@ export function PlaceholderHome() {
         onPress={() => navigation.openDrawer()}
         testID="placeholder-open-menu"
       />
+      <HomeHelpMe />
     </View>
   );
 }
