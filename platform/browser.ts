@@ -28,6 +28,7 @@ import {browserAppExit} from './appExit/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
+import {browserFlic} from './flic/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -62,4 +63,5 @@ export const implementation: Platform = {
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,
+  flic: browserFlic,
 };

@@ -28,6 +28,7 @@ import {createFakeAppExit} from './appExit/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
+import {createFakeFlic} from './flic/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -62,6 +63,7 @@ export const fakePlatform = {
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),
+  flic: createFakeFlic(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

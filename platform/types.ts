@@ -28,6 +28,7 @@ import type {AppExit} from './appExit/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
+import type {FlicModules} from './flic/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -61,4 +62,5 @@ export interface Platform {
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;
+  flic: FlicModules;
 }
