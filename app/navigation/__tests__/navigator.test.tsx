@@ -4,6 +4,7 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -32,9 +33,11 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ThemeProvider>
-        <Navigator />
-      </ThemeProvider>
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider>
+          <Navigator />
+        </ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
