@@ -70,9 +70,9 @@ async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({path: join(OUTPUT, `${name}.png`)});
 }
 
-/** A control by its test identifier, which the Android host gives as its accessibility label. */
+/** A control by its test identifier. */
 function control(page: Page, id: string) {
-  return page.getByLabel(id, {exact: true});
+  return page.getByTestId(id);
 }
 
 async function signInToHome(page: Page) {
@@ -102,8 +102,13 @@ describe('accounts and home in the browser', () => {
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await keepScreenshot(page, 'accounts-home');
         await openDrawer(page);
-        const badges = page.locator('[aria-label^="account-"]');
-        assert.equal(await badges.count(), 5);
+        const badges = await page.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid^="account-"]')].filter(element =>
+              /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
+        assert.equal(badges, 5);
         await keepScreenshot(page, 'accounts-drawer');
       });
     },

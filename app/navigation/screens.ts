@@ -64,7 +64,10 @@ export const SCREENS: ScreenTable = {
   ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
-  Timeline: PlaceholderScreen,
+  Timeline: lazyScreen(
+    () => import('@features/timeline/screens/TimelineComponent'),
+    'TimelineComponent',
+  ),
   Notification: lazyScreen(
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
