@@ -1,6 +1,6 @@
 // Home's activities block: the selected account's recent timeline grouped by day, and the way
 // to the whole timeline.
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {testID} from '@app/common/utils';
@@ -24,6 +24,7 @@ export function RecentTimeline() {
     networkStatus,
     hasPermissionToViewCameras,
   } = useRecentTimeline();
+  const {width} = useWindowDimensions();
   const openTimeline = () => navigation.navigate('Timeline');
   const empty = timelineItems.length === 0;
   return (
@@ -36,8 +37,8 @@ export function RecentTimeline() {
         seeAllTestID={testID('seeAllTimeline', t('action:see_all'))}
         style={styles.title}
       />
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.full}>
-        <View style={[styles.full, empty && styles.panel]}>
+      <ScrollView horizontal scrollEnabled={false}>
+        <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>
           <TimelineList
             selectedAccount={selectedAccount}
             timelineItems={timelineItems}
@@ -66,7 +67,6 @@ export function RecentTimeline() {
 
 const styles = StyleSheet.create({
   title: {marginLeft: 20},
-  full: {width: '100%', flexGrow: 1},
   panel: {
     marginHorizontal: 20,
     borderRadius: 20,
