@@ -128,20 +128,20 @@ describe('notifications in the browser', () => {
     async () => {
       await openApp('notification-list', async page => {
         await signIn(page);
-        const count = page.getByLabel('badge-count');
+        const count = page.getByTestId('badge-count');
         await count.waitFor({timeout: WAIT_MS});
         assert.equal(await count.textContent(), '7');
-        await page.getByLabel('badge-view').click();
+        await page.getByTestId('badge-view').click();
         await waitForRoute(page, 'Notification', WAIT_MS);
         await page.getByText('Recents').waitFor({timeout: WAIT_MS});
         await page.getByText('Previous').waitFor({timeout: WAIT_MS});
-        await page.getByLabel('notification-card-button-n-20-1001-2').click();
+        await page.getByTestId('notification-card-button-n-20-1001-2').click();
         await page.getByText('Details of').waitFor({timeout: WAIT_MS});
         await page.getByText('CLOSE', {exact: true}).click();
         await page.getByText('Details of').waitFor({state: 'detached', timeout: WAIT_MS});
-        await page.getByLabel('left-button').first().click();
+        await page.locator('[aria-label="left-button"]').first().click();
         await waitForRoute(page, 'Home', WAIT_MS);
-        await page.getByLabel('badge-view').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('badge-view').waitFor({timeout: WAIT_MS});
         await count.waitFor({state: 'detached', timeout: WAIT_MS});
       });
     },
@@ -159,7 +159,7 @@ describe('notifications in the browser', () => {
           await push('Alarm at the gate');
           await page.getByText('1 notification', {exact: true}).waitFor({timeout: WAIT_MS});
           await page.getByText('Alarm at the gate').first().waitFor({timeout: WAIT_MS});
-          await page.getByLabel('Alarm at the gate_notification_view').click();
+          await page.getByTestId('Alarm at the gate_notification_view').click();
           await waitForRoute(page, 'Notification', WAIT_MS);
           await page.getByText('Details of').waitFor({timeout: WAIT_MS});
         },
@@ -206,7 +206,7 @@ describe('notifications in the browser', () => {
           await page.getByText('Details of').waitFor({timeout: WAIT_MS});
           // Back on Home, the message's account is the selected one.
           await page.getByText('CLOSE', {exact: true}).click();
-          await page.getByLabel('left-button').first().click();
+          await page.locator('[aria-label="left-button"]').first().click();
           await waitForRoute(page, 'Home', WAIT_MS);
           await page.getByText('Sítio Boa Vista').first().waitFor({timeout: WAIT_MS});
         },
@@ -225,7 +225,7 @@ describe('notifications in the browser', () => {
           type: 8,
           rawJson: JSON.stringify({link: 'https://dunmarrow.example/news'}),
         });
-        await page.getByLabel('News from Dunmarrow_notification_view').click();
+        await page.getByTestId('News from Dunmarrow_notification_view').click();
         await waitForRoute(page, 'Notification', WAIT_MS);
         const button = page.getByTestId('notification-link-button');
         await button.waitFor({timeout: WAIT_MS});

@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {NOTIFICATION_TYPE} from '@app/common/constants';
 import {testID} from '@app/common/utils';
+import {identified} from './testIds';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
@@ -88,7 +89,7 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
   };
 
   return (
-    <Pressable {...testID(`notification-card-button-${text(item.id)}`)} onPress={press}>
+    <Pressable {...identified(`notification-card-button-${text(item.id)}`)} onPress={press}>
       <FloatingViewComponent
         style={[
           styles.card,
