@@ -55,19 +55,21 @@ async function openApp(
   address = app.url,
 ) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}, ...options});
-  await context.addInitScript(() => {
-    const Native = globalThis.Notification;
-    if (typeof Native !== 'function') return;
-    const shown: Notification[] = [];
-    (globalThis as {__shownNotifications?: Notification[]}).__shownNotifications = shown;
-    class Recorded extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    globalThis.Notification = Recorded as typeof Notification;
-  });
+  // Written as text: the page has none of the helpers the test runner's compiler adds.
+  await context.addInitScript(`
+    (() => {
+      const Native = globalThis.Notification;
+      if (typeof Native !== 'function') return;
+      const shown = [];
+      globalThis.__shownNotifications = shown;
+      globalThis.Notification = class extends Native {
+        constructor(title, options) {
+          super(title, options);
+          shown.push(this);
+        }
+      };
+    })();
+  `);
   const page = await context.newPage();
   try {
     await withScreenshot(page, test, async () => {
@@ -139,7 +141,7 @@ describe('notifications in the browser', () => {
         await page.getByText('Details of').waitFor({timeout: WAIT_MS});
         await page.getByText('CLOSE', {exact: true}).click();
         await page.getByText('Details of').waitFor({state: 'detached', timeout: WAIT_MS});
-        await page.locator('[aria-label="left-button"]').first().click();
+        await page.getByTestId('structure-header').getByRole('button').first().click();
         await waitForRoute(page, 'Home', WAIT_MS);
         await page.getByTestId('badge-view').waitFor({timeout: WAIT_MS});
         await count.waitFor({state: 'detached', timeout: WAIT_MS});
@@ -178,35 +180,28 @@ describe('notifications in the browser', () => {
           await signIn(page);
           await waitForRegistration();
           // The page goes to the background: the message shows as a browser notification.
-          await page.evaluate(() => {
-            Object.defineProperty(document, 'visibilityState', {
-              configurable: true,
-              get: () => 'hidden',
-            });
-          });
+          await page.evaluate(
+            "Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'hidden'})",
+          );
           await push('Door opened');
           await page.waitForFunction(
-            () =>
-              ((globalThis as {__shownNotifications?: unknown[]}).__shownNotifications ?? [])
-                .length > 0,
+            '(globalThis.__shownNotifications || []).length > 0',
             undefined,
-            {timeout: WAIT_MS},
+            {
+              timeout: WAIT_MS,
+            },
           );
-          await page.evaluate(() => {
-            const [shown] =
-              (globalThis as {__shownNotifications?: Notification[]}).__shownNotifications ?? [];
-            Object.defineProperty(document, 'visibilityState', {
-              configurable: true,
-              get: () => 'visible',
-            });
-            shown.onclick?.(new Event('click'));
-          });
+          // The page comes forward as the person clicks the notification.
+          await page.evaluate(`
+            Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'visible'});
+            globalThis.__shownNotifications[0].onclick(new Event('click'));
+          `);
           await waitForRoute(page, 'Notification', WAIT_MS);
           await page.getByText('Door opened').first().waitFor({timeout: WAIT_MS});
           await page.getByText('Details of').waitFor({timeout: WAIT_MS});
           // Back on Home, the message's account is the selected one.
           await page.getByText('CLOSE', {exact: true}).click();
-          await page.locator('[aria-label="left-button"]').first().click();
+          await page.getByTestId('structure-header').getByRole('button').first().click();
           await waitForRoute(page, 'Home', WAIT_MS);
           await page.getByText('Sítio Boa Vista').first().waitFor({timeout: WAIT_MS});
         },
