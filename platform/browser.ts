@@ -32,6 +32,7 @@ import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
 import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
+import {browserFlic} from './flic/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -70,4 +71,5 @@ export const implementation: Platform = {
   backgroundTimer: browserBackgroundTimer,
   push: browserPushMessaging,
   vibration: browserVibration,
+  flic: browserFlic,
 };

@@ -46,8 +46,14 @@ export const SCREENS: ScreenTable = {
     'RecoveryRequestComponent',
   ),
   ZoneList: PlaceholderScreen,
-  AccountData: PlaceholderScreen,
-  AccountImageAndDate: PlaceholderScreen,
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
   RequestMaintenance: lazyScreen(
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
@@ -63,16 +69,31 @@ export const SCREENS: ScreenTable = {
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
   ),
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
+  Settings: lazyScreen(
+    () => import('@features/accounts/leastForms/SettingsLeastForm'),
+    'SettingsLeastForm',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
   SettingsPanic: PlaceholderScreen,
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
@@ -84,8 +105,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',

@@ -4,6 +4,7 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -32,9 +33,11 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ThemeProvider>
-        <Navigator />
-      </ThemeProvider>
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider>
+          <Navigator />
+        </ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -145,7 +148,7 @@ describe('navigation functions', () => {
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
     );
     expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -153,7 +156,7 @@ describe('navigation functions', () => {
   it('ignores a backView that names no route', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
     );
@@ -163,10 +166,10 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await go('Timeline');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']);
+    expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -258,11 +261,11 @@ describe('deep links', () => {
   ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => fakePlatform.linking.emitUrl(url));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']));
-    expect(current()?.name).toBe('Billet');
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']));
+    expect(current()?.name).toBe('FriendshipCircles');
     expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
