@@ -1,6 +1,7 @@
 // The notification screen, its cards, details and the header bell as a person uses them, with
 // the notifications and timeline items of the running simulator.
 import {Provider} from 'react-redux';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
@@ -23,7 +24,14 @@ import {
 import {Badge} from '../components/Badge';
 import {getNotificationList} from '../notificationList';
 import {NotificationList} from '../screens/NotificationList';
-import {contentKind, detailKind, getIconByType, isValidURL} from '../services/detailRules';
+import {
+  cardHeaderName,
+  contentKind,
+  detailKind,
+  getIconByType,
+  isValidURL,
+} from '../services/detailRules';
+import NotificationCard from '../components/NotificationCard';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -196,6 +204,36 @@ describe('the notification screen', () => {
     expect(screen.getByTestId('empty-notification')).toBeTruthy();
     expect(screen.getByText("You don't have notifications to display")).toBeTruthy();
   });
+});
+
+describe('the card', () => {
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('notification-card-view').props.style).backgroundColor;
+
+  it('is unread until pressed, and read at once when pressed', async () => {
+    const onPress = jest.fn();
+    await show(
+      <NotificationCard item={{id: 'c-1', title: 'A', status: 2, type: 4}} onPress={onPress} />,
+    );
+    expect(background()).toBe('#E3F2FD');
+    await act(() => fireEvent.press(screen.getByTestId('notification-card-button-c-1')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(background()).toBe('#FFFFFF');
+  });
+
+  it.each`
+    type | rawJson                         | title       | accountName | header
+    ${6} | ${'{"userName":"Rafael Lima"}'} | ${'Invite'} | ${'Casa'}   | ${'Rafael Lima'}
+    ${6} | ${'not json'}                   | ${'Invite'} | ${'Casa'}   | ${''}
+    ${7} | ${'{}'}                         | ${'Help'}   | ${'Casa'}   | ${'Help'}
+    ${4} | ${'{}'}                         | ${'Alarm'}  | ${'Casa'}   | ${'Casa'}
+    ${4} | ${'{}'}                         | ${'Alarm'}  | ${''}       | ${''}
+  `(
+    'type $type shows "$header" in its header line',
+    ({type, rawJson, title, accountName, header}) => {
+      expect(cardHeaderName({type, rawJson, title, accountName})).toBe(header);
+    },
+  );
 });
 
 describe('the bell', () => {
