@@ -32,6 +32,7 @@ import {
   isValidURL,
 } from '../services/detailRules';
 import NotificationCard from '../components/NotificationCard';
+import NotificationModal from '../components/detail';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -203,6 +204,74 @@ describe('the notification screen', () => {
     );
     expect(screen.getByTestId('empty-notification')).toBeTruthy();
     expect(screen.getByText("You don't have notifications to display")).toBeTruthy();
+  });
+});
+
+describe('the detail chooser', () => {
+  const order = (serviceOrderId: number) => ({
+    id: `so-${serviceOrderId}`,
+    title: 'Service order updated',
+    body: 'Done',
+    date: new Date().toISOString(),
+    type: 10,
+    accountId: 1001,
+    masterCompanyId: 20,
+    accountName: 'Sítio Boa Vista',
+    rawJson: JSON.stringify({serviceOrderId}),
+  });
+
+  async function showDetail(item: object) {
+    const setVisible = jest.fn();
+    const navigation = {navigate: jest.fn()};
+    await show(
+      <NotificationModal
+        item={item}
+        visible
+        setVisible={setVisible}
+        navigation={navigation}
+        accountList={accounts as unknown as Record<string, unknown>[]}
+      />,
+    );
+    return {setVisible, navigation};
+  }
+
+  it('closes at once for a record without a title', async () => {
+    const {setVisible} = await showDetail({});
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('an answered service-order survey shows the note and only the close button', async () => {
+    await showDetail(order(5002));
+    await eventually(() =>
+      expect(
+        screen.getByText(
+          'We have already received a review regarding this service, thank you for contacting us.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('EVALUATE SERVICE')).toBeNull();
+  });
+
+  it('an unanswered one offers the survey, which closes the detail first', async () => {
+    const {setVisible, navigation} = await showDetail(order(5001));
+    await eventually(() => expect(screen.getByText('EVALUATE SERVICE')).toBeTruthy());
+    await act(() => fireEvent.press(screen.getByText('EVALUATE SERVICE')));
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('SatisfactionSurvey', {
+      serviceOrderId: 5001,
+      occurrenceId: '',
+      survey: 'SatisfactionSurvey',
+    });
+    expect(requestsOf(handle.sim, 'checkSurveyIsAnswered').at(-1)?.variables).toMatchObject({
+      accountId: 1001,
+      masterCompanyId: 20,
+      serviceOrderId: 5001,
+    });
+  });
+
+  it('a message whose link has no scheme shows no link button', async () => {
+    await showDetail({id: 'm', title: 'News', type: 8, rawJson: '{"link":"dunmarrow.example"}'});
+    expect(screen.queryByTestId('notification-link-button')).toBeNull();
   });
 });
 
