@@ -89,7 +89,9 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
   };
 
   return (
-    <Pressable {...identified(`notification-card-button-${text(item.id)}`)} onPress={press}>
+    <Pressable
+      {...identified(`notification-card-button-${text(item.id)}`, text(item.title))}
+      onPress={press}>
       <FloatingViewComponent style={styles.card}>
         <View
           testID="notification-card-view"
