@@ -30,6 +30,9 @@ import {browserVideoPlayer} from './videoPlayer/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
+import {browserPushMessaging} from './push/browser';
+import {browserVibration} from './vibration/browser';
+import {browserFlic} from './flic/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -66,4 +69,7 @@ export const implementation: Platform = {
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,
+  push: browserPushMessaging,
+  vibration: browserVibration,
+  flic: browserFlic,
 };

@@ -30,6 +30,9 @@ import {createFakeVideoPlayer} from './videoPlayer/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
+import {createFakePushMessaging} from './push/fake';
+import {createFakeVibration} from './vibration/fake';
+import {createFakeFlic} from './flic/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -66,6 +69,9 @@ export const fakePlatform = {
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),
+  push: createFakePushMessaging(),
+  vibration: createFakeVibration(),
+  flic: createFakeFlic(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -30,6 +30,9 @@ import type {VideoPlayer} from './videoPlayer/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
+import type {PushMessaging} from './push/types';
+import type {Vibration} from './vibration/types';
+import type {FlicModules} from './flic/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -65,4 +68,7 @@ export interface Platform {
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;
+  push: PushMessaging;
+  vibration: Vibration;
+  flic: FlicModules;
 }

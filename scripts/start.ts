@@ -1,5 +1,5 @@
 // `npm start`: the central-station simulator and the app in the browser, on 127.0.0.1.
-//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL
+//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL, DUNMARROW_PUSH_URL
 //                 point the app at another server; then no simulator is started
 //   PORT          port of the app's page (default 8080; 0 picks a free one)
 //   SIMULATOR_PORT port of the simulator (default 4000; 0 picks a free one)
@@ -7,9 +7,11 @@
 import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
+import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {buildWeb, ROOT, serveFolder} from './webHost';
 import type {StaticServer} from './webHost';
 
@@ -21,6 +23,7 @@ const SERVER_SETTINGS = [
   'DUNMARROW_GRAPHQL_URL',
   'DUNMARROW_GRAPHQL_WS_URL',
   'DUNMARROW_BRANDING_URL',
+  'DUNMARROW_PUSH_URL',
 ] as const;
 
 /** The settings given in the environment, when at least one server address is given there. */
@@ -56,6 +59,8 @@ async function main(): Promise<void> {
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
   } else {

@@ -133,6 +133,8 @@ export interface RunningSimulator {
   wsUrl: string;
   /** "http://127.0.0.1:<port>": base of the plain routes. */
   baseUrl: string;
+  /** "ws://127.0.0.1:<port>": base of the areas' own websockets. */
+  wsBaseUrl: string;
   port: number;
   state: SimulatorState;
   /** Present when the simulator was started with `controlEnabled`. */
@@ -259,6 +261,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     asyncDelayMs: options.asyncDelayMs,
     tokenKey: options.tokenKey,
   });
+  for (const area of AREAS) area.attach?.(station);
 
   const schema = createSchema<SimulatorContext>({
     typeDefs: schemaText(),
@@ -573,7 +576,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     else socket.destroy();
   });
 
-  const wss = new WebSocketServer({server, path: GRAPHQL_PATH, maxPayload: MAX_BODY_BYTES});
+  // One server for the GraphQL websocket and one for the areas' own; the upgrade picks by path.
+  const wss = new WebSocketServer({noServer: true, maxPayload: MAX_BODY_BYTES});
+  const areaWss = new WebSocketServer({noServer: true, maxPayload: MAX_BODY_BYTES});
+  server.on('upgrade', (request: IncomingMessage, socket, head) => {
+    const url = new URL(request.url ?? '/', baseUrl);
+    if (url.pathname === GRAPHQL_PATH) {
+      wss.handleUpgrade(request, socket, head, client => wss.emit('connection', client, request));
+      return;
+    }
+    const area = AREAS.find(a => a.webSocket?.path === url.pathname);
+    if (!area?.webSocket || !isLoopback(request)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      return;
+    }
+    const {connected} = area.webSocket;
+    areaWss.handleUpgrade(request, socket, head, client => connected(client, url, station));
+  });
+  areaWss.on('error', () => undefined);
   /** The TCP connection under each websocket, for freezing it. */
   const webSocketTransports = new WeakMap<object, IncomingMessage['socket']>();
   wss.on('connection', (socket, request: IncomingMessage) => {
@@ -632,6 +652,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     url: `${baseUrl}${GRAPHQL_PATH}`,
     wsUrl: `ws://127.0.0.1:${port}${GRAPHQL_PATH}`,
     baseUrl,
+    wsBaseUrl: `ws://127.0.0.1:${port}`,
     port,
     state,
     control: controlEnabled ? control : null,
@@ -640,8 +661,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         station.dispose();
         releaseHeld();
         for (const client of wss.clients) client.terminate();
+        for (const client of areaWss.clients) client.terminate();
         await wsServer.dispose();
         await new Promise<void>(resolve => wss.close(() => resolve()));
+        await new Promise<void>(resolve => areaWss.close(() => resolve()));
         server.closeAllConnections();
         await new Promise<void>(resolve => server.close(() => resolve()));
       })();

@@ -103,6 +103,15 @@ export interface PushRegistration {
   panicButton: {isPhysicalButton?: boolean | null; type?: string | null} | null;
 }
 
+/** A command that changed partitions of a panel: what a station pushes to the account's logins. */
+export interface PanelChange {
+  account: StationAccount;
+  command: PanelCommand;
+  /** The partitions whose state changed, as they are now. */
+  partitions: StationPartition[];
+  userName: string;
+}
+
 export interface PrivacyPolicyUser {
   userId?: number | null;
   masterCompanyId?: number | null;
@@ -126,6 +135,10 @@ function lower(text: string | null | undefined): string {
 
 /** Length of a token's signature in hex digits (HMAC-SHA-256). */
 const SIGNATURE_DIGITS = 64;
+/** Key of `CentralStation.pushLogins`: a login e-mail and one of its master companies. */
+export function pushLoginKey(email: string, masterCompanyId: number): string {
+  return `${lower(email)}#${masterCompanyId}`;
+}
 
 /** Without leading zeros; "-1" stays. */
 function partitionKey(number: string): string {
@@ -183,23 +196,27 @@ export class CentralStation {
   asyncDelayMs: number;
   /** When set, every token renewal answers a new token for the same logins. */
   renewTokens = false;
-  /** Push registrations by login e-mail (lower case); an empty token means cleared. */
+  /** Push registrations by login e-mail (lower case), the latest one; an empty token: cleared. */
   readonly pushRegistrations = new Map<string, PushRegistration>();
+  /** Push registrations by login e-mail (lower case) and master company (`pushLoginKey`). */
+  readonly pushLogins = new Map<string, PushRegistration & {email: string}>();
+  /** Every command that changed the state of partitions. */
+  readonly panelChanges = new Broadcast<PanelChange>();
   /** State of the feature areas (simulator/areas/), by key; emptied at every reset. */
   readonly areaStates = new Map<string, unknown>();
   private counter = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
+  /** "http://127.0.0.1:<port>": where the station's plain routes (media, logos) are served. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
   constructor(private readonly options: StationOptions) {
     this.data = createSeed({baseUrl: options.baseUrl});
     this.asyncDelayMs = options.asyncDelayMs ?? 1500;
     this.tokenKey = options.tokenKey ?? randomBytes(32);
-  }
-
-  /** The station's own address, for the media and web-service addresses it hands out. */
-  get baseUrl(): string {
-    return this.options.baseUrl;
   }
 
   /** Back to the fixture: fresh data, no sessions, nothing pending. */
@@ -210,6 +227,7 @@ export class CentralStation {
     this.outbox.length = 0;
     this.renewTokens = false;
     this.pushRegistrations.clear();
+    this.pushLogins.clear();
     this.areaStates.clear();
     this.counter = 0;
     this.asyncDelayMs = this.options.asyncDelayMs ?? 1500;
@@ -416,14 +434,25 @@ export class CentralStation {
     token: string | null | undefined,
   ): string {
     const key = this.requireLogin(token, args.email);
-    this.pushRegistrations.set(key, {
+    const registration: PushRegistration = {
       pushToken: args.pushToken,
       masterCompanyId: args.masterCompanyId,
       platform: args.platform ?? null,
       appPackage: args.appPackage ?? null,
       panicButton: args.panicButton ?? null,
-    });
+    };
+    this.pushRegistrations.set(key, registration);
+    this.pushLogins.set(pushLoginKey(key, args.masterCompanyId), {...registration, email: key});
     return 'OK';
+  }
+
+  /** The device tokens registered (not cleared) for a login e-mail, under any master company. */
+  pushTokensOf(email: string): string[] {
+    const key = lower(email);
+    const tokens = [...this.pushLogins.values()]
+      .filter(r => r.email === key && r.pushToken !== '')
+      .map(r => r.pushToken);
+    return [...new Set(tokens)];
   }
 
   requestNewPassword(args: {email: string; bundle: string}) {
@@ -796,6 +825,7 @@ export class CentralStation {
     const inTarget = (z: StationZone) =>
       z.partitionNumber === '' || touched.some(p => threeDigits(p.number) === z.partitionNumber);
     const failed = new Set<number>();
+    const before = touched.map(p => p.armDisarmStatus);
 
     if (command === 'disarmPanel') {
       for (const p of touched) p.armDisarmStatus = 0;
@@ -821,6 +851,15 @@ export class CentralStation {
     const login = this.findLogin(account.fields.email);
     panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
     panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
+    const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
+    if (changed.length > 0) {
+      this.panelChanges.publish({
+        account,
+        command,
+        partitions: changed.map(p => ({...p})),
+        userName: panel.lastArmDisarmUser,
+      });
+    }
 
     // Every command is answered with the whole panel, as the status is.
     return {

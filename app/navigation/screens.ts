@@ -32,7 +32,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangePasswordComponent'),
     'ChangePasswordComponent',
   ),
-  NotificationList: PlaceholderScreen,
+  NotificationList: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
   RecoveryPassword: lazyScreen(
     () => import('@features/access/screens/RecoveryPasswordComponent'),
@@ -43,8 +46,14 @@ export const SCREENS: ScreenTable = {
     'RecoveryRequestComponent',
   ),
   ZoneList: PlaceholderScreen,
-  AccountData: PlaceholderScreen,
-  AccountImageAndDate: PlaceholderScreen,
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
   RequestMaintenance: lazyScreen(
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
@@ -55,18 +64,39 @@ export const SCREENS: ScreenTable = {
   ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
-  Timeline: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Timeline: lazyScreen(
+    () => import('@features/timeline/screens/TimelineComponent'),
+    'TimelineComponent',
+  ),
+  Notification: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
+  Settings: lazyScreen(
+    () => import('@features/accounts/leastForms/SettingsLeastForm'),
+    'SettingsLeastForm',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
   SettingsPanic: PlaceholderScreen,
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
@@ -78,8 +108,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',

@@ -9,6 +9,7 @@ import type {CentralStation} from '../station';
 import {areaState} from './area';
 import type {SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
+import {timelineDetails} from './notifications';
 import {ordersOf} from './serviceOrders';
 import type {SimulatorServiceOrder} from './serviceOrders';
 
@@ -263,7 +264,12 @@ export const timelineArea: SimulatorArea = {
       TimelineDetails: resolver<DetailsArgs>((station, args, token) => {
         const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
         const items = timelineOf(station, account.fields.masterCompanyId, account.fields.id);
-        return items.find(item => item.id === args.eventId) ?? null;
+        const found = items.find(
+          item =>
+            item.id === args.eventId && (args.eventType === -1 || item.type === args.eventType),
+        );
+        // An item a notification names but the fixture's timeline does not hold.
+        return found ?? timelineDetails(station, {...args, accountId: account.fields.id}, token);
       }),
     },
   },

@@ -10,7 +10,6 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {launchingPushMessage} from '@features/notifications/initialNotification';
 import {isSafePolicyUrl} from '../services/privacyPolicy';
 import {handleRoute} from '../services/routeDecision';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
@@ -25,10 +24,6 @@ import {
 } from './harness';
 
 const handle = withSimulator();
-
-afterEach(() => {
-  launchingPushMessage.read = async () => null;
-});
 
 /** A device where the demo login signed in before: its token stored, its list in the store. */
 async function signedInBefore(email: string = DEMO.email, password: string = DEMO.password) {
@@ -209,10 +204,11 @@ it('an empty account list logs out the selected login', async () => {
 
 it('a launching push message comes after the policy rule, and is still selected', async () => {
   await signedInBefore(NEWCOMER.email, NEWCOMER.password);
-  launchingPushMessage.read = async () => ({
+  fakePlatform.push.initialNotification = {
     messageId: 'm-1',
-    data: {accountId: '2003', masterCompanyId: '20'},
-  });
+    notification: {title: 'Alarm'},
+    data: {messageId: 'm-1', accountId: '2003', masterCompanyId: '20'},
+  };
   const navigation = await start();
   expect(navigation.lastReset()).toEqual(['PrivacyPolicy']);
   const {Notification} = store.getState();
@@ -222,7 +218,10 @@ it('a launching push message comes after the policy rule, and is still selected'
 
 it('a launching push message opens "Notification" once the policy is accepted', async () => {
   await signedInBefore();
-  launchingPushMessage.read = async () => ({messageId: 'm-2', data: {}});
+  fakePlatform.push.initialNotification = {
+    notification: {title: 'Alarm'},
+    data: {messageId: 'm-2'},
+  };
   const navigation = await start();
   expect(navigation.lastReset()).toEqual(['Notification']);
   // Taken once: the next start finds it remembered.

@@ -18,7 +18,6 @@ import {getFormatedDate, getFormatedTime} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {usePagination} from '@app/common/hooks/usePagination';
 import {logger} from '@app/common/logger';
-import type {MediaImage} from '@app/server/records';
 import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme/appTheme';
@@ -26,6 +25,12 @@ import {CarouselPagination} from '@shared/widgets/CarouselPagination';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
 
 type Translate = (key: string) => string;
+
+/** A photo or a video: its address and, when known, when it was taken. */
+export interface MediaItem {
+  url: string | null;
+  date?: string | null;
+}
 
 /** An item whose address holds ".mp4" anywhere is a video; every other one a photo. */
 export function isVideo(url: string | null | undefined): boolean {
@@ -38,7 +43,7 @@ function caption(t: Translate, date: string): string {
 
 interface ItemProps {
   t: Translate;
-  item: MediaImage;
+  item: MediaItem;
   isFullScreen: boolean;
   openFullScreen: (hasError: boolean) => void;
   width: number;
@@ -236,7 +241,7 @@ function CarouselComponent({
   height,
 }: {
   t: Translate;
-  medias: MediaImage[];
+  medias: MediaItem[];
   currentIndex: number;
   setCurrentIndex: (index: number) => void;
   isFullScreen: boolean;
@@ -291,7 +296,7 @@ function CarouselComponent({
   );
 }
 
-export function MediaCarousel({medias}: {medias: MediaImage[]}) {
+export function MediaCarousel({medias}: {medias: MediaItem[]}) {
   const {t} = useTranslation('action');
   const window = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -2,7 +2,8 @@
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {TIMELINE_TYPE} from '@app/common/constants';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {useEffect, useState} from 'react';
+import {query} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {DefaultInfoModalComponent} from '@shared/modal';
@@ -16,9 +17,10 @@ import {ServiceOrderContent} from './details/ServiceOrderContent';
 
 /** What a caller hands in of an item: its kind, its id and, for an event, its occurrence. */
 export interface TimelineDetailsItem {
-  type: number | string;
-  id: number | string;
-  event?: {occurrenceId?: string | null} | null;
+  /** A timeline type, as a number or its text. */
+  type: unknown;
+  id: unknown;
+  event?: {occurrenceId?: unknown} | null;
 }
 
 /** The query's variables: every field of the account, over which the item's own are set. */
@@ -38,17 +40,60 @@ export function timelineDetailsVariables(
   return variables;
 }
 
-export function useTimelineDetails(item: TimelineDetailsItem, account: StoredAccount) {
-  const {data, loading, error} = useQuery<TimelineDetailsAnswer>(TIMELINE_DETAILS, {
-    variables: timelineDetailsVariables(account, item),
-    fetchPolicy: queryFetchPolicy(TIMELINE_DETAILS),
+interface DetailsState {
+  loading: boolean;
+  error?: unknown;
+  item: Partial<TimelineProperties>;
+}
+
+/**
+ * The item's full record, asked again whenever a field of the account or of the item changes;
+ * an answer for variables that have changed since is dropped. Without the item's account
+ * nothing can be asked, which shows as a failure.
+ */
+export function useTimelineDetails(
+  item: TimelineDetailsItem,
+  account: StoredAccount | null | undefined,
+): DetailsState {
+  const variables = account ? timelineDetailsVariables(account, item) : null;
+  const key = variables ? JSON.stringify(variables) : '';
+  const [state, setState] = useState<DetailsState>({
+    loading: account !== null && account !== undefined,
+    item: {},
   });
-  return {loading, error, item: data?.TimelineDetails ?? ({} as Partial<TimelineProperties>)};
+  useEffect(() => {
+    if (!key) {
+      setState({
+        loading: false,
+        error: new Error('The item names no account of this login'),
+        item: {},
+      });
+      return;
+    }
+    let current = true;
+    setState({loading: true, item: {}});
+    void query<TimelineDetailsAnswer>(
+      TIMELINE_DETAILS,
+      JSON.parse(key) as Record<string, unknown>,
+    ).then(outcome => {
+      if (!current) return;
+      setState(
+        outcome.error
+          ? {loading: false, error: outcome.error, item: {}}
+          : {loading: false, item: outcome.value.TimelineDetails ?? {}},
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [key]);
+  return state;
 }
 
 export interface TimelineDetailsContentProps {
   selectedItem: TimelineDetailsItem;
-  selectedAccount: StoredAccount;
+  /** The item's own account; none when the item names no account of the login. */
+  selectedAccount: StoredAccount | null | undefined;
 }
 
 export function TimelineDetailsContent({
@@ -68,7 +113,7 @@ export function TimelineDetailsContent({
       </View>
     );
   }
-  if (error) return <WithoutStatusComponent text={t('details_error')} />;
+  if (error || !selectedAccount) return <WithoutStatusComponent text={t('details_error')} />;
   const type = item.type === undefined || item.type === null ? undefined : Number(item.type);
   if (type === TIMELINE_TYPE.SERVICE_ORDER) {
     return <ServiceOrderContent t={t} item={item} selectedAccount={selectedAccount} />;
