@@ -4,6 +4,8 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {ApolloProvider} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -23,6 +25,14 @@ jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading
 
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
+// Screens that read the server through hooks get a client that never answers: this file is
+// about the navigation around them.
+const silentClient = new ApolloClient({
+  link: ApolloLink.empty(),
+  cache: new InMemoryCache(),
+  devtools: {enabled: false},
+});
+
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
@@ -32,9 +42,11 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ThemeProvider>
-        <Navigator />
-      </ThemeProvider>
+      <ApolloProvider client={silentClient}>
+        <ThemeProvider>
+          <Navigator />
+        </ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
