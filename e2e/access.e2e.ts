@@ -74,7 +74,7 @@ describe('login and access in the browser', () => {
     await openApp('sign-in-demo', async page => {
       await signIn(page, DEMO.email, DEMO.password);
       await waitForRoute(page, 'Home', WAIT_MS);
-      await page.getByTestId('homeAccountName').waitFor({timeout: WAIT_MS});
+      await page.getByTestId('home').waitFor({timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
     });
   });

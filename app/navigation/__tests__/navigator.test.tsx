@@ -4,7 +4,8 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
-import {ApolloProvider, graphqlClient} from '@app/server';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {ApolloProvider} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -24,6 +25,14 @@ jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading
 
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
+// Screens that read the server through hooks get a client that never answers: this file is
+// about the navigation around them.
+const silentClient = new ApolloClient({
+  link: ApolloLink.empty(),
+  cache: new InMemoryCache(),
+  devtools: {enabled: false},
+});
+
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
@@ -33,7 +42,7 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ApolloProvider client={graphqlClient}>
+      <ApolloProvider client={silentClient}>
         <ThemeProvider>
           <Navigator />
         </ThemeProvider>
@@ -277,12 +286,8 @@ describe('deep links', () => {
     });
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
-    await act(() =>
-      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
-    );
-    await waitFor(() =>
-      expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}),
-    );
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'));
+    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}));
     expect(stack()).toEqual(['AccessPinControl']);
   });
 
@@ -290,9 +295,7 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
-    await act(() =>
-      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
-    );
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
     await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
   });
@@ -300,11 +303,7 @@ describe('deep links', () => {
   it('ignores addresses that are not deep links of this build', async () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await act(() =>
-      fakePlatform.linking.emitUrl(
-        'https://example.test/redirect/SelectArrivalAccountComponent/10/5',
-      ),
-    );
+    await act(() => fakePlatform.linking.emitUrl('https://example.test/redirect/SelectArrivalAccountComponent/10/5'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 });
