@@ -191,7 +191,7 @@ describe('the start road in the browser', () => {
         assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Timeline']);
         assert.equal(routes.lastIndexOf('Timeline'), 1);
         assert.equal(routes[routes.length - 1], 'Home');
-        await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
       });
     },
   );
