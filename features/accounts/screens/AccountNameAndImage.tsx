@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#E53935',
     transform: [{rotate: '-45deg'}],
   },
-  body: {flex: 1, padding: 24},
+  body: {flex: 1, alignSelf: 'stretch', padding: 24},
   caption: {fontSize: 14, color: 'rgba(44, 44, 55, 0.5)'},
   input: {
     height: 44,
