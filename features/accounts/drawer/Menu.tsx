@@ -13,6 +13,7 @@ import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
@@ -89,6 +90,7 @@ export function useMenuItems({
 }
 
 export function Menu({navigation}: DrawerContentComponentProps) {
+  countRender('Menu');
   const {t} = useTranslation('menu');
   const dispatch = useAppDispatch();
   const theme = useLiveTheme();
