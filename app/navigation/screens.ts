@@ -45,7 +45,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RecoveryRequestComponent'),
     'RecoveryRequestComponent',
   ),
-  ZoneList: PlaceholderScreen,
+  ZoneList: lazyScreen(
+    () => import('@features/panel/screens/ZoneListComponent'),
+    'ZoneListComponent',
+  ),
   AccountData: PlaceholderScreen,
   AccountImageAndDate: PlaceholderScreen,
   RequestMaintenance: lazyScreen(

@@ -133,3 +133,27 @@ export const TIMELINE_RECENT: DocumentNode = gql`
 export interface TimelineRecentAnswer {
   TimelineRecent: TimelineProperties[] | null;
 }
+
+export const ZONE_LIST: DocumentNode = gql`
+  query ZoneListQuery(
+    $isCloud: Boolean!
+    $gprsIMEI: String
+    $accountId: Int!
+    $masterCompanyId: Int!
+  ) {
+    zonesByAccountId(
+      isCloud: $isCloud
+      gprsIMEI: $gprsIMEI
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+    ) {
+      id
+      code
+      name
+    }
+  }
+`;
+
+export interface ZoneListAnswer {
+  zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
+}
