@@ -140,8 +140,8 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-missing-value', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        await navigate(page, 'Billet');
-        await waitForRoute(page, 'Billet', WAIT_MS);
+        await navigate(page, 'CompanyContacts');
+        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
         const seen = (await readProbe(page))?.routes.length ?? 0;
         for (const link of [
           'dunmarrow://redirect/Timeline/10/0',
@@ -156,17 +156,17 @@ describe('the start road in the browser', () => {
             seen + 2,
             {timeout: WAIT_MS},
           );
-          await waitForRoute(page, 'Billet', WAIT_MS);
+          await waitForRoute(page, 'CompanyContacts', WAIT_MS);
         }
         assert.deepEqual(await routesAfter(page, seen), [
           'DeepLinking',
-          'Billet',
+          'CompanyContacts',
           'DeepLinking',
-          'Billet',
+          'CompanyContacts',
           'DeepLinking',
-          'Billet',
+          'CompanyContacts',
         ]);
-        await page.getByTestId('placeholder-Billet').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('placeholder-CompanyContacts').waitFor({timeout: WAIT_MS});
       });
     },
   );
@@ -178,20 +178,23 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-back-key', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        const link = encodeURIComponent('dunmarrow://redirect/Timeline/10/1001');
+        const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
         await page.goto(`${app.url}/?link=${link}`, {timeout: WAIT_MS});
-        await waitForRoute(page, 'Timeline', WAIT_MS);
+        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
         await page.getByTestId('placeholder-back').click();
         await waitForRoute(page, 'Home', WAIT_MS);
-        for (let press = 0; press < 3; press += 1) {
-          await page.keyboard.press('Escape');
-          await page.waitForTimeout(300);
-        }
         const routes = (await readProbe(page))?.routes ?? [];
-        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Timeline']);
-        assert.equal(routes.lastIndexOf('Timeline'), 1);
-        assert.equal(routes[routes.length - 1], 'Home');
-        await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'CompanyContacts']);
+        assert.equal(routes.lastIndexOf('CompanyContacts'), 1);
+        // Nothing lies beneath the drawer: the back key on Home leaves the application.
+        const stack = await page.evaluate(() =>
+          (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow?.stack(),
+        );
+        assert.deepEqual(stack, ['RootDrawerNavigator']);
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() => globalThis.location.href === 'about:blank', null, {
+          timeout: WAIT_MS,
+        });
       });
     },
   );

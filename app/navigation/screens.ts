@@ -49,8 +49,14 @@ export const SCREENS: ScreenTable = {
     () => import('@features/panel/screens/ZoneListComponent'),
     'ZoneListComponent',
   ),
-  AccountData: PlaceholderScreen,
-  AccountImageAndDate: PlaceholderScreen,
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
   RequestMaintenance: lazyScreen(
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
@@ -74,14 +80,23 @@ export const SCREENS: ScreenTable = {
     () => import('@features/users/screens/AddQuorvexUserComponent'),
     'AddQuorvexUserComponent',
   ),
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(
+    () => import('@features/accounts/leastForms/SettingsLeastForm'),
+    'SettingsLeastForm',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
   SettingsPanic: PlaceholderScreen,
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,

@@ -145,7 +145,7 @@ describe('navigation functions', () => {
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
     );
     expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -153,7 +153,7 @@ describe('navigation functions', () => {
   it('ignores a backView that names no route', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
     );
@@ -163,10 +163,10 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await go('Timeline');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']);
+    expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -258,11 +258,11 @@ describe('deep links', () => {
   ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => fakePlatform.linking.emitUrl(url));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']));
-    expect(current()?.name).toBe('Billet');
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']));
+    expect(current()?.name).toBe('FriendshipCircles');
     expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });

@@ -3,6 +3,7 @@
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {
   setAccountList,
   setNotificationModalShown,
@@ -34,7 +35,9 @@ const handle = withSimulator();
 async function show(node: React.ReactNode) {
   await render(
     <Provider store={store}>
-      <ThemeProvider>{node}</ThemeProvider>
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider>{node}</ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
 }
@@ -136,7 +139,9 @@ describe('the notification screen', () => {
   it('an event notification shows its timeline item, for its own account', async () => {
     await showList();
     await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-1')));
-    await eventually(() => expect(screen.getByTestId('timeline-details-content')).toBeTruthy());
+    await eventually(() => expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('details-loading')).toBeNull());
+    expect(screen.queryByText('Could not load event')).toBeNull();
     const [request] = requestsOf(handle.sim, 'TimelineDetails');
     expect(request.variables).toMatchObject({
       accountId: 1001,
@@ -168,7 +173,9 @@ describe('the notification screen', () => {
   it('a patrol-car notification embeds its timeline item and offers the survey', async () => {
     await showList();
     await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-10-1001-4')));
-    await eventually(() => expect(screen.getByTestId('timeline-details-content')).toBeTruthy());
+    await eventually(() => expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('details-loading')).toBeNull());
+    expect(screen.queryByText('Could not load event')).toBeNull();
     await eventually(() => expect(screen.getByText('EVALUATE SERVICE')).toBeTruthy());
     expect(requestsOf(handle.sim, 'checkSurveyIsAnswered')[0].variables).toMatchObject({
       accountId: 1001,

@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {Icon} from '@kit';
 import {testID} from '@app/common/utils';
+import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
 import {getNotificationList} from '../notificationList';
 
@@ -26,7 +27,11 @@ function BadgeView({navigation}: BadgeProps) {
   };
 
   return (
-    <Pressable {...testID('badge-view', t('notifications'))} onPress={open} style={styles.touch}>
+    <Pressable
+      {...testID('badge-view', t('notifications'))}
+      hitSlop={10}
+      onPress={open}
+      style={styles.touch}>
       <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
       {typeof unread === 'number' && unread > 0 ? (
         <View style={styles.mark}>
@@ -39,14 +44,14 @@ function BadgeView({navigation}: BadgeProps) {
   );
 }
 
-export const Badge = memo(BadgeView);
+export const Badge = memo(BadgeView, isDeepEqual);
 
 const styles = StyleSheet.create({
-  touch: {width: 36, height: 36, alignItems: 'center', justifyContent: 'center'},
+  touch: {flex: 0.15, alignItems: 'center', justifyContent: 'center', marginRight: 15},
   mark: {
     position: 'absolute',
-    top: -2,
-    right: -4,
+    top: 6,
+    right: 0,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

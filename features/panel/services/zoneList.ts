@@ -1,6 +1,6 @@
 // The registered zones of the selected account, as the zone list shows them.
 import {useMemo} from 'react';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {ZONE_LIST} from '../queries';
 import type {ZoneListAnswer} from '../queries';
@@ -44,6 +44,7 @@ export function useZoneList() {
   const {data, loading, error, refetch, networkStatus} = useQuery<ZoneListAnswer>(ZONE_LIST, {
     variables,
     fetchPolicy: queryFetchPolicy(ZONE_LIST),
+    client: graphqlClient,
     notifyOnNetworkStatusChange: true,
   });
   const items = useMemo(() => sortZonesByCode(data?.zonesByAccountId ?? null), [data]);
