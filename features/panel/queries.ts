@@ -157,3 +157,82 @@ export const ZONE_LIST: DocumentNode = gql`
 export interface ZoneListAnswer {
   zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
 }
+
+export interface Pgm {
+  number: string;
+  name: string;
+  status: boolean | null;
+  pulse: boolean | null;
+}
+
+export const PGM_STATUS: DocumentNode = gql`
+  query (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $accessToken: String
+    $webService: String
+    $isCloud: Boolean!
+    $password: String
+  ) {
+    PanelPGMStatus(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      accessToken: $accessToken
+      webService: $webService
+      isCloud: $isCloud
+      password: $password
+    ) {
+      requirePassword
+      pgms {
+        number
+        name
+        status
+        pulse
+      }
+      error
+    }
+  }
+`;
+
+export interface PgmAnswer {
+  requirePassword: boolean | null;
+  error: string | null;
+  pgms: Pgm[] | null;
+}
+
+export const PGM_COMMAND_MUTATION: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $accessToken: String
+    $webService: String
+    $isCloud: Boolean!
+    $password: String
+    $pgmNumber: String!
+    $command: String!
+  ) {
+    PanelPGMActivateDeactivate(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      accessToken: $accessToken
+      webService: $webService
+      isCloud: $isCloud
+      password: $password
+      pgmNumber: $pgmNumber
+      command: $command
+    ) {
+      requirePassword
+      error
+      pgms {
+        number
+        name
+        status
+        pulse
+      }
+    }
+  }
+`;
