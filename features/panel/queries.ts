@@ -236,3 +236,39 @@ export const PGM_COMMAND_MUTATION: DocumentNode = gql`
     }
   }
 `;
+
+export const POSTPONE_EVENT: DocumentNode = gql`
+  mutation PostponeEvent(
+    $email: String!
+    $accountId: Int!
+    $eventId: String!
+    $masterCompanyId: Int!
+    $webService: String
+    $accessToken: String
+    $hour: String
+    $minutes: String
+    $password: String
+    $isCloud: Boolean!
+  ) {
+    PostponeEvent(
+      email: $email
+      accountId: $accountId
+      eventId: $eventId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      accessToken: $accessToken
+      hour: $hour
+      minutes: $minutes
+      password: $password
+      isCloud: $isCloud
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export interface OperationAnswer {
+  value: string | null;
+  error: string | null;
+}

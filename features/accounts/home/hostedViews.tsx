@@ -14,6 +14,7 @@ import type {PanelStatusProperties} from '@app/server/records';
 import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
 import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
 import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
@@ -235,8 +236,7 @@ export function HomePanic({
 // ---- home actions (safety feature) ----
 
 export {AutomationModal};
-/** Least form: the postpone modal of the alarm-panel feature. */
-export const PostPoneModal: ComponentType<{onRequestClose: () => void}> = Nothing;
+export {PostPoneModal};
 
 type HomeAction = 'automation' | 'postpone';
 
