@@ -123,7 +123,7 @@ export const SCREENS: ScreenTable = {
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
   Feedback: PlaceholderScreen,
-  Vacation: PlaceholderScreen,
+  Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,

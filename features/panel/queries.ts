@@ -272,3 +272,61 @@ export interface OperationAnswer {
   value: string | null;
   error: string | null;
 }
+
+export const GET_SCHEDULED_VACATION: DocumentNode = gql`
+  query getScheduledVacation(
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean!
+    $timezone: Int!
+  ) {
+    getScheduledVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      timezone: $timezone
+    ) {
+      startDate
+      endDate
+    }
+  }
+`;
+
+export const SCHEDULE_VACATION: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean!
+    $startDate: String!
+    $endDate: String!
+  ) {
+    scheduleVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      startDate: $startDate
+      endDate: $endDate
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const DISABLE_VACATION: DocumentNode = gql`
+  mutation ($masterCompanyId: Int!, $accountId: Int!, $email: String!, $isCloud: Boolean!) {
+    disableVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+    ) {
+      value
+      error
+    }
+  }
+`;
