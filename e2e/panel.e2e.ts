@@ -54,8 +54,9 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
+/** A control by its test identifier: the element's own, or its label where the host uses it. */
 function control(page: Page, id: string) {
-  return page.getByLabel(id, {exact: true});
+  return page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
 }
 
 async function signInToHome(page: Page) {
@@ -64,11 +65,11 @@ async function signInToHome(page: Page) {
   await page.getByTestId('passwordInput').fill(DEMO.password);
   await page.getByTestId('loginButton').click();
   await waitForRoute(page, 'Home', WAIT_MS);
-  await control(page, 'homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+  await control(page, 'homeArmDisarmButton').first().waitFor({timeout: WAIT_MS});
 }
 
 async function selectAccount(page: Page, label: string, nth: number, tradeName: string) {
-  await control(page, 'menuButton').click();
+  await control(page, 'menuButton').first().click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
   await page.waitForTimeout(600);
   await control(page, label).nth(nth).click();
@@ -80,15 +81,17 @@ async function selectAccount(page: Page, label: string, nth: number, tradeName: 
 }
 
 async function lockColour(page: Page): Promise<string> {
-  return control(page, 'homeArmDisarmButton').evaluate(node => {
-    let element: Element | null = node;
-    while (element) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-      element = element.firstElementChild;
-    }
-    return '';
-  });
+  return control(page, 'homeArmDisarmButton')
+    .first()
+    .evaluate(node => {
+      let element: Element | null = node;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        element = element.firstElementChild;
+      }
+      return '';
+    });
 }
 
 describe('the alarm panel in the browser', () => {
@@ -97,7 +100,7 @@ describe('the alarm panel in the browser', () => {
       await signInToHome(page);
       // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
       await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
-      await control(page, 'homeArmDisarmButton').click();
+      await control(page, 'homeArmDisarmButton').first().click();
       await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
       await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
       await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
@@ -111,7 +114,7 @@ describe('the alarm panel in the browser', () => {
     async () => {
       await openApp('panel-password', async page => {
         await signInToHome(page);
-        await control(page, 'homeArmDisarmButton').click();
+        await control(page, 'homeArmDisarmButton').first().click();
         const input = page.getByTestId('passwordInput');
         await input.fill('0000');
         await page.getByText('Confirm', {exact: true}).click();
@@ -138,11 +141,11 @@ describe('the alarm panel in the browser', () => {
       await openApp('panel-partitions', async page => {
         await signInToHome(page);
         await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
-        await control(page, 'homeArmDisarmButton').click();
+        await control(page, 'homeArmDisarmButton').first().click();
         await page.getByTestId('passwordInput').fill('4321');
         await page.getByText('Confirm', {exact: true}).click();
-        await control(page, 'partitionItem1').click({timeout: WAIT_MS});
-        await control(page, 'action-button-1').dispatchEvent('touchstart');
+        await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
+        await control(page, 'action-button-1').first().dispatchEvent('touchstart');
         await page.getByTestId('panelWaiting').first().waitFor({timeout: WAIT_MS});
         await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('partitionBanner1').textContent(), 'Disarmed');
