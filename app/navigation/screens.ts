@@ -45,7 +45,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RecoveryRequestComponent'),
     'RecoveryRequestComponent',
   ),
-  ZoneList: PlaceholderScreen,
+  ZoneList: lazyScreen(
+    () => import('@features/panel/screens/ZoneListComponent'),
+    'ZoneListComponent',
+  ),
   AccountData: lazyScreen(
     () => import('@features/accounts/screens/AccountDataComponent'),
     'AccountDataComponent',
@@ -123,7 +126,7 @@ export const SCREENS: ScreenTable = {
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
   Feedback: PlaceholderScreen,
-  Vacation: PlaceholderScreen,
+  Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,
