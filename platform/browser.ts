@@ -29,6 +29,7 @@ import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
 import {browserFlic} from './flic/browser';
+import {browserBeaconScanner} from './beaconScanner/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -64,4 +65,5 @@ export const implementation: Platform = {
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,
   flic: browserFlic,
+  beaconScanner: browserBeaconScanner,
 };

@@ -29,6 +29,7 @@ import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import {createFakeFlic} from './flic/fake';
+import {createFakeBeaconScanner} from './beaconScanner/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -64,6 +65,7 @@ export const fakePlatform = {
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),
   flic: createFakeFlic(),
+  beaconScanner: createFakeBeaconScanner(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

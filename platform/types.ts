@@ -29,6 +29,7 @@ import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
 import type {FlicModules} from './flic/types';
+import type {BeaconScanner} from './beaconScanner/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -63,4 +64,5 @@ export interface Platform {
   network: NetworkService;
   backgroundTimer: BackgroundTimer;
   flic: FlicModules;
+  beaconScanner: BeaconScanner;
 }
