@@ -59,7 +59,7 @@ export const SCREENS: ScreenTable = {
   ),
   ConfirmAccounts: PlaceholderScreen,
   RemoveAccounts: PlaceholderScreen,
-  SettingsPanic: PlaceholderScreen,
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
