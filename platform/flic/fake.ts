@@ -33,11 +33,13 @@ export function createFakeFlic(): FakeFlic {
   const initListeners = new Set<(ok: boolean) => void>();
   const calls: string[] = [];
   const note = (name: string) => calls.push(name);
-  const done = (name: string) => (_uuid: string, ...rest: unknown[]) => {
-    note(name);
-    const callback = rest[rest.length - 1];
-    if (typeof callback === 'function') (callback as () => void)();
-  };
+  const done =
+    (name: string) =>
+    (_uuid: string, ...rest: unknown[]) => {
+      note(name);
+      const callback = rest[rest.length - 1];
+      if (typeof callback === 'function') (callback as () => void)();
+    };
 
   const flic2: Flic2Module = {
     startup: () => note('flic2.startup'),

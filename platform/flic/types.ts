@@ -36,7 +36,10 @@ export interface Flic2Module {
   startup(): void;
   /** Calls back once the module is initialised (Android callback, iOS "managerInitialized"). */
   onInitialized(callback: (initialized: boolean) => void): Unsubscribe;
-  getButtons(success: (records: Flic2ButtonRecord[]) => void, failure: (error: unknown) => void): void;
+  getButtons(
+    success: (records: Flic2ButtonRecord[]) => void,
+    failure: (error: unknown) => void,
+  ): void;
   startScan(): void;
   stopScan(): void;
   connectAllKnownButtons(): void;
