@@ -41,6 +41,7 @@ import {
   CamerasPreviewModal,
   DisplacementsStatus,
   HomeCarousel,
+  HomeHelpMeNotice,
   HomePanic,
   OnboardingModal,
   PanelStatusFeedbackModal,
@@ -52,7 +53,6 @@ import {
 } from '../home/hostedViews';
 import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
-import {handleHelpMeCountdown} from '../leastForms/panicServices';
 
 /** Accounts above this count make the account picture open the drawer. */
 export const SEARCHABLE_ACCOUNTS = 5;
@@ -146,6 +146,7 @@ export function HomeComponent() {
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
+      <HomeHelpMeNotice />
       <HomeBackground theme={theme} internalCustomizationImages={images}>
         <Header
           t={t}
@@ -278,7 +279,7 @@ export function HomeComponent() {
       {hasPanic ? (
         <>
           <View style={styles.panicStrip} />
-          <PanicButton onPress={() => handleHelpMeCountdown(dispatch)} />
+          <PanicButton />
         </>
       ) : null}
       <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />
