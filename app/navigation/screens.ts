@@ -100,7 +100,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/accounts/screens/ConfirmAccountsComponent'),
     'RemoveAccountsComponent',
   ),
-  SettingsPanic: PlaceholderScreen,
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
