@@ -71,7 +71,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/users/screens/AddQuorvexUserComponent'),
     'AddQuorvexUserComponent',
   ),
-  Settings: PlaceholderScreen,
+  Settings: lazyScreen(
+    () => import('@features/users/screens/SettingsComponent'),
+    'SettingsComponent',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
