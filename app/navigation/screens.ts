@@ -75,7 +75,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/users/screens/SettingsComponent'),
     'SettingsComponent',
   ),
-  LoginSettings: PlaceholderScreen,
+  LoginSettings: lazyScreen(
+    () => import('@features/users/screens/LoginSettingsComponent'),
+    'LoginSettingsComponent',
+  ),
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
