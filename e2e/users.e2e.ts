@@ -140,4 +140,23 @@ describe('users and contacts in the browser', () => {
       });
     },
   );
+
+  it(
+    'opens Settings, sees the demo login and its login settings with the associated locations',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('settings', async page => {
+        await open(page, 'Settings');
+        const login = page.getByTestId(`settings-login-${DEMO.email}`);
+        await login.waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'settings');
+        await login.click();
+        await waitForRoute(page, 'LoginSettings', WAIT_MS);
+        await page.getByText('Associated Locations (5)').waitFor({timeout: WAIT_MS});
+        const sitio = page.getByTestId('login-settings-account-20:1001:1');
+        assert.match((await sitio.textContent()) ?? '', /Sítio Boa Vista/);
+        await keepScreenshot(page, 'login-settings');
+      });
+    },
+  );
 });
