@@ -116,10 +116,22 @@ export const SCREENS: ScreenTable = {
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,
   FriendshipCircleMap: PlaceholderScreen,
-  DeleteQuorvexAccount: PlaceholderScreen,
-  DeleteQuorvexAccountConfirm: PlaceholderScreen,
-  DeleteQuorvexAccountSuccess: PlaceholderScreen,
-  DeleteQuorvexAccountError: PlaceholderScreen,
+  DeleteQuorvexAccount: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccount',
+  ),
+  DeleteQuorvexAccountConfirm: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountConfirm',
+  ),
+  DeleteQuorvexAccountSuccess: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountSuccess',
+  ),
+  DeleteQuorvexAccountError: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountError',
+  ),
   RestrictLogin: lazyScreen(
     () => import('@features/access/screens/RestrictLoginComponent'),
     'RestrictLoginComponent',
