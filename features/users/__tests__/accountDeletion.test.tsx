@@ -64,7 +64,7 @@ async function openWarning() {
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
-const stack = () => navigationRef.getRootState().routes.map(route => route.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 
 it('deletes the login’s data with its own company, then starts again at "Loading"', async () => {
   await openWarning();
