@@ -110,7 +110,10 @@ export const SCREENS: ScreenTable = {
   ),
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
-  Feedback: PlaceholderScreen,
+  Feedback: lazyScreen(
+    () => import('@features/users/screens/FeedbackComponent'),
+    'FeedbackComponent',
+  ),
   Vacation: PlaceholderScreen,
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
