@@ -108,7 +108,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
   ),
-  CompanyContacts: PlaceholderScreen,
+  CompanyContacts: lazyScreen(
+    () => import('@features/users/screens/CompanyContacts'),
+    'CompanyContacts',
+  ),
   DeepLinking,
   Feedback: lazyScreen(
     () => import('@features/users/screens/FeedbackComponent'),
