@@ -8,6 +8,7 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import {Button} from '@kit';
 import {BasicStructureComponent} from '@shared/structure';
+import {returnTo} from '../returnTo';
 import {handleRemoveLogin} from './handleRemoveLogin';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;
@@ -22,7 +23,7 @@ export function SettingsLeastForm({navigation}: Props) {
         .filter((email): email is string => typeof email === 'string' && email !== ''),
     ),
   ];
-  const back = () => navigation.navigate('RootDrawerNavigator');
+  const back = () => returnTo(navigation, 'RootDrawerNavigator');
   useBackHandler(() => {
     back();
     return true;
