@@ -169,6 +169,11 @@ export class CentralStation {
     this.asyncDelayMs = options.asyncDelayMs ?? 1500;
   }
 
+  /** Address of the simulator itself (no trailing slash): base of its media and web services. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
   /** Back to the fixture: fresh data, no sessions, nothing pending. */
   reset(): void {
     this.cancelPending();
