@@ -29,6 +29,8 @@ module.exports = {
     '^@kit$': '<rootDir>/kit/index.ts',
     '^@kit/(.*)$': '<rootDir>/kit/$1',
     '^@shared/(.*)$': '<rootDir>/shared/$1',
+    // The tables arrive at once in tests; the app loads each one on demand.
+    '^@locales/load$': '<rootDir>/jest/textTables.ts',
     '^@locales/(.*)$': '<rootDir>/locales/$1',
     '^@features/(.*)$': '<rootDir>/features/$1',
     '^@platform-implementation$': '<rootDir>/platform/fakes.ts',

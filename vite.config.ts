@@ -23,7 +23,10 @@ const BUILD_SETTINGS = [
   'DUNMARROW_BRANDING_URL',
   'DUNMARROW_MAPS_KEY',
   'DUNMARROW_CRASH_DSN',
+  'DUNMARROW_WHATSAPP_URL',
   'DUNMARROW_DEV_BUILD',
+  'DUNMARROW_PUSH_URL',
+  'DUNMARROW_CONTACTS_TOKEN',
 ] as const;
 
 export default defineConfig(({mode}) => ({
@@ -66,6 +69,19 @@ export default defineConfig(({mode}) => ({
   optimizeDeps: {
     rolldownOptions: {resolve: {extensions}},
   },
-  build: {outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000},
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      treeshake: {
+        // The component kit does nothing when a module loads but define components and their
+        // styles, so a kit module that nothing uses stays out of the build even though the kit
+        // has one entry point. Its date set-up (kit/dates) extends dayjs for everyone and stays.
+        moduleSideEffects: (id: string) =>
+          id.startsWith(`${root}kit/`) && !id.startsWith(`${root}kit/dates/`) ? false : undefined,
+      },
+    },
+  },
   server: {host: '127.0.0.1', strictPort: false},
 }));

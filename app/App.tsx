@@ -1,3 +1,4 @@
+import {useSyncExternalStore} from 'react';
 import type {ReactNode} from 'react';
 import type {ApolloClient} from '@apollo/client';
 import {Dimensions} from 'react-native';
@@ -10,7 +11,8 @@ import {I18nextProvider} from 'react-i18next';
 import {platform} from '@platform';
 import {ENDPOINTS, isAppDev, isProduction} from '@app/common/constants';
 import {AppInfo} from '@app/common/appInfo';
-import {i18n} from '@app/common/i18n';
+import {i18n, textTables} from '@app/common/i18n';
+import type {TextTablesLoad} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {persistor, setScreenReaderEnabled, store} from '@app/store';
@@ -18,7 +20,7 @@ import type {AppReduxStore} from '@app/store/createAppStore';
 import {LoadingComponent} from '@shared/loading';
 import {listenForShortcuts, takeLaunchShortcut} from '@app/shortcuts/shortcuts';
 import {AppContent} from './AppContent';
-import {ErrorBoundary} from './ErrorBoundary';
+import {AppErrorView, ErrorBoundary} from './ErrorBoundary';
 
 /** The crash-reporting environment: "staging" for the development build. */
 export function crashEnvironment(): string {
@@ -59,6 +61,22 @@ function startMetrics(): Metrics {
   return {frame: {x: 0, y: 0, width, height}, insets: {top: 0, right: 0, bottom: 0, left: 0}};
 }
 
+/**
+ * The loading view until the text table of the language in use has arrived, then `children`;
+ * the error view (with its restart button) when no table could be loaded.
+ */
+export function TextTablesGate({
+  tables = textTables,
+  children,
+}: {
+  tables?: TextTablesLoad;
+  children: ReactNode;
+}) {
+  const state = useSyncExternalStore(tables.subscribe, () => tables.state);
+  if (state === 'failed') return <AppErrorView />;
+  return state === 'ready' ? children : <LoadingComponent />;
+}
+
 export interface AppProvidersProps {
   store: AppReduxStore;
   persistor: Persistor;
@@ -68,9 +86,10 @@ export interface AppProvidersProps {
 
 /**
  * The providers every screen sits in, outside in: the store, the persistence gate (the loading
- * view until the restore has finished), the GraphQL client, the translations and the error
- * boundary. The safe-area provider sits around them all, since the gate's loading view keeps
- * clear of the system bars too.
+ * view until the restore has finished), the text tables' gate (the loading view until the table
+ * of the language in use is in), the GraphQL client, the translations and the error boundary.
+ * The safe-area provider sits around them all, since the gates' loading views keep clear of the
+ * system bars too.
  */
 export function AppProviders({
   store,
@@ -82,11 +101,13 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <Provider store={store}>
         <PersistGate loading={<LoadingComponent />} persistor={persistor}>
-          <ApolloProvider client={client}>
-            <I18nextProvider i18n={i18n}>
-              <ErrorBoundary>{children}</ErrorBoundary>
-            </I18nextProvider>
-          </ApolloProvider>
+          <TextTablesGate>
+            <ApolloProvider client={client}>
+              <I18nextProvider i18n={i18n}>
+                <ErrorBoundary>{children}</ErrorBoundary>
+              </I18nextProvider>
+            </ApolloProvider>
+          </TextTablesGate>
         </PersistGate>
       </Provider>
     </SafeAreaProvider>

@@ -15,19 +15,29 @@ interface ErrorBoundaryState {
   error: unknown;
 }
 
+/**
+ * The error view's texts in English, for the one case where no text table could be loaded
+ * (the server gone before the table's chunk arrived).
+ */
+export const ERROR_VIEW_TEXTS = {app_error: 'Something has gone wrong!', restart: 'Restart'};
+
 /** What the application shows after a failure while drawing: a message and a restart button. */
 export function AppErrorView() {
   return (
     <View style={styles.screen} testID="app-error">
       <View style={styles.message}>
-        <WithoutStatusComponent text={i18n.t('error:app_error')} />
+        <WithoutStatusComponent
+          text={i18n.t('error:app_error', {defaultValue: ERROR_VIEW_TEXTS.app_error})}
+        />
       </View>
       <Pressable
         style={styles.button}
         onPress={() => platform.appRestart.restart()}
         accessibilityRole="button"
         testID="app-error-restart">
-        <Text style={styles.buttonText}>{i18n.t('error:restart')}</Text>
+        <Text style={styles.buttonText}>
+          {i18n.t('error:restart', {defaultValue: ERROR_VIEW_TEXTS.restart})}
+        </Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import {performance} from 'node:perf_hooks';
 import {createFakeSecureStorage} from '@platform/secureStorage/fake';
 import {createFakeStorage} from '@platform/storage/fake';
 import type {StoredAccount} from '@app/store/accountRecord';
+import {accountKey} from '@app/store/accountRecord';
 import {
   setAccountList,
   setPanicAccount,
@@ -113,7 +114,7 @@ export default async function storeBench(): Promise<void> {
   writer.store.dispatch(setSelectedAccount(accounts[0]));
   writer.store.dispatch(setPanicAccount(accounts[4]));
   writer.store.dispatch(setToken('login-token'));
-  writer.store.dispatch(setSavedPassword([{accountCode: 'A00000', password: '1234'}]));
+  writer.store.dispatch(setSavedPassword([{account: accountKey(accounts[0]), password: '1234'}]));
   const saveTimes: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     writer.store.dispatch(setAccountList(accounts.map(a => ({...a, panelStatus: run % 3}))));

@@ -4,6 +4,7 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
@@ -31,6 +32,7 @@ before(
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     app = await serveFolder(await buildForTests({name: 'e2e-access', settings, testHooks: true}));
     browser = await launchChromium();
@@ -102,6 +104,24 @@ describe('login and access in the browser', () => {
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
     });
   });
+
+  it(
+    'shows the network text for a login answered with errors that are no list',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('sign-in-malformed-answer', async page => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', error => pageErrors.push(String(error)));
+        simulator.control?.answer('{"data":null,"errors":"boom"}', {operation: 'login'});
+        await signIn(page, DEMO.email, DEMO.password);
+        const message = page.getByTestId('errorText');
+        await message.waitFor({timeout: WAIT_MS});
+        assert.equal(await message.textContent(), 'Error trying to connect to the server');
+        assert.deepEqual(pageErrors, []);
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+      });
+    },
+  );
 
   it(
     'makes a login with a pending forced change choose a new password first',

@@ -1,8 +1,11 @@
 // The app in Debian's chromium, built once for the run and served statically, against the
-// central-station simulator: start, restore, first route, the error view and deep links.
+// central-station simulator: start, restore, first route, the error view, deep links and the
+// screens that arrive on demand.
 import {after, before, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS, MASTER} from '../simulator/seed';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
@@ -30,6 +33,7 @@ before(
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     const [appFolder, bareFolder] = [
       await buildForTests({name: 'e2e-app', settings, testHooks: true}),
@@ -61,6 +65,24 @@ async function openApp(test: string, path = '/', run: (page: Page) => Promise<vo
   } finally {
     await context.close();
   }
+}
+
+/** Notes the address of every script the page asks for, from now on. */
+function scriptsAskedFor(page: Page): Set<string> {
+  const asked = new Set<string>();
+  page.on('request', request => {
+    if (request.resourceType() === 'script') asked.add(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+async function signInAsDemo(page: Page) {
+  const [demo] = DEMO_LOGINS;
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(demo.email);
+  await page.getByTestId('passwordInput').fill(demo.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
 }
 
 describe('the page server', () => {
@@ -126,6 +148,52 @@ describe('the app in the browser', () => {
         // The link opens "DeepLinking", which hands over to the route decision; the decision
         // then finds no login. The named screen is never opened.
         assert.deepEqual((await readProbe(page))?.routes, ['DeepLinking', 'Loading', 'Login']);
+      });
+    },
+  );
+
+  it(
+    'opens a stacked screen named by a deep link from a chunk of its own',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('deep-link-stacked-screen', '/', async page => {
+        // What a start to "Login" asks for: the first load.
+        const startScripts = scriptsAskedFor(page);
+        await page.reload({timeout: WAIT_MS});
+        await waitForRoute(page, 'Login', WAIT_MS);
+        const firstLoad = new Set(startScripts);
+        await signInAsDemo(page);
+        // A start by link with the login restored: the first load, then the screen's chunk.
+        const asked = scriptsAskedFor(page);
+        const link = encodeURIComponent(`dunmarrow://redirect/Timeline/${MASTER.DUNMARROW}/1001`);
+        await page.goto(`${app.url}/?link=${link}`, {timeout: WAIT_MS});
+        await waitForRoute(page, 'Timeline', WAIT_MS);
+        await page.getByTestId('loading-view').waitFor({state: 'detached', timeout: WAIT_MS});
+        assert.deepEqual((await readProbe(page))?.routes, ['DeepLinking', 'Timeline']);
+        assert.equal(await page.getByTestId('app-error').count(), 0);
+        assert.equal(await page.title(), 'Timeline');
+        const onDemand = [...asked].filter(path => !firstLoad.has(path));
+        assert.ok(onDemand.length > 0, `no chunk beyond the first load: ${[...asked].join(' ')}`);
+      });
+    },
+  );
+
+  it(
+    'answers a screen whose chunk cannot be loaded with the error view, and restarts from it',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('chunk-not-loaded', '/', async page => {
+        await waitForRoute(page, 'Login', WAIT_MS);
+        // The server has moved on to a newer build: the chunks of this one are gone.
+        await page.route('**/assets/*.js', route => route.fulfill({status: 404, body: ''}));
+        await page.getByTestId('forgot-password').click();
+        await page.getByText('Something has gone wrong!').waitFor({timeout: WAIT_MS});
+        const restart = page.getByTestId('app-error-restart');
+        await restart.waitFor({timeout: WAIT_MS});
+        await page.unroute('**/assets/*.js');
+        await Promise.all([page.waitForEvent('load', {timeout: WAIT_MS}), restart.click()]);
+        await waitForRoute(page, 'Login', WAIT_MS);
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
       });
     },
   );

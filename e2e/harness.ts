@@ -33,18 +33,18 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
+/** Chromium's switches for the tests and benchmarks: nothing of its own on the network. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-gpu',
+  '--no-first-run',
+];
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
 }
 
 /** Keeps a screenshot of the page under test-output/ when `run` fails, then fails. */

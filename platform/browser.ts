@@ -25,6 +25,14 @@ import {browserBluetooth} from './bluetooth/browser';
 import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
+import {browserClipboard} from './clipboard/browser';
+import {browserVideoPlayer} from './videoPlayer/browser';
+import {browserLocation} from './location/browser';
+import {browserNetwork} from './network/browser';
+import {browserBackgroundTimer} from './backgroundTimer/browser';
+import {browserPushMessaging} from './push/browser';
+import {browserVibration} from './vibration/browser';
+import {browserFlic} from './flic/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -56,4 +64,12 @@ export const implementation: Platform = {
   dateTimePicker: browserDateTimePicker,
   biometrics: browserBiometrics,
   appExit: browserAppExit,
+  clipboard: browserClipboard,
+  videoPlayer: browserVideoPlayer,
+  location: browserLocation,
+  network: browserNetwork,
+  backgroundTimer: browserBackgroundTimer,
+  push: browserPushMessaging,
+  vibration: browserVibration,
+  flic: browserFlic,
 };

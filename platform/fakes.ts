@@ -25,6 +25,14 @@ import {createFakeBluetooth} from './bluetooth/fake';
 import {createFakeDateTimePicker} from './dateTimePicker/fake';
 import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
+import {createFakeClipboard} from './clipboard/fake';
+import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeLocation} from './location/fake';
+import {createFakeNetwork} from './network/fake';
+import {createFakeBackgroundTimer} from './backgroundTimer/fake';
+import {createFakePushMessaging} from './push/fake';
+import {createFakeVibration} from './vibration/fake';
+import {createFakeFlic} from './flic/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -56,6 +64,14 @@ export const fakePlatform = {
   dateTimePicker: createFakeDateTimePicker(),
   biometrics: createFakeBiometrics(),
   appExit: createFakeAppExit(),
+  clipboard: createFakeClipboard(),
+  videoPlayer: createFakeVideoPlayer(),
+  location: createFakeLocation(),
+  network: createFakeNetwork(),
+  backgroundTimer: createFakeBackgroundTimer(),
+  push: createFakePushMessaging(),
+  vibration: createFakeVibration(),
+  flic: createFakeFlic(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

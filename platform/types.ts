@@ -25,6 +25,14 @@ import type {BluetoothAdapter} from './bluetooth/types';
 import type {DateTimePicker} from './dateTimePicker/types';
 import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
+import type {Clipboard} from './clipboard/types';
+import type {VideoPlayer} from './videoPlayer/types';
+import type {LocationService} from './location/types';
+import type {NetworkService} from './network/types';
+import type {BackgroundTimer} from './backgroundTimer/types';
+import type {PushMessaging} from './push/types';
+import type {Vibration} from './vibration/types';
+import type {FlicModules} from './flic/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -55,4 +63,12 @@ export interface Platform {
   dateTimePicker: DateTimePicker;
   biometrics: Biometrics;
   appExit: AppExit;
+  clipboard: Clipboard;
+  videoPlayer: VideoPlayer;
+  location: LocationService;
+  network: NetworkService;
+  backgroundTimer: BackgroundTimer;
+  push: PushMessaging;
+  vibration: Vibration;
+  flic: FlicModules;
 }

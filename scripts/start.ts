@@ -1,30 +1,30 @@
 // `npm start`: the central-station simulator and the app in the browser, on 127.0.0.1.
-//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL
+//   DUNMARROW_GRAPHQL_URL, DUNMARROW_GRAPHQL_WS_URL, DUNMARROW_BRANDING_URL, DUNMARROW_PUSH_URL
 //                 point the app at another server; then no simulator is started
-//   PORT          port of the app's page (default 0: a free one)
-//   SIMULATOR_PORT port of the simulator (default 0: a free one)
+//   PORT          port of the app's page (default 8080; 0 picks a free one)
+//   SIMULATOR_PORT port of the simulator (default 4000; 0 picks a free one)
+// A default port that is taken gives way to a free one, and the start says so.
 import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {demoLoginLines} from '../simulator/seed';
+import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
+import {listenOnPort} from './ports';
+import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {buildWeb, ROOT, serveFolder} from './webHost';
 import type {StaticServer} from './webHost';
+
+/** The page's port: a fixed one keeps its origin, and so the browser's stored logins. */
+const DEFAULT_PAGE_PORT = 8080;
+const DEFAULT_SIMULATOR_PORT = 4000;
 
 const SERVER_SETTINGS = [
   'DUNMARROW_GRAPHQL_URL',
   'DUNMARROW_GRAPHQL_WS_URL',
   'DUNMARROW_BRANDING_URL',
+  'DUNMARROW_PUSH_URL',
 ] as const;
-
-function readPort(name: string): number {
-  const text = process.env[name];
-  if (text === undefined || text.trim() === '') return 0;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, not "${text}"`);
-  }
-  return port;
-}
 
 /** The settings given in the environment, when at least one server address is given there. */
 function givenSettings(): Record<string, string> | null {
@@ -50,11 +50,17 @@ async function main(): Promise<void> {
 
   let settings = givenSettings();
   if (!settings) {
-    simulator = await startSimulator({port: readPort('SIMULATOR_PORT')});
+    // Its tokens are signed with a key kept in this checkout: logins outlive a restart.
+    const tokenKey = loadTokenKey(tokenKeyFile(ROOT));
+    simulator = await listenOnPort('SIMULATOR_PORT', DEFAULT_SIMULATOR_PORT, port =>
+      startSimulator({port, tokenKey}),
+    );
     settings = {
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
   } else {
@@ -67,7 +73,7 @@ async function main(): Promise<void> {
     outDir: join(ROOT, 'node_modules', '.cache', 'dunmarrow-start'),
     settings,
   });
-  page = await serveFolder(folder, readPort('PORT'));
+  page = await listenOnPort('PORT', DEFAULT_PAGE_PORT, port => serveFolder(folder, port));
   if (stopping) return;
 
   console.log('');

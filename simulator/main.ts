@@ -1,23 +1,21 @@
 // `npm run simulator`: the central-station simulator on 127.0.0.1.
-//   SIMULATOR_PORT     port to listen on (default 4000; 0 picks a free one)
+//   SIMULATOR_PORT     port to listen on (default 4000, a free one when that is taken; 0 picks
+//                      a free one)
 //   SIMULATOR_CONTROL  "1" opens the test control interface under /__control/
+// Data lives in memory (a restart restores the seed); tokens are signed with a key kept in this
+// checkout, so they stay valid across restarts.
+import {resolve} from 'node:path';
+import {listenOnPort} from '../scripts/ports';
 import {demoLoginLines} from './seed';
 import {startSimulator} from './server';
-
-function readPort(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return 4000;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SIMULATOR_PORT must be a port number, not "${text}"`);
-  }
-  return port;
-}
+import {loadTokenKey, tokenKeyFile} from './tokenKey';
 
 async function main(): Promise<void> {
-  const simulator = await startSimulator({
-    port: readPort(process.env.SIMULATOR_PORT),
-    controlEnabled: /^(1|true|yes)$/i.test(process.env.SIMULATOR_CONTROL ?? ''),
-  });
+  const tokenKey = loadTokenKey(tokenKeyFile(resolve(import.meta.dirname, '..')));
+  const controlEnabled = /^(1|true|yes)$/i.test(process.env.SIMULATOR_CONTROL ?? '');
+  const simulator = await listenOnPort('SIMULATOR_PORT', 4000, port =>
+    startSimulator({port, controlEnabled, tokenKey}),
+  );
   console.log(`Central-station simulator at ${simulator.url}`);
   console.log(`  subscriptions: ${simulator.wsUrl}`);
   console.log(`  plain routes and logos: ${simulator.baseUrl}`);

@@ -2,18 +2,19 @@
 // station, and turns a refusal of the station into a GraphQL error.
 import {GraphQLError} from 'graphql';
 import {StationError} from './station';
-import type {
-  ArmDisarmRequest,
-  CentralStation,
-  CommandResponse,
-  PanelCredentials,
-  PrivacyPolicyUser,
-} from './station';
+import type {CentralStation, PrivacyPolicyUser} from './station';
+
+/** Set `drop` to close the request's connection without an answer (HTTP only). */
+export interface ConnectionControl {
+  drop: boolean;
+}
 
 export interface SimulatorContext {
   station: CentralStation;
   /** The raw token of the request (HTTP `authorization`, websocket `token`); null when none. */
   token: string | null;
+  /** The HTTP request's connection; absent over the websocket. */
+  connection?: ConnectionControl;
 }
 
 type Args = Record<string, unknown>;
@@ -59,8 +60,6 @@ export const resolvers = {
     privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
       s.privacyPolicy(a, t),
     ),
-    panelStatus: resolver<PanelCredentials & {isCloud: boolean}>((s, a, t) => s.panelStatus(a, t)),
-    PanelPGMStatus: resolver<PanelCredentials>((s, a, t) => s.pgmStatus(a, t)),
     zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
       s.zonesByAccountId(a, t),
     ),
@@ -100,13 +99,6 @@ export const resolvers = {
     saveCustomAccount: resolver<Parameters<CentralStation['saveCustomAccount']>[0]>((s, a, t) =>
       s.saveCustomAccount(a, t),
     ),
-    panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => s.panelArmDisarm(a, t)),
-    PanelPGMActivateDeactivate: resolver<PanelCredentials & {pgmNumber: string; command: string}>(
-      (s, a, t) => s.pgmCommand(a, t),
-    ),
-    PostponeEvent: resolver<
-      PanelCredentials & {eventId: string; hour?: string | null; minutes?: string | null}
-    >((s, a, t) => s.postponeEvent(a, t)),
     scheduleVacation: resolver<{
       masterCompanyId: number;
       accountId: number;
@@ -119,26 +111,6 @@ export const resolvers = {
     ),
   },
   Subscription: {
-    commandResponse: {
-      subscribe: (_parent: unknown, args: Args, context: SimulatorContext) =>
-        call(() => {
-          const {station, token} = context;
-          const accountId = args.accountId;
-          if (typeof accountId !== 'number') throw new StationError('invalid_account');
-          const session = station.sessionOf(token);
-          if (!session) throw new StationError('invalid_token');
-          const email = lower(args.email);
-          if (email && !session.has(email)) throw new StationError('unauthorized');
-          return station.commandResponses.subscribe(
-            (response: CommandResponse) =>
-              response.payload.accountId === accountId &&
-              (response.email === '' ||
-                (station.covers(token, response.email) &&
-                  (!email || lower(response.email) === email))),
-          );
-        }),
-      resolve: (response: CommandResponse) => response.payload,
-    },
     currentNumber: {
       subscribe: (_parent: unknown, _args: Args, context: SimulatorContext) =>
         context.station.countingNumbers(),

@@ -27,9 +27,14 @@ export const DEMO_LOGINS = [
     password: 'Second-Phone3',
     note: 'signed in on another phone until the restricted login releases it',
   },
+  {
+    email: 'helpme@dunmarrow.test',
+    password: 'Only-HelpMe4',
+    note: 'one account with nothing but the Help Me service',
+  },
 ] as const;
 
-const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
+const [DEMO, NEWCOMER, ELSEWHERE, HELP_ME] = DEMO_LOGINS;
 
 /** One line per demo login, e-mail and password, for the start-up banner. */
 export function demoLoginLines(): string[] {
@@ -165,6 +170,7 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
   const demoUser = {email: DEMO.email, userId: 501, userName: 'Marta Sousa'};
   const newcomerUser = {email: NEWCOMER.email, userId: 502, userName: 'Rafael Lima'};
   const elsewhereUser = {email: ELSEWHERE.email, userId: 503, userName: 'Inês Prado'};
+  const helpMeUser = {email: HELP_ME.email, userId: 504, userName: 'Clara Neves'};
 
   const yesterday = new Date(now.getTime() - DAY_MS);
   const seeds: AccountSeed[] = [
@@ -412,15 +418,35 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         zones: [zone(600001, 'Pool gate', '')],
       }),
     },
+    {
+      login: helpMeUser,
+      fields: {
+        id: 1004,
+        accountType: 1,
+        masterCompanyId: MASTER.DUNMARROW,
+        companyId: 101,
+        tradeName: 'Clara Neves – Help Me',
+        accountCode: 'H1004',
+        partitionNumber: '',
+        isCloud: false,
+        webService: `${baseUrl}/webservice/${MASTER.DUNMARROW}`,
+        webServiceUsername: lisboaService.username,
+        webServicePassword: lisboaService.password,
+        armDisarmEnabled: false,
+        hasPanicEnabled: true,
+        isOnlyPanic: true,
+        hasPermissionToScheduledArrival: true,
+      },
+    },
   ];
 
   const accounts = seeds.map(seed => buildAccount(seed, companies));
 
-  // The demo login has accepted the current policy; the newcomer has not.
+  // The demo and Help Me logins have accepted the current policy; the newcomer has not.
   const policyAcceptances = new Map<string, string>();
   const acceptedAt = wallClock(new Date(now.getTime() - 40 * DAY_MS), 0);
   for (const account of accounts) {
-    if (account.fields.email === DEMO.email) {
+    if (account.fields.email === DEMO.email || account.fields.email === HELP_ME.email) {
       policyAcceptances.set(policyUserKey(account.fields), acceptedAt);
     }
   }
@@ -444,6 +470,12 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         password: ELSEWHERE.password,
         alreadyChangedPassword: true,
         loggedInElsewhere: true,
+      },
+      {
+        ...helpMeUser,
+        password: HELP_ME.password,
+        alreadyChangedPassword: true,
+        loggedInElsewhere: false,
       },
     ],
     companies,

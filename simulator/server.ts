@@ -13,7 +13,7 @@ import {WebSocketServer} from 'ws';
 import {AREAS} from './areas';
 import type {AreaResolvers, ControlAnswer} from './areas/area';
 import {resolvers} from './resolvers';
-import type {SimulatorContext} from './resolvers';
+import type {ConnectionControl, SimulatorContext} from './resolvers';
 import {handlePlainRoute, isLoopback, sendJson, sendText} from './routes';
 import {schemaText} from './schema';
 import {CentralStation} from './station';
@@ -33,6 +33,8 @@ export interface SimulatorOptions {
   asyncDelayMs?: number;
   /** Interval of the websocket keep-alive pings; default 12000 ms. */
   keepAliveMs?: number;
+  /** Signs the station's tokens (see `StationOptions`); a random key when absent. */
+  tokenKey?: Uint8Array;
 }
 
 /** One GraphQL request as it reached the station. */
@@ -58,7 +60,7 @@ export interface RecordedSubscription {
 }
 
 interface Injection {
-  kind: 'delay' | 'failure' | 'html';
+  kind: 'delay' | 'failure' | 'html' | 'answer' | 'hold';
   /** An operation name or a root-field name; every operation when absent. */
   operation?: string;
   /** Requests left to affect; a negative count lasts until cleared. */
@@ -67,6 +69,7 @@ interface Injection {
   message?: string;
   status?: number;
   body?: string;
+  contentType?: string;
 }
 
 export interface InjectionOptions {
@@ -84,6 +87,13 @@ export interface SimulatorControl {
   fail(message: string, options?: InjectionOptions & {status?: number}): void;
   /** Answers the next matching requests with an HTML error page. */
   htmlError(options?: InjectionOptions & {status?: number; body?: string}): void;
+  /**
+   * Answers the next matching requests with `body` as it is (not necessarily JSON, not
+   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON).
+   */
+  answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
+  /** Never answers the next matching requests: they stay open until a reset or the close. */
+  hold(options?: InjectionOptions): void;
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
@@ -123,6 +133,8 @@ export interface RunningSimulator {
   wsUrl: string;
   /** "http://127.0.0.1:<port>": base of the plain routes. */
   baseUrl: string;
+  /** "ws://127.0.0.1:<port>": base of the areas' own websockets. */
+  wsBaseUrl: string;
   port: number;
   state: SimulatorState;
   /** Present when the simulator was started with `controlEnabled`. */
@@ -227,6 +239,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const subscriptions: RecordedSubscription[] = [];
   const subscriptionsByConnection = new Map<object, Set<string>>();
   let injections: Injection[] = [];
+  /** Requests held unanswered; ended at a reset and at the close. */
+  const held = new Set<ServerResponse>();
+  const releaseHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
 
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
@@ -238,7 +256,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   });
   const port = (server.address() as AddressInfo).port;
   const baseUrl = `http://127.0.0.1:${port}`;
-  const station = new CentralStation({baseUrl, asyncDelayMs: options.asyncDelayMs});
+  const station = new CentralStation({
+    baseUrl,
+    asyncDelayMs: options.asyncDelayMs,
+    tokenKey: options.tokenKey,
+  });
+  for (const area of AREAS) area.attach?.(station);
 
   const schema = createSchema<SimulatorContext>({
     typeDefs: schemaText(),
@@ -250,7 +273,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     graphiql: false,
     landingPage: false,
     logging: false,
-    context: ({request}) => ({station, token: request.headers.get('authorization') || null}),
+    context: initial => ({
+      station,
+      token: initial.request.headers.get('authorization') || null,
+      connection: (initial as {connection?: ConnectionControl}).connection,
+    }),
   });
 
   const takeInjection = (kind: Injection['kind'], summary: OperationSummary) => {
@@ -288,11 +315,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         sendJson(res, 400, {errors: [{message: 'subscriptions_are_served_over_websocket'}]});
         return;
       }
+      if (takeInjection('hold', summary)) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return;
+      }
       const delay = takeInjection('delay', summary);
       if (delay?.ms) await new Promise(resolve => setTimeout(resolve, delay.ms));
       const html = takeInjection('html', summary);
       if (html) {
         sendText(res, html.status ?? 500, html.body ?? HTML_ERROR_PAGE, 'text/html; charset=utf-8');
+        return;
+      }
+      const answer = takeInjection('answer', summary);
+      if (answer) {
+        sendText(
+          res,
+          answer.status ?? 200,
+          answer.body ?? '',
+          answer.contentType ?? 'application/json; charset=utf-8',
+        );
         return;
       }
       const failure = takeInjection('failure', summary);
@@ -304,11 +346,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         return;
       }
     }
+    const connection: ConnectionControl = {drop: false};
     const response = await yoga.fetch(
       url.href,
       {method, headers, body: body.length > 0 ? body : undefined},
-      {},
+      {connection},
     );
+    if (connection.drop) {
+      // A resolver asked for a connection that breaks before its answer.
+      req.socket.destroy();
+      return;
+    }
     const out: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       out[name.toLowerCase()] = value;
@@ -323,6 +371,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     reset() {
       station.reset();
       injections = [];
+      releaseHeld();
       requests.length = 0;
       connections.length = 0;
       subscriptions.length = 0;
@@ -347,6 +396,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         operation: opts.operation,
         remaining: opts.times ?? 1,
       });
+    },
+    answer(body, opts = {}) {
+      injections.push({
+        kind: 'answer',
+        body,
+        status: opts.status,
+        contentType: opts.contentType,
+        operation: opts.operation,
+        remaining: opts.times ?? 1,
+      });
+    },
+    hold(opts = {}) {
+      injections.push({kind: 'hold', operation: opts.operation, remaining: opts.times ?? 1});
     },
     clearInjections() {
       injections = [];
@@ -443,6 +505,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       case 'html-error':
         control.htmlError({...injection, status: number('status'), body: text('body')});
         break;
+      case 'answer': {
+        const raw = text('body');
+        if (raw === undefined) return sendJson(res, 400, {error: 'body_must_be_text'});
+        control.answer(raw, {
+          ...injection,
+          status: number('status'),
+          contentType: text('contentType'),
+        });
+        break;
+      }
+      case 'hold':
+        control.hold(injection);
+        break;
       case 'clear':
         control.clearInjections();
         break;
@@ -501,7 +576,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     else socket.destroy();
   });
 
-  const wss = new WebSocketServer({server, path: GRAPHQL_PATH, maxPayload: MAX_BODY_BYTES});
+  // One server for the GraphQL websocket and one for the areas' own; the upgrade picks by path.
+  const wss = new WebSocketServer({noServer: true, maxPayload: MAX_BODY_BYTES});
+  const areaWss = new WebSocketServer({noServer: true, maxPayload: MAX_BODY_BYTES});
+  server.on('upgrade', (request: IncomingMessage, socket, head) => {
+    const url = new URL(request.url ?? '/', baseUrl);
+    if (url.pathname === GRAPHQL_PATH) {
+      wss.handleUpgrade(request, socket, head, client => wss.emit('connection', client, request));
+      return;
+    }
+    const area = AREAS.find(a => a.webSocket?.path === url.pathname);
+    if (!area?.webSocket || !isLoopback(request)) {
+      socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      return;
+    }
+    const {connected} = area.webSocket;
+    areaWss.handleUpgrade(request, socket, head, client => connected(client, url, station));
+  });
+  areaWss.on('error', () => undefined);
   /** The TCP connection under each websocket, for freezing it. */
   const webSocketTransports = new WeakMap<object, IncomingMessage['socket']>();
   wss.on('connection', (socket, request: IncomingMessage) => {
@@ -560,15 +652,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     url: `${baseUrl}${GRAPHQL_PATH}`,
     wsUrl: `ws://127.0.0.1:${port}${GRAPHQL_PATH}`,
     baseUrl,
+    wsBaseUrl: `ws://127.0.0.1:${port}`,
     port,
     state,
     control: controlEnabled ? control : null,
     close() {
       closing ??= (async () => {
         station.dispose();
+        releaseHeld();
         for (const client of wss.clients) client.terminate();
+        for (const client of areaWss.clients) client.terminate();
         await wsServer.dispose();
         await new Promise<void>(resolve => wss.close(() => resolve()));
+        await new Promise<void>(resolve => areaWss.close(() => resolve()));
         server.closeAllConnections();
         await new Promise<void>(resolve => server.close(() => resolve()));
       })();

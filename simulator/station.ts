@@ -1,6 +1,6 @@
 // The simulated central station: logins and their tokens, monitored accounts and their panels.
 // Every operation of the GraphQL schema lands in one method here; the resolvers only translate.
-import {randomBytes} from 'node:crypto';
+import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
 import {Broadcast} from './broadcast';
 import type {
   AccountFields,
@@ -59,7 +59,24 @@ export interface PanelAnswer {
 export interface CommandResponse {
   /** Whose account it is: only subscribers of that login receive it. */
   email: string;
+  /** The account's kind; a subscriber asking for the other kind does not receive it. */
+  isCloud?: boolean;
   payload: PanelAnswer & {accountId: number};
+}
+
+/** What a test made the panel of one account answer instead of its own result. */
+export interface PanelOverrides {
+  /** The command (or its later result) fails with this error key. */
+  error?: string;
+  controlledByPgm?: boolean;
+  /** Zones whose bypass fails although they may be bypassed. */
+  failZones?: readonly number[];
+  /** The wait of an accepted command before its result is published. */
+  asyncDelayMs?: number;
+  /** An accepted command's result is never published. */
+  hold?: boolean;
+  /** Called with each command the panel carried out. */
+  onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
 }
 
 export interface PanelCredentials {
@@ -86,6 +103,15 @@ export interface PushRegistration {
   panicButton: {isPhysicalButton?: boolean | null; type?: string | null} | null;
 }
 
+/** A command that changed partitions of a panel: what a station pushes to the account's logins. */
+export interface PanelChange {
+  account: StationAccount;
+  command: PanelCommand;
+  /** The partitions whose state changed, as they are now. */
+  partitions: StationPartition[];
+  userName: string;
+}
+
 export interface PrivacyPolicyUser {
   userId?: number | null;
   masterCompanyId?: number | null;
@@ -107,8 +133,11 @@ function lower(text: string | null | undefined): string {
   return (text ?? '').trim().toLowerCase();
 }
 
-function newToken(): string {
-  return randomBytes(24).toString('hex');
+/** Length of a token's signature in hex digits (HMAC-SHA-256). */
+const SIGNATURE_DIGITS = 64;
+/** Key of `CentralStation.pushLogins`: a login e-mail and one of its master companies. */
+export function pushLoginKey(email: string, masterCompanyId: number): string {
+  return `${lower(email)}#${masterCompanyId}`;
 }
 
 /** Without leading zeros; "-1" stays. */
@@ -141,14 +170,25 @@ function parseWallClock(text: string, offsetHours: number): number {
 
 export interface StationOptions {
   baseUrl: string;
+  /**
+   * Signs the tokens. Tokens carry their logins and are checked by this signature, so a station
+   * started again with the same key still knows the tokens it issued before; without a key, one is
+   * drawn at random and the tokens last as long as the station.
+   */
+  tokenKey?: Uint8Array;
   /** How long an accepted command waits before its result is published. */
   asyncDelayMs?: number;
 }
 
 export class CentralStation {
   data: StationData;
-  /** token → e-mails (lower case) of the logins it covers. */
+  /** token → e-mails (lower case) of the logins it covers, for the tokens met so far. */
   readonly sessions = new Map<string, Set<string>>();
+  /** Tokens ended by a logout or a renewal: their signature no longer lets them in. */
+  private readonly ended = new Set<string>();
+  /** Tokens carry it; a reset or a revocation moves it on, so every earlier token stops working. */
+  private generation = 0;
+  private readonly tokenKey: Uint8Array;
   /** Password-recovery and release e-mails the station would have sent. */
   readonly outbox: {to: string; kind: 'new_password' | 'release_device'}[] = [];
   readonly commandResponses = new Broadcast<CommandResponse>();
@@ -156,17 +196,27 @@ export class CentralStation {
   asyncDelayMs: number;
   /** When set, every token renewal answers a new token for the same logins. */
   renewTokens = false;
-  /** Push registrations by login e-mail (lower case); an empty token means cleared. */
+  /** Push registrations by login e-mail (lower case), the latest one; an empty token: cleared. */
   readonly pushRegistrations = new Map<string, PushRegistration>();
+  /** Push registrations by login e-mail (lower case) and master company (`pushLoginKey`). */
+  readonly pushLogins = new Map<string, PushRegistration & {email: string}>();
+  /** Every command that changed the state of partitions. */
+  readonly panelChanges = new Broadcast<PanelChange>();
   /** State of the feature areas (simulator/areas/), by key; emptied at every reset. */
   readonly areaStates = new Map<string, unknown>();
   private counter = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
+  /** "http://127.0.0.1:<port>": where the station's plain routes (media, logos) are served. */
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
   constructor(private readonly options: StationOptions) {
     this.data = createSeed({baseUrl: options.baseUrl});
     this.asyncDelayMs = options.asyncDelayMs ?? 1500;
+    this.tokenKey = options.tokenKey ?? randomBytes(32);
   }
 
   /** Address of the simulator itself (no trailing slash): base of its media and web services. */
@@ -178,10 +228,11 @@ export class CentralStation {
   reset(): void {
     this.cancelPending();
     this.data = createSeed({baseUrl: this.options.baseUrl});
-    this.sessions.clear();
+    this.forgetTokens();
     this.outbox.length = 0;
     this.renewTokens = false;
     this.pushRegistrations.clear();
+    this.pushLogins.clear();
     this.areaStates.clear();
     this.counter = 0;
     this.asyncDelayMs = this.options.asyncDelayMs ?? 1500;
@@ -209,14 +260,55 @@ export class CentralStation {
 
   /** Ends every session: the next renewal of any token answers 401. */
   revokeTokens(): void {
-    this.sessions.clear();
+    this.forgetTokens();
   }
 
   // ---- sessions ----
 
+  private forgetTokens(): void {
+    this.sessions.clear();
+    this.ended.clear();
+    this.generation += 1;
+  }
+
+  private sign(body: string): string {
+    return createHmac('sha256', this.tokenKey).update(body).digest('hex');
+  }
+
+  /** The logins of a token this station's key signed, in the current generation; else null. */
+  private readToken(token: string): string[] | null {
+    if (!/^[0-9a-f]+$/.test(token) || token.length <= SIGNATURE_DIGITS) return null;
+    const body = token.slice(0, -SIGNATURE_DIGITS);
+    const given = Buffer.from(token.slice(-SIGNATURE_DIGITS), 'hex');
+    if (!timingSafeEqual(given, Buffer.from(this.sign(body), 'hex'))) return null;
+    try {
+      const claims = JSON.parse(Buffer.from(body, 'hex').toString('utf8')) as {
+        logins?: unknown;
+        generation?: unknown;
+      };
+      const {logins} = claims;
+      if (claims.generation !== this.generation || !Array.isArray(logins)) return null;
+      return logins.every(login => typeof login === 'string') ? (logins as string[]) : null;
+    } catch {
+      return null;
+    }
+  }
+
   sessionOf(token: string | null | undefined): Set<string> | null {
     if (!token) return null;
-    return this.sessions.get(token) ?? null;
+    const known = this.sessions.get(token);
+    if (known) return known;
+    if (this.ended.has(token)) return null;
+    const logins = this.readToken(token);
+    if (!logins) return null;
+    const session = new Set(logins);
+    this.sessions.set(token, session);
+    return session;
+  }
+
+  private endToken(token: string): void {
+    this.sessions.delete(token);
+    this.ended.add(token);
   }
 
   private requireSession(token: string | null | undefined): Set<string> {
@@ -237,9 +329,13 @@ export class CentralStation {
     return this.sessionOf(token)?.has(lower(email)) ?? false;
   }
 
+  /** A new token for the logins: they, a random part and the generation, signed. */
   private issue(emails: Iterable<string>): string {
-    const token = newToken();
-    this.sessions.set(token, new Set(emails));
+    const logins = [...new Set(emails)];
+    const claims = {logins, generation: this.generation, nonce: randomBytes(8).toString('hex')};
+    const body = Buffer.from(JSON.stringify(claims), 'utf8').toString('hex');
+    const token = body + this.sign(body);
+    this.sessions.set(token, new Set(logins));
     return token;
   }
 
@@ -280,14 +376,14 @@ export class CentralStation {
     const session = this.requireSession(token);
     this.checkApp(args.app);
     if (!this.renewTokens) return {token: token as string};
-    this.sessions.delete(token as string);
+    this.endToken(token as string);
     return {token: this.issue(session)};
   }
 
   logout(args: {email: string}, token: string | null | undefined) {
     const session = this.requireSession(token);
     const remaining = [...session].filter(email => email !== lower(args.email));
-    this.sessions.delete(token as string);
+    this.endToken(token as string);
     return {token: remaining.length > 0 ? this.issue(remaining) : ''};
   }
 
@@ -343,14 +439,25 @@ export class CentralStation {
     token: string | null | undefined,
   ): string {
     const key = this.requireLogin(token, args.email);
-    this.pushRegistrations.set(key, {
+    const registration: PushRegistration = {
       pushToken: args.pushToken,
       masterCompanyId: args.masterCompanyId,
       platform: args.platform ?? null,
       appPackage: args.appPackage ?? null,
       panicButton: args.panicButton ?? null,
-    });
+    };
+    this.pushRegistrations.set(key, registration);
+    this.pushLogins.set(pushLoginKey(key, args.masterCompanyId), {...registration, email: key});
     return 'OK';
+  }
+
+  /** The device tokens registered (not cleared) for a login e-mail, under any master company. */
+  pushTokensOf(email: string): string[] {
+    const key = lower(email);
+    const tokens = [...this.pushLogins.values()]
+      .filter(r => r.email === key && r.pushToken !== '')
+      .map(r => r.pushToken);
+    return [...new Set(tokens)];
   }
 
   requestNewPassword(args: {email: string; bundle: string}) {
@@ -449,7 +556,7 @@ export class CentralStation {
   }
 
   /** An account of one of the token's logins by id and master company. */
-  private sessionAccount(
+  sessionAccount(
     token: string | null | undefined,
     accountId: number,
     masterCompanyId: number | null | undefined,
@@ -470,7 +577,7 @@ export class CentralStation {
   }
 
   /** The alarm account of the given login. */
-  private loginAccount(
+  loginAccount(
     token: string | null | undefined,
     email: string,
     accountId: number,
@@ -633,7 +740,11 @@ export class CentralStation {
     };
   }
 
-  panelArmDisarm(args: ArmDisarmRequest, token: string | null | undefined): PanelAnswer {
+  panelArmDisarm(
+    args: ArmDisarmRequest,
+    token: string | null | undefined,
+    overrides: PanelOverrides = {},
+  ): PanelAnswer {
     const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
     this.checkAccessToken(account, args.accessToken);
     const panel = this.panelOf(account);
@@ -659,13 +770,20 @@ export class CentralStation {
       .map(z => z?.number)
       .filter((n): n is number => typeof n === 'number');
     const command = args.command as PanelCommand;
+    const carryOut = (): PanelAnswer => {
+      if (overrides.error) return refusal(overrides.error);
+      const answer = this.applyCommand(account, command, target, bypass, overrides.failZones);
+      overrides.onApplied?.(account, command, answer);
+      return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
+    };
 
     if (panel.asyncCommands && args.acceptAsync) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
+        if (overrides.hold) return;
         let answer: PanelAnswer;
         try {
-          answer = this.applyCommand(account, command, target, bypass);
+          answer = carryOut();
         } catch {
           answer = {
             requirePassword: false,
@@ -675,11 +793,13 @@ export class CentralStation {
             controlledByPgm: false,
           };
         }
+        const {async: _async, accountPartitions: _partitions, ...result} = answer;
         this.commandResponses.publish({
           email: account.fields.email,
-          payload: {...answer, accountId: account.fields.id},
+          isCloud: account.fields.isCloud,
+          payload: {...result, accountId: account.fields.id},
         });
-      }, this.asyncDelayMs);
+      }, overrides.asyncDelayMs ?? this.asyncDelayMs);
       this.timers.add(timer);
       return {
         requirePassword: false,
@@ -691,7 +811,7 @@ export class CentralStation {
         accountPartitions: this.accountPartitions(panel),
       };
     }
-    return {...this.applyCommand(account, command, target, bypass), async: false};
+    return {...carryOut(), async: false};
   }
 
   /** Carries a command out on the panel and gives the panel's answer. */
@@ -700,6 +820,7 @@ export class CentralStation {
     command: PanelCommand,
     target: string,
     bypass: readonly number[],
+    failZones: readonly number[] = [],
   ): PanelAnswer {
     const panel = this.panelOf(account);
     const touched =
@@ -709,6 +830,7 @@ export class CentralStation {
     const inTarget = (z: StationZone) =>
       z.partitionNumber === '' || touched.some(p => threeDigits(p.number) === z.partitionNumber);
     const failed = new Set<number>();
+    const before = touched.map(p => p.armDisarmStatus);
 
     if (command === 'disarmPanel') {
       for (const p of touched) p.armDisarmStatus = 0;
@@ -718,7 +840,7 @@ export class CentralStation {
       if (command === 'armAndInhibitZones') {
         for (const z of panel.zones) {
           if (!inTarget(z) || !bypass.includes(z.number)) continue;
-          if (z.permissionToInhibit) z.inhibited = true;
+          if (z.permissionToInhibit && !failZones.includes(z.number)) z.inhibited = true;
           else failed.add(z.number);
         }
       }
@@ -734,13 +856,21 @@ export class CentralStation {
     const login = this.findLogin(account.fields.email);
     panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
     panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
+    const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
+    if (changed.length > 0) {
+      this.panelChanges.publish({
+        account,
+        command,
+        partitions: changed.map(p => ({...p})),
+        userName: panel.lastArmDisarmUser,
+      });
+    }
 
-    const partitions =
-      target === ALL_PARTITIONS ? this.partitionRows(panel) : touched.map(p => ({...p}));
+    // Every command is answered with the whole panel, as the status is.
     return {
       requirePassword: false,
       error: '',
-      partitions,
+      partitions: this.partitionRows(panel),
       zones: this.zoneAnswers(panel, failed),
       controlledByPgm: panel.controlledByPgm,
       accountPartitions: this.accountPartitions(panel),

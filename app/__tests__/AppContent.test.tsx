@@ -17,7 +17,10 @@ import {
 import type {AppStore} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {appTheme} from '@shared/theme/appTheme';
-import {AppProviders} from '../App';
+import {translationsEn} from '@locales/index';
+import type {TablesState, TextTablesLoad} from '@app/common/i18n';
+import {AppProviders, TextTablesGate} from '../App';
+import {ERROR_VIEW_TEXTS} from '../ErrorBoundary';
 import {AppContent} from '../AppContent';
 
 // The navigator and the overlays are replaced by markers: this file is about what holds them.
@@ -120,6 +123,64 @@ describe('provider tree', () => {
     expect(fakePlatform.crashReporting.exceptions).toEqual([new Error('screen failed')]);
     await fireEvent.press(screen.getByText('Restart'));
     expect(fakePlatform.appRestart.restarts).toBe(1);
+  });
+});
+
+describe('text table gate', () => {
+  /** A table load whose state the test moves on. */
+  function controlledLoad() {
+    let state: TablesState = 'loading';
+    const listeners = new Set<() => void>();
+    const load: TextTablesLoad = {
+      get state() {
+        return state;
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const move = (next: TablesState) =>
+      act(() => {
+        state = next;
+        listeners.forEach(listener => listener());
+      });
+    return {load, move};
+  }
+
+  it('shows the loading view until the table is in, then the content', async () => {
+    const {load, move} = controlledLoad();
+    await render(
+      <TextTablesGate tables={load}>
+        <Text testID="content">content</Text>
+      </TextTablesGate>,
+    );
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('content')).toBeNull();
+    await move('ready');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('content')).toBeTruthy();
+  });
+
+  it('shows the error view with a working restart button when no table could be loaded', async () => {
+    const {load, move} = controlledLoad();
+    await render(
+      <TextTablesGate tables={load}>
+        <Text testID="content">content</Text>
+      </TextTablesGate>,
+    );
+    await move('failed');
+    expect(screen.getByTestId('app-error')).toBeTruthy();
+    expect(screen.queryByTestId('content')).toBeNull();
+    await fireEvent.press(screen.getByTestId('app-error-restart'));
+    expect(fakePlatform.appRestart.restarts).toBe(1);
+  });
+
+  it('keeps the error view’s own texts those of the English table', () => {
+    expect(ERROR_VIEW_TEXTS).toEqual({
+      app_error: translationsEn.error.app_error,
+      restart: translationsEn.error.restart,
+    });
   });
 });
 

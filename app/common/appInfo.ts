@@ -1,4 +1,3 @@
-import axios from 'axios';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import {setLastCheckedAppVersion, store} from '@app/store';
@@ -8,6 +7,7 @@ import {appName, buildConfig, bundleId} from './buildConfig';
 import {serverBaseUrl} from './endpoints';
 import {t} from './i18n';
 import {logger} from './logger';
+import {lazyHttpClient} from './plainHttp';
 
 dayjs.extend(utc);
 
@@ -38,7 +38,7 @@ export interface AppVersionQuery {
 }
 
 /** The plain HTTP client of the store-version check: no application headers, a time limit. */
-const versionClient = axios.create({timeout: APP_VERSION_TIMEOUT_MS});
+const versionClient = lazyHttpClient({timeout: APP_VERSION_TIMEOUT_MS});
 
 /**
  * Asks the product's server which version is in the store. Gives the answer's body (parsed as
@@ -49,13 +49,12 @@ export async function getAppVersion(
   options: {baseUrl?: string} = {},
 ): Promise<AppVersionCheck | string | undefined> {
   try {
-    const response = await versionClient.get<AppVersionCheck | string>(
-      `${options.baseUrl ?? serverBaseUrl()}${APP_VERSION_PATH}`,
-      {
-        // Encoded by axios, in this order.
-        params: {platform: query.platform, bundleId: query.bundleId, version: query.version},
-      },
-    );
+    const response = await (
+      await versionClient()
+    ).get<AppVersionCheck | string>(`${options.baseUrl ?? serverBaseUrl()}${APP_VERSION_PATH}`, {
+      // Encoded by axios, in this order.
+      params: {platform: query.platform, bundleId: query.bundleId, version: query.version},
+    });
     return response.data;
   } catch (error) {
     logger(error);

@@ -241,6 +241,15 @@ export function getCurrentMonth(): number {
   return dayjs.utc().month() + 1;
 }
 
+/**
+ * The year and month (1 to 12) of the phone's own calendar at this moment: the month a person
+ * means by "this month", which near midnight can differ from the GMT one.
+ */
+export function getLocalYearMonth(now: DateInput = dayjs()): {year: number; month: number} {
+  const local = inGmt(now).tz(deviceTimeZone());
+  return {year: local.year(), month: local.month() + 1};
+}
+
 // Zone conversion
 
 /** "+hh:mm" / "-hh:mm" for a count of minutes. */

@@ -14,6 +14,8 @@ export const ENDPOINTS = {
   BRANDING: setting(process.env.DUNMARROW_BRANDING_URL),
   /** Key of the static-map image service. */
   MAPS_KEY: setting(process.env.DUNMARROW_MAPS_KEY),
+  /** Address of the messaging service's click-to-chat links (its "/send" path is added). */
+  WHATSAPP: setting(process.env.DUNMARROW_WHATSAPP_URL),
   /** Crash-reporting address (holds a public key). */
   CRASH_DSN: setting(process.env.DUNMARROW_CRASH_DSN),
 } as const;

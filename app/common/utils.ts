@@ -26,16 +26,24 @@ export function isScreenReaderEnabled(): boolean {
 
 export interface TestIdProps {
   accessible: true;
-  accessibilityLabel: string;
+  /** Absent only on a host that reads every label out, for a control given no label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /**
  * The accessibility and test properties of a control. On iOS the label (the identifier when
  * there is none) is the accessibility label and the identifier the test identifier; on Android
- * the accessibility label is the label while a screen reader is on, else the identifier.
+ * the accessibility label is the label while a screen reader is on, else the identifier. A host
+ * that reads every label out (the browser) gets the identifier as test identifier only, and the
+ * label, when there is one, as accessibility label.
  */
 export function testID(id: string, label?: string | null): TestIdProps {
+  if (platform.screenReader.labelsAlwaysRead) {
+    return label
+      ? {accessible: true, accessibilityLabel: label, testID: id}
+      : {accessible: true, testID: id};
+  }
   const spoken = label ? label : id;
   if (platform.deviceInfo.getPlatform() === 'ios') {
     return {accessible: true, accessibilityLabel: spoken, testID: id};

@@ -76,8 +76,10 @@ export interface DeepLinkDecision {
 }
 
 /**
- * Where a link leads. A screen outside `DEEP_LINK_SCREENS`, or a missing or invalid id: the
- * start-up route decision ("Loading"), never an arbitrary route. Without a login: "Login".
+ * Where a link leads. Without a login: "Login". A screen outside `DEEP_LINK_SCREENS`, or a
+ * missing or invalid id, never opens an arbitrary route: while the application runs the link is
+ * dropped and the screen beneath shows again; a link that started the application, with nothing
+ * beneath it, goes through the start-up route decision ("Loading").
  * A known account is selected and its screen opened; an unknown one leaves the selection as it
  * is and opens "RootDrawerNavigator". A link that started the application, or that reached it
  * before its lock was passed, passes the application lock first when a PIN is set; one that
@@ -98,7 +100,8 @@ export function decideDeepLink({
   }
   const {screen, masterCompanyId, accountId} = params ?? {};
   if (!isDeepLinkScreen(screen) || masterCompanyId === undefined || accountId === undefined) {
-    return {route: 'Loading', lock: false};
+    if (coldStart || !isRouteName(behind)) return {route: 'Loading', lock: false};
+    return token ? {route: behind, back: true, lock: false} : {route: 'Login', lock: false};
   }
   if (!token) return {route: 'Login', lock: false};
   if (coldStart && pendingChange) return {route: 'Loading', lock: false};

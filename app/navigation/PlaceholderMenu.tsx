@@ -4,6 +4,7 @@ import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {Button, Typography} from '@kit';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {doLogout} from '@features/access/services/logout';
+import {useAccountList} from '@features/accounts/hooks/useAccountList';
 
 /**
  * Stands in for the drawer's menu until it is built: the signed-in logins, each with a way to
@@ -14,6 +15,17 @@ export function PlaceholderMenu({navigation}: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const accountList = useAppSelector(state => state.Account.accountList);
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const panicAccount = useAppSelector(state => state.User.panicAccount);
+  // The drawer content hosts the account-list polling for as long as it exists.
+  useAccountList({
+    navigation,
+    dispatch,
+    selectedAccount,
+    accountList,
+    panicAccount,
+    isSearchMode: false,
+    searchText: '',
+  });
   const logins = [
     ...new Set(
       accountList

@@ -1,10 +1,8 @@
-import type {ReactNode} from 'react';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
-import {useIsFocused} from '@react-navigation/native';
 import {useAppSelector} from '@app/store/hooks';
-import {PlaceholderHome} from './PlaceholderHome';
-import {PlaceholderMenu} from './PlaceholderMenu';
+import {Menu} from '@features/accounts/drawer/Menu';
+import {HomeComponent} from '@features/accounts/screens/HomeComponent';
 import {HOME_ROUTE} from './routes';
 import type {DrawerParamList} from './routes';
 
@@ -13,21 +11,10 @@ export const DRAWER_WIDTH = 320;
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The drawer's content and its one screen; each line is replaced as its feature lands.
-const Menu = PlaceholderMenu;
-const HomeComponent = PlaceholderHome;
-
-/** A drawer screen is unmounted while another screen of the drawer has the focus. */
-function UnmountOnBlur({children}: {children: ReactNode}) {
-  return useIsFocused() ? children : null;
-}
-
+// Home stays mounted while screens are stacked above the drawer: a panel command in flight and
+// Home's panel flow survive a visit to another screen.
 function HomeRoute() {
-  return (
-    <UnmountOnBlur>
-      <HomeComponent />
-    </UnmountOnBlur>
-  );
+  return <HomeComponent />;
 }
 
 function drawerContent(props: DrawerContentComponentProps) {

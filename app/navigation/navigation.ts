@@ -36,9 +36,18 @@ export function isThereBackView(route: RouteLike | null | undefined): RouteName 
   return isRouteName(params?.backView) ? params.backView : undefined;
 }
 
+/** Whether the root stack is known to hold no entry `name` (false before the container is up). */
+function rootStackLacks(name: RouteName): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return !routes.some(entry => entry.name === name);
+}
+
 /**
  * Goes to the route's `backView` (without parameters), else to "RootDrawerNavigator". A route
- * already in the stack is returned to, and the entries above it are closed.
+ * already in the stack is returned to, and the entries above it are closed. The drawer is never
+ * opened on top of the screen being left (a screen a link opened alone): the stack is reset to
+ * it instead, so the back key cannot lead back to that screen.
  */
 export function navigateToNextRoute({
   navigation,
@@ -48,6 +57,10 @@ export function navigateToNextRoute({
   route?: RouteLike | null;
 }) {
   const name = isThereBackView(route) ?? 'RootDrawerNavigator';
+  if (name === 'RootDrawerNavigator' && rootStackLacks(name)) {
+    resetNavigation({navigation, name});
+    return;
+  }
   // `pop` returns to an entry of that name already in the stack instead of adding one.
   navigation.dispatch(CommonActions.navigate(name, undefined, {pop: true}));
 }

@@ -55,7 +55,7 @@ export type RootStackParamList = {
   LoginSettings: {account: RouteRecord};
   ChangeLoginPassword: {email?: string; masterCompanyId?: number | string} | undefined;
   ConfirmAccounts: BackViewParams | undefined;
-  RemoveAccounts: {email?: string} | undefined;
+  RemoveAccounts: ({email?: string} & BackViewParams) | undefined;
   SettingsPanic: undefined;
   AddPanicButtonStep1ChooseButtonType: undefined;
   AddPanicButtonStep2Guideline: {nextRoute?: RouteName} | undefined;

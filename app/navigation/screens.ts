@@ -1,7 +1,8 @@
 // Which screen each route of the root stack shows. A route whose feature is not built yet shows
 // the shared placeholder; each feature replaces its lines here. Only the start road ("Loading",
-// "Login", "AccessPinControl") is imported eagerly: every other screen is a `lazyScreen` of its
-// module, so it arrives in its feature's own chunk when first opened.
+// "Login", "AccessPinControl", and "DeepLinking" for a start by link) is imported eagerly: every
+// other screen is a `lazyScreen` of its module, so it arrives in its feature's own chunk when
+// first opened. The placeholder too arrives on demand, as the screens that replace it will.
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Loading} from '@features/access/Loading';
@@ -9,8 +10,9 @@ import {AccessPinControl} from '@features/access/screens/AccessPinControl';
 import {LoginComponent} from '@features/access/screens/LoginComponent';
 import {DeepLinking} from '@app/deepLinks/DeepLinking';
 import {lazyScreen} from './lazyScreen';
-import {PlaceholderScreen} from './PlaceholderScreen';
 import type {RootStackParamList, RouteName} from './routes';
+
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 
 export type ScreenTable = {
   [Name in RouteName]: ComponentType<StackScreenProps<RootStackParamList, Name>>;
@@ -30,7 +32,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangePasswordComponent'),
     'ChangePasswordComponent',
   ),
-  NotificationList: PlaceholderScreen,
+  NotificationList: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
   RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
   RecoveryPassword: lazyScreen(
     () => import('@features/access/screens/RecoveryPasswordComponent'),
@@ -41,24 +46,54 @@ export const SCREENS: ScreenTable = {
     'RecoveryRequestComponent',
   ),
   ZoneList: PlaceholderScreen,
-  AccountData: PlaceholderScreen,
-  AccountImageAndDate: PlaceholderScreen,
-  RequestMaintenance: PlaceholderScreen,
-  ServiceOrders: PlaceholderScreen,
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
+  RequestMaintenance: lazyScreen(
+    () => import('@features/timeline/screens/RequestMaintenanceComponent'),
+    'RequestMaintenanceComponent',
+  ),
+  ServiceOrders: lazyScreen(
+    () => import('@features/timeline/screens/ServiceOrdersComponent'),
+    'ServiceOrdersComponent',
+  ),
   SatisfactionSurvey: PlaceholderScreen,
-  Billet: PlaceholderScreen,
+  Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Notification: lazyScreen(
+    () => import('@features/notifications/screens/NotificationList'),
+    'NotificationList',
+  ),
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
+  Settings: lazyScreen(
+    () => import('@features/accounts/leastForms/SettingsLeastForm'),
+    'SettingsLeastForm',
+  ),
   LoginSettings: PlaceholderScreen,
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
   SettingsPanic: PlaceholderScreen,
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
@@ -70,8 +105,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',

@@ -3,7 +3,7 @@
 import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
-import {graphqlClient} from './client';
+import {graphqlClient, onClientResumed} from './client';
 import {mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 
@@ -71,6 +71,11 @@ export interface SubscriptionHandlers<TData> {
   next(data: TData): void;
   /** A refusal or a failure; the subscription has ended then. */
   error?(failure: ErrorLike): void;
+  /**
+   * The websocket came back after a drop and the subscription runs again. Payloads published
+   * meanwhile are lost: a subscriber waiting for one asks the server again here.
+   */
+  resumed?(): void;
 }
 
 /** Opens a subscription over the websocket; `unsubscribe` ends it. */
@@ -81,13 +86,28 @@ export function subscribe<TData = Record<string, unknown>>(
   options: {client?: ApolloClient} = {},
 ): {unsubscribe(): void} {
   const client = options.client ?? graphqlClient;
-  return client.subscribe<TData>({query: document, variables, fetchPolicy: 'no-cache'}).subscribe({
-    next: result => {
-      if (result.error) handlers.error?.(result.error);
-      else if (result.data !== undefined) handlers.next(result.data as TData);
+  const {resumed} = handlers;
+  const stopResumed = resumed ? onClientResumed(client, () => resumed()) : () => undefined;
+  const subscription = client
+    .subscribe<TData>({query: document, variables, fetchPolicy: 'no-cache'})
+    .subscribe({
+      next: result => {
+        if (result.error) {
+          stopResumed();
+          handlers.error?.(result.error);
+        } else if (result.data !== undefined) handlers.next(result.data as TData);
+      },
+      error: error => {
+        stopResumed();
+        handlers.error?.(asError(error));
+      },
+    });
+  return {
+    unsubscribe() {
+      stopResumed();
+      subscription.unsubscribe();
     },
-    error: error => handlers.error?.(asError(error)),
-  });
+  };
 }
 
 // ---- reading a failure ----

@@ -56,9 +56,26 @@ export interface GraphqlClientOptions {
   pongTimeoutMs?: number;
 }
 
+/** Called after the websocket came back from a drop; see `GraphqlConnection.onResumed`. */
+export type ResumedListener = () => void;
+
 export interface GraphqlConnection {
   client: ApolloClient;
   websocket: WebSocketClient;
+  /**
+   * Registers a listener for the websocket's return after a drop (a lost or replaced connection,
+   * a server that was away). It is called once per reconnection, after the subscriptions that
+   * were running have been sent again on the new connection: payloads published while the
+   * socket was down are lost, so a feature waiting for one asks the server again. Returns the
+   * function that removes the listener.
+   */
+  onResumed(listener: ResumedListener): () => void;
+  /**
+   * Closes the current websocket for good, detached from the client, and lets the running
+   * subscriptions reconnect on a fresh one: nothing of the old socket reaches a subscriber any
+   * more.
+   */
+  reconnect(): void;
   /**
    * Forgets everything of the previous login: empties the cache and reconnects the websocket,
    * whose next connection carries the token stored now.
@@ -95,8 +112,49 @@ async function readDeviceHeaders(): Promise<DeviceHeaders> {
   };
 }
 
+/** The members of a WebSocket (browser or `ws`) that a replaced socket is stripped of. */
+interface ReplaceableSocket {
+  onmessage: unknown;
+  onopen: unknown;
+  onclose: unknown;
+  onerror: unknown;
+  close(code?: number, reason?: string): void;
+  terminate?: () => void;
+}
+
+/**
+ * Ends a socket the client has let go: no handler of it is called again, and it is closed at
+ * once where the host can (`ws` in Node), else with a close frame. The transport's own
+ * `terminate()` leaves the message handler in place, so a silent socket that wakes up again
+ * would deliver every payload a second time beside its replacement.
+ */
+function detachSocket(socket: ReplaceableSocket): void {
+  socket.onmessage = null;
+  socket.onopen = null;
+  socket.onclose = null;
+  // An error handler stays: `ws` throws an error event that nobody listens to.
+  socket.onerror = () => undefined;
+  try {
+    if (typeof socket.terminate === 'function') socket.terminate();
+    else socket.close(4499, 'Terminated');
+  } catch {
+    // Already closed.
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+const connectionsByClient = new WeakMap<ApolloClient, GraphqlConnection>();
+
+/**
+ * Registers `listener` for the reconnections of the websocket under `client` (see
+ * `GraphqlConnection.onResumed`); nothing happens for a client made elsewhere. Returns the
+ * function that removes it.
+ */
+export function onClientResumed(client: ApolloClient, listener: ResumedListener): () => void {
+  return connectionsByClient.get(client)?.onResumed(listener) ?? (() => undefined);
 }
 
 /** Creates a client with its own stages, cache and websocket. The app makes one, at start. */
@@ -106,9 +164,30 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const firstDelay = options.reconnectFirstMs ?? RECONNECT_FIRST_MS;
   const maxDelay = options.reconnectMaxMs ?? RECONNECT_MAX_MS;
 
+  const resumedListeners = new Set<ResumedListener>();
+  const announceResumed = () => {
+    for (const listener of [...resumedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger(error);
+      }
+    }
+  };
+
   const pongTimeout = options.pongTimeoutMs ?? PONG_TIMEOUT_MS;
   let pongWait: ReturnType<typeof setTimeout> | undefined;
   const stopPongWait = () => clearTimeout(pongWait);
+
+  /** The socket of the connection now open or opening. */
+  let currentSocket: ReplaceableSocket | null = null;
+  const replaceConnection = () => {
+    stopPongWait();
+    const replaced = currentSocket;
+    currentSocket = null;
+    websocket.terminate();
+    if (replaced) detachSocket(replaced);
+  };
 
   const websocket: WebSocketClient = createClient({
     url: typeof wsUrl === 'string' ? wsUrl : () => wsUrl(),
@@ -123,15 +202,23 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     // A connection that went silent (a phone changing networks) never closes by itself: a ping
     // without its pong ends it, and the subscriptions reconnect on a fresh one.
     on: {
+      opened: socket => {
+        currentSocket = socket as ReplaceableSocket;
+      },
       ping: received => {
         if (received) return;
         stopPongWait();
-        pongWait = setTimeout(() => websocket.terminate(), pongTimeout);
+        pongWait = setTimeout(replaceConnection, pongTimeout);
       },
       pong: received => {
         if (received) stopPongWait();
       },
       closed: stopPongWait,
+      // `wasRetry`: this connection follows a drop. The subscriptions go out again right after
+      // this event; the listeners hear of it once they have.
+      connected: (_socket, _payload, wasRetry) => {
+        if (wasRetry) setTimeout(announceResumed, 0);
+      },
     },
     // Command results of the alarm panel arrive here: never give up reconnecting.
     retryAttempts: Infinity,
@@ -161,20 +248,30 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     devtools: {enabled: false},
   });
 
-  return {
+  const connection: GraphqlConnection = {
     client,
     websocket,
+    onResumed(listener) {
+      resumedListeners.add(listener);
+      return () => {
+        resumedListeners.delete(listener);
+      };
+    },
+    reconnect: replaceConnection,
     async resetSession() {
       await client.clearStore();
       // Running subscriptions reconnect at once with the token stored now.
-      websocket.terminate();
+      replaceConnection();
     },
     async close() {
       stopPongWait();
+      resumedListeners.clear();
       await websocket.dispose();
       client.stop();
     },
   };
+  connectionsByClient.set(client, connection);
+  return connection;
 }
 
 // ---- the application's client ----
@@ -216,6 +313,16 @@ export const graphqlClient: ApolloClient = connection.client;
 export const graphqlWebSocket: WebSocketClient = connection.websocket;
 
 /**
+ * Registers a listener called after each reconnection of the application's websocket, once the
+ * running subscriptions have been sent again. A payload published while the socket was down
+ * never arrives: a feature waiting for a subscribed result asks the server again here. Returns
+ * the function that removes the listener (call it when the wait ends or the screen unmounts).
+ */
+export function onSubscriptionsResumed(listener: ResumedListener): () => void {
+  return connection.onResumed(listener);
+}
+
+/**
  * Logout and login call this: the next user is never served the previous one's cached answers
  * or socket.
  */
@@ -230,5 +337,5 @@ export function resetSession(): Promise<void> {
  */
 export function pointGraphqlClientAt(next: Partial<ServerAddress>): void {
   address = {...address, ...next};
-  connection.websocket.terminate();
+  connection.reconnect();
 }

@@ -12,11 +12,13 @@ export {
   createGraphqlClient,
   graphqlClient,
   graphqlWebSocket,
+  onClientResumed,
+  onSubscriptionsResumed,
   pointGraphqlClientAt,
   resetSession,
   TYPE_POLICIES,
 } from './client';
-export type {GraphqlClientOptions, GraphqlConnection} from './client';
+export type {GraphqlClientOptions, GraphqlConnection, ResumedListener} from './client';
 export {
   firstGraphqlErrorMessage,
   graphqlErrorMessages,
@@ -28,5 +30,5 @@ export {
 export type {CallOptions, ServerOutcome, SubscriptionHandlers} from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
-export {TOKEN_KEY} from './links';
+export {MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, TOKEN_KEY} from './links';
 export * from './records';

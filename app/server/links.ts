@@ -46,9 +46,16 @@ function usedVariablesLink(): ApolloLink {
   });
 }
 
-/** Sets the operation's headers to `authorization` alone: the stored token, or "" without one. */
+/**
+ * Sets the operation's headers to `authorization` alone: the stored token, or "" without one.
+ * A token that cannot be read counts as none: the request still leaves (a new login must reach
+ * the server), and the start decision removes the unreadable entry.
+ */
 export function createAuthLink(readToken: () => Promise<string | null>): ApolloLink {
-  return new SetContextLink(async () => ({headers: {authorization: (await readToken()) ?? ''}}));
+  return new SetContextLink(async () => {
+    const token = await readToken().catch(() => null);
+    return {headers: {authorization: token ?? ''}};
+  });
 }
 
 /** "[GraphQL error]: Message: …, Location: …, Path: …" for one GraphQL error. */
@@ -92,16 +99,24 @@ export function rewriteNetworkError(error: Error): GraphQLFormattedError[] {
 /**
  * Logs what comes back, each GraphQL error on its own line (also those of an HTTP error's JSON
  * body) and then a network error on one line, and hands the answer on unchanged (a network
- * error with its rewritten message).
+ * error with its rewritten message). Logging never breaks the answer: a fault while writing the
+ * lines is dropped.
  */
 export function createErrorLink(log: (text: string) => void): ApolloLink {
   return new ErrorLink(({error}) => {
-    if (CombinedGraphQLErrors.is(error)) {
-      for (const graphqlError of error.errors) log(graphqlErrorLine(graphqlError));
-      return;
+    try {
+      if (CombinedGraphQLErrors.is(error)) {
+        const errors: unknown = error.errors;
+        for (const graphqlError of Array.isArray(errors) ? errors : []) {
+          if (isGraphqlError(graphqlError)) log(graphqlErrorLine(graphqlError));
+        }
+        return;
+      }
+      for (const graphqlError of rewriteNetworkError(error)) log(graphqlErrorLine(graphqlError));
+      log(`[Network error]: ${errorText(error)}`);
+    } catch {
+      // The caller still receives the failure as it came.
     }
-    for (const graphqlError of rewriteNetworkError(error)) log(graphqlErrorLine(graphqlError));
-    log(`[Network error]: ${errorText(error)}`);
   });
 }
 
@@ -129,14 +144,105 @@ export function createBreadcrumbLink(addBreadcrumb: (breadcrumb: Breadcrumb) => 
   });
 }
 
+/** Every HTTP request fails as a network failure when its answer is not complete by then. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The answer took longer than the time limit; the request was abandoned. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No complete answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * A JSON answer that is not a GraphQL answer (errors that are no list of messages, data that is
+ * no record, a bare list or value): a network failure, never handed to the cache or the caller
+ * as an answer.
+ */
+export class MalformedAnswerError extends Error {
+  constructor(problem: string) {
+    super(problem);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What keeps a parsed JSON body from being a GraphQL answer; null when it is one. */
+export function envelopeProblem(body: unknown): string | null {
+  if (!isRecord(body)) return 'the answer is not a record';
+  const {data, errors} = body;
+  if (data !== undefined && data !== null && !isRecord(data)) return 'data is not a record';
+  if (errors !== undefined) {
+    if (!Array.isArray(errors)) return 'errors is not a list';
+    if (!errors.every(isGraphqlError)) return 'an error has no message text';
+  }
+  if (data === undefined && errors === undefined) return 'the answer has neither data nor errors';
+  return null;
+}
+
+/**
+ * `fetch` with a time limit over the whole answer, body included, and the envelope check. The
+ * body is read here: a server that sends its headers and then stalls fails at the limit too.
+ * Bodies that are not JSON (an HTML error page, a cut body) go on unchanged: the HTTP transport
+ * makes its own parse error of them, with the body as its text.
+ */
+export function guardedFetch(
+  baseFetch: typeof fetch | undefined,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): typeof fetch {
+  return async (input, init = {}) => {
+    const doFetch = baseFetch ?? globalThis.fetch;
+    const controller = new AbortController();
+    const outer = init.signal;
+    const forwardAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forwardAbort();
+    else outer?.addEventListener('abort', forwardAbort, {once: true});
+    const timeout = new RequestTimeoutError(timeoutMs);
+    const timer = setTimeout(() => controller.abort(timeout), timeoutMs);
+    try {
+      const response = await doFetch(input, {...init, signal: controller.signal});
+      const text = await response.text();
+      let body: unknown;
+      let isJson = true;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        isJson = false;
+      }
+      const problem = isJson ? envelopeProblem(body) : null;
+      if (problem) throw new MalformedAnswerError(problem);
+      // Statuses without a body take none.
+      const bodyless = [101, 204, 205, 304].includes(response.status);
+      return new Response(bodyless ? null : text, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } catch (error) {
+      // Some hosts reject with their own abort error rather than the reason given.
+      if (controller.signal.reason === timeout) throw timeout;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forwardAbort);
+    }
+  };
+}
+
 /**
  * Posts queries and mutations to the GraphQL address with the five device headers (read once,
- * when the client was created) and the `authorization` that `authLink` set.
+ * when the client was created) and the `authorization` that `authLink` set, within the time
+ * limit, and checks that the answer is a GraphQL answer.
  */
 export function createHttpLink(options: {
   uri: string | (() => string);
   deviceHeaders: Promise<DeviceHeaders>;
   fetch?: typeof fetch;
+  timeoutMs?: number;
 }): ApolloLink {
   const {uri, deviceHeaders} = options;
   const addDeviceHeaders = new SetContextLink(async previous => ({
@@ -144,7 +250,7 @@ export function createHttpLink(options: {
   }));
   const http = new HttpLink({
     uri: typeof uri === 'string' ? uri : () => uri(),
-    fetch: options.fetch,
+    fetch: guardedFetch(options.fetch, options.timeoutMs),
     // Only the variables the operation uses are posted.
     includeUnusedVariables: false,
   });

@@ -22,6 +22,8 @@ export interface ListenerSubscription {
 }
 
 export interface WebserviceConfig {
+  /** The account the answer was for (`accountKey`); absent on the initial record. */
+  accountKey?: string;
   hasPermissionToOpenSO: boolean;
   hasBilletEnabled: boolean;
   requesterId?: number | string | null;
@@ -34,8 +36,12 @@ export interface AccountAsset {
   accountImage?: string;
 }
 
+/**
+ * A panel password the user chose to keep for one account. Account codes repeat across
+ * monitoring companies, so the entry names the account by `accountKey` (company, id and type).
+ */
 export interface SavedPanelPassword {
-  accountCode: string;
+  account: string;
   password: string;
 }
 
@@ -194,8 +200,10 @@ export interface ResourceState {
 export interface TimelinePolling {
   /** Milliseconds: 5000 while polling, 0 otherwise. */
   interval: number;
+  /** When the command was sent: an ISO 8601 instant at one-second precision. */
   datetime: string | null;
-  command: string | null;
+  /** The numeric code of the command sent (0 disarm, 1 arm, 2 arm away). */
+  command: number | null;
 }
 
 export interface TimelineState {

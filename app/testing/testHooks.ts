@@ -17,6 +17,8 @@ export interface TestProbe {
   /** `performance.now()` when the first route after "Loading" was focused. */
   firstScreenAt: number | null;
   navigate(name: string, params?: object): void;
+  /** The route names of the root stack, bottom first. */
+  stack(): string[];
 }
 
 interface ProbeHost {
@@ -32,14 +34,23 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
     navigate(name, params) {
       (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
     },
+    stack() {
+      return ref.isReady() ? (ref.getRootState()?.routes ?? []).map(route => route.name) : [];
+    },
   };
   (globalThis as ProbeHost).__dunmarrow = probe;
   return probe;
 }
 
+/**
+ * Routes that only hold a nested navigator: while its screens load on demand such a route is the
+ * deepest one in the state, but nothing of it is shown but the loading view.
+ */
+const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['RootDrawerNavigator']);
+
 /** Notes a focused route in the probe, when there is one. */
 export function noteRoute(probe: TestProbe | null, name: string | undefined): void {
-  if (!probe || name === undefined) return;
+  if (!probe || name === undefined || NAVIGATOR_ROUTES.has(name)) return;
   if (probe.routes[probe.routes.length - 1] !== name) probe.routes.push(name);
   if (probe.firstScreenAt === null && name !== 'Loading') {
     probe.firstScreenAt = globalThis.performance?.now() ?? null;

@@ -3,10 +3,16 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {query} from '@app/server/calls';
+import {MalformedAnswerError} from '@app/server/links';
 import type {ServerOutcome} from '@app/server/calls';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
 import type {AccountProperties} from '@app/server/records';
-import {writeAccountListDocument} from '@app/store';
+import {logger} from '@app/common/logger';
+import {removeAccents} from '@app/common/utils';
+import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
+import type {AppDispatch, StoredAccount} from '@app/store';
+import {isDeepEqual} from '@app/store/equality';
+import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
 import {platform} from '@platform';
 
 /** Stored key of the last account list received. */
@@ -27,9 +33,25 @@ export interface AccountListAnswer {
   Accounts: AccountProperties[] | null;
 }
 
-/** Asks the server once for the accounts of every login on the device. */
-export function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
-  return query<AccountListAnswer>(ACCOUNT_LIST, {accountTypes: [...ACCOUNT_TYPES_ALLOWED]});
+function isAccountRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Asks the server once for the accounts of every login on the device. An answer whose
+ * `Accounts` is neither null nor a list of records is a failure, never a list.
+ */
+export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
+  const answer = await query<AccountListAnswer>(ACCOUNT_LIST, {
+    accountTypes: [...ACCOUNT_TYPES_ALLOWED],
+  });
+  if (answer.error) return answer;
+  const accounts: unknown = (answer.value as {Accounts?: unknown}).Accounts;
+  if (accounts === null || accounts === undefined) return answer;
+  if (!Array.isArray(accounts) || !accounts.every(isAccountRecord)) {
+    return {error: new MalformedAnswerError('Accounts is not a list of accounts')};
+  }
+  return answer;
 }
 
 /** The accounts whose `email` differs from `email`, order kept. */
@@ -66,4 +88,94 @@ export function writeLocalPanicAccounts(
 
 export function removeLocalPanicAccounts(): Promise<void> {
   return platform.storage.removeItem(LOCAL_PANIC_ACCOUNTS_KEY);
+}
+
+/**
+ * Whether two records name the same monitored account: the monitoring installation, the account
+ * number and the account type together (an alarm and a door account may share a number, and two
+ * installations may number their accounts alike).
+ */
+export function isSameAccount(
+  a: StoredAccount | null | undefined,
+  b: StoredAccount | null | undefined,
+): boolean {
+  if (!a || !b || !hasIdentity(a) || !hasIdentity(b)) return false;
+  return accountKey(a) === accountKey(b);
+}
+
+function hasIdentity(account: StoredAccount): boolean {
+  return account.id !== undefined && account.id !== null && account.id !== '';
+}
+
+/** The first account of the list that is the same account as `account`, if any. */
+export function findSameAccount<T extends StoredAccount>(
+  accounts: readonly T[],
+  account: StoredAccount | null | undefined,
+): T | undefined {
+  return accounts.find(candidate => isSameAccount(candidate, account));
+}
+
+/** The search needle of a typed text: trimmed, lower case, without accents. */
+export function searchNeedle(searchText: string | null | undefined): string {
+  return removeAccents((searchText ?? '').trim().toLowerCase());
+}
+
+function fieldMatches(value: unknown, needle: string, plain: boolean): boolean {
+  if (typeof value !== 'string') return false;
+  const text = plain ? value.toLowerCase() : removeAccents(value.toLowerCase());
+  return text.includes(needle);
+}
+
+/**
+ * The accounts the drawer shows: every held account outside search mode or for an empty needle;
+ * in search mode those whose trade name, company name, custom name or code hold the needle.
+ */
+export function filterAccounts<T extends StoredAccount>(
+  accountList: readonly T[],
+  isSearchMode: boolean,
+  searchText: string | null | undefined,
+): readonly T[] {
+  if (!isSearchMode) return accountList;
+  const needle = searchNeedle(searchText);
+  if (needle === '') return accountList;
+  return accountList.filter(account => {
+    const custom = account.custom as {accountName?: unknown} | null | undefined;
+    return (
+      fieldMatches(account.tradeName, needle, false) ||
+      fieldMatches(account.companyName, needle, false) ||
+      fieldMatches(custom?.accountName, needle, false) ||
+      fieldMatches(account.accountCode, needle, true)
+    );
+  });
+}
+
+/**
+ * Keeps the panic account and "localPanicAccounts" in step with the list: the panic account is
+ * found again by its installation and number (its fresh record replaces it), or the first
+ * panic-enabled account takes its place; with no panic-enabled account it stays as it is.
+ */
+export async function updateLocalPanicAccounts({
+  accountList,
+  panicAccount,
+  dispatch,
+}: {
+  accountList: readonly StoredAccount[];
+  panicAccount: StoredAccount | null | undefined;
+  dispatch: AppDispatch;
+}): Promise<void> {
+  const withPanic = getAccountWithPanicEnabled(accountList);
+  const first = withPanic[0];
+  if (first !== undefined) {
+    const held = panicAccount ?? {};
+    const found = withPanic.find(
+      account => account.id === held.id && account.masterCompanyId === held.masterCompanyId,
+    );
+    if (found === undefined) dispatch(setPanicAccount(first));
+    else if (!isDeepEqual(found, held)) dispatch(setPanicAccount(found));
+  }
+  try {
+    await writeLocalPanicAccounts(withPanic);
+  } catch (error) {
+    logger(error);
+  }
 }

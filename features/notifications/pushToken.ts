@@ -1,11 +1,10 @@
-// The push registration of the device's logins: one registration per login, and its clearing
-// when a login leaves the device.
+// The push registration of the device's logins: one registration per e-mail and master company,
+// and its clearing when a login leaves the device.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {AppInfo} from '@app/common/appInfo';
 import {MAJOR_VERSION} from '@app/common/constants';
 import {debug} from '@app/common/logger';
-import {getLogins} from '@app/common/utils';
 import {mutate} from '@app/server/calls';
 import {store} from '@app/store';
 import {platform} from '@platform';
@@ -46,15 +45,6 @@ export interface PushLogin {
   masterCompanyId: number | string;
 }
 
-/**
- * Where the device's push token comes from. The browser host has no push messaging: its token
- * is the empty text, so the server sends this device nothing. The notifications feature puts
- * the push service's own reader here.
- */
-export const devicePushToken: {read(): Promise<string>} = {
-  read: async () => '',
-};
-
 /** The paired physical panic button, a registered beacon before Flic buttons. */
 export function getPanicButtonInput(): PanicButtonInput {
   const {beaconButton, buttonList} = store.getState().Resource;
@@ -92,20 +82,41 @@ function registrationVariables(
 }
 
 /**
+ * The distinct pairs of e-mail and master company of an account list, in list order: a login
+ * with accounts of two master companies is registered under both. Accounts without an e-mail or
+ * a master company are left out.
+ */
+export function getPushLogins(
+  accountList: readonly {email?: unknown; masterCompanyId?: unknown}[] | null | undefined,
+): PushLogin[] {
+  const seen = new Set<string>();
+  const logins: PushLogin[] = [];
+  for (const account of accountList ?? []) {
+    const {email, masterCompanyId} = account;
+    if (typeof email !== 'string' || email === '') continue;
+    if (typeof masterCompanyId !== 'number' && typeof masterCompanyId !== 'string') continue;
+    if (masterCompanyId === '') continue;
+    const key = `${email}#${masterCompanyId}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    logins.push({email, masterCompanyId});
+  }
+  return logins;
+}
+
+/**
  * Registers the device's push token for every login of the list (the store's list when none is
- * given), one request per e-mail, all at once. A failed registration is logged; a failure to
- * read the token rejects before anything is sent.
+ * given), one request per e-mail and master company, all at once. A failed registration is
+ * logged; a failure to read the token rejects before anything is sent.
  */
 export async function updatePushToken({
   accountList,
 }: {accountList?: readonly {email?: unknown; masterCompanyId?: unknown}[]} = {}): Promise<void> {
   const panicButton = getPanicButtonInput();
-  const pushToken = await devicePushToken.read();
+  const pushToken = await platform.push.getToken();
   const list =
     accountList && accountList.length > 0 ? accountList : store.getState().Account.accountList;
-  const logins = getLogins(list as readonly PushLogin[]).filter(
-    login => typeof login.email === 'string' && login.email !== '',
-  );
+  const logins = getPushLogins(list);
   await Promise.all(
     logins.map(async login => {
       const {error} = await mutate(

@@ -1,14 +1,47 @@
 // The handlers of the two background (headless) tasks that the native side starts for a button
-// panic while the application is closed. The panic request itself belongs to the panic
-// feature; until it is built these handlers only wait for the restored state.
-import {waitForRestore} from '@app/store';
+// panic while the application is closed. Both wait for the restored state first (the panic
+// account and the stored queue live there), and each ends only once its panic request is
+// stored in the retry queue, so that the native side may end the process afterwards.
+import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {setLastBeaconPanicEvent, store, waitForRestore} from '@app/store';
+import {RESULTS} from '@app/common/permissions';
+import {requestLocationPermission} from './services/location';
+import {handlePanicRequest} from './services/panicRequest';
+
+/** Beacon panics are taken at most once in this many milliseconds. */
+export const BEACON_PANIC_SPACING_MS = 10000;
+
+/** The location check of a panic: granted only when the permission is (or becomes) granted. */
+export async function hasLocationForPanic(): Promise<boolean> {
+  return (await requestLocationPermission()) === RESULTS.GRANTED;
+}
 
 /** Headless task "HandlePanicEvent": a panic from a paired button, without countdown. */
 export async function headlessPanicEvent(): Promise<void> {
   await waitForRestore();
+  if (!(await hasLocationForPanic())) return;
+  Analytics.setEvent(ANALYTICS_EVENTS.HEADLESS_PANIC_EVENT);
+  await handlePanicRequest();
+}
+
+/** Whether a beacon panic at `now` keeps the spacing from the last one. */
+export function beaconPanicDue(lastBeaconPanicEvent: string | Date, now: number): boolean {
+  if (!lastBeaconPanicEvent) return true;
+  const last =
+    lastBeaconPanicEvent instanceof Date
+      ? lastBeaconPanicEvent.getTime()
+      : Date.parse(lastBeaconPanicEvent);
+  return !Number.isFinite(last) || now - last >= BEACON_PANIC_SPACING_MS;
 }
 
 /** Headless task "HandleEventEmitter": a panic from a beacon button, at most once per 10 s. */
 export async function headlessPanicBeaconEvent(): Promise<void> {
   await waitForRestore();
+  const now = Date.now();
+  if (!beaconPanicDue(store.getState().Resource.lastBeaconPanicEvent, now)) return;
+  // Stored before the location check answers, so a second event at once is ignored.
+  store.dispatch(setLastBeaconPanicEvent(new Date(now).toISOString()));
+  if (!(await hasLocationForPanic())) return;
+  Analytics.setEvent(ANALYTICS_EVENTS.HEADLESS_PANIC_BEACON_EVENT);
+  await handlePanicRequest();
 }

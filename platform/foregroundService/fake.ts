@@ -1,4 +1,4 @@
-import type {ForegroundService, ForegroundTask, ForegroundTaskRunner} from './types';
+import type {ForegroundNotification, ForegroundService, ForegroundTaskRunner} from './types';
 
 export interface FakeForegroundService extends ForegroundService {
   /** Whether the fake acts as a host with a foreground service (default true). */
@@ -7,8 +7,11 @@ export interface FakeForegroundService extends ForegroundService {
   runner: ForegroundTaskRunner | null;
   /** How often a runner was registered. */
   registrations: number;
-  /** Runs a task through the registered runner; rejects when none is registered. */
-  runTask(task: ForegroundTask): Promise<void>;
+  running: boolean;
+  /** The notification shown now; null while the service is off. */
+  notification: ForegroundNotification | null;
+  /** One call of the runner, as the service makes every 500 ms; rejects without a runner. */
+  tick(): Promise<void>;
   reset(): void;
 }
 
@@ -17,6 +20,8 @@ export function createFakeForegroundService(): FakeForegroundService {
     available: true,
     runner: null,
     registrations: 0,
+    running: false,
+    notification: null,
     isAvailable: () => fake.available,
     registerTaskRunner(runner) {
       if (!fake.available) return false;
@@ -24,14 +29,29 @@ export function createFakeForegroundService(): FakeForegroundService {
       fake.registrations += 1;
       return true;
     },
-    async runTask(task) {
+    async start(notification) {
+      if (fake.running) return;
+      fake.running = true;
+      fake.notification = {...notification};
+    },
+    async update(notification) {
+      if (fake.running) fake.notification = {...notification};
+    },
+    async stop() {
+      fake.running = false;
+      fake.notification = null;
+    },
+    isRunning: () => fake.running,
+    async tick() {
       if (!fake.runner) throw new Error('No foreground task runner registered');
-      await fake.runner(task);
+      await fake.runner();
     },
     reset() {
       fake.available = true;
       fake.runner = null;
       fake.registrations = 0;
+      fake.running = false;
+      fake.notification = null;
     },
   };
   return fake;

@@ -6,4 +6,5 @@ import type {ScreenReader} from './types';
  */
 export const browserScreenReader: ScreenReader = {
   isScreenReaderEnabled: async () => false,
+  labelsAlwaysRead: true,
 };

@@ -1,7 +1,7 @@
 // The logo probe: asks the branding image service whether a company, or else its master
 // company, has published a logo, and remembers the address of the one found.
-import axios from 'axios';
 import {ENDPOINTS} from '@app/common/endpoints';
+import {lazyHttpClient} from '@app/common/plainHttp';
 import {setLogoCustomized} from '@app/store';
 import type {AppDispatch} from '@app/store';
 
@@ -24,7 +24,7 @@ export interface CompanyIds {
 }
 
 /** No application headers and no authentication: the logos are public. */
-const brandingClient = axios.create({timeout: LOGO_PROBE_TIMEOUT_MS});
+const brandingClient = lazyHttpClient({timeout: LOGO_PROBE_TIMEOUT_MS});
 
 /** An id that may go into a path: a positive whole number, as a number or a text of digits. */
 function pathId(id: CompanyId): string | null {
@@ -56,7 +56,9 @@ export function logoUrl(
  */
 export async function logoExists(url: string): Promise<boolean> {
   try {
-    const response = await brandingClient.get<ArrayBuffer>(url, {
+    const response = await (
+      await brandingClient()
+    ).get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       validateStatus: status => status >= 200 && status < 300,
     });

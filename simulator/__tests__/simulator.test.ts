@@ -128,7 +128,7 @@ describe('login and sessions', () => {
       alreadyChangedPassword: boolean;
       accounts: {id: number; accountType: number; masterCompanyId: number}[];
     };
-    expect(result.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(result.token).toMatch(/^[0-9a-f]{80,}$/);
     expect(result.alreadyChangedPassword).toBe(true);
     const kinds = result.accounts.map(a => `${a.masterCompanyId}/${a.id}/${a.accountType}`);
     expect(kinds).toEqual(expect.arrayContaining(['10/1001/1', '10/1001/2', '20/1001/1']));
@@ -495,6 +495,43 @@ describe('control interface', () => {
     const started = Date.now();
     expect((await gql('{ getCurrentNumber }')).body.data).toEqual({getCurrentNumber: 1});
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it('answers a raw body for the next request of an operation, and holds one unanswered', async () => {
+    const call = (name: string, body: unknown) =>
+      fetch(`${sim.baseUrl}/__control/${name}`, {method: 'POST', body: JSON.stringify(body)});
+    const ask = () =>
+      fetch(sim.url, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({query: '{ getCurrentNumber }'}),
+      });
+    expect((await call('answer', {body: 7})).status).toBe(400);
+    await call('answer', {
+      operation: 'getCurrentNumber',
+      body: '{"data":null,"errors":"boom"',
+      status: 502,
+    });
+    const raw = await ask();
+    expect(raw.status).toBe(502);
+    expect(await raw.text()).toBe('{"data":null,"errors":"boom"');
+    // Once only: the next request is answered by the station.
+    expect(await (await ask()).json()).toEqual({data: {getCurrentNumber: 1}});
+
+    await call('hold', {operation: 'getCurrentNumber'});
+    const held = ask().then(
+      () => 'answered',
+      () => 'ended',
+    );
+    await waitFor(() => sim.state.requests.length === 3, 'the held request');
+    const outcome = await Promise.race([
+      held,
+      new Promise(resolve => setTimeout(() => resolve('still open'), 200)),
+    ]);
+    expect(outcome).toBe('still open');
+    // A reset ends what was held.
+    await fetch(`${sim.baseUrl}/__control/reset`, {method: 'POST'});
+    expect(await held).toBe('ended');
   });
 
   it('freezes a websocket into silence and drops it over HTTP', async () => {

@@ -3,6 +3,7 @@
 // without touching the others. State of an area lives on the station through `areaState` and is
 // dropped on every reset.
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {WebSocket} from 'ws';
 import type {CentralStation} from '../station';
 
 /** What a control command of an area answers: a status and a JSON body. */
@@ -39,6 +40,13 @@ export interface SimulatorArea {
     url: URL,
     station: CentralStation,
   ): boolean | Promise<boolean>;
+  /** A websocket of the area's own (not GraphQL) at `path`, open to loopback callers. */
+  webSocket?: {
+    path: string;
+    connected(socket: WebSocket, url: URL, station: CentralStation): void;
+  };
+  /** Called once when the simulator starts, before it serves anything. */
+  attach?(station: CentralStation): void;
 }
 
 /**

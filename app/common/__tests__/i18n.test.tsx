@@ -6,8 +6,19 @@ import type {Resource} from 'i18next';
 import dayjs from 'dayjs';
 import {fakePlatform} from '@platform/fakes';
 import type * as Fakes from '@platform/fakes';
-import {translationsEn} from '@locales/index';
-import {RESOURCES, createI18n, i18n, languageCodeFromTag, readDeviceLanguageTag, t} from '../i18n';
+import {translationsEn, translationsEs, translationsPtBR, translationsPtPT} from '@locales/index';
+import type {TranslationTable} from '@locales/index';
+import {TABLE_LOADERS as APP_LOADERS} from '../../../locales/load';
+import type {TableLoader} from '../../../locales/load';
+import {
+  createI18n,
+  i18n,
+  languageCodeFromTag,
+  loadTextTables,
+  readDeviceLanguageTag,
+  t,
+  textTables,
+} from '../i18n';
 import type * as I18nSetup from '../i18n';
 
 type FakesModule = typeof Fakes;
@@ -70,16 +81,102 @@ describe('language code of the device tag', () => {
     expect(instance.t('probe:table')).toBe(texts);
   });
 
-  it('registers the four tables under five codes, English twice', () => {
-    expect(Object.keys(RESOURCES)).toEqual(['pt_BR', 'pt_PT', 'en_US', 'en', 'es']);
-    expect(RESOURCES.en).toBe(translationsEn);
-    expect(RESOURCES.en_US).toBe(translationsEn);
+  it('loads the four tables under five codes, English twice, each on its own', async () => {
+    expect(Object.keys(APP_LOADERS)).toEqual(['pt_BR', 'pt_PT', 'en_US', 'en', 'es']);
+    const loaded = await Promise.all(Object.values(APP_LOADERS).map(load => load()));
+    expect(loaded).toEqual([
+      translationsPtBR,
+      translationsPtPT,
+      translationsEn,
+      translationsEn,
+      translationsEs,
+    ]);
   });
 
   it('does not let a language table serve another country of that language', () => {
     // "pt_AO" must fall to English even where a bare "pt" table exists.
     const instance = createI18n('pt_AO', {...testResources, pt: table('Portuguese', ['a', 'b'])});
     expect(instance.t('probe:table')).toBe('English');
+  });
+});
+
+describe('loading the table in use', () => {
+  type Outcome = TranslationTable | Error;
+  /** Loaders that answer later, as chunks do, and note which codes were asked for. */
+  function chunks(outcomes: Record<string, Outcome>) {
+    const asked: string[] = [];
+    const loaders: Record<string, TableLoader> = {};
+    for (const [code, outcome] of Object.entries(outcomes)) {
+      loaders[code] = () => {
+        asked.push(code);
+        return new Promise<TranslationTable>((resolve, reject) =>
+          setTimeout(() => (outcome instanceof Error ? reject(outcome) : resolve(outcome))),
+        );
+      };
+    }
+    return {asked, loaders};
+  }
+  const settled = (load: ReturnType<typeof loadTextTables>) =>
+    new Promise<void>(resolve => {
+      const stop = load.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+  const gone = new Error('Failed to fetch dynamically imported module');
+  const tables = {
+    pt_BR: testResources.pt_BR as TranslationTable,
+    en: testResources.en as TranslationTable,
+    es: testResources.es as TranslationTable,
+  };
+
+  it.each([
+    ['pt_BR', {...tables}, ['pt_BR'], 'ready', 'Brazilian'],
+    ['fr_FR', {...tables}, ['en'], 'ready', 'English'],
+    ['pt_BR', {...tables, pt_BR: gone}, ['pt_BR', 'en'], 'ready', 'English'],
+    // With no table at all, a key shows without its namespace.
+    ['pt_BR', {...tables, pt_BR: gone, en: gone}, ['pt_BR', 'en'], 'failed', 'table'],
+    ['en', {...tables, en: gone}, ['en'], 'failed', 'table'],
+  ] as const)(
+    '%s with %j asks for %j and ends %s, in %s',
+    async (code, outcomes, asked, state, text) => {
+      const instance = createI18n(code, {});
+      const source = chunks(outcomes);
+      const load = loadTextTables(instance, code, source.loaders);
+      expect(load.state).toBe('loading');
+      await settled(load);
+      expect(load.state).toBe(state);
+      expect(source.asked).toEqual(asked);
+      expect(instance.t('probe:table')).toBe(text);
+    },
+  );
+
+  it('holds the English table under the fallback too when an English code chose it', async () => {
+    const instance = createI18n('en_US', {});
+    const englishChunk = chunks({en: tables.en}).loaders.en;
+    const load = loadTextTables(instance, 'en_US', {en_US: englishChunk, en: englishChunk});
+    await settled(load);
+    expect(instance.getFixedT('en')('probe:table')).toBe('English');
+    expect(instance.getFixedT('en_US')('probe:table')).toBe('English');
+  });
+
+  it('keeps the texts a feature added before the table arrived', async () => {
+    const instance = createI18n('es', {});
+    instance.addResources('es', 'login', {extra: 'Extra'});
+    const load = loadTextTables(instance, 'es', chunks(tables).loaders);
+    await settled(load);
+    expect([instance.t('login:extra'), instance.t('login:email')]).toEqual([
+      'Extra',
+      'E-mail (Spanish)',
+    ]);
+  });
+
+  it('is ready at once with tables handed over at once, as in the tests', () => {
+    expect(textTables.state).toBe('ready');
+    const instance = createI18n('pt_BR', {});
+    const load = loadTextTables(instance, 'pt_BR', {pt_BR: () => tables.pt_BR});
+    expect(load.state).toBe('ready');
+    expect(instance.t('probe:table')).toBe('Brazilian');
   });
 });
 

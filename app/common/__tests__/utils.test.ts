@@ -45,6 +45,25 @@ describe('testID', () => {
     expect(testID('arm-button', label)).toEqual(props);
   });
 
+  it.each<['android' | 'ios', boolean, string | undefined, object]>([
+    ['android', false, 'Arm', {accessible: true, accessibilityLabel: 'Arm', testID: 'arm-button'}],
+    ['android', true, 'Arm', {accessible: true, accessibilityLabel: 'Arm', testID: 'arm-button'}],
+    ['android', false, undefined, {accessible: true, testID: 'arm-button'}],
+    ['ios', false, '', {accessible: true, testID: 'arm-button'}],
+  ])(
+    'where every label is read out (%s, screen reader %p, label %p), never the identifier',
+    (os, reader, label, props) => {
+      fakePlatform.deviceInfo.platform = os;
+      fakePlatform.screenReader.labelsAlwaysRead = true;
+      setScreenReader(reader);
+      try {
+        expect(testID('arm-button', label)).toEqual(props);
+      } finally {
+        fakePlatform.screenReader.labelsAlwaysRead = false;
+      }
+    },
+  );
+
   it('reads the screen-reader state at every call', () => {
     setScreenReader(false);
     expect(testID('x', 'X').accessibilityLabel).toBe('x');

@@ -54,8 +54,12 @@ describe('where a link leads', () => {
   >([
     ['no login → Login', {token: null}, {route: 'Login', lock: false}],
     [
-      'no login and a disallowed screen → route decision',
-      {token: '', params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5}},
+      'no login and a disallowed screen at a cold start → route decision',
+      {
+        token: '',
+        coldStart: true,
+        params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5},
+      },
       {route: 'Loading', lock: false},
     ],
     [
@@ -89,23 +93,13 @@ describe('where a link leads', () => {
       {route: 'Timeline', select: ACCOUNT, lock: false},
     ],
     [
-      'a screen not in the table → route decision',
-      {params: {screen: 'NoSuchScreen', masterCompanyId: 10, accountId: 5}},
+      'at a cold start, a screen not in the table → route decision',
+      {coldStart: true, params: {screen: 'NoSuchScreen', masterCompanyId: 10, accountId: 5}},
       {route: 'Loading', lock: false},
     ],
     [
-      'the developer screen → route decision',
-      {params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5}},
-      {route: 'Loading', lock: false},
-    ],
-    [
-      'a screen that needs parameters → route decision',
-      {params: {screen: 'Door', masterCompanyId: 10, accountId: 5}},
-      {route: 'Loading', lock: false},
-    ],
-    [
-      'the password change → route decision',
-      {params: {screen: 'ChangePassword', masterCompanyId: 10, accountId: 5}},
+      'at a cold start, a screen that needs parameters → route decision',
+      {coldStart: true, params: {screen: 'Door', masterCompanyId: 10, accountId: 5}},
       {route: 'Loading', lock: false},
     ],
     [
@@ -113,7 +107,49 @@ describe('where a link leads', () => {
       {params: {screen: 'Timeline', masterCompanyId: 10}, coldStart: true},
       {route: 'Loading', lock: false},
     ],
-    ['no parameters at all → route decision', {params: undefined}, {route: 'Loading', lock: false}],
+    [
+      'while running, a screen not in the table → back',
+      {behind: 'Billet', params: {screen: 'NoSuchScreen', masterCompanyId: 10, accountId: 5}},
+      {route: 'Billet', back: true, lock: false},
+    ],
+    [
+      'while running, the developer screen → back',
+      {
+        behind: 'RootDrawerNavigator',
+        params: {screen: 'SubscriptionTest', masterCompanyId: 10, accountId: 5},
+      },
+      {route: 'RootDrawerNavigator', back: true, lock: false},
+    ],
+    [
+      'while running, a screen that needs parameters → back',
+      {behind: 'Billet', params: {screen: 'Door', masterCompanyId: 10, accountId: 5}},
+      {route: 'Billet', back: true, lock: false},
+    ],
+    [
+      'while running, the password change → back',
+      {behind: 'Billet', params: {screen: 'ChangePassword', masterCompanyId: 10, accountId: 5}},
+      {route: 'Billet', back: true, lock: false},
+    ],
+    [
+      'while running, a missing company → back',
+      {behind: 'Timeline', params: {screen: 'Timeline', accountId: 5}},
+      {route: 'Timeline', back: true, lock: false},
+    ],
+    [
+      'while running, a missing screen → back, also on top of the lock',
+      {behind: 'AccessPinControl', hasPin: true, params: {masterCompanyId: 10, accountId: 5}},
+      {route: 'AccessPinControl', back: true, lock: false},
+    ],
+    [
+      'while running without a login, a missing id → Login',
+      {behind: 'RecoveryRequest', token: null, params: {screen: 'Timeline', masterCompanyId: 10}},
+      {route: 'Login', lock: false},
+    ],
+    [
+      'no parameters at all at a cold start → route decision',
+      {coldStart: true, params: undefined},
+      {route: 'Loading', lock: false},
+    ],
     [
       'cold start with an unfinished forced change → route decision',
       {coldStart: true, hasPin: true, pendingChange: true},

@@ -4,6 +4,7 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -32,9 +33,11 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ThemeProvider>
-        <Navigator />
-      </ThemeProvider>
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider>
+          <Navigator />
+        </ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -44,7 +47,12 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 const current = () => navigationRef.getCurrentRoute();
 const recorded = () => fakePlatform.analytics.screens.map(entry => entry.screenName);
-const signedIn = (app: AppStore) => app.store.dispatch(setToken('abc'));
+// A login holds its accounts: the drawer signs a login without any out.
+const signedIn = (app: AppStore) => {
+  app.store.dispatch(setToken('abc'));
+  app.store.dispatch(setAccountList([ACCOUNT]));
+  app.store.dispatch(setSelectedAccount(ACCOUNT));
+};
 
 async function go(name: RouteName, params?: object) {
   await act(() =>
@@ -140,7 +148,7 @@ describe('navigation functions', () => {
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
     );
     expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -148,7 +156,7 @@ describe('navigation functions', () => {
   it('ignores a backView that names no route', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
     );
@@ -158,12 +166,28 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await go('Timeline');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']);
+    expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
+  });
+  it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    await startNavigator(app => {
+      signedIn(app);
+      app.store.dispatch(setAccountList([ACCOUNT]));
+    });
+    await waitFor(() => expect(stack()).toEqual(['Timeline']));
+    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+    for (let press = 0; press < 2; press += 1) {
+      await act(() => fakePlatform.backKey.pressBack());
+      expect(stack()).toEqual(['RootDrawerNavigator']);
+      expect(current()?.name).toBe('Home');
+    }
   });
 });
 
@@ -176,18 +200,23 @@ describe('drawer', () => {
     expect(swipe()).toBe(true);
     expect(navigationRef.getCurrentOptions()).toMatchObject({drawerStyle: {width: 320}});
     expect(navigationRef.getRootState()?.routes[0].state?.routeNames).toEqual(['Home']);
-    await act(() => app.store.dispatch(setSelectedAccount({id: 1, isOnlyPanic: true})));
+    // The drawer selects from the held list, so the accounts are listed there.
+    const panicOnly = {id: 1, accountType: 1, isOnlyPanic: true};
+    const full = {id: 2, accountType: 1, isOnlyPanic: false};
+    await act(() => app.store.dispatch(setAccountList([panicOnly, full])));
+    await act(() => app.store.dispatch(setSelectedAccount(panicOnly)));
     expect(swipe()).toBe(false);
-    await act(() => app.store.dispatch(setSelectedAccount({id: 2, isOnlyPanic: false})));
+    await act(() => app.store.dispatch(setSelectedAccount(full)));
     expect(swipe()).toBe(true);
   });
 });
 
 describe('deep links', () => {
+  const OTHER = {id: 99, masterCompanyId: 10, accountType: 1, tradeName: 'Farm'};
   const withAccounts = (app: AppStore) => {
     signedIn(app);
-    app.store.dispatch(setAccountList([ACCOUNT]));
-    app.store.dispatch(setSelectedAccount({id: 99, masterCompanyId: 10}));
+    app.store.dispatch(setAccountList([ACCOUNT, OTHER]));
+    app.store.dispatch(setSelectedAccount(OTHER));
   };
 
   it('a link that starts the application opens its screen alone, with its account selected', async () => {
@@ -225,13 +254,19 @@ describe('deep links', () => {
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 
-  it('a link with an unknown screen while running lands on the route decision', async () => {
+  it.each([
+    ['an unknown screen', 'dunmarrow://redirect/SubscriptionTest/10/5'],
+    ['an account id of 0', 'dunmarrow://redirect/Timeline/10/0'],
+    ['a company that is not a number', 'dunmarrow://redirect/Timeline/ten/5'],
+  ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SubscriptionTest/10/5'));
-    await waitFor(() => expect(recorded()).toContain('Loading'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator']));
+    await go('FriendshipCircles');
+    await act(() => fakePlatform.linking.emitUrl(url));
+    await waitFor(() => expect(recorded()).toContain('DeepLinking'));
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']));
+    expect(current()?.name).toBe('FriendshipCircles');
+    expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
 

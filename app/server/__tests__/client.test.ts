@@ -129,6 +129,13 @@ async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<v
   }
 }
 
+/** Ends the sockets earlier tests left on the simulator (a frozen one lingers there). */
+async function forgetEarlierSockets(): Promise<void> {
+  control().dropWebSockets();
+  await waitFor(() => sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
+  sim.state.connections.length = 0;
+}
+
 function control() {
   if (!sim.control) throw new Error('control interface closed');
   return sim.control;
@@ -189,6 +196,21 @@ describe('headers and token', () => {
       '',
       'token-stored-later',
     ]);
+  });
+
+  it('sends a request with an empty authorization while the stored token cannot be read', async () => {
+    storeToken('sealed-under-a-lost-key');
+    const read = jest
+      .spyOn(fakePlatform.secureStorage, 'getItem')
+      .mockRejectedValue(Object.assign(new Error('unreadable'), {name: 'OperationError'}));
+    const answer = await mutate(
+      LOGIN,
+      {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      {client: connection.client},
+    );
+    read.mockRestore();
+    expect(answer.error).toBeUndefined();
+    expect(lastRequest().headers.authorization).toBe('');
   });
 
   it('opens the websocket without a token parameter when none is stored, with it otherwise', async () => {
@@ -377,6 +399,110 @@ describe('subscriptions', () => {
     expect(payloads[0].commandResponse.partitions).toEqual([
       expect.objectContaining({number: '1', armDisarmStatus: 1}),
     ]);
+  });
+
+  it('delivers each payload once after a silent socket was replaced', async () => {
+    await forgetEarlierSockets();
+    await connection.close();
+    connection = createGraphqlClient({
+      httpUrl: sim.url,
+      wsUrl: sim.wsUrl,
+      webSocketImpl: WebSocket,
+      reconnectFirstMs: 20,
+      reconnectMaxMs: 100,
+      keepAliveMs: 50,
+      pongTimeoutMs: 100,
+    });
+    await signIn();
+    const received: number[] = [];
+    const subscription = subscribe<{commandResponse: PanelStatusProperties}>(
+      COMMAND_RESPONSE,
+      {accountId: 1002, email: DEMO.email, isCloud: true},
+      {next: data => received.push(data.commandResponse.partitions?.length ?? 0)},
+      {client: connection.client},
+    );
+    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
+    expect(control().freezeWebSockets()).toBe(1);
+    // The server still counts the frozen connection's subscription beside the new one.
+    await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
+    const partitions = (count: number) =>
+      Array.from({length: count}, (_, i) => ({
+        number: String(i + 1),
+        description: `P${i + 1}`,
+        armDisarmStatus: 0,
+      }));
+    for (const count of [1, 2, 3]) {
+      control().publish(
+        'commandResponse',
+        {accountId: 1002, partitions: partitions(count)},
+        {email: DEMO.email},
+      );
+    }
+    await waitFor(() => received.length >= 3, 'the payloads');
+    await new Promise(resolve => setTimeout(resolve, 300));
+    subscription.unsubscribe();
+    expect(received).toEqual([1, 2, 3]);
+  });
+
+  it('tells the listeners once after each reconnection, not at the first connection', async () => {
+    await forgetEarlierSockets();
+    let resumed = 0;
+    const stop = connection.onResumed(() => {
+      resumed += 1;
+    });
+    let subscriberResumed = 0;
+    const numbers = gql`
+      subscription {
+        currentNumber
+      }
+    `;
+    const listening = subscribe(
+      numbers,
+      {},
+      {
+        next: () => undefined,
+        resumed: () => {
+          subscriberResumed += 1;
+        },
+      },
+      {client: connection.client},
+    );
+    // A second subscription keeps the socket needed once the first has ended.
+    const keeping = subscribe(
+      gql`
+        subscription Keeping {
+          currentNumber
+        }
+      `,
+      {},
+      {next: () => undefined},
+      {client: connection.client},
+    );
+    try {
+      await waitFor(() => sim.state.activeSubscriptions() === 2, 'the subscriptions');
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(resumed).toBe(0);
+      for (const expected of [1, 2]) {
+        control().dropWebSockets();
+        await waitFor(() => resumed === expected, `resumption ${expected}`);
+        await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
+      }
+      connection.reconnect();
+      await waitFor(() => resumed === 3, 'the resumption after a replacement');
+      expect(subscriberResumed).toBe(3);
+      // An ended subscription, or a removed listener, hears nothing more.
+      listening.unsubscribe();
+      stop();
+      control().dropWebSockets();
+      await waitFor(() => sim.state.connections.length === 5, 'the last reconnection');
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(resumed).toBe(3);
+      expect(subscriberResumed).toBe(3);
+    } finally {
+      listening.unsubscribe();
+      keeping.unsubscribe();
+      stop();
+    }
   });
 
   it('keeps reconnecting while the server is away, past any retry limit', async () => {

@@ -44,8 +44,8 @@ const SECRETS = {
   token: 'token-SECRET-1',
   pin: '8642',
   passwords: [
-    {accountCode: 'C1', password: 'panel-SECRET-1'},
-    {accountCode: 'C2', password: 'panel-SECRET-2'},
+    {account: '7:1:1', password: 'panel-SECRET-1'},
+    {account: '7:2:1', password: 'panel-SECRET-2'},
   ],
 };
 
@@ -272,7 +272,7 @@ describe('secrets', () => {
     const failingItem: SecureStorage = {
       ...fakePlatform.secureStorage,
       getItem: async key => {
-        if (key === 'savedPassword:C1') throw new Error('keystore busy');
+        if (key === 'savedPassword:7:1:1') throw new Error('keystore busy');
         return fakePlatform.secureStorage.getItem(key);
       },
     };
@@ -288,7 +288,7 @@ describe('secrets', () => {
     );
 
     // One password gone from storage: the damaged list is dropped, never shifted.
-    fakePlatform.secureStorage.data.delete('savedPassword:C1');
+    fakePlatform.secureStorage.data.delete('savedPassword:7:1:1');
     const damaged = await restoredStore();
     expect(damaged.store.getState().Account.savedPassword).toEqual([]);
     expect(damaged.reports.join('\n')).toMatch(/a password is missing/);
@@ -310,7 +310,7 @@ describe('secrets', () => {
       (): SecureStorage | undefined => ({
         ...fakePlatform.secureStorage,
         getItem: async key => {
-          if (key === 'savedPassword:C2') throw new Error('keystore busy');
+          if (key === 'savedPassword:7:2:1') throw new Error('keystore busy');
           return fakePlatform.secureStorage.getItem(key);
         },
       }),

@@ -216,7 +216,7 @@ describe('RESET', () => {
   it('returns eight slices to the start and leaves what must outlive a logout', async () => {
     const {dispatch, state} = await store();
     const assets = [{id: 1, accountName: 'Home'}];
-    const polling = {interval: 5000, datetime: '2024-01-01 10:00', command: 'disarmPanel'};
+    const polling = {interval: 5000, datetime: '2024-01-01 10:00', command: 0};
     dispatch(
       actions.setAccountAssetsList(assets),
       actions.setSelectedAccount(account(1)),
@@ -241,7 +241,7 @@ describe('RESET', () => {
       actions.setSelectedNotificationItem({id: 'n1'}),
       actions.setNotificationModalShown(true),
       actions.setStopPolling(true),
-      actions.setSavedPassword([{accountCode: 'C1', password: 'p'}]),
+      actions.setSavedPassword([{account: '7:1:1', password: 'p'}]),
     );
     dispatch(actions.resetStore());
     const after = state();

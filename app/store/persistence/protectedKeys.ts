@@ -5,8 +5,8 @@
  * |-----------------------------|--------------------------------------------------------------|
  * | "token"                     | `User.token`, the raw login token (the GraphQL client reads it) |
  * | "accessSecurityPin"         | `AccessSecurity.pin`                                         |
- * | "savedPassword"             | JSON list of the account codes of `Account.savedPassword`, in order |
- * | "savedPassword:<code>"      | the saved panel password of that account code                |
+ * | "savedPassword"             | JSON list of the accounts (`accountKey`) of `Account.savedPassword`, in order |
+ * | "savedPassword:<account>"   | the saved panel password of that account (`accountKey`)      |
  * | "root:credentials"          | JSON map: place of an account record in "root" → its credential fields |
  * | "<key>:credentials"         | the same for the account-list document stored under <key>   |
  *
@@ -20,8 +20,8 @@ export const TOKEN_KEY = 'token';
 export const PIN_KEY = 'accessSecurityPin';
 export const SAVED_PASSWORD_INDEX_KEY = 'savedPassword';
 
-export function savedPasswordKey(accountCode: string): string {
-  return `${SAVED_PASSWORD_INDEX_KEY}:${accountCode}`;
+export function savedPasswordKey(account: string): string {
+  return `${SAVED_PASSWORD_INDEX_KEY}:${account}`;
 }
 
 export function credentialsKey(documentKey: string): string {

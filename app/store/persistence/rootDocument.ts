@@ -166,9 +166,9 @@ export function createRootDocumentStore({
       protectedStore.forget(SAVED_PASSWORD_INDEX_KEY);
       return undefined;
     }
-    const accountCodes = codes as string[];
+    const accountKeys = codes as string[];
     const items = await Promise.all(
-      accountCodes.map(code => protectedStore.read(savedPasswordKey(code))),
+      accountKeys.map(code => protectedStore.read(savedPasswordKey(code))),
     );
     // `accountIndex` points into this list by position: with one password left out, the others
     // would shift and an account would be given another account's password. So the list comes
@@ -177,7 +177,7 @@ export function createRootDocumentStore({
     // the list is dropped and written anew.
     if (items.some(item => !item.ok)) {
       failed.add(SAVED_PASSWORD_INDEX_KEY);
-      accountCodes.forEach(code => unread.add(savedPasswordKey(code)));
+      accountKeys.forEach(code => unread.add(savedPasswordKey(code)));
       return undefined;
     }
     const passwords = items.map(item => (item.ok ? item.value : null));
@@ -190,12 +190,12 @@ export function createRootDocumentStore({
       protectedStore.forget(SAVED_PASSWORD_INDEX_KEY);
       return undefined;
     }
-    const entries = accountCodes.map((accountCode, i) => ({
-      accountCode,
+    const entries = accountKeys.map((account, i) => ({
+      account,
       password: passwords[i] as string,
     }));
     entries.forEach(entry =>
-      protectedStore.remember(savedPasswordKey(entry.accountCode), entry.password),
+      protectedStore.remember(savedPasswordKey(entry.account), entry.password),
     );
     return entries;
   }

@@ -36,30 +36,30 @@ export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The well-formed entries of a saved-password list, one per account code (the first wins). */
+/** The well-formed entries of a saved-password list, one per account (the first wins). */
 export function savedPasswordEntries(value: unknown): SavedPanelPassword[] {
   if (!Array.isArray(value)) return [];
   const seen = new Set<string>();
   const entries: SavedPanelPassword[] = [];
   for (const member of value as unknown[]) {
     if (!isPlainRecord(member)) continue;
-    const {accountCode, password} = member;
-    if (typeof accountCode !== 'string' || typeof password !== 'string') continue;
-    if (seen.has(accountCode)) continue;
-    seen.add(accountCode);
-    entries.push({accountCode, password});
+    const {account, password} = member;
+    if (typeof account !== 'string' || typeof password !== 'string') continue;
+    if (seen.has(account)) continue;
+    seen.add(account);
+    entries.push({account, password});
   }
   return entries;
 }
 
-/** Protected values of a saved-password list: the index of codes and one item per code. */
+/** Protected values of a saved-password list: the index of accounts and one item per account. */
 export function savedPasswordValues(value: unknown, into: ProtectedValues): void {
   const entries = savedPasswordEntries(value);
   into.set(
     SAVED_PASSWORD_INDEX_KEY,
-    entries.length === 0 ? null : JSON.stringify(entries.map(entry => entry.accountCode)),
+    entries.length === 0 ? null : JSON.stringify(entries.map(entry => entry.account)),
   );
-  for (const entry of entries) into.set(savedPasswordKey(entry.accountCode), entry.password);
+  for (const entry of entries) into.set(savedPasswordKey(entry.account), entry.password);
 }
 
 /** Whether a protected key belongs to the saved-password items (removed when not wanted). */

@@ -12,7 +12,6 @@ import {
   waitForRestore,
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {devicePushToken} from '@features/notifications/pushToken';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator} from '@simulator/server';
@@ -39,7 +38,7 @@ export function withSimulator(): SimulatorHandle {
     await waitForRestore();
   });
   beforeEach(async () => {
-    devicePushToken.read = async () => DEVICE_PUSH_TOKEN;
+    fakePlatform.push.token = DEVICE_PUSH_TOKEN;
     handle.sim.control?.reset();
     await resetAppState();
   });

@@ -197,6 +197,7 @@ describe('adding a login', () => {
     const registrations = requestsOf(handle.sim, 'updatePushToken').map(r => r.variables);
     expect(registrations.map(v => [v.email, v.masterCompanyId]).sort()).toEqual([
       [DEMO.email, 10],
+      [DEMO.email, 20],
       [ELSEWHERE.email, 10],
     ]);
   });

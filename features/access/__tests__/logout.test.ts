@@ -100,6 +100,9 @@ describe('the last login leaving', () => {
     expect(forgetFlic).toHaveBeenCalled();
     expect(forgetFlic2).toHaveBeenCalled();
     expect(pushTokenOf(DEMO.email)).toBe('');
+    // Both master companies of the login are cleared.
+    expect(handle.sim.state.station.pushLogins.get('demo@dunmarrow.test#10')?.pushToken).toBe('');
+    expect(handle.sim.state.station.pushLogins.get('demo@dunmarrow.test#20')?.pushToken).toBe('');
     expect(handle.sim.state.station.sessions.size).toBe(0);
     expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Logout');
     forgetFlic.mockRestore();
@@ -123,9 +126,10 @@ describe('the last login leaving', () => {
     await expect(result).resolves.toEqual({name: 'Login'});
     expectSignedOut();
     const cleared = requestsOf(handle.sim, 'updatePushToken').map(r => r.variables);
-    expect(cleared.map(v => [v.email, v.pushToken]).sort()).toEqual([
-      [DEMO.email, ''],
-      [ELSEWHERE.email, ''],
+    expect(cleared.map(v => [v.email, v.masterCompanyId, v.pushToken]).sort()).toEqual([
+      [DEMO.email, 10, ''],
+      [DEMO.email, 20, ''],
+      [ELSEWHERE.email, 10, ''],
     ]);
   });
 

@@ -10,7 +10,6 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {launchingPushMessage} from '@features/notifications/initialNotification';
 import {handleRoute} from '../services/routeDecision';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
 import {
@@ -24,10 +23,6 @@ import {
 } from './harness';
 
 const handle = withSimulator();
-
-afterEach(() => {
-  launchingPushMessage.read = async () => null;
-});
 
 /** A device where the demo login signed in before: its token stored, its list in the store. */
 async function signedInBefore(email: string = DEMO.email, password: string = DEMO.password) {
@@ -205,10 +200,11 @@ it('an empty account list logs out the selected login', async () => {
 
 it('a launching push message comes after the policy rule, and is still selected', async () => {
   await signedInBefore(NEWCOMER.email, NEWCOMER.password);
-  launchingPushMessage.read = async () => ({
+  fakePlatform.push.initialNotification = {
     messageId: 'm-1',
-    data: {accountId: '2003', masterCompanyId: '20'},
-  });
+    notification: {title: 'Alarm'},
+    data: {messageId: 'm-1', accountId: '2003', masterCompanyId: '20'},
+  };
   const navigation = await start();
   expect(navigation.lastReset()).toEqual(['PrivacyPolicy']);
   const {Notification} = store.getState();
@@ -218,7 +214,10 @@ it('a launching push message comes after the policy rule, and is still selected'
 
 it('a launching push message opens "Notification" once the policy is accepted', async () => {
   await signedInBefore();
-  launchingPushMessage.read = async () => ({messageId: 'm-2', data: {}});
+  fakePlatform.push.initialNotification = {
+    notification: {title: 'Alarm'},
+    data: {messageId: 'm-2'},
+  };
   const navigation = await start();
   expect(navigation.lastReset()).toEqual(['Notification']);
   // Taken once: the next start finds it remembered.
@@ -255,6 +254,61 @@ describe('with a PIN', () => {
     store.dispatch(setAccessSecurityPin({pin: '1357', hasTouchId: true}));
     fakePlatform.biometrics.promptResult = {failure: 'USER_CANCELED'};
     const navigation = await start();
+    expect(lockedTowards(navigation)).toBe('RootDrawerNavigator');
+  });
+});
+
+describe('a stored token that cannot be read', () => {
+  const SECRET = 'sealed-under-a-lost-key';
+
+  /** The token read rejects as the browser's crypto does for a value sealed under another key. */
+  function tokenReadFails(
+    failure: Error = Object.assign(new Error(SECRET), {name: 'OperationError'}),
+  ) {
+    const secure = fakePlatform.secureStorage;
+    const read = secure.getItem.bind(secure);
+    return jest
+      .spyOn(secure, 'getItem')
+      .mockImplementation(async key => (key === 'token' ? Promise.reject(failure) : read(key)));
+  }
+
+  it('counts as no token: logged by kind, removed, signed out on the device, then "Login"', async () => {
+    await signedInBefore();
+    fakePlatform.crashReporting.reset();
+    const read = tokenReadFails();
+    const navigation = await start();
+    read.mockRestore();
+    const lines = fakePlatform.crashReporting.exceptions.map(e => String((e as Error).message));
+    expect(navigation.lastReset()).toEqual(['Login']);
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    expect(store.getState().User.token).toBeFalsy();
+    expect(store.getState().Account.accountList).toEqual([]);
+    expect(handle.sim.state.requests).toEqual([]);
+    expect(lines.some(line => line.includes('OperationError'))).toBe(true);
+    expect(lines.some(line => line.includes(SECRET))).toBe(false);
+  });
+
+  it('still ends on "Login" when the unreadable entry cannot be removed either', async () => {
+    await signedInBefore();
+    const read = tokenReadFails();
+    const removal = jest
+      .spyOn(fakePlatform.secureStorage, 'removeItem')
+      .mockRejectedValue(new Error('keystore gone'));
+    const navigation = await start();
+    read.mockRestore();
+    removal.mockRestore();
+    expect(navigation.lastReset()).toEqual(['Login']);
+  });
+
+  it('keeps the lock in front of a signed-in start whose renewed token cannot be stored', async () => {
+    await signedInBefore();
+    store.dispatch(setAccessSecurityPin({pin: '1357', hasTouchId: false}));
+    handle.sim.control?.renewTokens(true);
+    const write = jest
+      .spyOn(fakePlatform.secureStorage, 'setItem')
+      .mockRejectedValue(new Error('keystore full'));
+    const navigation = await start();
+    write.mockRestore();
     expect(lockedTowards(navigation)).toBe('RootDrawerNavigator');
   });
 });

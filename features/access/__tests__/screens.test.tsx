@@ -7,6 +7,7 @@ import {ThemeProvider} from '@kit';
 import {setAccountList, setPrivacyPolicy, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {keyboardViewSettings} from '../components/KeyboardView';
+import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
 import {PasswordFeedbackComponent} from '../components/PasswordFeedbackComponent';
 import {handleIsSupport} from '../services/biometry';
 import {isSafePolicyUrl} from '../services/privacyPolicy';
@@ -14,10 +15,12 @@ import {ChangeLoginPasswordComponent} from '../screens/ChangeLoginPasswordCompon
 import {ChangePasswordComponent} from '../screens/ChangePasswordComponent';
 import {LoginComponent} from '../screens/LoginComponent';
 import {PrivacyPolicy} from '../screens/PrivacyPolicy';
+import {RecoveryPasswordComponent} from '../screens/RecoveryPasswordComponent';
 import {RestrictLoginComponent} from '../screens/RestrictLoginComponent';
 import {
   DEMO,
   ELSEWHERE,
+  NEWCOMER,
   recordingNavigation,
   requestsOf,
   storedLogin,
@@ -93,6 +96,25 @@ describe('the login screen', () => {
     await fireEvent.changeText(byLabel('userInput'), `${DEMO.email} `);
     await settle();
     expect(screen.queryByText('Invalid user or password')).toBeNull();
+  });
+
+  it.each`
+    case                                   | answer                                                                        | shown
+    ${'a server key of the tables'}        | ${{data: null, errors: [{message: 'user_not_found'}]}}                        | ${'Email not found in our database, please insert a valid email'}
+    ${'a server text the library expands'} | ${{data: null, errors: [{message: 'Denied: $t(login:title)'}]}}               | ${'Denied: $t(login:title)'}
+    ${'a server text with a placeholder'}  | ${{data: null, errors: [{message: 'Denied {{email}}'}]}}                      | ${'Denied {{email}}'}
+    ${'a login answer without a token'}    | ${{data: {login: {token: null, accounts: [], alreadyChangedPassword: true}}}} | ${'An unexpected error occurred, please try again.'}
+    ${'errors that are no list'}           | ${{data: null, errors: 'boom'}}                                               | ${'Error trying to connect to the server'}
+  `('shows $case as readable text', async ({answer, shown}) => {
+    handle.sim.control?.answer(JSON.stringify(answer), {operation: 'login'});
+    await showLogin();
+    await fireEvent.changeText(byLabel('userInput'), DEMO.email);
+    await fireEvent.changeText(byLabel('passwordInput'), DEMO.password);
+    await settle();
+    await fireEvent.press(byLabel('loginButton'));
+    await settle(300);
+    expect(byLabel('errorText').props.children).toBe(shown);
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
   });
 
   it('signs in and opens the drawer', async () => {
@@ -203,6 +225,103 @@ describe('the in-app password change', () => {
     });
     await fireEvent.press(screen.getByTestId('goHomeButton'));
     expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+  });
+});
+
+describe('a form submitted again while its request runs', () => {
+  const route = (name: string, params?: object) => ({key: name, name, params}) as never;
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+  it.each<[string, string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'the login, by Enter in the password field',
+      'login',
+      async () => {
+        await show(
+          <LoginComponent navigation={navigationStub() as never} route={route('Login')} />,
+        );
+        await type('userInput', DEMO.email);
+        await type('passwordInput', DEMO.password);
+      },
+      () => fireEvent(screen.getByTestId('passwordInput'), 'submitEditing'),
+    ],
+    [
+      'the recovery',
+      'requestNewPassword',
+      async () => {
+        await show(
+          <RecoveryPasswordComponent
+            navigation={navigationStub() as never}
+            route={route('RecoveryPassword')}
+          />,
+        );
+        await type('emailInput', DEMO.email);
+      },
+      () => fireEvent.press(screen.getByTestId('confirmButton')),
+    ],
+    [
+      'the forced change',
+      'updatePassword',
+      async () => {
+        await storedLogin(handle.sim, NEWCOMER.email, NEWCOMER.password);
+        await fakePlatform.storage.setItem(EMAIL_FIRST_LOGIN_KEY, NEWCOMER.email);
+        await fakePlatform.storage.setItem(MASTER_COMPANY_ID_FIRST_LOGIN_KEY, '20');
+        await show(
+          <ChangePasswordComponent
+            navigation={navigationStub() as never}
+            route={route('ChangePassword', {password: NEWCOMER.password})}
+          />,
+        );
+        await type('newPasswordInput', 'Harbour-Light5');
+        await type('confirmNewPasswordInput', 'Harbour-Light5');
+      },
+      () => fireEvent.press(screen.getByTestId('confirmButton')),
+    ],
+    [
+      'the restricted login',
+      'restrictLogin',
+      () =>
+        show(
+          <RestrictLoginComponent
+            navigation={navigationStub() as never}
+            route={route('RestrictLogin', {email: ELSEWHERE.email})}
+          />,
+        ),
+      async () => {
+        // Once the link is sent the button is gone: nothing left to press.
+        const button = screen.queryByTestId('continue-button');
+        if (button) await fireEvent.press(button);
+      },
+    ],
+    [
+      'the in-app password change',
+      'updatePassword',
+      async () => {
+        await storedLogin(handle.sim, DEMO.email, DEMO.password);
+        globalThis.__accessTestRoute = {params: {email: DEMO.email, masterCompanyId: 10}};
+        await show(
+          <ChangeLoginPasswordComponent
+            navigation={navigationStub() as never}
+            route={route('ChangeLoginPassword')}
+          />,
+        );
+        await type('currentPasswordInput', DEMO.password);
+        await type('newPasswordInput', 'Harbour-Light5');
+        await type('confirmPasswordInput', 'Harbour-Light5');
+      },
+      () => fireEvent.press(screen.getByTestId('confirmChangeLoginPassword')),
+    ],
+  ])('%s is sent once', async (_form, operation, prepare, submit) => {
+    await prepare();
+    await settle();
+    handle.sim.state.requests.length = 0;
+    handle.sim.control?.delay(400, {operation});
+    // The second submission comes while the first is still on its way.
+    await submit();
+    await settle(20);
+    await submit();
+    await settle(700);
+    expect(requestsOf(handle.sim, operation)).toHaveLength(1);
   });
 });
 

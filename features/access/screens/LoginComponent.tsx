@@ -25,6 +25,7 @@ import {SafeView} from '@shared/loading/SafeView';
 import {appTheme} from '@shared/theme';
 import {HighLightButton} from '../components/HighLightButton';
 import {KeyboardView} from '../components/KeyboardView';
+import {loginFailureText} from '../services/login';
 import {loginValidationSchema} from '../services/schemas';
 import type {LoginValues} from '../services/schemas';
 import {leaveAddingLogin, useLogin} from './useLogin';
@@ -60,7 +61,7 @@ function PasswordMessage({message}: {message: string}) {
 
 /** Route "Login": signs a user in, the first login on the device or a further one. */
 export function LoginComponent({navigation, route}: StackScreenProps<RootStackParamList, 'Login'>) {
-  const {t} = useTranslation(['login', 'error', 'app']);
+  const {t, i18n} = useTranslation(['login', 'error', 'app']);
   const isAddingAccount = route.params?.isAddingAccount === true;
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
@@ -157,7 +158,7 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
                             testID="errorText"
                             style={styles.error}
                             maxFontSizeMultiplier={1.5}>
-                            {t(`error:${loginMessage}`)}
+                            {loginFailureText(loginMessage, i18n)}
                           </Text>
                         ) : null}
                       </View>

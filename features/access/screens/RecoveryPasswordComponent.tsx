@@ -4,6 +4,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {CommonActions} from '@react-navigation/native';
 import {Formik} from 'formik';
 import {useTranslation} from 'react-i18next';
+import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {testID} from '@app/common/utils';
 import type {NavigationLike} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
@@ -28,7 +29,8 @@ export function useRecoveryPassword({navigation}: {navigation: NavigationLike}) 
   const dispatch = useAppDispatch();
   const [recoveryPasswordError, setRecoveryPasswordError] = useState('');
   const clearRecoveryPasswordError = useCallback(() => setRecoveryPasswordError(''), []);
-  const handleRecoveryPassword = useCallback(
+  // A second submission while the request runs sends nothing.
+  const handleRecoveryPassword = useSingleRun(
     async (values: RecoveryValues, resetForm: () => void) => {
       Keyboard.dismiss();
       dispatch(setLoading(true));
@@ -40,7 +42,6 @@ export function useRecoveryPassword({navigation}: {navigation: NavigationLike}) 
       }
       dispatch(setLoading(false));
     },
-    [dispatch, navigation],
   );
   const handleBackButton = useCallback(() => {
     const isAddingAccount = Boolean(store.getState().User.token);

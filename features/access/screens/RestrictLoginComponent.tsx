@@ -2,6 +2,7 @@ import {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
+import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
@@ -23,11 +24,11 @@ export function RestrictLoginComponent({
   const email = route.params?.email ?? '';
   const backToLogin = () => navigation.goBack();
 
-  const send = async () => {
-    if (state === 'sending') return;
+  // A second press while the request runs sends nothing (the state below updates a render late).
+  const send = useSingleRun(async () => {
     setState('sending');
     setState(await requestRestrictLogin(email));
-  };
+  });
 
   if (state === 'failed') {
     return (

@@ -1,4 +1,5 @@
-import {useCallback, useState} from 'react';
+import {useState} from 'react';
+import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {useRoute} from '@react-navigation/native';
 import {firstGraphqlErrorMessage} from '@app/server/calls';
 import {updatePassword} from '../services/changePassword';
@@ -17,9 +18,9 @@ export function useChangeLoginPassword() {
   /** The server's refusal of the last try ("invalid_password" for a wrong current one). */
   const [refusal, setRefusal] = useState('');
 
-  const changePassword = useCallback(
+  // A second submission while the change runs sends nothing; the flag below only shows it.
+  const changePassword = useSingleRun(
     async ({password, newPassword}: {password: string; newPassword: string}) => {
-      if (isChangingPassword) return;
       setIsChangingPassword(true);
       setRefusal('');
       const {error} = await updatePassword({
@@ -32,7 +33,6 @@ export function useChangeLoginPassword() {
       if (error) setRefusal(firstGraphqlErrorMessage(error) ?? '');
       else setIsSuccess(true);
     },
-    [isChangingPassword, params.email, params.masterCompanyId],
   );
   return {changePassword, isChangingPassword, isSuccess, refusal, email: params.email ?? ''};
 }

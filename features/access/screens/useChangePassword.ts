@@ -1,4 +1,5 @@
-import {useCallback, useState} from 'react';
+import {useState} from 'react';
+import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
 import {useAppDispatch} from '@app/store/hooks';
@@ -19,7 +20,8 @@ export function useChangePassword({
 }) {
   const dispatch = useAppDispatch();
   const [loginMessage, setLoginMessage] = useState('');
-  const onChangePassword = useCallback(
+  // A second submission while the change runs sends nothing.
+  const onChangePassword = useSingleRun(
     async (values: ChangePasswordValues, resetForm: () => void) => {
       const message = await submitForcedChange({
         newPassword: values.new_password,
@@ -32,7 +34,6 @@ export function useChangePassword({
       });
       setLoginMessage(message);
     },
-    [navigation, route, dispatch],
   );
   return {loginMessage, onChangePassword};
 }

@@ -1,4 +1,5 @@
 import {useCallback, useState} from 'react';
+import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {useAppDispatch} from '@app/store/hooks';
@@ -16,19 +17,17 @@ export function useLogin({
 }) {
   const dispatch = useAppDispatch();
   const [loginMessage, setLoginMessage] = useState('');
-  const onPressLogin = useCallback(
-    async (values: LoginValues, resetForm: () => void) => {
-      const message = await submitLogin({
-        values,
-        resetForm,
-        navigation,
-        dispatch,
-        isAddingAccount,
-      });
-      setLoginMessage(message);
-    },
-    [navigation, dispatch, isAddingAccount],
-  );
+  // A second submission (Enter pressed again) while the login request runs sends nothing.
+  const onPressLogin = useSingleRun(async (values: LoginValues, resetForm: () => void) => {
+    const message = await submitLogin({
+      values,
+      resetForm,
+      navigation,
+      dispatch,
+      isAddingAccount,
+    });
+    setLoginMessage(message);
+  });
   const handleForgotPassword = useCallback(
     () => navigation.dispatch(CommonActions.navigate('RecoveryPassword')),
     [navigation],

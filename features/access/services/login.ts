@@ -4,7 +4,7 @@ import {CommonActions} from '@react-navigation/native';
 import {Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
-import {logger} from '@app/common/logger';
+import {debug, logger} from '@app/common/logger';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {firstGraphqlErrorMessage, mutate} from '@app/server/calls';
@@ -36,10 +36,39 @@ import {removeFirstLogin, storeToken, writeFirstLogin} from './storedKeys';
 export const LOGGED_IN_ANOTHER_DEVICE = 'user_is_already_logged_in_another_device';
 export const ACCOUNTS_ALREADY_ADDED = 'accounts_already_added';
 export const NETWORK_ERROR = 'network_error';
+/** A login answer the app cannot use: no token, no list of accounts. */
+export const UNEXPECTED_ERROR = 'unexpected_error';
+/** The tables' text for `UNEXPECTED_ERROR`. */
+const UNEXPECTED_ERROR_KEY = 'login:restrict_login_error';
+/** Longest server text shown under the form; the whole text goes to the log. */
+export const MAX_SERVER_TEXT = 300;
 
 export type LoginResult = NonNullable<LoginAnswer['login']>;
 
 type Identified = {id?: unknown; accountType?: unknown};
+
+/** A login answer that signs nobody in: no usable token, or no list of accounts. */
+export class UnusableLoginAnswerError extends Error {
+  constructor(problem: string) {
+    super(problem);
+    this.name = 'UnusableLoginAnswerError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Why the login answer cannot sign anybody in; null when it can. */
+function unusableLogin(login: unknown): string | null {
+  if (!isRecord(login)) return 'The login answered no record';
+  if (typeof login.token !== 'string' || login.token === '') return 'The login answered no token';
+  const {accounts} = login;
+  if (!Array.isArray(accounts) || !accounts.every(isRecord)) {
+    return 'The login answered no list of accounts';
+  }
+  return null;
+}
 
 /** Sends the login with the form values. */
 export async function makeLoginRequest({
@@ -55,7 +84,10 @@ export async function makeLoginRequest({
     accountTypes: [...ACCOUNT_TYPES_ALLOWED],
   });
   if (error) return {error};
-  if (!value.login) return {error: new Error('The login answered no record')};
+  const problem = unusableLogin(value.login);
+  if (problem || !value.login) {
+    return {error: new UnusableLoginAnswerError(problem ?? 'The login answered no record')};
+  }
   return {value: value.login};
 }
 
@@ -80,7 +112,17 @@ export interface SubmitLoginArgs {
   isAddingAccount: boolean;
 }
 
-/** Where a failed login leaves the user: a text key of "error", or the restricted login. */
+/** A server text fit for the screen: cut to `MAX_SERVER_TEXT`, the whole of it logged. */
+function readableServerText(message: string): string {
+  if (message.length <= MAX_SERVER_TEXT) return message;
+  debug(`Login refused: ${message}`);
+  return `${message.slice(0, MAX_SERVER_TEXT - 1)}…`;
+}
+
+/**
+ * Where a failed login leaves the user: the server's text (as a rule a key of "error"), a text
+ * key of the app, or the restricted login.
+ */
 function failureMessage(
   error: unknown,
   {navigation, values}: Pick<SubmitLoginArgs, 'navigation' | 'values'>,
@@ -90,9 +132,25 @@ function failureMessage(
     navigation.dispatch(CommonActions.navigate('RestrictLogin', {email: values.email}));
     return '';
   }
-  if (message) return message;
+  if (message) return readableServerText(message);
   logger(error);
-  return NETWORK_ERROR;
+  return error instanceof UnusableLoginAnswerError ? UNEXPECTED_ERROR : NETWORK_ERROR;
+}
+
+interface Translator {
+  exists(key: string): boolean;
+  t(key: string): string;
+}
+
+/**
+ * The text shown for a login message: its translation when the "error" table holds it as a
+ * key, otherwise the text itself, never passed through the translation library (a server text
+ * may hold what the library would expand).
+ */
+export function loginFailureText(message: string, translator: Translator): string {
+  if (message === UNEXPECTED_ERROR) return translator.t(UNEXPECTED_ERROR_KEY);
+  const key = `error:${message}`;
+  return translator.exists(key) ? translator.t(key) : message;
 }
 
 /**

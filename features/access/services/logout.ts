@@ -4,7 +4,6 @@
 import {CommonActions} from '@react-navigation/native';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
-import {getLogins} from '@app/common/utils';
 import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {mutate} from '@app/server/calls';
@@ -28,7 +27,8 @@ import {
   removeStoredAccountList,
   writeLocalPanicAccounts,
 } from '@features/accounts/accountList';
-import {clearToken} from '@features/notifications/pushToken';
+import {clearToken, getPushLogins} from '@features/notifications/pushToken';
+import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
 import {forgetAllPanicButtons} from '@features/panic/panicButtons';
 import {LOGOUT} from '../queries';
@@ -61,7 +61,10 @@ function hasCompany(value: unknown): value is number | string {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Stops the server sending this login's pushes to the device; a failure is only logged. */
+/**
+ * Stops the server sending this login's pushes to the device, under every master company of its
+ * accounts (and the given one); a failure is only logged.
+ */
 export async function clearPushToken({
   email,
   accountList,
@@ -71,27 +74,27 @@ export async function clearPushToken({
   accountList: readonly StoredAccount[];
   masterCompanyId?: number | string;
 }): Promise<void> {
-  const company = hasCompany(masterCompanyId)
-    ? masterCompanyId
-    : accountList.find(account => account.email === email)?.masterCompanyId;
-  if (!hasCompany(company)) return;
-  try {
-    await clearToken({email, masterCompanyId: company});
-  } catch (error) {
-    logger(error);
-  }
+  const own = accountList.filter(account => account.email === email);
+  const logins = getPushLogins(
+    hasCompany(masterCompanyId) ? [{email, masterCompanyId}, ...own] : own,
+  );
+  await Promise.all(
+    logins.map(async login => {
+      try {
+        await clearToken(login);
+      } catch (error) {
+        logger(error);
+      }
+    }),
+  );
 }
 
-/** Clears the push registration of every login of the list but `email`. */
+/** Clears the push registrations of every login of the list but `email`. */
 async function clearOtherPushTokens(accountList: readonly StoredAccount[], email: string) {
-  const others = getLogins(accountList as readonly {email: string; masterCompanyId: number}[]);
-  await Promise.all(
-    others
-      .filter(login => login.email && login.email !== email)
-      .map(login =>
-        clearPushToken({email: login.email, accountList, masterCompanyId: login.masterCompanyId}),
-      ),
+  const others = [...new Set(accountList.map(account => account.email))].filter(
+    (other): other is string => typeof other === 'string' && other !== '' && other !== email,
   );
+  await Promise.all(others.map(other => clearPushToken({email: other, accountList})));
 }
 
 /** Signs the login out on the server; `value` is the token of the logins that remain. */
@@ -164,14 +167,31 @@ export async function removeToken({
   // With "Loading" already the current route (the start decision's own logout) nothing moves.
   await step(() => navigation.dispatch(CommonActions.navigate('Loading')));
   await step(removeStoredAccountList);
+  // The centre's entries may carry friends' positions: they do not outlive the last login.
+  await step(removeNotificationPayloadList);
   await step(() => dispatch(resetStore()));
   await step(flush);
 }
 
-async function fullLogout({dispatch, navigation}: LogoutArgs): Promise<LogoutResult> {
+/**
+ * Ends every sign-in on the device without asking the server: panic buttons and accounts
+ * forgotten, then the local sign-in removed. For a device whose token is gone or unreadable,
+ * where the server can no longer be asked.
+ */
+export async function signOutOnDevice({
+  dispatch,
+  navigation,
+}: {
+  dispatch: AppDispatch;
+  navigation: NavigationLike;
+}): Promise<void> {
   await step(() => clearPanicAccounts(dispatch));
   await removeToken({dispatch, navigation});
   void setShortcutItems();
+}
+
+async function fullLogout({dispatch, navigation}: LogoutArgs): Promise<LogoutResult> {
+  await signOutOnDevice({dispatch, navigation});
   return {name: 'Login'};
 }
 

@@ -19,7 +19,7 @@ import {platform} from '@platform';
 import {getAccountList} from '@features/accounts/accountList';
 import {getInitialNotification} from '@features/notifications/initialNotification';
 import {showStartLockPrompt} from './biometry';
-import {doLogout} from './logout';
+import {doLogout, signOutOnDevice} from './logout';
 import {getPrivacyPolicy} from './privacyPolicy';
 import {getRouteName} from './routeName';
 import {readFirstLogin, removeFirstLogin} from './storedKeys';
@@ -104,8 +104,49 @@ function selectedEmail(selectedAccount: StoredAccount): string {
   return typeof selectedAccount?.email === 'string' ? selectedAccount.email : '';
 }
 
+/** Whether the store still holds a sign-in: logins whose token the device no longer has. */
+function holdsSignIn(): boolean {
+  const {User, Account} = store.getState();
+  return Boolean(User.token) || Account.accountList.length > 0;
+}
+
+/**
+ * Ends a decision that failed outside its own failure handling on a screen: the drawer behind
+ * the PIN screen while someone is signed in, else "Login". The PIN screen is opened directly:
+ * the biometric prompt may be what failed.
+ */
+function endAfterFailure(input: RouteDecisionInput): void {
+  const signedIn = Boolean(store.getState().User.token);
+  try {
+    if (signedIn && isLocked(input)) {
+      input.navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{name: 'AccessPinControl', params: {nextRoute: 'RootDrawerNavigator'}}],
+        }),
+      );
+      return;
+    }
+    resetNavigation({
+      navigation: input.navigation,
+      name: signedIn ? 'RootDrawerNavigator' : 'Login',
+    });
+  } catch (error) {
+    logger(error);
+  }
+}
+
 /** Runs the start decision; every way through it ends with a reset of the stack or the lock. */
 export async function handleRoute(input: RouteDecisionInput): Promise<void> {
+  try {
+    await decide(input);
+  } catch (error) {
+    logger(error);
+    endAfterFailure(input);
+  }
+}
+
+async function decide(input: RouteDecisionInput): Promise<void> {
   const {navigation, dispatch, selectedAccount, hasTouchId} = input;
   const locked = isLocked(input);
   const renewal = await updateToken();
@@ -114,6 +155,9 @@ export async function handleRoute(input: RouteDecisionInput): Promise<void> {
     return;
   }
   if (!renewal.token) {
+    // Without a token the server no longer knows these logins on this device: what the store
+    // still holds of them goes, so that signing in again starts clean.
+    if (renewal.unreadable || holdsSignIn()) await signOutOnDevice({dispatch, navigation: STAY});
     // Marks of a forced change whose login never stored its token mean nothing any more.
     await removeFirstLogin();
     resetNavigation({navigation, name: 'Login'});

@@ -1,17 +1,41 @@
 // Renewal of the login token at every start.
 import {AppInfo} from '@app/common/appInfo';
-import {debug} from '@app/common/logger';
+import {debug, logger} from '@app/common/logger';
+import {errorKind} from '@app/store/persistence/report';
 import {mutate, networkStatusCode} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {UPDATE_AUTH_TOKEN} from '../queries';
 import type {AuthTokenAnswer} from '../queries';
-import {readStoredToken, storeToken} from './storedKeys';
+import {readStoredToken, removeStoredToken, storeToken} from './storedKeys';
 
 export interface RenewalResult {
   /** The token to go on with; empty when none is stored. */
   token: string;
   /** True only when the renewal was refused with HTTP status 401. */
   executeLogout: boolean;
+  /**
+   * True when a token was stored but could not be read (its protected key lost or changed, a
+   * damaged value): the entry is gone and the start goes on as without a token.
+   */
+  unreadable?: boolean;
+}
+
+/**
+ * Reads the stored token. An entry that cannot be read is logged by the kind of its failure
+ * (never a value), removed, and counts as no token.
+ */
+async function readTokenOrForget(): Promise<{token: string; unreadable: boolean}> {
+  try {
+    return {token: (await readStoredToken()) ?? '', unreadable: false};
+  } catch (failure) {
+    logger(`Error trying to read the stored login: ${errorKind(failure)}`);
+    try {
+      await removeStoredToken();
+    } catch (removal) {
+      logger(`Error trying to remove the unreadable login: ${errorKind(removal)}`);
+    }
+    return {token: '', unreadable: true};
+  }
 }
 
 /** Asks the server to renew the stored token; `value` is the answer's token. */
@@ -29,7 +53,8 @@ export async function makeUpdateAuthTokenRequest(): Promise<ServerOutcome<string
  * stored token.
  */
 export async function updateToken(): Promise<RenewalResult> {
-  const stored = (await readStoredToken()) ?? '';
+  const {token: stored, unreadable} = await readTokenOrForget();
+  if (unreadable) return {token: '', executeLogout: false, unreadable};
   if (stored === '') return {token: '', executeLogout: false};
   const {value, error} = await makeUpdateAuthTokenRequest();
   if (error) {

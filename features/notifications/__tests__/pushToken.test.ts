@@ -1,5 +1,5 @@
-// Push registration per login and its clearing, against the running simulator; the launching
-// push message taken once.
+// Push registration per e-mail and master company and its clearing, against the running
+// simulator.
 import {setAccountList, setBeaconButton, setButtonList, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -11,8 +11,7 @@ import {
   storedLogin,
   withSimulator,
 } from '@features/access/__tests__/harness';
-import {getInitialNotification, launchingPushMessage} from '../initialNotification';
-import {clearToken, devicePushToken, getPanicButtonInput, updatePushToken} from '../pushToken';
+import {clearToken, getPanicButtonInput, updatePushToken} from '../pushToken';
 
 const handle = withSimulator();
 
@@ -28,7 +27,7 @@ async function bothLogins(): Promise<StoredAccount[]> {
 const registrations = () => requestsOf(handle.sim, 'updatePushToken').map(r => r.variables);
 
 describe('updatePushToken', () => {
-  it('sends one registration per e-mail, with the company of its first account', async () => {
+  it('sends one registration per e-mail and master company', async () => {
     const list = await bothLogins();
     expect(list.length).toBeGreaterThan(2);
     await updatePushToken({accountList: list});
@@ -38,8 +37,10 @@ describe('updatePushToken', () => {
         .sort(),
     ).toEqual([
       [DEMO.email, 10, DEVICE_PUSH_TOKEN],
+      [DEMO.email, 20, DEVICE_PUSH_TOKEN],
       [ELSEWHERE.email, 10, DEVICE_PUSH_TOKEN],
     ]);
+    expect(handle.sim.state.station.pushTokensOf(DEMO.email)).toEqual([DEVICE_PUSH_TOKEN]);
     expect(registrations()[0]).toMatchObject({
       majorVersion: 4,
       platform: 'android',
@@ -57,22 +58,20 @@ describe('updatePushToken', () => {
     expect(registrations()).toEqual([]);
     store.dispatch(setAccountList(list));
     await updatePushToken();
-    expect(registrations()).toHaveLength(2);
+    expect(registrations()).toHaveLength(3);
   });
 
   it('logs a refused registration and goes on with the others', async () => {
     const list = await bothLogins();
     handle.sim.control?.fail('internal_error', {operation: 'updatePushToken'});
     await expect(updatePushToken({accountList: list})).resolves.toBeUndefined();
-    expect(registrations()).toHaveLength(2);
+    expect(registrations()).toHaveLength(3);
     expect(JSON.stringify(fakePlatform.log.lines)).toContain('Error trying to update token');
   });
 
   it('sends nothing when the device token cannot be read', async () => {
     const list = await bothLogins();
-    devicePushToken.read = async () => {
-      throw new Error('SERVICE_NOT_AVAILABLE');
-    };
+    fakePlatform.push.tokenError = new Error('SERVICE_NOT_AVAILABLE');
     await expect(updatePushToken({accountList: list})).rejects.toThrow('SERVICE_NOT_AVAILABLE');
     expect(registrations()).toEqual([]);
   });
@@ -108,28 +107,5 @@ describe('clearToken', () => {
     await bothLogins();
     handle.sim.control?.fail('unauthorized', {operation: 'updatePushToken'});
     await expect(clearToken({email: DEMO.email, masterCompanyId: 10})).rejects.toBeDefined();
-  });
-});
-
-describe('getInitialNotification', () => {
-  afterEach(() => {
-    launchingPushMessage.read = async () => null;
-  });
-
-  it('hands the launching message over once per message id', async () => {
-    launchingPushMessage.read = async () => ({messageId: 'm-9', data: {eventType: 'alarm'}});
-    await expect(getInitialNotification()).resolves.toMatchObject({
-      id: 'm-9',
-      eventType: 'alarm',
-    });
-    await expect(getInitialNotification()).resolves.toBeUndefined();
-  });
-
-  it('gives nothing without a launching message, or when reading it fails', async () => {
-    await expect(getInitialNotification()).resolves.toBeUndefined();
-    launchingPushMessage.read = async () => {
-      throw new Error('messaging unavailable');
-    };
-    await expect(getInitialNotification()).resolves.toBeUndefined();
   });
 });

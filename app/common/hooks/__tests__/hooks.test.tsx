@@ -3,6 +3,7 @@ import {fakePlatform} from '@platform/fakes';
 import {
   maxDotsFor,
   pinchTransform,
+  singleRun,
   useAppState,
   useBackHandler,
   useBluetoothStatus,
@@ -124,6 +125,44 @@ describe('usePagination', () => {
     );
     expect(result.current).toEqual({upperCount: 4, downCount: 5, activeDot: 20, MAX_DOTS: 21});
   });
+
+  it.each<[string, number, number, object]>([
+    ['the first item', 0, 15, {upperCount: 4, downCount: 0, activeDot: 0, MAX_DOTS: 11}],
+    ['an item inside the window', 6, 15, {upperCount: 4, downCount: 0, activeDot: 6, MAX_DOTS: 11}],
+    ['the last item of the window', 10, 15, {upperCount: 4, downCount: 0, activeDot: 10}],
+    ['an item past the window', 13, 15, {upperCount: 1, downCount: 3, activeDot: 10}],
+    ['fewer items than dots', 2, 5, {upperCount: -6, downCount: 0, activeDot: 2}],
+  ])(
+    'with the width known at the first render, places the window for %s',
+    async (_case, index, items, expected) => {
+      const {result} = await renderHook(() =>
+        usePagination({dotsLength: items, activeDotIndex: index, dimensions: {width: 200}}),
+      );
+      expect(result.current).toMatchObject(expected);
+    },
+  );
+
+  it('keeps the window when the item shown moves back into it, and follows a new width', async () => {
+    const {result, rerender} = await renderHook(
+      (props: {index: number; width?: number}) =>
+        usePagination({
+          dotsLength: 15,
+          activeDotIndex: props.index,
+          dimensions: props.width === undefined ? null : {width: props.width},
+        }),
+      {initialProps: {index: 0}},
+    );
+    // Before the row is measured the window is not placed yet.
+    expect(result.current).toEqual({upperCount: 14, downCount: 0, activeDot: 0, MAX_DOTS: 0});
+    await rerender({index: 0, width: 200});
+    expect(result.current).toEqual({upperCount: 4, downCount: 0, activeDot: 0, MAX_DOTS: 11});
+    await rerender({index: 12, width: 200});
+    expect(result.current).toEqual({upperCount: 2, downCount: 2, activeDot: 10, MAX_DOTS: 11});
+    await rerender({index: 5, width: 200});
+    expect(result.current).toEqual({upperCount: 2, downCount: 2, activeDot: 5, MAX_DOTS: 11});
+    await rerender({index: 5, width: 360});
+    expect(result.current).toEqual({upperCount: -6, downCount: 2, activeDot: 5, MAX_DOTS: 21});
+  });
 });
 
 describe('platform state hooks', () => {
@@ -211,5 +250,34 @@ describe('small helpers', () => {
     // The focal point stays where it is while the rest moves away from it.
     expect(apply(20, 30, 2)).toEqual([20, 30]);
     expect(apply(30, 30, 2)).toEqual([40, 30]);
+  });
+});
+
+describe('singleRun', () => {
+  it('ignores calls while one runs, and runs again once it has settled, also after a failure', async () => {
+    const started: number[] = [];
+    let finish: (() => void) | undefined;
+    let fail = false;
+    const run = singleRun(async (n: number) => {
+      started.push(n);
+      await new Promise<void>(resolve => {
+        finish = resolve;
+      });
+      if (fail) throw new Error('refused');
+      return n;
+    });
+    const first = run(1);
+    expect(await run(2)).toBeUndefined();
+    finish?.();
+    expect(await first).toBe(1);
+    fail = true;
+    const third = run(3);
+    finish?.();
+    await expect(third).rejects.toThrow('refused');
+    const fourth = run(4);
+    fail = false;
+    finish?.();
+    expect(await fourth).toBe(4);
+    expect(started).toEqual([1, 3, 4]);
   });
 });

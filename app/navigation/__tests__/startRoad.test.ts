@@ -1,0 +1,104 @@
+// The first load holds the start road and nothing else of the features: read from the module
+// graph of the browser entry (static imports make the first load; `import('…')` makes chunks).
+import {mkdtempSync, mkdirSync, rmSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {dirname, join, resolve} from 'node:path';
+import {entryGraph} from '../../../scripts/moduleGraph';
+import {SCREENS} from '../screens';
+
+const ROOT = resolve(__dirname, '../../..');
+const ENTRY = 'app/index.web.ts';
+
+/** The routes drawn straight from the first load, and the screen modules they need. */
+const EAGER_ROUTES = ['Loading', 'Login', 'AccessPinControl', 'DeepLinking'];
+const START_ROAD_SCREENS = [
+  'features/access/screens/LoginComponent.tsx',
+  'features/access/screens/useLogin.ts',
+  'features/access/screens/AccessPinControl.tsx',
+];
+
+describe('the module graph reader', () => {
+  let folder: string;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'graph-'));
+    const files: Record<string, string> = {
+      'tsconfig.json': JSON.stringify({compilerOptions: {resolveJsonModule: true}}),
+      'entry.ts': [
+        "import {a} from './a';",
+        "import type {T} from './typesOnly';",
+        "import {type U} from './typesOnlyToo';",
+        "export type {V} from './typesReexported';",
+        "export {b} from './b';",
+        "export const later = () => import('./later');",
+      ].join('\n'),
+      'a.ts': "import table from './table.json';\nexport const a = table;",
+      'a.web.ts': "export {a} from './webOnly';",
+      'webOnly.ts': 'export const a = 1;',
+      'table.json': '{}',
+      'b.ts': 'export const b = 1;',
+      'typesOnly.ts': 'export type T = 1;',
+      'typesOnlyToo.ts': 'export type U = 1;',
+      'typesReexported.ts': 'export type V = 1;',
+      'later.ts': "import {b} from './b';\nexport const c = () => import('./evenLater');",
+      'evenLater.ts': 'export const d = 1;',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(folder, name)), {recursive: true});
+      writeFileSync(join(folder, name), text);
+    }
+  });
+  afterAll(() => rmSync(folder, {recursive: true, force: true}));
+
+  it('follows value imports, browser files first, and keeps on-demand modules apart', () => {
+    const graph = entryGraph(folder, 'entry.ts');
+    expect([...graph.eager].sort()).toEqual(['a.web.ts', 'b.ts', 'entry.ts', 'webOnly.ts']);
+    expect(Object.fromEntries([...graph.onDemand].map(([name, by]) => [name, [...by]]))).toEqual({
+      'later.ts': ['entry.ts'],
+      'evenLater.ts': ['later.ts'],
+    });
+  });
+});
+
+describe('the first load of the browser entry', () => {
+  const graph = entryGraph(ROOT, ENTRY);
+
+  it('reaches the start road: the route table, "Loading", "Login" and the PIN lock', () => {
+    for (const module of [
+      'app/navigation/screens.ts',
+      'features/access/Loading.tsx',
+      ...START_ROAD_SCREENS,
+    ]) {
+      expect(graph.eager).toContain(module);
+    }
+    expect(graph.onDemand.size).toBeGreaterThan(0);
+  });
+
+  it('holds no module that is also loaded on demand', () => {
+    // A static import of such a module anywhere in the first load puts it, and all it imports,
+    // back into the first load, and its `import('…')` splits nothing.
+    const pulledBack = [...graph.onDemand.keys()].filter(module => graph.eager.has(module));
+    expect(pulledBack).toEqual([]);
+  });
+
+  it('holds no feature screen outside the start road', () => {
+    const screens = [...graph.eager].filter(module => /^features\/[^/]+\/screens\//.test(module));
+    expect(screens.filter(module => !START_ROAD_SCREENS.includes(module))).toEqual([]);
+  });
+
+  it('holds no text table: the table in use arrives on its own', () => {
+    expect([...graph.eager].filter(module => module.startsWith('locales/'))).toEqual([
+      'locales/load.ts',
+    ]);
+    for (const table of ['en', 'es', 'pt_BR', 'pt_PT']) {
+      expect(graph.onDemand.get(`locales/${table}.json`)).toEqual(new Set(['locales/load.ts']));
+    }
+  });
+
+  it('draws every other route from a chunk', () => {
+    const drawnEagerly = Object.entries(SCREENS)
+      .filter(([route]) => !EAGER_ROUTES.includes(route))
+      .filter(([, screen]) => !(screen.displayName ?? '').startsWith('Lazy('))
+      .map(([route]) => route);
+    expect(drawnEagerly).toEqual([]);
+  });
+});

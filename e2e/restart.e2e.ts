@@ -1,0 +1,113 @@
+// `npm start` twice in a row on the same ports, with one browser tab kept open: the login of the
+// first run is still signed in once the second run is up and the page is reloaded.
+import {after, before, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import {spawn} from 'node:child_process';
+import type {ChildProcess} from 'node:child_process';
+import {createServer} from 'node:net';
+import type {AddressInfo} from 'node:net';
+import {join} from 'node:path';
+import type {Browser} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {ROOT} from '../scripts/webHost';
+import {launchChromium, withScreenshot} from './harness';
+
+const TEST_MS = 180_000;
+const WAIT_MS = 15_000;
+const START_MS = 90_000;
+const [DEMO] = DEMO_LOGINS;
+
+/** A port that is free now (the start takes it a moment later). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const {port} = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+interface Started {
+  process: ChildProcess;
+  url: string;
+  output: () => string;
+}
+
+/** Runs the start script as `npm start` does, until it prints the page's address. */
+function start(env: Record<string, string>): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'start.ts')], {
+    cwd: ROOT,
+    env: {...process.env, ...env},
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no start in time:\n${output}`)), START_MS);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Dunmarrow in the browser: (\S+?)\/?$/m.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve({process: child, url: found[1], output: () => output});
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', code => {
+      clearTimeout(timer);
+      reject(new Error(`the start ended (${code}):\n${output}`));
+    });
+  });
+}
+
+function stop(started: Started | null): Promise<void> {
+  const child = started?.process;
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise(resolve => {
+    child.once('exit', () => resolve());
+    child.kill('SIGINT');
+  });
+}
+
+let browser: Browser;
+let running: Started | null = null;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await stop(running);
+  await browser?.close();
+});
+
+describe('npm start twice on the same ports', () => {
+  it('keeps the login signed in across the restart', {timeout: TEST_MS}, async () => {
+    const env = {PORT: String(await freePort()), SIMULATOR_PORT: String(await freePort())};
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    const page = await context.newPage();
+    try {
+      await withScreenshot(page, 'restart-keeps-login', async () => {
+        running = await start(env);
+        const firstUrl = running.url;
+        await page.goto(firstUrl, {timeout: WAIT_MS});
+        // The build of `npm start` has no test probe: the screens are found by their elements.
+        await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
+        await page.getByTestId('passwordInput').fill(DEMO.password);
+        await page.getByTestId('loginButton').click();
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
+
+        await stop(running);
+        running = await start(env);
+        assert.equal(running.url, firstUrl);
+        await page.reload({timeout: WAIT_MS});
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByTestId('userInput').count(), 0);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});

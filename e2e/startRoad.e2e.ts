@@ -1,0 +1,243 @@
+// The start road in Debian's chromium against the central-station simulator, where the browser
+// host differs from a phone: protected storage that loses its key, links, the back key, the
+// labels a screen reader reads, and forms submitted twice.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {
+  buildForTests,
+  launchChromium,
+  readProbe,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 60_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(
+      await buildForTests({name: 'e2e-start-road', settings, testHooks: true}),
+    );
+    browser = await launchChromium();
+  },
+  {timeout: 120_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+/** A fresh profile (own storage) on the app. */
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, email: string = DEMO.email, password: string = DEMO.password) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(email);
+  await page.getByTestId('passwordInput').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+/** Empties the object store that holds the protected storage's key, as a browser reset does. */
+function dropProtectedKey(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('dunmarrow-protected-storage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const transaction = database.transaction('keys', 'readwrite');
+          transaction.objectStore('keys').clear();
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+}
+
+/** Opens a route through the test probe. */
+function navigate(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    route =>
+      (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(route),
+    name,
+  );
+}
+
+/** Hands the running app a link, as the browser host receives one. */
+function sendLink(page: Page, link: string): Promise<void> {
+  return page.evaluate(deepLink => {
+    globalThis.postMessage({deepLink}, globalThis.location.origin);
+  }, link);
+}
+
+/** The routes the probe recorded after the first `skip`. */
+async function routesAfter(page: Page, skip: number): Promise<string[]> {
+  return ((await readProbe(page))?.routes ?? []).slice(skip);
+}
+
+describe('the start road in the browser', () => {
+  it(
+    'goes to "Login" when the protected key is gone, and signs in again',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('unreadable-token', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await dropProtectedKey(page);
+        await page.reload();
+        await waitForRoute(page, 'Login', 5_000);
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
+        assert.equal(logins.length, 2);
+        assert.equal(logins[1].headers.authorization, '');
+      });
+    },
+  );
+
+  it(
+    'drops a link with a missing value while running and shows the screen before again',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('deep-link-missing-value', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await navigate(page, 'CompanyContacts');
+        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+        const seen = (await readProbe(page))?.routes.length ?? 0;
+        for (const link of [
+          'dunmarrow://redirect/Timeline/10/0',
+          'dunmarrow://redirect/Timeline/ten/1',
+          'dunmarrow://redirect/SubscriptionTest/10/1',
+        ]) {
+          await sendLink(page, link);
+          await page.waitForFunction(
+            count =>
+              ((globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow?.routes.length ??
+                0) >= count,
+            seen + 2,
+            {timeout: WAIT_MS},
+          );
+          await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+        }
+        assert.deepEqual(await routesAfter(page, seen), [
+          'DeepLinking',
+          'CompanyContacts',
+          'DeepLinking',
+          'CompanyContacts',
+          'DeepLinking',
+          'CompanyContacts',
+        ]);
+        await page.getByTestId('placeholder-CompanyContacts').waitFor({timeout: WAIT_MS});
+      });
+    },
+  );
+
+  it(
+    'leaves a screen a link opened for Home, and the back key never returns to it',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('deep-link-back-key', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
+        await page.goto(`${app.url}/?link=${link}`, {timeout: WAIT_MS});
+        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+        await page.getByTestId('placeholder-back').click();
+        await waitForRoute(page, 'Home', WAIT_MS);
+        const routes = (await readProbe(page))?.routes ?? [];
+        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'CompanyContacts']);
+        assert.equal(routes.lastIndexOf('CompanyContacts'), 1);
+        // Nothing lies beneath the drawer: the back key on Home leaves the application.
+        const stack = await page.evaluate(() =>
+          (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow?.stack(),
+        );
+        assert.deepEqual(stack, ['RootDrawerNavigator']);
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() => globalThis.location.href === 'about:blank', null, {
+          timeout: WAIT_MS,
+        });
+      });
+    },
+  );
+
+  it(
+    'gives screen readers the words of the controls, never their test identifiers',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('browser-labels', async page => {
+        await waitForRoute(page, 'Login', WAIT_MS);
+        await page.getByTestId('loginButton').waitFor({timeout: WAIT_MS});
+        const labelled = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[aria-label]'), element => ({
+            id: element.getAttribute('data-testid'),
+            label: element.getAttribute('aria-label') ?? '',
+          })),
+        );
+        const ids = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]'), e =>
+            e.getAttribute('data-testid'),
+          ),
+        );
+        for (const {label} of labelled) assert.equal(ids.includes(label), false, label);
+        const labelOf = (id: string) => labelled.find(entry => entry.id === id)?.label;
+        assert.equal(labelOf('userInput'), 'E-mail');
+        assert.equal(labelOf('passwordInput'), 'Password');
+        assert.ok(labelOf('loginButton'));
+      });
+    },
+  );
+
+  it('sends one login for two Enter presses during a slow login', {timeout: TEST_MS}, async () => {
+    await openApp('double-sign-in', async page => {
+      await waitForRoute(page, 'Login', WAIT_MS);
+      simulator.control?.delay(1_500, {operation: 'login'});
+      await page.getByTestId('userInput').fill(DEMO.email);
+      await page.getByTestId('passwordInput').fill(DEMO.password);
+      await page.getByTestId('passwordInput').press('Enter');
+      await page.waitForTimeout(200);
+      await page.getByTestId('passwordInput').press('Enter');
+      await waitForRoute(page, 'Home', WAIT_MS);
+      const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
+      assert.equal(logins.length, 1);
+    });
+  });
+});

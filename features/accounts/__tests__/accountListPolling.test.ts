@@ -1,0 +1,264 @@
+// The account-list polling against the running simulator: what an answer changes, what the
+// pause holds back, how the selection and the panic account follow the list, and the logout of
+// an empty list.
+import {
+  setAccountList,
+  setLoading,
+  setPanicAccount,
+  setSelectedAccount,
+  setStopPolling,
+  setToken,
+  store,
+} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {accountsArea} from '@simulator/areas/accounts';
+import {
+  DEMO,
+  recordingNavigation,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@features/access/__tests__/harness';
+import {ACCOUNT_LIST_KEY, LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
+import {createAccountListPoller} from '../services/accountListPolling';
+import type {AccountListPoller} from '../services/accountListPolling';
+import {onUpdateAccountList} from '../services/accountSelection';
+
+const handle = withSimulator();
+const POLL_MS = 60;
+let poller: AccountListPoller | undefined;
+
+afterEach(async () => {
+  poller?.dispose();
+  // A request still on its way would be shared with the next test's first one.
+  await poller?.settled();
+  poller = undefined;
+});
+
+async function waitUntil(check: () => boolean, what: string, ms = 3000) {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function control(name: string, input: Record<string, unknown>) {
+  const answer = accountsArea.control?.(handle.sim.state.station, {name, method: 'POST', input});
+  expect(answer?.status).toBe(200);
+}
+
+async function signedIn() {
+  const {token} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  store.dispatch(setToken(token));
+}
+
+function startPolling() {
+  poller = createAccountListPoller({store, intervalMs: POLL_MS});
+  poller.start();
+  return poller;
+}
+
+function heldAccount(id: number, masterCompanyId: number, accountType = 1) {
+  return store
+    .getState()
+    .Account.accountList.find(
+      a => a.id === id && a.masterCompanyId === masterCompanyId && a.accountType === accountType,
+    );
+}
+
+it('applies the first answer, ignores equal ones and applies a keypad change by the next poll', async () => {
+  await signedIn();
+  startPolling();
+  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+  const applied = store.getState().Account.accountList;
+  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
+  // Equal answers change nothing: the very same list is held.
+  expect(store.getState().Account.accountList).toBe(applied);
+  await waitUntil(() => fakePlatform.storage.data.has(ACCOUNT_LIST_KEY), 'the stored list');
+
+  control('keypad', {accountId: 1001, masterCompanyId: 10, state: 1, user: 'Keypad'});
+  await waitUntil(() => heldAccount(1001, 10)?.panelStatus === 1, 'the armed panel');
+  expect(heldAccount(1001, 10)?.armDisarmUser).toBe('Keypad');
+  // The other accounts keep their records.
+  expect(store.getState().Account.accountList[1]).toBe(applied[1]);
+});
+
+it('sends no poll while paused or loading, holds answers back only while paused', async () => {
+  await signedIn();
+  startPolling();
+  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+
+  store.dispatch(setLoading(true));
+  const atLoading = requestsOf(handle.sim, 'Accounts').length;
+  await sleep(POLL_MS * 4);
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(atLoading);
+  // An answer asked for meanwhile is applied: the loading flag holds nothing back.
+  control('keypad', {accountId: 1001, masterCompanyId: 10, state: 2});
+  await poller?.handle.refetch();
+  expect(heldAccount(1001, 10)?.panelStatus).toBe(2);
+  store.dispatch(setLoading(false));
+
+  store.dispatch(setStopPolling(true));
+  const atPause = requestsOf(handle.sim, 'Accounts').length;
+  await sleep(POLL_MS * 4);
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(atPause);
+  control('keypad', {accountId: 1001, masterCompanyId: 10, state: 0});
+  await poller?.handle.refetch();
+  expect(heldAccount(1001, 10)?.panelStatus).toBe(2);
+  // The answer held back is applied when the pause ends, without a new poll.
+  const beforeRelease = requestsOf(handle.sim, 'Accounts').length;
+  store.dispatch(setStopPolling(false));
+  expect(heldAccount(1001, 10)?.panelStatus).toBe(0);
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(beforeRelease);
+  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length > beforeRelease, 'polling again');
+});
+
+it('applies each answer once: a written-back panel state stays across pause changes', async () => {
+  await signedIn();
+  startPolling();
+  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+  const written = store
+    .getState()
+    .Account.accountList.map(a =>
+      a.id === 1001 && a.accountType === 1 ? {...a, panelStatus: 1} : a,
+    );
+  store.dispatch(setAccountList(written));
+  store.dispatch(setStopPolling(true));
+  store.dispatch(setStopPolling(false));
+  store.dispatch(setLoading(true));
+  store.dispatch(setLoading(false));
+  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
+  expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
+});
+
+it('keeps its handle in the store: refetch asks at once, stopPolling ends the polling', async () => {
+  await signedIn();
+  startPolling();
+  const held = store.getState().Account.accountListQuery;
+  expect(held).toBe(poller?.handle);
+  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
+  held.stopPolling?.();
+  const stoppedAt = requestsOf(handle.sim, 'Accounts').length;
+  await sleep(POLL_MS * 4);
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt);
+  await (held.refetch as () => Promise<void>)();
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt + 1);
+  // A later poller finds a handle held and leaves it.
+  const second = createAccountListPoller({store, intervalMs: POLL_MS});
+  second.start();
+  expect(store.getState().Account.accountListQuery).toBe(held);
+  second.dispose();
+});
+
+describe('the selection step', () => {
+  const guard = {running: false};
+  const navigation = recordingNavigation();
+
+  function run(overrides: {timelineRefetch?: () => void} = {}) {
+    const {Account, User} = store.getState();
+    onUpdateAccountList(
+      {
+        dispatch: store.dispatch,
+        navigation,
+        accountList: Account.accountList,
+        selectedAccount: Account.selectedAccount,
+        token: User.token,
+        panicAccount: User.panicAccount,
+        timelineQuery: overrides.timelineRefetch ? {refetch: overrides.timelineRefetch} : {},
+        stopPolling: Account.stopPolling,
+        loadingPanelStatus: Account.loadingPanelStatus,
+      },
+      guard,
+    );
+  }
+
+  async function polledList() {
+    await signedIn();
+    startPolling();
+    await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+    poller?.dispose();
+    await poller?.settled();
+    return store.getState().Account.accountList;
+  }
+
+  it('keeps an account of another installation with the same number selected', async () => {
+    const list = await polledList();
+    const sitio = list.find(a => a.tradeName === 'Sítio Boa Vista') as StoredAccount;
+    const casa = list.find(a => a.tradeName === 'Casa Alfama') as StoredAccount;
+    expect([sitio.id, sitio.accountType]).toEqual([casa.id, casa.accountType]);
+    store.dispatch(setSelectedAccount(sitio));
+    const refetch = jest.fn();
+    run({timelineRefetch: refetch});
+    expect(store.getState().Account.selectedAccount).toBe(sitio);
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the fresh record of the selected account and keeps a command wait', async () => {
+    const list = await polledList();
+    store.dispatch(setSelectedAccount({...list[0], panelStatus: 2}));
+    store.dispatch({type: 'modules/Account/SET_PANEL_STATUS_LOADING', payload: true});
+    run();
+    expect(store.getState().Account.selectedAccount).toBe(list[0]);
+    expect(store.getState().Account.loadingPanelStatus).toBe(true);
+  });
+
+  it('selects the first account when the selected one left the list, without a refetch', async () => {
+    const list = await polledList();
+    store.dispatch(setSelectedAccount({...list[2], id: 777}));
+    const refetch = jest.fn();
+    run({timelineRefetch: refetch});
+    expect(store.getState().Account.selectedAccount).toBe(list[0]);
+    expect(refetch).not.toHaveBeenCalled();
+    run({timelineRefetch: refetch});
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('refetches no timeline while polling is paused, and does nothing without a token', async () => {
+    const list = await polledList();
+    store.dispatch(setSelectedAccount(list[0]));
+    store.dispatch(setStopPolling(true));
+    const refetch = jest.fn();
+    run({timelineRefetch: refetch});
+    expect(refetch).not.toHaveBeenCalled();
+    store.dispatch(setToken(null));
+    store.dispatch(setAccountList([]));
+    run();
+    expect(navigation.actions).toEqual([]);
+  });
+
+  it('finds the panic account again by installation and number and stores the panic accounts', async () => {
+    const list = await polledList();
+    const sitio = list.find(a => a.tradeName === 'Sítio Boa Vista') as StoredAccount;
+    store.dispatch(setSelectedAccount(list[0]));
+    store.dispatch(setPanicAccount({...sitio, tradeName: 'old name'}));
+    run();
+    await waitUntil(() => fakePlatform.storage.data.has(LOCAL_PANIC_ACCOUNTS_KEY), 'the write');
+    expect(store.getState().User.panicAccount).toBe(sitio);
+    const stored = JSON.parse(fakePlatform.storage.data.get(LOCAL_PANIC_ACCOUNTS_KEY) ?? '[]');
+    expect(stored).toEqual(
+      list
+        .filter(a => a.hasPanicEnabled)
+        .map(a => ({id: a.id, masterCompanyId: a.masterCompanyId})),
+    );
+  });
+
+  it('signs out once when the server lists no account', async () => {
+    await signedIn();
+    startPolling();
+    await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+    control('login-accounts', {email: DEMO.email, remove: 'all'});
+    await poller?.handle.refetch();
+    expect(store.getState().Account.accountList).toEqual([]);
+    run();
+    run();
+    await waitUntil(() => requestsOf(handle.sim, 'Logout').length > 0, 'the logout');
+    await waitUntil(() => !guard.running, 'the logout to finish');
+    expect(requestsOf(handle.sim, 'Logout')).toHaveLength(1);
+    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    expect(navigation.navigations().map(n => n.name)).toContain('Loading');
+  });
+});

@@ -1,0 +1,224 @@
+// The drawer's content: the account rail and the menu of the selected account. It hosts the
+// account-list polling for as long as it exists, and it owns the hardware back key meanwhile.
+import {useCallback, useEffect, useMemo} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {useTranslation} from 'react-i18next';
+import {useDrawerStatus} from '@react-navigation/drawer';
+import type {DrawerContentComponentProps} from '@react-navigation/drawer';
+import {CommonActions, useIsFocused, useNavigation} from '@react-navigation/native';
+import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import {useKeyboard} from '@app/common/hooks/useKeyboard';
+import {testID} from '@app/common/utils';
+import {setShortcutItems} from '@app/shortcuts/shortcuts';
+import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
+import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {platform} from '@platform';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
+import {SafeView} from '@shared/loading';
+import {updateLocalPanicAccounts} from '../accountList';
+import {accountView} from '../accountView';
+import {useAccountList} from '../hooks/useAccountList';
+import {serviceOrderConfig} from '../leastForms/serviceOrderConfig';
+import {
+  AccountIcons,
+  AccountList,
+  AccountNumber,
+  AddAccountButton,
+  RAIL_WIDTH,
+  SearchAccountList,
+  SearchHeader,
+  useSearch,
+} from './AccountRail';
+import {DrawerLogo, Footer, MenuHeader, MenuItems} from './MenuPanel';
+import {menuItemsFor} from './menuItems';
+import type {MenuEntry} from './menuItems';
+
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+/** The press actions of the drawer. */
+export function useHandlers({
+  navigation,
+  dispatch,
+}: {
+  navigation: DrawerNavigation;
+  dispatch: AppDispatch;
+  accountList: readonly StoredAccount[];
+}) {
+  return useMemo(() => {
+    const navigate = (name: string, params?: object) =>
+      navigation.dispatch(CommonActions.navigate({name, params}));
+    return {
+      onSwitchAccount(account: StoredAccount) {
+        dispatch(setSelectedAccount(account));
+        navigation.closeDrawer();
+        void setShortcutItems();
+      },
+      addAccountHandler() {
+        navigate('Login', {backView: 'RootDrawerNavigator', isAddingAccount: true});
+      },
+      settingsHandler() {
+        navigate('Settings');
+      },
+      feedbackHandler() {
+        navigation.closeDrawer();
+        setTimeout(() => navigate('Feedback'), 0);
+      },
+      handleMenuItem(entry: MenuEntry) {
+        navigate(entry.viewName);
+      },
+      onboardingHandler() {
+        dispatch(setVisibleOnboarding(true));
+        navigation.closeDrawer();
+      },
+    };
+  }, [navigation, dispatch]);
+}
+
+export function useMenuItems({
+  selectedAccount,
+  webserviceConfig,
+}: {
+  selectedAccount: StoredAccount;
+  webserviceConfig: Partial<WebserviceConfig>;
+}): MenuEntry[] {
+  return useMemo(
+    () => menuItemsFor(selectedAccount, webserviceConfig),
+    [selectedAccount, webserviceConfig],
+  );
+}
+
+export function Menu({navigation}: DrawerContentComponentProps) {
+  const {t} = useTranslation('menu');
+  const dispatch = useAppDispatch();
+  const theme = useLiveTheme();
+  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const accountList = useAppSelector(state => state.Account.accountList);
+  const panicAccount = useAppSelector(state => state.User.panicAccount);
+  const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
+  const images = useAppSelector(state => state.Customization.internalCustomizationImages);
+  const webserviceConfig = useAppSelector(state => state.Account.webserviceConfig);
+  const drawerOpen = useDrawerStatus() === 'open';
+  const {isKeyboardShow, keyboardHeight} = useKeyboard();
+  const menuItems = useMenuItems({selectedAccount, webserviceConfig});
+  const handlers = useHandlers({navigation, dispatch, accountList});
+  const search = useSearch({accountList, isKeyboardShow});
+  const {setIsSearchMode, setSearchText} = search;
+  const accounts = useAccountList({
+    navigation,
+    dispatch,
+    selectedAccount,
+    accountList,
+    panicAccount,
+    isSearchMode: search.isSearchMode,
+    searchText: search.searchText,
+  });
+
+  useEffect(() => {
+    if (drawerOpen) {
+      void serviceOrderConfig();
+    } else {
+      setIsSearchMode(false);
+      setSearchText('');
+    }
+  }, [drawerOpen, setIsSearchMode, setSearchText]);
+
+  // A screen stacked above the drawer goes back; on Home an open drawer closes and a closed one
+  // leaves the application.
+  // The stack screen that holds the drawer: unfocused while a screen is stacked above it.
+  const drawerScreen = useNavigation();
+  const onBack = useCallback(() => {
+    if (!drawerScreen.isFocused()) {
+      if (drawerScreen.canGoBack()) drawerScreen.goBack();
+      return true;
+    }
+    if (drawerOpen) navigation.closeDrawer();
+    else platform.appExit.exit();
+    return true;
+  }, [navigation, drawerScreen, drawerOpen]);
+  useBackHandler(onBack, [onBack]);
+
+  const stackFocused = useIsFocused();
+  useEffect(() => {
+    if (!stackFocused) return;
+    void updateLocalPanicAccounts({accountList, panicAccount, dispatch});
+  }, [stackFocused, accountList, panicAccount, dispatch]);
+
+  if (Object.keys(selectedAccount).length === 0) return null;
+  const view = accountView(selectedAccount);
+  const headerAccount = {...selectedAccount, tradeName: view.name};
+
+  return (
+    <SafeView testID="drawerMenu">
+      <View style={styles.row}>
+        <View style={[styles.rail, {backgroundColor: theme.customizable.main_color}]}>
+          <Pressable
+            {...testID(
+              'searchToggle',
+              search.isSearchMode ? t('app:back_button') : t('search_account_accessibility'),
+            )}
+            disabled={!search.enableSearch}
+            onPress={search.handleSearchMode}
+            style={styles.toggle}>
+            <AccountIcons enableSearch={search.enableSearch} isSearchMode={search.isSearchMode} />
+            {!search.isSearchMode ? (
+              <AccountNumber t={t} enableSearch={search.enableSearch} accountList={accountList} />
+            ) : null}
+          </Pressable>
+          <AccountList
+            t={t}
+            onSwitchAccount={handlers.onSwitchAccount}
+            isSearchMode={search.isSearchMode}
+            accounts={accounts}
+            selectedAccount={selectedAccount}
+          />
+          <AddAccountButton
+            addAccountHandler={handlers.addAccountHandler}
+            label={t('account:button_text')}
+          />
+        </View>
+        <View style={[styles.panel, {backgroundColor: theme.colors.light}]}>
+          {search.isSearchMode ? (
+            <>
+              <SearchHeader
+                t={t}
+                searchText={search.searchText}
+                setSearchText={search.setSearchText}
+                handleClearInput={search.handleClearInput}
+              />
+              <SearchAccountList
+                t={t}
+                onSwitchAccount={handlers.onSwitchAccount}
+                accounts={accounts}
+                selectedAccount={selectedAccount}
+              />
+            </>
+          ) : (
+            <>
+              <DrawerLogo logoCustomized={logoCustomized} internalCustomizationImages={images} />
+              <MenuHeader t={t} account={headerAccount} closeHandler={() => void onBack()} />
+              <MenuItems t={t} menuItems={menuItems} handleMenuItem={handlers.handleMenuItem} />
+              <Footer
+                t={t}
+                settingsHandler={handlers.settingsHandler}
+                feedbackHandler={handlers.feedbackHandler}
+                showNewCamerasModule={selectedAccount.showNewCamerasModule === true}
+                onboardingHandler={handlers.onboardingHandler}
+              />
+            </>
+          )}
+        </View>
+      </View>
+      <View style={{height: isKeyboardShow ? keyboardHeight : 0}} />
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flex: 1, flexDirection: 'row'},
+  rail: {width: RAIL_WIDTH},
+  toggle: {height: 75, alignItems: 'center', justifyContent: 'center'},
+  panel: {flex: 1},
+});
+
+export default Menu;

@@ -1,0 +1,159 @@
+// What Home does each time it gains focus, on home-screen shortcuts, on application state
+// changes and on pull to refresh. Plain functions over the store, so that they run and are
+// tested without the screen.
+import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {AppInfo} from '@app/common/appInfo';
+import {logger} from '@app/common/logger';
+import {clearQuickActions, setShortcutItems} from '@app/shortcuts/shortcuts';
+import {
+  setAccountList,
+  setLoading,
+  setQuickAction,
+  setSelectedAccount,
+  setStopPolling,
+} from '@app/store';
+import type {AppDispatch, RefetchHandle, RootState, StoredAccount} from '@app/store';
+import {platform} from '@platform';
+import {applyCustomization} from '@shared/branding';
+import {updatePushToken} from '@features/notifications/pushToken';
+import {getNotificationList} from '@features/notifications/notificationList';
+import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountList, LOCAL_PANIC_ACCOUNTS_KEY, writeLocalPanicAccounts} from '../accountList';
+import {
+  checkAndConnectButtons,
+  checkPendingRequests,
+  getPanicAccount,
+  handleHelpMeCountdown,
+} from '../leastForms/panicServices';
+import {setAssetsToAccountList} from '../services/customAccount';
+
+/** Delay before the screen is held in portrait after a focus. */
+export const ORIENTATION_LOCK_DELAY_MS = 400;
+
+export interface HomeContext {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  /** Home's panel status request. */
+  handlePanelStatus: (typedPassword?: string) => void;
+}
+
+function callRefetch(handle: RefetchHandle | null | undefined): void {
+  const refetch = handle?.refetch;
+  if (typeof refetch !== 'function') return;
+  try {
+    const answer = (refetch as () => unknown)();
+    if (answer instanceof Promise) answer.catch((error: unknown) => logger(error));
+  } catch (error) {
+    logger(error);
+  }
+}
+
+function quietly(work: () => Promise<unknown>): void {
+  work().catch((error: unknown) => logger(error));
+}
+
+/**
+ * The home-screen shortcuts, each acted on once: "panic" raises the Help Me countdown (and
+ * wins over "alarm"), "alarm" asks the panel status. The flag is cleared as soon as Home acts on
+ * it, so a later focus does not repeat it.
+ */
+export function handleQuickActions({getState, dispatch, handlePanelStatus}: HomeContext): void {
+  const quickActions = getState().App.quickActions;
+  if (quickActions.panic) {
+    dispatch(setQuickAction({...quickActions, panic: false, alarm: false}));
+    handleHelpMeCountdown(dispatch);
+    return;
+  }
+  if (quickActions.alarm) {
+    dispatch(setQuickAction({...quickActions, alarm: false}));
+    handlePanelStatus();
+  }
+}
+
+/** With no account held but a login, the list is asked once; a held list gets a selection. */
+export async function loadAccountListAtStart({getState, dispatch}: HomeContext): Promise<void> {
+  const {Account, User} = getState();
+  if (Account.accountList.length === 0 && User.token) {
+    const {value} = await getAccountList();
+    const accounts = (value?.Accounts ?? []) as unknown as StoredAccount[];
+    if (accounts.length > 0) dispatch(setAccountList(accounts));
+    return;
+  }
+  if (Account.accountList.length > 0 && Object.keys(Account.selectedAccount).length === 0) {
+    dispatch(setSelectedAccount(Account.accountList[0]));
+  }
+}
+
+/**
+ * The focus sequence. A panel command's answer still awaited keeps its wait: the focus neither
+ * ends the waiting display nor frees the lock button (the command's own time limit does).
+ */
+export async function componentMount(context: HomeContext): Promise<void> {
+  const {getState, dispatch} = context;
+  dispatch(setLoading(false));
+  const {Account, User} = getState();
+  const withPanic = getAccountWithPanicEnabled(Account.accountList);
+  getPanicAccount(User.panicAccount, withPanic, dispatch);
+  void AppInfo.checkVersionUpdate();
+  try {
+    const stored = await platform.storage.getItem(LOCAL_PANIC_ACCOUNTS_KEY);
+    if (withPanic.length > 0 && stored === null) await writeLocalPanicAccounts(withPanic);
+  } catch (error) {
+    logger(error);
+  }
+  dispatch(setStopPolling(false));
+  setTimeout(() => platform.orientation.lockToPortrait(), ORIENTATION_LOCK_DELAY_MS);
+  void applyCustomization({selectedAccount: getState().Account.selectedAccount, dispatch});
+  if (withPanic.length > 0) quietly(checkAndConnectButtons);
+  quietly(() => updatePushToken());
+  try {
+    await checkPendingRequests();
+  } catch (error) {
+    logger(error);
+  }
+  Analytics.setEvent(ANALYTICS_EVENTS.USER_LOGGED_IN);
+  handleQuickActions(context);
+  void setShortcutItems();
+  const now = getState().Account;
+  quietly(() =>
+    setAssetsToAccountList({
+      accountAssetsList: now.accountAssetsList,
+      accountList: now.accountList,
+      selectedAccount: now.selectedAccount,
+      dispatch,
+    }),
+  );
+}
+
+/** The application came to the foreground, or left it. */
+export function refreshAppState(
+  state: string,
+  {getState}: HomeContext,
+  handleHideModals: () => void,
+): void {
+  if (state === 'active') {
+    void getNotificationList();
+    const {timelineQuery, vtrDisplacementQuery} = getState().Account;
+    callRefetch(timelineQuery);
+    callRefetch(vtrDisplacementQuery);
+  } else if (state === 'background') {
+    void clearQuickActions();
+    handleHideModals();
+  }
+}
+
+/** Pull to refresh: the timeline, the account list (polling back on) and the displacements. */
+export function onRefresh(
+  {getState, dispatch}: HomeContext,
+  setRefreshing: (on: boolean) => void,
+): void {
+  setRefreshing(true);
+  const {timelineQuery, accountListQuery, vtrDisplacementQuery} = getState().Account;
+  callRefetch(timelineQuery);
+  if (typeof accountListQuery.refetch === 'function') {
+    dispatch(setStopPolling(false));
+    callRefetch(accountListQuery);
+  }
+  callRefetch(vtrDisplacementQuery);
+  setRefreshing(false);
+}

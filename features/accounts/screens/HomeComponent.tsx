@@ -1,0 +1,310 @@
+// Route "Home", the one screen of the drawer: the selected account's header and lock button over
+// a sheet with the home actions, displacements, cameras and recent timeline; the whole panel
+// flow's views; the Help Me button while some account has panic enabled.
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Animated, RefreshControl, StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {DrawerNavigationProp} from '@react-navigation/drawer';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useTranslation} from 'react-i18next';
+import {IS_ANDROID, SCREEN_HEIGHT} from '@app/common/constants';
+import {useDidFocus} from '@app/common/hooks/useDidFocus';
+import type {RootStackParamList} from '@app/navigation/routes';
+import {setFilterAccount, setSelectedAccountIndex} from '@app/store';
+import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {platform} from '@platform';
+import {applyCustomization} from '@shared/branding';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
+import {SafeView} from '@shared/loading';
+import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {checkHasArmDisarmPermission} from '../armDisarmPermission';
+import {Header} from '../components/header/Header';
+import {HomeBackground} from '../components/header/HomeBackground';
+import {
+  COLLAPSE_DISTANCE,
+  HEADER_HEIGHT,
+  HEADER_MIN_HEIGHT,
+} from '../components/header/headerAnimation';
+import {
+  componentMount,
+  handleQuickActions,
+  loadAccountListAtStart,
+  onRefresh,
+  refreshAppState,
+} from '../home/homeFocus';
+import type {HomeContext} from '../home/homeFocus';
+import {
+  ActionsList,
+  ArmDisarmByPgmResponseModal,
+  ArmDisarmComponent,
+  ArmDisarmFeedbackModal,
+  CamerasPreviewModal,
+  DisplacementsStatus,
+  HomeCarousel,
+  HomePanic,
+  OnboardingModal,
+  PanelStatusFeedbackModal,
+  PanicButton,
+  PartitionComponent,
+  PasswordModal,
+  RecentTimeline,
+  submitPanelPassword,
+} from '../home/hostedViews';
+import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
+import {usePanelFlow} from '../home/usePanelFlow';
+import {handleHelpMeCountdown} from '../leastForms/panicServices';
+
+/** Accounts above this count make the account picture open the drawer. */
+export const SEARCHABLE_ACCOUNTS = 5;
+
+type HomeNavigation = DrawerNavigationProp<RootStackParamList>;
+
+export function HomeComponent() {
+  const {t} = useTranslation('home');
+  const navigation = useNavigation<HomeNavigation>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const theme = useLiveTheme();
+  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const accountList = useAppSelector(state => state.Account.accountList);
+  const loadingPanelStatus = useAppSelector(state => state.Account.loadingPanelStatus);
+  const lastCommand = useAppSelector(state => state.Account.lastCommand);
+  const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
+  const savedPassword = useAppSelector(state => state.Account.savedPassword);
+  const quickActions = useAppSelector(state => state.App.quickActions);
+  const images = useAppSelector(state => state.Customization.internalCustomizationImages);
+  const flow = usePanelFlow();
+  const [refreshing, setRefreshing] = useState(false);
+  const [camName, setCamName] = useState<string | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
+  const hasPanic = withPanic.length > 0;
+  const hasArmDisarmPermission = checkHasArmDisarmPermission(selectedAccount);
+  const saved = savedPasswordOf(savedPassword, selectedAccount);
+  const modalPassword = saved !== '' ? saved : flow.panelPassword;
+
+  const {handlePanelStatus, handleHideModals, setFeedbackViewVisible, noResponsePending} = flow;
+  const context = useMemo<HomeContext>(
+    () => ({getState: store.getState, dispatch, handlePanelStatus}),
+    [store, dispatch, handlePanelStatus],
+  );
+
+  useDidFocus(() => {
+    void componentMount(context);
+  }, [context]);
+
+  useEffect(() => {
+    handleQuickActions(context);
+    void loadAccountListAtStart(context);
+  }, [context, quickActions]);
+
+  useEffect(() => {
+    refreshAppState(platform.appState.currentState(), context, handleHideModals);
+    return platform.appState.addChangeListener(state =>
+      refreshAppState(state, context, handleHideModals),
+    );
+  }, [context, handleHideModals]);
+
+  useEffect(() => {
+    void applyCustomization({selectedAccount, dispatch});
+  }, [selectedAccount, dispatch]);
+
+  useEffect(() => {
+    if (savedPassword.length === 0) return;
+    const index = selectedAccountIndex(savedPassword, selectedAccount);
+    if (store.getState().Account.accountIndex !== index) dispatch(setSelectedAccountIndex(index));
+  }, [savedPassword, selectedAccount, store, dispatch]);
+
+  // The feedback view shows while a command's answer is awaited or a failure waits to be seen.
+  useEffect(() => {
+    setFeedbackViewVisible(loadingPanelStatus || noResponsePending);
+    // A raised failure decides through its own setter; this follows the command's wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadingPanelStatus]);
+
+  const openMenuHandler = useCallback(() => navigation.openDrawer(), [navigation]);
+  const openMenuHandlerFromRoundedButton = useCallback(() => {
+    if (store.getState().Account.accountList.length <= SEARCHABLE_ACCOUNTS) return;
+    dispatch(setFilterAccount(true));
+    navigation.openDrawer();
+  }, [store, dispatch, navigation]);
+  const onLockPress = useCallback(() => handlePanelStatus(), [handlePanelStatus]);
+
+  if (selectedAccount.isOnlyPanic === true) {
+    return <HomePanic navigation={navigation} selectedAccount={selectedAccount} />;
+  }
+
+  const hasPartitionList = Array.isArray((flow.panelStatus as {partitions?: unknown}).partitions);
+  const accountForFeedback = {
+    ...selectedAccount,
+    tradeName:
+      (selectedAccount.custom as {accountName?: string} | null)?.accountName ||
+      selectedAccount.tradeName,
+  };
+
+  return (
+    <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
+      <HomeBackground theme={theme} internalCustomizationImages={images}>
+        <Header
+          t={t}
+          navigation={navigation}
+          handleOpenMenu={openMenuHandler}
+          logoCustomized={logoCustomized}
+          internalCustomizationImages={images}
+          selectedAccount={selectedAccount}
+          lastCommand={lastCommand}
+          loadingPanelStatus={loadingPanelStatus}
+          openMenuHandlerFromRoundedButton={openMenuHandlerFromRoundedButton}
+          hasArmDisarmPermission={hasArmDisarmPermission}
+          handlePanelStatus={onLockPress}
+          insets={insets}
+          offset={offset}
+        />
+        <View style={[styles.sheetArea, {top: HEADER_MIN_HEIGHT + insets.top}]}>
+          <Animated.ScrollView
+            testID="homeSheet"
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            overScrollMode="never"
+            snapToInterval={COLLAPSE_DISTANCE}
+            contentContainerStyle={{minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT}}
+            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: offset}}}], {
+              useNativeDriver: false,
+            })}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => onRefresh(context, setRefreshing)}
+                progressViewOffset={HEADER_HEIGHT - HEADER_MIN_HEIGHT}
+                tintColor={theme.colors.gray_light}
+              />
+            }>
+            <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
+            <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
+              <ActionsList />
+              {selectedAccount.hasPermissionToFollowVTR ? (
+                <DisplacementsStatus selectedAccount={selectedAccount} navigation={navigation} />
+              ) : null}
+              {selectedAccount.hasPermissionToViewCameras ? (
+                <HomeCarousel onLongPress={setCamName} onPressOut={() => setCamName(null)} />
+              ) : null}
+              <RecentTimeline />
+              {hasPartitionList ? (
+                <>
+                  <PartitionComponent
+                    visible={flow.partitionsModalVisible}
+                    setVisible={flow.setModalPartitions}
+                    panelStatus={flow.panelStatus}
+                    setPartitionNumber={flow.setPartitionNumber}
+                    setPanelStatus={flow.setPanelStatus}
+                    setModalArmDisarm={flow.setModalArmDisarm}
+                    panelPassword={modalPassword}
+                    setPanelPassword={flow.setPanelPassword}
+                    setModalPassword={flow.setModalPassword}
+                    loadingPanelStatus={loadingPanelStatus}
+                  />
+                  <ArmDisarmComponent
+                    visible={flow.armDisarmModalVisible}
+                    setVisible={flow.setModalArmDisarm}
+                    setPanelStatus={flow.setPanelStatus}
+                    panelStatus={flow.panelStatus}
+                    partitionNumber={flow.partitionNumber}
+                    setHasNoPanelResponse={flow.setHasNoPanelResponse}
+                    setFeedbackMessageOnError={flow.setFeedbackMessageOnError}
+                    setShowArmDisarmFeedbackModal={flow.setShowArmDisarmFeedbackModal}
+                    lastCommand={lastCommand}
+                    panelPassword={modalPassword}
+                    setPanelPassword={flow.setPanelPassword}
+                    setModalPassword={flow.setModalPassword}
+                    setShowArmDisarmByPgmModal={flow.setShowArmDisarmByPgmModal}
+                  />
+                  {flow.armDisarmFeedbackVisible ? (
+                    <ArmDisarmFeedbackModal
+                      visible={flow.armDisarmFeedbackVisible}
+                      setVisible={flow.setShowArmDisarmFeedbackModal}
+                      partitionNumber={flow.partitionNumber}
+                      panelStatus={flow.panelStatus}
+                      setPanelStatus={flow.setPanelStatus}
+                      selectedAccount={accountForFeedback}
+                    />
+                  ) : null}
+                  {flow.pgmNoticeVisible ? (
+                    <ArmDisarmByPgmResponseModal
+                      visible={flow.pgmNoticeVisible}
+                      setVisible={flow.setShowArmDisarmByPgmModal}
+                    />
+                  ) : null}
+                </>
+              ) : null}
+              {flow.passwordModalVisible ? (
+                <PasswordModal
+                  visible={flow.passwordModalVisible}
+                  onRequestClose={() => flow.setModalPassword(false)}
+                  handleConfirm={values =>
+                    submitPanelPassword({
+                      values,
+                      panelStatus: flow.panelStatus,
+                      setModalPassword: flow.setModalPassword,
+                      setHasNoPanelResponse: flow.setHasNoPanelResponse,
+                      setPanelPassword: flow.setPanelPassword,
+                      setModalPartitions: flow.setModalPartitions,
+                      setModalArmDisarm: flow.setModalArmDisarm,
+                      setPartitionNumber: flow.setPartitionNumber,
+                      handlePanelStatus,
+                    })
+                  }
+                  passwordError={flow.passwordError}
+                  setPasswordError={flow.setPasswordAlertFromPanel}
+                />
+              ) : null}
+              <PanelStatusFeedbackModal
+                visible={flow.feedbackViewVisible}
+                setVisible={setFeedbackViewVisible}
+                handleTryAgain={() => {
+                  flow.setHasNoPanelResponse(false);
+                  handlePanelStatus(flow.panelPassword);
+                }}
+                error={flow.noResponsePending ? flow.errorFeedbackKey : ''}
+              />
+              {hasPanic ? (
+                <View style={[styles.panicSpacer, {backgroundColor: theme.colors.light}]} />
+              ) : null}
+            </View>
+          </Animated.ScrollView>
+        </View>
+      </HomeBackground>
+      {hasPanic ? (
+        <>
+          <View style={styles.panicStrip} />
+          <PanicButton onPress={() => handleHelpMeCountdown(dispatch)} />
+        </>
+      ) : null}
+      <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />
+      {selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetArea: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden'},
+  sheet: {
+    flex: 1,
+    minHeight: SCREEN_HEIGHT,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingBottom: IS_ANDROID ? 0 : 20,
+  },
+  panicSpacer: {height: 100},
+  panicStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    backgroundColor: '#F0F0F0',
+  },
+});
+
+export default HomeComponent;

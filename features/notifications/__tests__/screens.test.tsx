@@ -1,0 +1,283 @@
+// The notification screen, its cards, details and the header bell as a person uses them, with
+// the notifications and timeline items of the running simulator.
+import {Provider} from 'react-redux';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ThemeProvider} from '@kit';
+import {ApolloProvider, graphqlClient} from '@app/server';
+import {
+  setAccountList,
+  setNotificationModalShown,
+  setNotifications,
+  setSelectedNotificationItem,
+  store,
+} from '@app/store';
+import type {StoredAccount, StoredRecord} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {
+  DEMO,
+  recordingNavigation,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@features/access/__tests__/harness';
+import {Badge} from '../components/Badge';
+import {getNotificationList} from '../notificationList';
+import {NotificationList} from '../screens/NotificationList';
+import {contentKind, detailKind, getIconByType, isValidURL} from '../services/detailRules';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {...actual, useIsFocused: () => true};
+});
+
+const handle = withSimulator();
+
+async function show(node: React.ReactNode) {
+  await render(
+    <Provider store={store}>
+      <ApolloProvider client={graphqlClient}>
+        <ThemeProvider>{node}</ThemeProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+}
+
+const settle = (ms = 60) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+async function eventually(check: () => void, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await settle(30);
+    }
+  }
+}
+
+const reported = (status: number) =>
+  requestsOf(handle.sim, 'updateNotificationStatusV2')
+    .filter(r => r.variables.status === status)
+    .flatMap(r => (r.variables.notifications as {id: string}[]).map(n => n.id));
+
+let accounts: StoredAccount[];
+
+beforeEach(async () => {
+  const login = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  accounts = login.accounts as StoredAccount[];
+  store.dispatch(setAccountList(accounts));
+});
+
+afterEach(() => settle(150));
+
+describe('the notification screen', () => {
+  async function showList() {
+    await getNotificationList();
+    await settle(100);
+    handle.sim.state.requests.length = 0;
+    const navigation = Object.assign(recordingNavigation(), {navigate: jest.fn()});
+    await show(
+      <NotificationList
+        navigation={navigation as never}
+        route={{key: 'n', name: 'Notification'} as never}
+      />,
+    );
+    return navigation;
+  }
+
+  it('shows both sections, opens a card once and leaves with everything viewed', async () => {
+    const navigation = await showList();
+    expect(screen.getByText('Recents')).toBeTruthy();
+    expect(screen.getByText('Previous')).toBeTruthy();
+    expect(screen.getByText('The received notifications will be removed in 30 days')).toBeTruthy();
+    const unread = store.getState().Notification.notifications.unread as number;
+
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-10-1001-3')));
+    // A VIEWED record is opened without lowering the count; its default detail shows.
+    expect(store.getState().Notification.notifications.unread).toBe(unread);
+    expect(screen.getAllByText('Service order updated').length).toBeGreaterThan(1);
+    await eventually(() => expect(reported(4)).toEqual(['n-10-1001-3']));
+
+    await act(() => store.dispatch(setNotificationModalShown(false)));
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-2')));
+    expect(store.getState().Notification.notifications.unread).toBe(unread - 1);
+    await act(() => store.dispatch(setNotificationModalShown(false)));
+    // The same card again: it holds OPENED now, nothing more is reported.
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-2')));
+    await settle(100);
+    expect(reported(4)).toEqual(['n-10-1001-3', 'n-20-1001-2']);
+    await act(() => store.dispatch(setNotificationModalShown(false)));
+
+    await act(() => fakePlatform.backKey.pressBack());
+    expect(store.getState().Notification.notifications.unread).toBe(0);
+    await eventually(() => expect(reported(3).length).toBeGreaterThan(0));
+    expect(reported(3)).not.toContain('n-10-1001-3');
+    expect(navigation.navigations()).toEqual([{name: 'RootDrawerNavigator', params: undefined}]);
+  });
+
+  it('the back key closes an open detail first', async () => {
+    const navigation = await showList();
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-2')));
+    expect(store.getState().Notification.notificationModalShown).toBe(true);
+    await act(() => fakePlatform.backKey.pressBack());
+    expect(store.getState().Notification.notificationModalShown).toBe(false);
+    expect(store.getState().Notification.selectedNotificationItem).toEqual({});
+    expect(navigation.navigations()).toEqual([]);
+  });
+
+  it('a message with an https link shows the link button, which opens it', async () => {
+    await showList();
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-10-1001-2')));
+    const button = screen.getByTestId('notification-link-button');
+    await act(() => fireEvent.press(button));
+    expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.example/news/winter']);
+    expect(screen.getByTestId('media-carousel')).toBeTruthy();
+  });
+
+  it('an event notification shows its timeline item, for its own account', async () => {
+    await showList();
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-1')));
+    await eventually(() => expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('details-loading')).toBeNull());
+    expect(screen.queryByText('Could not load event')).toBeNull();
+    const [request] = requestsOf(handle.sim, 'TimelineDetails');
+    expect(request.variables).toMatchObject({
+      accountId: 1001,
+      masterCompanyId: 20,
+      eventId: 'ev-8001',
+    });
+  });
+
+  it('a record whose account is not listed shows the timeline failure text', async () => {
+    await showList();
+    await act(() => {
+      store.dispatch(
+        setSelectedNotificationItem({
+          id: 'x',
+          title: 'Alarm',
+          type: 4,
+          eventType: 1,
+          eventId: 'ev-1',
+          accountId: 9,
+          masterCompanyId: 99,
+        }),
+      );
+      store.dispatch(setNotificationModalShown(true));
+    });
+    expect(screen.getByText('Could not load event')).toBeTruthy();
+    expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(0);
+  });
+
+  it('a patrol-car notification embeds its timeline item and offers the survey', async () => {
+    await showList();
+    await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-10-1001-4')));
+    await eventually(() => expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('details-loading')).toBeNull());
+    expect(screen.queryByText('Could not load event')).toBeNull();
+    await eventually(() => expect(screen.getByText('EVALUATE SERVICE')).toBeTruthy());
+    expect(requestsOf(handle.sim, 'checkSurveyIsAnswered')[0].variables).toMatchObject({
+      accountId: 1001,
+      masterCompanyId: 10,
+      occurrenceId: 'occ-88',
+      survey: 'SatisfactionSurveyVtr',
+    });
+  });
+
+  it('shows the empty feedback before the first list arrives', async () => {
+    store.dispatch(setNotifications({}));
+    await show(
+      <NotificationList
+        navigation={recordingNavigation() as never}
+        route={{key: 'n', name: 'Notification'} as never}
+      />,
+    );
+    expect(screen.getByTestId('empty-notification')).toBeTruthy();
+    expect(screen.getByText("You don't have notifications to display")).toBeTruthy();
+  });
+});
+
+describe('the bell', () => {
+  it.each`
+    unread       | mark
+    ${0}         | ${null}
+    ${-2}        | ${null}
+    ${undefined} | ${null}
+    ${3}         | ${'3'}
+    ${150}       | ${'150'}
+  `('unread $unread shows $mark', async ({unread, mark}) => {
+    const navigate = jest.fn();
+    await show(<Badge navigation={{navigate}} />);
+    await settle(100);
+    await act(() => store.dispatch(setNotifications({recent: [], old: [], unread})));
+    if (mark === null) expect(screen.queryByLabelText('badge-count')).toBeNull();
+    else expect(screen.getByLabelText('badge-count').props.children).toBe(Number(mark));
+  });
+
+  it('fetches the list on mount and again on a press, then opens the screen', async () => {
+    handle.sim.state.requests.length = 0;
+    const navigate = jest.fn();
+    await show(<Badge navigation={{navigate}} />);
+    await eventually(() =>
+      expect(store.getState().Notification.notifications.recent).toBeDefined(),
+    );
+    expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(1);
+    await act(() => fireEvent.press(screen.getByLabelText('badge-view')));
+    expect(navigate).toHaveBeenCalledWith('Notification');
+    await eventually(() => expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(2));
+  });
+});
+
+describe('rules', () => {
+  it.each`
+    type  | eventId      | detail            | content
+    ${6}  | ${'ev'}      | ${'notification'} | ${'friendship'}
+    ${7}  | ${''}        | ${'notification'} | ${'friendshipHelpMe'}
+    ${8}  | ${'ev'}      | ${'notification'} | ${'message'}
+    ${11} | ${'ev'}      | ${'notification'} | ${'vtr'}
+    ${11} | ${null}      | ${'notification'} | ${'vtr'}
+    ${10} | ${null}      | ${'notification'} | ${'serviceOrder'}
+    ${10} | ${'ev'}      | ${'timeline'}     | ${'serviceOrder'}
+    ${4}  | ${undefined} | ${'notification'} | ${'default'}
+    ${4}  | ${'ev'}      | ${'timeline'}     | ${'default'}
+    ${0}  | ${'ev'}      | ${'timeline'}     | ${'default'}
+    ${9}  | ${''}        | ${'notification'} | ${'default'}
+  `('type $type, eventId $eventId → $detail / $content', ({type, eventId, detail, content}) => {
+    expect(detailKind({type, eventId})).toBe(detail);
+    expect(contentKind(type)).toBe(content);
+  });
+
+  it.each`
+    type  | image         | icon
+    ${6}  | ${undefined}  | ${'FriendshipCircles'}
+    ${7}  | ${''}         | ${'FriendshipCircles'}
+    ${8}  | ${null}       | ${'TolvaneMessage'}
+    ${11} | ${undefined}  | ${'Car'}
+    ${11} | ${'http://p'} | ${undefined}
+    ${4}  | ${undefined}  | ${undefined}
+  `('icon of type $type with image $image: $icon', ({type, image, icon}) => {
+    expect(getIconByType(type, image)).toBe(icon);
+  });
+
+  it.each`
+    link                               | valid
+    ${'https://dunmarrow.example/a'}   | ${true}
+    ${'http://x'}                      | ${true}
+    ${'dunmarrow.example'}             | ${false}
+    ${'see https://dunmarrow.example'} | ${false}
+    ${'HTTPS://dunmarrow.example'}     | ${false}
+    ${'https://dunmarrow.example/a b'} | ${false}
+    ${'https://'}                      | ${false}
+    ${'javascript:alert(1)'}           | ${false}
+    ${42}                              | ${false}
+  `('link $link is valid: $valid', ({link, valid}) => {
+    expect(isValidURL(link)).toBe(valid);
+  });
+});
+
+it('keeps the records of each section in the held order', () => {
+  const recent: StoredRecord[] = [{id: 'b'}, {id: 'a'}];
+  store.dispatch(setNotifications({recent, old: [], unread: 0}));
+  expect(store.getState().Notification.notifications.recent).toEqual(recent);
+});

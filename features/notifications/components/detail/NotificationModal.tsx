@@ -1,0 +1,69 @@
+// The notification detail: the content chosen by the record's type, in a bottom sheet.
+import {memo, useCallback, useEffect, useRef} from 'react';
+import type {ComponentType} from 'react';
+import {useTranslation} from 'react-i18next';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
+import {isDeepEqual} from '@app/store/equality';
+import {contentKind} from '../../services/detailRules';
+import type {ContentKind, NotificationRecord} from '../../services/detailRules';
+import NotificationModalDefaultContent from './NotificationModalDefaultContent';
+import NotificationModalTolvaneMessageContent from './NotificationModalTolvaneMessageContent';
+import ServiceOrderStatusContent from './ServiceOrderStatusContent';
+import VTRStatusContent from './VTRStatusContent';
+import type {DetailContentProps} from './contentProps';
+
+/**
+ * The content of each kind. The two friendship kinds show the default content until the
+ * friendship circles put their own here.
+ */
+export const DETAIL_CONTENTS: Record<ContentKind, ComponentType<DetailContentProps>> = {
+  friendship: NotificationModalDefaultContent,
+  friendshipHelpMe: NotificationModalDefaultContent,
+  message: NotificationModalTolvaneMessageContent,
+  serviceOrder: ServiceOrderStatusContent,
+  vtr: VTRStatusContent,
+  default: NotificationModalDefaultContent,
+};
+
+export interface NotificationModalProps {
+  item: NotificationRecord | null | undefined;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  navigation: DetailContentProps['navigation'];
+  accountList?: readonly Record<string, unknown>[];
+}
+
+function NotificationModalView({
+  item,
+  visible,
+  setVisible,
+  navigation,
+  accountList = [],
+}: NotificationModalProps) {
+  const {t} = useTranslation('action');
+  const theme = useLiveTheme();
+  const setVisibleRef = useRef(setVisible);
+  setVisibleRef.current = setVisible;
+  const handleCloseModal = useCallback(() => setVisibleRef.current(false), []);
+
+  // A record without a title has nothing to show: the detail closes at once.
+  useEffect(() => {
+    if (!item || typeof item.title !== 'string' || item.title === '') handleCloseModal();
+  }, [item, handleCloseModal]);
+
+  const Content = DETAIL_CONTENTS[contentKind(item?.type)];
+  return (
+    <Content
+      t={t}
+      theme={theme}
+      item={item ?? {}}
+      visible={visible}
+      handleCloseModal={handleCloseModal}
+      navigation={navigation}
+      accountList={accountList}
+    />
+  );
+}
+
+const NotificationModal = memo(NotificationModalView, isDeepEqual);
+export default NotificationModal;

@@ -1,0 +1,137 @@
+// Waiting for the result of one accepted command. The result belongs to the account the command
+// was sent for and is taken only while this command waits; a payload that beats the acceptance
+// is kept until then. When the websocket was down meanwhile, a result published then is lost
+// with it, so the panel status is asked again once the socket is back and taken as the result
+// when it shows the command's effect. Without a result in time the wait ends as a failure.
+import type {Client as WebSocketClient} from 'graphql-ws';
+import {query} from '@app/server/calls';
+import {graphqlWebSocket} from '@app/server/client';
+import type {PanelStatusProperties} from '@app/server/records';
+import type {AccountInput} from '@app/store';
+import {PANEL_STATUS} from '../queries';
+import type {PanelStatusAnswer} from '../queries';
+import {accountVariables, COMMAND_RESULT_LIMIT_MS, subscribeToCommandResponse} from './armDisarm';
+import type {WithPartitions} from './panelStatus';
+import {checkPartitionStatusChange} from './partitions';
+
+export interface CommandResultWatch {
+  /** A `commandResponse` payload from any subscription: taken when it is this command's. */
+  offer(payload: PanelStatusProperties | null | undefined): void;
+  /** The server accepted the command: its result is awaited from now on. */
+  accepted(): void;
+  /** Ends the wait without a result (the answer came at once, or the modal went away). */
+  cancel(): void;
+  readonly done: boolean;
+}
+
+export interface WatchOptions {
+  /** The account the command was sent for. */
+  account: AccountInput;
+  partitionNumber: string;
+  /** The panel status before the command. */
+  before: WithPartitions | null | undefined;
+  /** The panel password sent with the command, to ask the status again. */
+  password: string;
+  onResult(answer: PanelStatusProperties): void;
+  onTimeout(): void;
+  limitMs?: number;
+  websocket?: Pick<WebSocketClient, 'on'>;
+}
+
+async function askPanelStatus(
+  account: AccountInput,
+  password: string,
+): Promise<PanelStatusProperties | null> {
+  const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+    ...accountVariables(account),
+    password,
+  });
+  return outcome.value?.panelStatus ?? null;
+}
+
+/** Starts watching for the result of a command about to be sent. */
+export function watchCommandResult({
+  account,
+  partitionNumber,
+  before,
+  password,
+  onResult,
+  onTimeout,
+  limitMs = COMMAND_RESULT_LIMIT_MS,
+  websocket = graphqlWebSocket,
+}: WatchOptions): CommandResultWatch {
+  let done = false;
+  let isAccepted = false;
+  let early: PanelStatusProperties | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let socketWasDown = false;
+  /** The socket came back before the acceptance: a result may have been lost meanwhile. */
+  let recheckOnAcceptance = false;
+
+  const cleanup: (() => void)[] = [];
+  const end = () => {
+    done = true;
+    clearTimeout(timer);
+    for (const stop of cleanup.splice(0)) stop();
+  };
+  const finish = (answer: PanelStatusProperties) => {
+    if (done) return;
+    end();
+    onResult(answer);
+  };
+
+  const recheck = async () => {
+    const status = await askPanelStatus(account, password);
+    if (done || !isAccepted || !status || status.error) return;
+    if (checkPartitionStatusChange(partitionNumber, before, status)) finish(status);
+  };
+
+  const watch: CommandResultWatch = {
+    offer(payload) {
+      if (done || !payload || payload.accountId !== account.id) return;
+      if (!isAccepted) {
+        early = payload;
+        return;
+      }
+      finish(payload);
+    },
+    accepted() {
+      if (done || isAccepted) return;
+      isAccepted = true;
+      if (early) {
+        finish(early);
+        return;
+      }
+      if (recheckOnAcceptance) void recheck();
+      timer = setTimeout(() => {
+        if (done) return;
+        end();
+        onTimeout();
+      }, limitMs);
+    },
+    cancel: end,
+    get done() {
+      return done;
+    },
+  };
+
+  // Its own subscription, for the account it was sent for, whichever account is selected later.
+  const subscription = subscribeToCommandResponse(account, data =>
+    watch.offer(data.commandResponse),
+  );
+  cleanup.push(() => subscription.unsubscribe());
+  cleanup.push(
+    websocket.on('closed', () => {
+      socketWasDown = true;
+    }),
+  );
+  cleanup.push(
+    websocket.on('connected', () => {
+      if (!socketWasDown) return;
+      socketWasDown = false;
+      if (isAccepted) void recheck();
+      else recheckOnAcceptance = true;
+    }),
+  );
+  return watch;
+}

@@ -1,0 +1,74 @@
+// Pure functions over the partitions of a panel status or of a command's answer.
+import {ALL_PARTITIONS, ARM_DISARM, PARTITION} from '@app/common/constants';
+import type {Partition} from '@app/server/records';
+import type {CheckedZone, WithPartitions} from './panelStatus';
+
+type Translate = (key: string) => string;
+
+export interface AllPartitionsStatus {
+  isAllPartitionsArmed: boolean;
+  isAllPartitionsDisarmed: boolean;
+}
+
+/** Whether every row (the whole-panel row included) is armed, or every row disarmed. */
+export function verifyAllPartitionsStatus(
+  panelStatus: WithPartitions | null | undefined,
+): AllPartitionsStatus {
+  const partitions = panelStatus?.partitions ?? [];
+  if (!partitions.some(p => p.number === ALL_PARTITIONS)) {
+    return {isAllPartitionsArmed: false, isAllPartitionsDisarmed: false};
+  }
+  return {
+    isAllPartitionsArmed: partitions.every(p => p.armDisarmStatus === ARM_DISARM.ARMED),
+    isAllPartitionsDisarmed: partitions.every(p => p.armDisarmStatus === ARM_DISARM.DISARMED),
+  };
+}
+
+/** The width of a partition row's hidden buttons: one, two or three button widths. */
+export function identifyActionButtonsWidth(
+  partition: Pick<Partition, 'number' | 'armDisarmStatus'>,
+  isAllPartitionsArmed: boolean,
+  isAllPartitionsDisarmed: boolean,
+): number {
+  const unit = PARTITION.ACTION_BUTTON_WIDTH;
+  const whole = partition.number === ALL_PARTITIONS;
+  if (whole && !isAllPartitionsArmed && !isAllPartitionsDisarmed) return 3 * unit;
+  if (partition.armDisarmStatus === ARM_DISARM.ARMED && (!whole || isAllPartitionsArmed)) {
+    return unit;
+  }
+  return 2 * unit;
+}
+
+/** The first partition whose number equals the given one, both read as text. */
+export function getPartitionByNumber(
+  partitions: readonly Partition[] | null | undefined,
+  partitionNumber: string | number | null | undefined,
+): Partition | undefined {
+  if (partitionNumber === null || partitionNumber === undefined) return undefined;
+  const wanted = String(partitionNumber);
+  return (partitions ?? []).find(p => String(p.number) === wanted);
+}
+
+/** "1 opened zone." / "3 opened zones."; the empty text when no zone is open. */
+export function getOpenedZonesAlert(
+  zones: readonly CheckedZone[] | null | undefined,
+  t: Translate,
+): string {
+  const open = (zones ?? []).filter(z => z.opened === true).length;
+  if (open === 0) return '';
+  return `${open} ${t(open === 1 ? 'opened_zone' : 'opened_zones')}.`;
+}
+
+/** Whether the command changed the partition: an answer with an error never did. */
+export function checkPartitionStatusChange(
+  partitionNumber: string,
+  panelStatus: WithPartitions | null | undefined,
+  panelArmDisarm: (WithPartitions & {error?: string | null}) | null | undefined,
+): boolean {
+  if (panelArmDisarm?.error) return false;
+  const before = getPartitionByNumber(panelStatus?.partitions, partitionNumber);
+  const after = getPartitionByNumber(panelArmDisarm?.partitions, partitionNumber);
+  if (!before && !after) return false;
+  if (!before || !after) return true;
+  return before.armDisarmStatus !== after.armDisarmStatus;
+}

@@ -1,0 +1,62 @@
+// What the panic tests share: a signed-in demo login whose "Casa Alfama" is the panic account,
+// the location permission granted, and a way to wait for the simulator.
+import {setPanicAccount, store} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
+import {MASTER} from '@simulator/seed';
+import type {RunningSimulator} from '@simulator/server';
+import {panicRecords} from '@simulator/areas/panic';
+import {DEMO, storedLogin} from '@features/access/__tests__/harness';
+
+const {ANDROID} = PLATFORM_PERMISSIONS;
+
+export function grantLocation(): void {
+  fakePlatform.permissions.statuses[ANDROID.ACCESS_FINE_LOCATION] = 'granted';
+  fakePlatform.permissions.statuses[ANDROID.ACCESS_COARSE_LOCATION] = 'granted';
+  fakePlatform.permissions.statuses[ANDROID.ACCESS_BACKGROUND_LOCATION] = 'granted';
+}
+
+/** Signs the demo login in and makes "Casa Alfama" the panic account. */
+export async function signInWithPanicAccount(sim: RunningSimulator): Promise<StoredAccount> {
+  const {accounts} = await storedLogin(sim, DEMO.email, DEMO.password);
+  const account = accounts.find(
+    a => a.id === 1001 && a.accountType === 1 && a.masterCompanyId === MASTER.DUNMARROW,
+  ) as StoredAccount;
+  store.dispatch(setPanicAccount(account));
+  grantLocation();
+  return account;
+}
+
+export async function waitUntil(check: () => boolean, what = 'the condition', ms = 4000) {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+/** Lets pending answers, writes and their follow-ups run. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, ms));
+}
+
+export function panicsAt(sim: RunningSimulator) {
+  return panicRecords.panics(sim.state.station);
+}
+
+/** Makes the app's HTTP requests fail while `down()` says the network is down. */
+export function installNetworkSwitch(): {restore(): void} {
+  const original = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (!fakePlatform.network.connected) {
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return original(input, init);
+  }) as typeof fetch;
+  return {
+    restore() {
+      globalThis.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,93 @@
+// The GraphQL documents of panic and location.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+
+/** A Help Me panic on behalf of one account; the whole request is given as the variables. */
+export const PANIC: DocumentNode = gql`
+  mutation panic(
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $isCloud: Boolean!
+    $longitude: String
+    $latitude: String
+    $accuracy: String
+    $lastLocationDate: String!
+    $requestDate: String!
+    $webService: String
+    $webServiceUsername: String
+    $webServicePassword: String
+    $userName: String
+  ) {
+    panic(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      longitude: $longitude
+      latitude: $latitude
+      accuracy: $accuracy
+      lastLocationDate: $lastLocationDate
+      requestDate: $requestDate
+      webService: $webService
+      webServiceUsername: $webServiceUsername
+      webServicePassword: $webServicePassword
+      userName: $userName
+    ) {
+      value
+    }
+  }
+`;
+
+export interface PanicAnswer {
+  panic: {value: string | null} | null;
+}
+
+export const REGISTER_ACCEPTANCE: DocumentNode = gql`
+  mutation registerAcceptance($userId: Int!, $email: String!, $masterCompanyId: Int!) {
+    registerAcceptance(userId: $userId, email: $email, masterCompanyId: $masterCompanyId) {
+      value
+    }
+  }
+`;
+
+export interface RegisterAcceptanceAnswer {
+  registerAcceptance: {value: string | null} | null;
+}
+
+export const UPDATE_GEOLOCATION: DocumentNode = gql`
+  mutation updateGeolocation(
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $webService: String
+    $webServiceUsername: String
+    $webServicePassword: String
+    $isCloud: Boolean!
+    $longitude: String
+    $latitude: String
+    $accuracy: String
+    $lastLocationDate: String!
+  ) {
+    updateGeolocation(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      webServiceUsername: $webServiceUsername
+      webServicePassword: $webServicePassword
+      isCloud: $isCloud
+      longitude: $longitude
+      latitude: $latitude
+      accuracy: $accuracy
+      lastLocationDate: $lastLocationDate
+    ) {
+      status
+      numbeOfActiveServices
+    }
+  }
+`;
+
+export interface UpdateGeolocationAnswer {
+  updateGeolocation: {status: boolean | null; numbeOfActiveServices: number | null} | null;
+}

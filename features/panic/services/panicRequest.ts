@@ -1,0 +1,106 @@
+// Sending the Help Me panic. Every way of raising one (the countdown, the headless tasks, a
+// button in the background, the beacon) ends in `handlePanicRequest`, which reads the position,
+// builds the request for the panic account and hands it to the retry queue: stored first, then
+// sent, and resent until the server takes it.
+import {t} from '@app/common/i18n';
+import {logger, toText} from '@app/common/logger';
+import {mutate} from '@app/server/calls';
+import {setHelpMeCountown, store} from '@app/store';
+import type {AppDispatch, Position, StoredAccount} from '@app/store';
+import {platform} from '@platform';
+import type {DevicePosition} from '@platform/location/types';
+import {hasPanicAccount} from '../panicAccounts';
+import {REGISTER_ACCEPTANCE} from '../queries';
+import type {RegisterAcceptanceAnswer} from '../queries';
+import {coordinateText, getCurrentPosition, isoDate} from './location';
+import {PanicRetry} from './panicRetry';
+import type {PanicRequest, PanicRetryQueue} from './panicRetry';
+
+export {PANIC} from '../queries';
+
+export const ACCEPTANCE_REGISTERED = 'acceptance_registration_ok';
+
+let lastRequestAt = 0;
+
+/** A request date of its own for every panic, also for two raised within one millisecond. */
+function nextRequestTime(now: number): number {
+  lastRequestAt = Math.max(now, lastRequestAt + 1);
+  return lastRequestAt;
+}
+
+export function buildPanicRequest(
+  account: StoredAccount,
+  position: DevicePosition | Position,
+  now: number,
+): PanicRequest {
+  return {
+    ...account,
+    accountId: account.id,
+    longitude: coordinateText(position.coords.longitude),
+    latitude: coordinateText(position.coords.latitude),
+    accuracy: coordinateText(position.coords.accuracy),
+    lastLocationDate: isoDate(position.timestamp),
+    requestDate: isoDate(nextRequestTime(now)),
+  };
+}
+
+/** Tells the user that no panic went out for want of a panic account. */
+function showNoPanicAccount(): void {
+  platform.alert.alert(t('panic:panic'), t('panic:no_panic_account'), [{text: t('panic:ok')}]);
+}
+
+/**
+ * Sends one panic on behalf of the panic account. Resolves once the request is stored in the
+ * retry queue and its first send has started; the answer is the queue's concern. Without a
+ * panic account nothing is sent and the user is told so.
+ */
+export async function handlePanicRequest(queue: PanicRetryQueue = PanicRetry): Promise<void> {
+  const position = await getCurrentPosition();
+  const account = store.getState().User.panicAccount;
+  if (!hasPanicAccount(account)) {
+    logger('Panic request without a panic account: nothing was sent');
+    showNoPanicAccount();
+    return;
+  }
+  await queue.submit(buildPanicRequest(account, position, Date.now()));
+}
+
+/** The countdown's end: closes the countdown and sends the panic. */
+export function makePanicRequest({dispatch}: {dispatch: AppDispatch}): () => void {
+  return () => {
+    dispatch(setHelpMeCountown(false));
+    void handlePanicRequest();
+  };
+}
+
+/** Opens (true) or closes (false) the countdown. */
+export function handleHelpMeCountdown({dispatch}: {dispatch: AppDispatch}) {
+  return (value: boolean) => {
+    dispatch(setHelpMeCountown(value));
+  };
+}
+
+/** Records at the server that the user accepted the panic-button guidelines. */
+export async function makeAcceptanceRegistry({
+  userId,
+  email,
+  masterCompanyId,
+}: {
+  userId: unknown;
+  email: unknown;
+  masterCompanyId: unknown;
+}): Promise<boolean> {
+  const outcome = await mutate<RegisterAcceptanceAnswer>(
+    REGISTER_ACCEPTANCE,
+    {userId, email, masterCompanyId},
+    {fetchPolicy: 'no-cache'},
+  );
+  if (outcome.error) {
+    logger(`Error registering the acceptance: ${toText(outcome.error)}`);
+    return false;
+  }
+  const value = outcome.value.registerAcceptance?.value;
+  if (value === ACCEPTANCE_REGISTERED) return true;
+  logger(`Error registering the acceptance: ${toText(value)}`);
+  return false;
+}

@@ -1,0 +1,102 @@
+// The recent timeline after a command: polled every 5 s until the command's own event shows,
+// against the simulator; and the rules of that polling.
+import React from 'react';
+import type {ReactNode} from 'react';
+import {act, renderHook} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {ApolloProvider, graphqlClient} from '@app/server';
+import {setSelectedAccount, store} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
+import {
+  getTimelinePollingInterval,
+  isThereEventsAfterCommand,
+  startTimelinePolling,
+} from '@features/panel/services/timelinePolling';
+import {useRecentTimeline} from '../useRecentTimeline';
+
+const handle = withSimulator();
+
+function wrapper({children}: {children: ReactNode}) {
+  return (
+    <Provider store={store}>
+      <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
+    </Provider>
+  );
+}
+
+async function until(check: () => boolean, what: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  }
+}
+
+it('polls after an arm until the arm event shows, then stops', async () => {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
+  store.dispatch(setSelectedAccount(alfama));
+  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
+
+  await act(
+    () =>
+      new Promise<void>(resolve => {
+        void sendArmDisarmCommand({
+          dispatch: store.dispatch,
+          account: alfama as StoredAccount,
+          partitionNumber: '1',
+          command: 'armAndInhibitZones',
+          password: '1234',
+          zones: [2],
+          before: {partitions: []},
+          onAnswer: () => resolve(),
+          onWaiting: () => undefined,
+          onFailure: failure => {
+            throw new Error(String(failure));
+          },
+        });
+      }),
+  );
+  await act(async () => startTimelinePolling(store.dispatch, 'armAndInhibitZones'));
+  await until(
+    () => store.getState().Timeline.timelinePolling.interval === 0,
+    'the end of polling',
+    12_000,
+  );
+  expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
+  const polls = requestsOf(handle.sim, 'TimelineRecent').length;
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 5500)));
+  expect(requestsOf(handle.sim, 'TimelineRecent').length).toBe(polls);
+  expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+  await hook.unmount();
+}, 25_000);
+
+describe('polling rules', () => {
+  const sent = '2026-01-01T10:00:00.000Z';
+  const at = (text: string) => Date.parse(text);
+  it.each`
+    case                  | record                              | now                           | interval
+    ${'3 min 59 s after'} | ${{interval: 5000, datetime: sent}} | ${at('2026-01-01T10:03:59Z')} | ${5000}
+    ${'4 minutes after'}  | ${{interval: 5000, datetime: sent}} | ${at('2026-01-01T10:04:00Z')} | ${0}
+    ${'not started'}      | ${{interval: 0, datetime: sent}}    | ${at('2026-01-01T10:00:01Z')} | ${0}
+    ${'no datetime'}      | ${{interval: 5000, datetime: null}} | ${at('2026-01-01T10:00:01Z')} | ${0}
+  `('getTimelinePollingInterval: $case', ({record, now, interval}) => {
+    expect(getTimelinePollingInterval(record, now)).toBe(interval);
+  });
+
+  it.each`
+    case                                 | items                                          | command | isCloud  | found
+    ${'an arm event after an arm'}       | ${[{type: 2, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${true}
+    ${'a disarm event after an arm'}     | ${[{type: 4, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${false}
+    ${'an arm event in the same second'} | ${[{type: 2, date: '2026-01-01T10:00:00.9Z'}]} | ${1}    | ${false} | ${false}
+    ${'type 3 is a cloud disarm'}        | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${true}  | ${true}
+    ${'type 3 is a desktop arm'}         | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${false} | ${false}
+    ${'arm away is never matched'}       | ${[{type: 2, date: '2026-01-01T10:00:05Z'}]}   | ${2}    | ${false} | ${false}
+  `('isThereEventsAfterCommand: $case', ({items, command, isCloud, found}) => {
+    expect(isThereEventsAfterCommand(items, sent, command, isCloud)).toBe(found);
+    expect(isThereEventsAfterCommand(items, 'not a date', command, isCloud)).toBe(false);
+  });
+});

@@ -1,0 +1,127 @@
+// The service-order configuration against the simulator's web-service route over real HTTP, and
+// the two texts built beside it.
+import axios from 'axios';
+import {setSelectedAccount, setWebserviceConfig, store} from '@app/store';
+import type {StoredAccount} from '@app/store/accountRecord';
+import {fakePlatform} from '@platform/fakes';
+import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  INITIAL_WEBSERVICE_CONFIG,
+  getMaintenanceDate,
+  getRequestText,
+  serviceOrderConfig,
+  webserviceConfigFor,
+} from '../services/serviceOrderConfig';
+
+const handle = withSimulator();
+
+async function demoAccounts(): Promise<StoredAccount[]> {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  return accounts as StoredAccount[];
+}
+
+function byName(accounts: StoredAccount[], tradeName: string): StoredAccount {
+  const account = accounts.find(a => a.tradeName === tradeName);
+  if (!account) throw new Error(`no account ${tradeName}`);
+  return account;
+}
+
+const config = () => store.getState().Account.webserviceConfig;
+
+describe('serviceOrderConfig', () => {
+  let consoleLog: jest.SpyInstance;
+  beforeEach(() => {
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("stores the web service's answer for the selected account", async () => {
+    const alfama = byName(await demoAccounts(), 'Casa Alfama');
+    store.dispatch(setSelectedAccount(alfama));
+    await serviceOrderConfig();
+    expect(config()).toEqual({
+      accountKey: `${alfama.masterCompanyId}:1001:1`,
+      hasPermissionToOpenSO: true,
+      hasBilletEnabled: true,
+      requesterId: 7101,
+    });
+    expect(webserviceConfigFor(alfama, config())).toBe(config());
+  });
+
+  it('sends nothing for a cloud account and keeps the record stored before', async () => {
+    const accounts = await demoAccounts();
+    const earlier = {...INITIAL_WEBSERVICE_CONFIG, accountKey: 'x', hasBilletEnabled: true};
+    store.dispatch(setWebserviceConfig(earlier));
+    const get = jest.spyOn(axios, 'get');
+    store.dispatch(setSelectedAccount(byName(accounts, 'Casa Alfama – Portaria')));
+    await serviceOrderConfig();
+    expect(get).not.toHaveBeenCalled();
+    expect(config()).toEqual(earlier);
+  });
+
+  it('logs a refused login by its status alone and keeps the record', async () => {
+    const alfama = byName(await demoAccounts(), 'Casa Alfama');
+    const earlier = {...INITIAL_WEBSERVICE_CONFIG, accountKey: 'x'};
+    store.dispatch(setWebserviceConfig(earlier));
+    store.dispatch(setSelectedAccount({...alfama, webServicePassword: 'not-the-password'}));
+    await serviceOrderConfig();
+    expect(config()).toEqual(earlier);
+    const logged = [
+      ...consoleLog.mock.calls.map(call => String(call[0])),
+      ...fakePlatform.crashReporting.exceptions.map(error => String(error)),
+    ].join('\n');
+    expect(logged).toContain('status 401');
+    expect(logged).not.toContain('not-the-password');
+    expect(logged).not.toContain(String(alfama.webServiceUsername));
+  });
+
+  it('drops an answer that lands after another account was selected', async () => {
+    const accounts = await demoAccounts();
+    store.dispatch(setSelectedAccount(byName(accounts, 'Casa Alfama')));
+    const pending = serviceOrderConfig();
+    store.dispatch(setSelectedAccount(byName(accounts, 'Loja Ribeira')));
+    await pending;
+    expect(config()).toEqual(INITIAL_WEBSERVICE_CONFIG);
+  });
+
+  it("counts another account's record as the initial one", () => {
+    const stored = {accountKey: '7:1:1', hasPermissionToOpenSO: true, hasBilletEnabled: true};
+    expect(webserviceConfigFor({id: 2, masterCompanyId: 7, accountType: 1}, stored)).toEqual(
+      INITIAL_WEBSERVICE_CONFIG,
+    );
+    expect(webserviceConfigFor({id: 1, masterCompanyId: 7, accountType: 1}, stored)).toBe(stored);
+  });
+});
+
+describe('getRequestText', () => {
+  const t = (key: string) => (key === 'service_order_requested_by' ? 'Requested by' : key);
+  it.each([
+    ['Leak', 'Ana', 'ana@x.test', 'Leak - Requested by Ana (ana@x.test)'],
+    ['', '', 'ana@x.test', 'Requested by ana@x.test'],
+    ['Leak', 'Ana', '', 'Leak - Requested by Ana'],
+    ['Leak', '', '', 'Leak'],
+    ['', '', '', ''],
+  ])('description %p, name %p, e-mail %p: %p', (description, userName, userEmail, text) => {
+    expect(getRequestText({t, description, userName, userEmail})).toBe(text);
+  });
+});
+
+describe('getMaintenanceDate', () => {
+  it('gives the two times alone within one local day', () => {
+    expect(
+      getMaintenanceDate('2027-03-10T09:00:00', '2027-03-10T17:30:00', 'from', 'at', 'until'),
+    ).toMatch(/^from \S+( [AP]M)? until \S+( [AP]M)?$/);
+  });
+
+  it('gives days and times for a period over midnight', () => {
+    const text = getMaintenanceDate(
+      '2027-03-10T09:00:00',
+      '2027-03-12T17:30:00',
+      'from',
+      'at',
+      'until',
+    );
+    expect(text.split(' until ')).toHaveLength(2);
+    expect(text.match(/ at /g)).toHaveLength(2);
+  });
+});

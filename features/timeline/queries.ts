@@ -1,0 +1,248 @@
+// The GraphQL documents of the timeline, service orders, surveys and invoices.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+import {TIMELINE_PROPERTIES} from '@app/server/records';
+import type {TimelineProperties} from '@app/server/records';
+
+export const BILLET_LIST: DocumentNode = gql`
+  query BilletListQuery(
+    $email: String
+    $accountId: Int
+    $accountCode: String
+    $webService: String
+    $accessToken: String
+    $companyId: Int
+    $urlInsideBillet: String
+    $partition: String
+    $isCloud: Boolean!
+  ) {
+    BilletList(
+      email: $email
+      accountId: $accountId
+      accountCode: $accountCode
+      webService: $webService
+      accessToken: $accessToken
+      companyId: $companyId
+      partition: $partition
+      urlInsideBillet: $urlInsideBillet
+      isCloud: $isCloud
+    ) {
+      dueDate
+      originalDueDate
+      referenceDate
+      value
+      originalValue
+      barCode
+      document
+    }
+  }
+`;
+
+/** One invoice (payment slip) of the account. */
+export interface BilletItem {
+  dueDate: string | null;
+  originalDueDate?: string | null;
+  referenceDate: string | null;
+  value: number | string | null;
+  originalValue: number | string | null;
+  barCode: string | null;
+  document: string | null;
+}
+
+export interface BilletListAnswer {
+  BilletList: BilletItem[] | null;
+}
+
+export const SERVICE_ORDER_DEFECT_LIST: DocumentNode = gql`
+  query ServiceOrderDefectListQuery(
+    $isCloud: Boolean!
+    $webService: String
+    $masterCompanyId: Int!
+  ) {
+    ServiceOrderDefectList(
+      isCloud: $isCloud
+      webService: $webService
+      masterCompanyId: $masterCompanyId
+    ) {
+      id
+      name
+    }
+  }
+`;
+
+/** A kind of problem a service order can be opened for. */
+export interface ServiceOrderDefect {
+  id: number;
+  name: string;
+}
+
+export interface ServiceOrderDefectListAnswer {
+  ServiceOrderDefectList: ServiceOrderDefect[] | null;
+}
+
+export const NEW_SERVICE_ORDER: DocumentNode = gql`
+  mutation (
+    $defectId: Int!
+    $requesterId: Int
+    $description: String
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $webService: String
+    $isCloud: Boolean!
+  ) {
+    NewServiceOrder(
+      defectId: $defectId
+      requesterId: $requesterId
+      description: $description
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      isCloud: $isCloud
+    ) {
+      error
+      value
+      id
+      sequentialId
+    }
+  }
+`;
+
+export interface NewServiceOrderResult {
+  error: string | null;
+  value: string | null;
+  id: number | null;
+  sequentialId: number | null;
+}
+
+export interface NewServiceOrderAnswer {
+  NewServiceOrder: NewServiceOrderResult | null;
+}
+
+export const SERVICE_ORDER_LIST: DocumentNode = gql`
+  query (
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $hasPermissionToViewOpenSO: Boolean!
+    $timezone: Int!
+    $email: String!
+    $beginDate: String!
+    $endDate: String!
+  ) {
+    getServiceOrdersList(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+      timezone: $timezone
+      email: $email
+      beginDate: $beginDate
+      endDate: $endDate
+    ) {
+      id
+      type
+      sequential
+      defect
+      date
+      status
+      serviceOrderId
+    }
+  }
+`;
+
+/** A service order of the month list. */
+export interface ServiceOrder {
+  id: number;
+  type: number;
+  sequential: number | null;
+  defect: string | null;
+  date: string;
+  status: string | null;
+  serviceOrderId: number | string | null;
+}
+
+export interface ServiceOrderListAnswer {
+  getServiceOrdersList: ServiceOrder[] | null;
+}
+
+export const TIMELINE: DocumentNode = gql`
+  query TimelineQuery(
+    $isCloud: Boolean!
+    $masterCompanyId: Int
+    $accountId: Int
+    $userId: Int
+    $email: String
+    $hasPermissionToViewSO: Boolean
+    $hasPermissionToViewOpenSO: Boolean
+    $hasPermissionToViewUnitSendedCommands: Boolean
+    $hasPermissionToViewOccurrenceLogs: Boolean
+    $notificationMoment: String
+    $timezone: Int
+    $beginDate: String
+    $endDate: String
+    $accountType: Int
+  ) {
+    Timeline(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      userId: $userId
+      hasPermissionToViewSO: $hasPermissionToViewSO
+      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+      hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
+      hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
+      notificationMoment: $notificationMoment
+      timezone: $timezone
+      beginDate: $beginDate
+      endDate: $endDate
+      accountType: $accountType
+    ) {
+      ...TimelineProperties
+    }
+  }
+  ${TIMELINE_PROPERTIES}
+`;
+
+export interface TimelineAnswer {
+  Timeline: TimelineProperties[] | null;
+}
+
+export const TIMELINE_DETAILS: DocumentNode = gql`
+  query TimelineDetails(
+    $isCloud: Boolean!
+    $eventType: Int!
+    $eventId: String!
+    $occurrenceId: String
+    $timezone: Int
+    $email: String
+    $masterCompanyId: Int
+    $accountId: Int
+    $webService: String
+    $hasPermissionToViewTasksSODetails: Boolean
+    $hasPermissionToViewProductsSODetails: Boolean
+    $hasPermissionToViewCommentsSODetails: Boolean
+  ) {
+    TimelineDetails(
+      isCloud: $isCloud
+      eventType: $eventType
+      eventId: $eventId
+      occurrenceId: $occurrenceId
+      timezone: $timezone
+      email: $email
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      webService: $webService
+      hasPermissionToViewTasksSODetails: $hasPermissionToViewTasksSODetails
+      hasPermissionToViewProductsSODetails: $hasPermissionToViewProductsSODetails
+      hasPermissionToViewCommentsSODetails: $hasPermissionToViewCommentsSODetails
+    ) {
+      ...TimelineProperties
+    }
+  }
+  ${TIMELINE_PROPERTIES}
+`;
+
+export interface TimelineDetailsAnswer {
+  TimelineDetails: TimelineProperties | null;
+}

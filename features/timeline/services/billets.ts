@@ -1,0 +1,23 @@
+// What the invoices screen sends and shows.
+import {PARTITION_DEFAULT} from '@app/common/constants';
+import type {StoredAccount} from '@app/store/accountRecord';
+
+/** The partition the invoices are asked for: the record's first one, else "XXX". */
+export function billetPartition(account: StoredAccount): string {
+  const partitions = account.partitions;
+  if (Array.isArray(partitions) && partitions.length > 0) {
+    const number = (partitions[0] as {number?: unknown} | null)?.number;
+    if (number !== undefined && number !== null && number !== '') return String(number);
+  }
+  return PARTITION_DEFAULT;
+}
+
+/** The variables of the invoice list: every field of the account, its id and the partition. */
+export function billetVariables(account: StoredAccount): Record<string, unknown> {
+  return {
+    ...account,
+    accountId: account.id,
+    partition: billetPartition(account),
+    isCloud: account.isCloud === true,
+  };
+}

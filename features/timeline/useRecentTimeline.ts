@@ -1,0 +1,47 @@
+// The selected account's recent timeline, polled after an arm or disarm command until the
+// command's own event shows (see the panel's timeline polling).
+import {useEffect, useMemo} from 'react';
+import {queryFetchPolicy, useQuery} from '@app/server';
+import type {TimelineProperties} from '@app/server/records';
+import {setTimelineQuery} from '@app/store';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {TIMELINE_RECENT} from '@features/panel/queries';
+import type {TimelineRecentAnswer} from '@features/panel/queries';
+import {accountVariables} from '@features/panel/services/armDisarm';
+import {
+  getTimelinePollingInterval,
+  shouldStopPolling,
+  stopTimelinePolling,
+} from '@features/panel/services/timelinePolling';
+
+export interface RecentTimeline {
+  timelineItems: TimelineProperties[];
+  loading: boolean;
+  refetch(): unknown;
+}
+
+export function useRecentTimeline(): RecentTimeline {
+  const dispatch = useAppDispatch();
+  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const timelinePolling = useAppSelector(state => state.Timeline.timelinePolling);
+  const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
+  const {data, loading, refetch} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
+    variables,
+    fetchPolicy: queryFetchPolicy(TIMELINE_RECENT),
+    pollInterval: getTimelinePollingInterval(timelinePolling),
+    skip: selectedAccount.id === undefined,
+  });
+  const timelineItems = useMemo(() => data?.TimelineRecent ?? [], [data]);
+
+  useEffect(() => {
+    dispatch(setTimelineQuery({refetch}));
+  }, [dispatch, refetch]);
+
+  useEffect(() => {
+    if (shouldStopPolling(timelinePolling, timelineItems, selectedAccount.isCloud)) {
+      stopTimelinePolling(dispatch);
+    }
+  }, [dispatch, timelinePolling, timelineItems, selectedAccount.isCloud]);
+
+  return {timelineItems, loading, refetch};
+}

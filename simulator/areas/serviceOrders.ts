@@ -1,0 +1,166 @@
+// Service orders of the monitored accounts: the defects an order can be opened for, the orders of
+// this month and the two before (wall-clock texts of the account's company), and new orders,
+// which join the lists until the next reset.
+import {resolver} from '../resolvers';
+import {wallClock} from '../seed';
+import type {CentralStation} from '../station';
+import {areaState} from './area';
+import type {SimulatorArea} from './area';
+import {readAreaSchema} from './readSchema';
+
+export const SERVICE_ORDER_DEFECTS: Readonly<
+  Record<number, readonly {id: number; name: string}[]>
+> = {
+  10: [
+    {id: 31, name: 'Sensor not responding'},
+    {id: 32, name: 'Siren fault'},
+    {id: 33, name: 'Keypad damaged'},
+  ],
+  20: [{id: 41, name: 'Camera offline'}],
+};
+
+export interface SimulatorServiceOrder {
+  id: number;
+  type: number;
+  sequential: number;
+  defect: string;
+  date: string;
+  status: string;
+  serviceOrderId: number;
+  /** Whose it is: the master company and the account number. */
+  masterCompanyId: number;
+  accountId: number;
+  description: string;
+  requesterId: number | null;
+}
+
+/** The orders of the fixture, dated from the moment the station's state is first read. */
+function seededOrders(now: Date): SimulatorServiceOrder[] {
+  const thisMonth = (day: number, hour: number) =>
+    wallClock(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), day, hour, 15)), 0);
+  const monthsBack = (months: number, day: number) =>
+    wallClock(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, day, 10, 30)), 0);
+  const today = now.getUTCDate();
+  const earlier = Math.max(1, today - 1);
+  const order = (
+    serviceOrderId: number,
+    accountId: number,
+    defect: string,
+    date: string,
+    status: string,
+  ): SimulatorServiceOrder => ({
+    id: serviceOrderId,
+    type: 0,
+    sequential: serviceOrderId - 4000,
+    defect,
+    date,
+    status,
+    serviceOrderId,
+    masterCompanyId: 10,
+    accountId,
+    description: '',
+    requesterId: null,
+  });
+  return [
+    order(4101, 1002, 'Sensor not responding', thisMonth(today, 9), 'open'),
+    order(4102, 1002, '', thisMonth(earlier, 14), 'running'),
+    order(4103, 1002, 'Siren fault', thisMonth(today, 8), 'waiting_for_closure'),
+    order(4104, 1002, 'Keypad damaged', monthsBack(1, 12), 'closed'),
+    order(4105, 1001, 'Siren fault', monthsBack(2, 20), 'canceled'),
+    order(4106, 1001, 'Sensor not responding', thisMonth(earlier, 11), 'paused'),
+  ];
+}
+
+interface ServiceOrderState {
+  orders: SimulatorServiceOrder[];
+  nextId: number;
+}
+
+export function serviceOrderState(station: CentralStation): ServiceOrderState {
+  return areaState(station, 'serviceOrders', () => ({
+    orders: seededOrders(new Date()),
+    nextId: 4200,
+  }));
+}
+
+/** The account's orders dated within [beginDate, endDate] (texts of one form compare as dates). */
+export function ordersOf(
+  station: CentralStation,
+  masterCompanyId: number,
+  accountId: number,
+  beginDate = '',
+  endDate = '\uffff',
+): SimulatorServiceOrder[] {
+  return serviceOrderState(station).orders.filter(
+    o =>
+      o.masterCompanyId === masterCompanyId &&
+      o.accountId === accountId &&
+      o.date >= beginDate &&
+      o.date <= endDate,
+  );
+}
+
+function visible(order: SimulatorServiceOrder) {
+  const {id, type, sequential, defect, date, status, serviceOrderId} = order;
+  return {id, type, sequential, defect, date, status, serviceOrderId};
+}
+
+interface ListArgs {
+  masterCompanyId: number;
+  accountId: number;
+  hasPermissionToViewOpenSO: boolean;
+  beginDate: string;
+  endDate: string;
+}
+
+interface NewArgs {
+  defectId: number;
+  requesterId?: number | null;
+  description?: string | null;
+  accountId: number;
+  masterCompanyId: number;
+}
+
+export const serviceOrdersArea: SimulatorArea = {
+  name: 'serviceOrders',
+  typeDefs: readAreaSchema('serviceOrders'),
+  resolvers: {
+    Query: {
+      ServiceOrderDefectList: resolver<{masterCompanyId: number}>(
+        (_station, args) => SERVICE_ORDER_DEFECTS[args.masterCompanyId] ?? [],
+      ),
+      getServiceOrdersList: resolver<ListArgs>((station, args, token) => {
+        station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
+        return ordersOf(station, args.masterCompanyId, args.accountId, args.beginDate, args.endDate)
+          .filter(o => args.hasPermissionToViewOpenSO || o.status === 'closed')
+          .map(visible);
+      }),
+    },
+    Mutation: {
+      NewServiceOrder: resolver<NewArgs>((station, args, token) => {
+        station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
+        const defect = (SERVICE_ORDER_DEFECTS[args.masterCompanyId] ?? []).find(
+          d => d.id === args.defectId,
+        );
+        if (!defect) return {error: 'defect_not_found', value: null, id: null, sequentialId: null};
+        const state = serviceOrderState(station);
+        const serviceOrderId = state.nextId++;
+        const order: SimulatorServiceOrder = {
+          id: serviceOrderId,
+          type: 0,
+          sequential: serviceOrderId - 4000,
+          defect: defect.name,
+          date: wallClock(new Date(), 0),
+          status: 'new',
+          serviceOrderId,
+          masterCompanyId: args.masterCompanyId,
+          accountId: args.accountId,
+          description: args.description ?? '',
+          requesterId: args.requesterId ?? null,
+        };
+        state.orders.unshift(order);
+        return {error: null, value: 'created', id: serviceOrderId, sequentialId: order.sequential};
+      }),
+    },
+  },
+};

@@ -1,0 +1,297 @@
+// The timeline of the monitored accounts: events, commands, attendance logs and service orders
+// of this month and the two before it (wall-clock texts in GMT), newest first, with the photos
+// and the clip they carry, and the full record of one item.
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {resolver} from '../resolvers';
+import {wallClock} from '../seed';
+import type {CentralStation} from '../station';
+import {areaState} from './area';
+import type {SimulatorArea} from './area';
+import {readAreaSchema} from './readSchema';
+import {timelineDetails} from './notifications';
+import {ordersOf} from './serviceOrders';
+import type {SimulatorServiceOrder} from './serviceOrders';
+
+export const TIMELINE_PHOTO_PATH = '/media/timeline/photo/';
+export const TIMELINE_CLIP_PATH = '/media/timeline/clip.mp4';
+
+interface Media {
+  date: string;
+  url: string;
+}
+
+export interface SimulatorTimelineItem {
+  id: string;
+  type: number;
+  description: string;
+  date: string;
+  personName: string;
+  images: Media[];
+  hasVTRImages: boolean;
+  hasEventImages: boolean;
+  hasOSImages: boolean;
+  event: Record<string, unknown> | null;
+  command: Record<string, unknown> | null;
+  serviceOrder: Record<string, unknown> | null;
+  logs: {id: string; text: string; date: string}[];
+}
+
+type Draft = Partial<SimulatorTimelineItem> & Pick<SimulatorTimelineItem, 'type' | 'description'>;
+
+/** The events of one day of the fixture: hour and minute, and the item. */
+function dayEvents(partitionCode: string, partitionName: string): [number, number, Draft][] {
+  return [
+    [7, 45, {type: 4, description: 'Disarmed by user', personName: 'Marta Sousa'}],
+    [
+      13,
+      5,
+      {
+        type: 1,
+        description: 'Burglary alarm',
+        event: {
+          code: 'E130',
+          auxiliary: '002',
+          occurrenceId: '',
+          partitionCode,
+          partitionDescription: partitionName,
+          isOpen: false,
+          occurrenceCameras: [{name: 'Entrance'}],
+          observation: 'Patrol checked the premises; window left open.',
+        },
+        hasEventImages: true,
+      },
+    ],
+    [15, 20, {type: 8, description: '', personName: 'Marta Sousa'}],
+    [
+      16,
+      40,
+      {type: 9, description: 'Customer called to confirm the visit.', personName: 'Operator Rui'},
+    ],
+    [19, 30, {type: 3, description: 'Armed by user', personName: 'Marta Sousa'}],
+    [23, 10, {type: -1, description: 'Disarmed outside schedule'}],
+  ];
+}
+
+function complete(draft: Draft, id: string, date: string, baseUrl: string): SimulatorTimelineItem {
+  const photo = (n: number) => ({date, url: `${baseUrl}${TIMELINE_PHOTO_PATH}${id}-${n}.jpg`});
+  const item: SimulatorTimelineItem = {
+    id,
+    date,
+    personName: '',
+    images: [],
+    hasVTRImages: false,
+    hasEventImages: false,
+    hasOSImages: false,
+    event: null,
+    command: null,
+    serviceOrder: null,
+    logs: [],
+    ...draft,
+  };
+  if (item.type === 1) {
+    item.images = [photo(1), {date, url: `${baseUrl}${TIMELINE_CLIP_PATH}?item=${id}`}, photo(2)];
+    item.event = {...item.event, occurrenceId: `occ-${id}`};
+    item.logs = [
+      {id: `${id}-l1`, text: 'Alarm received, calling the contacts.', date},
+      {id: `${id}-l2`, text: 'Contact answered: nobody at home.', date},
+    ];
+  } else if (item.type === 3 || item.type === 4 || item.type === -1) {
+    item.event = {
+      code: item.type === 3 ? 'R401' : 'E401',
+      auxiliary: '001',
+      occurrenceId: '',
+      partitionCode: '001',
+      partitionDescription: '',
+      isOpen: false,
+      occurrenceCameras: [],
+      observation: '',
+    };
+  } else if (item.type === 8) {
+    item.command = {
+      messageReturn: 'Command accepted',
+      commandDescription: 'Open door',
+      door: 'Front gate',
+      partitionNumber: '',
+    };
+  }
+  return item;
+}
+
+function fromServiceOrder(order: SimulatorServiceOrder, baseUrl: string): SimulatorTimelineItem {
+  const id = String(order.serviceOrderId);
+  const date = order.date;
+  const closed = order.status === 'closed';
+  return {
+    id,
+    type: 0,
+    description: order.description,
+    date,
+    personName: '',
+    images: closed ? [{date, url: `${baseUrl}${TIMELINE_PHOTO_PATH}so-${id}.jpg`}] : [],
+    hasVTRImages: false,
+    hasEventImages: false,
+    hasOSImages: closed,
+    event: null,
+    command: null,
+    logs: [],
+    serviceOrder: {
+      id,
+      serviceOrderId: id,
+      sequential: String(order.sequential),
+      type: '0',
+      date,
+      endDate: closed ? date : '',
+      hasOSImages: closed,
+      defect: order.defect,
+      description: order.description,
+      observation: '',
+      scheduleDate: '',
+      executant: order.status === 'new' ? '' : 'Técnico Paulo',
+      solution: closed ? 'Sensor replaced' : '',
+      cause: closed ? 'null' : '',
+      status: order.status,
+      images: [],
+      activities:
+        order.status === 'new'
+          ? []
+          : [
+              {
+                id: `${id}-t1`,
+                sequential: '1',
+                status: closed ? 'closed' : 'running',
+                executant: 'Técnico Paulo',
+                defect: order.defect,
+                date,
+                endDate: closed ? date : '',
+                comments: [{id: `${id}-c1`, comment: 'Checked the wiring.', date}],
+                products: [
+                  {id: `${id}-p1`, name: 'Door sensor', quantity: 2, unitValue: 5, totalValue: 10},
+                  {
+                    id: `${id}-p2`,
+                    name: 'Battery',
+                    quantity: 3,
+                    unitValue: 1.8333,
+                    totalValue: 5.5,
+                  },
+                  {id: `${id}-p3`, name: 'Visit', quantity: 1, unitValue: 0, totalValue: 0},
+                ],
+              },
+            ],
+    },
+  };
+}
+
+/** The fixture's items of one account, made once per station state. */
+function accountEvents(
+  station: CentralStation,
+  masterCompanyId: number,
+  accountId: number,
+): SimulatorTimelineItem[] {
+  const all = areaState(station, 'timeline', () => new Map<string, SimulatorTimelineItem[]>());
+  const key = `${masterCompanyId}:${accountId}`;
+  const held = all.get(key);
+  if (held) return held;
+  const now = new Date();
+  const items: SimulatorTimelineItem[] = [];
+  for (const back of [0, 1, 2]) {
+    for (const day of [2, 9, 16, 23]) {
+      const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, day));
+      if (back === 0 && day > now.getUTCDate()) continue;
+      dayEvents('001', 'Casa').forEach(([hour, minute, draft], index) => {
+        const moment = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
+        if (moment > now) return;
+        const id = `${accountId}${String(back)}${String(day).padStart(2, '0')}${index}`;
+        items.push(complete(draft, id, wallClock(moment, 0), station.baseUrl));
+      });
+    }
+  }
+  all.set(key, items);
+  return items;
+}
+
+/** Every item of the account, newest first: the fixture's events and its service orders. */
+export function timelineOf(
+  station: CentralStation,
+  masterCompanyId: number,
+  accountId: number,
+): SimulatorTimelineItem[] {
+  const orders = ordersOf(station, masterCompanyId, accountId).map(order =>
+    fromServiceOrder(order, station.baseUrl),
+  );
+  return [...accountEvents(station, masterCompanyId, accountId), ...orders].sort((a, b) =>
+    a.date < b.date ? 1 : a.date > b.date ? -1 : 0,
+  );
+}
+
+interface TimelineArgs {
+  masterCompanyId?: number | null;
+  accountId?: number | null;
+  beginDate?: string | null;
+  endDate?: string | null;
+  hasPermissionToViewSO?: boolean | null;
+  hasPermissionToViewOccurrenceLogs?: boolean | null;
+}
+
+interface DetailsArgs {
+  eventType: number;
+  eventId: string;
+  masterCompanyId?: number | null;
+  accountId?: number | null;
+}
+
+function mediaFile(name: string): Buffer {
+  return readFileSync(join(__dirname, '..', 'media', name));
+}
+
+export const timelineArea: SimulatorArea = {
+  name: 'timeline',
+  typeDefs: readAreaSchema('timeline'),
+  resolvers: {
+    Query: {
+      Timeline: resolver<TimelineArgs>((station, args, token) => {
+        const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
+        const begin = args.beginDate ?? '';
+        const end = args.endDate ?? '\uffff';
+        return timelineOf(station, account.fields.masterCompanyId, account.fields.id).filter(
+          item =>
+            item.date >= begin &&
+            item.date <= end &&
+            (item.type !== 0 || args.hasPermissionToViewSO !== false) &&
+            (item.type !== 9 || args.hasPermissionToViewOccurrenceLogs !== false),
+        );
+      }),
+      TimelineDetails: resolver<DetailsArgs>((station, args, token) => {
+        const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
+        const items = timelineOf(station, account.fields.masterCompanyId, account.fields.id);
+        const found = items.find(
+          item =>
+            item.id === args.eventId && (args.eventType === -1 || item.type === args.eventType),
+        );
+        // An item a notification names but the fixture's timeline does not hold.
+        return found ?? timelineDetails(station, {...args, accountId: account.fields.id}, token);
+      }),
+    },
+  },
+  route(req, res, url) {
+    const {pathname} = url;
+    let body: Buffer | null = null;
+    let type = '';
+    if (pathname.startsWith(TIMELINE_PHOTO_PATH) && pathname.endsWith('.jpg')) {
+      body = mediaFile('timeline-photo.jpg');
+      type = 'image/jpeg';
+    } else if (pathname === TIMELINE_CLIP_PATH) {
+      body = mediaFile('timeline-clip.mp4');
+      type = 'video/mp4';
+    }
+    if (!body) return false;
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': body.length,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  },
+};
