@@ -219,11 +219,6 @@ export class CentralStation {
     this.tokenKey = options.tokenKey ?? randomBytes(32);
   }
 
-  /** Address of the simulator itself (no trailing slash): base of its media and web services. */
-  get baseUrl(): string {
-    return this.options.baseUrl;
-  }
-
   /** Back to the fixture: fresh data, no sessions, nothing pending. */
   reset(): void {
     this.cancelPending();
