@@ -36,15 +36,15 @@ interface CameraSet {
 /** The cameras of the fixture's accounts, by "masterCompanyId:id:accountType". */
 const CAMERAS: Record<string, CameraSet> = {
   // Casa Alfama
-  '1:1001:1': {kind: 'mjpeg', names: ['Entrance', 'Garden', 'Garage']},
+  '10:1001:1': {kind: 'mjpeg', names: ['Entrance', 'Garden', 'Garage']},
   // Casa Alfama – Portaria (doors)
-  '1:1001:2': {kind: 'mjpeg', names: ['Gate', 'Lobby']},
+  '10:1001:2': {kind: 'mjpeg', names: ['Gate', 'Lobby']},
   // Loja Ribeira
-  '1:1002:1': {kind: 'hls', names: ['Shop floor', 'Counter', 'Storage']},
+  '10:1002:1': {kind: 'hls', names: ['Shop floor', 'Counter', 'Storage']},
   // Sítio Boa Vista
-  '2:1001:1': {kind: 'rtsp', names: ['Barn', 'Gate']},
+  '20:1001:1': {kind: 'rtsp', names: ['Barn', 'Gate']},
   // Galpão Tietê: ten cameras, the last without a snapshot credential
-  '2:2002:1': {
+  '20:2002:1': {
     kind: 'mjpeg',
     names: Array.from({length: 10}, (_, i) => `Dock ${i + 1}`),
     withoutToken: ['Dock 10'],
