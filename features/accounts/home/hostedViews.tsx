@@ -157,33 +157,8 @@ export const DisplacementsStatus: ComponentType<{
 
 // ---- cameras ----
 
-/** Least form: the camera carousel; nothing until the cameras feature shows snapshots. */
-export const HomeCarousel: ComponentType<{
-  onLongPress: (camName: string) => void;
-  onPressOut: () => void;
-  showTitle?: boolean;
-}> = Nothing;
-
-/** Least form of the camera preview: the held camera's name over a dark backdrop. */
-export function CamerasPreviewModal({
-  camName,
-  onRequestClose,
-}: {
-  camName: string | null;
-  onRequestClose: () => void;
-}) {
-  return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={Boolean(camName)}
-      onRequestClose={onRequestClose}>
-      <Pressable testID="camerasPreviewBackdrop" style={styles.preview} onPress={onRequestClose}>
-        <Text style={styles.previewText}>{camName}</Text>
-      </Pressable>
-    </Modal>
-  );
-}
+export {HomeCarousel} from '@features/cameras/components/HomeCarousel';
+export {CamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
 
 /** Least form of the cameras onboarding: one page with "see later" and "done". */
 export function OnboardingModal() {
