@@ -24,7 +24,15 @@ export const setLastCommand = creator(types.SET_LAST_COMMAND);
 export const setAccountAssetsList = creator(types.SET_ACCOUNT_ASSETS_LIST);
 export const setSelectedAccountIndex = creator(types.SET_SELECTED_ACCOUNT_INDEX);
 export const setSavedPassword = creator(types.SET_SAVED_PASSWORD);
-export const setCustomMosaicList = creator(types.SET_CUSTOM_MOSAIC_LIST);
+const customMosaicListAction = creator(types.SET_CUSTOM_MOSAIC_LIST);
+/**
+ * Stores an account's fitted mosaic list: under `accountKey` (the account the request was for)
+ * when given, else under the account selected when the action is handled.
+ */
+export const setCustomMosaicList = (list?: readonly unknown[], accountKey?: string) =>
+  customMosaicListAction(
+    list === undefined ? undefined : accountKey === undefined ? list : {accountKey, list},
+  );
 export const setAllPgmList = creator(types.SET_ALL_PGM_LIST);
 export const setPgmCamerasList = creator(types.SET_PGM_CAMERAS_LIST);
 export const setPrivacyPolicy = creator(types.SET_PRIVACY_POLICY);

@@ -2,7 +2,13 @@ import {accountKey, hasAccountIdentity} from '../accountRecord';
 import type {StoredAccount} from '../accountRecord';
 import * as types from '../actionTypes';
 import {shareAccount, shareAccounts} from '../equality';
-import type {AccountAsset, AccountState, SavedPanelPassword, SliceHandlers} from '../types';
+import type {
+  AccountAsset,
+  AccountListPayload,
+  AccountState,
+  SavedPanelPassword,
+  SliceHandlers,
+} from '../types';
 import {mergeRecord, setField} from './helpers';
 
 export const initialAccountState: AccountState = {
@@ -38,9 +44,10 @@ function setForSelectedAccount<K extends PerAccountField>(
   state: AccountState,
   field: K,
   value: AccountState[K][string] | undefined,
+  forAccount?: string,
 ): AccountState {
-  if (!hasAccountIdentity(state.selectedAccount)) return state;
-  const key = accountKey(state.selectedAccount);
+  if (forAccount === undefined && !hasAccountIdentity(state.selectedAccount)) return state;
+  const key = forAccount ?? accountKey(state.selectedAccount);
   const map = state[field];
   if (value === undefined) {
     if (!Object.prototype.hasOwnProperty.call(map, key)) return state;
@@ -94,7 +101,14 @@ export const Account: SliceHandlers<AccountState> = {
   [types.SET_SAVED_PASSWORD]: (state, payload, initial) =>
     setField(state, 'savedPassword', (payload ?? initial.savedPassword) as SavedPanelPassword[]),
   [types.SET_CUSTOM_MOSAIC_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'customMosaicList', payload as unknown[] | undefined),
+    payload !== undefined && !Array.isArray(payload)
+      ? setForSelectedAccount(
+          state,
+          'customMosaicList',
+          [...(payload as AccountListPayload).list],
+          (payload as AccountListPayload).accountKey,
+        )
+      : setForSelectedAccount(state, 'customMosaicList', payload as unknown[] | undefined),
   [types.SET_ALL_PGM_LIST]: (state, payload) =>
     setForSelectedAccount(state, 'allPgmList', payload as unknown[] | undefined),
   [types.SET_PGM_CAMERAS_LIST]: (state, payload) =>
