@@ -22,7 +22,10 @@ export const SCREENS: ScreenTable = {
   Loading,
   Mosaic: PlaceholderScreen,
   CustomMosaicList: PlaceholderScreen,
-  RegisterMosaicComponent: PlaceholderScreen,
+  RegisterMosaicComponent: lazyScreen(
+    () => import('@features/mosaic/screens/RegisterMosaicComponent'),
+    'RegisterMosaicComponent',
+  ),
   CameraFullScreen: PlaceholderScreen,
   PgmCameras: PlaceholderScreen,
   Door: PlaceholderScreen,

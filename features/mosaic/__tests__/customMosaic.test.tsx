@@ -199,7 +199,13 @@ describe('useCustomMosaic', () => {
   it('hands the Mosaic screen the edited mosaic by its id, also among two of one name', async () => {
     await selectAccount(handle);
     const {navigation, save, hook} = await saver();
-    const values = {id: 2, userId: 501, name: 'Outside', cameras: ['Entrance', 'Garage'], extra: 'x'};
+    const values = {
+      id: 2,
+      userId: 501,
+      name: 'Outside',
+      cameras: ['Entrance', 'Garage'],
+      extra: 'x',
+    };
     await act(() =>
       save.handleSaveMosaic({...form(), values, isEditMode: true, cameras: CASA_ALFAMA_CAMERAS}),
     );
