@@ -21,7 +21,10 @@ export type ScreenTable = {
 export const SCREENS: ScreenTable = {
   Loading,
   Mosaic: PlaceholderScreen,
-  CustomMosaicList: PlaceholderScreen,
+  CustomMosaicList: lazyScreen(
+    () => import('@features/mosaic/screens/CustomMosaicList'),
+    'CustomMosaicList',
+  ),
   RegisterMosaicComponent: lazyScreen(
     () => import('@features/mosaic/screens/RegisterMosaicComponent'),
     'RegisterMosaicComponent',
