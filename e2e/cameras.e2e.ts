@@ -84,10 +84,10 @@ async function closeOnboarding(page: Page) {
 }
 
 async function selectAccount(page: Page, badge: string, index = 0) {
-  await control(page, 'menuButton').click();
+  await page.getByTestId('menuButton').click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
   await page.waitForTimeout(600);
-  await control(page, badge).nth(index).click();
+  await page.getByTestId(badge).nth(index).click();
   await page.waitForTimeout(600);
 }
 
