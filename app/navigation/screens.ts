@@ -25,7 +25,7 @@ export const SCREENS: ScreenTable = {
   RegisterMosaicComponent: PlaceholderScreen,
   CameraFullScreen: PlaceholderScreen,
   PgmCameras: PlaceholderScreen,
-  Door: PlaceholderScreen,
+  Door: lazyScreen(() => import('@features/cameras/screens/Door'), 'Door'),
   AccessPinControl,
   Login: LoginComponent,
   ChangePassword: lazyScreen(
