@@ -179,4 +179,41 @@ describe('cameras in the browser', () => {
       });
     },
   );
+
+  it(
+    'opens a door from Home, plays its cameras and sends a command',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-door', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await selectAccount(page, 'account-1001-2');
+        await page.getByTestId('doorsList').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'cameras-doors-row');
+        await page.getByTestId('door-item-1').click();
+        await waitForRoute(page, 'Door', WAIT_MS);
+        await page.waitForFunction(
+          () => {
+            const img = document.querySelector(
+              '[data-testid="camera-player-mjpeg"]',
+            ) as HTMLImageElement | null;
+            return img !== null && img.naturalWidth > 0;
+          },
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        await page.getByTestId('door-command-11').click();
+        await page.getByText('SEND COMMAND').click();
+        await page.getByText('Success sending command').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'cameras-door-success');
+        const sent = simulator.state.requests.filter(r => r.rootFields.includes('sendDoorCommand'));
+        assert.equal(sent.length, 1);
+        assert.deepEqual(
+          {readerId: sent[0].variables.readerId, commandId: sent[0].variables.commandId},
+          {readerId: 101, commandId: 11},
+        );
+      });
+    },
+  );
 });
