@@ -216,4 +216,77 @@ describe('cameras in the browser', () => {
       });
     },
   );
+
+  it(
+    'plays "Loja Ribeira" live full screen, in the grid, and a recording from a past time',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-full-screen', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await selectAccount(page, 'account-1002-1');
+        await page.getByTestId('homeCarousel').scrollIntoViewIfNeeded();
+        await waitForSnapshots(page, 1);
+        await page.getByTestId('camera-preview-Shop floor').click();
+        await waitForRoute(page, 'CameraFullScreen', WAIT_MS);
+        const time = () =>
+          page.evaluate(
+            () =>
+              (
+                document.querySelector(
+                  '[data-testid="camera-player-hls"]',
+                ) as HTMLVideoElement | null
+              )?.currentTime ?? 0,
+          );
+        const playing = async () => {
+          await page.waitForFunction(
+            () =>
+              ((
+                document.querySelector(
+                  '[data-testid="camera-player-hls"]',
+                ) as HTMLVideoElement | null
+              )?.currentTime ?? 0) > 0,
+            undefined,
+            {timeout: WAIT_MS},
+          );
+          const first = await time();
+          await page.waitForTimeout(1200);
+          assert.ok((await time()) > first, 'the video plays on');
+        };
+        await playing();
+        assert.equal(await page.getByTestId('camera-counter').textContent(), '1/3');
+        await keepScreenshot(page, 'cameras-full-screen-live');
+
+        await page.getByTestId('gridButton').click();
+        await page.getByTestId('camera-item-Counter').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByTestId('camera-counter').textContent(), '3/3');
+        await keepScreenshot(page, 'cameras-full-screen-grid');
+        await page.getByTestId('camera-item-Shop floor').click();
+        await page.getByTestId('playbackButton').waitFor({timeout: WAIT_MS});
+
+        await page.getByTestId('playbackButton').click();
+        await page.getByTestId('playbackDateInput-confirm').click();
+        const past = new Date(Date.now() - 20 * 60 * 1000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        await page
+          .getByTestId('playbackDateInput')
+          .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
+        await page.getByTestId('playbackDateInput-confirm').click();
+        await page.getByTestId('playback-clock').waitFor({timeout: WAIT_MS});
+        await playing();
+        const clock = await page.getByTestId('playback-clock').textContent();
+        await page.waitForTimeout(1500);
+        assert.notEqual(await page.getByTestId('playback-clock').textContent(), clock);
+        const [asked] = simulator.state.requests.filter(r =>
+          r.rootFields.includes('getCameraPlayback'),
+        );
+        assert.equal(asked.variables.camName, 'Shop floor');
+        await keepScreenshot(page, 'cameras-full-screen-playback');
+
+        await page.getByTestId('changeModeButton').click();
+        await waitForRoute(page, 'Home', WAIT_MS);
+      });
+    },
+  );
 });

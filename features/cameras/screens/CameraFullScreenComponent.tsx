@@ -142,13 +142,10 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
   );
 }
 
+/** The window as it is: landscape once the lock holds (a browser page keeps its own shape). */
 function useScreenBox() {
-  const window = useWindowDimensions();
-  // In landscape the long side lies across.
-  return {
-    width: Math.max(window.width, window.height),
-    height: Math.min(window.width, window.height),
-  };
+  const {width, height} = useWindowDimensions();
+  return {width, height};
 }
 
 interface LiveViewProps {
