@@ -29,9 +29,12 @@ export const SCREENS: ScreenTable = {
     () => import('@features/mosaic/screens/RegisterMosaicComponent'),
     'RegisterMosaicComponent',
   ),
-  CameraFullScreen: PlaceholderScreen,
+  CameraFullScreen: lazyScreen(
+    () => import('@features/cameras/screens/CameraFullScreenComponent'),
+    'CameraFullScreenComponent',
+  ),
   PgmCameras: PlaceholderScreen,
-  Door: PlaceholderScreen,
+  Door: lazyScreen(() => import('@features/cameras/screens/Door'), 'Door'),
   AccessPinControl,
   Login: LoginComponent,
   ChangePassword: lazyScreen(

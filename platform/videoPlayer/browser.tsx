@@ -198,7 +198,9 @@ function BrowserHeaderImage({
     src: objectUrl,
     alt: '',
     'data-testid': testID,
-    style: {width, height, objectFit: 'cover', display: 'block'},
+    draggable: false,
+    // Presses belong to the view around the picture.
+    style: {width, height, objectFit: 'cover', display: 'block', pointerEvents: 'none'},
     onLoad: () => reports.current.onLoad?.(),
     onError: () => reports.current.onError?.(),
   });

@@ -20,6 +20,7 @@ import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/p
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
+import {DoorsList} from '@features/cameras/components/doors/DoorsList';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -209,6 +210,7 @@ export function ActionsList() {
   const {t} = useTranslation();
   const account = useAppSelector(state => state.Account.selectedAccount);
   const [open, setOpen] = useState<HomeAction | null>(null);
+  const isAccessControl = account.accountType === 2;
   useEffect(
     () =>
       platform.appState.addChangeListener(state => {
@@ -221,6 +223,8 @@ export function ActionsList() {
   if (account.hasToShowPostponeArmDisarm) {
     actions.push({key: 'postpone', label: t('action:postpone')});
   }
+  // Access-control accounts have their doors in place of the actions.
+  if (isAccessControl) return <DoorsList />;
   if (actions.length === 0) return null;
   const close = () => setOpen(null);
   return (

@@ -80,7 +80,6 @@ export function HomeCarousel({
             width={snapWidth}
             height={height}
             style={styles.rounded}
-            delayLongPress={300}
             onPress={() => navigateToFullScreen(camera.name)}
             onLongPress={() => onLongPress(camera.name)}
             onPressOut={onPressOut}

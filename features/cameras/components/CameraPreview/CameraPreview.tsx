@@ -8,6 +8,7 @@ import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {appTheme} from '@shared/theme/appTheme';
 import {SnapError} from './SnapError';
+import {useHold} from './useHold';
 
 export interface CameraPreviewProps extends PressableProps {
   snapUrl: string | null | undefined;
@@ -45,15 +46,17 @@ export function CameraPreview({
   ...pressable
 }: CameraPreviewProps) {
   const [failed, setFailed] = useState(false);
+  const held = useHold(pressable);
   const {HeaderImage} = platform.videoPlayer;
   const {customizable} = useLiveTheme();
   if (failed || !snapUrl) {
-    return <SnapError width={width} height={height} style={style} {...pressable} />;
+    return <SnapError width={width} height={height} style={style} {...pressable} {...held} />;
   }
   return (
     <Pressable
       testID={`camera-preview-${camName}`}
       {...pressable}
+      {...held}
       style={[
         {width, height, margin: 1, overflow: 'hidden'},
         typeof style === 'function' ? undefined : style,
@@ -89,7 +92,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     left: 6,
-    right: 6,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
