@@ -66,6 +66,12 @@ export interface AccountListPayload {
 /** Map camera name → names of the PGM outputs linked to that camera. */
 export type PgmCamerasMap = Record<string, string[]>;
 
+/** PGM-camera links answered for one account (see `AccountListPayload`). */
+export interface AccountMapPayload {
+  accountKey?: string;
+  map: PgmCamerasMap;
+}
+
 export interface AccountState {
   loadingPanelStatus: boolean;
   selectedAccount: StoredAccount;
@@ -275,8 +281,8 @@ export interface ActionPayloads {
   'modules/Account/SET_SELECTED_ACCOUNT_INDEX': number;
   'modules/Account/SET_SAVED_PASSWORD': readonly SavedPanelPassword[];
   'modules/Mosaic/SET_CUSTOM_MOSAIC_LIST': readonly unknown[] | AccountListPayload;
-  'modules/Mosaic/SET_ALL_PGM_LIST': readonly unknown[];
-  'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap;
+  'modules/Mosaic/SET_ALL_PGM_LIST': readonly unknown[] | AccountListPayload;
+  'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap | AccountMapPayload;
   SET_PRIVACY_POLICY: Partial<PrivacyPolicyState>;
   SET_FILTER_ACCOUNT: boolean;
   'modules/VTR/SET_VTR_DISPLACEMENT_QUERY': RefetchHandle;

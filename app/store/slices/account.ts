@@ -5,6 +5,7 @@ import {shareAccount, shareAccounts} from '../equality';
 import type {
   AccountAsset,
   AccountListPayload,
+  AccountMapPayload,
   AccountState,
   SavedPanelPassword,
   SliceHandlers,
@@ -59,6 +60,16 @@ function setForSelectedAccount<K extends PerAccountField>(
   return {...state, [field]: {...map, [key]: value}};
 }
 
+function isAccountMapPayload(payload: unknown): payload is AccountMapPayload {
+  return (
+    typeof payload === 'object' &&
+    payload !== null &&
+    'map' in payload &&
+    typeof (payload as {map: unknown}).map === 'object' &&
+    !Array.isArray((payload as {map: unknown}).map)
+  );
+}
+
 /** Handlers of the `Account` slice, keyed by action type text. */
 export const Account: SliceHandlers<AccountState> = {
   [types.SET_SELECTED_ACCOUNT]: (state, payload, initial) => {
@@ -110,9 +121,18 @@ export const Account: SliceHandlers<AccountState> = {
         )
       : setForSelectedAccount(state, 'customMosaicList', payload as unknown[] | undefined),
   [types.SET_ALL_PGM_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'allPgmList', payload as unknown[] | undefined),
+    payload !== undefined && !Array.isArray(payload)
+      ? setForSelectedAccount(
+          state,
+          'allPgmList',
+          [...(payload as AccountListPayload).list],
+          (payload as AccountListPayload).accountKey,
+        )
+      : setForSelectedAccount(state, 'allPgmList', payload as unknown[] | undefined),
   [types.SET_PGM_CAMERAS_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'pgmCamerasList', payload),
+    isAccountMapPayload(payload)
+      ? setForSelectedAccount(state, 'pgmCamerasList', payload.map, payload.accountKey)
+      : setForSelectedAccount(state, 'pgmCamerasList', payload),
   [types.SET_PRIVACY_POLICY]: (state, payload) =>
     setField(state, 'privacyPolicy', mergeRecord(state.privacyPolicy, payload)),
   [types.SET_FILTER_ACCOUNT]: (state, payload, initial) =>
