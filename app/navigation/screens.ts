@@ -20,7 +20,7 @@ export type ScreenTable = {
 
 export const SCREENS: ScreenTable = {
   Loading,
-  Mosaic: PlaceholderScreen,
+  Mosaic: lazyScreen(() => import('@features/mosaic/screens/MosaicComponent'), 'MosaicComponent'),
   CustomMosaicList: lazyScreen(
     () => import('@features/mosaic/screens/CustomMosaicList'),
     'CustomMosaicList',
