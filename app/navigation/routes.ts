@@ -26,7 +26,8 @@ export type RootStackParamList = {
   CustomMosaicList: {customMosaicList?: RouteRecord[]} | undefined;
   RegisterMosaicComponent: {mosaic?: RouteRecord; isEditMode?: boolean} | undefined;
   CameraFullScreen: {camName: string; eventDate?: string; customMosaic?: RouteRecord};
-  PgmCameras: {panelPassword?: string};
+  /** The panel password reaches it in memory, never as a parameter. */
+  PgmCameras: undefined;
   Door: {door: {id: number | string; name: string}};
   AccessPinControl: {nextRoute?: RouteName} | undefined;
   Login: ({isAddingAccount?: boolean} & BackViewParams) | undefined;

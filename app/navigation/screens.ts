@@ -33,7 +33,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/cameras/screens/CameraFullScreenComponent'),
     'CameraFullScreenComponent',
   ),
-  PgmCameras: PlaceholderScreen,
+  PgmCameras: lazyScreen(() => import('@features/mosaic/screens/PgmCameras'), 'PgmCameras'),
   Door: lazyScreen(() => import('@features/cameras/screens/Door'), 'Door'),
   AccessPinControl,
   Login: LoginComponent,
