@@ -1,0 +1,181 @@
+// Camera mosaics and PGM automation in Debian's chromium against the central-station simulator:
+// a custom mosaic chosen on the Mosaic screen, a mosaic created and deleted, and a PGM output
+// linked to the camera in view and switched on.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 120_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-mosaic', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 180_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function openMosaicFromHome(page: Page) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(DEMO.email);
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+  const later = page.getByLabel('onboardingSeeLater', {exact: true});
+  await later.or(page.getByTestId('onboardingSeeLater')).first().click({timeout: WAIT_MS});
+  await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+  await page.getByTestId('homeCamerasSeeAll').first().click({timeout: WAIT_MS});
+  await waitForRoute(page, 'Mosaic', WAIT_MS);
+}
+
+/** The camera names of the grid's tiles, in their order on the page. */
+async function tiles(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="mosaic-tile-"]', nodes =>
+    nodes.map(node => (node.getAttribute('data-testid') ?? '').slice('mosaic-tile-'.length)),
+  );
+}
+
+async function waitForTiles(page: Page, names: string[]) {
+  await page.waitForFunction(
+    expected =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-testid^="mosaic-tile-"]')].map(node =>
+          (node.getAttribute('data-testid') ?? '').slice('mosaic-tile-'.length),
+        ),
+      ) === JSON.stringify(expected),
+    names,
+    {timeout: WAIT_MS},
+  );
+}
+
+describe('camera mosaics in the browser', () => {
+  it(
+    'shows only the tiles of a mosaic picked in the sheet, in its order',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('mosaic-choose', async page => {
+        await openMosaicFromHome(page);
+        await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
+        await page.getByTestId('mosaic-select').click();
+        await page.getByTestId('mosaic-choice-1').click();
+        await waitForTiles(page, ['Garden', 'Entrance']);
+        assert.deepEqual(await tiles(page), ['Garden', 'Entrance']);
+      });
+    },
+  );
+
+  it(
+    'creates a mosaic of two cameras, shows it, then deletes it and shows every camera',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('mosaic-create-delete', async page => {
+        await openMosaicFromHome(page);
+        await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
+        await page.getByTestId('mosaic-select').click();
+        await page.getByText('EDIT OR CREATE A NEW MOSAIC').click();
+        await waitForRoute(page, 'CustomMosaicList', WAIT_MS);
+        await page.getByTestId('mosaic-add-button').click();
+        await waitForRoute(page, 'RegisterMosaicComponent', WAIT_MS);
+        await page.getByTestId('mosaic-name-input').fill('Porch');
+        await page.getByTestId('mosaic-cameras-button').click();
+        await page.getByLabel('Garage', {exact: true}).click();
+        await page.getByLabel('Entrance', {exact: true}).click();
+        await page.getByText('CONFIRM', {exact: true}).click();
+        await page.getByTestId('mosaic-order-Entrance').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('mosaic-save-button').click();
+        await waitForRoute(page, 'Mosaic', WAIT_MS);
+        await waitForTiles(page, ['Entrance', 'Garage']);
+        await page.getByText('Porch').first().waitFor({timeout: WAIT_MS});
+
+        await page.getByTestId('mosaic-select').click();
+        await page.getByText('EDIT OR CREATE A NEW MOSAIC').click();
+        await waitForRoute(page, 'CustomMosaicList', WAIT_MS);
+        const row = page.getByTestId('mosaic-row-4');
+        const box = await row.boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+        await page.getByTestId('mosaic-delete-button').click();
+        await page.getByText('DELETE', {exact: true}).last().click();
+        await waitForRoute(page, 'Mosaic', WAIT_MS);
+        await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
+      });
+    },
+  );
+
+  it(
+    'opens PGM automation with the typed password, links "Garden lights" and switches it on',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('mosaic-pgm', async page => {
+        await openMosaicFromHome(page);
+        await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
+        await page.getByTestId('right-button').click();
+        await page.getByTestId('passwordInput').last().fill('1234');
+        await page.getByText('CONFIRM', {exact: true}).last().click();
+        await waitForRoute(page, 'PgmCameras', WAIT_MS);
+        await page.getByTestId('pgm-add-link').click();
+        await page.getByLabel('Garden lights', {exact: true}).click();
+        await page.getByText('SAVE', {exact: true}).click();
+        const toggle = page.getByTestId('pgm-switch-1');
+        await toggle.waitFor({timeout: WAIT_MS});
+        await toggle.click();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector(
+                '[data-testid="pgm-switch-1"] input, input[data-testid="pgm-switch-1"]',
+              )
+              ?.matches(':checked') === true,
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        const commands = simulator.state.requests.filter(r =>
+          r.rootFields.includes('PanelPGMActivateDeactivate'),
+        );
+        assert.equal(commands.at(-1)?.variables.password, '1234');
+        assert.equal(commands.at(-1)?.variables.command, 'activate');
+      });
+    },
+  );
+});
