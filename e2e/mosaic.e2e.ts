@@ -74,16 +74,20 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 async function waitForTiles(page: Page, names: string[]) {
-  await page.waitForFunction(
-    expected =>
-      JSON.stringify(
-        [...document.querySelectorAll('[data-testid^="mosaic-tile-"]')].map(node =>
-          (node.getAttribute('data-testid') ?? '').slice('mosaic-tile-'.length),
-        ),
-      ) === JSON.stringify(expected),
-    names,
-    {timeout: WAIT_MS},
-  );
+  await page
+    .waitForFunction(
+      expected =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid^="mosaic-tile-"]')].map(node =>
+            (node.getAttribute('data-testid') ?? '').slice('mosaic-tile-'.length),
+          ),
+        ) === JSON.stringify(expected),
+      names,
+      {timeout: WAIT_MS},
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`tiles ${JSON.stringify(await tiles(page))}: ${String(error)}`);
+    });
 }
 
 describe('camera mosaics in the browser', () => {

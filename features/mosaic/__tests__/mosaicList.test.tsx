@@ -81,9 +81,12 @@ it('a tap outside selection opens the editor; back in selection clears it, then 
   await fireEvent(row(1), 'longPress');
   await back();
   expect(screen.queryByTestId('mosaic-delete-button')).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.navigations()).toEqual([]);
   await back();
-  const [name, params] = navigation.navigate.mock.calls[1];
+  const [{name, params}] = navigation.navigations() as {
+    name: string;
+    params: {isFromDelete: string};
+  }[];
   expect(name).toBe('Mosaic');
   expect(new Date(params.isFromDelete).toISOString()).toBe(params.isFromDelete);
 });

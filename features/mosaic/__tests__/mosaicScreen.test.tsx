@@ -111,7 +111,7 @@ it('shows the empty view without the camera right and asks for nothing', async (
   expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
   expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
   await fireEvent.press(screen.getByTestId('mosaic-go-to-account'));
-  expect(navigation.navigate).toHaveBeenCalledWith('RootDrawerNavigator');
+  expect(navigation.navigations()).toEqual([{name: 'RootDrawerNavigator', params: undefined}]);
 });
 
 describe('the automation entry', () => {

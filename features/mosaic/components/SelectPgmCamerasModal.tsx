@@ -33,15 +33,19 @@ export function SelectPgmCamerasModal({
     // Rebuilt each time the sheet is shown; the links while it is open do not reset the ticks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
+  const flip = (name: string) => setTicks(held => ({...held, [name]: !held[name]}));
+  // The whole row flips the tick too: a row that cannot be pressed would count its box as
+  // disabled for assistive technology.
   const rows: ListItemProps[] = allPgmList.map(pgm => ({
     title: pgm.name,
     testID: `pgm-link-${pgm.number}`,
+    onPress: () => flip(pgm.name),
     checkbox: {
       checked: ticks[pgm.name] === true,
       accessibilityRole: 'checkbox',
       accessibilityLabel: pgm.name,
       accessibilityState: {checked: ticks[pgm.name] === true},
-      onPress: () => setTicks(held => ({...held, [pgm.name]: !held[pgm.name]})),
+      onPress: () => flip(pgm.name),
     },
   }));
   return (

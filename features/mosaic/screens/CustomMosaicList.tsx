@@ -1,5 +1,6 @@
 import {useCallback, useRef, useState} from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {CommonActions} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
@@ -40,7 +41,11 @@ export function CustomMosaicList({navigation, route}: Props) {
 
   const handleBack = useCallback(() => {
     if (latest.current.isSelectionMode) latest.current.onClearSelectionMode();
-    else navigation.navigate('Mosaic', {isFromDelete: new Date().toISOString()});
+    else {
+      navigation.dispatch(
+        CommonActions.navigate('Mosaic', {isFromDelete: new Date().toISOString()}, {pop: true}),
+      );
+    }
     return true;
   }, [navigation]);
   useBackHandler(handleBack, [handleBack]);

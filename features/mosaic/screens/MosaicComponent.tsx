@@ -1,5 +1,14 @@
 import {useCallback, useState} from 'react';
-import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {CommonActions} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
@@ -33,6 +42,7 @@ const noop = () => undefined;
 export function MosaicComponent({navigation, route}: Props) {
   const {t} = useTranslation(['mosaic', 'panel']);
   const theme = useLiveTheme();
+  const window = useWindowDimensions();
   const account = useAppSelector(state => state.Account.selectedAccount);
   const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const {cameraList, loading, error} = useCamerasList();
@@ -53,7 +63,11 @@ export function MosaicComponent({navigation, route}: Props) {
     return true;
   }, [navigation]);
 
-  const goToAccount = useCallback(() => navigation.navigate('RootDrawerNavigator'), [navigation]);
+  const goToAccount = useCallback(
+    () =>
+      navigation.dispatch(CommonActions.navigate('RootDrawerNavigator', undefined, {pop: true})),
+    [navigation],
+  );
 
   const openAutomation = useCallback(() => {
     void handleSubmitPasswordModal({
@@ -130,6 +144,7 @@ export function MosaicComponent({navigation, route}: Props) {
               snapUrl={camera.snapUrl}
               camName={camera.name}
               token={camera.token}
+              width={Math.floor(window.width / 2)}
               onPress={() => setLiveCamera(camera)}
             />
           ))

@@ -1,5 +1,5 @@
 import {useCallback, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useFormik} from 'formik';
 import {useTranslation} from 'react-i18next';
@@ -64,10 +64,8 @@ export function RegisterMosaicComponent({navigation, route}: Props) {
   const count = values.cameras.length;
 
   const body = (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.body}
-      scrollEnabled={count <= 1}>
+    // A plain frame: the order list below scrolls by itself and needs a bounded height.
+    <View style={styles.body}>
       <LabeledTextInput
         testID="mosaic-name-input"
         label={t('mosaics_name')}
@@ -93,7 +91,7 @@ export function RegisterMosaicComponent({navigation, route}: Props) {
           />
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 
   return (
@@ -139,7 +137,7 @@ export function RegisterMosaicComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: {flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 120},
+  body: {flex: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 100},
   max: {fontStyle: 'italic', fontSize: 12, color: 'rgba(44, 44, 55, 0.5)', marginBottom: 16},
   order: {flex: 1, minHeight: 200},
 });

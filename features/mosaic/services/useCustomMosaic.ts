@@ -58,7 +58,8 @@ export function useCustomMosaic() {
       const reread = () =>
         getCustomMosaicList({userId: account.userId, email: account.email, cameras});
       const goToMosaic = (mosaic: CustomMosaic | undefined) =>
-        navigation.dispatch(CommonActions.navigate({name: 'Mosaic', params: {mosaic}}));
+        // Back to the Mosaic screen already in the stack, not a second one above.
+        navigation.dispatch(CommonActions.navigate('Mosaic', {mosaic}, {pop: true}));
       setSubmitting(true);
       if (isEditMode) {
         recordMosaicEvent('update', account.masterCompanyId);
