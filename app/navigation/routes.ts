@@ -40,12 +40,15 @@ export type RootStackParamList = {
   AccountImageAndDate: {openPicker?: boolean} | undefined;
   RequestMaintenance: undefined;
   ServiceOrders: undefined;
-  SatisfactionSurvey: {
-    serviceOrderId?: number | string;
-    occurrenceId?: number | string;
-    patrolCarId?: number | string;
-    survey?: RouteRecord;
-  };
+  SatisfactionSurvey:
+    | {
+        serviceOrderId?: number | string;
+        occurrenceId?: number | string;
+        patrolCarId?: number | string;
+        /** The survey's kind: "SatisfactionSurvey" or "SatisfactionSurveyVtr". */
+        survey?: string;
+      }
+    | undefined;
   Billet: undefined;
   Timeline: {serviceOrderId?: number | string} | undefined;
   Notification: undefined;

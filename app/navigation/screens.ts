@@ -65,7 +65,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/timeline/screens/ServiceOrdersComponent'),
     'ServiceOrdersComponent',
   ),
-  SatisfactionSurvey: PlaceholderScreen,
+  SatisfactionSurvey: lazyScreen(
+    () => import('@features/timeline/screens/SatisfactionSurvey'),
+    'SatisfactionSurvey',
+  ),
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: lazyScreen(
     () => import('@features/timeline/screens/TimelineComponent'),
