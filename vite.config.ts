@@ -26,6 +26,7 @@ const BUILD_SETTINGS = [
   'DUNMARROW_WHATSAPP_URL',
   'DUNMARROW_DEV_BUILD',
   'DUNMARROW_PUSH_URL',
+  'DUNMARROW_CONTACTS_TOKEN',
 ] as const;
 
 export default defineConfig(({mode}) => ({

@@ -7,6 +7,7 @@
 import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
       DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
   } else {

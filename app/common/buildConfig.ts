@@ -43,6 +43,14 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   urlSchema: 'dunmarrow://',
 });
 
+/**
+ * The one-digit text the monitoring company's server expects in the contact mutations, set by
+ * the build setting DUNMARROW_CONTACTS_TOKEN; the login's own token travels in the header.
+ */
+export function contactsToken(): string {
+  return (process.env.DUNMARROW_CONTACTS_TOKEN ?? '').trim();
+}
+
 /** The name shown to users. */
 export const appName: Readonly<{name: string; displayName: string}> = Object.freeze({
   name: 'Dunmarrow',

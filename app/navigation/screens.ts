@@ -45,7 +45,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RecoveryRequestComponent'),
     'RecoveryRequestComponent',
   ),
-  ZoneList: PlaceholderScreen,
+  ZoneList: lazyScreen(
+    () => import('@features/panel/screens/ZoneListComponent'),
+    'ZoneListComponent',
+  ),
   AccountData: lazyScreen(
     () => import('@features/accounts/screens/AccountDataComponent'),
     'AccountDataComponent',
@@ -64,13 +67,22 @@ export const SCREENS: ScreenTable = {
   ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
-  Timeline: PlaceholderScreen,
+  Timeline: lazyScreen(
+    () => import('@features/timeline/screens/TimelineComponent'),
+    'TimelineComponent',
+  ),
   Notification: lazyScreen(
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
   ),
-  QuorvexUsers: PlaceholderScreen,
-  AddQuorvexUser: PlaceholderScreen,
+  QuorvexUsers: lazyScreen(
+    () => import('@features/users/screens/QuorvexUsersComponent'),
+    'QuorvexUsersComponent',
+  ),
+  AddQuorvexUser: lazyScreen(
+    () => import('@features/users/screens/AddQuorvexUserComponent'),
+    'AddQuorvexUserComponent',
+  ),
   Settings: lazyScreen(
     () => import('@features/accounts/leastForms/SettingsLeastForm'),
     'SettingsLeastForm',
@@ -88,7 +100,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/accounts/screens/ConfirmAccountsComponent'),
     'RemoveAccountsComponent',
   ),
-  SettingsPanic: PlaceholderScreen,
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
@@ -99,8 +111,14 @@ export const SCREENS: ScreenTable = {
     'AccessSecurity',
   ),
   SelectArrivalAccountComponent: PlaceholderScreen,
-  UsersAndContacts: PlaceholderScreen,
-  NewContact: PlaceholderScreen,
+  UsersAndContacts: lazyScreen(
+    () => import('@features/users/screens/UsersAndContactsComponent'),
+    'UsersAndContactsComponent',
+  ),
+  NewContact: lazyScreen(
+    () => import('@features/users/screens/NewContactComponent'),
+    'NewContactComponent',
+  ),
   PrivacyPolicy: lazyScreen(
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
@@ -108,7 +126,7 @@ export const SCREENS: ScreenTable = {
   CompanyContacts: PlaceholderScreen,
   DeepLinking,
   Feedback: PlaceholderScreen,
-  Vacation: PlaceholderScreen,
+  Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,

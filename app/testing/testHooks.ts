@@ -17,6 +17,8 @@ export interface TestProbe {
   /** `performance.now()` when the first route after "Loading" was focused. */
   firstScreenAt: number | null;
   navigate(name: string, params?: object): void;
+  /** The route names of the root stack, bottom first. */
+  stack(): string[];
 }
 
 interface ProbeHost {
@@ -31,6 +33,9 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
     firstScreenAt: null,
     navigate(name, params) {
       (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
+    },
+    stack() {
+      return ref.isReady() ? (ref.getRootState()?.routes ?? []).map(route => route.name) : [];
     },
   };
   (globalThis as ProbeHost).__dunmarrow = probe;

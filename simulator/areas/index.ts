@@ -1,19 +1,23 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
+import {contactsArea} from './contacts';
 import {invoicesArea} from './invoices';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
+import {quorvexUsersArea} from './quorvexUsers';
 import {serviceOrdersArea} from './serviceOrders';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
+  contactsArea,
   invoicesArea,
   notificationsArea,
   panelArea,
   panicArea,
+  quorvexUsersArea,
   serviceOrdersArea,
   timelineArea,
 ];

@@ -10,6 +10,8 @@ export interface SelectionList<T extends SelectableItem> {
   onPress(item: T): void;
   onLongPress(item: T): void;
   onClearSelectionMode(): void;
+  /** Replaces the selection; an empty one ends selection mode. */
+  setSelection(items: T[]): void;
   isSelected(item: T): boolean;
 }
 
@@ -48,6 +50,10 @@ export function useSelectionList<T extends SelectableItem>({
     onClearSelectionMode: useCallback(() => {
       setSelectionMode(false);
       setSelected([]);
+    }, []),
+    setSelection: useCallback((items: T[]) => {
+      setSelected(items);
+      if (items.length === 0) setSelectionMode(false);
     }, []),
     isSelected: useCallback((item: T) => selected.some(entry => entry.id === item.id), [selected]),
   };

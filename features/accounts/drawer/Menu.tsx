@@ -20,7 +20,7 @@ import {SafeView} from '@shared/loading';
 import {updateLocalPanicAccounts} from '../accountList';
 import {accountView} from '../accountView';
 import {useAccountList} from '../hooks/useAccountList';
-import {serviceOrderConfig} from '../leastForms/serviceOrderConfig';
+import {serviceOrderConfig, webserviceConfigFor} from '../leastForms/serviceOrderConfig';
 import {
   AccountIcons,
   AccountList,
@@ -120,7 +120,11 @@ export function Menu({navigation}: DrawerContentComponentProps) {
   const webserviceConfig = useAppSelector(state => state.Account.webserviceConfig);
   const drawerOpen = useDrawerStatus() === 'open';
   const {isKeyboardShow, keyboardHeight} = useKeyboard();
-  const menuItems = useMenuItems({selectedAccount, webserviceConfig});
+  // A configuration answered for another account counts as none for this one.
+  const menuItems = useMenuItems({
+    selectedAccount,
+    webserviceConfig: webserviceConfigFor(selectedAccount, webserviceConfig),
+  });
   const handlers = useHandlers({navigation, dispatch, accountList});
   const search = useSearch({accountList, isKeyboardShow});
   const {setIsSearchMode, setSearchText} = search;

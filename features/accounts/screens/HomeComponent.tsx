@@ -42,6 +42,7 @@ import {
   CamerasPreviewModal,
   DisplacementsStatus,
   HomeCarousel,
+  HomeHelpMeNotice,
   HomePanic,
   OnboardingModal,
   PanelStatusFeedbackModal,
@@ -53,7 +54,6 @@ import {
 } from '../home/hostedViews';
 import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
-import {handleHelpMeCountdown} from '../leastForms/panicServices';
 
 /** Accounts above this count make the account picture open the drawer. */
 export const SEARCHABLE_ACCOUNTS = 5;
@@ -148,6 +148,7 @@ export function HomeComponent() {
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
+      <HomeHelpMeNotice />
       <HomeBackground theme={theme} internalCustomizationImages={images}>
         <Header
           t={t}
@@ -280,7 +281,7 @@ export function HomeComponent() {
       {hasPanic ? (
         <>
           <View style={styles.panicStrip} />
-          <PanicButton onPress={() => handleHelpMeCountdown(dispatch)} />
+          <PanicButton />
         </>
       ) : null}
       <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />

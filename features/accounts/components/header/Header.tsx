@@ -20,7 +20,7 @@ import {AnimatedRoundedButtonComponent, MenuButton} from '@shared/widgets';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {accountView} from '../../accountView';
 import {getMaintenanceDate} from '../../leastForms/maintenanceDate';
-import {Badge} from '../../leastForms/NotificationBadge';
+import {Badge} from '@features/notifications/components/Badge';
 import {ACCOUNT_IMAGE_SIZE, HORIZONTAL_PADDING, useHeaderAnimation} from './headerAnimation';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;

@@ -1,0 +1,143 @@
+// Users, contacts and settings in Debian's chromium against the central-station simulator.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import type {Browser, Page} from 'playwright-core';
+import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {
+  buildForTests,
+  launchChromium,
+  OUTPUT,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 60_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-users', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 120_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+/** A fresh profile at a phone's size, signed in with the demo login and on Home. */
+async function signedIn(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await waitForRoute(page, 'Login', WAIT_MS);
+      await page.getByTestId('userInput').fill(DEMO.email);
+      await page.getByTestId('passwordInput').fill(DEMO.password);
+      await page.getByTestId('loginButton').click();
+      await waitForRoute(page, 'Home', WAIT_MS);
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a route through the test build's probe (the drawer's entries are not built yet). */
+async function open(page: Page, name: string) {
+  await page.evaluate(route => {
+    (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(route);
+  }, name);
+  await waitForRoute(page, name, WAIT_MS);
+}
+
+/** Holds the pointer on an element long enough for a long press. */
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function keepScreenshot(page: Page, name: string) {
+  mkdirSync(OUTPUT, {recursive: true});
+  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
+}
+
+describe('users and contacts in the browser', () => {
+  it(
+    'shows Casa Alfama’s contacts, then its users with masked panel codes',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('contacts-screen', async page => {
+        await open(page, 'UsersAndContacts');
+        await page.getByTestId('contact-row-1102').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByText('João Ferreira').count(), 1);
+        assert.equal(await page.getByText('Rui Matos').count(), 0);
+        await keepScreenshot(page, 'contacts-screen');
+
+        await page.getByTestId('users-tab').click();
+        await page.getByTestId('contact-row-1104').waitFor({timeout: WAIT_MS});
+        const code = page.getByTestId('panel-code-Rui Matos');
+        assert.equal(await code.textContent(), 'Panel code: ••••');
+        await page.getByLabel('Show panel code').nth(1).click();
+        assert.equal(await code.textContent(), 'Panel code: 7730');
+        await keepScreenshot(page, 'users-tab');
+      });
+    },
+  );
+
+  it(
+    'adds a product user, sees it listed, deletes it in delete mode and sees it gone',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('product-users', async page => {
+        await open(page, 'QuorvexUsers');
+        await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
+        await page.getByTestId('add-quorvex-user').click();
+        await waitForRoute(page, 'AddQuorvexUser', WAIT_MS);
+        await page.getByTestId('quorvexUserNameInput').fill('Rita Lopes');
+        await page.getByTestId('quorvexUserEmailInput').fill('rita@example.pt');
+        await page.getByText('SAVE', {exact: true}).click();
+        await waitForRoute(page, 'QuorvexUsers', WAIT_MS);
+        const row = page.getByTestId('quorvex-user-rita@example.pt');
+        await row.waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'product-users');
+
+        await longPress(page, row);
+        await page.getByText('DELETE', {exact: true}).click();
+        await row.waitFor({state: 'detached', timeout: WAIT_MS});
+        // The reloaded list, without the deleted user.
+        await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
+        assert.equal(await row.count(), 0);
+      });
+    },
+  );
+});
