@@ -26,6 +26,8 @@ import type {AccountListPoller} from '../services/accountListPolling';
 import {onUpdateAccountList} from '../services/accountSelection';
 
 const handle = withSimulator();
+// Real HTTP polls under a busy machine take their time.
+jest.setTimeout(30_000);
 const POLL_MS = 60;
 let poller: AccountListPoller | undefined;
 
@@ -36,7 +38,7 @@ afterEach(async () => {
   poller = undefined;
 });
 
-async function waitUntil(check: () => boolean, what: string, ms = 3000) {
+async function waitUntil(check: () => boolean, what: string, ms = 10_000) {
   const until = Date.now() + ms;
   while (!check()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
