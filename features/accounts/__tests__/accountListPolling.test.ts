@@ -95,6 +95,8 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
 
   store.dispatch(setLoading(true));
+  // A poll already on its way may still arrive.
+  await poller?.settled();
   const atLoading = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(atLoading);
@@ -105,6 +107,7 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   store.dispatch(setLoading(false));
 
   store.dispatch(setStopPolling(true));
+  await poller?.settled();
   const atPause = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(atPause);
@@ -144,6 +147,7 @@ it('keeps its handle in the store: refetch asks at once, stopPolling ends the po
   expect(held).toBe(poller?.handle);
   await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
+  await poller?.settled();
   const stoppedAt = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt);
