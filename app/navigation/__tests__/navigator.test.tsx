@@ -286,8 +286,12 @@ describe('deep links', () => {
     });
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'));
-    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
+    await waitFor(() =>
+      expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}),
+    );
     expect(stack()).toEqual(['AccessPinControl']);
   });
 
@@ -295,7 +299,9 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
     await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
   });
@@ -303,7 +309,11 @@ describe('deep links', () => {
   it('ignores addresses that are not deep links of this build', async () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await act(() => fakePlatform.linking.emitUrl('https://example.test/redirect/SelectArrivalAccountComponent/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl(
+        'https://example.test/redirect/SelectArrivalAccountComponent/10/5',
+      ),
+    );
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 });
