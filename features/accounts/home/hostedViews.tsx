@@ -13,6 +13,8 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
 import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
+import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
 import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
@@ -219,10 +221,8 @@ export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
-/** Least form: the automation modal of the alarm-panel feature. */
-export const AutomationModal: ComponentType<{onRequestClose: () => void}> = Nothing;
-/** Least form: the postpone modal of the alarm-panel feature. */
-export const PostPoneModal: ComponentType<{onRequestClose: () => void}> = Nothing;
+export {AutomationModal};
+export {PostPoneModal};
 
 type HomeAction = 'automation' | 'postpone';
 

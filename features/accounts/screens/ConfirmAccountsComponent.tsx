@@ -22,6 +22,7 @@ import {TouchableHighlight} from '@shared/widgets';
 import {doLogout} from '@features/access/services/logout';
 import {usePanicWaiting} from '@features/panic/usePanicWaiting';
 import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
 
 /** Polling stays paused this long after new accounts were confirmed. */
 export const CONFIRM_POLLING_DELAY_MS = 10_000;
@@ -193,9 +194,9 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
   const {t: tPanic} = useTranslation('panic');
   const panicWaiting = usePanicWaiting();
   const lastLogin = accountList.every(account => account.email === email);
-  const toSettings = () => navigation.navigate('Settings');
+  const toSettings = () => returnTo(navigation, 'Settings');
   useBackHandler(() => {
-    navigation.navigate('Settings');
+    returnTo(navigation, 'Settings');
     return true;
   }, [navigation]);
   const logout = async () => {

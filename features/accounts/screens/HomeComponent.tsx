@@ -12,6 +12,7 @@ import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {setFilterAccount, setSelectedAccountIndex} from '@app/store';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -60,6 +61,7 @@ export const SEARCHABLE_ACCOUNTS = 5;
 type HomeNavigation = DrawerNavigationProp<RootStackParamList>;
 
 export function HomeComponent() {
+  countRender('Home');
   const {t} = useTranslation('home');
   const navigation = useNavigation<HomeNavigation>();
   const store = useAppStore();
