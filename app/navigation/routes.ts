@@ -61,9 +61,9 @@ export type RootStackParamList = {
   RemoveAccounts: ({email?: string} & BackViewParams) | undefined;
   SettingsPanic: undefined;
   AddPanicButtonStep1ChooseButtonType: undefined;
-  AddPanicButtonStep2Guideline: {nextRoute?: RouteName} | undefined;
-  AddPanicButtonStep3FlicButton: undefined;
-  AddPanicButtonStep3KorvoButton: undefined;
+  AddPanicButtonStep2Guideline: (BackViewParams & {nextRoute?: RouteName}) | undefined;
+  AddPanicButtonStep3FlicButton: BackViewParams | undefined;
+  AddPanicButtonStep3KorvoButton: BackViewParams | undefined;
   SelectPanicAccount: BackViewParams | undefined;
   AccessSecurity: undefined;
   SelectArrivalAccountComponent: undefined;
