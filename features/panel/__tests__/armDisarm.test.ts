@@ -7,6 +7,8 @@ import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harne
 import type {RunningSimulator} from '@simulator/server';
 import {
   armStateToWrite,
+  isSelected,
+  settleForOtherAccount,
   handleArmDisarmPartitionResponse,
   handleArmDisarmResponse,
   NO_PANEL_RESPONSE,
@@ -342,6 +344,35 @@ describe('subscribed results (Loja Ribeira)', () => {
     const asked = handle.sim.state.requests.filter(r => r.rootFields.includes('panelStatus'));
     expect(asked.length).toBeGreaterThanOrEqual(2);
   }, 15_000);
+
+  it('writes a late result into the commanded account, not the one selected meanwhile', async () => {
+    const account = ribeira();
+    const alfama = byName(accounts, 'Casa Alfama');
+    store.dispatch(setSelectedAccount(account));
+    const before = await statusOf(account, '4321');
+    const pending = command({
+      account,
+      partitionNumber: '1',
+      command: 'disarmPanel',
+      password: '4321',
+      before,
+    });
+    store.dispatch(setSelectedAccount(alfama));
+    const {answer} = await pending;
+    expect(isSelected(account)).toBe(false);
+    settleForOtherAccount({
+      dispatch: store.dispatch,
+      answer: answer as AnyPanelAnswer,
+      account,
+      partitionNumber: '1',
+      command: 'disarmPanel',
+      modal: 'partitions',
+    });
+    expect(panelStatusOf(account)).toBe(2);
+    expect(state().selectedAccount.tradeName).toBe('Casa Alfama');
+    expect(state().selectedAccount.panelStatus).toBe(0);
+    expect(state().loadingPanelStatus).toBe(false);
+  });
 
   it('ends a held result at the time limit as no panel response', async () => {
     const account = ribeira();

@@ -8,6 +8,8 @@ import {
   clearData,
   handleArmDisarmError,
   handleArmDisarmResponse,
+  isSelected,
+  settleForOtherAccount,
   subscribeToCommandResponse,
   zonesForModal,
 } from '../services/armDisarm';
@@ -129,6 +131,18 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
         onWaiting: () => setIsWaitingResponse(true),
         onAnswer: answer => {
           settlePassword('', account);
+          if (!isSelected(account) && !answer.controlledByPgm) {
+            settleForOtherAccount({
+              dispatch,
+              answer,
+              account,
+              partitionNumber: current.partitionNumber,
+              command,
+              modal: 'single',
+            });
+            setIsWaitingResponse(false);
+            return;
+          }
           handleArmDisarmResponse({
             panelArmDisarm: answer,
             account,

@@ -10,6 +10,8 @@ import {useAppSelector} from '@app/store/hooks';
 import {
   handleArmDisarmPartitionError,
   handleArmDisarmPartitionResponse,
+  isSelected,
+  settleForOtherAccount,
   subscribeToCommandResponse,
 } from '../services/armDisarm';
 import type {AnyPanelAnswer, PanelError, PartitionCommandSent} from '../services/armDisarm';
@@ -149,6 +151,19 @@ export function usePartition(inputs: UsePartitionInputs) {
         onWaiting: () => setIsWaitingResponse(true),
         onFailure,
         onAnswer: answer => {
+          if (!isSelected(account)) {
+            settleForOtherAccount({
+              dispatch,
+              answer,
+              account,
+              partitionNumber,
+              command,
+              modal: 'partitions',
+            });
+            setPartitionCommandSent({});
+            setIsWaitingResponse(false);
+            return;
+          }
           handleArmDisarmPartitionResponse({
             panelArmDisarm: answer,
             account,
