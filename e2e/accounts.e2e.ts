@@ -70,9 +70,9 @@ async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({path: join(OUTPUT, `${name}.png`)});
 }
 
-/** A control by its test identifier, which the Android host gives as its accessibility label. */
+/** A control by its test identifier. */
 function control(page: Page, id: string) {
-  return page.getByLabel(id, {exact: true});
+  return page.getByTestId(id);
 }
 
 async function signInToHome(page: Page) {
@@ -102,8 +102,14 @@ describe('accounts and home in the browser', () => {
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await keepScreenshot(page, 'accounts-home');
         await openDrawer(page);
-        const badges = page.locator('[aria-label^="account-"]');
-        assert.equal(await badges.count(), 5);
+        // The rail's items are "account-<id>-<type>".
+        const badges = await page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
+              /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
+        assert.equal(badges, 5);
         await keepScreenshot(page, 'accounts-drawer');
       });
     },
@@ -135,4 +141,37 @@ describe('accounts and home in the browser', () => {
       assert.equal(await name.textContent(), 'Sítio Boa Vista');
     });
   });
+
+  it(
+    'gives an account a colour on its appearance page and shows it on the rail',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('account-colour', async page => {
+        await signInToHome(page);
+        await openDrawer(page);
+        await control(page, 'menuItemAccount').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.getByTestId('accountDataList').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'accounts-account-data');
+        await control(page, 'ChangeButton').click();
+        await waitForRoute(page, 'AccountImageAndDate', WAIT_MS);
+        // The fourth colour, "#5DD6EC".
+        await control(page, 'ColorButton').nth(3).click();
+        await keepScreenshot(page, 'accounts-appearance');
+        await control(page, 'saveCustomAccountButton').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.keyboard.press('Escape');
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await openDrawer(page);
+        const coloured = await control(page, 'account-1001-1')
+          .first()
+          .evaluate(item =>
+            Array.from(item.querySelectorAll('div')).some(
+              div => getComputedStyle(div).backgroundColor === 'rgb(93, 214, 236)',
+            ),
+          );
+        assert.equal(coloured, true);
+      });
+    },
+  );
 });

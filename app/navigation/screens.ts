@@ -67,7 +67,10 @@ export const SCREENS: ScreenTable = {
   ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
-  Timeline: PlaceholderScreen,
+  Timeline: lazyScreen(
+    () => import('@features/timeline/screens/TimelineComponent'),
+    'TimelineComponent',
+  ),
   Notification: lazyScreen(
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
@@ -81,10 +84,13 @@ export const SCREENS: ScreenTable = {
     'AddQuorvexUserComponent',
   ),
   Settings: lazyScreen(
-    () => import('@features/accounts/leastForms/SettingsLeastForm'),
-    'SettingsLeastForm',
+    () => import('@features/users/screens/SettingsComponent'),
+    'SettingsComponent',
   ),
-  LoginSettings: PlaceholderScreen,
+  LoginSettings: lazyScreen(
+    () => import('@features/users/screens/LoginSettingsComponent'),
+    'LoginSettingsComponent',
+  ),
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
@@ -97,7 +103,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/accounts/screens/ConfirmAccountsComponent'),
     'RemoveAccountsComponent',
   ),
-  SettingsPanic: PlaceholderScreen,
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
@@ -120,18 +126,36 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
   ),
-  CompanyContacts: PlaceholderScreen,
+  CompanyContacts: lazyScreen(
+    () => import('@features/users/screens/CompanyContacts'),
+    'CompanyContacts',
+  ),
   DeepLinking,
-  Feedback: PlaceholderScreen,
+  Feedback: lazyScreen(
+    () => import('@features/users/screens/FeedbackComponent'),
+    'FeedbackComponent',
+  ),
   Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,
   FriendshipCircleMap: PlaceholderScreen,
-  DeleteQuorvexAccount: PlaceholderScreen,
-  DeleteQuorvexAccountConfirm: PlaceholderScreen,
-  DeleteQuorvexAccountSuccess: PlaceholderScreen,
-  DeleteQuorvexAccountError: PlaceholderScreen,
+  DeleteQuorvexAccount: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccount',
+  ),
+  DeleteQuorvexAccountConfirm: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountConfirm',
+  ),
+  DeleteQuorvexAccountSuccess: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountSuccess',
+  ),
+  DeleteQuorvexAccountError: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountError',
+  ),
   RestrictLogin: lazyScreen(
     () => import('@features/access/screens/RestrictLoginComponent'),
     'RestrictLoginComponent',

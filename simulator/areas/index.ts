@@ -8,6 +8,7 @@ import {panelArea} from './panel';
 import {panicArea} from './panic';
 import {quorvexUsersArea} from './quorvexUsers';
 import {serviceOrdersArea} from './serviceOrders';
+import {settingsArea} from './settings';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
@@ -19,5 +20,6 @@ export const AREAS: readonly SimulatorArea[] = [
   panicArea,
   quorvexUsersArea,
   serviceOrdersArea,
+  settingsArea,
   timelineArea,
 ];

@@ -20,7 +20,6 @@ import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/p
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
-import {accountView} from '../accountView';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -216,22 +215,9 @@ export function OnboardingModal() {
 
 // ---- panic (panic feature) ----
 
-/** Least form: the Help Me button; nothing until the panic feature provides it. */
-export const PanicButton: ComponentType<{onPress: () => void}> = Nothing;
-
-/** Least form: the panic-only home; the account's name until the panic feature provides it. */
-export function HomePanic({
-  selectedAccount,
-}: {
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}) {
-  return (
-    <View testID="homePanic" style={styles.preview}>
-      <Text style={styles.previewText}>{accountView(selectedAccount).name}</Text>
-    </View>
-  );
-}
+export {HomeHelpMeButton as PanicButton} from '@features/panic/HomeHelpMe';
+export {HomeHelpMeNotice} from '@features/panic/HomeHelpMe';
+export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 

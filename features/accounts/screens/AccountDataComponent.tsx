@@ -19,6 +19,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
 import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
 import {getDatesToShowOption, vacationFor, vacationOf} from '@features/panel/services/vacation';
 import type {AccountRegistration} from '../queries';
 import {loadAccountData, markValue, partitionText, validateAccount} from '../services/accountData';
@@ -97,7 +98,7 @@ export function AccountDataComponent({navigation}: Props) {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const {record, loading, failed, retry} = useAccountData(selectedAccount);
   const view = accountView(selectedAccount);
-  const goHome = useCallback(() => navigation.navigate('RootDrawerNavigator'), [navigation]);
+  const goHome = useCallback(() => returnTo(navigation, 'RootDrawerNavigator'), [navigation]);
   useBackHandler(() => {
     goHome();
     return true;

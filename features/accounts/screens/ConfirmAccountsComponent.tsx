@@ -21,6 +21,7 @@ import type {AppIconName} from '@shared/icons';
 import {TouchableHighlight} from '@shared/widgets';
 import {doLogout} from '@features/access/services/logout';
 import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
 
 /** Polling stays paused this long after new accounts were confirmed. */
 export const CONFIRM_POLLING_DELAY_MS = 10_000;
@@ -189,9 +190,9 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const email = route.params?.email ?? '';
   const ofLogin = accountList.filter(account => account.email === email);
-  const toSettings = () => navigation.navigate('Settings');
+  const toSettings = () => returnTo(navigation, 'Settings');
   useBackHandler(() => {
-    navigation.navigate('Settings');
+    returnTo(navigation, 'Settings');
     return true;
   }, [navigation]);
   const logout = async () => {
