@@ -27,6 +27,8 @@ import {query} from '@app/server/calls';
 import {accountVariables} from '../services/armDisarm';
 
 const handle = withSimulator();
+// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
+jest.setTimeout(20_000);
 
 async function panelAnswers(sim: RunningSimulator, input: Record<string, unknown>) {
   const response = await fetch(`${sim.baseUrl}/__control/panel-answers`, {

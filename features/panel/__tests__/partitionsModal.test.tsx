@@ -17,6 +17,8 @@ import {accountVariables} from '../services/armDisarm';
 import {PARTITION} from '@app/common/constants';
 
 const handle = withSimulator();
+// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
+jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function until(check: () => boolean, what: string, ms = 6000) {

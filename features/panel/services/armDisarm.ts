@@ -92,6 +92,7 @@ export function makePanelArmDisarmRequest({
 export function subscribeToCommandResponse(
   selectedAccount: AccountInput,
   setCommandResponseSubscription: Setter<CommandResponseAnswer>,
+  onResumed?: () => void,
 ): {unsubscribe(): void} {
   const {email, isCloud} = selectedAccount as StoredAccount;
   return subscribe<CommandResponseAnswer>(
@@ -100,6 +101,7 @@ export function subscribeToCommandResponse(
     {
       next: data => setCommandResponseSubscription(data),
       error: failure => logger(failure),
+      resumed: onResumed,
     },
   );
 }
