@@ -80,8 +80,8 @@ export function cleanPassword({
 
 /**
  * A password the user asked to keep is saved only once the panel has taken it. The form notes
- * it here; the first panel answer for that account settles it: an answer without a password
- * error saves it, a password error drops it.
+ * it here (in memory only); the first panel answer for that account settles it: an answer
+ * without an error saves it, any error drops it.
  */
 interface PendingSave {
   account: string;
