@@ -74,8 +74,9 @@ async function selectAccount(page: Page, label: string, nth: number, tradeName: 
   await page.waitForTimeout(600);
   await control(page, label).nth(nth).click();
   await page.waitForFunction(
+    // An account without a name of its own shows its trade name as the name.
     name =>
-      ['homeAccountName', 'homeTradeName'].some(
+      ['homeTradeName', 'homeAccountName'].some(
         id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
       ),
     tradeName,
