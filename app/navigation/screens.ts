@@ -23,9 +23,12 @@ export const SCREENS: ScreenTable = {
   Mosaic: PlaceholderScreen,
   CustomMosaicList: PlaceholderScreen,
   RegisterMosaicComponent: PlaceholderScreen,
-  CameraFullScreen: PlaceholderScreen,
+  CameraFullScreen: lazyScreen(
+    () => import('@features/cameras/screens/CameraFullScreenComponent'),
+    'CameraFullScreenComponent',
+  ),
   PgmCameras: PlaceholderScreen,
-  Door: PlaceholderScreen,
+  Door: lazyScreen(() => import('@features/cameras/screens/Door'), 'Door'),
   AccessPinControl,
   Login: LoginComponent,
   ChangePassword: lazyScreen(

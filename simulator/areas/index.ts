@@ -1,6 +1,7 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
+import {camerasArea} from './cameras';
 import {contactsArea} from './contacts';
 import {invoicesArea} from './invoices';
 import {notificationsArea} from './notifications';
@@ -14,6 +15,7 @@ import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
+  camerasArea,
   contactsArea,
   invoicesArea,
   notificationsArea,
