@@ -21,7 +21,8 @@ export type DrawerParamList = {
 /** The routes of the root stack, in declaration order. */
 export type RootStackParamList = {
   Loading: undefined;
-  Mosaic: {mosaic?: RouteRecord; isFromDelete?: boolean} | undefined;
+  /** `isFromDelete`: when the mosaic list was left (ISO 8601, UTC); it only renews the params. */
+  Mosaic: {mosaic?: RouteRecord; isFromDelete?: string} | undefined;
   CustomMosaicList: {customMosaicList?: RouteRecord[]} | undefined;
   RegisterMosaicComponent: {mosaic?: RouteRecord; isEditMode?: boolean} | undefined;
   CameraFullScreen: {camName: string; eventDate?: string; customMosaic?: RouteRecord};

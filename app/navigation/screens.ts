@@ -20,9 +20,15 @@ export type ScreenTable = {
 
 export const SCREENS: ScreenTable = {
   Loading,
-  Mosaic: PlaceholderScreen,
-  CustomMosaicList: PlaceholderScreen,
-  RegisterMosaicComponent: PlaceholderScreen,
+  Mosaic: lazyScreen(() => import('@features/mosaic/screens/MosaicComponent'), 'MosaicComponent'),
+  CustomMosaicList: lazyScreen(
+    () => import('@features/mosaic/screens/CustomMosaicList'),
+    'CustomMosaicList',
+  ),
+  RegisterMosaicComponent: lazyScreen(
+    () => import('@features/mosaic/screens/RegisterMosaicComponent'),
+    'RegisterMosaicComponent',
+  ),
   CameraFullScreen: lazyScreen(
     () => import('@features/cameras/screens/CameraFullScreenComponent'),
     'CameraFullScreenComponent',

@@ -4,6 +4,7 @@ import {accountsArea} from './accounts';
 import {camerasArea} from './cameras';
 import {contactsArea} from './contacts';
 import {invoicesArea} from './invoices';
+import {mosaicsArea} from './mosaics';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
@@ -18,6 +19,7 @@ export const AREAS: readonly SimulatorArea[] = [
   camerasArea,
   contactsArea,
   invoicesArea,
+  mosaicsArea,
   notificationsArea,
   panelArea,
   panicArea,
