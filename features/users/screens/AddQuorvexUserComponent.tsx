@@ -24,8 +24,8 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
     navigation,
     selectedUser: route.params?.selectedUser as Partial<QuorvexUser> | undefined,
   });
-  const {states, setters, formik, handleBack, isEditMode} = editor;
-  useBackHandler(handleBack, [handleBack]);
+  const {states, setters, formik, handleAddUserBackPress, isEditMode} = editor;
+  useBackHandler(handleAddUserBackPress, [handleAddUserBackPress]);
 
   const errorPage = states.hasError !== '';
   const body = errorPage ? (
@@ -44,7 +44,7 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
     <>
       <BasicStructureComponent
         name={t(isEditMode ? 'edit_user' : 'new_user')}
-        handleBack={handleBack}
+        handleBack={handleAddUserBackPress}
         disableBorderRadius
         bodyContent={body}
         bottomButtons={[

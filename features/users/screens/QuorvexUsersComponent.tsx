@@ -13,9 +13,9 @@ import {BasicStructureHeader} from '@shared/structure/BasicStructureHeader';
 import {FloatingButton} from '@shared/widgets/FloatingButton';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
 import {QuorvexUserComponent} from '../components/QuorvexUserComponent';
-import {BROWSING, longPressUser, pressUser} from '../services/quorvexUserList';
+import {BROWSING, onItemLongPress, onItemPress} from '../services/quorvexUserList';
 import type {DeleteModeState} from '../services/quorvexUserList';
-import {getQuorvexUsers, onDelete} from '../services/quorvexUsers';
+import {makeUserListRequest, onDelete} from '../services/quorvexUsers';
 import {returnTo} from './returnTo';
 import type {QuorvexUser} from '../services/quorvexUsers';
 
@@ -37,7 +37,7 @@ export function QuorvexUsersComponent({navigation}: Props) {
 
   const load = useCallback(async () => {
     const round = ++loads.current;
-    const outcome = await getQuorvexUsers(selectedAccount);
+    const outcome = await makeUserListRequest(selectedAccount);
     if (!mounted.current || round !== loads.current) return;
     if (outcome.error) {
       setHasError(true);
@@ -123,11 +123,11 @@ export function QuorvexUsersComponent({navigation}: Props) {
               picked={mode.selectedItems.includes(email)}
               locked={mode.isDeleteMode && current}
               onPress={() => {
-                const next = pressUser(mode, email, current);
+                const next = onItemPress(mode, email, current);
                 if (next.open) openEditor(item);
                 else setMode(next.state);
               }}
-              onLongPress={() => setMode(longPressUser(mode, email, current))}
+              onLongPress={() => setMode(onItemLongPress(mode, email, current))}
             />
           );
         }}

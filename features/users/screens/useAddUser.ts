@@ -14,7 +14,7 @@ import {
   getNormalizedUser,
   nowPlus15Days,
   PERMISSION_FLAGS,
-  saveQuorvexUser,
+  makeCreateUserRequest,
   setAllPermissions,
   setOnePermission,
 } from '../services/quorvexUsers';
@@ -32,6 +32,11 @@ export const userFormSchema = yup.object({
   email: yup.string().required('empty_email').email('invalid_email'),
   name: yup.string().required('empty_name'),
 });
+
+/** The name and e-mail form: every change and every submit validates both. */
+export function useUserFormik(name: string, email: string, onSubmit: () => void) {
+  return useFormik({initialValues: {name, email}, validationSchema: userFormSchema, onSubmit});
+}
 
 export interface AddUserInput {
   navigation: Pick<StackNavigationProp<RootStackParamList, 'AddQuorvexUser'>, 'dispatch'>;
@@ -87,7 +92,7 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
   const send = useCallback(
     async (quorvexUser: QuorvexUserInput) => {
       setLoading(true);
-      const outcome = await saveQuorvexUser({
+      const outcome = await makeCreateUserRequest({
         isEditMode,
         selectedUser: selectedUser ?? {},
         quorvexUser,
@@ -117,13 +122,9 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
     }, SUBMIT_DELAY_MS);
   }, [selectedAccount.email, send]);
 
-  const formik = useFormik({
-    initialValues: {name: normalizedUser.name, email: normalizedUser.email},
-    validationSchema: userFormSchema,
-    onSubmit: submit,
-  });
+  const formik = useUserFormik(normalizedUser.name, normalizedUser.email, submit);
 
-  const markChanged = useCallback(() => setUnchanged(false), []);
+  const setUnchangedStates = useCallback(() => setUnchanged(false), []);
 
   const changeAll = useCallback(
     (value: boolean) => {
@@ -137,9 +138,9 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
         setAll(allHeldOn(next, currentUserPermissions));
         return next;
       });
-      markChanged();
+      setUnchangedStates();
     },
-    [currentUserPermissions, markChanged, permissionsStatus],
+    [currentUserPermissions, setUnchangedStates, permissionsStatus],
   );
 
   const changeOne = useCallback(
@@ -155,14 +156,14 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
         setAll(allHeldOn(next, currentUserPermissions));
         return next;
       });
-      markChanged();
+      setUnchangedStates();
     },
-    [currentUserPermissions, markChanged],
+    [currentUserPermissions, setUnchangedStates],
   );
 
   const state = useRef({unchanged, hasError});
   state.current = {unchanged, hasError};
-  const handleBack = useCallback(() => {
+  const handleAddUserBackPress = useCallback(() => {
     if (state.current.unchanged) {
       returnTo(navigation, 'QuorvexUsers');
       return true;
@@ -200,10 +201,10 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
       setModalShown,
     },
     flags: PERMISSION_FLAGS,
-    markChanged,
+    setUnchangedStates,
     changeAll,
     changeOne,
-    handleBack,
+    handleAddUserBackPress,
   };
 }
 
