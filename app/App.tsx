@@ -86,9 +86,10 @@ export interface AppProvidersProps {
 
 /**
  * The providers every screen sits in, outside in: the store, the persistence gate (the loading
- * view until the restore has finished), the text table's gate (the loading view until the table
- * of the language in use is in), the GraphQL client, the translations and the error boundary. The safe-area provider sits around them all, since the gate's loading view keeps
- * clear of the system bars too.
+ * view until the restore has finished), the text tables' gate (the loading view until the table
+ * of the language in use is in), the GraphQL client, the translations and the error boundary.
+ * The safe-area provider sits around them all, since the gates' loading views keep clear of the
+ * system bars too.
  */
 export function AppProviders({
   store,

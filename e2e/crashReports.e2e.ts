@@ -11,7 +11,14 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  readProbe,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 60_000;
@@ -141,6 +148,8 @@ describe('crash reports in the browser', () => {
       envelopes = [];
       simulator.control?.reset();
       await openApp(reporting.url, 'crash-reports-sent', async page => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', error => pageErrors.push(error.message));
         await waitForRoute(page, 'Login', WAIT_MS);
         // A login the server answers with an error page: the failure is logged.
         simulator.control?.htmlError({operation: 'login', status: 500, body: 'station down'});
@@ -152,6 +161,17 @@ describe('crash reports in the browser', () => {
         await waitForRoute(page, 'Home', WAIT_MS);
         await throwInPage(page, 'thrown on the home screen');
         await until(() => events().length === 2, 'the thrown failure');
+        // The SDK came after the first screen, not on the start road.
+        const sdkAt = await page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').find(entry => entry.name.includes('sentrySdk'))
+              ?.startTime ?? null,
+        );
+        const firstScreenAt = (await readProbe(page))?.firstScreenAt ?? null;
+        assert.ok(sdkAt !== null && firstScreenAt !== null, `${sdkAt} ${firstScreenAt}`);
+        assert.ok(sdkAt > firstScreenAt, `SDK at ${sdkAt} ms, first screen at ${firstScreenAt} ms`);
+        // Only the failure thrown on purpose escaped.
+        assert.deepEqual(pageErrors, ['thrown on the home screen']);
       });
       const [logged, thrown] = events();
       const exception = (event: Record<string, unknown>) =>

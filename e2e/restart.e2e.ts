@@ -97,13 +97,13 @@ describe('npm start twice on the same ports', () => {
         await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
         await page.getByTestId('passwordInput').fill(DEMO.password);
         await page.getByTestId('loginButton').click();
-        await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
 
         await stop(running);
         running = await start(env);
         assert.equal(running.url, firstUrl);
         await page.reload({timeout: WAIT_MS});
-        await page.getByTestId('placeholder-Home').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('userInput').count(), 0);
       });
     } finally {

@@ -32,6 +32,8 @@ import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
 import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
+import {browserFlic} from './flic/browser';
+import {browserBeaconScanner} from './beaconScanner/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -70,4 +72,6 @@ export const implementation: Platform = {
   backgroundTimer: browserBackgroundTimer,
   push: browserPushMessaging,
   vibration: browserVibration,
+  flic: browserFlic,
+  beaconScanner: browserBeaconScanner,
 };

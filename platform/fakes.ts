@@ -32,6 +32,8 @@ import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
+import {createFakeFlic} from './flic/fake';
+import {createFakeBeaconScanner} from './beaconScanner/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -70,6 +72,8 @@ export const fakePlatform = {
   backgroundTimer: createFakeBackgroundTimer(),
   push: createFakePushMessaging(),
   vibration: createFakeVibration(),
+  flic: createFakeFlic(),
+  beaconScanner: createFakeBeaconScanner(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -32,6 +32,8 @@ import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
 import type {PushMessaging} from './push/types';
 import type {Vibration} from './vibration/types';
+import type {FlicModules} from './flic/types';
+import type {BeaconScanner} from './beaconScanner/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -69,4 +71,6 @@ export interface Platform {
   backgroundTimer: BackgroundTimer;
   push: PushMessaging;
   vibration: Vibration;
+  flic: FlicModules;
+  beaconScanner: BeaconScanner;
 }

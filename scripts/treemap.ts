@@ -45,7 +45,8 @@ async function main() {
   const firstFiles = new Set(first.map(script => script.file));
   const firstTotal = total(first);
   console.log(
-    `first load: ${first.length} script(s), ${kilobytes(firstTotal.bytes)} (gzip ${kilobytes(firstTotal.gzip)})`,
+    `first load: ${first.length} script(s), ${kilobytes(firstTotal.bytes)} (gzip ${kilobytes(firstTotal.gzip)}), ` +
+      `and the text table of the language in use (a chunk of its own)`,
   );
   for (const script of allScripts(DIST)) {
     const mark = firstFiles.has(script.file) ? '*' : ' ';

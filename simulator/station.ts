@@ -140,7 +140,6 @@ export function pushLoginKey(email: string, masterCompanyId: number): string {
   return `${lower(email)}#${masterCompanyId}`;
 }
 
-
 /** Without leading zeros; "-1" stays. */
 function partitionKey(number: string): string {
   const trimmed = number.trim();

@@ -11,7 +11,7 @@ import i18next from 'i18next';
 import type {i18n as I18n, Resource, TOptions} from 'i18next';
 import {setI18n} from 'react-i18next';
 import type {TranslationTable} from '@locales/index';
-import {TABLE_LOADERS} from '@locales/load';
+import {TABLE_LOADERS, TABLES_AT_START} from '@locales/load';
 import type {TableLoader} from '@locales/load';
 import {deviceLanguageTag} from './dates';
 
@@ -38,7 +38,8 @@ const englishOrdinal = new Intl.PluralRules('en', {type: 'ordinal'});
 /**
  * Creates a translation instance for a language code. Every language counts with the English
  * rule: exactly 1 takes the "_one" text, any other count (0 included) the "_other" text.
- * Given no resources, the instance loads the table of its language (see `loadTextTables`).
+ * Given no resources, the instance starts with the tables held from the start (none in the
+ * app) and loads the table of its language (see `loadTextTables`).
  */
 export function createI18n(languageCode: string, resources?: Resource): I18n {
   const instance = i18next.createInstance();
@@ -47,7 +48,7 @@ export function createI18n(languageCode: string, resources?: Resource): I18n {
     fallbackLng: FALLBACK_LANGUAGE,
     // Only the code itself and the fallback: "pt_AO" must not be served by a "pt" table.
     load: 'currentOnly',
-    resources: resources ?? {},
+    resources: resources ?? {...TABLES_AT_START},
     // The resources given are in memory: initialise now. Tables loaded later are added to the
     // initialised instance.
     initAsync: false,
@@ -124,6 +125,10 @@ export function loadTextTables(
     }
     const take = (table: TranslationTable) => {
       addTable(instance, code, table);
+      // The English table, whichever code chose it, is the fallback's table too.
+      if (code !== FALLBACK_LANGUAGE && load === loaders[FALLBACK_LANGUAGE]) {
+        addTable(instance, FALLBACK_LANGUAGE, table);
+      }
       settle('ready');
     };
     try {

@@ -45,9 +45,18 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RecoveryRequestComponent'),
     'RecoveryRequestComponent',
   ),
-  ZoneList: PlaceholderScreen,
-  AccountData: PlaceholderScreen,
-  AccountImageAndDate: PlaceholderScreen,
+  ZoneList: lazyScreen(
+    () => import('@features/panel/screens/ZoneListComponent'),
+    'ZoneListComponent',
+  ),
+  AccountData: lazyScreen(
+    () => import('@features/accounts/screens/AccountDataComponent'),
+    'AccountDataComponent',
+  ),
+  AccountImageAndDate: lazyScreen(
+    () => import('@features/accounts/screens/AccountNameAndImage'),
+    'AccountNameAndImage',
+  ),
   RequestMaintenance: lazyScreen(
     () => import('@features/timeline/screens/RequestMaintenanceComponent'),
     'RequestMaintenanceComponent',
@@ -58,7 +67,10 @@ export const SCREENS: ScreenTable = {
   ),
   SatisfactionSurvey: PlaceholderScreen,
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
-  Timeline: PlaceholderScreen,
+  Timeline: lazyScreen(
+    () => import('@features/timeline/screens/TimelineComponent'),
+    'TimelineComponent',
+  ),
   Notification: lazyScreen(
     () => import('@features/notifications/screens/NotificationList'),
     'NotificationList',
@@ -83,9 +95,15 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
   ),
-  ConfirmAccounts: PlaceholderScreen,
-  RemoveAccounts: PlaceholderScreen,
-  SettingsPanic: PlaceholderScreen,
+  ConfirmAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'ConfirmAccounts',
+  ),
+  RemoveAccounts: lazyScreen(
+    () => import('@features/accounts/screens/ConfirmAccountsComponent'),
+    'RemoveAccountsComponent',
+  ),
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
   AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
   AddPanicButtonStep2Guideline: PlaceholderScreen,
   AddPanicButtonStep3FlicButton: PlaceholderScreen,
@@ -117,7 +135,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/users/screens/FeedbackComponent'),
     'FeedbackComponent',
   ),
-  Vacation: PlaceholderScreen,
+  Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: PlaceholderScreen,
   FriendshipCirclesNewFriend: PlaceholderScreen,
   FriendshipCirclesNetwork: PlaceholderScreen,

@@ -215,7 +215,9 @@ export function guardedFetch(
       }
       const problem = isJson ? envelopeProblem(body) : null;
       if (problem) throw new MalformedAnswerError(problem);
-      return new Response(text, {
+      // Statuses without a body take none.
+      const bodyless = [101, 204, 205, 304].includes(response.status);
+      return new Response(bodyless ? null : text, {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,

@@ -222,6 +222,8 @@ export interface AccessSecurityState {
 export interface VacationState {
   startDate: string;
   endDate: string;
+  /** The account the period belongs to (`accountKey`); empty for none. */
+  account: string;
 }
 
 export interface RequestAppUpdateState {

@@ -17,6 +17,8 @@ export interface TestProbe {
   /** `performance.now()` when the first route after "Loading" was focused. */
   firstScreenAt: number | null;
   navigate(name: string, params?: object): void;
+  /** The route names of the root stack, bottom first. */
+  stack(): string[];
 }
 
 interface ProbeHost {
@@ -31,6 +33,9 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
     firstScreenAt: null,
     navigate(name, params) {
       (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
+    },
+    stack() {
+      return ref.isReady() ? (ref.getRootState()?.routes ?? []).map(route => route.name) : [];
     },
   };
   (globalThis as ProbeHost).__dunmarrow = probe;
@@ -50,4 +55,31 @@ export function noteRoute(probe: TestProbe | null, name: string | undefined): vo
   if (probe.firstScreenAt === null && name !== 'Loading') {
     probe.firstScreenAt = globalThis.performance?.now() ?? null;
   }
+}
+
+interface RenderCountHost {
+  __dunmarrowRenders?: Record<string, number>;
+}
+
+/**
+ * Counts one render of the named component, for the benchmarks of a test build; does nothing
+ * outside one. Call it in the component's body.
+ */
+export function countRender(name: string): void {
+  if (!TEST_HOOKS_ENABLED) return;
+  const host = globalThis as RenderCountHost;
+  const counts = (host.__dunmarrowRenders ??= {});
+  counts[name] = (counts[name] ?? 0) + 1;
+}
+
+interface TimingHost {
+  __dunmarrowTimings?: Record<string, number[]>;
+}
+
+/** Notes how long a named step took, for the benchmarks of a test build; nothing outside one. */
+export function noteTiming(name: string, ms: number): void {
+  if (!TEST_HOOKS_ENABLED) return;
+  const host = globalThis as TimingHost;
+  const timings = (host.__dunmarrowTimings ??= {});
+  (timings[name] ??= []).push(ms);
 }

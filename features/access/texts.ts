@@ -42,11 +42,11 @@ const ptPT: Texts = {
 const es: Texts = {
   change_login_password: {
     current_password: 'Contraseña actual',
-    current_password_placeholder: 'Escribe tu contraseña actual',
+    current_password_placeholder: 'Ingrese su contraseña actual',
   },
   access_security: {
-    pin_locked: 'Demasiados PIN incorrectos. Inténtalo de nuevo en {{seconds}} s.',
-    pin_unreadable: 'No se pudo leer tu PIN en este dispositivo. Inténtalo de nuevo en un momento.',
+    pin_locked: 'Demasiados PIN incorrectos. Inténtelo de nuevo en {{seconds}} s.',
+    pin_unreadable: 'No se pudo leer su PIN en este dispositivo. Inténtelo de nuevo en un momento.',
   },
 };
 

@@ -80,34 +80,53 @@ export interface FunctionsListAnswer {
   getFunctionsList: ({id: number | string | null; name: string | null} | null)[] | null;
 }
 
-function contactMutation(field: 'addContact' | 'updateContact'): DocumentNode {
-  return gql`
-    mutation (
-      $masterCompanyId: Int
-      $isCloud: Boolean!
-      $accountId: Int!
-      $token: String!
-      $contact: UserAndContactInput!
-      $webService: String
-      $userId: Int
+export const ADD_CONTACT: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int
+    $isCloud: Boolean!
+    $accountId: Int!
+    $token: String!
+    $contact: UserAndContactInput!
+    $webService: String
+    $userId: Int
+  ) {
+    addContact(
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      accountId: $accountId
+      token: $token
+      contact: $contact
+      webService: $webService
+      userId: $userId
     ) {
-      ${field}(
-        masterCompanyId: $masterCompanyId
-        isCloud: $isCloud
-        accountId: $accountId
-        token: $token
-        contact: $contact
-        webService: $webService
-        userId: $userId
-      ) {
-        id
-      }
+      id
     }
-  `;
-}
+  }
+`;
 
-export const ADD_CONTACT: DocumentNode = contactMutation('addContact');
-export const UPDATE_CONTACT: DocumentNode = contactMutation('updateContact');
+export const UPDATE_CONTACT: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int
+    $isCloud: Boolean!
+    $accountId: Int!
+    $token: String!
+    $contact: UserAndContactInput!
+    $webService: String
+    $userId: Int
+  ) {
+    updateContact(
+      masterCompanyId: $masterCompanyId
+      isCloud: $isCloud
+      accountId: $accountId
+      token: $token
+      contact: $contact
+      webService: $webService
+      userId: $userId
+    ) {
+      id
+    }
+  }
+`;
 
 // ---- product users ----
 

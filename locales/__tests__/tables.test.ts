@@ -45,10 +45,10 @@ const LAYOUT_DIFFERS: Record<string, string[]> = {
 const english = texts(translationsEn);
 
 describe('the four text tables', () => {
-  it.each(Object.entries(TABLES))('%s holds 42 namespaces and 914 texts', (_language, table) => {
+  it.each(Object.entries(TABLES))('%s holds 42 namespaces and 916 texts', (_language, table) => {
     expect(Object.keys(table)).toHaveLength(42);
     const found = texts(table);
-    expect(found.size).toBe(914);
+    expect(found.size).toBe(916);
     const notText = [...found].filter(([, value]) => typeof value !== 'string');
     expect(notText).toEqual([]);
   });

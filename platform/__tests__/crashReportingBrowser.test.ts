@@ -133,6 +133,36 @@ it('holds what is reported before the SDK loads and sends it with its breadcrumb
   }
 });
 
+it('holds a failure the page throws before the SDK loads and sends it after', async () => {
+  // A window-like event target for the page's own failure events.
+  const page = new EventTarget();
+  const host = globalThis as unknown as Record<string, unknown>;
+  host.addEventListener = page.addEventListener.bind(page);
+  host.removeEventListener = page.removeEventListener.bind(page);
+  try {
+    let startLoad: (() => void) | null = null;
+    const reporting = createBrowserCrashReporting({
+      afterFirstScreen: start => {
+        startLoad = start;
+      },
+    });
+    reporting.init(settings(`http://${KEY}@127.0.0.1:${port}/42`));
+    const failure = Object.assign(new Event('error'), {
+      error: new RangeError('thrown before the first screen'),
+    });
+    page.dispatchEvent(failure);
+    startLoad!();
+    await reporting.flush(3000);
+    await until(() => events().length === 1, 'the early failure');
+    expect(events()[0]).toMatchObject({
+      exception: {values: [{type: 'RangeError', value: 'thrown before the first screen'}]},
+    });
+  } finally {
+    delete host.addEventListener;
+    delete host.removeEventListener;
+  }
+});
+
 it.each`
   case                      | dsn
   ${'no setting'}           | ${''}

@@ -7,11 +7,14 @@ import type {SentrySdk} from './sentrySdk';
 import type {Breadcrumb, CrashReporting, CrashReportingOptions, CrashUser} from './types';
 
 type Sdk = SentrySdk;
+type IdleScheduler = (run: () => void, options?: {timeout: number}) => void;
 
 /** Reports held until the SDK has loaded; the oldest go first beyond this. */
 const MAX_HELD = 100;
 /** How long the load waits for the page to be idle after the first screen. */
 const IDLE_WAIT_MS = 2000;
+/** The load's latest moment after start-up, first screen or not. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /** Automatic integrations left out: only the app's own breadcrumbs, no session envelopes. */
 const LEFT_OUT = new Set(['Breadcrumbs', 'Console', 'BrowserSession']);
@@ -31,7 +34,12 @@ export function isCrashReportingAddress(dsn: string): boolean {
 export interface BrowserCrashReportingOptions {
   /** Loads the SDK; the real chunk unless a test passes its own. */
   load?: () => Promise<Sdk>;
-  /** Runs `start` once the first screen is up and the page is idle. */
+  /**
+   * Runs `start` once the first screen is up. By default: at the first route change (the
+   * navigation breadcrumb that leaves the start route), once the page is idle, and at the
+   * latest `FIRST_SCREEN_WAIT_MS` after start-up, so that a start that never gets that far
+   * still sends its failures.
+   */
   afterFirstScreen?: (start: () => void) => void;
 }
 
@@ -41,24 +49,30 @@ export interface BrowserCrashReporting extends CrashReporting {
   flush(timeoutMs?: number): Promise<boolean>;
 }
 
-function defaultAfterFirstScreen(start: () => void): void {
-  const target = globalThis as typeof globalThis & {
-    requestIdleCallback?: (run: () => void, options?: {timeout: number}) => void;
-    document?: Document;
-    addEventListener?: Window['addEventListener'];
-  };
-  const whenIdle = () =>
-    target.requestIdleCallback
-      ? target.requestIdleCallback(start, {timeout: IDLE_WAIT_MS})
-      : setTimeout(start, 0);
-  if (!target.document || target.document.readyState === 'complete') whenIdle();
-  else target.addEventListener?.('load', whenIdle, {once: true});
-}
-
 export function createBrowserCrashReporting(
   options: BrowserCrashReportingOptions = {},
 ): BrowserCrashReporting {
   const load = options.load ?? (async () => (await import('./sentrySdk')).sentrySdk);
+  /** The load waiting for the first screen (default timing only). */
+  let waitingStart: (() => void) | null = null;
+  const startNow = () => {
+    const start = waitingStart;
+    waitingStart = null;
+    start?.();
+  };
+  const defaultAfterFirstScreen = (start: () => void) => {
+    waitingStart = start;
+    setTimeout(startNow, FIRST_SCREEN_WAIT_MS);
+  };
+  const firstScreenShown = () => {
+    if (!waitingStart) return;
+    const host = globalThis as {requestIdleCallback?: IdleScheduler};
+    if (typeof host.requestIdleCallback === 'function') {
+      host.requestIdleCallback(startNow, {timeout: IDLE_WAIT_MS});
+    } else {
+      setTimeout(startNow, 0);
+    }
+  };
   const afterFirstScreen = options.afterFirstScreen ?? defaultAfterFirstScreen;
   /** What was reported before the SDK loaded, in order; null once nothing is to be sent. */
   let held: ((sdk: Sdk) => void)[] | null = [];
@@ -154,6 +168,7 @@ export function createBrowserCrashReporting(
       report(loaded => loaded.captureMessage(message, level));
     },
     addBreadcrumb(breadcrumb: Breadcrumb) {
+      if (breadcrumb.category === 'navigation') firstScreenShown();
       // Held breadcrumbs keep the moment they were left.
       const at = {...breadcrumb, timestamp: Date.now() / 1000};
       report(loaded => loaded.addBreadcrumb(at));

@@ -62,7 +62,9 @@ function readLaunchMessage(): PushMessage | null {
  * delivers the message as opened. Without a relay address there is no push: the token is empty
  * and no message comes.
  */
-export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
+export function createBrowserPushMessaging(
+  options: BrowserPushOptions,
+): PushMessaging & {disconnect(): void} {
   const {relayUrl} = options;
   const messageListeners = new Set<Listener<PushMessage>>();
   const openedListeners = new Set<Listener<PushMessage>>();
@@ -70,6 +72,8 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   let connecting = false;
   let retryMs = RECONNECT_FIRST_MS;
   let launch: {message: PushMessage | null} | null = null;
+  let stopped = false;
+  let retry: ReturnType<typeof setTimeout> | null = null;
 
   const deliver = (listeners: Set<Listener<PushMessage>>, message: PushMessage) => {
     listeners.forEach(listener => listener(message));
@@ -112,7 +116,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   };
 
   const connect = async () => {
-    if (!relayUrl || socket || connecting) return;
+    if (!relayUrl || socket || connecting || stopped) return;
     const Impl = options.WebSocketImpl ?? globalThis.WebSocket;
     if (typeof Impl !== 'function') return;
     connecting = true;
@@ -125,11 +129,17 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
         retryMs = RECONNECT_FIRST_MS;
       };
       opened.onmessage = event => onRelayMessage(event.data);
+      // A failed connection ends in a close, which tries again.
+      opened.onerror = () => undefined;
       opened.onclose = () => {
         socket = null;
+        if (stopped) return;
         const wait = retryMs;
         retryMs = Math.min(retryMs * 2, RECONNECT_MAX_MS);
-        setTimeout(() => void connect(), wait);
+        retry = setTimeout(() => {
+          retry = null;
+          void connect();
+        }, wait);
       };
     } catch {
       socket = null;
@@ -177,6 +187,12 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     async getInitialNotification() {
       launch ??= {message: readLaunchMessage()};
       return launch.message;
+    },
+    disconnect() {
+      stopped = true;
+      if (retry) clearTimeout(retry);
+      socket?.close();
+      socket = null;
     },
   };
 }

@@ -497,6 +497,43 @@ describe('control interface', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
+  it('answers a raw body for the next request of an operation, and holds one unanswered', async () => {
+    const call = (name: string, body: unknown) =>
+      fetch(`${sim.baseUrl}/__control/${name}`, {method: 'POST', body: JSON.stringify(body)});
+    const ask = () =>
+      fetch(sim.url, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({query: '{ getCurrentNumber }'}),
+      });
+    expect((await call('answer', {body: 7})).status).toBe(400);
+    await call('answer', {
+      operation: 'getCurrentNumber',
+      body: '{"data":null,"errors":"boom"',
+      status: 502,
+    });
+    const raw = await ask();
+    expect(raw.status).toBe(502);
+    expect(await raw.text()).toBe('{"data":null,"errors":"boom"');
+    // Once only: the next request is answered by the station.
+    expect(await (await ask()).json()).toEqual({data: {getCurrentNumber: 1}});
+
+    await call('hold', {operation: 'getCurrentNumber'});
+    const held = ask().then(
+      () => 'answered',
+      () => 'ended',
+    );
+    await waitFor(() => sim.state.requests.length === 3, 'the held request');
+    const outcome = await Promise.race([
+      held,
+      new Promise(resolve => setTimeout(() => resolve('still open'), 200)),
+    ]);
+    expect(outcome).toBe('still open');
+    // A reset ends what was held.
+    await fetch(`${sim.baseUrl}/__control/reset`, {method: 'POST'});
+    expect(await held).toBe('ended');
+  });
+
   it('freezes a websocket into silence and drops it over HTTP', async () => {
     const call = async (name: string) =>
       (await fetch(`${sim.baseUrl}/__control/${name}`, {method: 'POST'})).json();

@@ -17,6 +17,10 @@ import type {
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
+import {timelineOf} from './timeline';
+
+/** How many of the account's timeline items the recent timeline holds besides new events. */
+const RECENT_ITEMS = 8;
 
 /** What a test set for one account with the control command "panel-answers". */
 interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
@@ -138,7 +142,12 @@ export const panelArea: SimulatorArea = {
         if (typeof a.accountId !== 'number') return [];
         const account = s.sessionAccount(t, a.accountId, a.masterCompanyId, a.accountType);
         const list = state(s).timeline.get(key(account.fields.masterCompanyId, account.fields.id));
-        return (list ?? []).map(item => ({...item, images: [], logs: []}));
+        // The answers to this run's commands first, then the latest of the account's timeline.
+        const recent = timelineOf(s, account.fields.masterCompanyId, account.fields.id).slice(
+          0,
+          RECENT_ITEMS,
+        );
+        return [...(list ?? []).map(item => ({...item, images: [], logs: []})), ...recent];
       }),
     },
     Mutation: {

@@ -151,6 +151,15 @@ describe('loading the table in use', () => {
     },
   );
 
+  it('holds the English table under the fallback too when an English code chose it', async () => {
+    const instance = createI18n('en_US', {});
+    const englishChunk = chunks({en: tables.en}).loaders.en;
+    const load = loadTextTables(instance, 'en_US', {en_US: englishChunk, en: englishChunk});
+    await settled(load);
+    expect(instance.getFixedT('en')('probe:table')).toBe('English');
+    expect(instance.getFixedT('en_US')('probe:table')).toBe('English');
+  });
+
   it('keeps the texts a feature added before the table arrived', async () => {
     const instance = createI18n('es', {});
     instance.addResources('es', 'login', {extra: 'Extra'});

@@ -12,7 +12,7 @@ export type {FetchResult} from './useFetch';
 export {useKeyboard} from './useKeyboard';
 export type {KeyboardStatus} from './useKeyboard';
 export {useNavigationBackHandler} from './useNavigationBackHandler';
-export {maxDotsFor, usePagination} from './usePagination';
+export {maxDotsFor, placeDots, usePagination} from './usePagination';
 export type {Pagination, PaginationInput} from './usePagination';
 export {pinchTransform, usePinchZoom, ZOOM_RESET_MS} from './usePinchZoom';
 export {useSelectionList} from './useSelectionList';

@@ -13,9 +13,60 @@ export interface Pagination {
   MAX_DOTS: number;
 }
 
+/** What the hook keeps between renders: the results, the last window position and the width. */
+export interface DotWindow extends Pagination {
+  lastPosition: number;
+  /** The width the window was last placed for. */
+  width?: number;
+}
+
+export const INITIAL_DOT_WINDOW: DotWindow = {
+  upperCount: 0,
+  downCount: 0,
+  activeDot: 0,
+  MAX_DOTS: 0,
+  lastPosition: 0,
+};
+
 /** The most dots that fit a row of `width`: one per 16 points after a 40-point margin. */
 export function maxDotsFor(width: number): number {
   return Math.max(0, Math.floor(1 + (width - 40) / 16));
+}
+
+/**
+ * The window after a change of the input, worked out in one pass from the current values: a new
+ * width places the window anew, then the item shown moves it. Below the last window position the
+ * hidden counts keep their values, so the window stays where it was.
+ */
+export function placeDots(
+  previous: DotWindow,
+  {dotsLength, activeDotIndex, dimensions}: PaginationInput,
+): DotWindow {
+  let next = previous;
+  const width = dimensions?.width;
+  if (dimensions && width !== undefined && width !== previous.width) {
+    const max = maxDotsFor(width);
+    next = {
+      ...next,
+      width,
+      MAX_DOTS: max,
+      upperCount: (dotsLength ?? 0) - max,
+      lastPosition: max - 1,
+    };
+  }
+  if (activeDotIndex === undefined || activeDotIndex === null || !dotsLength) {
+    return next.activeDot === 0 ? next : {...next, activeDot: 0};
+  }
+  const {lastPosition} = next;
+  if (activeDotIndex >= lastPosition) {
+    next = {
+      ...next,
+      upperCount: dotsLength - activeDotIndex - 1,
+      downCount: activeDotIndex - lastPosition,
+    };
+  }
+  const activeDot = activeDotIndex <= lastPosition ? activeDotIndex : lastPosition;
+  return next.activeDot === activeDot ? next : {...next, activeDot};
 }
 
 /** The window of carousel dots drawn for the item shown, with the counts hidden on either side. */
@@ -24,36 +75,18 @@ export function usePagination({
   activeDotIndex,
   dimensions,
 }: PaginationInput): Pagination {
-  const [maxDots, setMaxDots] = useState(0);
-  const [upperCount, setUpperCount] = useState(0);
-  const [downCount, setDownCount] = useState(0);
-  const [activeDot, setActiveDot] = useState(0);
-  const [lastPosition, setLastPosition] = useState(0);
-  const width = dimensions?.width;
+  const [dots, setDots] = useState(INITIAL_DOT_WINDOW);
+  const measured = dimensions ? dimensions.width : undefined;
 
   useEffect(() => {
-    if (!dimensions || width === undefined) return;
-    const max = maxDotsFor(width);
-    setMaxDots(max);
-    setUpperCount((dotsLength ?? 0) - max);
-    setLastPosition(max - 1);
-    // Only a new width places the window anew.
+    setDots(previous =>
+      placeDots(previous, {dotsLength, activeDotIndex, dimensions: {width: measured}}),
+    );
+    // The window moves with the item shown and the row's width; the number of items is read
+    // when one of those changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [activeDotIndex, measured]);
 
-  useEffect(() => {
-    if (activeDotIndex === undefined || activeDotIndex === null || !dotsLength) {
-      setActiveDot(0);
-      return;
-    }
-    if (activeDotIndex >= lastPosition) {
-      setUpperCount(dotsLength - activeDotIndex - 1);
-      setDownCount(activeDotIndex - lastPosition);
-    }
-    setActiveDot(activeDotIndex <= lastPosition ? activeDotIndex : lastPosition);
-    // The window moves with the item shown, the row's size and its last position.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeDotIndex, maxDots, lastPosition]);
-
-  return {upperCount, downCount, activeDot, MAX_DOTS: maxDots};
+  const {upperCount, downCount, activeDot, MAX_DOTS} = dots;
+  return {upperCount, downCount, activeDot, MAX_DOTS};
 }

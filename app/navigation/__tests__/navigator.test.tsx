@@ -4,6 +4,8 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {ApolloProvider} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -23,6 +25,14 @@ jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading
 
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
+// Screens that read the server through hooks get a client that never answers: this file is
+// about the navigation around them.
+const silentClient = new ApolloClient({
+  link: ApolloLink.empty(),
+  cache: new InMemoryCache(),
+  devtools: {enabled: false},
+});
+
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
@@ -32,9 +42,11 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ThemeProvider>
-        <Navigator />
-      </ThemeProvider>
+      <ApolloProvider client={silentClient}>
+        <ThemeProvider>
+          <Navigator />
+        </ThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -139,13 +151,13 @@ describe('navigation functions', () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('Settings');
-    await go('Timeline');
+    await go('SelectArrivalAccountComponent');
     await go('Feedback');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
     );
     expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -153,7 +165,7 @@ describe('navigation functions', () => {
   it('ignores a backView that names no route', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
     );
@@ -163,20 +175,20 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
-    await go('Timeline');
+    await go('FriendshipCircles');
+    await go('SelectArrivalAccountComponent');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']);
+    expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
   it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(app => {
       signedIn(app);
       app.store.dispatch(setAccountList([ACCOUNT]));
     });
-    await waitFor(() => expect(stack()).toEqual(['Timeline']));
+    await waitFor(() => expect(stack()).toEqual(['SelectArrivalAccountComponent']));
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
@@ -217,35 +229,35 @@ describe('deep links', () => {
   };
 
   it('a link that starts the application opens its screen alone, with its account selected', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     const app = await startNavigator(withAccounts);
-    await waitFor(() => expect(current()?.name).toBe('Timeline'));
-    expect(stack()).toEqual(['Timeline']);
+    await waitFor(() => expect(current()?.name).toBe('SelectArrivalAccountComponent'));
+    expect(stack()).toEqual(['SelectArrivalAccountComponent']);
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 5});
     expect(recorded()).not.toContain('Loading');
   });
 
   it('a cold start by link with a PIN passes the lock with the screen as nextRoute', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(app => {
       withAccounts(app);
       app.store.dispatch(setAccessSecurityPin({pin: '1234'}));
     });
     await waitFor(() => expect(current()?.name).toBe('AccessPinControl'));
     expect(stack()).toEqual(['AccessPinControl']);
-    expect(current()?.params).toEqual({nextRoute: 'Timeline'});
+    expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'});
   });
 
   it('a cold start by link while a forced password change is unfinished goes through the route decision', async () => {
     await fakePlatform.storage.setItem('emailFirstLogin', 'new@example.test');
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(recorded()).toEqual(['Loading', 'Home']);
   });
 
   it('a cold start by a link with a missing id goes through the route decision, not the loading view', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/zero';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/zero';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
@@ -253,16 +265,16 @@ describe('deep links', () => {
 
   it.each([
     ['an unknown screen', 'dunmarrow://redirect/SubscriptionTest/10/5'],
-    ['an account id of 0', 'dunmarrow://redirect/Timeline/10/0'],
-    ['a company that is not a number', 'dunmarrow://redirect/Timeline/ten/5'],
+    ['an account id of 0', 'dunmarrow://redirect/SelectArrivalAccountComponent/10/0'],
+    ['a company that is not a number', 'dunmarrow://redirect/SelectArrivalAccountComponent/ten/5'],
   ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Billet');
+    await go('FriendshipCircles');
     await act(() => fakePlatform.linking.emitUrl(url));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'Billet']));
-    expect(current()?.name).toBe('Billet');
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']));
+    expect(current()?.name).toBe('FriendshipCircles');
     expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
@@ -274,8 +286,12 @@ describe('deep links', () => {
     });
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
-    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'Timeline'}));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
+    await waitFor(() =>
+      expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}),
+    );
     expect(stack()).toEqual(['AccessPinControl']);
   });
 
@@ -283,7 +299,9 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
     await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
   });
@@ -291,7 +309,11 @@ describe('deep links', () => {
   it('ignores addresses that are not deep links of this build', async () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await act(() => fakePlatform.linking.emitUrl('https://example.test/redirect/Timeline/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl(
+        'https://example.test/redirect/SelectArrivalAccountComponent/10/5',
+      ),
+    );
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 });

@@ -111,9 +111,7 @@ it.each([
 
 it('lets a typed password win over a saved one, and forgets a refused saved one', async () => {
   const account = await selectDemo('Casa Alfama');
-  store.dispatch(
-    setSavedPassword([{account: accountKey(account), password: '9999'}]),
-  );
+  store.dispatch(setSavedPassword([{account: accountKey(account), password: '9999'}]));
   await request('1234');
   expect(requestsOf(handle.sim, 'panelStatus')[0].variables?.password).toBe('1234');
   await request();

@@ -278,14 +278,14 @@ export function SearchHeader({
         onChangeText={setSearchText}
         placeholder={t('account:search_account')}
         allowFontScaling={false}
-        style={[styles.searchInput, {color: theme.colors.dark_text}]}
+        style={[styles.searchInput, {color: theme.colors.info_text}]}
       />
       {searchText !== '' ? (
         <Pressable
           {...testID('clearSearch', t('app:close'))}
           hitSlop={10}
           onPress={handleClearInput}>
-          <Icon name="CloseIcon" width={14} height={14} fill={theme.colors.dark_text} />
+          <Icon name="CloseIcon" width={14} height={14} fill={theme.colors.info_text} />
         </Pressable>
       ) : null}
     </View>
@@ -306,7 +306,7 @@ export function SearchAccountList({
   const theme = useLiveTheme();
   if (accounts.length === 0) {
     return (
-      <Text testID="accountNotFound" style={[styles.notFound, {color: theme.colors.dark_text}]}>
+      <Text testID="accountNotFound" style={[styles.notFound, {color: theme.colors.info_text}]}>
         {t('account:account_not_found')}
       </Text>
     );
@@ -322,11 +322,11 @@ export function SearchAccountList({
             {...testID(`search-account-${accountTestKey(account)}`, view.name)}
             onPress={() => onSwitchAccount(account)}
             style={[styles.searchRow, {backgroundColor: selected ? '#EEEEEE' : '#FFFFFF'}]}>
-            <Text numberOfLines={1} style={[styles.searchName, {color: theme.colors.dark_text}]}>
+            <Text numberOfLines={1} style={[styles.searchName, {color: theme.colors.info_text}]}>
               {view.name} ({view.accountCode})
             </Text>
             {view.partitionNumber !== '' ? (
-              <Text style={[styles.searchPartition, {color: theme.colors.dark_text}]}>
+              <Text style={[styles.searchPartition, {color: theme.colors.info_text}]}>
                 {t('account:partition')} {view.partitionNumber}
               </Text>
             ) : null}

@@ -13,13 +13,14 @@ import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
 import {updateLocalPanicAccounts} from '../accountList';
 import {accountView} from '../accountView';
 import {useAccountList} from '../hooks/useAccountList';
-import {serviceOrderConfig} from '../leastForms/serviceOrderConfig';
+import {serviceOrderConfig, webserviceConfigFor} from '../leastForms/serviceOrderConfig';
 import {
   AccountIcons,
   AccountList,
@@ -89,6 +90,7 @@ export function useMenuItems({
 }
 
 export function Menu({navigation}: DrawerContentComponentProps) {
+  countRender('Menu');
   const {t} = useTranslation('menu');
   const dispatch = useAppDispatch();
   const theme = useLiveTheme();
@@ -100,7 +102,11 @@ export function Menu({navigation}: DrawerContentComponentProps) {
   const webserviceConfig = useAppSelector(state => state.Account.webserviceConfig);
   const drawerOpen = useDrawerStatus() === 'open';
   const {isKeyboardShow, keyboardHeight} = useKeyboard();
-  const menuItems = useMenuItems({selectedAccount, webserviceConfig});
+  // A configuration answered for another account counts as none for this one.
+  const menuItems = useMenuItems({
+    selectedAccount,
+    webserviceConfig: webserviceConfigFor(selectedAccount, webserviceConfig),
+  });
   const handlers = useHandlers({navigation, dispatch, accountList});
   const search = useSearch({accountList, isKeyboardShow});
   const {setIsSearchMode, setSearchText} = search;

@@ -12,6 +12,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import type {AppIconName} from '@shared/icons';
 import {accountView} from '../accountView';
+import {vacationOf} from '@features/panel/services/vacation';
 import {showsVacationBadge} from './menuItems';
 import type {MenuEntry} from './menuItems';
 
@@ -55,7 +56,7 @@ export function MenuHeader({
   const theme = useLiveTheme();
   const name = typeof account.tradeName === 'string' ? account.tradeName : '';
   const lines = menuHeaderLines(t, account, name);
-  const dark = {color: theme.colors.dark_text};
+  const dark = {color: theme.colors.info_text};
   return (
     <Pressable
       {...testID('header-button', t('selected_account_accessibility', {account: name}))}
@@ -80,20 +81,23 @@ export function MenuHeader({
         ) : null}
         <View style={[styles.bar, {backgroundColor: theme.customizable.main_color}]} />
       </View>
-      <Icon name="RightArrow" width={15} height={15} fill={theme.colors.dark_text} />
+      <Icon name="RightArrow" width={15} height={15} fill={theme.colors.info_text} />
     </Pressable>
   );
 }
 
 export function BadgeMenuItem({module}: {module: MenuEntry['badge']}) {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const vacation = useAppSelector(state => state.Vacation);
+  const vacation = vacationOf(
+    useAppSelector(state => state.Vacation),
+    account,
+  );
   const {t} = useTranslation();
   const theme = useLiveTheme();
   if (module !== 'Account' || !showsVacationBadge(account, vacation)) return null;
   return (
-    <View testID="vacationBadge" style={[styles.badge, {borderColor: theme.colors.dark_text}]}>
-      <Text style={[styles.badgeText, {color: theme.colors.dark_text}]}>
+    <View testID="vacationBadge" style={[styles.badge, {borderColor: theme.colors.info_text}]}>
+      <Text style={[styles.badgeText, {color: theme.colors.info_text}]}>
         {t('vacation:on_vacation')}
       </Text>
     </View>
@@ -128,7 +132,7 @@ export function MenuItems({
                 fill={theme.colors.light_icons}
               />
             </View>
-            <Text numberOfLines={1} style={[styles.itemText, {color: theme.colors.dark_text}]}>
+            <Text numberOfLines={1} style={[styles.itemText, {color: theme.colors.info_text}]}>
               {t(entry.description)}
             </Text>
             {entry.badge ? <BadgeMenuItem module={entry.badge} /> : null}
@@ -194,7 +198,7 @@ function FooterRow({
       <View style={styles.itemIcon}>
         <Icon name={icon} width={23} height={23} fill={theme.colors.light_icons} />
       </View>
-      <Text numberOfLines={1} style={[styles.itemText, {color: theme.colors.dark_text}]}>
+      <Text numberOfLines={1} style={[styles.itemText, {color: theme.colors.info_text}]}>
         {text}
       </Text>
     </Pressable>

@@ -3,7 +3,7 @@
 // form"); the feature replaces its line with an export of its own view.
 import {useEffect, useState} from 'react';
 import type {ComponentType} from 'react';
-import {ActivityIndicator, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {testID} from '@app/common/utils';
 import {platform} from '@platform';
@@ -11,9 +11,15 @@ import {setVisibleOnboarding} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
-import {DefaultModal} from '@shared/modal';
 import {appTheme} from '@shared/theme';
-import {accountView} from '../accountView';
+import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
+import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
+import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
+import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
+import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
+import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
+import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -83,48 +89,63 @@ function Nothing(): null {
   return null;
 }
 
-/** Least form: the partitions modal of the alarm-panel feature. */
-export const PartitionComponent: ComponentType<PartitionComponentProps> = Nothing;
-/** Least form: the single-partition arm/disarm modal of the alarm-panel feature. */
-export const ArmDisarmComponent: ComponentType<ArmDisarmComponentProps> = Nothing;
-/** Least form: the success modal of the alarm-panel feature. */
-export const ArmDisarmFeedbackModal: ComponentType<ArmDisarmFeedbackModalProps> = Nothing;
-/** Least form: the notice of a PGM-driven answer of the alarm-panel feature. */
-export const ArmDisarmByPgmResponseModal: ComponentType<ArmDisarmByPgmResponseModalProps> = Nothing;
-/** Least form: the panel password modal of the alarm-panel feature. */
-export const PasswordModal: ComponentType<PasswordModalProps> = Nothing;
+// The alarm-panel feature's views, given Home's props. Home holds any panel answer as its panel
+// status, so its setter takes the feature's answers as they come.
+type PanelStatusSetter = Setter<AnyPanelAnswer>;
 
-/** Least form of the panel feedback view: the waiting spinner, or the failure with try again. */
-export function PanelStatusFeedbackModal({
-  visible,
-  setVisible,
-  handleTryAgain,
-  error,
-}: PanelStatusFeedbackModalProps) {
-  const {t} = useTranslation();
+export function PartitionComponent(props: PartitionComponentProps) {
   return (
-    <DefaultModal
-      visible={visible}
-      onRequestClose={() => setVisible(false)}
-      buttons={error !== '' ? [{label: t('arm_disarm:try_again'), onPress: handleTryAgain}] : []}>
-      <View testID="panelStatusFeedback" style={styles.feedback}>
-        {error === '' ? (
-          <ActivityIndicator size="large" color={appTheme.colors.gray_dark} />
-        ) : (
-          <Text style={styles.feedbackText}>{t(`panel:${error}`)}</Text>
-        )}
-      </View>
-    </DefaultModal>
+    <PanelPartitionComponent
+      {...props}
+      setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
+    />
   );
 }
 
-/** Least form: what the panel password modal's confirmation does. */
-export {submitPanelPassword} from './panelFlowBridge';
+export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
+  return (
+    <PanelArmDisarmComponent
+      {...props}
+      setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
+    />
+  );
+}
+
+export function ArmDisarmFeedbackModal({selectedAccount, ...props}: ArmDisarmFeedbackModalProps) {
+  const {t} = useTranslation('arm_disarm');
+  return (
+    <PanelArmDisarmFeedbackModal
+      {...props}
+      setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
+      tradeName={selectedAccount.tradeName as string | undefined}
+      t={t}
+    />
+  );
+}
+
+export function ArmDisarmByPgmResponseModal(props: ArmDisarmByPgmResponseModalProps) {
+  const {t} = useTranslation('home');
+  return <PanelArmDisarmByPgmResponseModal {...props} t={t} />;
+}
+
+export function PasswordModal({handleConfirm, setPasswordError, ...props}: PasswordModalProps) {
+  return (
+    <PanelPasswordModal
+      {...props}
+      handleConfirm={({values}) => handleConfirm(values)}
+      setPasswordError={() => setPasswordError('')}
+    />
+  );
+}
+
+export {PanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
+
+/** What the panel password modal's confirmation does. */
+export {submitPanelPassword} from '@features/panel/services/panelPassword';
 
 // ---- timeline (timeline feature) ----
 
-/** Least form: the recent timeline section. */
-export const RecentTimeline: ComponentType<object> = Nothing;
+export {RecentTimeline} from '@features/timeline/RecentTimeline';
 
 // ---- safety services ----
 
@@ -194,29 +215,14 @@ export function OnboardingModal() {
 
 // ---- panic (panic feature) ----
 
-/** Least form: the Help Me button; nothing until the panic feature provides it. */
-export const PanicButton: ComponentType<{onPress: () => void}> = Nothing;
-
-/** Least form: the panic-only home; the account's name until the panic feature provides it. */
-export function HomePanic({
-  selectedAccount,
-}: {
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}) {
-  return (
-    <View testID="homePanic" style={styles.preview}>
-      <Text style={styles.previewText}>{accountView(selectedAccount).name}</Text>
-    </View>
-  );
-}
+export {HomeHelpMeButton as PanicButton} from '@features/panic/HomeHelpMe';
+export {HomeHelpMeNotice} from '@features/panic/HomeHelpMe';
+export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
-/** Least form: the automation modal of the alarm-panel feature. */
-export const AutomationModal: ComponentType<{onRequestClose: () => void}> = Nothing;
-/** Least form: the postpone modal of the alarm-panel feature. */
-export const PostPoneModal: ComponentType<{onRequestClose: () => void}> = Nothing;
+export {AutomationModal};
+export {PostPoneModal};
 
 type HomeAction = 'automation' | 'postpone';
 

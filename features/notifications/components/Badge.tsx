@@ -2,7 +2,8 @@ import {memo, useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {Icon} from '@kit';
-import {testID} from '@app/common/utils';
+import {identified} from './testIds';
+import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
 import {getNotificationList} from '../notificationList';
 
@@ -26,11 +27,15 @@ function BadgeView({navigation}: BadgeProps) {
   };
 
   return (
-    <Pressable {...testID('badge-view', t('notifications'))} onPress={open} style={styles.touch}>
+    <Pressable
+      {...identified('badge-view', t('notifications'))}
+      hitSlop={10}
+      onPress={open}
+      style={styles.touch}>
       <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
       {typeof unread === 'number' && unread > 0 ? (
         <View style={styles.mark}>
-          <Text {...testID('badge-count')} allowFontScaling={false} style={styles.count}>
+          <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
             {unread}
           </Text>
         </View>
@@ -39,14 +44,14 @@ function BadgeView({navigation}: BadgeProps) {
   );
 }
 
-export const Badge = memo(BadgeView);
+export const Badge = memo(BadgeView, isDeepEqual);
 
 const styles = StyleSheet.create({
-  touch: {width: 36, height: 36, alignItems: 'center', justifyContent: 'center'},
+  touch: {flex: 0.15, alignItems: 'center', justifyContent: 'center', marginRight: 15},
   mark: {
     position: 'absolute',
-    top: -2,
-    right: -4,
+    top: 6,
+    right: 0,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

@@ -1,6 +1,7 @@
 // The panel's plain helpers: arm states, the command of the single-partition modal, the routing
 // of a status answer's error, partitions and zones.
-import {i18n} from '@app/common/i18n';
+import {createI18n} from '@app/common/i18n';
+import en from '@locales/en.json';
 import {PARTITION} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
 import {
@@ -28,7 +29,7 @@ import {
   sortZoneList,
 } from '../services/zones';
 
-const t = i18n.getFixedT('en', 'arm_disarm');
+const t = createI18n('en', {en}).getFixedT('en', 'arm_disarm');
 const W = PARTITION.ACTION_BUTTON_WIDTH;
 
 function zone(number: number, extra: Partial<CheckedZone> = {}): CheckedZone {

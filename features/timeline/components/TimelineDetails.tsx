@@ -2,7 +2,8 @@
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {TIMELINE_TYPE} from '@app/common/constants';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {useEffect, useState} from 'react';
+import {query} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {DefaultInfoModalComponent} from '@shared/modal';
@@ -39,21 +40,54 @@ export function timelineDetailsVariables(
   return variables;
 }
 
-/** The item's full record; without the item's account nothing can be asked, which is a failure. */
+interface DetailsState {
+  loading: boolean;
+  error?: unknown;
+  item: Partial<TimelineProperties>;
+}
+
+/**
+ * The item's full record, asked again whenever a field of the account or of the item changes;
+ * an answer for variables that have changed since is dropped. Without the item's account
+ * nothing can be asked, which shows as a failure.
+ */
 export function useTimelineDetails(
   item: TimelineDetailsItem,
   account: StoredAccount | null | undefined,
-) {
-  const {data, loading, error} = useQuery<TimelineDetailsAnswer>(TIMELINE_DETAILS, {
-    variables: timelineDetailsVariables(account ?? {}, item),
-    fetchPolicy: queryFetchPolicy(TIMELINE_DETAILS),
-    skip: !account,
+): DetailsState {
+  const variables = account ? timelineDetailsVariables(account, item) : null;
+  const key = variables ? JSON.stringify(variables) : '';
+  const [state, setState] = useState<DetailsState>({
+    loading: account !== null && account !== undefined,
+    item: {},
   });
-  return {
-    loading,
-    error: account ? error : new Error('The item names no account of this login'),
-    item: data?.TimelineDetails ?? ({} as Partial<TimelineProperties>),
-  };
+  useEffect(() => {
+    if (!key) {
+      setState({
+        loading: false,
+        error: new Error('The item names no account of this login'),
+        item: {},
+      });
+      return;
+    }
+    let current = true;
+    setState({loading: true, item: {}});
+    void query<TimelineDetailsAnswer>(
+      TIMELINE_DETAILS,
+      JSON.parse(key) as Record<string, unknown>,
+    ).then(outcome => {
+      if (!current) return;
+      setState(
+        outcome.error
+          ? {loading: false, error: outcome.error, item: {}}
+          : {loading: false, item: outcome.value.TimelineDetails ?? {}},
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [key]);
+  return state;
 }
 
 export interface TimelineDetailsContentProps {

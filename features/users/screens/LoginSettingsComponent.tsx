@@ -11,7 +11,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {accountKey} from '@app/store';
 import {accountTitle} from '../services/loginSettings';
 import {handleRemoveAccount, handleRemoveLogin} from '../services/settingsHandlers';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
 import {useLoginSettings} from './useLoginSettings';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginSettings'>;

@@ -16,7 +16,7 @@ import {QuorvexUserComponent} from '../components/QuorvexUserComponent';
 import {BROWSING, onItemLongPress, onItemPress} from '../services/quorvexUserList';
 import type {DeleteModeState} from '../services/quorvexUserList';
 import {makeUserListRequest, onDelete} from '../services/quorvexUsers';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
 import type {QuorvexUser} from '../services/quorvexUsers';
 
 type Props = StackScreenProps<RootStackParamList, 'QuorvexUsers'>;

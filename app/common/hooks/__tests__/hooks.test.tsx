@@ -125,6 +125,44 @@ describe('usePagination', () => {
     );
     expect(result.current).toEqual({upperCount: 4, downCount: 5, activeDot: 20, MAX_DOTS: 21});
   });
+
+  it.each<[string, number, number, object]>([
+    ['the first item', 0, 15, {upperCount: 4, downCount: 0, activeDot: 0, MAX_DOTS: 11}],
+    ['an item inside the window', 6, 15, {upperCount: 4, downCount: 0, activeDot: 6, MAX_DOTS: 11}],
+    ['the last item of the window', 10, 15, {upperCount: 4, downCount: 0, activeDot: 10}],
+    ['an item past the window', 13, 15, {upperCount: 1, downCount: 3, activeDot: 10}],
+    ['fewer items than dots', 2, 5, {upperCount: -6, downCount: 0, activeDot: 2}],
+  ])(
+    'with the width known at the first render, places the window for %s',
+    async (_case, index, items, expected) => {
+      const {result} = await renderHook(() =>
+        usePagination({dotsLength: items, activeDotIndex: index, dimensions: {width: 200}}),
+      );
+      expect(result.current).toMatchObject(expected);
+    },
+  );
+
+  it('keeps the window when the item shown moves back into it, and follows a new width', async () => {
+    const {result, rerender} = await renderHook(
+      (props: {index: number; width?: number}) =>
+        usePagination({
+          dotsLength: 15,
+          activeDotIndex: props.index,
+          dimensions: props.width === undefined ? null : {width: props.width},
+        }),
+      {initialProps: {index: 0}},
+    );
+    // Before the row is measured the window is not placed yet.
+    expect(result.current).toEqual({upperCount: 14, downCount: 0, activeDot: 0, MAX_DOTS: 0});
+    await rerender({index: 0, width: 200});
+    expect(result.current).toEqual({upperCount: 4, downCount: 0, activeDot: 0, MAX_DOTS: 11});
+    await rerender({index: 12, width: 200});
+    expect(result.current).toEqual({upperCount: 2, downCount: 2, activeDot: 10, MAX_DOTS: 11});
+    await rerender({index: 5, width: 200});
+    expect(result.current).toEqual({upperCount: 2, downCount: 2, activeDot: 5, MAX_DOTS: 11});
+    await rerender({index: 5, width: 360});
+    expect(result.current).toEqual({upperCount: -6, downCount: 2, activeDot: 5, MAX_DOTS: 21});
+  });
 });
 
 describe('platform state hooks', () => {

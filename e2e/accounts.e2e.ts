@@ -1,0 +1,177 @@
+// Accounts and home in Debian's chromium against the central-station simulator: Home of the
+// demo login, the drawer's account rail, switching accounts across a poll, and an account's
+// custom colour.
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {
+  buildForTests,
+  launchChromium,
+  OUTPUT,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 90_000;
+const WAIT_MS = 15_000;
+/** Longer than one account-list poll. */
+const POLL_WAIT_MS = 20_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-accounts', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 180_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Keeps a picture of the page under test-output/, to be looked at. */
+async function keepScreenshot(page: Page, name: string) {
+  mkdirSync(OUTPUT, {recursive: true});
+  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
+}
+
+/** A control by its test identifier. */
+function control(page: Page, id: string) {
+  return page.getByTestId(id);
+}
+
+async function signInToHome(page: Page) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(DEMO.email);
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+  await control(page, 'homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+}
+
+async function openDrawer(page: Page) {
+  await control(page, 'menuButton').click();
+  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+  // The drawer slides in; its settling is not part of the test.
+  await page.waitForTimeout(600);
+}
+
+describe('accounts and home in the browser', () => {
+  it(
+    'shows Home of the demo login with its lock button and five accounts in the drawer',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('home-demo', async page => {
+        await signInToHome(page);
+        assert.equal(await page.getByTestId('homeAccountName').textContent(), 'Home');
+        assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
+        await keepScreenshot(page, 'accounts-home');
+        await openDrawer(page);
+        // The rail's items are "account-<id>-<type>".
+        const badges = await page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
+              /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
+        assert.equal(badges, 5);
+        await keepScreenshot(page, 'accounts-drawer');
+      });
+    },
+  );
+
+  it('keeps "Sítio Boa Vista" selected after the next poll', {timeout: TEST_MS}, async () => {
+    await openApp('switch-account', async page => {
+      await signInToHome(page);
+      await openDrawer(page);
+      // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
+      await control(page, 'account-1001-1').nth(1).click();
+      const name = page.getByTestId('homeAccountName');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="homeAccountName"]')?.textContent ===
+          'Sítio Boa Vista',
+        undefined,
+        {timeout: WAIT_MS},
+      );
+      const polls = simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
+      const deadline = Date.now() + POLL_WAIT_MS;
+      while (
+        simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length === polls &&
+        Date.now() < deadline
+      ) {
+        await page.waitForTimeout(250);
+      }
+      await page.waitForTimeout(500);
+      assert.equal(await name.textContent(), 'Sítio Boa Vista');
+    });
+  });
+
+  it(
+    'gives an account a colour on its appearance page and shows it on the rail',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('account-colour', async page => {
+        await signInToHome(page);
+        await openDrawer(page);
+        await control(page, 'menuItemAccount').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.getByTestId('accountDataList').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'accounts-account-data');
+        await control(page, 'ChangeButton').click();
+        await waitForRoute(page, 'AccountImageAndDate', WAIT_MS);
+        // The fourth colour, "#5DD6EC".
+        await control(page, 'ColorButton').nth(3).click();
+        await keepScreenshot(page, 'accounts-appearance');
+        await control(page, 'saveCustomAccountButton').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.keyboard.press('Escape');
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await openDrawer(page);
+        const coloured = await control(page, 'account-1001-1')
+          .first()
+          .evaluate(item =>
+            Array.from(item.querySelectorAll('div')).some(
+              div => getComputedStyle(div).backgroundColor === 'rgb(93, 214, 236)',
+            ),
+          );
+        assert.equal(coloured, true);
+      });
+    },
+  );
+});

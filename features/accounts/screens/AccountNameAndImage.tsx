@@ -1,0 +1,266 @@
+// Route "AccountImageAndDate": the selected account's own name, colour and picture, edited and
+// saved on the server; the account list is reloaded so that every avatar shows them at once.
+import {useCallback, useState} from 'react';
+import {Keyboard, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import type {TFunction} from 'i18next';
+import {useTranslation} from 'react-i18next';
+import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {AccountHeaderButtonColors} from '@app/common/constants';
+import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import {useKeyboard} from '@app/common/hooks/useKeyboard';
+import {getAccountInitials, testID} from '@app/common/utils';
+import type {RootStackParamList} from '@app/navigation/routes';
+import {batchActions, setAccountList, setSelectedAccount, store} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {useAppSelector, useAppStore} from '@app/store/hooks';
+import {SaveAndLeaveModal} from '@shared/alerts';
+import {RoundedViewAccount} from '@shared/avatar';
+import {ImagePickerActionsModal, showImagePicker, STORAGE_ACTION} from '@shared/imagePicker';
+import {BasicStructureComponent} from '@shared/structure';
+import {findSameAccount, getAccountList} from '../accountList';
+import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
+import {saveUserCustomAccount, SAVED} from '../services/customAccount';
+
+type Props = StackScreenProps<RootStackParamList, 'AccountImageAndDate'>;
+
+/** The longest custom name. */
+export const ACCOUNT_NAME_MAX = 50;
+
+export interface CustomAppearance {
+  accountName: string;
+  color: string;
+  image: string;
+}
+
+/** Whether the edited appearance differs from the account's own (missing counts as empty). */
+export function hasUnsavedChanges(edited: CustomAppearance, account: StoredAccount): boolean {
+  const {custom} = accountView(account);
+  return (
+    edited.accountName !== custom.accountName ||
+    edited.color !== custom.color ||
+    edited.image !== custom.image
+  );
+}
+
+/**
+ * Saves the appearance, reloads the list and selects the edited account's fresh record (the
+ * list's first when it is gone). Resolves whether the save was taken; a failed reload leaves the
+ * store to the next poll.
+ */
+export async function saveCustomAppearance(
+  account: StoredAccount,
+  edited: CustomAppearance,
+  target: typeof store = store,
+): Promise<boolean> {
+  const {value} = await saveUserCustomAccount({
+    masterCompanyId: account.masterCompanyId,
+    userId: account.userId,
+    email: account.email,
+    accountType: account.accountType,
+    accountId: account.id,
+    ...edited,
+  });
+  if (value !== SAVED) return false;
+  Analytics.setEvent(ANALYTICS_EVENTS.CUSTOM_ACCOUNT, {
+    masterCompanyId: account.masterCompanyId as number,
+  });
+  const reloaded = await getAccountList();
+  const list = (reloaded.value?.Accounts ?? []) as unknown as StoredAccount[];
+  if (reloaded.error || list.length === 0) return false;
+  const picked = findSameAccount(list, account) ?? list[0];
+  target.dispatch(batchActions([setAccountList(list), setSelectedAccount(picked)]));
+  return true;
+}
+
+function ColorSwatches({t, onChoose}: {t: TFunction; onChoose: (color: string) => void}) {
+  return (
+    <View style={styles.swatches}>
+      <Pressable
+        {...testID('noColorButton', t('colors:no_color'))}
+        onPress={() => onChoose('')}
+        style={[styles.swatch, styles.noColor]}>
+        <View style={styles.diagonal} />
+      </Pressable>
+      {AccountHeaderButtonColors.map(color => (
+        <Pressable
+          key={color}
+          {...testID('ColorButton', t(`colors:${color}`))}
+          onPress={() => onChoose(color)}
+          style={[styles.swatch, {backgroundColor: color}]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function AccountNameAndImage({navigation, route}: Props) {
+  const {t} = useTranslation('account');
+  const appStore = useAppStore();
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const view = accountView(account);
+  const {isKeyboardShow} = useKeyboard();
+  const [accountName, setAccountName] = useState(view.custom.accountName);
+  const [color, setColor] = useState(view.custom.color);
+  const [image, setImage] = useState(view.custom.image);
+  const [saving, setSaving] = useState(false);
+  const [leaveVisible, setLeaveVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(route.params?.openPicker === true);
+  const [imageLoading, setImageLoading] = useState(false);
+
+  const toAccountData = useCallback(() => returnTo(navigation, 'AccountData'), [navigation]);
+  const leave = useCallback(() => {
+    if (isKeyboardShow) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (hasUnsavedChanges({accountName, color, image}, account)) setLeaveVisible(true);
+    else toAccountData();
+  }, [isKeyboardShow, accountName, color, image, account, toAccountData]);
+  useBackHandler(() => {
+    if (pickerVisible) {
+      setPickerVisible(false);
+      return true;
+    }
+    leave();
+    return true;
+  }, [leave, pickerVisible]);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      if (await saveCustomAppearance(account, {accountName, color, image}, appStore)) {
+        toAccountData();
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const pick = (action?: string) => {
+    setPickerVisible(false);
+    void showImagePicker({
+      setImage: picked => {
+        setImage(picked ?? '');
+        setImageLoading(false);
+      },
+      setError: () => undefined,
+      setImageLoading,
+      action,
+    });
+  };
+
+  return (
+    <>
+      <BasicStructureComponent
+        name={t('account_name_and_image')}
+        handleBack={leave}
+        safeAreaEdges={['top', 'bottom']}
+        headerHeight={320}
+        headerContent={
+          <View style={styles.header}>
+            <RoundedViewAccount
+              testID={testID('chooseAccountImage', t('account_image'))}
+              picture={image}
+              tradeName={getAccountInitials(accountName || view.tradeName)}
+              textSize={28}
+              color={color}
+              isLoading={imageLoading}
+              isMaintenanceEnabled={view.maintenance.enabled}
+              onPress={() => setPickerVisible(true)}
+            />
+            <Text numberOfLines={1} style={styles.tradeName}>
+              {view.tradeName}
+            </Text>
+            <ColorSwatches t={t} onChoose={setColor} />
+          </View>
+        }
+        bodyContent={
+          <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+            <Text maxFontSizeMultiplier={1.5} style={styles.caption}>
+              {t('account_identification')}
+            </Text>
+            <TextInput
+              testID="accountNameInput"
+              value={accountName}
+              onChangeText={setAccountName}
+              placeholder={view.tradeName}
+              autoCapitalize="sentences"
+              selectTextOnFocus
+              maxLength={ACCOUNT_NAME_MAX}
+              allowFontScaling={false}
+              style={styles.input}
+            />
+          </Pressable>
+        }
+        bottomButtons={[
+          {
+            text: 'Ok',
+            onPress: () => void save(),
+            isLoading: saving,
+            ...testID('saveCustomAccountButton', 'Ok'),
+          },
+        ]}
+      />
+      <ImagePickerActionsModal
+        t={key => t(key)}
+        modalVisible={pickerVisible}
+        onCameraPress={() => pick('CAMERA')}
+        onStoragePress={() => pick(STORAGE_ACTION)}
+        onRemoveImagePress={() => pick()}
+        onCancel={() => {
+          setPickerVisible(false);
+          setImageLoading(false);
+        }}
+        onRequestClose={() => setPickerVisible(false)}
+      />
+      <SaveAndLeaveModal
+        visible={leaveVisible}
+        setVisible={setLeaveVisible}
+        leaveWithoutSavePress={() => {
+          setLeaveVisible(false);
+          navigation.goBack();
+        }}
+        saveAndLeavePress={() => setLeaveVisible(false)}
+        leftButtonText={t('save_and_leave:leave')}
+        rightButtonText={t('app:continue')}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {alignItems: 'center', paddingTop: 10},
+  tradeName: {color: '#FFFFFF', fontSize: 16, marginTop: 10},
+  swatches: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    paddingHorizontal: 10,
+  },
+  swatch: {width: 32, height: 32, borderRadius: 4},
+  noColor: {backgroundColor: '#F5F5F5', overflow: 'hidden'},
+  diagonal: {
+    position: 'absolute',
+    width: 46,
+    height: 2,
+    top: 15,
+    left: -7,
+    backgroundColor: '#E53935',
+    transform: [{rotate: '-45deg'}],
+  },
+  body: {flex: 1, alignSelf: 'stretch', padding: 24},
+  caption: {fontSize: 14, color: 'rgba(44, 44, 55, 0.5)'},
+  input: {
+    height: 44,
+    fontSize: 16,
+    color: '#2C2C37',
+    borderBottomWidth: 1,
+    borderBottomColor: '#CCCCCC',
+  },
+});
+
+export default AccountNameAndImage;

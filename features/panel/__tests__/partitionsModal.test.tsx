@@ -1,0 +1,130 @@
+// The partitions modal against the simulator: a subscribed result ends in the row's banner, an
+// error in the feedback view whose try again sends the same command.
+import {useState} from 'react';
+import {Provider} from 'react-redux';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {ThemeProvider} from '@kit';
+import {query} from '@app/server/calls';
+import {setAccountList, setSelectedAccount, store} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {PartitionComponent} from '../components/PartitionComponent';
+import {derivePartitions} from '../components/usePartition';
+import {PANEL_STATUS} from '../queries';
+import type {PanelStatusAnswer} from '../queries';
+import type {AnyPanelAnswer} from '../services/armDisarm';
+import {accountVariables} from '../services/armDisarm';
+import {PARTITION} from '@app/common/constants';
+
+const handle = withSimulator();
+const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+async function until(check: () => boolean, what: string, ms = 6000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await settle(25);
+  }
+}
+
+function Host({initial}: {initial: AnyPanelAnswer}) {
+  const [panelStatus, setPanelStatus] = useState<AnyPanelAnswer>(initial);
+  const [panelPassword, setPanelPassword] = useState('4321');
+  return (
+    <PartitionComponent
+      visible
+      setVisible={() => undefined}
+      panelStatus={panelStatus}
+      setPanelStatus={setPanelStatus}
+      setPartitionNumber={() => undefined}
+      setModalArmDisarm={() => undefined}
+      panelPassword={panelPassword}
+      setPanelPassword={setPanelPassword}
+    />
+  );
+}
+
+async function openRibeira() {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const ribeira = (accounts as StoredAccount[]).find(a => a.tradeName === 'Loja Ribeira');
+  store.dispatch(setAccountList(accounts as StoredAccount[]));
+  store.dispatch(setSelectedAccount(ribeira));
+  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+    ...accountVariables(ribeira as StoredAccount),
+    password: '4321',
+  });
+  await render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <Host initial={status.value?.panelStatus as AnyPanelAnswer} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await settle(100);
+  return ribeira as StoredAccount;
+}
+
+it('disarms partition 1, waits for the subscribed result and shows the row disarmed', async () => {
+  await openRibeira();
+  await fireEvent.press(screen.getByLabelText('partitionItem1'));
+  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
+  await until(() => screen.queryByTestId('panelWaiting') !== null, 'the waiting view');
+  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner');
+  expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
+  expect(store.getState().Account.selectedAccount.panelStatus).toBe(2);
+  expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
+    partitionNumber: '1',
+    command: 'disarmPanel',
+    acceptAsync: true,
+  });
+});
+
+it('shows a failed result with try again, which sends the same command again', async () => {
+  const ribeira = await openRibeira();
+  await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      accountId: ribeira.id,
+      masterCompanyId: ribeira.masterCompanyId,
+      error: 'cannot_arm_panel',
+    }),
+  });
+  await fireEvent.press(screen.getByLabelText('partitionItem3'));
+  await fireEvent(screen.getByLabelText('action-button-3'), 'touchStart');
+  await until(
+    () => screen.queryByText("It wasn't possible to arm the panel") !== null,
+    'the error',
+  );
+  expect(screen.queryByTestId('partitionBanner3')).toBeNull();
+  await fireEvent.press(screen.getByTestId('trySendCommanAgain'));
+  await until(() => requestsOf(handle.sim, 'panelArmDisarm').length === 2, 'the second command');
+  expect(requestsOf(handle.sim, 'panelArmDisarm')[1].variables).toMatchObject({
+    partitionNumber: '3',
+    command: 'armPanel',
+  });
+  await until(() => screen.queryByText("It wasn't possible to arm the panel") !== null, 'again');
+});
+
+it('sizes each row for its buttons', () => {
+  const W = PARTITION.ACTION_BUTTON_WIDTH;
+  const rows = (states: number[]) => ({
+    partitions: states.map((armDisarmStatus, i) => ({
+      number: i === 0 ? '-1' : String(i),
+      description: '',
+      armDisarmStatus,
+    })),
+    zones: [],
+  });
+  expect(derivePartitions(rows([2, 1, 0, 2]), true).partitions.map(p => p.actionWidth)).toEqual([
+    3 * W,
+    W,
+    2 * W,
+    2 * W,
+  ]);
+  expect(derivePartitions(rows([1, 1, 1]), true).partitions.map(p => p.actionWidth)).toEqual([
+    W,
+    W,
+    W,
+  ]);
+});

@@ -1,0 +1,64 @@
+// The two headless tasks against the running simulator: a Flic panic with the application
+// closed, and beacon panics kept 10 seconds apart; each ends once its request is stored.
+import {setLastBeaconPanicEvent, store} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {headlessPanicBeaconEvent, headlessPanicEvent} from '../headlessPanic';
+import {FAILED_REQUESTS_KEY, PanicRetry} from '../services/panicRetry';
+import {resetLocationReporting} from '../services/location';
+import {panicsAt, signInWithPanicAccount, waitUntil} from './panicHarness';
+
+const handle = withSimulator();
+
+beforeEach(() => {
+  store.dispatch(setLastBeaconPanicEvent(''));
+});
+
+afterEach(async () => {
+  await waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
+  await PanicRetry.idle();
+  resetLocationReporting();
+});
+
+it('HandlePanicEvent sends the panic, its request stored before the task ends', async () => {
+  await signInWithPanicAccount(handle.sim);
+  fakePlatform.network.setConnected(false);
+  const storage = fakePlatform.storage;
+  await headlessPanicEvent();
+  const stored = JSON.parse((await storage.getItem(FAILED_REQUESTS_KEY)) ?? '[]') as unknown[];
+  expect(stored).toHaveLength(1);
+  fakePlatform.network.setConnected(true);
+  await PanicRetry.checkPendingRequests();
+  await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic');
+  expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Headless_panic_event');
+});
+
+it('HandlePanicEvent sends nothing without the location permission', async () => {
+  await signInWithPanicAccount(handle.sim);
+  fakePlatform.permissions.statuses = {};
+  fakePlatform.permissions.requestAnswers['android.permission.ACCESS_FINE_LOCATION'] = ['denied'];
+  await headlessPanicEvent();
+  expect(PanicRetry.failedRequests).toEqual([]);
+});
+
+it('HandleEventEmitter takes beacon panics at 0 s and 12 s, not at 5 s', async () => {
+  await signInWithPanicAccount(handle.sim);
+  const now = jest.spyOn(Date, 'now');
+  const start = Date.UTC(2026, 5, 1, 12, 0, 0);
+  try {
+    for (const seconds of [0, 5, 12]) {
+      now.mockReturnValue(start + seconds * 1000);
+      await headlessPanicBeaconEvent();
+    }
+  } finally {
+    now.mockRestore();
+  }
+  await waitUntil(() => panicsAt(handle.sim).length === 2, 'two panics');
+  expect(store.getState().Resource.lastBeaconPanicEvent).toBe(
+    new Date(start + 12_000).toISOString(),
+  );
+  expect(fakePlatform.analytics.events.map(e => e.name)).toEqual([
+    'Headless_panic_beacon_event',
+    'Headless_panic_beacon_event',
+  ]);
+});

@@ -1,0 +1,132 @@
+// The home of an account that has nothing but the Help Me service: the menu, logo and bell
+// header, a big Help Me button, the scheduled-arrival button where the account may use it, and
+// the band that tells a Help request still waits to be delivered.
+import {useState} from 'react';
+import {useTranslation} from 'react-i18next';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {CommonActions} from '@react-navigation/native';
+import {Button, Typography} from '@kit';
+import {SCREEN_HEIGHT} from '@app/common/constants';
+import {useTheme} from '@app/common/hooks';
+import type {NavigationLike} from '@app/navigation/navigation';
+import type {StoredAccount} from '@app/store';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {BackgroundImageComponent, GradientView, Logo} from '@shared/branding';
+import {Icon} from '@shared/icons';
+import {SafeView} from '@shared/loading/SafeView';
+import {Badge} from '@features/notifications/components/Badge';
+import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
+import {ArrivalProgressTimer} from '../components/ArrivalProgressTimer';
+import {PanicDeliveryNotice} from '../components/PanicDeliveryNotice';
+import {handlePanicRequestPress} from '../services/helpMe';
+import {handleCheckLocation} from '../services/location';
+import {ARRIVAL_STATUS} from '../services/scheduledArrival';
+import {useScheduleArrival} from '../useScheduleArrival';
+
+export interface HomePanicProps {
+  navigation: NavigationLike;
+  selectedAccount: StoredAccount;
+}
+
+export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
+  const {t} = useTranslation('panic');
+  const {t: tArrival} = useTranslation('arrival');
+  const dispatch = useAppDispatch();
+  const kitTheme = useTheme();
+  const storedTheme = useAppSelector(state => state.Customization.theme);
+  const theme = storedTheme?.customizable ? storedTheme : kitTheme;
+  const images = useAppSelector(state => state.Customization.internalCustomizationImages);
+  const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
+  const [, setArrivalModalShown] = useState(false);
+  const arrival = useScheduleArrival(setArrivalModalShown);
+  const onHelpMe = handlePanicRequestPress({dispatch});
+
+  return (
+    <SafeView>
+      <View style={styles.header}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
+          <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
+        </Pressable>
+        <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
+        <Badge
+          navigation={{navigate: name => navigation.dispatch(CommonActions.navigate({name}))}}
+        />
+      </View>
+      <PanicDeliveryNotice />
+      <BackgroundImageComponent>
+        <View style={[styles.body, {paddingTop: Math.max(0, SCREEN_HEIGHT / 2 - 200)}]}>
+          <View style={styles.disc}>
+            <AnimatedRoundedButtonComponent
+              width={180}
+              height={180}
+              onPress={() => void onHelpMe()}
+              testID="panic-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('press_to_ask_for_help')}>
+              <GradientView
+                colors={[theme.customizable.main_color, '#000000']}
+                style={styles.gradient}>
+                <Icon name="Panic" width={80} height={80} fill="#FFFFFF" />
+              </GradientView>
+            </AnimatedRoundedButtonComponent>
+          </View>
+          <Typography variant="h2" allowFontScaling={false} style={styles.caption}>
+            {t('press_to_ask_for_help')}
+          </Typography>
+          {selectedAccount.hasPermissionToScheduledArrival === true ? (
+            <Button
+              type="primary"
+              themeColor="dark"
+              testID="scheduled-arrival-button"
+              label={tArrival('scheduled_arrival')}
+              icon={
+                arrival.status === ARRIVAL_STATUS.RUNNING ? (
+                  <ArrivalProgressTimer
+                    scheduledTime={arrival.scheduledTime}
+                    remainingTime={arrival.remainingTime}
+                  />
+                ) : (
+                  <Icon name="AssistedArrival" width={20} height={20} fill="#FFFFFF" />
+                )
+              }
+              onPress={() => void handleCheckLocation(() => setArrivalModalShown(true))}
+            />
+          ) : null}
+        </View>
+      </BackgroundImageComponent>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  body: {flex: 1, alignItems: 'center', gap: 24},
+  disc: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gradient: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  caption: {color: '#FFFFFF', textAlign: 'center'},
+});
+
+export default HomePanic;
