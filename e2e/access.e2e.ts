@@ -83,11 +83,13 @@ describe('login and access in the browser', () => {
     await openApp('sign-out', async page => {
       await signIn(page, DEMO.email, DEMO.password);
       await waitForRoute(page, 'Home', WAIT_MS);
-      // The menu's settings offer each login's removal; removing the only login signs out.
+      // A login's settings offer its logout; removing the only login signs out.
       await page.getByTestId('menuButton').click();
       await page.getByTestId('settingsButton').click();
       await waitForRoute(page, 'Settings', WAIT_MS);
-      await page.getByTestId(`remove-login-${DEMO.email}`).click();
+      await page.getByTestId(`settings-login-${DEMO.email}`).click();
+      await waitForRoute(page, 'LoginSettings', WAIT_MS);
+      await page.getByTestId('login-settings-logout').click();
       await waitForRoute(page, 'RemoveAccounts', WAIT_MS);
       await page.getByTestId('confirmRemoveButton').click();
       await waitForRoute(page, 'Login', WAIT_MS);
