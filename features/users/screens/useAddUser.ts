@@ -126,39 +126,42 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
 
   const setUnchangedStates = useCallback(() => setUnchanged(false), []);
 
-  const changeAll = useCallback(
-    (value: boolean) => {
-      setPermissionsValues(current => {
-        const next = setAllPermissions({
-          value,
-          permissionsValues: current,
-          permissionsStatus,
-          currentUserPermissions,
-        });
-        setAll(allHeldOn(next, currentUserPermissions));
-        return next;
-      });
+  const applyPermissions = useCallback(
+    (next: Permissions) => {
+      setPermissionsValues(next);
+      setAll(allHeldOn(next, currentUserPermissions));
       setUnchangedStates();
     },
-    [currentUserPermissions, setUnchangedStates, permissionsStatus],
+    [currentUserPermissions, setUnchangedStates],
+  );
+
+  const changeAll = useCallback(
+    (value: boolean) =>
+      applyPermissions(
+        setAllPermissions({
+          value,
+          permissionsValues: latest.current.permissionsValues,
+          permissionsStatus,
+          currentUserPermissions,
+        }),
+      ),
+    [applyPermissions, currentUserPermissions, permissionsStatus],
   );
 
   const changeOne = useCallback(
     (key: PermissionFlag, value: boolean) => {
+      // A permission the current user lacks neither changes nor marks the form changed.
       if (!currentUserPermissions[key]) return;
-      setPermissionsValues(current => {
-        const next = setOnePermission({
+      applyPermissions(
+        setOnePermission({
           value,
           key,
-          permissionsValues: current,
+          permissionsValues: latest.current.permissionsValues,
           currentUserPermissions,
-        });
-        setAll(allHeldOn(next, currentUserPermissions));
-        return next;
-      });
-      setUnchangedStates();
+        }),
+      );
     },
-    [currentUserPermissions, setUnchangedStates],
+    [applyPermissions, currentUserPermissions],
   );
 
   const state = useRef({unchanged, hasError});
