@@ -194,7 +194,7 @@ describe('the start road in the browser', () => {
           'DeepLinking',
           'CompanyContacts',
         ]);
-        await page.getByTestId('placeholder-CompanyContacts').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('company-contacts').waitFor({timeout: WAIT_MS});
       });
     },
   );
@@ -209,7 +209,8 @@ describe('the start road in the browser', () => {
         const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
         const linked = await restartAt(page, `${app.url}/?link=${link}`);
         await waitForRoute(linked, 'CompanyContacts', WAIT_MS);
-        await linked.getByTestId('placeholder-back').click();
+        await linked.getByTestId('company-contacts').waitFor({timeout: WAIT_MS});
+        await linked.getByTestId('left-button').last().click();
         await waitForRoute(linked, 'Home', WAIT_MS);
         const routes = (await readProbe(linked))?.routes ?? [];
         assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'CompanyContacts']);

@@ -21,7 +21,7 @@ async function openFeedback() {
     <Provider store={store}>
       <ThemeProvider>
         <FeedbackComponent
-          navigation={{goBack} as never}
+          navigation={{goBack, canGoBack: () => true, dispatch: jest.fn()} as never}
           route={{key: 'f', name: 'Feedback'} as never}
         />
       </ThemeProvider>

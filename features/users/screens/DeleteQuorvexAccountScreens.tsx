@@ -13,6 +13,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BottomButtonComponent} from '@shared/structure/BottomButtonComponent';
 import type {BottomButtonComponentProps} from '@shared/structure/BottomButtonComponent';
 import {afterDeletion, deleteLoginData} from '../services/accountDeletion';
+import {leaveScreen} from './leaveScreen';
 
 type ScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,
@@ -65,7 +66,7 @@ export function DeleteQuorvexAccount({navigation, route}: ScreenProps<'DeleteQuo
         </ScrollView>
       }
       buttons={[
-        {text: t('app:cancel'), width: 50, onPress: () => navigation.goBack()},
+        {text: t('app:cancel'), width: 50, onPress: () => leaveScreen(navigation)},
         {
           text: t('app:continue'),
           width: 50,
@@ -129,7 +130,7 @@ export function DeleteQuorvexAccountConfirm({
         </ScrollView>
       }
       buttons={[
-        {text: t('app:cancel'), width: 50, onPress: () => navigation.goBack()},
+        {text: t('app:cancel'), width: 50, onPress: () => leaveScreen(navigation)},
         {
           text: t('delete_account'),
           width: 50,

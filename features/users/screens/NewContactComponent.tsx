@@ -32,6 +32,7 @@ import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
 import {returnTo} from '@features/accounts/returnTo';
+import {leaveScreen} from './leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;
 
@@ -66,7 +67,7 @@ export function NewContactComponent({navigation, route}: Props) {
     } else if (hasUnsavedChanges(initialValues, latest.current.values)) {
       setLeaveModalVisible(true);
     } else {
-      navigation.goBack();
+      leaveScreen(navigation);
     }
     return true;
   }, [initialValues, navigation]);
