@@ -83,7 +83,7 @@ describe('login and access in the browser', () => {
     await openApp('sign-out', async page => {
       await signIn(page, DEMO.email, DEMO.password);
       await waitForRoute(page, 'Home', WAIT_MS);
-      // A login's settings offer its logout; removing the only login signs out.
+      // Each login's settings offer its removal; removing the only login signs out.
       await page.getByTestId('menuButton').click();
       await page.getByTestId('settingsButton').click();
       await waitForRoute(page, 'Settings', WAIT_MS);

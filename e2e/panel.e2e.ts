@@ -74,7 +74,11 @@ async function selectAccount(page: Page, label: string, nth: number, tradeName: 
   await page.waitForTimeout(600);
   await control(page, label).nth(nth).click();
   await page.waitForFunction(
-    name => document.querySelector('[data-testid="homeTradeName"]')?.textContent === name,
+    // An account without a name of its own shows its trade name as the name.
+    name =>
+      ['homeTradeName', 'homeAccountName'].some(
+        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
+      ),
     tradeName,
     {timeout: WAIT_MS},
   );
