@@ -33,7 +33,10 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
       <WithoutStatusComponent text={t(states.hasError)} />
     </View>
   ) : (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled">
       <QuorvexUserForm editor={editor} />
       <QuorvexUserPermissions editor={editor} />
       <QuorvexUserTemporary editor={editor} />
@@ -80,6 +83,7 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   form: {padding: 20, paddingBottom: 120},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
 });

@@ -55,7 +55,7 @@ export function DeleteQuorvexAccount({navigation, route}: ScreenProps<'DeleteQuo
   return (
     <Frame
       body={
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View style={styles.heading}>
             <Icon name="BoxImportant" width={24} height={24} fill={colors.feedback.danger} />
             <Typography variant="h2" style={styles.flex}>
@@ -113,7 +113,7 @@ export function DeleteQuorvexAccountConfirm({
   return (
     <Frame
       body={
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View style={styles.heading}>
             <Icon name="BoxImportant" width={24} height={24} fill={colors.feedback.danger} />
             <Typography variant="h2" style={danger}>
@@ -221,7 +221,7 @@ export function DeleteQuorvexAccountError({navigation}: ScreenProps<'DeleteQuorv
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignSelf: 'stretch'},
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   flex: {flex: 1},
   body: {padding: 24, gap: 12},
   heading: {flexDirection: 'row', alignItems: 'center', gap: 8},

@@ -88,7 +88,10 @@ export function NewContactComponent({navigation, route}: Props) {
     typeof errors.contactsReason === 'string' ? t(errors.contactsReason) : undefined;
 
   const body = (
-    <Container contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <Container
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled">
       <TextField
         testID="contactNameInput"
         label={t('contact_name')}
@@ -259,6 +262,7 @@ export function NewContactComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   form: {padding: 20, gap: 16, paddingBottom: 120},
   reasons: {gap: 8},
   tiles: {gap: 8, paddingVertical: 4},

@@ -171,6 +171,6 @@ export function QuorvexUsersComponent({navigation}: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: {alignSelf: 'stretch'},
+  list: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24},
 });
