@@ -86,7 +86,7 @@ async function signIn(page: Page) {
   await control(page, 'account-1001-1').nth(1).click();
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="homeTradeName"]')?.textContent === 'Sítio Boa Vista',
+      document.querySelector('[data-testid="homeAccountName"]')?.textContent === 'Sítio Boa Vista',
     undefined,
     {timeout: WAIT_MS},
   );

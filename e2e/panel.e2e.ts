@@ -74,7 +74,11 @@ async function selectAccount(page: Page, label: string, nth: number, tradeName: 
   await page.waitForTimeout(600);
   await control(page, label).nth(nth).click();
   await page.waitForFunction(
-    name => document.querySelector('[data-testid="homeTradeName"]')?.textContent === name,
+    // An account without a name of its own shows its trade name as the name.
+    name =>
+      ['homeTradeName', 'homeAccountName'].some(
+        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
+      ),
     tradeName,
     {timeout: WAIT_MS},
   );
@@ -117,11 +121,11 @@ describe('the alarm panel in the browser', () => {
         await control(page, 'homeArmDisarmButton').first().click();
         const input = page.getByTestId('passwordInput');
         await input.fill('0000');
-        await page.getByText('Confirm', {exact: true}).click();
+        await page.getByText(/^confirm$/i).click();
         await page.getByText('Invalid password').waitFor({timeout: WAIT_MS});
         await input.fill('1234');
         await page.getByText("Don't ask for password again").click();
-        await page.getByText('Confirm', {exact: true}).click();
+        await page.getByText(/^confirm$/i).click();
         await page.getByTestId('inhibitZoneButton').click({timeout: WAIT_MS});
         await page.getByText('2 - Kitchen window').click();
         await page.getByTestId('armDisarmButtonComponent').click();
@@ -143,7 +147,7 @@ describe('the alarm panel in the browser', () => {
         await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
         await control(page, 'homeArmDisarmButton').first().click();
         await page.getByTestId('passwordInput').fill('4321');
-        await page.getByText('Confirm', {exact: true}).click();
+        await page.getByText(/^confirm$/i).click();
         await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
         await control(page, 'action-button-1').first().dispatchEvent('touchstart');
         await page.getByTestId('panelWaiting').first().waitFor({timeout: WAIT_MS});

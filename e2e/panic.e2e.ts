@@ -13,7 +13,7 @@ import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
+const [DEMO, , , HELP_ME] = DEMO_LOGINS;
 const POSITION = {latitude: 38.7115, longitude: -9.1303};
 
 let simulator: RunningSimulator;
@@ -79,10 +79,10 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, login: {email: string; password: string} = DEMO) {
   await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('userInput').fill(login.email);
+  await page.getByTestId('passwordInput').fill(login.password);
   await page.getByTestId('loginButton').click();
   await waitForRoute(page, 'Home', WAIT_MS);
 }
@@ -137,6 +137,18 @@ describe('Help Me in the browser', () => {
       await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
       await new Promise(resolve => setTimeout(resolve, 4500));
       assert.deepEqual(await panics(), []);
+    });
+  });
+
+  it('sends Help Me from the panic-only home for its account', {timeout: TEST_MS}, async () => {
+    await openApp('help-me-only', async page => {
+      await signIn(page, HELP_ME);
+      await page.getByTestId('panic-button').click();
+      await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
+      await until(async () => (await panics()).length === 1, 'the panic');
+      const [panic] = await panics();
+      assert.equal(panic.account.tradeName, 'Clara Neves – Help Me');
+      assert.equal(panic.latitude, String(POSITION.latitude));
     });
   });
 });

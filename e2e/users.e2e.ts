@@ -122,7 +122,11 @@ describe('users and contacts in the browser', () => {
         await waitForRoute(page, 'AddQuorvexUser', WAIT_MS);
         await page.getByTestId('quorvexUserNameInput').fill('Rita Lopes');
         await page.getByTestId('quorvexUserEmailInput').fill('rita@example.pt');
-        await page.getByText('SAVE', {exact: true}).click();
+        // The long form scrolls inside the screen: its Save button stays on the phone's screen.
+        const save = page.getByText('SAVE', {exact: true});
+        const box = await save.boundingBox();
+        assert.ok(box && box.y + box.height <= 844, `Save lies at ${JSON.stringify(box)}`);
+        await save.click();
         await waitForRoute(page, 'QuorvexUsers', WAIT_MS);
         const row = page.getByTestId('quorvex-user-rita@example.pt');
         await row.waitFor({timeout: WAIT_MS});

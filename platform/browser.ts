@@ -27,6 +27,8 @@ import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
+import {browserFileSystem} from './files/browser';
+import {browserGallery} from './gallery/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
@@ -67,6 +69,8 @@ export const implementation: Platform = {
   appExit: browserAppExit,
   clipboard: browserClipboard,
   videoPlayer: browserVideoPlayer,
+  files: browserFileSystem,
+  gallery: browserGallery,
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,

@@ -27,6 +27,8 @@ import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeFileSystem} from './files/fake';
+import {createFakeGallery} from './gallery/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
@@ -67,6 +69,8 @@ export const fakePlatform = {
   appExit: createFakeAppExit(),
   clipboard: createFakeClipboard(),
   videoPlayer: createFakeVideoPlayer(),
+  files: createFakeFileSystem(),
+  gallery: createFakeGallery(),
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),

@@ -27,6 +27,8 @@ import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
+import type {FileSystem} from './files/types';
+import type {Gallery} from './gallery/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
@@ -66,6 +68,8 @@ export interface Platform {
   appExit: AppExit;
   clipboard: Clipboard;
   videoPlayer: VideoPlayer;
+  files: FileSystem;
+  gallery: Gallery;
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;

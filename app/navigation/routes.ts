@@ -42,12 +42,15 @@ export type RootStackParamList = {
   AccountImageAndDate: {openPicker?: boolean} | undefined;
   RequestMaintenance: undefined;
   ServiceOrders: undefined;
-  SatisfactionSurvey: {
-    serviceOrderId?: number | string;
-    occurrenceId?: number | string;
-    patrolCarId?: number | string;
-    survey?: RouteRecord;
-  };
+  SatisfactionSurvey:
+    | {
+        serviceOrderId?: number | string;
+        occurrenceId?: number | string;
+        patrolCarId?: number | string;
+        /** The survey's kind: "SatisfactionSurvey" or "SatisfactionSurveyVtr". */
+        survey?: string;
+      }
+    | undefined;
   Billet: undefined;
   Timeline: {serviceOrderId?: number | string} | undefined;
   Notification: undefined;
@@ -60,9 +63,9 @@ export type RootStackParamList = {
   RemoveAccounts: ({email?: string} & BackViewParams) | undefined;
   SettingsPanic: undefined;
   AddPanicButtonStep1ChooseButtonType: undefined;
-  AddPanicButtonStep2Guideline: {nextRoute?: RouteName} | undefined;
-  AddPanicButtonStep3FlicButton: undefined;
-  AddPanicButtonStep3KorvoButton: undefined;
+  AddPanicButtonStep2Guideline: (BackViewParams & {nextRoute?: RouteName}) | undefined;
+  AddPanicButtonStep3FlicButton: BackViewParams | undefined;
+  AddPanicButtonStep3KorvoButton: BackViewParams | undefined;
   SelectPanicAccount: BackViewParams | undefined;
   AccessSecurity: undefined;
   SelectArrivalAccountComponent: undefined;

@@ -74,7 +74,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/timeline/screens/ServiceOrdersComponent'),
     'ServiceOrdersComponent',
   ),
-  SatisfactionSurvey: PlaceholderScreen,
+  SatisfactionSurvey: lazyScreen(
+    () => import('@features/timeline/screens/SatisfactionSurvey'),
+    'SatisfactionSurvey',
+  ),
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: lazyScreen(
     () => import('@features/timeline/screens/TimelineComponent'),
@@ -113,11 +116,26 @@ export const SCREENS: ScreenTable = {
     'RemoveAccountsComponent',
   ),
   SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
-  AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
-  AddPanicButtonStep2Guideline: PlaceholderScreen,
-  AddPanicButtonStep3FlicButton: PlaceholderScreen,
-  AddPanicButtonStep3KorvoButton: PlaceholderScreen,
-  SelectPanicAccount: PlaceholderScreen,
+  AddPanicButtonStep1ChooseButtonType: lazyScreen(
+    () => import('@features/panic/screens/Step1ChooseButtonType'),
+    'Step1ChooseButtonType',
+  ),
+  AddPanicButtonStep2Guideline: lazyScreen(
+    () => import('@features/panic/screens/Step2Guideline'),
+    'Step2Guideline',
+  ),
+  AddPanicButtonStep3FlicButton: lazyScreen(
+    () => import('@features/panic/screens/Step3FlicButton'),
+    'Step3FlicButton',
+  ),
+  AddPanicButtonStep3KorvoButton: lazyScreen(
+    () => import('@features/panic/screens/Step3KorvoButton'),
+    'Step3KorvoButton',
+  ),
+  SelectPanicAccount: lazyScreen(
+    () => import('@features/panic/screens/SelectPanicAccount'),
+    'SelectPanicAccount',
+  ),
   AccessSecurity: lazyScreen(
     () => import('@features/access/screens/AccessSecurity'),
     'AccessSecurity',

@@ -11,6 +11,7 @@ import {panicArea} from './panic';
 import {quorvexUsersArea} from './quorvexUsers';
 import {serviceOrdersArea} from './serviceOrders';
 import {settingsArea} from './settings';
+import {surveysArea} from './surveys';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
@@ -25,5 +26,6 @@ export const AREAS: readonly SimulatorArea[] = [
   quorvexUsersArea,
   serviceOrdersArea,
   settingsArea,
+  surveysArea,
   timelineArea,
 ];

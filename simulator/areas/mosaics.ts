@@ -30,7 +30,13 @@ const DEMO_USER_ID = 501;
 
 /** The demo login's mosaics as every reset brings them back. */
 export const SEEDED_MOSAICS: readonly StoredMosaic[] = [
-  {id: 1, userId: DEMO_USER_ID, name: 'Outside', cameras: ['Garden', 'Entrance'], email: DEMO_EMAIL},
+  {
+    id: 1,
+    userId: DEMO_USER_ID,
+    name: 'Outside',
+    cameras: ['Garden', 'Entrance'],
+    email: DEMO_EMAIL,
+  },
   {id: 2, userId: DEMO_USER_ID, name: 'Outside', cameras: ['Garage'], email: DEMO_EMAIL},
   {id: 3, userId: DEMO_USER_ID, name: 'Back yard', cameras: ['Pool', 'Garden'], email: DEMO_EMAIL},
 ];

@@ -3,13 +3,12 @@
 // form"); the feature replaces its line with an export of its own view.
 import {useEffect, useState} from 'react';
 import type {ComponentType} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {testID} from '@app/common/utils';
 import {platform} from '@platform';
-import {setVisibleOnboarding} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
 import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
@@ -161,33 +160,7 @@ export const DisplacementsStatus: ComponentType<{
 export {HomeCarousel} from '@features/cameras/components/HomeCarousel';
 export {CamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
 
-/** Least form of the cameras onboarding: one page with "see later" and "done". */
-export function OnboardingModal() {
-  const {t} = useTranslation();
-  const dispatch = useAppDispatch();
-  const visible = useAppSelector(state => state.Onboarding.visible);
-  const close = () => {
-    dispatch(setVisibleOnboarding(false));
-  };
-  return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View testID="onboardingModal" style={styles.preview}>
-        <View style={styles.onboardingCard}>
-          <Text style={styles.onboardingTitle}>{t('onboarding:items.1.title')}</Text>
-          <Text style={styles.onboardingText}>{t('onboarding:items.1.description')}</Text>
-          <View style={styles.onboardingButtons}>
-            <Pressable testID="onboardingSeeLater" onPress={close}>
-              <Text style={styles.onboardingButton}>{t('onboarding:see_later')}</Text>
-            </Pressable>
-            <Pressable testID="onboardingDone" onPress={close}>
-              <Text style={styles.onboardingButton}>{t('onboarding:done')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+export {OnboardingModal} from '@features/cameras/components/OnboardingModal';
 
 // ---- panic (panic feature) ----
 
@@ -264,9 +237,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   previewText: {color: '#FFFFFF', fontSize: 16},
-  onboardingCard: {width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24},
-  onboardingTitle: {fontSize: 18, fontWeight: 'bold', marginBottom: 8},
-  onboardingText: {fontSize: 14, marginBottom: 24},
-  onboardingButtons: {flexDirection: 'row', justifyContent: 'space-between'},
-  onboardingButton: {fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase'},
 });

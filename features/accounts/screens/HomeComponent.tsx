@@ -52,7 +52,7 @@ import {
   RecentTimeline,
   submitPanelPassword,
 } from '../home/hostedViews';
-import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
+import {pickPanelPassword, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
 
 /** Accounts above this count make the account picture open the drawer. */
@@ -84,8 +84,8 @@ export function HomeComponent() {
   const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
   const hasPanic = withPanic.length > 0;
   const hasArmDisarmPermission = checkHasArmDisarmPermission(selectedAccount);
-  const saved = savedPasswordOf(savedPassword, selectedAccount);
-  const modalPassword = saved !== '' ? saved : flow.panelPassword;
+  // A password typed for this flow wins over the account's saved one.
+  const modalPassword = pickPanelPassword(flow.panelPassword, savedPassword, selectedAccount);
 
   const {handlePanelStatus, handleHideModals, setFeedbackViewVisible, noResponsePending} = flow;
   const context = useMemo<HomeContext>(

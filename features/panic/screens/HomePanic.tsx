@@ -69,7 +69,9 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
               <GradientView
                 colors={[theme.customizable.main_color, '#000000']}
                 style={styles.gradient}>
-                <Icon name="Panic" width={80} height={80} fill="#FFFFFF" />
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <Icon name="Panic" width={80} height={80} fill="#FFFFFF" />
+                </View>
               </GradientView>
             </AnimatedRoundedButtonComponent>
           </View>
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  centre: {alignItems: 'center', justifyContent: 'center'},
   caption: {color: '#FFFFFF', textAlign: 'center'},
 });
 

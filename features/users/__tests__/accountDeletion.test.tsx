@@ -10,7 +10,6 @@ import type {StoredAccount} from '@app/store';
 import {deletedLogins, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
-import {afterDeletion} from '../services/accountDeletion';
 import {
   DeleteQuorvexAccount,
   DeleteQuorvexAccountConfirm,
@@ -105,7 +104,14 @@ it('shows the error screen when the request fails', async () => {
   await waitFor(() => expect(current()).toBe('DeleteQuorvexAccountError'));
 });
 
-it('after a deletion, signs out when no login is left', () => {
-  expect(afterDeletion([])).toBe('logout');
-  expect(afterDeletion([{email: DEMO.email}])).toBe('Loading');
+it('"finish" signs the selected login out when no login is left in the list', async () => {
+  await openWarning();
+  await fireEvent.press(screen.getByText('CONTINUE'));
+  await waitFor(() => expect(screen.getByText('• Custom Mosaics')).toBeTruthy());
+  await fireEvent.press(screen.getAllByText('DELETE ACCOUNT')[1]);
+  await waitFor(() => expect(current()).toBe('DeleteQuorvexAccountSuccess'));
+  store.dispatch(setAccountList([]));
+  await fireEvent.press(screen.getByText('FINISH'));
+  await waitFor(() => expect(requestsOf(handle.sim, 'Logout')).toHaveLength(1));
+  expect(requestsOf(handle.sim, 'Logout')[0].variables).toEqual({email: DEMO.email});
 });

@@ -27,7 +27,7 @@ async function show(phones: {companyPhone1?: string; companyWhatsapp?: string}) 
     <Provider store={store}>
       <ThemeProvider>
         <CompanyContacts
-          navigation={{goBack: jest.fn()} as never}
+          navigation={{goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn()} as never}
           route={{key: 'c', name: 'CompanyContacts'} as never}
         />
       </ThemeProvider>

@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
 import {feedbackOf} from '@simulator/areas/settings';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {FeedbackComponent} from '../screens/FeedbackComponent';
@@ -20,7 +21,7 @@ async function openFeedback() {
     <Provider store={store}>
       <ThemeProvider>
         <FeedbackComponent
-          navigation={{goBack} as never}
+          navigation={{goBack, canGoBack: () => true, dispatch: jest.fn()} as never}
           route={{key: 'f', name: 'Feedback'} as never}
         />
       </ThemeProvider>
@@ -85,5 +86,18 @@ it('shows a danger alert when the send fails, and keeps the form', async () => {
 it('"rate later" leaves the screen', async () => {
   await openFeedback();
   await fireEvent.press(screen.getByText('RATE LATER'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('with the keyboard up shows the comment alone; back closes the keyboard, then leaves', async () => {
+  await openFeedback();
+  await fireEvent.press(screen.getByTestId('feedback-star-4'));
+  await act(() => fakePlatform.keyboard.emit('keyboardDidShow', 300));
+  expect(screen.queryByText('How would you rate your experience with the app?')).toBeNull();
+  expect(screen.getByTestId('feedbackComment')).toBeTruthy();
+  await act(() => void fakePlatform.backKey.pressBack());
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByText('How would you rate your experience with the app?')).toBeTruthy();
+  await act(() => void fakePlatform.backKey.pressBack());
   expect(goBack).toHaveBeenCalledTimes(1);
 });

@@ -16,6 +16,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BasicStructureHeader} from '@shared/structure/BasicStructureHeader';
 import {PhoneButton} from '../components/PhoneButton';
 import {phoneCall} from '../services/contacts';
+import {leaveScreen} from './leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanyContacts'>;
 
@@ -30,7 +31,7 @@ export function CompanyContacts({navigation}: Props) {
   const [isLoading, setLoading] = useState(true);
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const goBack = useBackHandler(() => {
-    navigation.goBack();
+    leaveScreen(navigation);
     return true;
   }, [navigation]);
 
@@ -60,7 +61,7 @@ export function CompanyContacts({navigation}: Props) {
       headerHeight={150}
       headerContent={<BasicStructureHeader />}
       bodyContent={
-        <View style={styles.column}>
+        <View style={styles.column} testID="company-contacts">
           <RoundedViewAccount
             size={54}
             color={colors.default}

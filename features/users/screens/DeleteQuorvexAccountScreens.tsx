@@ -13,6 +13,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BottomButtonComponent} from '@shared/structure/BottomButtonComponent';
 import type {BottomButtonComponentProps} from '@shared/structure/BottomButtonComponent';
 import {afterDeletion, deleteLoginData} from '../services/accountDeletion';
+import {leaveScreen} from './leaveScreen';
 
 type ScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,
@@ -54,7 +55,7 @@ export function DeleteQuorvexAccount({navigation, route}: ScreenProps<'DeleteQuo
   return (
     <Frame
       body={
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View style={styles.heading}>
             <Icon name="BoxImportant" width={24} height={24} fill={colors.feedback.danger} />
             <Typography variant="h2" style={styles.flex}>
@@ -65,7 +66,7 @@ export function DeleteQuorvexAccount({navigation, route}: ScreenProps<'DeleteQuo
         </ScrollView>
       }
       buttons={[
-        {text: t('app:cancel'), width: 50, onPress: () => navigation.goBack()},
+        {text: t('app:cancel'), width: 50, onPress: () => leaveScreen(navigation)},
         {
           text: t('app:continue'),
           width: 50,
@@ -112,7 +113,7 @@ export function DeleteQuorvexAccountConfirm({
   return (
     <Frame
       body={
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View style={styles.heading}>
             <Icon name="BoxImportant" width={24} height={24} fill={colors.feedback.danger} />
             <Typography variant="h2" style={danger}>
@@ -129,7 +130,7 @@ export function DeleteQuorvexAccountConfirm({
         </ScrollView>
       }
       buttons={[
-        {text: t('app:cancel'), width: 50, onPress: () => navigation.goBack()},
+        {text: t('app:cancel'), width: 50, onPress: () => leaveScreen(navigation)},
         {
           text: t('delete_account'),
           width: 50,
@@ -220,7 +221,7 @@ export function DeleteQuorvexAccountError({navigation}: ScreenProps<'DeleteQuorv
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignSelf: 'stretch'},
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   flex: {flex: 1},
   body: {padding: 24, gap: 12},
   heading: {flexDirection: 'row', alignItems: 'center', gap: 8},

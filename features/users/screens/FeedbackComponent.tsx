@@ -16,6 +16,7 @@ import {Icon} from '@shared/icons/Icon';
 import {LabeledTextInput} from '@shared/inputs/LabeledTextInput';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
 import {feedbackOf, sendAppFeedback} from '../services/feedback';
+import {leaveScreen} from './leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
 
@@ -85,7 +86,7 @@ export function FeedbackComponent({navigation}: Props) {
       Keyboard.dismiss();
       setFocused(false);
     } else {
-      navigation.goBack();
+      leaveScreen(navigation);
     }
     return true;
   }, [navigation]);

@@ -11,7 +11,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {accountKey} from '@app/store';
 import {accountTitle} from '../services/loginSettings';
 import {handleRemoveAccount, handleRemoveLogin} from '../services/settingsHandlers';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
 import {useLoginSettings} from './useLoginSettings';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginSettings'>;
@@ -135,7 +135,7 @@ export function LoginSettingsComponent({navigation}: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignSelf: 'stretch'},
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   body: {padding: 20, gap: 24},
   section: {gap: 8},
   actions: {gap: 24},

@@ -183,7 +183,7 @@ export function SettingsComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignSelf: 'stretch'},
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   body: {padding: 20, gap: 24},
   section: {gap: 8},
   centred: {alignItems: 'center'},
