@@ -8,7 +8,11 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {platform} from '@platform';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
+import {useTranslation} from 'react-i18next';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {LiveLoading} from '../components/CameraLive';
+import {ExportVideo} from '../components/fullScreen/ExportVideo';
+import {exportCameraSnap, handleShowExportVideo, handleShowExporSnap} from '../services/exports';
 import {ActionsComponent} from '../components/fullScreen/ActionsComponent';
 import {CameraItem} from '../components/fullScreen/CameraItem';
 import {PickerComponent} from '../components/fullScreen/PickerComponent';
@@ -132,6 +136,7 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
         setShowDatePicker={setShowDatePicker}
         initialDate={initialDate}
         setInitialDate={confirmDate}
+        clearInitialDate={() => setInitialDate(null)}
       />
     );
   }
@@ -157,6 +162,7 @@ interface LiveViewProps {
   setShowDatePicker(on: boolean): void;
   initialDate: string | null;
   setInitialDate(date: string): void;
+  clearInitialDate(): void;
 }
 
 function LiveView({
@@ -168,8 +174,17 @@ function LiveView({
   setShowDatePicker,
   initialDate,
   setInitialDate,
+  clearInitialDate,
 }: LiveViewProps) {
   const box = useFullBox();
+  const dispatch = useAppDispatch();
+  const {t} = useTranslation();
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const [exportVideoMode, setExportVideoMode] = useState(false);
+  const [showExportVideo, setShowExportVideo] = useState(false);
+  const [exportSnap, setExportSnap] = useState(false);
+  const [exportSnapLoading, setExportSnapLoading] = useState(false);
+  const [, setExportSnapError] = useState(false);
   const start = Math.max(
     cameraList.findIndex(camera => camera.name === camName),
     0,
@@ -234,6 +249,7 @@ function LiveView({
                 width={box.width}
                 height={box.height}
                 setShowActions={setShowActions}
+                exportSnap={exportSnap}
               />
             );
           }
@@ -253,8 +269,27 @@ function LiveView({
           );
         }}
       />
-      {showActions && !showDatePicker ? (
+      {showActions && !showDatePicker && !showExportVideo ? (
         <ActionsComponent
+          exportSnapLoading={exportSnapLoading}
+          exportSnapshot={() =>
+            void handleShowExporSnap(dispatch, () => {
+              const camera = cameraList[activeIndex];
+              if (!camera) return;
+              void exportCameraSnap({
+                camName: camera.name,
+                initialDate: new Date(),
+                selectedAccount: account,
+                setExportSnapLoading,
+                setExportSnap,
+                setExportSnapError,
+                t,
+              });
+            })
+          }
+          exportVideo={() =>
+            void handleShowExportVideo(dispatch, setShowDatePicker, setExportVideoMode)
+          }
           currentCameraNumber={cameraCounter(activeIndex, gridMode, cameraList.length)}
           camerasNumber={cameraList.length}
           gridMode={gridMode}
@@ -269,6 +304,19 @@ function LiveView({
           setShowDatePicker={setShowDatePicker}
           setInitialDate={setInitialDate}
           initialDate={initialDate}
+          exportVideoMode={exportVideoMode}
+          setExportVideoMode={setExportVideoMode}
+          setShowExportVideo={setShowExportVideo}
+        />
+      ) : null}
+      {showExportVideo && initialDate ? (
+        <ExportVideo
+          camName={camName}
+          initialDate={initialDate}
+          setInitialDate={date => (date ? setInitialDate(date) : clearInitialDate())}
+          setShowExportVideo={setShowExportVideo}
+          setExportVideoMode={setExportVideoMode}
+          setShowDatePicker={setShowDatePicker}
         />
       ) : null}
     </View>

@@ -23,6 +23,11 @@ export interface ActionsComponentProps {
   watchLive?(): void;
   error?: boolean;
   thereIsPlaybackRecord?: boolean;
+  /** Starts a snapshot export of the camera in view. */
+  exportSnapshot?(): void;
+  exportSnapLoading?: boolean;
+  /** Starts a video export: the start is chosen first. */
+  exportVideo?(): void;
 }
 
 function Control({
@@ -57,6 +62,9 @@ export function ActionsComponent({
   watchLive,
   error = false,
   thereIsPlaybackRecord = false,
+  exportSnapshot,
+  exportSnapLoading = false,
+  exportVideo,
 }: ActionsComponentProps) {
   const {t} = useTranslation();
   const step = (direction: 'back' | 'forward') =>
@@ -120,12 +128,32 @@ export function ActionsComponent({
             ) : null}
           </>
         ) : !gridMode && setShowDatePicker ? (
-          <Control
-            id="playbackButton"
-            label={t('mosaic:camera_playback')}
-            onPress={() => setShowDatePicker(true)}
-            text={t('mosaic:camera_playback')}
-          />
+          <>
+            <Control
+              id="playbackButton"
+              label={t('mosaic:camera_playback')}
+              onPress={() => setShowDatePicker(true)}
+              text={t('mosaic:camera_playback')}
+            />
+            {exportSnapshot ? (
+              <Control
+                id="exportSnapButton"
+                label={t('mosaic:export_snap_button')}
+                onPress={() => {
+                  if (!exportSnapLoading) exportSnapshot();
+                }}
+                text={t('mosaic:export_snap_button')}
+              />
+            ) : null}
+            {exportVideo ? (
+              <Control
+                id="exportVideoButton"
+                label={t('mosaic:export_video_button')}
+                onPress={exportVideo}
+                text={t('mosaic:export_video_button')}
+              />
+            ) : null}
+          </>
         ) : null}
       </View>
     </View>
