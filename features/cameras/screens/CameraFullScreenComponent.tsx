@@ -62,6 +62,8 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     return true;
   });
 
+  useEffect(() => platform.keepAwake.activate(), []);
+
   useEffect(() => {
     let closing: ReturnType<typeof setTimeout> | null = null;
     const stop = platform.orientation.addLockListener(orientation => {
