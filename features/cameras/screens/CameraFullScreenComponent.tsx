@@ -70,7 +70,8 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
       if (orientation === 'landscape') setWaiting(false);
       else {
         setWaiting(true);
-        closing = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+        // Several portrait locks in a row close the screen once.
+        closing ??= setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
       }
     });
     const landscape = setTimeout(() => platform.orientation.lockToLandscape(), LANDSCAPE_DELAY_MS);

@@ -135,7 +135,7 @@ describe('the product-user editor', () => {
     fireEvent.changeText(screen.getByTestId(id), text);
 
   it('starts from the current user’s permissions: without "Help Me" it is locked off', async () => {
-    await openNew({hasPanicEnabled: false});
+    await openNew({hasPanicEnabled: false, hasPermissionToViewCameras: false});
     expect(screen.getByText('NEW USER')).toBeTruthy();
     expect(switchOf('panicEnabled').props.value).toBe(false);
     expect(switchOf('armDisarmEnabled').props.value).toBe(true);
