@@ -9,7 +9,7 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {platform} from '@platform';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
 import {useTranslation} from 'react-i18next';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
 import {LiveLoading} from '../components/CameraLive';
 import {ExportVideo} from '../components/fullScreen/ExportVideo';
 import {exportCameraSnap, handleShowExportVideo, handleShowExporSnap} from '../services/exports';
@@ -63,12 +63,13 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
   });
 
   useEffect(() => platform.keepAwake.activate(), []);
+  const appStore = useAppStore();
 
   useEffect(() => {
     let closing: ReturnType<typeof setTimeout> | null = null;
     const stop = platform.orientation.addLockListener(orientation => {
       if (orientation === 'landscape') setWaiting(false);
-      else {
+      else if (!appStore.getState().Camera.requestingStorage) {
         setWaiting(true);
         // Several portrait locks in a row close the screen once.
         closing ??= setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
@@ -76,6 +77,8 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     });
     const landscape = setTimeout(() => platform.orientation.lockToLandscape(), LANDSCAPE_DELAY_MS);
     const stopAppState = platform.appState.addChangeListener(state => {
+      // The storage dialog of an export takes the app out of the foreground for a moment.
+      if (appStore.getState().Camera.requestingStorage) return;
       if (state.includes('background') || state === 'active') platform.orientation.lockToPortrait();
     });
     return () => {
@@ -84,7 +87,7 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
       stop();
       stopAppState();
     };
-  }, [navigation]);
+  }, [navigation, appStore]);
 
   const watchLive = () => {
     setPlaybackMode(false);
