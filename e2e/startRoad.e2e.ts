@@ -49,6 +49,18 @@ after(async () => {
 
 beforeEach(() => simulator.control?.reset());
 
+/**
+ * Opens `url` in a new tab of the same profile after closing `page`: a start of the app as after
+ * a restart, which does not wait for the old page to let go (a busy page can hold a navigation
+ * of its own tab back).
+ */
+async function restartAt(page: Page, url: string): Promise<Page> {
+  const next = await page.context().newPage();
+  await page.close();
+  await next.goto(url, {timeout: WAIT_MS});
+  return next;
+}
+
 /** A fresh profile (own storage) on the app. */
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
@@ -121,14 +133,30 @@ describe('the start road in the browser', () => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
         await dropProtectedKey(page);
-        await page.reload();
-        await waitForRoute(page, 'Login', 5_000);
-        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
-        await signIn(page);
-        await waitForRoute(page, 'Home', WAIT_MS);
+        const restarted = await restartAt(page, app.url);
+        await waitForRoute(restarted, 'Login', 10_000);
+        assert.deepEqual((await readProbe(restarted))?.routes, ['Loading', 'Login']);
+        await signIn(restarted);
+        await waitForRoute(restarted, 'Home', WAIT_MS);
         const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
         assert.equal(logins.length, 2);
         assert.equal(logins[1].headers.authorization, '');
+      });
+    },
+  );
+
+  it(
+    'goes to "Login" from a link that starts the app when the protected key is gone',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('unreadable-token-link', async page => {
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await dropProtectedKey(page);
+        const link = encodeURIComponent('dunmarrow://redirect/Billet/10/1001');
+        const restarted = await restartAt(page, `${app.url}/?link=${link}`);
+        await waitForRoute(restarted, 'Login', 10_000);
+        assert.deepEqual((await readProbe(restarted))?.routes, ['DeepLinking', 'Loading', 'Login']);
       });
     },
   );
@@ -140,8 +168,8 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-missing-value', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        await navigate(page, 'CompanyContacts');
-        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+        await navigate(page, 'Billet');
+        await waitForRoute(page, 'Billet', WAIT_MS);
         const seen = (await readProbe(page))?.routes.length ?? 0;
         for (const link of [
           'dunmarrow://redirect/Timeline/10/0',
@@ -156,17 +184,17 @@ describe('the start road in the browser', () => {
             seen + 2,
             {timeout: WAIT_MS},
           );
-          await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+          await waitForRoute(page, 'Billet', WAIT_MS);
         }
         assert.deepEqual(await routesAfter(page, seen), [
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
         ]);
-        await page.getByTestId('placeholder-CompanyContacts').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('billet-list').waitFor({timeout: WAIT_MS});
       });
     },
   );
@@ -178,23 +206,25 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-back-key', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
-        await page.goto(`${app.url}/?link=${link}`, {timeout: WAIT_MS});
-        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
-        await page.getByTestId('placeholder-back').click();
-        await waitForRoute(page, 'Home', WAIT_MS);
-        const routes = (await readProbe(page))?.routes ?? [];
-        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'CompanyContacts']);
-        assert.equal(routes.lastIndexOf('CompanyContacts'), 1);
+        const link = encodeURIComponent('dunmarrow://redirect/Billet/10/1001');
+        const linked = await restartAt(page, `${app.url}/?link=${link}`);
+        await waitForRoute(linked, 'Billet', WAIT_MS);
+        await linked.getByTestId('left-button').click();
+        await waitForRoute(linked, 'Home', WAIT_MS);
+        const routes = (await readProbe(linked))?.routes ?? [];
+        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Billet']);
+        assert.equal(routes.lastIndexOf('Billet'), 1);
         // Nothing lies beneath the drawer: the back key on Home leaves the application.
-        const stack = await page.evaluate(() =>
+        const stack = await linked.evaluate(() =>
           (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow?.stack(),
         );
         assert.deepEqual(stack, ['RootDrawerNavigator']);
-        await page.keyboard.press('Escape');
-        await page.waitForFunction(() => globalThis.location.href === 'about:blank', null, {
-          timeout: WAIT_MS,
-        });
+        // Home takes the key once its menu is up; until then the key does nothing.
+        for (let press = 0; press < 20 && linked.url() !== 'about:blank'; press += 1) {
+          await linked.keyboard.press('Escape').catch(() => undefined);
+          await linked.waitForTimeout(250).catch(() => undefined);
+        }
+        assert.equal(linked.url(), 'about:blank');
       });
     },
   );

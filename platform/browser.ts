@@ -36,6 +36,7 @@ import {browserBackgroundTimer} from './backgroundTimer/browser';
 import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
+import {browserBeaconScanner} from './beaconScanner/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -78,4 +79,5 @@ export const implementation: Platform = {
   push: browserPushMessaging,
   vibration: browserVibration,
   flic: browserFlic,
+  beaconScanner: browserBeaconScanner,
 };

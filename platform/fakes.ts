@@ -36,6 +36,7 @@ import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
 import {createFakeFlic} from './flic/fake';
+import {createFakeBeaconScanner} from './beaconScanner/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -78,6 +79,7 @@ export const fakePlatform = {
   push: createFakePushMessaging(),
   vibration: createFakeVibration(),
   flic: createFakeFlic(),
+  beaconScanner: createFakeBeaconScanner(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -36,6 +36,7 @@ import type {BackgroundTimer} from './backgroundTimer/types';
 import type {PushMessaging} from './push/types';
 import type {Vibration} from './vibration/types';
 import type {FlicModules} from './flic/types';
+import type {BeaconScanner} from './beaconScanner/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -77,4 +78,5 @@ export interface Platform {
   push: PushMessaging;
   vibration: Vibration;
   flic: FlicModules;
+  beaconScanner: BeaconScanner;
 }

@@ -6,6 +6,7 @@
 // checkout, so they stay valid across restarts.
 import {resolve} from 'node:path';
 import {listenOnPort} from '../scripts/ports';
+import {PUSH_RELAY_PATH} from './areas/notifications';
 import {demoLoginLines} from './seed';
 import {startSimulator} from './server';
 import {loadTokenKey, tokenKeyFile} from './tokenKey';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`Central-station simulator at ${simulator.url}`);
   console.log(`  subscriptions: ${simulator.wsUrl}`);
   console.log(`  plain routes and logos: ${simulator.baseUrl}`);
+  console.log(`  push relay: ${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`);
   if (simulator.control) console.log(`  test control: ${simulator.baseUrl}/__control/`);
   console.log('Demo logins:');
   for (const line of demoLoginLines()) console.log(`  ${line}`);

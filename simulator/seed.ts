@@ -484,8 +484,9 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
     privacyPolicy: {
       idPrivacyPolicy: 3,
       effectiveDate: wallClock(new Date(now.getTime() + 30 * DAY_MS), 0),
-      privacyPolicy: `${baseUrl}/public/privacy-policy.html`,
-      termsOfUse: `${baseUrl}/public/terms-of-use.html`,
+      // The documents live on the company's https site, as the app opens nothing else.
+      privacyPolicy: 'https://www.dunmarrow.example/privacy-policy',
+      termsOfUse: 'https://www.dunmarrow.example/terms-of-use',
     },
     policyAcceptances,
     apps: [RELEASE_PACKAGE, DEV_PACKAGE],

@@ -7,7 +7,7 @@ import {resetNavigation} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {logger} from '@app/common/logger';
 import {doLocalAuth} from '@features/access/services/routeDecision';
-import {readFirstLogin} from '@features/access/services/storedKeys';
+import {readFirstLogin, readStoredToken} from '@features/access/services/storedKeys';
 import {decideDeepLink} from './decideDeepLink';
 
 type Props = StackScreenProps<RootStackParamList, 'DeepLinking'>;
@@ -18,6 +18,17 @@ async function hasPendingChange(): Promise<boolean> {
     return (await readFirstLogin()) !== null;
   } catch (error) {
     logger(error);
+    return true;
+  }
+}
+
+/** Whether the stored token cannot be read (its protected key lost, a damaged value). */
+async function isTokenUnreadable(): Promise<boolean> {
+  try {
+    await readStoredToken();
+    return false;
+  } catch {
+    // The start decision logs and removes it.
     return true;
   }
 }
@@ -54,6 +65,7 @@ export function DeepLinking({navigation, route}: Props) {
     const {routes, index} = navigation.getState();
     const coldStart = routes.length === 1;
     const pendingChange = coldStart && Boolean(token) && (await hasPendingChange());
+    const tokenUnreadable = coldStart && (await isTokenUnreadable());
     if (!isActive()) return;
     const decision = decideDeepLink({
       params: {screen, masterCompanyId, accountId},
@@ -63,6 +75,7 @@ export function DeepLinking({navigation, route}: Props) {
       behind: coldStart ? undefined : routes[index - 1]?.name,
       hasPin,
       pendingChange,
+      tokenUnreadable,
     });
     if (decision.back) {
       navigation.goBack();

@@ -62,6 +62,12 @@ export interface DeepLinkContext {
    * the start decision deals with that login before anything opens.
    */
   pendingChange?: boolean;
+  /**
+   * The stored token could not be read (read on a start by link only; the restored store then
+   * holds no token, but still the rest of the login): the start decision removes it, signs the
+   * device out and opens "Login".
+   */
+  tokenUnreadable?: boolean;
 }
 
 export interface DeepLinkDecision {
@@ -84,7 +90,8 @@ export interface DeepLinkDecision {
  * is and opens "RootDrawerNavigator". A link that started the application, or that reached it
  * before its lock was passed, passes the application lock first when a PIN is set; one that
  * reached it on a screen the user must finish first is dropped. A start by link while a forced
- * password change is unfinished goes through the start decision.
+ * password change is unfinished, or whose stored token cannot be read, goes through the start
+ * decision.
  */
 export function decideDeepLink({
   params,
@@ -94,6 +101,7 @@ export function decideDeepLink({
   behind,
   hasPin,
   pendingChange = false,
+  tokenUnreadable = false,
 }: DeepLinkContext): DeepLinkDecision {
   if (!coldStart && isRouteName(behind) && HOLD_GATES.includes(behind)) {
     return {route: behind, back: true, lock: false};
@@ -103,6 +111,8 @@ export function decideDeepLink({
     if (coldStart || !isRouteName(behind)) return {route: 'Loading', lock: false};
     return token ? {route: behind, back: true, lock: false} : {route: 'Login', lock: false};
   }
+  // The start decision clears what the store still holds of a login whose token is unreadable.
+  if (coldStart && tokenUnreadable) return {route: 'Loading', lock: false};
   if (!token) return {route: 'Login', lock: false};
   if (coldStart && pendingChange) return {route: 'Loading', lock: false};
   const lock = hasPin && (coldStart || (behind !== undefined && START_GATES.includes(behind)));

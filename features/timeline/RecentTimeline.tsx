@@ -1,10 +1,12 @@
-// Home's activities block: the latest timeline items of the selected account and a way to the
-// whole timeline.
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+// Home's activities block: the selected account's recent timeline grouped by day, and the way
+// to the whole timeline.
+import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
-import {formatLocalDate} from '@app/common/dates';
 import {testID} from '@app/common/utils';
+import {appTheme} from '@shared/theme/appTheme';
+import {SectionTitle} from '@shared/widgets/SectionTitle';
+import {TimelineList} from './components/TimelineList';
 import {useRecentTimeline} from './useRecentTimeline';
 
 interface Navigates {
@@ -12,40 +14,80 @@ interface Navigates {
 }
 
 export function RecentTimeline() {
-  const {t} = useTranslation('action');
+  const {t} = useTranslation();
   const navigation = useNavigation() as unknown as Navigates;
-  const {timelineItems} = useRecentTimeline();
+  const {
+    selectedAccount,
+    timelineItems,
+    loading,
+    refetch,
+    networkStatus,
+    hasPermissionToViewCameras,
+  } = useRecentTimeline();
+  const {width} = useWindowDimensions();
+  const openTimeline = () => navigation.navigate('Timeline');
+  const empty = timelineItems.length === 0;
   return (
-    <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('action:activities')}</Text>
-        <Pressable
-          {...testID('seeAllTimeline', t('action:see_all'))}
-          onPress={() => navigation.navigate('Timeline')}>
-          <Text style={styles.link}>{t('action:see_all')}</Text>
-        </Pressable>
-      </View>
-      {timelineItems.map(item => (
-        <View
-          key={String(item.id)}
-          style={styles.item}
-          {...testID(`timelineItem-${String(item.id)}`)}>
-          <Text style={styles.description}>{item.description}</Text>
-          {item.date ? <Text style={styles.date}>{formatLocalDate(item.date, 'L LT')}</Text> : null}
+    <View style={{marginTop: hasPermissionToViewCameras ? 0 : 36}} testID="recent-timeline">
+      <SectionTitle
+        text={t('action:activities')}
+        showAll
+        onPress={openTimeline}
+        testID={testID('recentTimelineTitle', t('action:activities'))}
+        seeAllTestID={testID('seeAllTimeline', t('action:see_all'))}
+        style={styles.title}
+      />
+      <ScrollView horizontal scrollEnabled={false}>
+        <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>
+          <TimelineList
+            selectedAccount={selectedAccount}
+            timelineItems={timelineItems}
+            loading={loading}
+            refetch={refetch}
+            networkStatus={networkStatus}
+            scrollEnabled={false}
+            ListFooterComponent={
+              empty ? undefined : (
+                <Pressable
+                  {...testID('seeAllActivities', t('timeline:see_all_activities'))}
+                  onPress={openTimeline}
+                  style={styles.footerButton}>
+                  <Text maxFontSizeMultiplier={1.5} style={styles.footerText}>
+                    {t('timeline:see_all_activities').toLowerCase()}
+                  </Text>
+                </Pressable>
+              )
+            }
+          />
         </View>
-      ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {paddingHorizontal: 20, paddingVertical: 10},
-  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  title: {fontSize: 16, fontWeight: '600', color: '#333'},
-  link: {fontSize: 14, color: '#1e88e5'},
-  item: {paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eeeeee'},
-  description: {fontSize: 14, color: '#333'},
-  date: {fontSize: 12, color: '#888'},
+  title: {marginLeft: 20},
+  panel: {
+    marginHorizontal: 20,
+    borderRadius: 20,
+    height: 250,
+    backgroundColor: appTheme.colors.gray_dark_rgba,
+    overflow: 'hidden',
+  },
+  footerButton: {
+    alignSelf: 'center',
+    borderRadius: 50,
+    backgroundColor: appTheme.colors.light,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginVertical: 12,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: {width: 0, height: 2},
+  },
+  footerText: {fontFamily: 'Saira-SemiBold', fontSize: 14, color: appTheme.colors.gray_dark},
 });
 
 export default RecentTimeline;

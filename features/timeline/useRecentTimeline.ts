@@ -1,8 +1,9 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
 // command's own event shows (see the panel's timeline polling).
 import {useEffect, useMemo} from 'react';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
+import type {StoredAccount} from '@app/store/accountRecord';
 import {setTimelineQuery} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {TIMELINE_RECENT} from '@features/panel/queries';
@@ -15,9 +16,13 @@ import {
 } from '@features/panel/services/timelinePolling';
 
 export interface RecentTimeline {
+  selectedAccount: StoredAccount;
   timelineItems: TimelineProperties[];
   loading: boolean;
   refetch(): unknown;
+  /** The query's network state; 8 is a failure. */
+  networkStatus: number;
+  hasPermissionToViewCameras: boolean;
 }
 
 export function useRecentTimeline(): RecentTimeline {
@@ -25,9 +30,11 @@ export function useRecentTimeline(): RecentTimeline {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const timelinePolling = useAppSelector(state => state.Timeline.timelinePolling);
   const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
-  const {data, loading, refetch} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
+  const {data, loading, refetch, networkStatus} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
     variables,
     fetchPolicy: queryFetchPolicy(TIMELINE_RECENT),
+    // The application's one client, also where no provider is mounted above.
+    client: graphqlClient,
     pollInterval: getTimelinePollingInterval(timelinePolling),
     skip: selectedAccount.id === undefined,
   });
@@ -43,5 +50,12 @@ export function useRecentTimeline(): RecentTimeline {
     }
   }, [dispatch, timelinePolling, timelineItems, selectedAccount.isCloud]);
 
-  return {timelineItems, loading, refetch};
+  return {
+    selectedAccount,
+    timelineItems,
+    loading,
+    refetch,
+    networkStatus,
+    hasPermissionToViewCameras: selectedAccount.hasPermissionToViewCameras === true,
+  };
 }

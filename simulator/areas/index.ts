@@ -4,11 +4,14 @@ import {accountsArea} from './accounts';
 import {camerasArea} from './cameras';
 import {contactsArea} from './contacts';
 import {invoicesArea} from './invoices';
+import {mosaicsArea} from './mosaics';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
 import {quorvexUsersArea} from './quorvexUsers';
 import {serviceOrdersArea} from './serviceOrders';
+import {settingsArea} from './settings';
+import {surveysArea} from './surveys';
 import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
@@ -16,10 +19,13 @@ export const AREAS: readonly SimulatorArea[] = [
   camerasArea,
   contactsArea,
   invoicesArea,
+  mosaicsArea,
   notificationsArea,
   panelArea,
   panicArea,
   quorvexUsersArea,
   serviceOrdersArea,
+  settingsArea,
+  surveysArea,
   timelineArea,
 ];

@@ -17,6 +17,10 @@ import type {
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
+import {timelineOf} from './timeline';
+
+/** How many of the account's timeline items the recent timeline holds besides new events. */
+const RECENT_ITEMS = 8;
 
 /** What a test set for one account with the control command "panel-answers". */
 interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
@@ -28,6 +32,8 @@ interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
   postponeError?: string;
   /** The answer of `panelArmDisarm` leaves this long after the command was carried out. */
   answerDelayMs?: number;
+  /** A command carried out writes no event to the timeline (the event is held back). */
+  holdEvent?: true;
 }
 
 interface TimelineItem {
@@ -107,6 +113,7 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
     asyncDelayMs: typeof input.asyncDelayMs === 'number' ? input.asyncDelayMs : undefined,
     hold: input.hold === true ? true : undefined,
     answerDelayMs: typeof input.answerDelayMs === 'number' ? input.answerDelayMs : undefined,
+    holdEvent: input.holdEvent === true ? true : undefined,
   };
   state(station).controls.set(key(input.masterCompanyId, input.accountId), set);
   return {status: 200, body: {ok: true}};
@@ -138,15 +145,22 @@ export const panelArea: SimulatorArea = {
         if (typeof a.accountId !== 'number') return [];
         const account = s.sessionAccount(t, a.accountId, a.masterCompanyId, a.accountType);
         const list = state(s).timeline.get(key(account.fields.masterCompanyId, account.fields.id));
-        return (list ?? []).map(item => ({...item, images: [], logs: []}));
+        // The answers to this run's commands first, then the latest of the account's timeline.
+        const recent = timelineOf(s, account.fields.masterCompanyId, account.fields.id).slice(
+          0,
+          RECENT_ITEMS,
+        );
+        return [...(list ?? []).map(item => ({...item, images: [], logs: []})), ...recent];
       }),
     },
     Mutation: {
       panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => {
-        const {answerDelayMs, ...set} = controlOf(s, a);
+        const {answerDelayMs, holdEvent, ...set} = controlOf(s, a);
         const overrides: PanelOverrides = {
           ...set,
-          onApplied: (account, command) => recordEvent(s, account, command),
+          onApplied: (account, command) => {
+            if (!holdEvent) recordEvent(s, account, command);
+          },
         };
         const answer = s.panelArmDisarm(a, t, overrides);
         if (!answerDelayMs) return answer;

@@ -156,6 +156,11 @@ describe('where a link leads', () => {
       {route: 'Loading', lock: false},
     ],
     [
+      'cold start with a stored token that cannot be read → route decision',
+      {coldStart: true, hasPin: true, tokenUnreadable: true, token: null},
+      {route: 'Loading', lock: false},
+    ],
+    [
       'cold start with an unfinished forced change and no login → Login',
       {coldStart: true, pendingChange: true, token: null},
       {route: 'Login', lock: false},

@@ -4,7 +4,8 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
-import {ApolloProvider, graphqlClient} from '@app/server';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {ApolloProvider} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -24,6 +25,14 @@ jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading
 
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
+// Screens that read the server through hooks get a client that never answers: this file is
+// about the navigation around them.
+const silentClient = new ApolloClient({
+  link: ApolloLink.empty(),
+  cache: new InMemoryCache(),
+  devtools: {enabled: false},
+});
+
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
@@ -33,7 +42,7 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ApolloProvider client={graphqlClient}>
+      <ApolloProvider client={silentClient}>
         <ThemeProvider>
           <Navigator />
         </ThemeProvider>
@@ -142,7 +151,7 @@ describe('navigation functions', () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('Settings');
-    await go('Timeline');
+    await go('SelectArrivalAccountComponent');
     await go('Feedback');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
@@ -167,19 +176,19 @@ describe('navigation functions', () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('FriendshipCircles');
-    await go('Timeline');
+    await go('SelectArrivalAccountComponent');
     await act(() => fakePlatform.backKey.pressBack());
     expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
   it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(app => {
       signedIn(app);
       app.store.dispatch(setAccountList([ACCOUNT]));
     });
-    await waitFor(() => expect(stack()).toEqual(['Timeline']));
+    await waitFor(() => expect(stack()).toEqual(['SelectArrivalAccountComponent']));
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
@@ -220,35 +229,35 @@ describe('deep links', () => {
   };
 
   it('a link that starts the application opens its screen alone, with its account selected', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     const app = await startNavigator(withAccounts);
-    await waitFor(() => expect(current()?.name).toBe('Timeline'));
-    expect(stack()).toEqual(['Timeline']);
+    await waitFor(() => expect(current()?.name).toBe('SelectArrivalAccountComponent'));
+    expect(stack()).toEqual(['SelectArrivalAccountComponent']);
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 5});
     expect(recorded()).not.toContain('Loading');
   });
 
   it('a cold start by link with a PIN passes the lock with the screen as nextRoute', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(app => {
       withAccounts(app);
       app.store.dispatch(setAccessSecurityPin({pin: '1234'}));
     });
     await waitFor(() => expect(current()?.name).toBe('AccessPinControl'));
     expect(stack()).toEqual(['AccessPinControl']);
-    expect(current()?.params).toEqual({nextRoute: 'Timeline'});
+    expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'});
   });
 
   it('a cold start by link while a forced password change is unfinished goes through the route decision', async () => {
     await fakePlatform.storage.setItem('emailFirstLogin', 'new@example.test');
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(recorded()).toEqual(['Loading', 'Home']);
   });
 
   it('a cold start by a link with a missing id goes through the route decision, not the loading view', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/Timeline/10/zero';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/zero';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
@@ -256,8 +265,8 @@ describe('deep links', () => {
 
   it.each([
     ['an unknown screen', 'dunmarrow://redirect/SubscriptionTest/10/5'],
-    ['an account id of 0', 'dunmarrow://redirect/Timeline/10/0'],
-    ['a company that is not a number', 'dunmarrow://redirect/Timeline/ten/5'],
+    ['an account id of 0', 'dunmarrow://redirect/SelectArrivalAccountComponent/10/0'],
+    ['a company that is not a number', 'dunmarrow://redirect/SelectArrivalAccountComponent/ten/5'],
   ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
@@ -277,8 +286,12 @@ describe('deep links', () => {
     });
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
-    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'Timeline'}));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
+    await waitFor(() =>
+      expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}),
+    );
     expect(stack()).toEqual(['AccessPinControl']);
   });
 
@@ -286,7 +299,9 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
-    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/Timeline/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
+    );
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
     await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
   });
@@ -294,7 +309,11 @@ describe('deep links', () => {
   it('ignores addresses that are not deep links of this build', async () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await act(() => fakePlatform.linking.emitUrl('https://example.test/redirect/Timeline/10/5'));
+    await act(() =>
+      fakePlatform.linking.emitUrl(
+        'https://example.test/redirect/SelectArrivalAccountComponent/10/5',
+      ),
+    );
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 });

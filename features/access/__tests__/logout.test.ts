@@ -167,6 +167,20 @@ describe('the last login leaving', () => {
   });
 });
 
+describe('the notification centre’s stored entries', () => {
+  const CENTRE_KEY = 'notificationPayloadList';
+
+  it('leave with the last login, and stay while another login remains', async () => {
+    await twoLogins();
+    fakePlatform.storage.data.set(CENTRE_KEY, JSON.stringify([{id: 'm-1', title: 'Help'}]));
+    await expect(logout(ELSEWHERE.email).result).resolves.toEqual({name: 'RootDrawerNavigator'});
+    expect(fakePlatform.storage.data.get(CENTRE_KEY)).toContain('m-1');
+    await expect(logout(DEMO.email).result).resolves.toEqual({name: 'Login'});
+    expect(fakePlatform.storage.data.has(CENTRE_KEY)).toBe(false);
+    expect(store.getState().App.notificationPayloadList).toEqual([]);
+  });
+});
+
 describe('one of two logins leaving', () => {
   it('reconnects the websocket with the remaining logins’ token', async () => {
     await twoLogins();

@@ -10,6 +10,7 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {isSafePolicyUrl} from '../services/privacyPolicy';
 import {handleRoute} from '../services/routeDecision';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
 import {
@@ -72,6 +73,9 @@ it('a known token: renewal, account list, policy, then the drawer', async () => 
   expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
   expect(store.getState().Account.accountList.map(a => a.id)).toEqual(list.map(a => a.id));
   expect(store.getState().Account.privacyPolicy.status).toBe(true);
+  // The station's documents are ones the app opens.
+  const {privacyPolicy, termsOfUse} = store.getState().Account.privacyPolicy;
+  expect([privacyPolicy, termsOfUse].every(isSafePolicyUrl)).toBe(true);
 });
 
 it('an equal renewal leaves the stored token untouched', async () => {

@@ -367,6 +367,42 @@ describe('the privacy policy screen', () => {
     expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
   });
 
+  it.each<[string, object, () => void]>([
+    ['an address that is not https', {termsOfUse: 'http://dunmarrow.test/terms'}, () => {}],
+    [
+      'an address no application opens',
+      {termsOfUse: 'https://dunmarrow.test/terms'},
+      () => fakePlatform.linking.unopenable.add('https://dunmarrow.test/terms'),
+    ],
+    [
+      'an address the platform fails to open',
+      {termsOfUse: 'https://dunmarrow.test/terms'},
+      () => {
+        fakePlatform.linking.canOpenError = new Error('no browser');
+      },
+    ],
+  ])('tells the user when the terms cannot be opened: %s', async (_case, policy, refuse) => {
+    refuse();
+    await showPolicy({
+      status: false,
+      effectiveDate: new Date(Date.now() + DAY).toISOString(),
+      privacyPolicy: 'https://dunmarrow.test/policy',
+      ...policy,
+    });
+    expect(screen.queryByTestId('policy-document-error')).toBeNull();
+    await fireEvent.press(screen.getByTestId('openUseTermsUrl'));
+    await settle();
+    expect(screen.getByTestId('policy-document-error')).toHaveTextContent(
+      'This document cannot be opened on this device. Please try again later or contact the monitoring center.',
+    );
+    // A document that opens takes the message away.
+    fakePlatform.linking.canOpenError = null;
+    await fireEvent.press(screen.getByTestId('openPrivacyPolicyUrl'));
+    await settle();
+    expect(screen.queryByTestId('policy-document-error')).toBeNull();
+    expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
+  });
+
   it('postponing before the effective date goes on to the drawer', async () => {
     const navigation = await showPolicy({
       status: false,

@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
@@ -53,6 +53,14 @@ export function PrivacyPolicy({
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const isFromSettings = route.params?.isFromSettings === true;
+  // A document that could not be opened is said on the screen, not only logged.
+  const [documentFailed, setDocumentFailed] = useState(false);
+  const openDocument = async (
+    address: unknown,
+    event:
+      | typeof ANALYTICS_EVENTS.OPEN_PRIVACY_POLICY_URL
+      | typeof ANALYTICS_EVENTS.OPEN_TERMS_OF_USE_URL,
+  ) => setDocumentFailed(!(await openPolicyDocument(address, event)));
 
   useEffect(() => {
     dispatch(setStatusBarColor(colors.white));
@@ -92,17 +100,25 @@ export function PrivacyPolicy({
           id="openPrivacyPolicyUrl"
           title={t('privacy_policy:new_privacy_policy')}
           onPress={() =>
-            openPolicyDocument(policy.privacyPolicy, ANALYTICS_EVENTS.OPEN_PRIVACY_POLICY_URL)
+            openDocument(policy.privacyPolicy, ANALYTICS_EVENTS.OPEN_PRIVACY_POLICY_URL)
           }
         />
         <View style={styles.line} />
         <LinkRow
           id="openUseTermsUrl"
           title={t('privacy_policy:new_use_terms')}
-          onPress={() =>
-            openPolicyDocument(policy.termsOfUse, ANALYTICS_EVENTS.OPEN_TERMS_OF_USE_URL)
-          }
+          onPress={() => openDocument(policy.termsOfUse, ANALYTICS_EVENTS.OPEN_TERMS_OF_USE_URL)}
         />
+        {documentFailed ? (
+          <Text
+            {...testID('policy-document-error', t('privacy_policy:document_unavailable'))}
+            testID="policy-document-error"
+            accessibilityLiveRegion="polite"
+            style={styles.error}
+            maxFontSizeMultiplier={1.5}>
+            {t('privacy_policy:document_unavailable')}
+          </Text>
+        ) : null}
         {accepted ? (
           <Text testID="policy-accepted" style={styles.body} maxFontSizeMultiplier={1.2}>
             {t('privacy_policy:accepted_terms', {
@@ -174,6 +190,7 @@ const styles = StyleSheet.create({
   linkTitle: {fontSize: 16, color: DARK, fontFamily: 'Saira-Medium'},
   linkSubtitle: {fontSize: 13, color: colors.gray_dark},
   line: {height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc'},
+  error: {marginTop: 12, fontSize: 14, color: colors.alert, fontFamily: 'Roboto-Regular'},
   body: {marginTop: 24, fontSize: 14, color: DARK, fontFamily: 'Roboto-Light', lineHeight: 21},
   regular: {fontFamily: 'Roboto-Regular', fontWeight: '600'},
   buttons: {flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc'},

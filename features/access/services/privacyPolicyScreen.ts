@@ -69,22 +69,34 @@ export async function onConfirm({
   dispatch(setPrivacyPolicy({status: true, acceptedDate: now().toISOString()}));
 }
 
-/** Opens the policy's or the terms' address, an https one only. */
+/**
+ * Opens the policy's or the terms' address, an https one only. Resolves to false when the
+ * document cannot be opened (not an https address, or the platform refuses it), for the screen
+ * to tell the user.
+ */
 export async function openPolicyDocument(
   address: unknown,
   event:
     typeof ANALYTICS_EVENTS.OPEN_PRIVACY_POLICY_URL | typeof ANALYTICS_EVENTS.OPEN_TERMS_OF_USE_URL,
-): Promise<void> {
+): Promise<boolean> {
   Analytics.setEvent(event);
   if (!isSafePolicyUrl(address)) {
     logger(
       `[PRIVACY-POLICY][N/A][N/A][N/A][N/A] - Error trying to open a document: not an https address`,
     );
-    return;
+    return false;
   }
   try {
+    if (!(await platform.linking.canOpenURL(address))) {
+      logger(
+        '[PRIVACY-POLICY][N/A][N/A][N/A][N/A] - Error trying to open a document: no application opens it',
+      );
+      return false;
+    }
     await platform.linking.openURL(address);
+    return true;
   } catch (error) {
     logger(error);
+    return false;
   }
 }

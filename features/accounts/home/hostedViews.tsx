@@ -12,13 +12,14 @@ import {useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
 import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
+import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
 import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
 import {DoorsList} from '@features/cameras/components/doors/DoorsList';
-import {accountView} from '../accountView';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -163,29 +164,14 @@ export {OnboardingModal} from '@features/cameras/components/OnboardingModal';
 
 // ---- panic (panic feature) ----
 
-/** Least form: the Help Me button; nothing until the panic feature provides it. */
-export const PanicButton: ComponentType<{onPress: () => void}> = Nothing;
-
-/** Least form: the panic-only home; the account's name until the panic feature provides it. */
-export function HomePanic({
-  selectedAccount,
-}: {
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}) {
-  return (
-    <View testID="homePanic" style={styles.preview}>
-      <Text style={styles.previewText}>{accountView(selectedAccount).name}</Text>
-    </View>
-  );
-}
+export {HomeHelpMeButton as PanicButton} from '@features/panic/HomeHelpMe';
+export {HomeHelpMeNotice} from '@features/panic/HomeHelpMe';
+export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
-/** Least form: the automation modal of the alarm-panel feature. */
-export const AutomationModal: ComponentType<{onRequestClose: () => void}> = Nothing;
-/** Least form: the postpone modal of the alarm-panel feature. */
-export const PostPoneModal: ComponentType<{onRequestClose: () => void}> = Nothing;
+export {AutomationModal};
+export {PostPoneModal};
 
 type HomeAction = 'automation' | 'postpone';
 

@@ -1,6 +1,8 @@
 // The notification screen, its cards, details and the header bell as a person uses them, with
 // the notifications and timeline items of the running simulator.
 import {Provider} from 'react-redux';
+import {NavigationContainer} from '@react-navigation/native';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
@@ -23,7 +25,15 @@ import {
 import {Badge} from '../components/Badge';
 import {getNotificationList} from '../notificationList';
 import {NotificationList} from '../screens/NotificationList';
-import {contentKind, detailKind, getIconByType, isValidURL} from '../services/detailRules';
+import {
+  cardHeaderName,
+  contentKind,
+  detailKind,
+  getIconByType,
+  isValidURL,
+} from '../services/detailRules';
+import NotificationCard from '../components/NotificationCard';
+import NotificationModal from '../components/detail';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -36,7 +46,9 @@ async function show(node: React.ReactNode) {
   await render(
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
-        <ThemeProvider>{node}</ThemeProvider>
+        <ThemeProvider>
+          <NavigationContainer>{node}</NavigationContainer>
+        </ThemeProvider>
       </ApolloProvider>
     </Provider>,
   );
@@ -196,6 +208,104 @@ describe('the notification screen', () => {
     expect(screen.getByTestId('empty-notification')).toBeTruthy();
     expect(screen.getByText("You don't have notifications to display")).toBeTruthy();
   });
+});
+
+describe('the detail chooser', () => {
+  const order = (serviceOrderId: number) => ({
+    id: `so-${serviceOrderId}`,
+    title: 'Service order updated',
+    body: 'Done',
+    date: new Date().toISOString(),
+    type: 10,
+    accountId: 1001,
+    masterCompanyId: 20,
+    accountName: 'Sítio Boa Vista',
+    rawJson: JSON.stringify({serviceOrderId}),
+  });
+
+  async function showDetail(item: object) {
+    const setVisible = jest.fn();
+    const navigation = {navigate: jest.fn()};
+    await show(
+      <NotificationModal
+        item={item}
+        visible
+        setVisible={setVisible}
+        navigation={navigation}
+        accountList={accounts as unknown as Record<string, unknown>[]}
+      />,
+    );
+    return {setVisible, navigation};
+  }
+
+  it('closes at once for a record without a title', async () => {
+    const {setVisible} = await showDetail({});
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('an answered service-order survey shows the note and only the close button', async () => {
+    await showDetail(order(5002));
+    await eventually(() =>
+      expect(
+        screen.getByText(
+          'We have already received a review regarding this service, thank you for contacting us.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('EVALUATE SERVICE')).toBeNull();
+  });
+
+  it('an unanswered one offers the survey, which closes the detail first', async () => {
+    const {setVisible, navigation} = await showDetail(order(5001));
+    await eventually(() => expect(screen.getByText('EVALUATE SERVICE')).toBeTruthy());
+    await act(() => fireEvent.press(screen.getByText('EVALUATE SERVICE')));
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('SatisfactionSurvey', {
+      serviceOrderId: 5001,
+      occurrenceId: '',
+      survey: 'SatisfactionSurvey',
+    });
+    expect(requestsOf(handle.sim, 'checkSurveyIsAnswered').at(-1)?.variables).toMatchObject({
+      accountId: 1001,
+      masterCompanyId: 20,
+      serviceOrderId: 5001,
+    });
+  });
+
+  it('a message whose link has no scheme shows no link button', async () => {
+    await showDetail({id: 'm', title: 'News', type: 8, rawJson: '{"link":"dunmarrow.example"}'});
+    expect(screen.queryByTestId('notification-link-button')).toBeNull();
+  });
+});
+
+describe('the card', () => {
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('notification-card-view').props.style).backgroundColor;
+
+  it('is unread until pressed, and read at once when pressed', async () => {
+    const onPress = jest.fn();
+    await show(
+      <NotificationCard item={{id: 'c-1', title: 'A', status: 2, type: 4}} onPress={onPress} />,
+    );
+    expect(background()).toBe('#E3F2FD');
+    await act(() => fireEvent.press(screen.getByTestId('notification-card-button-c-1')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(background()).toBe('#FFFFFF');
+  });
+
+  it.each`
+    type | rawJson                         | title       | accountName | header
+    ${6} | ${'{"userName":"Rafael Lima"}'} | ${'Invite'} | ${'Casa'}   | ${'Rafael Lima'}
+    ${6} | ${'not json'}                   | ${'Invite'} | ${'Casa'}   | ${''}
+    ${7} | ${'{}'}                         | ${'Help'}   | ${'Casa'}   | ${'Help'}
+    ${4} | ${'{}'}                         | ${'Alarm'}  | ${'Casa'}   | ${'Casa'}
+    ${4} | ${'{}'}                         | ${'Alarm'}  | ${''}       | ${''}
+  `(
+    'type $type shows "$header" in its header line',
+    ({type, rawJson, title, accountName, header}) => {
+      expect(cardHeaderName({type, rawJson, title, accountName})).toBe(header);
+    },
+  );
 });
 
 describe('the bell', () => {

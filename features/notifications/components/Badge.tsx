@@ -2,7 +2,7 @@ import {memo, useEffect} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {Icon} from '@kit';
-import {testID} from '@app/common/utils';
+import {identified} from './testIds';
 import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
 import {getNotificationList} from '../notificationList';
@@ -28,14 +28,14 @@ function BadgeView({navigation}: BadgeProps) {
 
   return (
     <Pressable
-      {...testID('badge-view', t('notifications'))}
+      {...identified('badge-view', t('notifications'))}
       hitSlop={10}
       onPress={open}
       style={styles.touch}>
       <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
       {typeof unread === 'number' && unread > 0 ? (
         <View style={styles.mark}>
-          <Text {...testID('badge-count')} allowFontScaling={false} style={styles.count}>
+          <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
             {unread}
           </Text>
         </View>

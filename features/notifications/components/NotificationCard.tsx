@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {NOTIFICATION_TYPE} from '@app/common/constants';
 import {testID} from '@app/common/utils';
+import {identified} from './testIds';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {isDeepEqual} from '@app/store/equality';
 import {useAppSelector} from '@app/store/hooks';
@@ -88,13 +89,16 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
   };
 
   return (
-    <Pressable {...testID(`notification-card-button-${text(item.id)}`)} onPress={press}>
-      <FloatingViewComponent
-        style={[
-          styles.card,
-          {backgroundColor: getNotificationColor({status: item.status, isPressed})},
-        ]}>
-        <View testID="notification-card-view" style={styles.row}>
+    <Pressable
+      {...identified(`notification-card-button-${text(item.id)}`, text(item.title))}
+      onPress={press}>
+      <FloatingViewComponent style={styles.card}>
+        <View
+          testID="notification-card-view"
+          style={[
+            styles.row,
+            {backgroundColor: getNotificationColor({status: item.status, isPressed})},
+          ]}>
           <RoundedViewAccount
             testID={testID('roundedView', tAccount('account_image'))}
             size={70}
@@ -125,8 +129,8 @@ const NotificationCard = memo(NotificationCardView, (a, b) => isDeepEqual(a.item
 export default NotificationCard;
 
 const styles = StyleSheet.create({
-  card: {height: 90, marginHorizontal: 10, marginVertical: 5, borderRadius: 8, padding: 10},
-  row: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  card: {height: 90, marginHorizontal: 10, marginVertical: 5, borderRadius: 8},
+  row: {flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 10},
   info: {flex: 1, marginLeft: 10},
   header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   name: {flex: 1, marginRight: 6},

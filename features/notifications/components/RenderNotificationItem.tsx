@@ -1,7 +1,7 @@
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {timeFromNow} from '@app/common/dates';
-import {testID} from '@app/common/utils';
+import {identified} from './testIds';
 import {showsViewLocal} from '../services/centerActions';
 import type {CenterEntry} from '../services/centerActions';
 
@@ -39,19 +39,19 @@ export function RenderNotificationItem({
         <View style={styles.left}>
           {showsViewLocal(item, hasCamerasToViewLocal) ? (
             <Pressable
-              {...testID(`${title}_notification_view_local`)}
+              {...identified(`${title}_notification_view_local`, t('action:view_local'))}
               onPress={() => handleSwitchAccount(item)}>
               <Text style={styles.action}>{t('action:view_local').toUpperCase()}</Text>
             </Pressable>
           ) : null}
         </View>
         <Pressable
-          {...testID(`${title}_notification_view`)}
+          {...identified(`${title}_notification_view`, t('push_notification:view'))}
           onPress={() => handleNotificationTouch(item)}>
           <Text style={styles.action}>{t('push_notification:view').toUpperCase()}</Text>
         </Pressable>
         <Pressable
-          {...testID(`${title}_notification_close`)}
+          {...identified(`${title}_notification_close`, t('push_notification:close'))}
           onPress={() => handleRemoveNotificationItem(item)}>
           <Text style={[styles.action, styles.close]}>
             {t('push_notification:close').toUpperCase()}

@@ -122,6 +122,8 @@ describe('the product-user list', () => {
     await fireEvent.press(screen.getByTestId('quorvex-try-again'));
     await waitFor(() => expect(screen.getByText('There are no users yet.')).toBeTruthy());
     expect(screen.queryByTestId('quorvex-users-error')).toBeNull();
+    // A first user can be added from the empty view.
+    expect(screen.getByTestId('add-quorvex-user')).toBeTruthy();
   });
 });
 

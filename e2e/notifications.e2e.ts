@@ -1,0 +1,232 @@
+// Notifications in Debian's chromium against the central-station simulator and its push relay:
+// the bell's count on Home, the notification screen and a detail, and pushed messages in the
+// foreground (the notification centre), opened from a browser notification, and with a link.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, BrowserContextOptions, Page} from 'playwright-core';
+import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 90_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
+    };
+    app = await serveFolder(
+      await buildForTests({name: 'e2e-notifications', settings, testHooks: true}),
+    );
+    browser = await launchChromium();
+  },
+  {timeout: 180_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+/**
+ * A fresh profile on the app. The page's browser notifications are recorded, so that a test can
+ * click one as a person would in the system's tray.
+ */
+async function openApp(
+  test: string,
+  run: (page: Page) => Promise<void>,
+  options: BrowserContextOptions = {},
+  address = app.url,
+) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}, ...options});
+  // Written as text: the page has none of the helpers the test runner's compiler adds.
+  await context.addInitScript(`
+    (() => {
+      const Native = globalThis.Notification;
+      if (typeof Native !== 'function') return;
+      const shown = [];
+      globalThis.__shownNotifications = shown;
+      globalThis.Notification = class extends Native {
+        constructor(title, options) {
+          super(title, options);
+          shown.push(this);
+        }
+      };
+    })();
+  `);
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(address, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(DEMO.email);
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+}
+
+/** Waits until the page is connected to the relay and registered for both master companies. */
+async function waitForRegistration() {
+  const end = Date.now() + WAIT_MS;
+  for (;;) {
+    const answer = await fetch(`${simulator.baseUrl}/__control/push-registrations`);
+    const {registrations, relay} = (await answer.json()) as {
+      registrations: {email: string; masterCompanyId: number; pushToken: string}[];
+      relay: string[];
+    };
+    const tokens = registrations
+      .filter(r => r.email === DEMO.email && r.pushToken.startsWith('browser-'))
+      .map(r => r.pushToken);
+    if (tokens.length >= 2 && tokens.some(token => relay.includes(token))) return;
+    if (Date.now() > end) throw new Error(`not registered: ${JSON.stringify(registrations)}`);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+async function push(title: string, data: Record<string, unknown> = {}) {
+  const answer = await fetch(`${simulator.baseUrl}/__control/push`, {
+    method: 'POST',
+    body: JSON.stringify({
+      email: DEMO.email,
+      masterCompanyId: 20,
+      accountId: 1001,
+      notification: {title, body: 'Front door of Sítio Boa Vista'},
+      data: {type: 4, ...data},
+    }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+const granted: BrowserContextOptions = {permissions: ['notifications']};
+
+describe('notifications in the browser', () => {
+  it(
+    'shows the bell’s count, the list and a detail; back on Home the count is gone',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('notification-list', async page => {
+        await signIn(page);
+        const count = page.getByTestId('badge-count');
+        await count.waitFor({timeout: WAIT_MS});
+        assert.equal(await count.textContent(), '7');
+        await page.getByTestId('badge-view').click();
+        await waitForRoute(page, 'Notification', WAIT_MS);
+        await page.getByText('Recents').waitFor({timeout: WAIT_MS});
+        await page.getByText('Previous').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('notification-card-button-n-20-1001-2').click();
+        await page.getByText('Details of').waitFor({timeout: WAIT_MS});
+        await page.getByText('CLOSE', {exact: true}).click();
+        await page.getByText('Details of').waitFor({state: 'detached', timeout: WAIT_MS});
+        await page.getByTestId('structure-header').getByRole('button').first().click();
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await page.getByTestId('badge-view').waitFor({timeout: WAIT_MS});
+        await count.waitFor({state: 'detached', timeout: WAIT_MS});
+      });
+    },
+  );
+
+  it(
+    'a pushed message slides the centre down; VIEW opens its detail',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'notification-centre',
+        async page => {
+          await signIn(page);
+          await waitForRegistration();
+          await push('Alarm at the gate');
+          await page.getByText('1 notification', {exact: true}).waitFor({timeout: WAIT_MS});
+          await page.getByText('Alarm at the gate').first().waitFor({timeout: WAIT_MS});
+          await page.getByTestId('Alarm at the gate_notification_view').click();
+          await waitForRoute(page, 'Notification', WAIT_MS);
+          await page.getByText('Details of').waitFor({timeout: WAIT_MS});
+        },
+        granted,
+      );
+    },
+  );
+
+  it(
+    'a message clicked in the tray opens its detail with its account selected',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'notification-opened',
+        async page => {
+          await signIn(page);
+          await waitForRegistration();
+          // The page goes to the background: the message shows as a browser notification.
+          await page.evaluate(
+            "Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'hidden'})",
+          );
+          await push('Door opened');
+          await page.waitForFunction(
+            '(globalThis.__shownNotifications || []).length > 0',
+            undefined,
+            {
+              timeout: WAIT_MS,
+            },
+          );
+          // The page comes forward as the person clicks the notification.
+          await page.evaluate(`
+            Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'visible'});
+            globalThis.__shownNotifications[0].onclick(new Event('click'));
+          `);
+          await waitForRoute(page, 'Notification', WAIT_MS);
+          await page.getByText('Door opened').first().waitFor({timeout: WAIT_MS});
+          await page.getByText('Details of').waitFor({timeout: WAIT_MS});
+          // Back on Home, the message's account is the selected one.
+          await page.getByText('CLOSE', {exact: true}).click();
+          await page.getByTestId('structure-header').getByRole('button').first().click();
+          await waitForRoute(page, 'Home', WAIT_MS);
+          await page.getByText('Sítio Boa Vista').first().waitFor({timeout: WAIT_MS});
+        },
+        granted,
+      );
+    },
+  );
+
+  it('a message with an https link shows the link button', {timeout: TEST_MS}, async () => {
+    await openApp(
+      'notification-link',
+      async page => {
+        await signIn(page);
+        await waitForRegistration();
+        await push('News from Dunmarrow', {
+          type: 8,
+          rawJson: JSON.stringify({link: 'https://dunmarrow.example/news'}),
+        });
+        await page.getByTestId('News from Dunmarrow_notification_view').click();
+        await waitForRoute(page, 'Notification', WAIT_MS);
+        const button = page.getByTestId('notification-link-button');
+        await button.waitFor({timeout: WAIT_MS});
+        assert.equal(await button.textContent(), 'https://dunmarrow.example/news');
+      },
+      granted,
+    );
+  });
+});
