@@ -12,6 +12,9 @@ import {useTranslation} from 'react-i18next';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
 import {LiveLoading} from '../components/CameraLive';
 import {ExportVideo} from '../components/fullScreen/ExportVideo';
+import {PgmCamerasPasswordComponent} from '../components/fullScreen/PgmCamerasPasswordComponent';
+import {PgmCamerasSelect} from '../components/fullScreen/PgmCamerasSelect';
+import {savedPasswordOf} from '@features/panel/services/savedPasswords';
 import {exportCameraSnap, handleShowExportVideo, handleShowExporSnap} from '../services/exports';
 import {ActionsComponent} from '../components/fullScreen/ActionsComponent';
 import {CameraItem} from '../components/fullScreen/CameraItem';
@@ -182,7 +185,7 @@ function LiveView({
   setInitialDate,
   clearInitialDate,
 }: LiveViewProps) {
-  const box = useFullBox();
+  const screenBox = useFullBox();
   const dispatch = useAppDispatch();
   const {t} = useTranslation();
   const account = useAppSelector(state => state.Account.selectedAccount);
@@ -191,6 +194,11 @@ function LiveView({
   const [exportSnap, setExportSnap] = useState(false);
   const [exportSnapLoading, setExportSnapLoading] = useState(false);
   const [, setExportSnapError] = useState(false);
+  const [passwordModal, setPasswordModal] = useState(false);
+  const [showPgmModal, setShowPgmModal] = useState(false);
+  // The password typed for the automations; forgotten with the live view.
+  const [pgmPassword, setPgmPassword] = useState('');
+  const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const start = Math.max(
     cameraList.findIndex(camera => camera.name === camName),
     0,
@@ -224,6 +232,21 @@ function LiveView({
     }, TRANSITION_MS);
   };
 
+  // With the automations open the cameras take the left part of the screen.
+  const box = showPgmModal
+    ? {width: screenBox.width * 0.65, height: screenBox.height * 0.65}
+    : screenBox;
+
+  const handleCameraActions = () => {
+    if (savedPasswordOf(savedPassword, account) !== '') {
+      setTransitioning(true);
+      timer.current = setTimeout(() => {
+        setShowPgmModal(true);
+        setTransitioning(false);
+      }, TRANSITION_MS);
+    } else setPasswordModal(true);
+  };
+
   if (transitioning) return <LiveLoading />;
   const pages: CameraListItem[][] = gridMode
     ? Array.from({length: Math.ceil(cameraList.length / 4)}, (_, p) =>
@@ -234,7 +257,7 @@ function LiveView({
   return (
     <View style={styles.screen}>
       <PagingCarousel
-        key={gridMode ? 'grid' : 'single'}
+        key={`${gridMode ? 'grid' : 'single'}-${showPgmModal ? 'pgm' : 'full'}`}
         testID="camera-full-screen-carousel"
         data={pages}
         pageWidth={box.width}
@@ -278,6 +301,8 @@ function LiveView({
       {showActions && !showDatePicker && !showExportVideo ? (
         <ActionsComponent
           exportSnapLoading={exportSnapLoading}
+          showPgmModal={showPgmModal}
+          handleCameraActions={handleCameraActions}
           exportSnapshot={() =>
             void handleShowExporSnap(dispatch, () => {
               const camera = cameraList[activeIndex];
@@ -313,6 +338,22 @@ function LiveView({
           exportVideoMode={exportVideoMode}
           setExportVideoMode={setExportVideoMode}
           setShowExportVideo={setShowExportVideo}
+        />
+      ) : null}
+      {passwordModal ? (
+        <PgmCamerasPasswordComponent
+          visible
+          setModalPassword={setPasswordModal}
+          setShowPgmModal={setShowPgmModal}
+          setPgmPassword={setPgmPassword}
+        />
+      ) : null}
+      {showPgmModal ? (
+        <PgmCamerasSelect
+          camName={camName}
+          setShowPgmModal={setShowPgmModal}
+          pgmPassword={pgmPassword}
+          setTransitioning={setTransitioning}
         />
       ) : null}
       {showExportVideo && initialDate ? (

@@ -28,6 +28,9 @@ export interface ActionsComponentProps {
   exportSnapLoading?: boolean;
   /** Starts a video export: the start is chosen first. */
   exportVideo?(): void;
+  /** Opens the automations of the camera in view. */
+  handleCameraActions?(): void;
+  showPgmModal?: boolean;
 }
 
 function Control({
@@ -65,6 +68,8 @@ export function ActionsComponent({
   exportSnapshot,
   exportSnapLoading = false,
   exportVideo,
+  handleCameraActions,
+  showPgmModal = false,
 }: ActionsComponentProps) {
   const {t} = useTranslation();
   const step = (direction: 'back' | 'forward') =>
@@ -143,6 +148,14 @@ export function ActionsComponent({
                   if (!exportSnapLoading) exportSnapshot();
                 }}
                 text={t('mosaic:export_snap_button')}
+              />
+            ) : null}
+            {handleCameraActions && !showPgmModal ? (
+              <Control
+                id="automationButton"
+                label={t('action:automations')}
+                onPress={handleCameraActions}
+                text={t('action:automations')}
               />
             ) : null}
             {exportVideo ? (
