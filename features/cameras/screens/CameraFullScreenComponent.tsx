@@ -255,7 +255,7 @@ function LiveView({
     : cameraList.map(camera => [camera]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, showPgmModal ? styles.beside : null]}>
       <PagingCarousel
         key={`${gridMode ? 'grid' : 'single'}-${showPgmModal ? 'pgm' : 'full'}`}
         testID="camera-full-screen-carousel"
@@ -513,4 +513,5 @@ function EventView({
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
+  beside: {justifyContent: 'center'},
 });
