@@ -5,7 +5,7 @@ import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {storedLogin, DEMO, withSimulator} from '@features/access/__tests__/harness';
-import {usePgmCameras} from '../leastForms/usePgmCameras';
+import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {useCustomMosaicList} from '../services/useCustomMosaicList';
 import {freshNavigation, pause, Providers} from './harness';
 

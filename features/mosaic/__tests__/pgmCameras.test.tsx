@@ -6,7 +6,7 @@ import {accountKey, setAllPgmList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
 import {fakePlatform} from '@platform/fakes';
-import {heldPgmPassword, holdPgmPassword} from '../leastForms/pgmPassword';
+import {heldPgmPassword, holdPgmPassword} from '@features/cameras/services/pgmPassword';
 import {PgmCameras} from '../screens/PgmCameras';
 import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
 
@@ -61,11 +61,13 @@ afterEach(() => {
   store.dispatch(setSelectedAccount({} as StoredAccount));
 });
 
-it('takes the password from memory and clears it on unmount', async () => {
+it('keeps the display awake and the password in memory while shown, and lets both go on unmount', async () => {
   const {view} = await showPgmCameras();
   expect(heldPgmPassword()).toBe('1234');
+  expect(fakePlatform.keepAwake.active).toBe(1);
   await view.unmount();
   expect(heldPgmPassword()).toBeUndefined();
+  expect(fakePlatform.keepAwake.active).toBe(0);
 });
 
 it('links outputs to the first camera, shows them, and shows the invitation again when none are ticked', async () => {

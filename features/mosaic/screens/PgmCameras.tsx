@@ -3,6 +3,7 @@ import {ActivityIndicator, Dimensions, Pressable, StyleSheet, View} from 'react-
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {platform} from '@platform';
 import {BackgroundImageComponent} from '@shared/branding';
 import {HeaderNavigation} from '@shared/structure';
 import {WithoutStatusComponent} from '@shared/widgets';
@@ -11,9 +12,8 @@ import {useCamerasList} from '@features/cameras/services/useCameras';
 import {PanelStatusFeedback} from '@features/panel/components/PanelStatusFeedback';
 import {PgmSwitchList} from '../components/PgmSwitchList';
 import {SelectPgmCamerasModal} from '../components/SelectPgmCamerasModal';
-import {clearPgmPassword, heldPgmPassword} from '../leastForms/pgmPassword';
-import {useKeepAwake} from '../leastForms/useKeepAwake';
-import {usePgmCameras} from '../leastForms/usePgmCameras';
+import {clearPgmPassword, heldPgmPassword} from '@features/cameras/services/pgmPassword';
+import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 
 type Props = StackScreenProps<RootStackParamList, 'PgmCameras'>;
 
@@ -22,7 +22,8 @@ const CAROUSEL_HEIGHT = Dimensions.get('window').height * 0.3;
 /** Route "PgmCameras": live cameras above the PGM outputs linked to the camera in view. */
 export function PgmCameras({navigation}: Props) {
   const {t} = useTranslation(['panel', 'error']);
-  useKeepAwake();
+  // The display stays on while the cameras play.
+  useEffect(() => platform.keepAwake.activate(), []);
   // The password the status was read with, held in memory for this screen only.
   const [panelPassword] = useState(heldPgmPassword);
   useEffect(() => clearPgmPassword, []);
