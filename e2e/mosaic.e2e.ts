@@ -124,9 +124,23 @@ describe('camera mosaics in the browser', () => {
         await page.getByLabel('Entrance', {exact: true}).click();
         await page.getByText('CONFIRM', {exact: true}).click();
         await page.getByTestId('mosaic-order-Entrance').waitFor({timeout: WAIT_MS});
+        // A held mouse button picks Garage up; dropped above Entrance it comes first.
+        const from = await page.getByTestId('mosaic-order-Garage').boundingBox();
+        const to = await page.getByTestId('mosaic-order-Entrance').boundingBox();
+        assert.ok(from && to);
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(700);
+        for (let step = 1; step <= 10; step += 1) {
+          const y = from.y + from.height / 2 + ((to.y - from.y) * step) / 10;
+          await page.mouse.move(from.x + from.width / 2, y);
+          await page.waitForTimeout(30);
+        }
+        await page.mouse.up();
+        await page.waitForTimeout(300);
         await page.getByTestId('mosaic-save-button').click();
         await waitForRoute(page, 'Mosaic', WAIT_MS);
-        await waitForTiles(page, ['Entrance', 'Garage']);
+        await waitForTiles(page, ['Garage', 'Entrance']);
         await page.getByText('Porch').first().waitFor({timeout: WAIT_MS});
 
         await page.getByTestId('mosaic-select').click();

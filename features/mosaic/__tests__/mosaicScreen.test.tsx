@@ -69,7 +69,11 @@ it('shows every camera, then only a chosen mosaic in its order with its first ca
 
 it('takes a saved mosaic handed back by the route and reads the list again', async () => {
   const {navigation, view} = await showMosaic();
-  await until(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the first read');
+  const account = store.getState().Account.selectedAccount;
+  await until(
+    () => store.getState().Account.customMosaicList[accountKey(account)] !== undefined,
+    'the first answer',
+  );
   const mosaic = {id: 2, userId: 501, name: 'Outside', cameras: ['Garage']};
   await view.rerender(
     <Providers>
