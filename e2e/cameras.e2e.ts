@@ -257,6 +257,12 @@ describe('cameras in the browser', () => {
         await playing();
         assert.equal(await page.getByTestId('camera-counter').textContent(), '1/3');
         await keepScreenshot(page, 'cameras-full-screen-live');
+        const saved = page.waitForEvent('download', {timeout: WAIT_MS});
+        await page.getByTestId('exportSnapButton').click();
+        assert.match(
+          (await saved).suggestedFilename(),
+          /^Shop floor-\d{4}\.\d{2}\.\d{2}_\d{2}\.\d{2}\.\d{2}\.jpg$/,
+        );
 
         await page.getByTestId('gridButton').click();
         await page.getByTestId('camera-item-Counter').waitFor({timeout: WAIT_MS});

@@ -29,6 +29,7 @@ import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
 import {browserFileSystem} from './files/browser';
 import {browserGallery} from './gallery/browser';
+import {browserKeepAwake} from './keepAwake/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
@@ -71,6 +72,7 @@ export const implementation: Platform = {
   videoPlayer: browserVideoPlayer,
   files: browserFileSystem,
   gallery: browserGallery,
+  keepAwake: browserKeepAwake,
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,

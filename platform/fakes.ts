@@ -29,6 +29,7 @@ import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
 import {createFakeFileSystem} from './files/fake';
 import {createFakeGallery} from './gallery/fake';
+import {createFakeKeepAwake} from './keepAwake/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
@@ -71,6 +72,7 @@ export const fakePlatform = {
   videoPlayer: createFakeVideoPlayer(),
   files: createFakeFileSystem(),
   gallery: createFakeGallery(),
+  keepAwake: createFakeKeepAwake(),
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),

@@ -29,6 +29,7 @@ import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
 import type {FileSystem} from './files/types';
 import type {Gallery} from './gallery/types';
+import type {KeepAwake} from './keepAwake/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
@@ -70,6 +71,7 @@ export interface Platform {
   videoPlayer: VideoPlayer;
   files: FileSystem;
   gallery: Gallery;
+  keepAwake: KeepAwake;
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;

@@ -8,7 +8,14 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {platform} from '@platform';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
+import {useTranslation} from 'react-i18next';
+import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
 import {LiveLoading} from '../components/CameraLive';
+import {ExportVideo} from '../components/fullScreen/ExportVideo';
+import {PgmCamerasPasswordComponent} from '../components/fullScreen/PgmCamerasPasswordComponent';
+import {PgmCamerasSelect} from '../components/fullScreen/PgmCamerasSelect';
+import {savedPasswordOf} from '@features/panel/services/savedPasswords';
+import {exportCameraSnap, handleShowExportVideo, handleShowExporSnap} from '../services/exports';
 import {ActionsComponent} from '../components/fullScreen/ActionsComponent';
 import {CameraItem} from '../components/fullScreen/CameraItem';
 import {PickerComponent} from '../components/fullScreen/PickerComponent';
@@ -58,17 +65,23 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     return true;
   });
 
+  useEffect(() => platform.keepAwake.activate(), []);
+  const appStore = useAppStore();
+
   useEffect(() => {
     let closing: ReturnType<typeof setTimeout> | null = null;
     const stop = platform.orientation.addLockListener(orientation => {
       if (orientation === 'landscape') setWaiting(false);
-      else {
+      else if (!appStore.getState().Camera.requestingStorage) {
         setWaiting(true);
-        closing = setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+        // Several portrait locks in a row close the screen once.
+        closing ??= setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
       }
     });
     const landscape = setTimeout(() => platform.orientation.lockToLandscape(), LANDSCAPE_DELAY_MS);
     const stopAppState = platform.appState.addChangeListener(state => {
+      // The storage dialog of an export takes the app out of the foreground for a moment.
+      if (appStore.getState().Camera.requestingStorage) return;
       if (state.includes('background') || state === 'active') platform.orientation.lockToPortrait();
     });
     return () => {
@@ -77,7 +90,7 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
       stop();
       stopAppState();
     };
-  }, [navigation]);
+  }, [navigation, appStore]);
 
   const watchLive = () => {
     setPlaybackMode(false);
@@ -132,6 +145,7 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
         setShowDatePicker={setShowDatePicker}
         initialDate={initialDate}
         setInitialDate={confirmDate}
+        clearInitialDate={() => setInitialDate(null)}
       />
     );
   }
@@ -157,6 +171,7 @@ interface LiveViewProps {
   setShowDatePicker(on: boolean): void;
   initialDate: string | null;
   setInitialDate(date: string): void;
+  clearInitialDate(): void;
 }
 
 function LiveView({
@@ -168,8 +183,22 @@ function LiveView({
   setShowDatePicker,
   initialDate,
   setInitialDate,
+  clearInitialDate,
 }: LiveViewProps) {
-  const box = useFullBox();
+  const screenBox = useFullBox();
+  const dispatch = useAppDispatch();
+  const {t} = useTranslation();
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const [exportVideoMode, setExportVideoMode] = useState(false);
+  const [showExportVideo, setShowExportVideo] = useState(false);
+  const [exportSnap, setExportSnap] = useState(false);
+  const [exportSnapLoading, setExportSnapLoading] = useState(false);
+  const [, setExportSnapError] = useState(false);
+  const [passwordModal, setPasswordModal] = useState(false);
+  const [showPgmModal, setShowPgmModal] = useState(false);
+  // The password typed for the automations; forgotten with the live view.
+  const [pgmPassword, setPgmPassword] = useState('');
+  const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const start = Math.max(
     cameraList.findIndex(camera => camera.name === camName),
     0,
@@ -203,6 +232,21 @@ function LiveView({
     }, TRANSITION_MS);
   };
 
+  // With the automations open the cameras take the left part of the screen.
+  const box = showPgmModal
+    ? {width: screenBox.width * 0.65, height: screenBox.height * 0.65}
+    : screenBox;
+
+  const handleCameraActions = () => {
+    if (savedPasswordOf(savedPassword, account) !== '') {
+      setTransitioning(true);
+      timer.current = setTimeout(() => {
+        setShowPgmModal(true);
+        setTransitioning(false);
+      }, TRANSITION_MS);
+    } else setPasswordModal(true);
+  };
+
   if (transitioning) return <LiveLoading />;
   const pages: CameraListItem[][] = gridMode
     ? Array.from({length: Math.ceil(cameraList.length / 4)}, (_, p) =>
@@ -211,9 +255,9 @@ function LiveView({
     : cameraList.map(camera => [camera]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, showPgmModal ? styles.beside : null]}>
       <PagingCarousel
-        key={gridMode ? 'grid' : 'single'}
+        key={`${gridMode ? 'grid' : 'single'}-${showPgmModal ? 'pgm' : 'full'}`}
         testID="camera-full-screen-carousel"
         data={pages}
         pageWidth={box.width}
@@ -234,6 +278,7 @@ function LiveView({
                 width={box.width}
                 height={box.height}
                 setShowActions={setShowActions}
+                exportSnap={exportSnap}
               />
             );
           }
@@ -253,8 +298,29 @@ function LiveView({
           );
         }}
       />
-      {showActions && !showDatePicker ? (
+      {showActions && !showDatePicker && !showExportVideo ? (
         <ActionsComponent
+          exportSnapLoading={exportSnapLoading}
+          showPgmModal={showPgmModal}
+          handleCameraActions={handleCameraActions}
+          exportSnapshot={() =>
+            void handleShowExporSnap(dispatch, () => {
+              const camera = cameraList[activeIndex];
+              if (!camera) return;
+              void exportCameraSnap({
+                camName: camera.name,
+                initialDate: new Date(),
+                selectedAccount: account,
+                setExportSnapLoading,
+                setExportSnap,
+                setExportSnapError,
+                t,
+              });
+            })
+          }
+          exportVideo={() =>
+            void handleShowExportVideo(dispatch, setShowDatePicker, setExportVideoMode)
+          }
           currentCameraNumber={cameraCounter(activeIndex, gridMode, cameraList.length)}
           camerasNumber={cameraList.length}
           gridMode={gridMode}
@@ -269,6 +335,35 @@ function LiveView({
           setShowDatePicker={setShowDatePicker}
           setInitialDate={setInitialDate}
           initialDate={initialDate}
+          exportVideoMode={exportVideoMode}
+          setExportVideoMode={setExportVideoMode}
+          setShowExportVideo={setShowExportVideo}
+        />
+      ) : null}
+      {passwordModal ? (
+        <PgmCamerasPasswordComponent
+          visible
+          setModalPassword={setPasswordModal}
+          setShowPgmModal={setShowPgmModal}
+          setPgmPassword={setPgmPassword}
+        />
+      ) : null}
+      {showPgmModal ? (
+        <PgmCamerasSelect
+          camName={camName}
+          setShowPgmModal={setShowPgmModal}
+          pgmPassword={pgmPassword}
+          setTransitioning={setTransitioning}
+        />
+      ) : null}
+      {showExportVideo && initialDate ? (
+        <ExportVideo
+          camName={camName}
+          initialDate={initialDate}
+          setInitialDate={date => (date ? setInitialDate(date) : clearInitialDate())}
+          setShowExportVideo={setShowExportVideo}
+          setExportVideoMode={setExportVideoMode}
+          setShowDatePicker={setShowDatePicker}
         />
       ) : null}
     </View>
@@ -418,4 +513,5 @@ function EventView({
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
+  beside: {justifyContent: 'center'},
 });

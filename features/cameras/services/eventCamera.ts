@@ -1,8 +1,7 @@
 // The picture of one camera at an event's moment, and the state of the event camera carousel.
 import {useEffect, useMemo, useState} from 'react';
-import {useNavigation} from '@react-navigation/native';
 import {convertLocalTimeToUTCTime} from '@app/common/dates';
-import type {RootStackParamList} from '@app/navigation/routes';
+import {navigationRef} from '@app/navigation/navigation';
 import {useQuery} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import {useAppSelector} from '@app/store/hooks';
@@ -49,12 +48,7 @@ export function firstEventCamera(
   );
 }
 
-interface Navigates {
-  navigate(name: 'CameraFullScreen', params: RootStackParamList['CameraFullScreen']): void;
-}
-
 export function useEventCarousel(eventDetails: Partial<TimelineProperties>) {
-  const navigation = useNavigation() as unknown as Navigates;
   const {cameraList, loading, error, refetch} = useCamerasList();
   const [activeIndex, setActiveIndex] = useState(0);
   const occurrenceCameras = eventDetails.event?.occurrenceCameras;
@@ -71,8 +65,10 @@ export function useEventCarousel(eventDetails: Partial<TimelineProperties>) {
     activeIndex,
     setActiveIndex,
     navigateToCameraFullScreen: ({camName, eventDate}: {camName: string; eventDate: string}) => {
+      // The details also show inside modals outside the stack's screens: the root stack opens it.
+      if (!navigationRef.isReady()) return;
       platform.orientation.lockToLandscape();
-      navigation.navigate('CameraFullScreen', {camName, eventDate});
+      navigationRef.navigate('CameraFullScreen', {camName, eventDate});
     },
   };
 }

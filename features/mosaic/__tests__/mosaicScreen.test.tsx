@@ -6,7 +6,7 @@ import {accountKey, setSavedPassword, setSelectedAccount, store} from '@app/stor
 import type {StoredAccount} from '@app/store';
 import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
 import {fakePlatform} from '@platform/fakes';
-import {clearPgmPassword, heldPgmPassword} from '../leastForms/pgmPassword';
+import {clearPgmPassword, heldPgmPassword} from '@features/cameras/services/pgmPassword';
 import {MosaicComponent} from '../screens/MosaicComponent';
 import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
 import type {Navigation} from './harness';

@@ -18,7 +18,7 @@ import {savedPasswordOf} from '@features/panel/services/savedPasswords';
 import {CustomMosaicSelectModal} from '../components/CustomMosaicSelectModal';
 import {EmptyMosaicComponent} from '../components/EmptyMosaicComponent';
 import {RectangularButton} from '../components/RectangularButton';
-import {usePgmCameras} from '../leastForms/usePgmCameras';
+import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import type {CustomMosaic} from '../queries';
 import {mosaicId} from '../services/customMosaic';
 import {useCustomMosaicList} from '../services/useCustomMosaicList';

@@ -23,6 +23,14 @@ export interface ActionsComponentProps {
   watchLive?(): void;
   error?: boolean;
   thereIsPlaybackRecord?: boolean;
+  /** Starts a snapshot export of the camera in view. */
+  exportSnapshot?(): void;
+  exportSnapLoading?: boolean;
+  /** Starts a video export: the start is chosen first. */
+  exportVideo?(): void;
+  /** Opens the automations of the camera in view. */
+  handleCameraActions?(): void;
+  showPgmModal?: boolean;
 }
 
 function Control({
@@ -57,6 +65,11 @@ export function ActionsComponent({
   watchLive,
   error = false,
   thereIsPlaybackRecord = false,
+  exportSnapshot,
+  exportSnapLoading = false,
+  exportVideo,
+  handleCameraActions,
+  showPgmModal = false,
 }: ActionsComponentProps) {
   const {t} = useTranslation();
   const step = (direction: 'back' | 'forward') =>
@@ -120,12 +133,40 @@ export function ActionsComponent({
             ) : null}
           </>
         ) : !gridMode && setShowDatePicker ? (
-          <Control
-            id="playbackButton"
-            label={t('mosaic:camera_playback')}
-            onPress={() => setShowDatePicker(true)}
-            text={t('mosaic:camera_playback')}
-          />
+          <>
+            <Control
+              id="playbackButton"
+              label={t('mosaic:camera_playback')}
+              onPress={() => setShowDatePicker(true)}
+              text={t('mosaic:camera_playback')}
+            />
+            {exportSnapshot ? (
+              <Control
+                id="exportSnapButton"
+                label={t('mosaic:export_snap_button')}
+                onPress={() => {
+                  if (!exportSnapLoading) exportSnapshot();
+                }}
+                text={t('mosaic:export_snap_button')}
+              />
+            ) : null}
+            {handleCameraActions && !showPgmModal ? (
+              <Control
+                id="automationButton"
+                label={t('action:automations')}
+                onPress={handleCameraActions}
+                text={t('action:automations')}
+              />
+            ) : null}
+            {exportVideo ? (
+              <Control
+                id="exportVideoButton"
+                label={t('mosaic:export_video_button')}
+                onPress={exportVideo}
+                text={t('mosaic:export_video_button')}
+              />
+            ) : null}
+          </>
         ) : null}
       </View>
     </View>

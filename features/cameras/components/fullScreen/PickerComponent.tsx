@@ -7,6 +7,9 @@ export interface PickerComponentProps {
   setShowDatePicker(on: boolean): void;
   setInitialDate(date: string): void;
   initialDate?: string | null;
+  exportVideoMode?: boolean;
+  setExportVideoMode?(on: boolean): void;
+  setShowExportVideo?(on: boolean): void;
 }
 
 /** The date and time to replay from; a future moment is refused and ends the choice. */
@@ -15,9 +18,17 @@ export function PickerComponent({
   setShowDatePicker,
   setInitialDate,
   initialDate,
+  exportVideoMode = false,
+  setExportVideoMode,
+  setShowExportVideo,
 }: PickerComponentProps) {
   const {t} = useTranslation();
-  const cancel = () => setShowDatePicker(false);
+  const cancel = () => {
+    // Reopened from the export view: back to it with its date; else the export ends.
+    if (exportVideoMode && initialDate) setShowExportVideo?.(true);
+    else setExportVideoMode?.(false);
+    setShowDatePicker(false);
+  };
   return (
     <View style={styles.cover} testID="camera-date-picker">
       <NativeDateTimePicker
@@ -34,7 +45,8 @@ export function PickerComponent({
         }}
         onCancel={cancel}
         onConfirm={date => {
-          setPlaybackMode(true);
+          if (exportVideoMode) setShowExportVideo?.(true);
+          else setPlaybackMode(true);
           setShowDatePicker(false);
           setInitialDate(date);
         }}

@@ -1,6 +1,6 @@
-// Least form of the cameras feature's `usePgmCameras`: the camera in view, its linked PGM
-// outputs, the link save, the PGM commands and the panel-password step that opens the PGM
-// cameras screen. Every answer is stored under the account it was asked for.
+// The PGM outputs linked to cameras: the camera in view, its linked outputs, the link save, the
+// PGM commands and the panel-password step that opens the PGM cameras screen. Every answer is
+// stored under the account it was asked for.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';

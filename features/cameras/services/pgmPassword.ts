@@ -1,4 +1,4 @@
-// Least form of the cameras feature's panel-password holder: the password a PGM status was read
+// The panel password of the PGM cameras screen: the password a PGM status was read
 // with waits here, in memory only, for the PGM cameras screen, which clears it when it closes.
 // It is never a route parameter, so it is never kept with the navigation state.
 let held: string | undefined;
