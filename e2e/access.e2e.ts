@@ -10,6 +10,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   readProbe,
   serveFolder,
   waitForRoute,
@@ -51,7 +52,7 @@ beforeEach(() => simulator.control?.reset());
 /** A fresh profile (own storage) on the app. */
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

@@ -13,6 +13,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   OUTPUT,
   serveFolder,
   waitForRoute,
@@ -54,7 +55,7 @@ beforeEach(() => simulator.control?.reset());
 
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

@@ -11,6 +11,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   readProbe,
   serveFolder,
   waitForRoute,
@@ -56,7 +57,7 @@ after(async () => {
 /** A fresh profile (own storage) on one page of the app. */
 async function openApp(test: string, path = '/', run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(`${app.url}${path}`, {timeout: WAIT_MS});
@@ -207,7 +208,7 @@ describe('the app in the browser', () => {
         const appTimes: number[] = [];
         const bareTimes: number[] = [];
         for (let round = 0; round < 3; round += 1) {
-          const page = await context.newPage();
+          const page = await newTestPage(context);
           await page.goto(`${bare.url}/e2e/bare/`, {timeout: WAIT_MS});
           await page.waitForFunction(() => '__bareReadyAt' in globalThis, null, {timeout: WAIT_MS});
           bareTimes.push(

@@ -14,6 +14,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   readProbe,
   serveFolder,
   waitForRoute,
@@ -116,7 +117,7 @@ after(async () => {
 
 async function openApp(url: string, test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(url, {timeout: WAIT_MS});

@@ -5,7 +5,7 @@ import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
-import type {Browser, Page} from 'playwright-core';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {buildWeb, ROOT} from '../scripts/webHost';
 import type {BuildOptions} from '../scripts/webHost';
 
@@ -45,6 +45,19 @@ export const CHROMIUM_ARGS = [
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+}
+
+/**
+ * A page of the context on which the camera onboarding, shown over Home on a fresh profile,
+ * is put away whenever it stands in the way of a test's action ("See later").
+ */
+export async function newTestPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const later = page.getByTestId('onboardingSeeLater');
+  await page.addLocatorHandler(later, async () => {
+    await later.click();
+  });
+  return page;
 }
 
 /** Keeps a screenshot of the page under test-output/ when `run` fails, then fails. */

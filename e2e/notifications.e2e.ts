@@ -8,7 +8,14 @@ import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  newTestPage,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -70,7 +77,7 @@ async function openApp(
       };
     })();
   `);
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(address, {timeout: WAIT_MS});

@@ -6,7 +6,14 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  newTestPage,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -43,7 +50,7 @@ beforeEach(() => simulator.control?.reset());
 
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

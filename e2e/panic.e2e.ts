@@ -8,7 +8,14 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  newTestPage,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -68,7 +75,7 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
     permissions: ['geolocation'],
     geolocation: {...POSITION, accuracy: 15},
   });
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

@@ -10,7 +10,7 @@ import {join} from 'node:path';
 import type {Browser} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {ROOT} from '../scripts/webHost';
-import {launchChromium, withScreenshot} from './harness';
+import {launchChromium, newTestPage, withScreenshot} from './harness';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
@@ -87,7 +87,7 @@ describe('npm start twice on the same ports', () => {
   it('keeps the login signed in across the restart', {timeout: TEST_MS}, async () => {
     const env = {PORT: String(await freePort()), SIMULATOR_PORT: String(await freePort())};
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
-    const page = await context.newPage();
+    const page = await newTestPage(context);
     try {
       await withScreenshot(page, 'restart-keeps-login', async () => {
         running = await start(env);

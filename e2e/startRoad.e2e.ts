@@ -10,6 +10,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   readProbe,
   serveFolder,
   waitForRoute,
@@ -55,7 +56,7 @@ beforeEach(() => simulator.control?.reset());
  * of its own tab back).
  */
 async function restartAt(page: Page, url: string): Promise<Page> {
-  const next = await page.context().newPage();
+  const next = await newTestPage(page.context());
   await page.close();
   await next.goto(url, {timeout: WAIT_MS});
   return next;
@@ -64,7 +65,7 @@ async function restartAt(page: Page, url: string): Promise<Page> {
 /** A fresh profile (own storage) on the app. */
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

@@ -8,7 +8,14 @@ import {BILLETS} from '../simulator/areas/invoices';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  newTestPage,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -46,7 +53,7 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
     viewport: {width: 390, height: 844},
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});

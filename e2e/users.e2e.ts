@@ -11,6 +11,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
   launchChromium,
+  newTestPage,
   OUTPUT,
   serveFolder,
   waitForRoute,
@@ -52,7 +53,7 @@ beforeEach(() => simulator.control?.reset());
 /** A fresh profile at a phone's size, signed in with the demo login and on Home. */
 async function signedIn(test: string, run: (page: Page) => Promise<void>) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
+  const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});
