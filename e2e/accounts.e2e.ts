@@ -8,14 +8,12 @@ import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
-  launchChromium,
   newTestPage,
   OUTPUT,
-  serveFolder,
+  startTestApp,
+  stopTestApp,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -33,23 +31,12 @@ let browser: Browser;
 
 before(
   async () => {
-    simulator = await startSimulator({port: 0, controlEnabled: true});
-    const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
-    };
-    app = await serveFolder(await buildForTests({name: 'e2e-accounts', settings, testHooks: true}));
-    browser = await launchChromium();
+    ({simulator, app, browser} = await startTestApp('e2e-accounts'));
   },
   {timeout: 180_000},
 );
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await simulator?.close();
-});
+after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 

@@ -6,8 +6,10 @@ import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import type {Browser, BrowserContext, Page} from 'playwright-core';
-import {buildWeb, ROOT} from '../scripts/webHost';
-import type {BuildOptions} from '../scripts/webHost';
+import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
+import type {BuildOptions, StaticServer} from '../scripts/webHost';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
 
 export {serveFolder} from '../scripts/webHost';
 export type {StaticServer} from '../scripts/webHost';
@@ -17,6 +19,45 @@ export const OUTPUT = join(ROOT, 'test-output');
 /** Builds into test-output/<name>. */
 export function buildForTests({name, ...options}: Omit<BuildOptions, 'outDir'> & {name: string}) {
   return buildWeb({...options, outDir: join(OUTPUT, name)});
+}
+
+/** What a browser-test file runs against: the simulator, the app's test build and chromium. */
+export interface TestApp {
+  simulator: RunningSimulator;
+  app: StaticServer;
+  browser: Browser;
+}
+
+/**
+ * Starts the simulator with its control interface, builds the app (with its test hooks) against
+ * it into test-output/<name>, serves the build and launches chromium. `settings` adds build
+ * settings that need the running simulator.
+ */
+export async function startTestApp(
+  name: string,
+  settings: (simulator: RunningSimulator) => Record<string, string> = () => ({}),
+): Promise<TestApp> {
+  const simulator = await startSimulator({port: 0, controlEnabled: true});
+  const build = await buildForTests({
+    name,
+    settings: {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      ...settings(simulator),
+    },
+    testHooks: true,
+  });
+  const app = await serveFolder(build);
+  const browser = await launchChromium();
+  return {simulator, app, browser};
+}
+
+/** Stops what `startTestApp` started, whatever of it is running. */
+export async function stopTestApp(running: Partial<TestApp>): Promise<void> {
+  await running.browser?.close();
+  await running.app?.close();
+  await running.simulator?.close();
 }
 
 /** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH. */

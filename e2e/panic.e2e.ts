@@ -5,17 +5,9 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {
-  buildForTests,
-  launchChromium,
-  newTestPage,
-  serveFolder,
-  waitForRoute,
-  withScreenshot,
-} from './harness';
+import {newTestPage, startTestApp, stopTestApp, waitForRoute, withScreenshot} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -29,23 +21,12 @@ let browser: Browser;
 
 before(
   async () => {
-    simulator = await startSimulator({port: 0, controlEnabled: true});
-    const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
-    };
-    app = await serveFolder(await buildForTests({name: 'e2e-panic', settings, testHooks: true}));
-    browser = await launchChromium();
+    ({simulator, app, browser} = await startTestApp('e2e-panic'));
   },
   {timeout: 120_000},
 );
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await simulator?.close();
-});
+after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 

@@ -6,14 +6,12 @@ import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
-  launchChromium,
   newTestPage,
   OUTPUT,
-  serveFolder,
+  startTestApp,
+  stopTestApp,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -29,24 +27,14 @@ let browser: Browser;
 
 before(
   async () => {
-    simulator = await startSimulator({port: 0, controlEnabled: true});
-    const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    ({simulator, app, browser} = await startTestApp('e2e-users', () => ({
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
-    };
-    app = await serveFolder(await buildForTests({name: 'e2e-users', settings, testHooks: true}));
-    browser = await launchChromium();
+    })));
   },
   {timeout: 120_000},
 );
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await simulator?.close();
-});
+after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 
