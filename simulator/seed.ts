@@ -314,6 +314,9 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         hasPanicEnabled: true,
         hasPermissionToScheduledArrival: true,
         hasPermissionToVacation: true,
+        onDemandEnabled: true,
+        hasPermissionToFollowVTR: true,
+        hasPermissionToFriendshipCircles: true,
       },
       panel: panel({
         partitions: [partition('1', 'Sítio')],

@@ -7,6 +7,7 @@ import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
 import {quorvexUsersArea} from './quorvexUsers';
+import {safetyArea} from './safety';
 import {serviceOrdersArea} from './serviceOrders';
 import {timelineArea} from './timeline';
 
@@ -18,6 +19,7 @@ export const AREAS: readonly SimulatorArea[] = [
   panelArea,
   panicArea,
   quorvexUsersArea,
+  safetyArea,
   serviceOrdersArea,
   timelineArea,
 ];

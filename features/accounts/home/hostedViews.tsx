@@ -1,12 +1,9 @@
 // The views of other features that Home hosts, with the props Home hands them. Where a feature
 // has not delivered its view yet, a least form stands here under the same name (marked "least
 // form"); the feature replaces its line with an export of its own view.
-import {useEffect, useState} from 'react';
 import type {ComponentType} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {testID} from '@app/common/utils';
-import {platform} from '@platform';
 import {setVisibleOnboarding} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
@@ -233,63 +230,10 @@ export function HomePanic({
 
 // ---- home actions (safety feature) ----
 
-/** Least form: the automation modal of the alarm-panel feature. */
-export const AutomationModal: ComponentType<{onRequestClose: () => void}> = Nothing;
-/** Least form: the postpone modal of the alarm-panel feature. */
-export const PostPoneModal: ComponentType<{onRequestClose: () => void}> = Nothing;
-
-type HomeAction = 'automation' | 'postpone';
-
-/**
- * Least form of the home actions strip: the "automation" and "postpone" actions the selected
- * account offers, each opening its modal; both modals close when the application leaves.
- */
-export function ActionsList() {
-  const {t} = useTranslation();
-  const account = useAppSelector(state => state.Account.selectedAccount);
-  const [open, setOpen] = useState<HomeAction | null>(null);
-  useEffect(
-    () =>
-      platform.appState.addChangeListener(state => {
-        if (state === 'background') setOpen(null);
-      }),
-    [],
-  );
-  const actions: {key: HomeAction; label: string}[] = [];
-  if (account.automation) actions.push({key: 'automation', label: t('action:automation')});
-  if (account.hasToShowPostponeArmDisarm) {
-    actions.push({key: 'postpone', label: t('action:postpone')});
-  }
-  if (actions.length === 0) return null;
-  const close = () => setOpen(null);
-  return (
-    <View testID="actionsList" style={styles.actions}>
-      {actions.map(action => (
-        <Pressable
-          key={action.key}
-          {...testID(`action-${action.key}`, action.label.replace(/\s+/g, ' '))}
-          onPress={() => setOpen(action.key)}
-          style={styles.action}>
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
-      ))}
-      {open === 'automation' ? <AutomationModal onRequestClose={close} /> : null}
-      {open === 'postpone' ? <PostPoneModal onRequestClose={close} /> : null}
-    </View>
-  );
-}
+export {ActionsList} from '@features/safety/components/ActionsList';
+export {AutomationModal, PostPoneModal} from '@features/safety/components/panelModals';
 
 const styles = StyleSheet.create({
-  actions: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, gap: 12},
-  action: {
-    width: 96,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: appTheme.colors.gray_94,
-    justifyContent: 'flex-end',
-    padding: 10,
-  },
-  actionText: {fontSize: 12, color: appTheme.colors.gray_dark},
   feedback: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
   feedbackText: {fontSize: 16, textAlign: 'center', color: appTheme.colors.gray_dark},
   preview: {
