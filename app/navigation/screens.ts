@@ -107,7 +107,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/AccessSecurity'),
     'AccessSecurity',
   ),
-  SelectArrivalAccountComponent: PlaceholderScreen,
+  SelectArrivalAccountComponent: lazyScreen(
+    () => import('@features/safety/screens/SelectArrivalAccountComponent'),
+    'SelectArrivalAccountComponent',
+  ),
   UsersAndContacts: lazyScreen(
     () => import('@features/users/screens/UsersAndContactsComponent'),
     'UsersAndContactsComponent',

@@ -154,7 +154,7 @@ function Countdown() {
   const more = disableMoreButton(remainingAtDraw);
   if (width === null) {
     return (
-      <View style={styles.centre} onLayout={onLayout}>
+      <View testID="arrivalCountdownArea" style={styles.centre} onLayout={onLayout}>
         <ActivityIndicator size="large" color="#999999" />
       </View>
     );
@@ -275,7 +275,10 @@ function ResultCircle({children}: {children: ReactNode}) {
   const {colors} = useLiveTheme();
   const [height, setHeight] = useState<number | null>(null);
   return (
-    <View style={styles.centre} onLayout={event => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      testID="arrivalResultArea"
+      style={styles.centre}
+      onLayout={event => setHeight(event.nativeEvent.layout.height)}>
       {height === null ? (
         <ActivityIndicator size="large" color="#999999" />
       ) : (
