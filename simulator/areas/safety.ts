@@ -9,6 +9,7 @@ import {call} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
+import {logoPng} from '../png';
 import {readAreaSchema} from './readSchema';
 
 interface Caller {
@@ -94,6 +95,8 @@ interface SafetyState {
   vehicleTracked: boolean;
   displacements: DisplacementRow[] | null;
   queued: Map<string, QueuedAnswer[]>;
+  /** Query of every static-map image asked for. */
+  staticMaps: Record<string, string>[];
 }
 
 function safetyState(station: CentralStation): SafetyState {
@@ -108,6 +111,7 @@ function safetyState(station: CentralStation): SafetyState {
     vehicleTracked: true,
     displacements: null,
     queued: new Map(),
+    staticMaps: [],
   }));
 }
 
@@ -256,7 +260,7 @@ const newQuorvexService: Work = (state, raw, context) => {
 };
 
 function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
-  const photo = `${station.baseUrl}/logos/agent.png`;
+  const photo = `${station.baseUrl}/safety/agent.png`;
   return [2, 3, 4, 7].map((status, index) => ({
     occurrenceId: `OC-${status}0${index + 1}`,
     status,
@@ -338,6 +342,20 @@ export const safetyArea: SimulatorArea = {
       newQuorvexService: operation(newQuorvexService),
     },
   },
+  route(req, res, url, station) {
+    if (url.pathname === '/maps/api/staticmap') {
+      safetyState(station).staticMaps.push(Object.fromEntries(url.searchParams.entries()));
+      res.writeHead(200, {'content-type': 'image/png'});
+      res.end(logoPng(40, 40, '#9BB7A4'));
+      return true;
+    }
+    if (url.pathname === '/safety/agent.png') {
+      res.writeHead(200, {'content-type': 'image/png'});
+      res.end(logoPng(32, 32, '#5F6577'));
+      return true;
+    }
+    return false;
+  },
   control(station, {name, method, input}) {
     const state = safetyState(station);
     if (method === 'GET') {
@@ -349,6 +367,7 @@ export const safetyArea: SimulatorArea = {
       }
       if (name === 'patrol-cars') return {status: 200, body: state.patrolCars};
       if (name === 'service-requests') return {status: 200, body: state.services};
+      if (name === 'static-maps') return {status: 200, body: state.staticMaps};
       return undefined;
     }
     switch (name) {
@@ -383,6 +402,7 @@ export const safetyRecords = {
   services: (station: CentralStation) => safetyState(station).services,
   displacementCalls: (station: CentralStation) => safetyState(station).displacementCalls,
   locationCalls: (station: CentralStation) => safetyState(station).locationCalls,
+  staticMaps: (station: CentralStation) => safetyState(station).staticMaps,
   queue(station: CentralStation, field: string, answer: QueuedAnswer) {
     const state = safetyState(station);
     const list = state.queued.get(field) ?? [];

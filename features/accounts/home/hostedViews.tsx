@@ -145,11 +145,7 @@ export {RecentTimeline} from '@features/timeline/RecentTimeline';
 
 // ---- safety services ----
 
-/** Least form: the patrol-car displacements; nothing until the safety feature shows them. */
-export const DisplacementsStatus: ComponentType<{
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}> = Nothing;
+export {DisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
 
 // ---- cameras ----
 
