@@ -2,6 +2,7 @@
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
 import {contactsArea} from './contacts';
+import {friendshipArea} from './friendship';
 import {invoicesArea} from './invoices';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
@@ -14,6 +15,7 @@ import {timelineArea} from './timeline';
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
   contactsArea,
+  friendshipArea,
   invoicesArea,
   notificationsArea,
   panelArea,
