@@ -6,40 +6,65 @@ export interface ValueAnswer {
   value: string | null;
 }
 
-const ARRIVAL_VARIABLES = `
-  $masterCompanyId: Int!
-  $accountId: Int!
-  $email: String!
-  $isCloud: Boolean
-  $webService: String
-`;
-const ARRIVAL_ARGUMENTS = `
-  masterCompanyId: $masterCompanyId
-  accountId: $accountId
-  email: $email
-  isCloud: $isCloud
-  webService: $webService
-`;
-
 export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
-  mutation (${ARRIVAL_VARIABLES} $hours: Int!, $minutes: Int!) {
-    scheduledArrivalRequest(${ARRIVAL_ARGUMENTS} hours: $hours, minutes: $minutes) {
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $hours: Int!
+    $minutes: Int!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    scheduledArrivalRequest(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      hours: $hours
+      minutes: $minutes
+      isCloud: $isCloud
+      webService: $webService
+    ) {
       value
     }
   }
 `;
 
 export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
-  mutation (${ARRIVAL_VARIABLES}) {
-    confirmScheduledArrival(${ARRIVAL_ARGUMENTS}) {
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    confirmScheduledArrival(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      webService: $webService
+    ) {
       value
     }
   }
 `;
 
 export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
-  mutation (${ARRIVAL_VARIABLES}) {
-    cancelScheduledArrival(${ARRIVAL_ARGUMENTS}) {
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    cancelScheduledArrival(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      webService: $webService
+    ) {
       value
     }
   }
