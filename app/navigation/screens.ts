@@ -127,9 +127,15 @@ export const SCREENS: ScreenTable = {
   DeepLinking,
   Feedback: PlaceholderScreen,
   Vacation: PlaceholderScreen,
-  FriendshipCircles: PlaceholderScreen,
+  FriendshipCircles: lazyScreen(
+    () => import('@features/safety/screens/FriendshipList'),
+    'FriendshipList',
+  ),
   FriendshipCirclesNewFriend: PlaceholderScreen,
-  FriendshipCirclesNetwork: PlaceholderScreen,
+  FriendshipCirclesNetwork: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCirclesNetwork'),
+    'FriendshipCirclesNetwork',
+  ),
   FriendshipCircleMap: PlaceholderScreen,
   DeleteQuorvexAccount: PlaceholderScreen,
   DeleteQuorvexAccountConfirm: PlaceholderScreen,

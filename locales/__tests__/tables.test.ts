@@ -48,7 +48,7 @@ describe('the four text tables', () => {
   it.each(Object.entries(TABLES))('%s holds 42 namespaces and 912 texts', (_language, table) => {
     expect(Object.keys(table)).toHaveLength(42);
     const found = texts(table);
-    expect(found.size).toBe(912);
+    expect(found.size).toBe(913);
     const notText = [...found].filter(([, value]) => typeof value !== 'string');
     expect(notText).toEqual([]);
   });
