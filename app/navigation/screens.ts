@@ -131,7 +131,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/safety/screens/FriendshipList'),
     'FriendshipList',
   ),
-  FriendshipCirclesNewFriend: PlaceholderScreen,
+  FriendshipCirclesNewFriend: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCirclesNewFriend'),
+    'FriendshipCirclesNewFriend',
+  ),
   FriendshipCirclesNetwork: lazyScreen(
     () => import('@features/safety/screens/FriendshipCirclesNetwork'),
     'FriendshipCirclesNetwork',
