@@ -1,7 +1,7 @@
 // Route "FriendshipCirclesNewFriend": the form that invites a friend, or the same form read-only
 // for a link the user sent, with its one action (resend a pending invitation, delete a friend).
 import {useEffect, useMemo, useState} from 'react';
-import {ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TextInput} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useFormik} from 'formik';
 import {useTranslation} from 'react-i18next';
