@@ -27,6 +27,7 @@ import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
+import {browserMaps} from './maps/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
@@ -66,6 +67,7 @@ export const implementation: Platform = {
   appExit: browserAppExit,
   clipboard: browserClipboard,
   videoPlayer: browserVideoPlayer,
+  maps: browserMaps,
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,

@@ -27,6 +27,7 @@ import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeMaps} from './maps/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
@@ -66,6 +67,7 @@ export const fakePlatform = {
   appExit: createFakeAppExit(),
   clipboard: createFakeClipboard(),
   videoPlayer: createFakeVideoPlayer(),
+  maps: createFakeMaps(),
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),

@@ -27,6 +27,7 @@ import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
+import type {Maps} from './maps/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
@@ -65,6 +66,7 @@ export interface Platform {
   appExit: AppExit;
   clipboard: Clipboard;
   videoPlayer: VideoPlayer;
+  maps: Maps;
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;

@@ -148,6 +148,6 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RestrictLoginComponent'),
     'RestrictLoginComponent',
   ),
-  VTRMapRealTime: PlaceholderScreen,
+  VTRMapRealTime: lazyScreen(() => import('@features/safety/screens/MapRealTime'), 'MapRealTime'),
   SubscriptionTest: lazyScreen(() => import('@app/developer/SubscriptionTest'), 'SubscriptionTest'),
 };
