@@ -139,7 +139,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/safety/screens/FriendshipCirclesNetwork'),
     'FriendshipCirclesNetwork',
   ),
-  FriendshipCircleMap: PlaceholderScreen,
+  FriendshipCircleMap: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCircleMap'),
+    'FriendshipCircleMap',
+  ),
   DeleteQuorvexAccount: PlaceholderScreen,
   DeleteQuorvexAccountConfirm: PlaceholderScreen,
   DeleteQuorvexAccountSuccess: PlaceholderScreen,
