@@ -2,8 +2,7 @@
 // over it by Web Mercator projection. Fits and camera moves compute a new centre and zoom and
 // ask for a new picture; there is no panning or zooming by gesture. Without the service's
 // address or key the map is a plain surface with the markers.
-import {useEffect, useMemo, useState} from 'react';
-import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {createElement, useEffect, useMemo, useRef, useState} from 'react';
 import {offsetFromCentre, fitCamera} from './projection';
 import type {MapCamera, MapHandle, Maps, MapViewProps} from './types';
 
@@ -43,12 +42,23 @@ function BrowserMapView({
   maxZoomLevel = 20,
   onHandle,
   onPress,
-  style,
   testID,
 }: MapViewProps) {
   const [camera, setCamera] = useState<MapCamera>(initialCamera);
   const [size, setSize] = useState({width: 0, height: 0});
+  const box = useRef<HTMLDivElement | null>(null);
   const limited = {...camera, zoom: Math.min(camera.zoom, maxZoomLevel)};
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setSize({width: element.clientWidth, height: element.clientHeight});
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const handle = useMemo<MapHandle>(
     () => ({
@@ -71,46 +81,57 @@ function BrowserMapView({
   useEffect(() => () => onHandle?.(null), [onHandle]);
 
   const picture = staticMapPicture(limited, size.width, size.height);
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.surface, style]}
-      onLayout={event => {
-        const {width, height} = event.nativeEvent.layout;
-        setSize({width, height});
-      }}>
-      {picture ? (
-        <Image testID="map-picture" source={{uri: picture}} style={StyleSheet.absoluteFill} />
-      ) : null}
-      {markers.map(marker => {
-        const offset = offsetFromCentre(marker.coordinate, limited);
-        return (
-          <View
-            key={marker.identifier}
-            testID={`map-marker-${marker.identifier}`}
-            pointerEvents="none"
-            style={[
-              styles.marker,
-              {
-                width: marker.width,
-                height: marker.height,
-                left: size.width / 2 + offset.x - marker.width / 2,
-                top: size.height / 2 + offset.y - marker.height,
-              },
-            ]}>
-            {marker.children}
-          </View>
-        );
-      })}
-    </Pressable>
+  // Plain page elements: the browser host draws the map without the phone's view layer.
+  return createElement(
+    'div',
+    {
+      ref: box,
+      'data-testid': testID,
+      onClick: onPress,
+      style: {
+        position: 'relative',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        backgroundColor: '#E6E9EE',
+        cursor: onPress ? 'pointer' : 'default',
+      },
+    },
+    picture
+      ? createElement('img', {
+          'data-testid': 'map-picture',
+          src: picture,
+          alt: '',
+          style: {
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          },
+        })
+      : null,
+    ...markers.map(marker => {
+      const offset = offsetFromCentre(marker.coordinate, limited);
+      return createElement(
+        'div',
+        {
+          key: marker.identifier,
+          'data-testid': `map-marker-${marker.identifier}`,
+          style: {
+            position: 'absolute',
+            pointerEvents: 'none',
+            width: marker.width,
+            height: marker.height,
+            left: size.width / 2 + offset.x - marker.width / 2,
+            top: size.height / 2 + offset.y - marker.height,
+          },
+        },
+        marker.children,
+      );
+    }),
   );
 }
 
 export const browserMaps: Maps = {MapView: BrowserMapView};
-
-const styles = StyleSheet.create({
-  surface: {flex: 1, overflow: 'hidden', backgroundColor: '#E6E9EE'},
-  marker: {position: 'absolute'},
-});
