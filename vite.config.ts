@@ -16,6 +16,9 @@ const extensions = [
   '.json',
 ];
 
+/** Folders whose modules have no effect when they load (see `treeshake` below). */
+const LOAD_EFFECT_FREE = ['kit/', 'app/common/hooks/'];
+
 /** Settings read at build time; each becomes `process.env.NAME` in the app's code. */
 const BUILD_SETTINGS = [
   'DUNMARROW_GRAPHQL_URL',
@@ -76,11 +79,15 @@ export default defineConfig(({mode}) => ({
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       treeshake: {
-        // The component kit does nothing when a module loads but define components and their
-        // styles, so a kit module that nothing uses stays out of the build even though the kit
-        // has one entry point. Its date set-up (kit/dates) extends dayjs for everyone and stays.
+        // The component kit and the shared hooks do nothing when a module loads but define
+        // components, hooks and styles, so a module of theirs that nothing uses stays out of the
+        // build (with the libraries only it imports) even though each has one entry point. The
+        // kit's date set-up (kit/dates) extends dayjs for everyone and stays.
         moduleSideEffects: (id: string) =>
-          id.startsWith(`${root}kit/`) && !id.startsWith(`${root}kit/dates/`) ? false : undefined,
+          LOAD_EFFECT_FREE.some(folder => id.startsWith(`${root}${folder}`)) &&
+          !id.startsWith(`${root}kit/dates/`)
+            ? false
+            : undefined,
       },
     },
   },

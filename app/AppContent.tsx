@@ -3,11 +3,26 @@ import {ThemeProvider} from '@kit';
 import {IS_ANDROID} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import {Navigator} from '@app/navigation/Navigator';
-import {BeaconPanicButtonListener} from '@features/panic/BeaconPanicButtonListener';
-import {PanicCountdown} from '@features/panic/PanicCountdown';
+import {lazyComponent} from '@app/navigation/lazyScreen';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
-import {NotificationCenterComponent} from '@features/notifications/NotificationCenterComponent';
 import {LoadingModalComponent} from './LoadingModalComponent';
+
+// The overlays mount only with a login or a panic account: they arrive on demand.
+const BeaconPanicButtonListener = lazyComponent(
+  () => import('@features/panic/BeaconPanicButtonListener'),
+  'BeaconPanicButtonListener',
+  null,
+);
+const PanicCountdown = lazyComponent(
+  () => import('@features/panic/PanicCountdown'),
+  'PanicCountdown',
+  null,
+);
+const NotificationCenterComponent = lazyComponent(
+  () => import('@features/notifications/NotificationCenterComponent'),
+  'NotificationCenterComponent',
+  null,
+);
 
 /**
  * The root content: the kit's providers around the navigator and the overlays that hover over

@@ -74,7 +74,7 @@ describe('login and access in the browser', () => {
     await openApp('sign-in-demo', async page => {
       await signIn(page, DEMO.email, DEMO.password);
       await waitForRoute(page, 'Home', WAIT_MS);
-      await page.getByTestId('homeAccountName').waitFor({timeout: WAIT_MS});
+      await page.getByTestId('home').waitFor({timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
     });
   });
@@ -83,8 +83,15 @@ describe('login and access in the browser', () => {
     await openApp('sign-out', async page => {
       await signIn(page, DEMO.email, DEMO.password);
       await waitForRoute(page, 'Home', WAIT_MS);
-      await page.getByTestId('placeholder-open-menu').click();
-      await page.getByTestId(`placeholder-logout-${DEMO.email}`).click();
+      // Each login's settings offer its removal; removing the only login signs out.
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('settingsButton').click();
+      await waitForRoute(page, 'Settings', WAIT_MS);
+      await page.getByTestId(`settings-login-${DEMO.email}`).click();
+      await waitForRoute(page, 'LoginSettings', WAIT_MS);
+      await page.getByTestId('login-settings-logout').click();
+      await waitForRoute(page, 'RemoveAccounts', WAIT_MS);
+      await page.getByTestId('confirmRemoveButton').click();
       await waitForRoute(page, 'Login', WAIT_MS);
       await page.getByTestId('userInput').waitFor({timeout: WAIT_MS});
       const stored = await page.evaluate(() => globalThis.localStorage.getItem('root') ?? '');

@@ -6,6 +6,7 @@ import {join} from 'node:path';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
+import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
@@ -102,9 +103,10 @@ describe('accounts and home in the browser', () => {
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await keepScreenshot(page, 'accounts-home');
         await openDrawer(page);
+        // The rail's items are "account-<id>-<type>".
         const badges = await page.evaluate(
           () =>
-            [...document.querySelectorAll('[data-testid^="account-"]')].filter(element =>
+            Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
               /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
             ).length,
         );
@@ -114,30 +116,82 @@ describe('accounts and home in the browser', () => {
     },
   );
 
-  it('keeps "Sítio Boa Vista" selected after the next poll', {timeout: TEST_MS}, async () => {
-    await openApp('switch-account', async page => {
-      await signInToHome(page);
-      await openDrawer(page);
-      // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
-      await control(page, 'account-1001-1').nth(1).click();
-      const name = page.getByTestId('homeAccountName');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="homeAccountName"]')?.textContent ===
-          'Sítio Boa Vista',
-        undefined,
-        {timeout: WAIT_MS},
-      );
-      const polls = simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
-      const deadline = Date.now() + POLL_WAIT_MS;
-      while (
-        simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length === polls &&
-        Date.now() < deadline
-      ) {
-        await page.waitForTimeout(250);
-      }
-      await page.waitForTimeout(500);
-      assert.equal(await name.textContent(), 'Sítio Boa Vista');
-    });
-  });
+  it(
+    'keeps "Sítio Boa Vista" selected after the next poll, which brings a keypad arming',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('switch-account', async page => {
+        await signInToHome(page);
+        await openDrawer(page);
+        // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
+        await control(page, 'account-1001-1').nth(1).click();
+        const name = page.getByTestId('homeAccountName');
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="homeAccountName"]')?.textContent ===
+            'Sítio Boa Vista',
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        // Someone arms "Sítio Boa Vista" at its keypad; the next poll brings it.
+        const armed = accountsArea.control?.(simulator.state.station, {
+          name: 'keypad',
+          method: 'POST',
+          input: {accountId: 1001, masterCompanyId: 20, state: 1},
+        });
+        assert.equal(armed?.status, 200);
+        const polls = simulator.state.requests.filter(r =>
+          r.rootFields.includes('Accounts'),
+        ).length;
+        const deadline = Date.now() + POLL_WAIT_MS;
+        while (
+          simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length ===
+            polls &&
+          Date.now() < deadline
+        ) {
+          await page.waitForTimeout(250);
+        }
+        await page.waitForTimeout(500);
+        assert.equal(await name.textContent(), 'Sítio Boa Vista');
+        const lockColour = await control(page, 'homeArmDisarmButton').evaluate(
+          button => getComputedStyle(button).backgroundColor,
+        );
+        assert.equal(lockColour, 'rgb(229, 57, 53)');
+        await keepScreenshot(page, 'accounts-armed-by-keypad');
+      });
+    },
+  );
+
+  it(
+    'gives an account a colour on its appearance page and shows it on the rail',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('account-colour', async page => {
+        await signInToHome(page);
+        await openDrawer(page);
+        await control(page, 'menuItemAccount').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.getByTestId('accountDataList').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'accounts-account-data');
+        await control(page, 'ChangeButton').click();
+        await waitForRoute(page, 'AccountImageAndDate', WAIT_MS);
+        // The fourth colour, "#5DD6EC".
+        await control(page, 'ColorButton').nth(3).click();
+        await keepScreenshot(page, 'accounts-appearance');
+        await control(page, 'saveCustomAccountButton').click();
+        await waitForRoute(page, 'AccountData', WAIT_MS);
+        await page.keyboard.press('Escape');
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await openDrawer(page);
+        const coloured = await control(page, 'account-1001-1')
+          .first()
+          .evaluate(item =>
+            Array.from(item.querySelectorAll('div')).some(
+              div => getComputedStyle(div).backgroundColor === 'rgb(93, 214, 236)',
+            ),
+          );
+        assert.equal(coloured, true);
+      });
+    },
+  );
 });

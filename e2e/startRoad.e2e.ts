@@ -153,7 +153,7 @@ describe('the start road in the browser', () => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
         await dropProtectedKey(page);
-        const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
+        const link = encodeURIComponent('dunmarrow://redirect/Billet/10/1001');
         const restarted = await restartAt(page, `${app.url}/?link=${link}`);
         await waitForRoute(restarted, 'Login', 10_000);
         assert.deepEqual((await readProbe(restarted))?.routes, ['DeepLinking', 'Loading', 'Login']);
@@ -168,8 +168,8 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-missing-value', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        await navigate(page, 'CompanyContacts');
-        await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+        await navigate(page, 'Billet');
+        await waitForRoute(page, 'Billet', WAIT_MS);
         const seen = (await readProbe(page))?.routes.length ?? 0;
         for (const link of [
           'dunmarrow://redirect/Timeline/10/0',
@@ -184,17 +184,17 @@ describe('the start road in the browser', () => {
             seen + 2,
             {timeout: WAIT_MS},
           );
-          await waitForRoute(page, 'CompanyContacts', WAIT_MS);
+          await waitForRoute(page, 'Billet', WAIT_MS);
         }
         assert.deepEqual(await routesAfter(page, seen), [
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
           'DeepLinking',
-          'CompanyContacts',
+          'Billet',
         ]);
-        await page.getByTestId('placeholder-CompanyContacts').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('billet-list').waitFor({timeout: WAIT_MS});
       });
     },
   );
@@ -206,14 +206,14 @@ describe('the start road in the browser', () => {
       await openApp('deep-link-back-key', async page => {
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
-        const link = encodeURIComponent('dunmarrow://redirect/CompanyContacts/10/1001');
+        const link = encodeURIComponent('dunmarrow://redirect/Billet/10/1001');
         const linked = await restartAt(page, `${app.url}/?link=${link}`);
-        await waitForRoute(linked, 'CompanyContacts', WAIT_MS);
-        await linked.getByTestId('placeholder-back').click();
+        await waitForRoute(linked, 'Billet', WAIT_MS);
+        await linked.getByTestId('left-button').click();
         await waitForRoute(linked, 'Home', WAIT_MS);
         const routes = (await readProbe(linked))?.routes ?? [];
-        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'CompanyContacts']);
-        assert.equal(routes.lastIndexOf('CompanyContacts'), 1);
+        assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Billet']);
+        assert.equal(routes.lastIndexOf('Billet'), 1);
         // Nothing lies beneath the drawer: the back key on Home leaves the application.
         const stack = await linked.evaluate(() =>
           (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow?.stack(),

@@ -68,14 +68,6 @@ async function signedIn(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
-/** Opens a route through the test build's probe (the drawer's entries are not built yet). */
-async function open(page: Page, name: string) {
-  await page.evaluate(route => {
-    (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(route);
-  }, name);
-  await waitForRoute(page, name, WAIT_MS);
-}
-
 /** Holds the pointer on an element long enough for a long press. */
 async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
   const box = await target.boundingBox();
@@ -97,7 +89,10 @@ describe('users and contacts in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await signedIn('contacts-screen', async page => {
-        await open(page, 'UsersAndContacts');
+        // Casa Alfama is the account selected after the login.
+        await page.getByTestId('menuButton').click();
+        await page.getByTestId('menuItemContacts').click();
+        await waitForRoute(page, 'UsersAndContacts', WAIT_MS);
         await page.getByTestId('contact-row-1102').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByText('João Ferreira').count(), 1);
         assert.equal(await page.getByText('Rui Matos').count(), 0);
@@ -119,13 +114,19 @@ describe('users and contacts in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await signedIn('product-users', async page => {
-        await open(page, 'QuorvexUsers');
+        await page.getByTestId('menuButton').click();
+        await page.getByTestId('menuItemQuorvexUsers').click();
+        await waitForRoute(page, 'QuorvexUsers', WAIT_MS);
         await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
         await page.getByTestId('add-quorvex-user').click();
         await waitForRoute(page, 'AddQuorvexUser', WAIT_MS);
         await page.getByTestId('quorvexUserNameInput').fill('Rita Lopes');
         await page.getByTestId('quorvexUserEmailInput').fill('rita@example.pt');
-        await page.getByText('SAVE', {exact: true}).click();
+        // The long form scrolls inside the screen: its Save button stays on the phone's screen.
+        const save = page.getByText('SAVE', {exact: true});
+        const box = await save.boundingBox();
+        assert.ok(box && box.y + box.height <= 844, `Save lies at ${JSON.stringify(box)}`);
+        await save.click();
         await waitForRoute(page, 'QuorvexUsers', WAIT_MS);
         const row = page.getByTestId('quorvex-user-rita@example.pt');
         await row.waitFor({timeout: WAIT_MS});
@@ -137,6 +138,27 @@ describe('users and contacts in the browser', () => {
         // The reloaded list, without the deleted user.
         await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
         assert.equal(await row.count(), 0);
+      });
+    },
+  );
+
+  it(
+    'opens Settings, sees the demo login and its login settings with the associated locations',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('settings', async page => {
+        await page.getByTestId('menuButton').click();
+        await page.getByTestId('settingsButton').click();
+        await waitForRoute(page, 'Settings', WAIT_MS);
+        const login = page.getByTestId(`settings-login-${DEMO.email}`);
+        await login.waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'settings');
+        await login.click();
+        await waitForRoute(page, 'LoginSettings', WAIT_MS);
+        await page.getByText('Associated Locations (5)').waitFor({timeout: WAIT_MS});
+        const sitio = page.getByTestId('login-settings-account-20:1001:1');
+        assert.match((await sitio.textContent()) ?? '', /Sítio Boa Vista/);
+        await keepScreenshot(page, 'login-settings');
       });
     },
   );

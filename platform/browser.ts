@@ -28,12 +28,15 @@ import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
 import {browserMaps} from './maps/browser';
+import {browserFileSystem} from './files/browser';
+import {browserGallery} from './gallery/browser';
 import {browserLocation} from './location/browser';
 import {browserNetwork} from './network/browser';
 import {browserBackgroundTimer} from './backgroundTimer/browser';
 import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
+import {browserBeaconScanner} from './beaconScanner/browser';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -68,10 +71,13 @@ export const implementation: Platform = {
   clipboard: browserClipboard,
   videoPlayer: browserVideoPlayer,
   maps: browserMaps,
+  files: browserFileSystem,
+  gallery: browserGallery,
   location: browserLocation,
   network: browserNetwork,
   backgroundTimer: browserBackgroundTimer,
   push: browserPushMessaging,
   vibration: browserVibration,
   flic: browserFlic,
+  beaconScanner: browserBeaconScanner,
 };

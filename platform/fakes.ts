@@ -28,12 +28,15 @@ import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
 import {createFakeMaps} from './maps/fake';
+import {createFakeFileSystem} from './files/fake';
+import {createFakeGallery} from './gallery/fake';
 import {createFakeLocation} from './location/fake';
 import {createFakeNetwork} from './network/fake';
 import {createFakeBackgroundTimer} from './backgroundTimer/fake';
 import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
 import {createFakeFlic} from './flic/fake';
+import {createFakeBeaconScanner} from './beaconScanner/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -68,12 +71,15 @@ export const fakePlatform = {
   clipboard: createFakeClipboard(),
   videoPlayer: createFakeVideoPlayer(),
   maps: createFakeMaps(),
+  files: createFakeFileSystem(),
+  gallery: createFakeGallery(),
   location: createFakeLocation(),
   network: createFakeNetwork(),
   backgroundTimer: createFakeBackgroundTimer(),
   push: createFakePushMessaging(),
   vibration: createFakeVibration(),
   flic: createFakeFlic(),
+  beaconScanner: createFakeBeaconScanner(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

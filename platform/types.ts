@@ -28,12 +28,15 @@ import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
 import type {Maps} from './maps/types';
+import type {FileSystem} from './files/types';
+import type {Gallery} from './gallery/types';
 import type {LocationService} from './location/types';
 import type {NetworkService} from './network/types';
 import type {BackgroundTimer} from './backgroundTimer/types';
 import type {PushMessaging} from './push/types';
 import type {Vibration} from './vibration/types';
 import type {FlicModules} from './flic/types';
+import type {BeaconScanner} from './beaconScanner/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -67,10 +70,13 @@ export interface Platform {
   clipboard: Clipboard;
   videoPlayer: VideoPlayer;
   maps: Maps;
+  files: FileSystem;
+  gallery: Gallery;
   location: LocationService;
   network: NetworkService;
   backgroundTimer: BackgroundTimer;
   push: PushMessaging;
   vibration: Vibration;
   flic: FlicModules;
+  beaconScanner: BeaconScanner;
 }

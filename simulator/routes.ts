@@ -8,7 +8,7 @@ import type {CentralStation} from './station';
 const SERVICE_ORDER_CONFIG = '/QuorvexServiceOrderConfigWebService';
 
 /** Browsers may read the plain routes from the app's page on another port. */
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return origin
     ? {

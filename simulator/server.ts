@@ -559,6 +559,25 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       if (controlEnabled && url.pathname.startsWith(CONTROL_PREFIX) && isLoopback(req)) {
         return handleControl(req, res, url);
       }
+      // A delay or a failure named by the last part of a plain path (a web service such as
+      // "QuorvexServiceOrderConfigWebService") holds that route back or makes it fail.
+      const last = url.pathname.split('/').pop() ?? '';
+      const plain: OperationSummary = {
+        operationName: last,
+        rootFields: [],
+        kind: null,
+        variables: {},
+      };
+      const named = (kind: Injection['kind']) =>
+        injections.some(i => i.kind === kind && i.operation === last)
+          ? takeInjection(kind, plain)
+          : null;
+      const delay = last !== '' ? named('delay') : null;
+      if (delay?.ms) await new Promise(resolve => setTimeout(resolve, delay.ms));
+      const failure = last !== '' ? named('failure') : null;
+      if (failure) {
+        return sendJson(res, failure.status ?? 500, {error: failure.message ?? 'internal_error'});
+      }
       for (const area of AREAS) {
         if (area.route && (await area.route(req, res, url, station))) return;
       }

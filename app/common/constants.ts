@@ -167,14 +167,7 @@ export const NOTIFICATION_TYPE = deepFreeze({
   VTR_STATUS_CHANGE: 11,
 } as const);
 
-export const TIMELINE_TYPE = deepFreeze({
-  SERVICE_ORDER: 0,
-  ALARM: 1,
-  ARM: 3,
-  DISARM: 4,
-  COMMAND: 8,
-  LOG: 9,
-} as const);
+export {TIMELINE_TYPE} from './timelineTypes';
 
 /** Icon (application icon set) of each timeline type, keyed by the type's text. */
 export const TIMELINE_EVENTS_ICONS: Readonly<Record<string, string | undefined>> = deepFreeze({

@@ -115,50 +115,8 @@ export function filterListByList<T extends {id?: unknown}>(ids: unknown, items: 
   return (items as T[]).filter(item => !removed.has(item?.id));
 }
 
-export interface Section<T> {
-  /** The day, "YYYY-MM-DD" in the default zone; empty for items without a readable date. */
-  date: string;
-  data: T[];
-}
-
-function dayOf(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (
-    typeof value !== 'string' &&
-    typeof value !== 'number' &&
-    !(value instanceof Date) &&
-    typeof value !== 'object'
-  ) {
-    return '';
-  }
-  try {
-    const day = formatDate(value as DateInput, 'YYYY-MM-DD');
-    return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : '';
-  } catch {
-    return '';
-  }
-}
-
-/**
- * Groups dated items by day, the groups in the order of their first items and each group's items
- * in list order. Items whose date is missing or unreadable share one group with an empty date.
- */
-export function formatSectionList<T extends {date?: unknown}>(
-  list: readonly T[] | null | undefined,
-): Section<T>[] {
-  if (!Array.isArray(list)) return [];
-  const sections = new Map<string, Section<T>>();
-  for (const item of list) {
-    const date = dayOf(item?.date);
-    let section = sections.get(date);
-    if (!section) {
-      section = {date, data: []};
-      sections.set(date, section);
-    }
-    section.data.push(item);
-  }
-  return [...sections.values()];
-}
+export {formatSectionList} from './sections';
+export type {Section} from './sections';
 
 /** The `{error, value}` of a server answer. */
 export function errorObject<E = unknown, V = unknown>(

@@ -3,8 +3,6 @@ import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
 import {Button, Typography} from '@kit';
 import {Badge} from '@features/notifications/components/Badge';
-import {useDidFocus} from '@app/common/hooks';
-import {HomeHelpMe, useHelpMeOnFocus} from '@features/panic/HomeHelpMe';
 import type {DrawerParamList} from './routes';
 
 /**
@@ -13,8 +11,6 @@ import type {DrawerParamList} from './routes';
  */
 export function PlaceholderHome() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
-  const helpMeOnFocus = useHelpMeOnFocus();
-  useDidFocus(() => helpMeOnFocus(), [helpMeOnFocus]);
   return (
     <View style={styles.screen} testID="placeholder-Home">
       <View style={styles.header}>
@@ -32,7 +28,6 @@ export function PlaceholderHome() {
         onPress={() => navigation.openDrawer()}
         testID="placeholder-open-menu"
       />
-      <HomeHelpMe />
     </View>
   );
 }

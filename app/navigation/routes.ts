@@ -21,7 +21,8 @@ export type DrawerParamList = {
 /** The routes of the root stack, in declaration order. */
 export type RootStackParamList = {
   Loading: undefined;
-  Mosaic: {mosaic?: RouteRecord; isFromDelete?: boolean} | undefined;
+  /** `isFromDelete`: when the mosaic list was left (ISO 8601, UTC); it only renews the params. */
+  Mosaic: {mosaic?: RouteRecord; isFromDelete?: string} | undefined;
   CustomMosaicList: {customMosaicList?: RouteRecord[]} | undefined;
   RegisterMosaicComponent: {mosaic?: RouteRecord; isEditMode?: boolean} | undefined;
   CameraFullScreen: {camName: string; eventDate?: string; customMosaic?: RouteRecord};
@@ -40,12 +41,15 @@ export type RootStackParamList = {
   AccountImageAndDate: {openPicker?: boolean} | undefined;
   RequestMaintenance: undefined;
   ServiceOrders: undefined;
-  SatisfactionSurvey: {
-    serviceOrderId?: number | string;
-    occurrenceId?: number | string;
-    patrolCarId?: number | string;
-    survey?: RouteRecord;
-  };
+  SatisfactionSurvey:
+    | {
+        serviceOrderId?: number | string;
+        occurrenceId?: number | string;
+        patrolCarId?: number | string;
+        /** The survey's kind: "SatisfactionSurvey" or "SatisfactionSurveyVtr". */
+        survey?: string;
+      }
+    | undefined;
   Billet: undefined;
   Timeline: {serviceOrderId?: number | string} | undefined;
   Notification: undefined;
@@ -58,9 +62,9 @@ export type RootStackParamList = {
   RemoveAccounts: ({email?: string} & BackViewParams) | undefined;
   SettingsPanic: undefined;
   AddPanicButtonStep1ChooseButtonType: undefined;
-  AddPanicButtonStep2Guideline: {nextRoute?: RouteName} | undefined;
-  AddPanicButtonStep3FlicButton: undefined;
-  AddPanicButtonStep3KorvoButton: undefined;
+  AddPanicButtonStep2Guideline: (BackViewParams & {nextRoute?: RouteName}) | undefined;
+  AddPanicButtonStep3FlicButton: BackViewParams | undefined;
+  AddPanicButtonStep3KorvoButton: BackViewParams | undefined;
   SelectPanicAccount: BackViewParams | undefined;
   AccessSecurity: undefined;
   SelectArrivalAccountComponent: undefined;

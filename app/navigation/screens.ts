@@ -20,12 +20,21 @@ export type ScreenTable = {
 
 export const SCREENS: ScreenTable = {
   Loading,
-  Mosaic: PlaceholderScreen,
-  CustomMosaicList: PlaceholderScreen,
-  RegisterMosaicComponent: PlaceholderScreen,
-  CameraFullScreen: PlaceholderScreen,
+  Mosaic: lazyScreen(() => import('@features/mosaic/screens/MosaicComponent'), 'MosaicComponent'),
+  CustomMosaicList: lazyScreen(
+    () => import('@features/mosaic/screens/CustomMosaicList'),
+    'CustomMosaicList',
+  ),
+  RegisterMosaicComponent: lazyScreen(
+    () => import('@features/mosaic/screens/RegisterMosaicComponent'),
+    'RegisterMosaicComponent',
+  ),
+  CameraFullScreen: lazyScreen(
+    () => import('@features/cameras/screens/CameraFullScreenComponent'),
+    'CameraFullScreenComponent',
+  ),
   PgmCameras: PlaceholderScreen,
-  Door: PlaceholderScreen,
+  Door: lazyScreen(() => import('@features/cameras/screens/Door'), 'Door'),
   AccessPinControl,
   Login: LoginComponent,
   ChangePassword: lazyScreen(
@@ -45,7 +54,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RecoveryRequestComponent'),
     'RecoveryRequestComponent',
   ),
-  ZoneList: PlaceholderScreen,
+  ZoneList: lazyScreen(
+    () => import('@features/panel/screens/ZoneListComponent'),
+    'ZoneListComponent',
+  ),
   AccountData: lazyScreen(
     () => import('@features/accounts/screens/AccountDataComponent'),
     'AccountDataComponent',
@@ -62,7 +74,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/timeline/screens/ServiceOrdersComponent'),
     'ServiceOrdersComponent',
   ),
-  SatisfactionSurvey: PlaceholderScreen,
+  SatisfactionSurvey: lazyScreen(
+    () => import('@features/timeline/screens/SatisfactionSurvey'),
+    'SatisfactionSurvey',
+  ),
   Billet: lazyScreen(() => import('@features/timeline/screens/BilletComponent'), 'BilletComponent'),
   Timeline: lazyScreen(
     () => import('@features/timeline/screens/TimelineComponent'),
@@ -81,10 +96,13 @@ export const SCREENS: ScreenTable = {
     'AddQuorvexUserComponent',
   ),
   Settings: lazyScreen(
-    () => import('@features/accounts/leastForms/SettingsLeastForm'),
-    'SettingsLeastForm',
+    () => import('@features/users/screens/SettingsComponent'),
+    'SettingsComponent',
   ),
-  LoginSettings: PlaceholderScreen,
+  LoginSettings: lazyScreen(
+    () => import('@features/users/screens/LoginSettingsComponent'),
+    'LoginSettingsComponent',
+  ),
   ChangeLoginPassword: lazyScreen(
     () => import('@features/access/screens/ChangeLoginPasswordComponent'),
     'ChangeLoginPasswordComponent',
@@ -97,12 +115,27 @@ export const SCREENS: ScreenTable = {
     () => import('@features/accounts/screens/ConfirmAccountsComponent'),
     'RemoveAccountsComponent',
   ),
-  SettingsPanic: PlaceholderScreen,
-  AddPanicButtonStep1ChooseButtonType: PlaceholderScreen,
-  AddPanicButtonStep2Guideline: PlaceholderScreen,
-  AddPanicButtonStep3FlicButton: PlaceholderScreen,
-  AddPanicButtonStep3KorvoButton: PlaceholderScreen,
-  SelectPanicAccount: PlaceholderScreen,
+  SettingsPanic: lazyScreen(() => import('@features/panic/screens/SettingsPanic'), 'SettingsPanic'),
+  AddPanicButtonStep1ChooseButtonType: lazyScreen(
+    () => import('@features/panic/screens/Step1ChooseButtonType'),
+    'Step1ChooseButtonType',
+  ),
+  AddPanicButtonStep2Guideline: lazyScreen(
+    () => import('@features/panic/screens/Step2Guideline'),
+    'Step2Guideline',
+  ),
+  AddPanicButtonStep3FlicButton: lazyScreen(
+    () => import('@features/panic/screens/Step3FlicButton'),
+    'Step3FlicButton',
+  ),
+  AddPanicButtonStep3KorvoButton: lazyScreen(
+    () => import('@features/panic/screens/Step3KorvoButton'),
+    'Step3KorvoButton',
+  ),
+  SelectPanicAccount: lazyScreen(
+    () => import('@features/panic/screens/SelectPanicAccount'),
+    'SelectPanicAccount',
+  ),
   AccessSecurity: lazyScreen(
     () => import('@features/access/screens/AccessSecurity'),
     'AccessSecurity',
@@ -123,10 +156,16 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/PrivacyPolicy'),
     'PrivacyPolicy',
   ),
-  CompanyContacts: PlaceholderScreen,
+  CompanyContacts: lazyScreen(
+    () => import('@features/users/screens/CompanyContacts'),
+    'CompanyContacts',
+  ),
   DeepLinking,
-  Feedback: PlaceholderScreen,
-  Vacation: PlaceholderScreen,
+  Feedback: lazyScreen(
+    () => import('@features/users/screens/FeedbackComponent'),
+    'FeedbackComponent',
+  ),
+  Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
   FriendshipCircles: lazyScreen(
     () => import('@features/safety/screens/FriendshipList'),
     'FriendshipList',
@@ -143,10 +182,22 @@ export const SCREENS: ScreenTable = {
     () => import('@features/safety/screens/FriendshipCircleMap'),
     'FriendshipCircleMap',
   ),
-  DeleteQuorvexAccount: PlaceholderScreen,
-  DeleteQuorvexAccountConfirm: PlaceholderScreen,
-  DeleteQuorvexAccountSuccess: PlaceholderScreen,
-  DeleteQuorvexAccountError: PlaceholderScreen,
+  DeleteQuorvexAccount: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccount',
+  ),
+  DeleteQuorvexAccountConfirm: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountConfirm',
+  ),
+  DeleteQuorvexAccountSuccess: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountSuccess',
+  ),
+  DeleteQuorvexAccountError: lazyScreen(
+    () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
+    'DeleteQuorvexAccountError',
+  ),
   RestrictLogin: lazyScreen(
     () => import('@features/access/screens/RestrictLoginComponent'),
     'RestrictLoginComponent',

@@ -1,6 +1,13 @@
 import {batchActions as makeBatch} from 'redux-batched-actions';
 import * as types from './actionTypes';
-import type {ActionOf, ActionPayloads, ActionType, BatchAction, StoreAction} from './types';
+import type {
+  ActionOf,
+  ActionPayloads,
+  ActionType,
+  BatchAction,
+  PgmCamerasMap,
+  StoreAction,
+} from './types';
 
 /**
  * Makes the creator of one action type: it takes the payload (optional) and returns the action;
@@ -24,9 +31,27 @@ export const setLastCommand = creator(types.SET_LAST_COMMAND);
 export const setAccountAssetsList = creator(types.SET_ACCOUNT_ASSETS_LIST);
 export const setSelectedAccountIndex = creator(types.SET_SELECTED_ACCOUNT_INDEX);
 export const setSavedPassword = creator(types.SET_SAVED_PASSWORD);
-export const setCustomMosaicList = creator(types.SET_CUSTOM_MOSAIC_LIST);
-export const setAllPgmList = creator(types.SET_ALL_PGM_LIST);
-export const setPgmCamerasList = creator(types.SET_PGM_CAMERAS_LIST);
+const customMosaicListAction = creator(types.SET_CUSTOM_MOSAIC_LIST);
+/**
+ * Stores an account's fitted mosaic list: under `accountKey` (the account the request was for)
+ * when given, else under the account selected when the action is handled.
+ */
+export const setCustomMosaicList = (list?: readonly unknown[], accountKey?: string) =>
+  customMosaicListAction(
+    list === undefined ? undefined : accountKey === undefined ? list : {accountKey, list},
+  );
+const allPgmListAction = creator(types.SET_ALL_PGM_LIST);
+/** Stores an account's PGM list, under `accountKey` when given (as `setCustomMosaicList`). */
+export const setAllPgmList = (list?: readonly unknown[], accountKey?: string) =>
+  allPgmListAction(
+    list === undefined ? undefined : accountKey === undefined ? list : {accountKey, list},
+  );
+const pgmCamerasListAction = creator(types.SET_PGM_CAMERAS_LIST);
+/** Stores an account's PGM-camera links, under `accountKey` when given. */
+export const setPgmCamerasList = (map?: PgmCamerasMap, accountKey?: string) =>
+  pgmCamerasListAction(
+    map === undefined ? undefined : accountKey === undefined ? map : {accountKey, map},
+  );
 export const setPrivacyPolicy = creator(types.SET_PRIVACY_POLICY);
 export const setFilterAccount = creator(types.SET_FILTER_ACCOUNT);
 export const setVTRDisplacementQuery = creator(types.SET_VTR_DISPLACEMENT_QUERY);

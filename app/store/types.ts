@@ -54,8 +54,23 @@ export interface PrivacyPolicyState {
   termsOfUse?: string;
 }
 
+/**
+ * A list answered for one account: stored under `accountKey` (the account the request was for),
+ * under the selected account only when the key is absent.
+ */
+export interface AccountListPayload {
+  accountKey?: string;
+  list: readonly unknown[];
+}
+
 /** Map camera name → names of the PGM outputs linked to that camera. */
 export type PgmCamerasMap = Record<string, string[]>;
+
+/** PGM-camera links answered for one account (see `AccountListPayload`). */
+export interface AccountMapPayload {
+  accountKey?: string;
+  map: PgmCamerasMap;
+}
 
 export interface AccountState {
   loadingPanelStatus: boolean;
@@ -241,6 +256,8 @@ export interface AccessSecurityState {
 export interface VacationState {
   startDate: string;
   endDate: string;
+  /** The account the period belongs to (`accountKey`); empty for none. */
+  account: string;
 }
 
 export interface RequestAppUpdateState {
@@ -282,9 +299,9 @@ export interface ActionPayloads {
   'modules/Account/SET_ACCOUNT_ASSETS_LIST': readonly AccountAsset[];
   'modules/Account/SET_SELECTED_ACCOUNT_INDEX': number;
   'modules/Account/SET_SAVED_PASSWORD': readonly SavedPanelPassword[];
-  'modules/Mosaic/SET_CUSTOM_MOSAIC_LIST': readonly unknown[];
-  'modules/Mosaic/SET_ALL_PGM_LIST': readonly unknown[];
-  'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap;
+  'modules/Mosaic/SET_CUSTOM_MOSAIC_LIST': readonly unknown[] | AccountListPayload;
+  'modules/Mosaic/SET_ALL_PGM_LIST': readonly unknown[] | AccountListPayload;
+  'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap | AccountMapPayload;
   SET_PRIVACY_POLICY: Partial<PrivacyPolicyState>;
   SET_FILTER_ACCOUNT: boolean;
   'modules/VTR/SET_VTR_DISPLACEMENT_QUERY': RefetchHandle;

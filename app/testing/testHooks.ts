@@ -56,3 +56,30 @@ export function noteRoute(probe: TestProbe | null, name: string | undefined): vo
     probe.firstScreenAt = globalThis.performance?.now() ?? null;
   }
 }
+
+interface RenderCountHost {
+  __dunmarrowRenders?: Record<string, number>;
+}
+
+/**
+ * Counts one render of the named component, for the benchmarks of a test build; does nothing
+ * outside one. Call it in the component's body.
+ */
+export function countRender(name: string): void {
+  if (!TEST_HOOKS_ENABLED) return;
+  const host = globalThis as RenderCountHost;
+  const counts = (host.__dunmarrowRenders ??= {});
+  counts[name] = (counts[name] ?? 0) + 1;
+}
+
+interface TimingHost {
+  __dunmarrowTimings?: Record<string, number[]>;
+}
+
+/** Notes how long a named step took, for the benchmarks of a test build; nothing outside one. */
+export function noteTiming(name: string, ms: number): void {
+  if (!TEST_HOOKS_ENABLED) return;
+  const host = globalThis as TimingHost;
+  const timings = (host.__dunmarrowTimings ??= {});
+  (timings[name] ??= []).push(ms);
+}

@@ -133,3 +133,200 @@ export const TIMELINE_RECENT: DocumentNode = gql`
 export interface TimelineRecentAnswer {
   TimelineRecent: TimelineProperties[] | null;
 }
+
+export const ZONE_LIST: DocumentNode = gql`
+  query ZoneListQuery(
+    $isCloud: Boolean!
+    $gprsIMEI: String
+    $accountId: Int!
+    $masterCompanyId: Int!
+  ) {
+    zonesByAccountId(
+      isCloud: $isCloud
+      gprsIMEI: $gprsIMEI
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+    ) {
+      id
+      code
+      name
+    }
+  }
+`;
+
+export interface ZoneListAnswer {
+  zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
+}
+
+export interface Pgm {
+  number: string;
+  name: string;
+  status: boolean | null;
+  pulse: boolean | null;
+}
+
+export const PGM_STATUS: DocumentNode = gql`
+  query (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $accessToken: String
+    $webService: String
+    $isCloud: Boolean!
+    $password: String
+  ) {
+    PanelPGMStatus(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      accessToken: $accessToken
+      webService: $webService
+      isCloud: $isCloud
+      password: $password
+    ) {
+      requirePassword
+      pgms {
+        number
+        name
+        status
+        pulse
+      }
+      error
+    }
+  }
+`;
+
+export interface PgmAnswer {
+  requirePassword: boolean | null;
+  error: string | null;
+  pgms: Pgm[] | null;
+}
+
+export const PGM_COMMAND_MUTATION: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $accessToken: String
+    $webService: String
+    $isCloud: Boolean!
+    $password: String
+    $pgmNumber: String!
+    $command: String!
+  ) {
+    PanelPGMActivateDeactivate(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      accessToken: $accessToken
+      webService: $webService
+      isCloud: $isCloud
+      password: $password
+      pgmNumber: $pgmNumber
+      command: $command
+    ) {
+      requirePassword
+      error
+      pgms {
+        number
+        name
+        status
+        pulse
+      }
+    }
+  }
+`;
+
+export const POSTPONE_EVENT: DocumentNode = gql`
+  mutation PostponeEvent(
+    $email: String!
+    $accountId: Int!
+    $eventId: String!
+    $masterCompanyId: Int!
+    $webService: String
+    $accessToken: String
+    $hour: String
+    $minutes: String
+    $password: String
+    $isCloud: Boolean!
+  ) {
+    PostponeEvent(
+      email: $email
+      accountId: $accountId
+      eventId: $eventId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      accessToken: $accessToken
+      hour: $hour
+      minutes: $minutes
+      password: $password
+      isCloud: $isCloud
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export interface OperationAnswer {
+  value: string | null;
+  error: string | null;
+}
+
+export const GET_SCHEDULED_VACATION: DocumentNode = gql`
+  query getScheduledVacation(
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean!
+    $timezone: Int!
+  ) {
+    getScheduledVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      timezone: $timezone
+    ) {
+      startDate
+      endDate
+    }
+  }
+`;
+
+export const SCHEDULE_VACATION: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean!
+    $startDate: String!
+    $endDate: String!
+  ) {
+    scheduleVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      startDate: $startDate
+      endDate: $endDate
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const DISABLE_VACATION: DocumentNode = gql`
+  mutation ($masterCompanyId: Int!, $accountId: Int!, $email: String!, $isCloud: Boolean!) {
+    disableVacation(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+    ) {
+      value
+      error
+    }
+  }
+`;

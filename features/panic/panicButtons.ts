@@ -1,9 +1,9 @@
 // The paired panic buttons of both Flic generations, forgotten when the last login leaves; the
 // beacon button's listening ends then too, so that no button raises a panic after a full logout.
 import {logger} from '@app/common/logger';
-import {store} from '@app/store';
+import {setBluetoothListener, store} from '@app/store';
 import {Flic, Flic2Manager} from './flic';
-import {stopBeaconService} from './buttonEvents';
+import {isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
 
 /** A module of paired buttons of one generation. */
@@ -28,6 +28,11 @@ export const CHECK_BLUETOOTH_TASK_ID = 'checkBluetoothConnection';
  * a failure of any step is logged.
  */
 export async function forgetAllPanicButtons(): Promise<void> {
+  const adapter = store.getState().Resource.bluetoothListener;
+  if (isLiveHandle(adapter)) {
+    adapter.remove();
+    store.dispatch(setBluetoothListener(null));
+  }
   const results = await Promise.allSettled([
     panicButtonModules.flic.forgetAll(),
     panicButtonModules.flic2.forgetAll(),

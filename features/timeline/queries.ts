@@ -246,3 +246,64 @@ export const TIMELINE_DETAILS: DocumentNode = gql`
 export interface TimelineDetailsAnswer {
   TimelineDetails: TimelineProperties | null;
 }
+
+export const GET_SATISFACTION_SURVEY_QUESTIONS: DocumentNode = gql`
+  query GetSatisfactionSurveyQuestions(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $serviceOrderId: Int!
+    $survey: String
+  ) {
+    getSatisfactionSurveyQuestions(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      serviceOrderId: $serviceOrderId
+      survey: $survey
+    ) {
+      id
+      description
+    }
+  }
+`;
+
+export interface SatisfactionSurveyQuestion {
+  id: number;
+  description: string | null;
+  /** The grade picked, 0 to 10. */
+  grade?: number;
+}
+
+export interface SurveyQuestionsAnswer {
+  getSatisfactionSurveyQuestions: SatisfactionSurveyQuestion[] | null;
+}
+
+export const SEND_SATISFACTION_SURVEY: DocumentNode = gql`
+  mutation SendSatisfactionSurvey(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $serviceOrderId: Int!
+    $occurrenceId: String
+    $patrolCarId: Int
+    $userId: Int!
+    $questions: [SatisfactionSurveyQuestionInput]
+    $survey: String
+  ) {
+    sendSatisfactionSurvey(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      serviceOrderId: $serviceOrderId
+      occurrenceId: $occurrenceId
+      patrolCarId: $patrolCarId
+      userId: $userId
+      questions: $questions
+      survey: $survey
+    ) {
+      error
+      value
+    }
+  }
+`;
+
+export interface SendSurveyAnswer {
+  sendSatisfactionSurvey: {error: string | null; value: string | null} | null;
+}

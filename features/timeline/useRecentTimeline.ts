@@ -1,7 +1,7 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
 // command's own event shows (see the panel's timeline polling).
 import {useEffect, useMemo} from 'react';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {setTimelineQuery} from '@app/store';
@@ -33,6 +33,8 @@ export function useRecentTimeline(): RecentTimeline {
   const {data, loading, refetch, networkStatus} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
     variables,
     fetchPolicy: queryFetchPolicy(TIMELINE_RECENT),
+    // The application's one client, also where no provider is mounted above.
+    client: graphqlClient,
     pollInterval: getTimelinePollingInterval(timelinePolling),
     skip: selectedAccount.id === undefined,
   });

@@ -229,3 +229,104 @@ export interface OperationAnswer {
   value: string | null;
   error: string | boolean | null;
 }
+
+// ---- login settings and feedback ----
+
+export const GET_USER_INFO: DocumentNode = gql`
+  query (
+    $masterCompanyId: Int!
+    $email: String!
+    $isCloud: Boolean!
+    $accountId: Int!
+    $companyId: Int!
+    $webService: String
+  ) {
+    getUserInfo(
+      masterCompanyId: $masterCompanyId
+      email: $email
+      isCloud: $isCloud
+      accountId: $accountId
+      companyId: $companyId
+      webService: $webService
+    ) {
+      email
+      imagePath
+      errors
+      message
+    }
+  }
+`;
+
+export interface UserInfoAnswer {
+  getUserInfo: {
+    email: string | null;
+    imagePath: string | null;
+    errors: string | null;
+    message: string | null;
+  } | null;
+}
+
+export const UPDATE_USER_INFO: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $email: String!
+    $imageType: String!
+    $imageBase64: String!
+    $isCloud: Boolean!
+    $companyId: Int!
+    $accountId: Int!
+    $webService: String
+  ) {
+    updateUserInfo(
+      masterCompanyId: $masterCompanyId
+      email: $email
+      imageType: $imageType
+      imageBase64: $imageBase64
+      isCloud: $isCloud
+      companyId: $companyId
+      accountId: $accountId
+      webService: $webService
+    ) {
+      errors
+      message
+    }
+  }
+`;
+
+export interface UpdateUserInfoAnswer {
+  updateUserInfo: {errors: string | null; message: string | null} | null;
+}
+
+export const SEND_FEEDBACK: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int
+    $accountId: Int
+    $userId: Int
+    $ratingStars: Int
+    $companyId: Int
+    $companyName: String
+    $masterCompanyName: String
+    $userName: String
+    $userEmail: String
+    $comment: String
+  ) {
+    sendFeedback(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      userId: $userId
+      ratingStars: $ratingStars
+      companyId: $companyId
+      companyName: $companyName
+      masterCompanyName: $masterCompanyName
+      userName: $userName
+      userEmail: $userEmail
+      comment: $comment
+    ) {
+      value
+    }
+  }
+`;
+
+export interface SendFeedbackAnswer {
+  sendFeedback: {value: string | null} | null;
+}

@@ -45,13 +45,16 @@ const LAYOUT_DIFFERS: Record<string, string[]> = {
 const english = texts(translationsEn);
 
 describe('the four text tables', () => {
-  it.each(Object.entries(TABLES))('%s holds 42 namespaces and 912 texts', (_language, table) => {
-    expect(Object.keys(table)).toHaveLength(42);
-    const found = texts(table);
-    expect(found.size).toBe(913);
-    const notText = [...found].filter(([, value]) => typeof value !== 'string');
-    expect(notText).toEqual([]);
-  });
+  it.each(Object.entries(TABLES))(
+    '%s holds 42 namespaces and as many texts as English',
+    (_language, table) => {
+      expect(Object.keys(table)).toHaveLength(42);
+      const found = texts(table);
+      expect(found.size).toBe(english.size);
+      const notText = [...found].filter(([, value]) => typeof value !== 'string');
+      expect(notText).toEqual([]);
+    },
+  );
 
   it('hold the same namespaces in every language', () => {
     const namespaces = Object.keys(translationsEn).sort();

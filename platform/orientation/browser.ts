@@ -13,7 +13,11 @@ function screenOrientation(): LockableOrientation | undefined {
  * The Screen Orientation API where the browser has it. Browsers grant a lock only in some
  * states (an installed app, full screen); a refusal leaves the page as it is.
  */
+const listeners = new Set<(orientation: ScreenOrientation) => void>();
+
 function lock(orientation: ScreenOrientation): void {
+  // The page cannot tell whether the lock holds; each lock asked for is reported.
+  for (const listener of [...listeners]) listener(orientation);
   try {
     const pending = screenOrientation()?.lock?.(orientation);
     pending?.catch(() => undefined);
@@ -25,6 +29,10 @@ function lock(orientation: ScreenOrientation): void {
 export const browserOrientationLock: OrientationLock = {
   lockToPortrait: () => lock('portrait'),
   lockToLandscape: () => lock('landscape'),
+  addLockListener(listener) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
   unlockAllOrientations() {
     try {
       screenOrientation()?.unlock?.();

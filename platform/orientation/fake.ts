@@ -9,24 +9,29 @@ export interface FakeOrientationLock extends OrientationLock {
 }
 
 export function createFakeOrientationLock(): FakeOrientationLock {
+  const listeners = new Set<(orientation: ScreenOrientation) => void>();
+  const lock = (orientation: ScreenOrientation) => {
+    fake.locked = orientation;
+    fake.calls.push(orientation);
+    for (const listener of [...listeners]) listener(orientation);
+  };
   const fake: FakeOrientationLock = {
     locked: null,
     calls: [],
-    lockToPortrait() {
-      fake.locked = 'portrait';
-      fake.calls.push('portrait');
-    },
-    lockToLandscape() {
-      fake.locked = 'landscape';
-      fake.calls.push('landscape');
-    },
+    lockToPortrait: () => lock('portrait'),
+    lockToLandscape: () => lock('landscape'),
     unlockAllOrientations() {
       fake.locked = null;
       fake.calls.push('unlock');
     },
+    addLockListener(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
     reset() {
       fake.locked = null;
       fake.calls.length = 0;
+      listeners.clear();
     },
   };
   return fake;

@@ -7,4 +7,9 @@ export interface OrientationLock {
   lockToLandscape(): void;
   /** Lets the screen turn with the device. */
   unlockAllOrientations(): void;
+  /**
+   * Hears each lock the app asks for, held or not ("landscape", "portrait"); the returned
+   * function stops listening.
+   */
+  addLockListener(listener: (orientation: ScreenOrientation) => void): () => void;
 }

@@ -4,7 +4,7 @@ import type {Edge} from 'react-native-safe-area-context';
 import {SafeView} from '@shared/loading/SafeView';
 import {appTheme} from '@shared/theme/appTheme';
 import {BottomButtonComponent} from './BottomButtonComponent';
-import type {BottomButtonComponentProps} from './BottomButtonComponent';
+import type {BottomButtonProps} from './BottomButtonComponent';
 import {HeaderNavigation} from './HeaderNavigation';
 
 type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
@@ -24,7 +24,7 @@ export interface BasicStructureComponentProps {
   /** The body shows a spinner in place of its content. */
   isLoading?: boolean;
   disableBorderRadius?: boolean;
-  bottomButtons?: BottomButtonComponentProps[] | null;
+  bottomButtons?: BottomButtonProps[] | null;
   /** Edges kept clear of system bars and cut-outs; null: all of them. */
   safeAreaEdges?: Edge[] | null;
   buttonsContentStyle?: AnimatedStyle;
@@ -35,8 +35,8 @@ const noop = () => undefined;
 
 /** The buttons that are drawn: those with a label, in list order. */
 export function drawnBottomButtons(
-  buttons: BottomButtonComponentProps[] | null | undefined,
-): BottomButtonComponentProps[] {
+  buttons: BottomButtonProps[] | null | undefined,
+): BottomButtonProps[] {
   return (buttons ?? []).filter(button => typeof button.text === 'string' && button.text !== '');
 }
 

@@ -298,6 +298,20 @@ function updateNotificationStatus(
   return {value: 'OK', error: ''};
 }
 
+/** Whether the survey of a service order or an occurrence (the subject) has been answered. */
+export function isSurveyAnswered(
+  station: CentralStation,
+  survey: string,
+  subject: string,
+): boolean {
+  return stateOf(station).answeredSurveys.has(`${survey}:${subject}`);
+}
+
+/** Marks the survey of a service order or an occurrence answered. */
+export function markSurveyAnswered(station: CentralStation, survey: string, subject: string): void {
+  stateOf(station).answeredSurveys.add(`${survey}:${subject}`);
+}
+
 function checkSurveyIsAnswered(
   station: CentralStation,
   args: {

@@ -32,6 +32,8 @@ interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
   postponeError?: string;
   /** The answer of `panelArmDisarm` leaves this long after the command was carried out. */
   answerDelayMs?: number;
+  /** A command carried out writes no event to the timeline (the event is held back). */
+  holdEvent?: true;
 }
 
 interface TimelineItem {
@@ -111,6 +113,7 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
     asyncDelayMs: typeof input.asyncDelayMs === 'number' ? input.asyncDelayMs : undefined,
     hold: input.hold === true ? true : undefined,
     answerDelayMs: typeof input.answerDelayMs === 'number' ? input.answerDelayMs : undefined,
+    holdEvent: input.holdEvent === true ? true : undefined,
   };
   state(station).controls.set(key(input.masterCompanyId, input.accountId), set);
   return {status: 200, body: {ok: true}};
@@ -152,10 +155,12 @@ export const panelArea: SimulatorArea = {
     },
     Mutation: {
       panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => {
-        const {answerDelayMs, ...set} = controlOf(s, a);
+        const {answerDelayMs, holdEvent, ...set} = controlOf(s, a);
         const overrides: PanelOverrides = {
           ...set,
-          onApplied: (account, command) => recordEvent(s, account, command),
+          onApplied: (account, command) => {
+            if (!holdEvent) recordEvent(s, account, command);
+          },
         };
         const answer = s.panelArmDisarm(a, t, overrides);
         if (!answerDelayMs) return answer;

@@ -241,3 +241,16 @@ describe('androidKeyboardHandler', () => {
     expect(fakePlatform.softInput.modes).toEqual(['pan']);
   });
 });
+
+describe('formatSectionList days', () => {
+  it.each([
+    ['2027-01-31T23:59:59', '2027-01-31'],
+    ['2027-02-03', '2027-02-03'],
+    ['2024-02-30T10:00:00', '2024-03-01'],
+    ['2027-03-03T01:00:00-03:00', '2027-03-03'],
+    ['2027-03-03T01:00:00+03:00', '2027-03-02'],
+    ['not a date', ''],
+  ])('puts %p on the day %p of the default zone', (date, day) => {
+    expect(formatSectionList([{date}])[0].date).toBe(day);
+  });
+});

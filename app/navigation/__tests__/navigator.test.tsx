@@ -4,7 +4,8 @@ import {DrawerActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
-import {ApolloProvider, graphqlClient} from '@app/server';
+import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
+import {ApolloProvider} from '@app/server';
 import {
   createAppStore,
   setAccessSecurityPin,
@@ -24,6 +25,14 @@ jest.mock('@features/access/Loading', () => jest.requireActual('./minimalLoading
 
 const ACCOUNT = {id: 5, masterCompanyId: 10, accountType: 1, tradeName: 'Shop'};
 
+// Screens that read the server through hooks get a client that never answers: this file is
+// about the navigation around them.
+const silentClient = new ApolloClient({
+  link: ApolloLink.empty(),
+  cache: new InMemoryCache(),
+  devtools: {enabled: false},
+});
+
 async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
@@ -33,7 +42,7 @@ async function startNavigator(prepare?: (app: AppStore) => void): Promise<AppSto
   prepare?.(app);
   await render(
     <Provider store={app.store}>
-      <ApolloProvider client={graphqlClient}>
+      <ApolloProvider client={silentClient}>
         <ThemeProvider>
           <Navigator />
         </ThemeProvider>
@@ -166,10 +175,10 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('Vacation');
-    await go('CompanyContacts');
+    await go('PgmCameras');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'Vacation']);
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+    await go('PgmCameras');
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -180,7 +189,8 @@ describe('navigation functions', () => {
       app.store.dispatch(setAccountList([ACCOUNT]));
     });
     await waitFor(() => expect(stack()).toEqual(['CompanyContacts']));
-    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    // The way back of a screen opened alone, as every screen's back takes it.
+    await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
     for (let press = 0; press < 2; press += 1) {

@@ -1,8 +1,9 @@
 // The first load holds the start road and nothing else of the features: read from the module
 // graph of the browser entry (static imports make the first load; `import('…')` makes chunks).
-import {mkdtempSync, mkdirSync, rmSync, writeFileSync} from 'node:fs';
+import {mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {dirname, join, resolve} from 'node:path';
+import ts from 'typescript';
 import {entryGraph} from '../../../scripts/moduleGraph';
 import {SCREENS} from '../screens';
 
@@ -100,5 +101,54 @@ describe('the first load of the browser entry', () => {
       .filter(([, screen]) => !(screen.displayName ?? '').startsWith('Lazy('))
       .map(([route]) => route);
     expect(drawnEagerly).toEqual([]);
+  });
+});
+
+describe('folders the build treats as free of load-time effects', () => {
+  // vite.config.ts drops a module of these folders whose exports nothing uses: a step taken when
+  // such a module loads would silently not be taken.
+  const FOLDERS = ['kit', 'app/common/hooks'];
+  const KEPT = 'kit/dates/';
+
+  function modulesOf(folder: string): string[] {
+    return readdirSync(join(ROOT, folder), {recursive: true, encoding: 'utf8'})
+      .filter(name => /\.tsx?$/.test(name) && !/(__tests__|testing)\//.test(name))
+      .map(name => `${folder}/${name}`)
+      .filter(name => !name.startsWith(KEPT));
+  }
+
+  /** Top-level statements that act: calls, bare imports; a member set on a local name is fine. */
+  function loadTimeSteps(module: string): string[] {
+    const text = readFileSync(join(ROOT, module), 'utf8');
+    const source = ts.createSourceFile(module, text, ts.ScriptTarget.Latest, true);
+    const locals = new Set<string>();
+    for (const statement of source.statements) {
+      if (ts.isFunctionDeclaration(statement) && statement.name) locals.add(statement.name.text);
+      if (ts.isVariableStatement(statement)) {
+        for (const declaration of statement.declarationList.declarations) {
+          if (ts.isIdentifier(declaration.name)) locals.add(declaration.name.text);
+        }
+      }
+    }
+    return source.statements
+      .filter(statement => {
+        if (ts.isImportDeclaration(statement)) return !statement.importClause;
+        if (!ts.isExpressionStatement(statement)) return false;
+        const {expression} = statement;
+        const setsLocalMember =
+          ts.isBinaryExpression(expression) &&
+          expression.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+          ts.isPropertyAccessExpression(expression.left) &&
+          ts.isIdentifier(expression.left.expression) &&
+          locals.has(expression.left.expression.text);
+        return !setsLocalMember;
+      })
+      .map(statement => `${module}: ${statement.getText().split('\n')[0]}`);
+  }
+
+  it.each(FOLDERS)('%s takes no step when a module loads', folder => {
+    const modules = modulesOf(folder);
+    expect(modules.length).toBeGreaterThan(0);
+    expect(modules.flatMap(loadTimeSteps)).toEqual([]);
   });
 });

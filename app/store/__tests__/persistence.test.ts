@@ -579,7 +579,7 @@ describe('corrupt or partial documents', () => {
     expect(state.User.token).toBeNull();
     expect(state.User.requestedServices).toBe(2);
     expect(state.Onboarding.visible).toBe(true);
-    expect(state.Vacation).toEqual({startDate: '', endDate: ''});
+    expect(state.Vacation).toEqual({startDate: '', endDate: '', account: ''});
     expect(state.AccessSecurity).toEqual({pin: null, hasTouchId: true});
   });
 

@@ -262,7 +262,7 @@ describe('RESET', () => {
     });
     expect(after.App.screenReaderStatus).toBe(false);
     expect(after.Customization.theme).toBe(appTheme);
-    expect(after.Vacation).toEqual({startDate: '', endDate: ''});
+    expect(after.Vacation).toEqual({startDate: '', endDate: '', account: ''});
     expect(after.RequestAppUpdate).toEqual({
       lastCheckedAppVersion: '',
       needsUpdate: false,

@@ -2,7 +2,14 @@ import {accountKey, hasAccountIdentity} from '../accountRecord';
 import type {StoredAccount} from '../accountRecord';
 import * as types from '../actionTypes';
 import {shareAccount, shareAccounts} from '../equality';
-import type {AccountAsset, AccountState, SavedPanelPassword, SliceHandlers} from '../types';
+import type {
+  AccountAsset,
+  AccountListPayload,
+  AccountMapPayload,
+  AccountState,
+  SavedPanelPassword,
+  SliceHandlers,
+} from '../types';
 import {mergeRecord, setField} from './helpers';
 
 export const initialAccountState: AccountState = {
@@ -38,9 +45,10 @@ function setForSelectedAccount<K extends PerAccountField>(
   state: AccountState,
   field: K,
   value: AccountState[K][string] | undefined,
+  forAccount?: string,
 ): AccountState {
-  if (!hasAccountIdentity(state.selectedAccount)) return state;
-  const key = accountKey(state.selectedAccount);
+  if (forAccount === undefined && !hasAccountIdentity(state.selectedAccount)) return state;
+  const key = forAccount ?? accountKey(state.selectedAccount);
   const map = state[field];
   if (value === undefined) {
     if (!Object.prototype.hasOwnProperty.call(map, key)) return state;
@@ -50,6 +58,16 @@ function setForSelectedAccount<K extends PerAccountField>(
   }
   if (map[key] === value) return state;
   return {...state, [field]: {...map, [key]: value}};
+}
+
+function isAccountMapPayload(payload: unknown): payload is AccountMapPayload {
+  return (
+    typeof payload === 'object' &&
+    payload !== null &&
+    'map' in payload &&
+    typeof (payload as {map: unknown}).map === 'object' &&
+    !Array.isArray((payload as {map: unknown}).map)
+  );
 }
 
 /** Handlers of the `Account` slice, keyed by action type text. */
@@ -94,11 +112,27 @@ export const Account: SliceHandlers<AccountState> = {
   [types.SET_SAVED_PASSWORD]: (state, payload, initial) =>
     setField(state, 'savedPassword', (payload ?? initial.savedPassword) as SavedPanelPassword[]),
   [types.SET_CUSTOM_MOSAIC_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'customMosaicList', payload as unknown[] | undefined),
+    payload !== undefined && !Array.isArray(payload)
+      ? setForSelectedAccount(
+          state,
+          'customMosaicList',
+          [...(payload as AccountListPayload).list],
+          (payload as AccountListPayload).accountKey,
+        )
+      : setForSelectedAccount(state, 'customMosaicList', payload as unknown[] | undefined),
   [types.SET_ALL_PGM_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'allPgmList', payload as unknown[] | undefined),
+    payload !== undefined && !Array.isArray(payload)
+      ? setForSelectedAccount(
+          state,
+          'allPgmList',
+          [...(payload as AccountListPayload).list],
+          (payload as AccountListPayload).accountKey,
+        )
+      : setForSelectedAccount(state, 'allPgmList', payload as unknown[] | undefined),
   [types.SET_PGM_CAMERAS_LIST]: (state, payload) =>
-    setForSelectedAccount(state, 'pgmCamerasList', payload),
+    isAccountMapPayload(payload)
+      ? setForSelectedAccount(state, 'pgmCamerasList', payload.map, payload.accountKey)
+      : setForSelectedAccount(state, 'pgmCamerasList', payload),
   [types.SET_PRIVACY_POLICY]: (state, payload) =>
     setField(state, 'privacyPolicy', mergeRecord(state.privacyPolicy, payload)),
   [types.SET_FILTER_ACCOUNT]: (state, payload, initial) =>

@@ -34,7 +34,7 @@ export const AccessSecurity: SliceHandlers<AccessSecurityState> = {
   [types.SET_ACCESS_SECURITY_PIN]: (state, payload) => mergeInto(state, payload),
 };
 
-export const initialVacationState: VacationState = {startDate: '', endDate: ''};
+export const initialVacationState: VacationState = {startDate: '', endDate: '', account: ''};
 
 /** Handlers of the `Vacation` slice. */
 export const Vacation: SliceHandlers<VacationState> = {

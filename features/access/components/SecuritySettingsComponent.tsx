@@ -4,35 +4,15 @@ import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {ListItem, Typography} from '@kit';
 import {testID} from '@app/common/utils';
-import {setAccessSecurityPin} from '@app/store';
-import type {AppDispatch} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {
+  handleRemoveAccessSecurityPin,
+  handleSecurityAccessChange,
+} from '@features/users/services/settingsHandlers';
 import {ConfirmPinModal} from './ConfirmPinModal';
 
 interface Navigates {
   navigate(name: 'AccessSecurity', params?: {backView?: 'Settings'}): void;
-}
-
-/** The security switch's action: on opens the registration, off asks for the PIN. */
-export function handleSecurityAccessChange(
-  navigation: Navigates,
-  setVisible: (visible: boolean) => void,
-): (value: boolean) => void {
-  return value => {
-    if (value) navigation.navigate('AccessSecurity', {backView: 'Settings'});
-    else setVisible(true);
-  };
-}
-
-/** The prompt's success: the PIN and the biometrics choice go, and the prompt closes. */
-export function handleRemoveAccessSecurityPin(
-  dispatch: AppDispatch,
-  setVisible: (visible: boolean) => void,
-): () => void {
-  return () => {
-    dispatch(setAccessSecurityPin({pin: null, hasTouchId: false}));
-    setVisible(false);
-  };
 }
 
 /** The security block of the settings screen: one switch for the application lock. */

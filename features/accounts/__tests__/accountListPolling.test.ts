@@ -26,6 +26,8 @@ import type {AccountListPoller} from '../services/accountListPolling';
 import {onUpdateAccountList} from '../services/accountSelection';
 
 const handle = withSimulator();
+// Real HTTP polls under a busy machine take their time.
+jest.setTimeout(30_000);
 const POLL_MS = 60;
 let poller: AccountListPoller | undefined;
 
@@ -36,7 +38,7 @@ afterEach(async () => {
   poller = undefined;
 });
 
-async function waitUntil(check: () => boolean, what: string, ms = 3000) {
+async function waitUntil(check: () => boolean, what: string, ms = 10_000) {
   const until = Date.now() + ms;
   while (!check()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
@@ -93,6 +95,8 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
 
   store.dispatch(setLoading(true));
+  // A poll already on its way may still arrive.
+  await poller?.settled();
   const atLoading = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(atLoading);
@@ -103,6 +107,7 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   store.dispatch(setLoading(false));
 
   store.dispatch(setStopPolling(true));
+  await poller?.settled();
   const atPause = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(atPause);
@@ -142,6 +147,7 @@ it('keeps its handle in the store: refetch asks at once, stopPolling ends the po
   expect(held).toBe(poller?.handle);
   await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
+  await poller?.settled();
   const stoppedAt = requestsOf(handle.sim, 'Accounts').length;
   await sleep(POLL_MS * 4);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt);

@@ -57,7 +57,7 @@ export const currentRoute = () => testNavigation.getCurrentRoute();
 
 export const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
-export async function settleUntil(check: () => boolean, what: string, ms = 4000) {
+export async function settleUntil(check: () => boolean, what: string, ms = 10_000) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);

@@ -13,6 +13,7 @@ import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
@@ -35,6 +36,24 @@ import {menuItemsFor} from './menuItems';
 import type {MenuEntry} from './menuItems';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+/**
+ * What the back key does while the drawer content exists: a screen stacked above the drawer goes
+ * back; on Home an open drawer closes and a closed one leaves the application. The key is always
+ * taken.
+ */
+export function drawerBackKey({
+  screenFocused,
+  canGoBack,
+  drawerOpen,
+}: {
+  screenFocused: boolean;
+  canGoBack: boolean;
+  drawerOpen: boolean;
+}): 'goBack' | 'closeDrawer' | 'exit' | 'nothing' {
+  if (!screenFocused) return canGoBack ? 'goBack' : 'nothing';
+  return drawerOpen ? 'closeDrawer' : 'exit';
+}
 
 /** The press actions of the drawer. */
 export function useHandlers({
@@ -89,6 +108,7 @@ export function useMenuItems({
 }
 
 export function Menu({navigation}: DrawerContentComponentProps) {
+  countRender('Menu');
   const {t} = useTranslation('menu');
   const dispatch = useAppDispatch();
   const theme = useLiveTheme();
@@ -127,17 +147,17 @@ export function Menu({navigation}: DrawerContentComponentProps) {
     }
   }, [drawerOpen, setIsSearchMode, setSearchText]);
 
-  // A screen stacked above the drawer goes back; on Home an open drawer closes and a closed one
-  // leaves the application.
   // The stack screen that holds the drawer: unfocused while a screen is stacked above it.
   const drawerScreen = useNavigation();
   const onBack = useCallback(() => {
-    if (!drawerScreen.isFocused()) {
-      if (drawerScreen.canGoBack()) drawerScreen.goBack();
-      return true;
-    }
-    if (drawerOpen) navigation.closeDrawer();
-    else platform.appExit.exit();
+    const action = drawerBackKey({
+      screenFocused: drawerScreen.isFocused(),
+      canGoBack: drawerScreen.canGoBack(),
+      drawerOpen,
+    });
+    if (action === 'goBack') drawerScreen.goBack();
+    else if (action === 'closeDrawer') navigation.closeDrawer();
+    else if (action === 'exit') platform.appExit.exit();
     return true;
   }, [navigation, drawerScreen, drawerOpen]);
   useBackHandler(onBack, [onBack]);

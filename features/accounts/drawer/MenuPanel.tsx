@@ -12,6 +12,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import type {AppIconName} from '@shared/icons';
 import {accountView} from '../accountView';
+import {vacationOf} from '@features/panel/services/vacation';
 import {showsVacationBadge} from './menuItems';
 import type {MenuEntry} from './menuItems';
 
@@ -87,7 +88,10 @@ export function MenuHeader({
 
 export function BadgeMenuItem({module}: {module: MenuEntry['badge']}) {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const vacation = useAppSelector(state => state.Vacation);
+  const vacation = vacationOf(
+    useAppSelector(state => state.Vacation),
+    account,
+  );
   const {t} = useTranslation();
   const theme = useLiveTheme();
   if (module !== 'Account' || !showsVacationBadge(account, vacation)) return null;

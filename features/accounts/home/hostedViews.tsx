@@ -1,21 +1,17 @@
 // The views of other features that Home hosts, with the props Home hands them. Where a feature
 // has not delivered its view yet, a least form stands here under the same name (marked "least
 // form"); the feature replaces its line with an export of its own view.
-import type {ComponentType} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {setVisibleOnboarding} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
-import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
+import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
 import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
-import {accountView} from '../accountView';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -79,10 +75,6 @@ export interface PanelStatusFeedbackModalProps {
   handleTryAgain: () => void;
   /** The failure text key; empty while a command's answer is awaited. */
   error: string;
-}
-
-function Nothing(): null {
-  return null;
 }
 
 // The alarm-panel feature's views, given Home's props. Home holds any panel answer as its panel
@@ -149,99 +141,19 @@ export {DisplacementsStatus} from '@features/safety/components/DisplacementsStat
 
 // ---- cameras ----
 
-/** Least form: the camera carousel; nothing until the cameras feature shows snapshots. */
-export const HomeCarousel: ComponentType<{
-  onLongPress: (camName: string) => void;
-  onPressOut: () => void;
-  showTitle?: boolean;
-}> = Nothing;
+export {HomeCarousel} from '@features/cameras/components/HomeCarousel';
+export {CamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
 
-/** Least form of the camera preview: the held camera's name over a dark backdrop. */
-export function CamerasPreviewModal({
-  camName,
-  onRequestClose,
-}: {
-  camName: string | null;
-  onRequestClose: () => void;
-}) {
-  return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={Boolean(camName)}
-      onRequestClose={onRequestClose}>
-      <Pressable testID="camerasPreviewBackdrop" style={styles.preview} onPress={onRequestClose}>
-        <Text style={styles.previewText}>{camName}</Text>
-      </Pressable>
-    </Modal>
-  );
-}
-
-/** Least form of the cameras onboarding: one page with "see later" and "done". */
-export function OnboardingModal() {
-  const {t} = useTranslation();
-  const dispatch = useAppDispatch();
-  const visible = useAppSelector(state => state.Onboarding.visible);
-  const close = () => {
-    dispatch(setVisibleOnboarding(false));
-  };
-  return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View testID="onboardingModal" style={styles.preview}>
-        <View style={styles.onboardingCard}>
-          <Text style={styles.onboardingTitle}>{t('onboarding:items.1.title')}</Text>
-          <Text style={styles.onboardingText}>{t('onboarding:items.1.description')}</Text>
-          <View style={styles.onboardingButtons}>
-            <Pressable testID="onboardingSeeLater" onPress={close}>
-              <Text style={styles.onboardingButton}>{t('onboarding:see_later')}</Text>
-            </Pressable>
-            <Pressable testID="onboardingDone" onPress={close}>
-              <Text style={styles.onboardingButton}>{t('onboarding:done')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+export {OnboardingModal} from '@features/cameras/components/OnboardingModal';
 
 // ---- panic (panic feature) ----
 
-/** Least form: the Help Me button; nothing until the panic feature provides it. */
-export const PanicButton: ComponentType<{onPress: () => void}> = Nothing;
-
-/** Least form: the panic-only home; the account's name until the panic feature provides it. */
-export function HomePanic({
-  selectedAccount,
-}: {
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}) {
-  return (
-    <View testID="homePanic" style={styles.preview}>
-      <Text style={styles.previewText}>{accountView(selectedAccount).name}</Text>
-    </View>
-  );
-}
+export {HomeHelpMeButton as PanicButton} from '@features/panic/HomeHelpMe';
+export {HomeHelpMeNotice} from '@features/panic/HomeHelpMe';
+export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
 export {ActionsList} from '@features/safety/components/ActionsList';
-export {AutomationModal, PostPoneModal} from '@features/safety/components/panelModals';
-
-const styles = StyleSheet.create({
-  feedback: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
-  feedbackText: {fontSize: 16, textAlign: 'center', color: appTheme.colors.gray_dark},
-  preview: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previewText: {color: '#FFFFFF', fontSize: 16},
-  onboardingCard: {width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24},
-  onboardingTitle: {fontSize: 18, fontWeight: 'bold', marginBottom: 8},
-  onboardingText: {fontSize: 14, marginBottom: 24},
-  onboardingButtons: {flexDirection: 'row', justifyContent: 'space-between'},
-  onboardingButton: {fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase'},
-});
+export {AutomationModal};
+export {PostPoneModal};

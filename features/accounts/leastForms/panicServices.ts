@@ -1,6 +1,9 @@
-// Least forms of what Home's focus asks of the panic feature, until that feature provides them.
-import {setHelpMeCountown, setPanicAccount} from '@app/store';
+// What Home's focus asks of the panic feature, in the form Home calls it.
+import {setHelpMeCountown, store} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
+import {checkAndConnectButtons as connectPanicButtons} from '@features/panic/buttonEvents';
+import {getPanicAccount as settlePanicAccount} from '@features/panic/panicAccounts';
+import {PanicRetry} from '@features/panic/services/panicRetry';
 
 /** A non-empty panic account stays; otherwise the first account with panic enabled takes over. */
 export function getPanicAccount(
@@ -8,21 +11,25 @@ export function getPanicAccount(
   withPanic: readonly StoredAccount[],
   dispatch: AppDispatch,
 ): void {
-  if (panicAccount && Object.keys(panicAccount).length > 0) return;
-  if (withPanic[0] !== undefined) dispatch(setPanicAccount(withPanic[0]));
+  settlePanicAccount({panicAccount, panicAccountList: withPanic, dispatch});
 }
 
-/** Raises the Help Me countdown. */
+/** Raises the Help Me countdown (the "panic" home-screen shortcut). */
 export function handleHelpMeCountdown(dispatch: AppDispatch): void {
   dispatch(setHelpMeCountown(true));
 }
 
-/** Connects the paired panic buttons; nothing to connect until the panic feature pairs them. */
+/** Starts listening for the paired Flic buttons' double clicks (once per run). */
 export async function checkAndConnectButtons(): Promise<void> {
-  return undefined;
+  const {App, Resource} = store.getState();
+  await connectPanicButtons({
+    dispatch: store.dispatch,
+    helpMeEventListener: App.helpMeEventListener,
+    buttonList: Resource.buttonList,
+  });
 }
 
-/** Resends the queued panic requests; none are queued until the panic feature queues them. */
-export async function checkPendingRequests(): Promise<void> {
-  return undefined;
+/** Resends the Help Me requests that still wait. */
+export function checkPendingRequests(): Promise<void> {
+  return PanicRetry.checkPendingRequests();
 }

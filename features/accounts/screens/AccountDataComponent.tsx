@@ -19,7 +19,8 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
 import {accountView} from '../accountView';
-import {getDatesToShowOption} from '../leastForms/vacationDates';
+import {returnTo} from '../returnTo';
+import {getDatesToShowOption, vacationFor, vacationOf} from '@features/panel/services/vacation';
 import type {AccountRegistration} from '../queries';
 import {loadAccountData, markValue, partitionText, validateAccount} from '../services/accountData';
 
@@ -44,7 +45,7 @@ function useAccountData(account: StoredAccount) {
     failed: false,
   });
   const asked = useRef(0);
-  const {id, masterCompanyId, isCloud} = account;
+  const {id, masterCompanyId, isCloud, accountType} = account;
 
   const load = useCallback(
     async (showSpinner: boolean) => {
@@ -60,13 +61,18 @@ function useAccountData(account: StoredAccount) {
       }
       setState({record, loading: false, failed: false});
       dispatch(
-        setVacationDetails({
-          startDate: record.vacation?.startDate ?? '',
-          endDate: record.vacation?.endDate ?? '',
-        }),
+        setVacationDetails(
+          vacationFor(
+            {id, masterCompanyId, accountType},
+            {
+              startDate: record.vacation?.startDate ?? '',
+              endDate: record.vacation?.endDate ?? '',
+            },
+          ),
+        ),
       );
     },
-    [id, masterCompanyId, isCloud, dispatch],
+    [id, masterCompanyId, isCloud, accountType, dispatch],
   );
 
   const first = useRef(true);
@@ -92,7 +98,7 @@ export function AccountDataComponent({navigation}: Props) {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const {record, loading, failed, retry} = useAccountData(selectedAccount);
   const view = accountView(selectedAccount);
-  const goHome = useCallback(() => navigation.navigate('RootDrawerNavigator'), [navigation]);
+  const goHome = useCallback(() => returnTo(navigation, 'RootDrawerNavigator'), [navigation]);
   useBackHandler(() => {
     goHome();
     return true;
@@ -302,7 +308,10 @@ function VacationOptionComponent({
   account: StoredAccount;
 }) {
   const {t} = useTranslation('vacation');
-  const {startDate, endDate} = useAppSelector(state => state.Vacation);
+  const {startDate, endDate} = vacationOf(
+    useAppSelector(state => state.Vacation),
+    account,
+  );
   const allowed = account.hasPermissionToVacation === true;
   const dated = startDate !== '' && endDate !== '';
   let subtitle = t('deactivated');

@@ -20,6 +20,7 @@ import {ImagePickerActionsModal, showImagePicker, STORAGE_ACTION} from '@shared/
 import {BasicStructureComponent} from '@shared/structure';
 import {findSameAccount, getAccountList} from '../accountList';
 import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
 import {saveUserCustomAccount, SAVED} from '../services/customAccount';
 
 type Props = StackScreenProps<RootStackParamList, 'AccountImageAndDate'>;
@@ -108,7 +109,7 @@ export function AccountNameAndImage({navigation, route}: Props) {
   const [pickerVisible, setPickerVisible] = useState(route.params?.openPicker === true);
   const [imageLoading, setImageLoading] = useState(false);
 
-  const toAccountData = useCallback(() => navigation.navigate('AccountData'), [navigation]);
+  const toAccountData = useCallback(() => returnTo(navigation, 'AccountData'), [navigation]);
   const leave = useCallback(() => {
     if (isKeyboardShow) {
       Keyboard.dismiss();
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#E53935',
     transform: [{rotate: '-45deg'}],
   },
-  body: {flex: 1, padding: 24},
+  body: {flex: 1, alignSelf: 'stretch', padding: 24},
   caption: {fontSize: 14, color: 'rgba(44, 44, 55, 0.5)'},
   input: {
     height: 44,

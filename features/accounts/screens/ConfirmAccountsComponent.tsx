@@ -20,7 +20,9 @@ import {SafeView} from '@shared/loading';
 import type {AppIconName} from '@shared/icons';
 import {TouchableHighlight} from '@shared/widgets';
 import {doLogout} from '@features/access/services/logout';
+import {usePanicWaiting} from '@features/panic/usePanicWaiting';
 import {accountView} from '../accountView';
+import {returnTo} from '../returnTo';
 
 /** Polling stays paused this long after new accounts were confirmed. */
 export const CONFIRM_POLLING_DELAY_MS = 10_000;
@@ -189,9 +191,12 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const email = route.params?.email ?? '';
   const ofLogin = accountList.filter(account => account.email === email);
-  const toSettings = () => navigation.navigate('Settings');
+  const {t: tPanic} = useTranslation('panic');
+  const panicWaiting = usePanicWaiting();
+  const lastLogin = accountList.every(account => account.email === email);
+  const toSettings = () => returnTo(navigation, 'Settings');
   useBackHandler(() => {
-    navigation.navigate('Settings');
+    returnTo(navigation, 'Settings');
     return true;
   }, [navigation]);
   const logout = async () => {
@@ -213,6 +218,11 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
       icon="CloseMenuIcon"
       useConfirmHandler
       confirmHandler={toSettings}>
+      {panicWaiting && lastLogin ? (
+        <Text style={styles.panicNotice} testID="logout-panic-waiting">
+          {tPanic('logout_with_waiting_panic')}
+        </Text>
+      ) : null}
       <TouchableHighlight
         {...testID('confirmRemoveButton', t('confirm'))}
         onPress={() => void logout()}
@@ -255,4 +265,5 @@ const styles = StyleSheet.create({
   itemName: {color: '#FFFFFF', fontSize: 13, marginTop: 6},
   itemPartition: {color: '#FFFFFF', fontSize: 10},
   buttonText: {color: '#FFFFFF', fontSize: 16, paddingVertical: 12},
+  panicNotice: {color: '#FFFFFF', fontSize: 14, textAlign: 'center', paddingHorizontal: 30},
 });

@@ -12,6 +12,7 @@ import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {setFilterAccount, setSelectedAccountIndex} from '@app/store';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -41,6 +42,7 @@ import {
   CamerasPreviewModal,
   DisplacementsStatus,
   HomeCarousel,
+  HomeHelpMeNotice,
   HomePanic,
   OnboardingModal,
   PanelStatusFeedbackModal,
@@ -50,9 +52,8 @@ import {
   RecentTimeline,
   submitPanelPassword,
 } from '../home/hostedViews';
-import {savedPasswordOf, selectedAccountIndex} from '../home/panelFlowBridge';
+import {pickPanelPassword, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
-import {handleHelpMeCountdown} from '../leastForms/panicServices';
 
 /** Accounts above this count make the account picture open the drawer. */
 export const SEARCHABLE_ACCOUNTS = 5;
@@ -60,6 +61,7 @@ export const SEARCHABLE_ACCOUNTS = 5;
 type HomeNavigation = DrawerNavigationProp<RootStackParamList>;
 
 export function HomeComponent() {
+  countRender('Home');
   const {t} = useTranslation('home');
   const navigation = useNavigation<HomeNavigation>();
   const store = useAppStore();
@@ -82,8 +84,8 @@ export function HomeComponent() {
   const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
   const hasPanic = withPanic.length > 0;
   const hasArmDisarmPermission = checkHasArmDisarmPermission(selectedAccount);
-  const saved = savedPasswordOf(savedPassword, selectedAccount);
-  const modalPassword = saved !== '' ? saved : flow.panelPassword;
+  // A password typed for this flow wins over the account's saved one.
+  const modalPassword = pickPanelPassword(flow.panelPassword, savedPassword, selectedAccount);
 
   const {handlePanelStatus, handleHideModals, setFeedbackViewVisible, noResponsePending} = flow;
   const context = useMemo<HomeContext>(
@@ -146,6 +148,7 @@ export function HomeComponent() {
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
+      <HomeHelpMeNotice />
       <HomeBackground theme={theme} internalCustomizationImages={images}>
         <Header
           t={t}
@@ -278,7 +281,7 @@ export function HomeComponent() {
       {hasPanic ? (
         <>
           <View style={styles.panicStrip} />
-          <PanicButton onPress={() => handleHelpMeCountdown(dispatch)} />
+          <PanicButton />
         </>
       ) : null}
       <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />

@@ -2,6 +2,7 @@
 // the polling pause nor the global loading flag is set. A changed answer replaces the held list
 // and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again.
 import {logger} from '@app/common/logger';
+import {noteTiming} from '@app/testing/testHooks';
 import {isValidObj} from '@app/common/utils';
 import type {ServerOutcome} from '@app/server/calls';
 import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
@@ -124,7 +125,9 @@ export function createAccountListPoller({
     } catch (error) {
       answer = {error: error instanceof Error ? error : new Error(String(error))};
     }
+    const taking = performance.now();
     takeIn(answer, number);
+    noteTiming('accountListAnswer', performance.now() - taking);
   }
 
   function schedule(): void {

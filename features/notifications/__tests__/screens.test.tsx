@@ -1,6 +1,7 @@
 // The notification screen, its cards, details and the header bell as a person uses them, with
 // the notifications and timeline items of the running simulator.
 import {Provider} from 'react-redux';
+import {NavigationContainer} from '@react-navigation/native';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
@@ -45,7 +46,9 @@ async function show(node: React.ReactNode) {
   await render(
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
-        <ThemeProvider>{node}</ThemeProvider>
+        <ThemeProvider>
+          <NavigationContainer>{node}</NavigationContainer>
+        </ThemeProvider>
       </ApolloProvider>
     </Provider>,
   );

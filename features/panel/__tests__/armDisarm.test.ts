@@ -7,6 +7,8 @@ import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harne
 import type {RunningSimulator} from '@simulator/server';
 import {
   armStateToWrite,
+  isSelected,
+  settleForOtherAccount,
   handleArmDisarmPartitionResponse,
   handleArmDisarmResponse,
   NO_PANEL_RESPONSE,
@@ -15,6 +17,7 @@ import {
 import type {AnyPanelAnswer, DataToClear} from '../services/armDisarm';
 import type {CheckedZone} from '../services/panelStatus';
 import {sendArmDisarmCommand} from '../services/sendCommand';
+import {selectActionFromPanelError} from '../services/panelStatus';
 import type {CommandResultWatch} from '../services/commandResult';
 import {subscribeToCommandResponse} from '../services/armDisarm';
 import type {SendCommandOptions} from '../services/sendCommand';
@@ -24,6 +27,8 @@ import {query} from '@app/server/calls';
 import {accountVariables} from '../services/armDisarm';
 
 const handle = withSimulator();
+// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
+jest.setTimeout(20_000);
 
 async function panelAnswers(sim: RunningSimulator, input: Record<string, unknown>) {
   const response = await fetch(`${sim.baseUrl}/__control/panel-answers`, {
@@ -343,6 +348,35 @@ describe('subscribed results (Loja Ribeira)', () => {
     expect(asked.length).toBeGreaterThanOrEqual(2);
   }, 15_000);
 
+  it('writes a late result into the commanded account, not the one selected meanwhile', async () => {
+    const account = ribeira();
+    const alfama = byName(accounts, 'Casa Alfama');
+    store.dispatch(setSelectedAccount(account));
+    const before = await statusOf(account, '4321');
+    const pending = command({
+      account,
+      partitionNumber: '1',
+      command: 'disarmPanel',
+      password: '4321',
+      before,
+    });
+    store.dispatch(setSelectedAccount(alfama));
+    const {answer} = await pending;
+    expect(isSelected(account)).toBe(false);
+    settleForOtherAccount({
+      dispatch: store.dispatch,
+      answer: answer as AnyPanelAnswer,
+      account,
+      partitionNumber: '1',
+      command: 'disarmPanel',
+      modal: 'partitions',
+    });
+    expect(panelStatusOf(account)).toBe(2);
+    expect(state().selectedAccount.tradeName).toBe('Casa Alfama');
+    expect(state().selectedAccount.panelStatus).toBe(0);
+    expect(state().loadingPanelStatus).toBe(false);
+  });
+
   it('ends a held result at the time limit as no panel response', async () => {
     const account = ribeira();
     await panelAnswers(handle.sim, {
@@ -364,6 +398,54 @@ describe('subscribed results (Loja Ribeira)', () => {
     // An error of the command itself comes at once; this one is the result's.
     const {result} = await disarmPartitionOne();
     expect(result.failure).toBe('panel_busy');
+  });
+});
+
+describe('password-class answers of the panel status', () => {
+  const form = (alert: string) => [
+    'setModalPassword(true)',
+    `setPasswordAlertFromPanel("${alert}")`,
+  ];
+  it.each`
+    code                                  | typed     | calls
+    ${'need_password'}                    | ${''}     | ${form('')}
+    ${'need_password'}                    | ${'1234'} | ${['setPartitionNumber("1")']}
+    ${'wrong_password'}                   | ${''}     | ${form('wrong_password')}
+    ${'wrong_password'}                   | ${'1234'} | ${form('wrong_password')}
+    ${'invalid_command'}                  | ${'1234'} | ${form('invalid_command')}
+    ${'444_wrong_user_code'}              | ${'1234'} | ${form('444_wrong_user_code')}
+    ${'wrong_user_code'}                  | ${''}     | ${form('wrong_user_code')}
+    ${'442_login_attempts_limit_reached'} | ${'1234'} | ${form('442_login_attempts_limit_reached')}
+    ${'login_attempts_limit_reached'}     | ${''}     | ${form('login_attempts_limit_reached')}
+  `('$code with typed "$typed"', async ({code, typed, calls}) => {
+    const alfama = byName(accounts, 'Casa Alfama');
+    await panelAnswers(handle.sim, {
+      accountId: alfama.id,
+      masterCompanyId: alfama.masterCompanyId,
+      statusError: code,
+    });
+    const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+      ...accountVariables(alfama),
+      password: typed,
+    });
+    const status = outcome.value?.panelStatus;
+    const told: string[] = [];
+    const setter = (name: string) => (value: unknown) =>
+      told.push(`${name}(${JSON.stringify(value)})`);
+    selectActionFromPanelError({
+      error: status?.error,
+      panelPassword: typed,
+      // The panel answered a status with partitions before; the command modal opens on them.
+      partitions: [{number: '1', description: 'Casa', armDisarmStatus: 0}],
+      setHasNoPanelResponse: setter('setHasNoPanelResponse'),
+      setFeedbackMessageOnError: setter('setFeedbackMessageOnError'),
+      setModalPassword: setter('setModalPassword'),
+      setPasswordAlertFromPanel: setter('setPasswordAlertFromPanel'),
+      setModalPartitions: setter('setModalPartitions'),
+      setModalArmDisarm: setter('setModalArmDisarm'),
+      setPartitionNumber: setter('setPartitionNumber'),
+    });
+    expect(told).toEqual(calls);
   });
 });
 

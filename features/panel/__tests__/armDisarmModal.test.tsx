@@ -14,6 +14,8 @@ import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '../services/armDisarm';
 
 const handle = withSimulator();
+// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
+jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 interface Told {

@@ -212,12 +212,13 @@ describe('partitions', () => {
   });
 
   it.each`
-    case                    | before                 | after                                            | changed
-    ${'state differs'}      | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)]}}             | ${true}
-    ${'same state'}         | ${[partition('1', 1)]} | ${{partitions: [partition('1', 1)]}}             | ${false}
-    ${'an error wins'}      | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)], error: 'x'}} | ${false}
-    ${'only in the answer'} | ${[]}                  | ${{partitions: [partition('1', 1)]}}             | ${true}
-    ${'in neither'}         | ${[]}                  | ${{partitions: null}}                            | ${false}
+    case                         | before                 | after                                            | changed
+    ${'state differs'}           | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)]}}             | ${true}
+    ${'same state'}              | ${[partition('1', 1)]} | ${{partitions: [partition('1', 1)]}}             | ${false}
+    ${'an error wins'}           | ${[partition('1', 0)]} | ${{partitions: [partition('1', 1)], error: 'x'}} | ${false}
+    ${'only in the answer'}      | ${[]}                  | ${{partitions: [partition('1', 1)]}}             | ${true}
+    ${'in neither'}              | ${[]}                  | ${{partitions: null}}                            | ${false}
+    ${'missing from the answer'} | ${[partition('1', 1)]} | ${{partitions: null}}                            | ${false}
   `('checkPartitionStatusChange: $case', ({before, after, changed}) => {
     expect(checkPartitionStatusChange('1', {partitions: before}, after)).toBe(changed);
   });

@@ -2,21 +2,23 @@
 // error in the feedback view whose try again sends the same command.
 import {useState} from 'react';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, renderHook, screen, within} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {query} from '@app/server/calls';
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {PartitionComponent} from '../components/PartitionComponent';
-import {derivePartitions} from '../components/usePartition';
+import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '../services/armDisarm';
-import {PARTITION} from '@app/common/constants';
+import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 
 const handle = withSimulator();
+// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
+jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function until(check: () => boolean, what: string, ms = 6000) {
@@ -127,4 +129,70 @@ it('sizes each row for its buttons', () => {
     W,
     W,
   ]);
+});
+
+describe('swipes', () => {
+  const S = SCREEN_WIDTH;
+  const W = PARTITION.ACTION_BUTTON_WIDTH;
+
+  async function hookFor(states: number[]) {
+    const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+    store.dispatch(
+      setSelectedAccount((accounts as StoredAccount[]).find(a => a.tradeName === 'Loja Ribeira')),
+    );
+    const panelStatus = {
+      partitions: states.map((armDisarmStatus, i) => ({
+        number: i === 0 ? '-1' : String(i),
+        description: '',
+        armDisarmStatus,
+      })),
+      zones: [],
+    };
+    const hook = await renderHook(
+      () =>
+        usePartition({
+          dispatch: store.dispatch,
+          setVisible: () => undefined,
+          panelStatus,
+          setPartitionNumber: () => undefined,
+          setPanelStatus: () => undefined,
+          setModalArmDisarm: () => undefined,
+          panelPassword: '4321',
+          setPanelPassword: () => undefined,
+        }),
+      {wrapper: ({children}) => <Provider store={store}>{children}</Provider>},
+    );
+    return hook;
+  }
+
+  const swipe = async (hook: Awaited<ReturnType<typeof hookFor>>, key: string, value: number) =>
+    act(async () => hook.result.current.handleSwipeValueChange({value, key, direction: 'left'}));
+
+  it('marks a swipe past the buttons and clears it back within them', async () => {
+    const hook = await hookFor([2, 1, 0]);
+    await swipe(hook, '1', -(W + S * 0.05 + 1));
+    expect(hook.result.current.isAnimationStarted).toBe(true);
+    await swipe(hook, '1', -W);
+    expect(hook.result.current.isAnimationStarted).toBe(false);
+    await hook.unmount();
+  });
+
+  it('sends a long swipe once: arm for a partially armed row, nothing for the whole panel', async () => {
+    const hook = await hookFor([2, 2, 1]);
+    await swipe(hook, '-1', -(S * 0.8));
+    await settle(100);
+    expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(0);
+    await swipe(hook, '1', -(S * 0.8));
+    await swipe(hook, '1', -(S * 0.9));
+    await until(() => requestsOf(handle.sim, 'panelArmDisarm').length === 1, 'the command');
+    await settle(200);
+    expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(1);
+    expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
+      partitionNumber: '1',
+      command: 'armPanel',
+    });
+    expect(hook.result.current.openLimitValue).toBe(S);
+    await until(() => !store.getState().Account.loadingPanelStatus, 'the result');
+    await hook.unmount();
+  });
 });

@@ -1,13 +1,15 @@
 // The single-partition modal's behaviour: its zone selection, the command and its answer.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {PanelCommand} from '@app/common/constants';
-import {store} from '@app/store';
+import {accountKey, store} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {
   clearData,
   handleArmDisarmError,
   handleArmDisarmResponse,
+  isSelected,
+  settleForOtherAccount,
   subscribeToCommandResponse,
   zonesForModal,
 } from '../services/armDisarm';
@@ -60,13 +62,18 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
   latest.current = inputs;
 
   // One subscription for the selected account, as long as the modal is mounted.
+  // Anew only when another account is selected, not when the same one is refreshed.
+  const subscribedAccount = useRef(selectedAccount);
+  subscribedAccount.current = selectedAccount;
+  const subscriptionKey = `${accountKey(selectedAccount)}|${String(selectedAccount.email)}|${String(selectedAccount.isCloud)}`;
   useEffect(() => {
-    if (selectedAccount.id === undefined) return undefined;
-    const subscription = subscribeToCommandResponse(selectedAccount, data =>
+    const account = subscribedAccount.current;
+    if (account.id === undefined) return undefined;
+    const subscription = subscribeToCommandResponse(account, data =>
       watch.current?.offer(data.commandResponse),
     );
     return () => subscription.unsubscribe();
-  }, [selectedAccount]);
+  }, [subscriptionKey]);
 
   const zones = panelStatus?.zones;
   useEffect(() => {
@@ -129,6 +136,18 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
         onWaiting: () => setIsWaitingResponse(true),
         onAnswer: answer => {
           settlePassword('', account);
+          if (!isSelected(account) && !answer.controlledByPgm) {
+            settleForOtherAccount({
+              dispatch,
+              answer,
+              account,
+              partitionNumber: current.partitionNumber,
+              command,
+              modal: 'single',
+            });
+            setIsWaitingResponse(false);
+            return;
+          }
           handleArmDisarmResponse({
             panelArmDisarm: answer,
             account,

@@ -5,11 +5,14 @@ import {Analytics} from '@app/common/analytics';
 import {ARM_DISARM, PANEL_COMMAND, PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
+import {accountKey} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {
   handleArmDisarmPartitionError,
   handleArmDisarmPartitionResponse,
+  isSelected,
+  settleForOtherAccount,
   subscribeToCommandResponse,
 } from '../services/armDisarm';
 import type {AnyPanelAnswer, PanelError, PartitionCommandSent} from '../services/armDisarm';
@@ -93,13 +96,18 @@ export function usePartition(inputs: UsePartitionInputs) {
   });
   latest.current = {inputs, derived, isAnimationStarted, partitionCommandSent, openLimitValue};
 
+  // Anew only when another account is selected, not when the same one is refreshed.
+  const subscribedAccount = useRef(selectedAccount);
+  subscribedAccount.current = selectedAccount;
+  const subscriptionKey = `${accountKey(selectedAccount)}|${String(selectedAccount.email)}|${String(selectedAccount.isCloud)}`;
   useEffect(() => {
-    if (selectedAccount.id === undefined) return undefined;
-    const subscription = subscribeToCommandResponse(selectedAccount, data =>
+    const account = subscribedAccount.current;
+    if (account.id === undefined) return undefined;
+    const subscription = subscribeToCommandResponse(account, data =>
       watch.current?.offer(data.commandResponse),
     );
     return () => subscription.unsubscribe();
-  }, [selectedAccount]);
+  }, [subscriptionKey]);
 
   const closeOpenRow = useCallback(() => {
     for (const row of Object.values(rowMapRef.current)) row?.close();
@@ -149,6 +157,19 @@ export function usePartition(inputs: UsePartitionInputs) {
         onWaiting: () => setIsWaitingResponse(true),
         onFailure,
         onAnswer: answer => {
+          if (!isSelected(account)) {
+            settleForOtherAccount({
+              dispatch,
+              answer,
+              account,
+              partitionNumber,
+              command,
+              modal: 'partitions',
+            });
+            setPartitionCommandSent({});
+            setIsWaitingResponse(false);
+            return;
+          }
           handleArmDisarmPartitionResponse({
             panelArmDisarm: answer,
             account,

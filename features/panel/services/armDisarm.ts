@@ -92,6 +92,7 @@ export function makePanelArmDisarmRequest({
 export function subscribeToCommandResponse(
   selectedAccount: AccountInput,
   setCommandResponseSubscription: Setter<CommandResponseAnswer>,
+  onResumed?: () => void,
 ): {unsubscribe(): void} {
   const {email, isCloud} = selectedAccount as StoredAccount;
   return subscribe<CommandResponseAnswer>(
@@ -100,6 +101,7 @@ export function subscribeToCommandResponse(
     {
       next: data => setCommandResponseSubscription(data),
       error: failure => logger(failure),
+      resumed: onResumed,
     },
   );
 }
@@ -187,6 +189,34 @@ export function changeSelectedAccountPanelStatus({
   } else {
     dispatch(setPanelStatusLoading(false));
   }
+}
+
+/** Whether the account is still the selected one. */
+export function isSelected(account: AccountInput): boolean {
+  return sameAccount(store.getState().Account.selectedAccount, account);
+}
+
+/**
+ * The result of a command for an account that is no longer selected: written into that account
+ * only; the modals now show another account and are left alone.
+ */
+export function settleForOtherAccount({
+  dispatch,
+  answer,
+  account,
+  partitionNumber,
+  command,
+  modal,
+}: {
+  dispatch: AppDispatch;
+  answer: AnyPanelAnswer;
+  account: AccountInput;
+  partitionNumber: string;
+  command: PanelCommand;
+  modal: 'single' | 'partitions';
+}): void {
+  writeBackPanelStatus({dispatch, answer, account, partitionNumber, modal});
+  startTimelinePolling(dispatch, command);
 }
 
 export function writeBackPanelStatus(args: {

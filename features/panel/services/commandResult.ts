@@ -3,9 +3,7 @@
 // is kept until then. When the websocket was down meanwhile, a result published then is lost
 // with it, so the panel status is asked again once the socket is back and taken as the result
 // when it shows the command's effect. Without a result in time the wait ends as a failure.
-import type {Client as WebSocketClient} from 'graphql-ws';
 import {query} from '@app/server/calls';
-import {graphqlWebSocket} from '@app/server/client';
 import type {PanelStatusProperties} from '@app/server/records';
 import type {AccountInput} from '@app/store';
 import {PANEL_STATUS} from '../queries';
@@ -35,7 +33,6 @@ export interface WatchOptions {
   onResult(answer: PanelStatusProperties): void;
   onTimeout(): void;
   limitMs?: number;
-  websocket?: Pick<WebSocketClient, 'on'>;
 }
 
 async function askPanelStatus(
@@ -58,13 +55,11 @@ export function watchCommandResult({
   onResult,
   onTimeout,
   limitMs = COMMAND_RESULT_LIMIT_MS,
-  websocket = graphqlWebSocket,
 }: WatchOptions): CommandResultWatch {
   let done = false;
   let isAccepted = false;
   let early: PanelStatusProperties | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let socketWasDown = false;
   /** The socket came back before the acceptance: a result may have been lost meanwhile. */
   let recheckOnAcceptance = false;
 
@@ -116,22 +111,16 @@ export function watchCommandResult({
   };
 
   // Its own subscription, for the account it was sent for, whichever account is selected later.
-  const subscription = subscribeToCommandResponse(account, data =>
-    watch.offer(data.commandResponse),
-  );
-  cleanup.push(() => subscription.unsubscribe());
-  cleanup.push(
-    websocket.on('closed', () => {
-      socketWasDown = true;
-    }),
-  );
-  cleanup.push(
-    websocket.on('connected', () => {
-      if (!socketWasDown) return;
-      socketWasDown = false;
+  // A result published while the socket was down is lost with it: the status is asked again.
+  const subscription = subscribeToCommandResponse(
+    account,
+    data => watch.offer(data.commandResponse),
+    () => {
+      if (done) return;
       if (isAccepted) void recheck();
       else recheckOnAcceptance = true;
-    }),
+    },
   );
+  cleanup.push(() => subscription.unsubscribe());
   return watch;
 }

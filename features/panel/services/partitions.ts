@@ -59,7 +59,10 @@ export function getOpenedZonesAlert(
   return `${open} ${t(open === 1 ? 'opened_zone' : 'opened_zones')}.`;
 }
 
-/** Whether the command changed the partition: an answer with an error never did. */
+/**
+ * Whether the command changed the partition. An answer with an error never did, and neither did
+ * one that does not show the partition at all: a command is done only where the panel says so.
+ */
 export function checkPartitionStatusChange(
   partitionNumber: string,
   panelStatus: WithPartitions | null | undefined,
@@ -68,7 +71,7 @@ export function checkPartitionStatusChange(
   if (panelArmDisarm?.error) return false;
   const before = getPartitionByNumber(panelStatus?.partitions, partitionNumber);
   const after = getPartitionByNumber(panelArmDisarm?.partitions, partitionNumber);
-  if (!before && !after) return false;
-  if (!before || !after) return true;
+  if (!after) return false;
+  if (!before) return true;
   return before.armDisarmStatus !== after.armDisarmStatus;
 }

@@ -80,8 +80,8 @@ export function cleanPassword({
 
 /**
  * A password the user asked to keep is saved only once the panel has taken it. The form notes
- * it here; the first panel answer for that account settles it: an answer without a password
- * error saves it, a password error drops it.
+ * it here (in memory only); the first panel answer for that account settles it: an answer
+ * without an error saves it, any error drops it.
  */
 interface PendingSave {
   account: string;
@@ -105,7 +105,7 @@ export function dropPasswordToSave(): void {
 /**
  * Settles the account's saved password by a panel answer's error (empty for none): a password
  * noted to save is saved when the panel took it; a refused password ("wrong_password",
- * "444_wrong_user_code", "wrong_user_code") forgets the saved one. Other errors change nothing.
+ * "444_wrong_user_code", "wrong_user_code") forgets the saved one; any error drops a noted one.
  */
 export function settleSavedPassword({
   error,
@@ -128,11 +128,9 @@ export function settleSavedPassword({
     return;
   }
   if (!noted) return;
-  if (isPasswordError(error)) {
-    dropPasswordToSave();
-    return;
-  }
-  if (hasError) return;
+  // The next answer for the account settles a noted password either way: it is never kept
+  // waiting for a later answer, perhaps of another login.
   dropPasswordToSave();
+  if (hasError || isPasswordError(error)) return;
   storePassword({savedPassword, password: noted.password, selectedAccount, dispatch});
 }

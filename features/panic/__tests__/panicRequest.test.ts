@@ -277,3 +277,34 @@ describe('makeAcceptanceRegistry', () => {
     await expect(makeAcceptanceRegistry(acceptance)).resolves.toBe(false);
   });
 });
+
+it('follows an accepted panic with throttled position reports until the second false status', async () => {
+  const {sim} = handle;
+  await signInWithPanicAccount(sim);
+  const queue = newQueue();
+  panicRecords.setGeolocationAnswers(sim.state.station, [
+    {status: true, numbeOfActiveServices: 1},
+    {status: false, numbeOfActiveServices: 1},
+    {status: false, numbeOfActiveServices: 0},
+  ]);
+  await handlePanicRequest(queue);
+  await waitUntil(() => isReporting(), 'position reporting');
+  const reports = () => panicRecords.geolocations(sim.state.station);
+  const now = jest.spyOn(Date, 'now');
+  let clock = Date.now();
+  now.mockImplementation(() => clock);
+  try {
+    for (let second = 0; second < 70 && isReporting(); second += 1) {
+      clock += 1000;
+      fakePlatform.location.emit(position(38.7 + second / 1000, -9.1, 5, clock));
+      await settle(5);
+    }
+  } finally {
+    now.mockRestore();
+  }
+  await waitUntil(() => !isReporting(), 'reporting to stop');
+  // One report every 20 seconds at most: the third answer, the second false one, ends it.
+  expect(reports()).toHaveLength(3);
+  expect(reports().every(r => r.account.id === 1001)).toBe(true);
+  expect(panicsAt(sim)).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
-// The home of an account that has nothing but the Help Me service: a big Help Me button, the
-// scheduled-arrival button where the account may use it, and the band that tells a Help
-// request still waits to be delivered.
+// The home of an account that has nothing but the Help Me service: the menu, logo and bell
+// header, a big Help Me button, the scheduled-arrival button where the account may use it, and
+// the band that tells a Help request still waits to be delivered.
 import {useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Pressable, StyleSheet, View} from 'react-native';
@@ -14,6 +14,7 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent, GradientView, Logo} from '@shared/branding';
 import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading/SafeView';
+import {Badge} from '@features/notifications/components/Badge';
 import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
 import {ArrivalProgressTimer} from '../components/ArrivalProgressTimer';
 import {PanicDeliveryNotice} from '../components/PanicDeliveryNotice';
@@ -51,7 +52,9 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
           <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
         </Pressable>
         <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
-        <View style={styles.headerEnd} />
+        <Badge
+          navigation={{navigate: name => navigation.dispatch(CommonActions.navigate({name}))}}
+        />
       </View>
       <PanicDeliveryNotice />
       <BackgroundImageComponent>
@@ -67,7 +70,9 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
               <GradientView
                 colors={[theme.customizable.main_color, '#000000']}
                 style={styles.gradient}>
-                <Icon name="Panic" width={80} height={80} fill="#FFFFFF" />
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <Icon name="Panic" width={80} height={80} fill="#FFFFFF" />
+                </View>
               </GradientView>
             </AnimatedRoundedButtonComponent>
           </View>
@@ -108,7 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  headerEnd: {width: 26},
   body: {flex: 1, alignItems: 'center', gap: 24},
   disc: {
     width: 200,
@@ -126,6 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  centre: {alignItems: 'center', justifyContent: 'center'},
   caption: {color: '#FFFFFF', textAlign: 'center'},
 });
 

@@ -2,6 +2,8 @@
 // opens, the patrol-car and security-service modals end to end, shortcuts and the background.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
+import {NavigationContainer} from '@react-navigation/native';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ACTIONS_LIST} from '@app/common/constants';
@@ -32,11 +34,15 @@ afterEach(async () => {
 
 async function showStrip() {
   await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <ActionsList />
-      </ThemeProvider>
-    </Provider>,
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <NavigationContainer>
+            <ActionsList />
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>
+    </ApolloProvider>,
   );
   await settle();
 }

@@ -1,7 +1,6 @@
 // Home's actions strip: a tile per action the selected account offers, and the modal each opens.
 // An access-control account with door commands shows its doors instead.
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {ComponentType} from 'react';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {IS_ANDROID, SCREEN_WIDTH} from '@app/common/constants';
@@ -10,15 +9,14 @@ import {testID} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon, isAppIconName} from '@shared/icons';
 import {SectionTitle, buttonShadowAndroid, buttonShadowIos} from '@shared/widgets';
+import {AutomationModal} from '@features/panel/components/AutomationModal';
+import {PostPoneModal} from '@features/panel/components/PostPoneModal';
+import {DoorsList} from '@features/cameras/components/doors/DoorsList';
 import {stripContent, useActionsList} from '../services/actionsList';
 import ArrivalProgress from './ArrivalProgress';
 import {ArrivalModal} from './ArrivalModal';
 import {OnDemandModal} from './OnDemandModal';
-import {AutomationModal, PostPoneModal} from './panelModals';
 import {ServicesModal} from './ServicesModal';
-
-/** Least form: the doors widget of the cameras-and-doors feature; nothing until it delivers it. */
-export const DoorsList: ComponentType = () => null;
 
 export interface ActionListItemProps {
   t: TFunction;

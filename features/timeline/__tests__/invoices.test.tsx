@@ -14,6 +14,7 @@ import {getFormatedValue} from '../services/money';
 
 const handle = withSimulator();
 const navigate = jest.fn();
+const dispatch = jest.fn();
 
 async function signInOn(tradeName: string) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -28,7 +29,7 @@ async function showInvoices() {
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
         <ThemeProvider>
-          <BilletComponent navigation={{navigate}} />
+          <BilletComponent navigation={{navigate, dispatch}} />
         </ThemeProvider>
       </ApolloProvider>
     </Provider>,
@@ -73,7 +74,12 @@ describe('the invoice list', () => {
     await act(async () => {
       fakePlatform.backKey.pressBack();
     });
-    expect(navigate).toHaveBeenCalledWith('RootDrawerNavigator');
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({name: 'RootDrawerNavigator'}),
+      }),
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import {makeCreateServiceOrderRequest} from '../services/maintenance';
 
 const handle = withSimulator();
 const navigate = jest.fn();
+const dispatch = jest.fn();
 
 async function showOn(tradeName: string, changes: Record<string, unknown> = {}) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -22,7 +23,7 @@ async function showOn(tradeName: string, changes: Record<string, unknown> = {}) 
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
         <ThemeProvider>
-          <RequestMaintenanceComponent navigation={{navigate}} />
+          <RequestMaintenanceComponent navigation={{navigate, dispatch}} />
         </ThemeProvider>
       </ApolloProvider>
     </Provider>,

@@ -34,19 +34,13 @@ async function until(check: () => boolean, what: string, ms: number): Promise<vo
   }
 }
 
-it('polls after an arm until the arm event shows, then stops', async () => {
-  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
-  const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
-  store.dispatch(setSelectedAccount(alfama));
-  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
-  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
-
+async function armAlfama(alfama: StoredAccount) {
   await act(
     () =>
       new Promise<void>(resolve => {
         void sendArmDisarmCommand({
           dispatch: store.dispatch,
-          account: alfama as StoredAccount,
+          account: alfama,
           partitionNumber: '1',
           command: 'armAndInhibitZones',
           password: '1234',
@@ -61,6 +55,16 @@ it('polls after an arm until the arm event shows, then stops', async () => {
       }),
   );
   await act(async () => startTimelinePolling(store.dispatch, 'armAndInhibitZones'));
+}
+
+it('polls after an arm until the arm event shows, then stops', async () => {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
+  store.dispatch(setSelectedAccount(alfama));
+  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
+
+  await armAlfama(alfama as StoredAccount);
   await until(
     () => store.getState().Timeline.timelinePolling.interval === 0,
     'the end of polling',
@@ -71,6 +75,35 @@ it('polls after an arm until the arm event shows, then stops', async () => {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 5500)));
   expect(requestsOf(handle.sim, 'TimelineRecent').length).toBe(polls);
   expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+  await hook.unmount();
+}, 25_000);
+
+it('keeps polling every 5 s while the event that answers the command is held back', async () => {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
+  if (!alfama) throw new Error('no Casa Alfama');
+  const held = await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      accountId: 1001,
+      masterCompanyId: alfama.masterCompanyId,
+      holdEvent: true,
+    }),
+  });
+  expect(held.status).toBe(200);
+  store.dispatch(setSelectedAccount(alfama));
+  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
+  await armAlfama(alfama);
+  const before = requestsOf(handle.sim, 'TimelineRecent').length;
+  await until(
+    () => requestsOf(handle.sim, 'TimelineRecent').length >= before + 2,
+    'two more polls',
+    14_000,
+  );
+  expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
+  expect(hook.result.current.timelineItems.some(item => item.id.startsWith('panel-'))).toBe(false);
   await hook.unmount();
 }, 25_000);
 

@@ -1,7 +1,7 @@
 // The service-order configuration against the simulator's web-service route over real HTTP, and
 // the two texts built beside it.
 import axios from 'axios';
-import {setSelectedAccount, setWebserviceConfig, store} from '@app/store';
+import {accountKey, setSelectedAccount, setWebserviceConfig, store} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
@@ -124,4 +124,80 @@ describe('getMaintenanceDate', () => {
     expect(text.split(' until ')).toHaveLength(2);
     expect(text.match(/ at /g)).toHaveLength(2);
   });
+});
+
+describe('serviceOrderConfig under random drawer openings, switches and delays', () => {
+  /** A small seeded generator, so a failing schedule can be run again. */
+  function generator(seed: number) {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+  const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+  it('never stores one account’s answer for another over 500 schedules', async () => {
+    const seed = Number(process.env.SO_CONFIG_SEED ?? Date.now() % 100000);
+    const random = generator(seed);
+    const accounts = await demoAccounts();
+    const choices = ['Casa Alfama', 'Sítio Boa Vista', 'Loja Ribeira'].map(name =>
+      byName(accounts, name),
+    );
+    // What each account's web service answers, by the account's key.
+    const expected = new Map<string, {hasPermissionToOpenSO: boolean; hasBilletEnabled: boolean}>();
+    for (const account of choices) {
+      store.dispatch(setSelectedAccount(account));
+      store.dispatch(setWebserviceConfig(INITIAL_WEBSERVICE_CONFIG));
+      await serviceOrderConfig();
+      const {accountKey, hasPermissionToOpenSO, hasBilletEnabled} = config();
+      if (accountKey) expected.set(accountKey, {hasPermissionToOpenSO, hasBilletEnabled});
+    }
+    expect(expected.size).toBeGreaterThan(0);
+    const violations: string[] = [];
+    let last = config();
+    const unsubscribe = store.subscribe(() => {
+      const now = config();
+      if (now === last) return;
+      last = now;
+      if (!now.accountKey) return;
+      const selected = accountKey(store.getState().Account.selectedAccount);
+      const answer = expected.get(now.accountKey);
+      if (now.accountKey !== selected)
+        violations.push(`stored for ${now.accountKey} on ${selected}`);
+      else if (
+        !answer ||
+        answer.hasPermissionToOpenSO !== now.hasPermissionToOpenSO ||
+        answer.hasBilletEnabled !== now.hasBilletEnabled
+      ) {
+        violations.push(`wrong answer for ${now.accountKey}`);
+      }
+    });
+    try {
+      for (let schedule = 0; schedule < 500; schedule += 1) {
+        const pending: Promise<void>[] = [];
+        const steps = 2 + Math.floor(random() * 5);
+        for (let step = 0; step < steps; step += 1) {
+          const pick = random();
+          if (pick < 0.4) {
+            handle.sim.control?.delay(Math.floor(random() * 6), {
+              operation: 'QuorvexServiceOrderConfigWebService',
+            });
+            pending.push(serviceOrderConfig());
+          } else if (pick < 0.75) {
+            store.dispatch(setSelectedAccount(choices[Math.floor(random() * choices.length)]));
+          } else {
+            await sleep(Math.floor(random() * 4));
+          }
+        }
+        await Promise.all(pending);
+      }
+    } finally {
+      unsubscribe();
+    }
+    expect({seed, violations}).toEqual({seed, violations: []});
+  }, 120_000);
 });

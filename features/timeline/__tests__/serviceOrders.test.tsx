@@ -13,6 +13,7 @@ import {productTotals, soMoney} from '../components/details/ServiceOrderContent'
 
 const handle = withSimulator();
 const navigate = jest.fn();
+const dispatch = jest.fn();
 
 async function showOn(tradeName: string, changes: Record<string, unknown> = {}) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -23,7 +24,7 @@ async function showOn(tradeName: string, changes: Record<string, unknown> = {}) 
     <Provider store={store}>
       <ApolloProvider client={graphqlClient}>
         <ThemeProvider>
-          <ServiceOrdersComponent navigation={{navigate}} />
+          <ServiceOrdersComponent navigation={{navigate, dispatch}} />
         </ThemeProvider>
       </ApolloProvider>
     </Provider>,

@@ -17,6 +17,7 @@ import {
 
 const handle = withSimulator();
 const navigate = jest.fn();
+const dispatch = jest.fn();
 
 async function showOn(tradeName: string, params?: {serviceOrderId?: number | string}) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -28,7 +29,7 @@ async function showOn(tradeName: string, params?: {serviceOrderId?: number | str
       <ApolloProvider client={graphqlClient}>
         <ThemeProvider>
           <NavigationContainer>
-            <TimelineComponent navigation={{navigate}} route={{params}} />
+            <TimelineComponent navigation={{navigate, dispatch}} route={{params}} />
           </NavigationContainer>
         </ThemeProvider>
       </ApolloProvider>

@@ -3,11 +3,12 @@ import {useEffect, useState} from 'react';
 import {FlatList, StyleSheet} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import type {NavigationLike} from '@app/navigation/navigation';
 import {logger} from '@app/common/logger';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {queryFetchPolicy, useQuery} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
+import {useBackToDrawer} from '../hooks/useBackToDrawer';
 import {platform} from '@platform';
 import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
 import {appTheme} from '@shared/theme/appTheme';
@@ -18,7 +19,7 @@ import type {BilletItem, BilletListAnswer} from '../queries';
 import {billetVariables} from '../services/billets';
 
 export interface BilletComponentProps {
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: NavigationLike & Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 const NO_BILLET: BilletItem = {
@@ -43,10 +44,7 @@ export function BilletComponent({navigation}: BilletComponentProps) {
   useEffect(() => {
     if (error) logger(error);
   }, [error]);
-  const goBack = useBackHandler(() => {
-    navigation.navigate('RootDrawerNavigator');
-    return true;
-  }, [navigation]);
+  const goBack = useBackToDrawer(navigation);
 
   const reload = async () => {
     setRefreshing(true);

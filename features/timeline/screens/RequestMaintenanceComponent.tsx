@@ -2,10 +2,11 @@
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import type {NavigationLike} from '@app/navigation/navigation';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
+import {useBackToDrawer} from '../hooks/useBackToDrawer';
 import {RequestComponent} from '@shared/lists/RequestComponent';
 import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
 import {appTheme} from '@shared/theme/appTheme';
@@ -21,7 +22,7 @@ import {
 } from '../services/maintenance';
 
 export interface RequestMaintenanceComponentProps {
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: NavigationLike & Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 export function RequestMaintenanceComponent({navigation}: RequestMaintenanceComponentProps) {
@@ -31,10 +32,7 @@ export function RequestMaintenanceComponent({navigation}: RequestMaintenanceComp
   const {isKeyboardShow} = useKeyboard();
   const request = useServiceOrderRequest();
   const {defect, description, response} = request;
-  const goBack = useBackHandler(() => {
-    navigation.navigate('RootDrawerNavigator');
-    return true;
-  }, [navigation]);
+  const goBack = useBackToDrawer(navigation);
   const closeResult = () =>
     handleBackButton({
       initialResponse,

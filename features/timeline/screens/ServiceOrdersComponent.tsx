@@ -4,10 +4,11 @@ import {StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import type {NavigationLike} from '@app/navigation/navigation';
 import {formatSectionList} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
+import {useBackToDrawer} from '../hooks/useBackToDrawer';
 import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
 import {appTheme} from '@shared/theme/appTheme';
 import {FloatingButton} from '@shared/widgets/FloatingButton';
@@ -24,7 +25,7 @@ import type {ServiceOrder} from '../queries';
 import {handleBackButton, handleConfirm, initialResponse, NO_DEFECT} from '../services/maintenance';
 
 export interface ServiceOrdersComponentProps {
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: NavigationLike & Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 /** The order whose details are open, or the id of one to open once the list holds it. */
@@ -63,10 +64,7 @@ export function ServiceOrdersComponent({navigation}: ServiceOrdersComponentProps
     if (order) setSelectedItem(order);
   }, [selectedItem, dataList]);
 
-  const goBack = useBackHandler(() => {
-    navigation.navigate('RootDrawerNavigator');
-    return true;
-  }, [navigation]);
+  const goBack = useBackToDrawer(navigation);
 
   const closeResult = () =>
     handleBackButton({

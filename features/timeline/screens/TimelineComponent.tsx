@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import type {NavigationLike} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
 import {MonthButton} from '../components/MonthButton';
@@ -13,9 +13,10 @@ import {Content, Header} from '../components/TimelineFilters';
 import {TimelineList} from '../components/TimelineList';
 import {useMonthYearPicker} from '../hooks/useMonthYearPicker';
 import {useTimeline} from '../hooks/useTimeline';
+import {useBackToDrawer} from '../hooks/useBackToDrawer';
 
 export interface TimelineComponentProps {
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: NavigationLike & Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   route?: Pick<RouteProp<RootStackParamList, 'Timeline'>, 'params'>;
 }
 
@@ -32,10 +33,7 @@ export function TimelineComponent({navigation, route}: TimelineComponentProps) {
     const timer = setTimeout(() => void getTimeline(), 0);
     return () => clearTimeout(timer);
   }, [getTimeline]);
-  const goBack = useBackHandler(() => {
-    navigation.navigate('RootDrawerNavigator');
-    return true;
-  }, [navigation]);
+  const goBack = useBackToDrawer(navigation);
   const hasFilters = timeline.filters.length > 0;
   return (
     <BasicStructureComponent

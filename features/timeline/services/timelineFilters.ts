@@ -1,5 +1,5 @@
 // Which filter chips a month of the timeline offers, and the items each one shows.
-import {TIMELINE_TYPE} from '@app/common/constants';
+import {TIMELINE_TYPE} from '@app/common/timelineTypes';
 import type {TimelineProperties} from '@app/server/records';
 
 export const TIMELINE_FILTERS = ['all', 'events', 'service_orders', 'commands_history'] as const;

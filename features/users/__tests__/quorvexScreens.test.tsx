@@ -122,6 +122,8 @@ describe('the product-user list', () => {
     await fireEvent.press(screen.getByTestId('quorvex-try-again'));
     await waitFor(() => expect(screen.getByText('There are no users yet.')).toBeTruthy());
     expect(screen.queryByTestId('quorvex-users-error')).toBeNull();
+    // A first user can be added from the empty view.
+    expect(screen.getByTestId('add-quorvex-user')).toBeTruthy();
   });
 });
 
@@ -135,7 +137,7 @@ describe('the product-user editor', () => {
     fireEvent.changeText(screen.getByTestId(id), text);
 
   it('starts from the current user’s permissions: without "Help Me" it is locked off', async () => {
-    await openNew({hasPanicEnabled: false});
+    await openNew({hasPanicEnabled: false, hasPermissionToViewCameras: false});
     expect(screen.getByText('NEW USER')).toBeTruthy();
     expect(switchOf('panicEnabled').props.value).toBe(false);
     expect(switchOf('armDisarmEnabled').props.value).toBe(true);

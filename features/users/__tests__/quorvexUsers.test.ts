@@ -4,19 +4,19 @@ import type {StoredAccount} from '@app/store';
 import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
-import {BROWSING, longPressUser, pressUser} from '../services/quorvexUserList';
+import {BROWSING, onItemLongPress, onItemPress} from '../services/quorvexUserList';
 import {
   allHeldOn,
   getExpirationDateWith0UTC,
   getNormalizedUser,
-  getQuorvexUsers,
+  makeUserListRequest,
   getUserDiffObj,
   nowPlus15Days,
   onDelete,
   onDeleteUserInfo,
   ownPermissions,
   PERMISSION_FLAGS,
-  saveQuorvexUser,
+  makeCreateUserRequest,
   setAllPermissions,
   setOnePermission,
   sortByName,
@@ -164,16 +164,16 @@ describe('dates and order', () => {
 
 describe('delete mode', () => {
   it('walks the roads of taps and long presses', () => {
-    const own = longPressUser(BROWSING, 'me', true);
+    const own = onItemLongPress(BROWSING, 'me', true);
     expect(own).toEqual({isDeleteMode: true, selectedItems: []});
-    expect(pressUser(own, 'me', true).state).toBe(BROWSING);
-    const one = longPressUser(BROWSING, 'a', false);
-    const two = pressUser(one, 'b', false).state;
+    expect(onItemPress(own, 'me', true).state).toBe(BROWSING);
+    const one = onItemLongPress(BROWSING, 'a', false);
+    const two = onItemPress(one, 'b', false).state;
     expect(two.selectedItems).toEqual(['a', 'b']);
-    expect(pressUser(two, 'me', true).state).toBe(two);
-    expect(pressUser(pressUser(two, 'a', false).state, 'b', false).state).toBe(BROWSING);
-    expect(longPressUser(two, 'c', false)).toBe(BROWSING);
-    expect(pressUser(BROWSING, 'a', false).open).toBe(true);
+    expect(onItemPress(two, 'me', true).state).toBe(two);
+    expect(onItemPress(onItemPress(two, 'a', false).state, 'b', false).state).toBe(BROWSING);
+    expect(onItemLongPress(two, 'c', false)).toBe(BROWSING);
+    expect(onItemPress(BROWSING, 'a', false).open).toBe(true);
   });
 });
 
@@ -188,11 +188,11 @@ describe('against the simulator', () => {
 
   it('lists the users sorted by name; an empty list is an empty list', async () => {
     const account = await casaAlfama();
-    const {value} = await getQuorvexUsers(account);
+    const {value} = await makeUserListRequest(account);
     expect(value?.map(user => user.name)).toEqual(['Carla Reis', 'Marta Sousa', 'Tiago Sousa']);
     expect(value?.[0]).not.toHaveProperty('password');
     held().splice(0);
-    expect(await getQuorvexUsers(account)).toEqual({value: []});
+    expect(await makeUserListRequest(account)).toEqual({value: []});
   });
 
   it('creates a user with every field, and refuses a taken e-mail', async () => {
@@ -205,7 +205,7 @@ describe('against the simulator', () => {
       ...ownPermissions(account),
     };
     expect(
-      await saveQuorvexUser({
+      await makeCreateUserRequest({
         isEditMode: false,
         selectedUser: {},
         quorvexUser: user,
@@ -218,7 +218,7 @@ describe('against the simulator', () => {
     });
     expect(held().map(entry => entry.email)).toContain('rita@example.pt');
     expect(
-      await saveQuorvexUser({
+      await makeCreateUserRequest({
         isEditMode: false,
         selectedUser: {},
         quorvexUser: {...user, email: 'TIAGO.sousa@example.pt'},
@@ -229,8 +229,8 @@ describe('against the simulator', () => {
 
   it('edits with the loaded e-mail and only the changed keys', async () => {
     const account = await casaAlfama();
-    const [, , tiago] = (await getQuorvexUsers(account)).value ?? [];
-    const outcome = await saveQuorvexUser({
+    const [, , tiago] = (await makeUserListRequest(account)).value ?? [];
+    const outcome = await makeCreateUserRequest({
       isEditMode: true,
       selectedUser: tiago,
       quorvexUser: {

@@ -15,12 +15,12 @@ type SectionProps = {editor: AddUser};
 export function QuorvexUserForm({editor}: SectionProps) {
   const {t} = useTranslation('quorvex_users');
   const {colors} = useLiveTheme();
-  const {states, setters, formik, markChanged} = editor;
+  const {states, setters, formik, setUnchangedStates} = editor;
   const {errors} = formik;
   const change = (field: 'name' | 'email', store: (text: string) => void) => (text: string) => {
     formik.handleChange(field)(text);
     store(text);
-    markChanged();
+    setUnchangedStates();
   };
   let emailLine: {text: string; colour: string} | null = null;
   if (errors.email) emailLine = {text: t(errors.email), colour: 'red'};
@@ -99,7 +99,7 @@ export function QuorvexUserPermissions({editor}: SectionProps) {
 /** The temporary-user box and, while it is on, the expiry day. */
 export function QuorvexUserTemporary({editor}: SectionProps) {
   const {t} = useTranslation(['quorvex_users', 'app']);
-  const {states, setters, markChanged} = editor;
+  const {states, setters, setUnchangedStates} = editor;
   return (
     <View style={styles.section}>
       <SimpleCheckboxComponent
@@ -108,7 +108,7 @@ export function QuorvexUserTemporary({editor}: SectionProps) {
         value={states.isTemporary}
         onValueChange={value => {
           setters.setTemporary(value);
-          markChanged();
+          setUnchangedStates();
         }}
       />
       {states.isTemporary ? (
@@ -122,7 +122,7 @@ export function QuorvexUserTemporary({editor}: SectionProps) {
           cancel={t('app:cancel')}
           setDate={date => {
             setters.setExpirationDate(date);
-            markChanged();
+            setUnchangedStates();
           }}
         />
       ) : null}

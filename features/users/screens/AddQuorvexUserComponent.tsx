@@ -12,7 +12,7 @@ import {
   QuorvexUserTemporary,
 } from '../components/QuorvexUserSections';
 import type {QuorvexUser} from '../services/quorvexUsers';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
 import {useAddUser} from './useAddUser';
 
 type Props = StackScreenProps<RootStackParamList, 'AddQuorvexUser'>;
@@ -24,8 +24,8 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
     navigation,
     selectedUser: route.params?.selectedUser as Partial<QuorvexUser> | undefined,
   });
-  const {states, setters, formik, handleBack, isEditMode} = editor;
-  useBackHandler(handleBack, [handleBack]);
+  const {states, setters, formik, handleAddUserBackPress, isEditMode} = editor;
+  useBackHandler(handleAddUserBackPress, [handleAddUserBackPress]);
 
   const errorPage = states.hasError !== '';
   const body = errorPage ? (
@@ -33,7 +33,10 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
       <WithoutStatusComponent text={t(states.hasError)} />
     </View>
   ) : (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled">
       <QuorvexUserForm editor={editor} />
       <QuorvexUserPermissions editor={editor} />
       <QuorvexUserTemporary editor={editor} />
@@ -44,7 +47,7 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
     <>
       <BasicStructureComponent
         name={t(isEditMode ? 'edit_user' : 'new_user')}
-        handleBack={handleBack}
+        handleBack={handleAddUserBackPress}
         disableBorderRadius
         bodyContent={body}
         bottomButtons={[
@@ -80,6 +83,7 @@ export function AddQuorvexUserComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   form: {padding: 20, paddingBottom: 120},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
 });

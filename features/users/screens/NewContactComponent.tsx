@@ -31,7 +31,8 @@ import {normalizeData} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
+import {leaveScreen} from './leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;
 
@@ -66,7 +67,7 @@ export function NewContactComponent({navigation, route}: Props) {
     } else if (hasUnsavedChanges(initialValues, latest.current.values)) {
       setLeaveModalVisible(true);
     } else {
-      navigation.goBack();
+      leaveScreen(navigation);
     }
     return true;
   }, [initialValues, navigation]);
@@ -87,7 +88,10 @@ export function NewContactComponent({navigation, route}: Props) {
     typeof errors.contactsReason === 'string' ? t(errors.contactsReason) : undefined;
 
   const body = (
-    <Container contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <Container
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled">
       <TextField
         testID="contactNameInput"
         label={t('contact_name')}
@@ -258,6 +262,7 @@ export function NewContactComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   form: {padding: 20, gap: 16, paddingBottom: 120},
   reasons: {gap: 8},
   tiles: {gap: 8, paddingVertical: 4},

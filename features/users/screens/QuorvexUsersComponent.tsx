@@ -1,5 +1,5 @@
 import {useCallback, useRef, useState} from 'react';
-import {FlatList, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {Button} from '@kit';
@@ -10,13 +10,12 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
 import {BasicStructureHeader} from '@shared/structure/BasicStructureHeader';
-import {FloatingButton} from '@shared/widgets/FloatingButton';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
-import {QuorvexUserComponent} from '../components/QuorvexUserComponent';
-import {BROWSING, longPressUser, pressUser} from '../services/quorvexUserList';
+import {QuorvexUsersList} from '../components/QuorvexUsersList';
+import {BROWSING} from '../services/quorvexUserList';
 import type {DeleteModeState} from '../services/quorvexUserList';
-import {getQuorvexUsers, onDelete} from '../services/quorvexUsers';
-import {returnTo} from './returnTo';
+import {makeUserListRequest, onDelete} from '../services/quorvexUsers';
+import {returnTo} from '@features/accounts/returnTo';
 import type {QuorvexUser} from '../services/quorvexUsers';
 
 type Props = StackScreenProps<RootStackParamList, 'QuorvexUsers'>;
@@ -24,20 +23,17 @@ type Props = StackScreenProps<RootStackParamList, 'QuorvexUsers'>;
 /** Route "QuorvexUsers": the product users of the selected account, and deleting them. */
 export function QuorvexUsersComponent({navigation}: Props) {
   const {t} = useTranslation('quorvex_users');
-  const {height} = useWindowDimensions();
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const [usersList, setUsersList] = useState<QuorvexUser[]>([]);
   const [hasError, setHasError] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [mode, setMode] = useState<DeleteModeState>(BROWSING);
-  const [isDeleting, setDeleting] = useState(false);
-  const [deleteError, setDeleteError] = useState('');
   const mounted = useRef(true);
   const loads = useRef(0);
 
   const load = useCallback(async () => {
     const round = ++loads.current;
-    const outcome = await getQuorvexUsers(selectedAccount);
+    const outcome = await makeUserListRequest(selectedAccount);
     if (!mounted.current || round !== loads.current) return;
     if (outcome.error) {
       setHasError(true);
@@ -72,25 +68,17 @@ export function QuorvexUsersComponent({navigation}: Props) {
   const openEditor = (user?: QuorvexUser) =>
     navigation.navigate('AddQuorvexUser', user ? {selectedUser: {...user}} : undefined);
 
-  const handleDelete = async () => {
-    if (isDeleting || mode.selectedItems.length === 0) return;
-    setDeleting(true);
-    const result = await onDelete(mode.selectedItems);
-    if (!mounted.current) return;
-    setDeleting(false);
-    if (result === ERROR_MESSAGES.USERS_NOT_DELETED) {
-      setDeleteError(result);
-      return;
+  // The list's delete step: a deletion that went through shows the spinner until the list
+  // is read again.
+  const deleteUsers = async (emails: string[]) => {
+    const result = await onDelete(emails);
+    if (result !== ERROR_MESSAGES.USERS_NOT_DELETED && mounted.current) {
+      setUsersList([]);
+      setLoading(true);
+      await load();
     }
-    setDeleteError('');
-    setMode(BROWSING);
-    setUsersList([]);
-    setLoading(true);
-    await load();
+    return result;
   };
-
-  const ownEmail = String(selectedAccount.email ?? '').toLowerCase();
-  const isCurrent = (user: QuorvexUser) => (user.email ?? '').toLowerCase() === ownEmail;
 
   let body;
   if (hasError) {
@@ -100,77 +88,36 @@ export function QuorvexUsersComponent({navigation}: Props) {
         <Button label={t('try_again')} onPress={() => void load()} testID="quorvex-try-again" />
       </View>
     );
-  } else if (!isLoading && usersList.length === 0) {
-    body = (
-      <View style={styles.centre} testID="quorvex-users-empty">
-        <WithoutStatusComponent text={t('no_quorvex_users')} />
-      </View>
-    );
   } else {
     body = (
-      <FlatList
-        style={styles.list}
-        data={usersList}
-        keyExtractor={item => String(item.email)}
-        contentContainerStyle={{paddingBottom: height * 0.1}}
-        renderItem={({item}) => {
-          const current = isCurrent(item);
-          const email = item.email ?? '';
-          return (
-            <QuorvexUserComponent
-              item={item}
-              isDeleteMode={mode.isDeleteMode}
-              picked={mode.selectedItems.includes(email)}
-              locked={mode.isDeleteMode && current}
-              onPress={() => {
-                const next = pressUser(mode, email, current);
-                if (next.open) openEditor(item);
-                else setMode(next.state);
-              }}
-              onLongPress={() => setMode(longPressUser(mode, email, current))}
-            />
-          );
-        }}
+      <QuorvexUsersList
+        empty={
+          <View style={styles.centre} testID="quorvex-users-empty">
+            <WithoutStatusComponent text={t('no_quorvex_users')} />
+          </View>
+        }
+        usersList={usersList}
+        ownEmail={String(selectedAccount.email ?? '')}
+        mode={mode}
+        setMode={setMode}
+        openEditor={openEditor}
+        deleteUsers={deleteUsers}
       />
     );
   }
 
-  const showsList = !hasError && !isLoading;
   return (
-    <>
-      <BasicStructureComponent
-        name={t('quorvex_users')}
-        handleBack={handleBack}
-        headerHeight={150}
-        headerContent={<BasicStructureHeader />}
-        isLoading={isLoading && !hasError}
-        bodyContent={body}
-        bottomButtons={
-          showsList && mode.isDeleteMode
-            ? [
-                {
-                  text: 'DELETE',
-                  onPress: () => void handleDelete(),
-                  disabled: mode.selectedItems.length === 0,
-                  isLoading: isDeleting,
-                  alert: deleteError !== '' ? t(deleteError) : '',
-                },
-              ]
-            : null
-        }
-      />
-      {showsList && !mode.isDeleteMode ? (
-        <FloatingButton
-          accessibilityLabel={t('add_quorvex_user')}
-          testID="add-quorvex-user"
-          onPress={() => openEditor()}
-        />
-      ) : null}
-    </>
+    <BasicStructureComponent
+      name={t('quorvex_users')}
+      handleBack={handleBack}
+      headerHeight={150}
+      headerContent={<BasicStructureHeader />}
+      isLoading={isLoading && !hasError}
+      bodyContent={body}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: {alignSelf: 'stretch'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24},
 });

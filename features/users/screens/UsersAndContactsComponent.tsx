@@ -170,7 +170,7 @@ export function UsersAndContactsComponent({
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  fill: {flex: 1, flexBasis: 0, alignSelf: 'stretch'},
   header: {flex: 1, paddingHorizontal: 16, paddingBottom: 12, justifyContent: 'space-between'},
   emptyList: {flexGrow: 1, justifyContent: 'center'},
   fab: {position: 'absolute', right: 24},

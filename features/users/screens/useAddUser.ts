@@ -14,7 +14,7 @@ import {
   getNormalizedUser,
   nowPlus15Days,
   PERMISSION_FLAGS,
-  saveQuorvexUser,
+  makeCreateUserRequest,
   setAllPermissions,
   setOnePermission,
 } from '../services/quorvexUsers';
@@ -24,7 +24,7 @@ import type {
   QuorvexUser,
   QuorvexUserInput,
 } from '../services/quorvexUsers';
-import {returnTo} from './returnTo';
+import {returnTo} from '@features/accounts/returnTo';
 
 export const SUBMIT_DELAY_MS = 300;
 
@@ -32,6 +32,11 @@ export const userFormSchema = yup.object({
   email: yup.string().required('empty_email').email('invalid_email'),
   name: yup.string().required('empty_name'),
 });
+
+/** The name and e-mail form: every change and every submit validates both. */
+export function useUserFormik(name: string, email: string, onSubmit: () => void) {
+  return useFormik({initialValues: {name, email}, validationSchema: userFormSchema, onSubmit});
+}
 
 export interface AddUserInput {
   navigation: Pick<StackNavigationProp<RootStackParamList, 'AddQuorvexUser'>, 'dispatch'>;
@@ -87,7 +92,7 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
   const send = useCallback(
     async (quorvexUser: QuorvexUserInput) => {
       setLoading(true);
-      const outcome = await saveQuorvexUser({
+      const outcome = await makeCreateUserRequest({
         isEditMode,
         selectedUser: selectedUser ?? {},
         quorvexUser,
@@ -117,52 +122,51 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
     }, SUBMIT_DELAY_MS);
   }, [selectedAccount.email, send]);
 
-  const formik = useFormik({
-    initialValues: {name: normalizedUser.name, email: normalizedUser.email},
-    validationSchema: userFormSchema,
-    onSubmit: submit,
-  });
+  const formik = useUserFormik(normalizedUser.name, normalizedUser.email, submit);
 
-  const markChanged = useCallback(() => setUnchanged(false), []);
+  const setUnchangedStates = useCallback(() => setUnchanged(false), []);
+
+  const applyPermissions = useCallback(
+    (next: Permissions) => {
+      setPermissionsValues(next);
+      setAll(allHeldOn(next, currentUserPermissions));
+      setUnchangedStates();
+    },
+    [currentUserPermissions, setUnchangedStates],
+  );
 
   const changeAll = useCallback(
-    (value: boolean) => {
-      setPermissionsValues(current => {
-        const next = setAllPermissions({
+    (value: boolean) =>
+      applyPermissions(
+        setAllPermissions({
           value,
-          permissionsValues: current,
+          permissionsValues: latest.current.permissionsValues,
           permissionsStatus,
           currentUserPermissions,
-        });
-        setAll(allHeldOn(next, currentUserPermissions));
-        return next;
-      });
-      markChanged();
-    },
-    [currentUserPermissions, markChanged, permissionsStatus],
+        }),
+      ),
+    [applyPermissions, currentUserPermissions, permissionsStatus],
   );
 
   const changeOne = useCallback(
     (key: PermissionFlag, value: boolean) => {
+      // A permission the current user lacks neither changes nor marks the form changed.
       if (!currentUserPermissions[key]) return;
-      setPermissionsValues(current => {
-        const next = setOnePermission({
+      applyPermissions(
+        setOnePermission({
           value,
           key,
-          permissionsValues: current,
+          permissionsValues: latest.current.permissionsValues,
           currentUserPermissions,
-        });
-        setAll(allHeldOn(next, currentUserPermissions));
-        return next;
-      });
-      markChanged();
+        }),
+      );
     },
-    [currentUserPermissions, markChanged],
+    [applyPermissions, currentUserPermissions],
   );
 
   const state = useRef({unchanged, hasError});
   state.current = {unchanged, hasError};
-  const handleBack = useCallback(() => {
+  const handleAddUserBackPress = useCallback(() => {
     if (state.current.unchanged) {
       returnTo(navigation, 'QuorvexUsers');
       return true;
@@ -200,10 +204,10 @@ export function useAddUser({navigation, selectedUser}: AddUserInput) {
       setModalShown,
     },
     flags: PERMISSION_FLAGS,
-    markChanged,
+    setUnchangedStates,
     changeAll,
     changeOne,
-    handleBack,
+    handleAddUserBackPress,
   };
 }
 

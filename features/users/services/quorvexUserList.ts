@@ -9,7 +9,7 @@ export interface DeleteModeState {
 export const BROWSING: DeleteModeState = Object.freeze({isDeleteMode: false, selectedItems: []});
 
 /** A tap on a row: outside delete mode the editor opens (`open` true). */
-export function pressUser(
+export function onItemPress(
   state: DeleteModeState,
   email: string,
   isCurrentUser: boolean,
@@ -29,7 +29,7 @@ export function pressUser(
 }
 
 /** A long press on a row: delete mode starts with that row picked (the current user's: none). */
-export function longPressUser(
+export function onItemLongPress(
   state: DeleteModeState,
   email: string,
   isCurrentUser: boolean,

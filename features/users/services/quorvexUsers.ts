@@ -86,7 +86,7 @@ export type UsersOutcome =
   {value: QuorvexUser[]; error?: undefined} | {value?: undefined; error: Error};
 
 /** The account's product users sorted by name; an empty list is an empty list. */
-export async function getQuorvexUsers(selectedAccount: StoredAccount): Promise<UsersOutcome> {
+export async function makeUserListRequest(selectedAccount: StoredAccount): Promise<UsersOutcome> {
   const {value, error} = await query<QuorvexUsersAnswer>(GET_QUORVEX_USERS, {
     ...selectedAccount,
     accountId: selectedAccount.id,
@@ -120,7 +120,7 @@ function failed(answer: OperationAnswer | null | undefined): boolean {
 export type SaveOutcome = {ok: true; error?: undefined} | {ok?: undefined; error: string};
 
 /** Creates a product user, or sends an edit's changed keys; a failure comes back as a text key. */
-export async function saveQuorvexUser({
+export async function makeCreateUserRequest({
   isEditMode,
   selectedUser,
   quorvexUser,

@@ -6,6 +6,7 @@ import {contactsToken} from '@app/common/buildConfig';
 import {mutate} from '@app/server/calls';
 import {useAppSelector} from '@app/store/hooks';
 import {ADD_CONTACT, UPDATE_CONTACT} from '../queries';
+import {leaveScreen} from '../screens/leaveScreen';
 
 export interface NewContact {
   saveContact(contact: Record<string, unknown>): Promise<boolean>;
@@ -54,7 +55,7 @@ export function useNewContact(): NewContact {
         setError(outcome.error);
         return false;
       }
-      navigation.goBack();
+      leaveScreen(navigation);
       return true;
     },
     [account, navigation],

@@ -78,6 +78,7 @@ export function Header({
         </View>
         <View style={styles.accountBlock}>
           <AccountImage
+            label={t('account:account_image')}
             selectedAccount={selectedAccount}
             onPress={openMenuHandlerFromRoundedButton}
             style={accountImageStyle}
@@ -104,6 +105,7 @@ export function Header({
         </View>
       </Animated.View>
       <LockButton
+        label={t('timeline:arm_disarm')}
         selectedAccount={selectedAccount}
         loadingPanelStatus={loadingPanelStatus}
         hasArmDisarmPermission={hasArmDisarmPermission}
@@ -124,12 +126,14 @@ export function lockButtonLook(panelStatus: unknown): {
 }
 
 export function LockButton({
+  label,
   selectedAccount,
   loadingPanelStatus,
   hasArmDisarmPermission,
   handlePanelStatus,
   style,
 }: {
+  label: string;
   selectedAccount: StoredAccount;
   loadingPanelStatus: boolean;
   hasArmDisarmPermission: boolean;
@@ -143,7 +147,7 @@ export function LockButton({
       pointerEvents="box-none"
       style={[styles.lockContainer, {opacity: visible ? 1 : 0}, style]}>
       <AnimatedRoundedButtonComponent
-        {...testID('homeArmDisarmButton', 'Arm/Disarm')}
+        {...testID('homeArmDisarmButton', label)}
         width={70}
         height={70}
         disabled={loadingPanelStatus}
@@ -156,10 +160,12 @@ export function LockButton({
 }
 
 function AccountImage({
+  label,
   selectedAccount,
   onPress,
   style,
 }: {
+  label: string;
   selectedAccount: StoredAccount;
   onPress: () => void;
   style: AnimatedStyle;
@@ -168,7 +174,7 @@ function AccountImage({
   return (
     <Animated.View style={[styles.image, style]}>
       <RoundedViewAccount
-        testID={testID('homeAccountImage', 'Account image')}
+        testID={testID('homeAccountImage', label)}
         picture={view.custom.image}
         tradeName={getAccountInitials(view.custom.accountName || view.tradeName)}
         textSize={20}

@@ -4,7 +4,7 @@ import {formatDate, getFormatedTime} from '@app/common/dates';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {MediaCarousel} from '../MediaCarousel';
-import {EventCameras} from './EventCameras';
+import {EventCarousel} from '@features/cameras/components/EventCarousel';
 import {
   BoldTitleText,
   Container,
@@ -107,7 +107,7 @@ export function EventContent({
       {(selectedAccount.hasActiveIntegrationZEQ === true ||
         selectedAccount.hasRecordingEnabled === true) &&
       selectedAccount.hasPermissionToViewCameras === true ? (
-        <EventCameras eventDetails={item} />
+        <EventCarousel eventDetails={item} />
       ) : null}
     </Container>
   );

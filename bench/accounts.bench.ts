@@ -1,0 +1,156 @@
+// The account-list poll of a login with 1,000 accounts, in chromium against the simulator: an
+// answer equal to the last one must draw neither Home nor the drawer's content again, and the
+// page's script time for that poll is printed against its goal.
+import {join} from 'node:path';
+import {chromium} from 'playwright-core';
+import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
+import {buildWeb, serveFolder} from '../scripts/webHost';
+import {accountsArea} from '../simulator/areas/accounts';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+
+const ACCOUNTS = 1000;
+const SCRIPT_GOAL_MS = 2;
+const WAIT_MS = 30_000;
+/** One poll period and a margin. */
+const POLL_WAIT_MS = 20_000;
+const POLLS = Math.max(1, Number(process.env.BENCH_POLLS ?? 3));
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function accountRequests(simulator: RunningSimulator): number {
+  return simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
+}
+
+async function nextPoll(simulator: RunningSimulator, after: number): Promise<void> {
+  const end = Date.now() + POLL_WAIT_MS;
+  while (accountRequests(simulator) <= after) {
+    if (Date.now() > end) throw new Error('no account-list poll came');
+    await sleep(2);
+  }
+}
+
+export default async function accountsBench(): Promise<void> {
+  const simulator = await startSimulator({port: 0, controlEnabled: true});
+  const [demo] = DEMO_LOGINS;
+  const grown = accountsArea.control?.(simulator.state.station, {
+    name: 'login-accounts',
+    method: 'POST',
+    input: {email: demo.email, add: ACCOUNTS - 5},
+  });
+  if (grown?.status !== 200) throw new Error('could not add the accounts');
+  const settings = {
+    DUNMARROW_GRAPHQL_URL: simulator.url,
+    DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+    DUNMARROW_BRANDING_URL: simulator.baseUrl,
+  };
+  const folder = await buildWeb({
+    outDir: join(OUTPUT, 'bench-accounts'),
+    settings,
+    testHooks: true,
+  });
+  const app = await serveFolder(folder);
+  const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  try {
+    const page = await browser.newPage({viewport: {width: 390, height: 844}});
+    await page.goto(app.url, {timeout: WAIT_MS});
+    await page.getByTestId('userInput').fill(demo.email, {timeout: WAIT_MS});
+    await page.getByTestId('passwordInput').fill(demo.password);
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+    const held = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
+          /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+    console.log(`accounts in the drawer's rail: ${held}`);
+    // Let the first polls settle: the first answer after the drawer mounts is always applied.
+    await nextPoll(simulator, accountRequests(simulator));
+    await sleep(3000);
+
+    // The page's script time over a window, from the JavaScript sampling profiler: every
+    // sample but the idle and the engine's own ones.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', {interval: 100});
+    type Profile = {
+      nodes: {id: number; callFrame: {functionName: string}}[];
+      samples?: number[];
+      timeDeltas?: number[];
+    };
+    const scriptMs = (profile: Profile) => {
+      const names = new Map(profile.nodes.map(node => [node.id, node.callFrame.functionName]));
+      let micros = 0;
+      (profile.samples ?? []).forEach((id, index) => {
+        const name = names.get(id) ?? '';
+        if (name !== '(idle)' && name !== '(program)')
+          micros += profile.timeDeltas?.[index + 1] ?? 0;
+      });
+      return micros / 1000;
+    };
+    const renders = () =>
+      page.evaluate(() => ({
+        ...((globalThis as {__dunmarrowRenders?: Record<string, number>}).__dunmarrowRenders ?? {}),
+      }));
+
+    const times: number[] = [];
+    for (let poll = 0; poll < POLLS; poll += 1) {
+      const before = await renders();
+      const seen = accountRequests(simulator);
+      // Started shortly before the poll is due, stopped once its answer has been taken in.
+      await nextPoll(simulator, seen);
+      await cdp.send('Profiler.start');
+      await sleep(1500);
+      const {profile} = (await cdp.send('Profiler.stop')) as {profile: Profile};
+      const after = await renders();
+      const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
+      const ms = scriptMs(profile);
+      const taken = await page.evaluate(() => {
+        const list =
+          (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
+            ?.accountListAnswer ?? [];
+        return list[list.length - 1] ?? NaN;
+      });
+      if (process.env.BENCH_DETAIL) {
+        const byName = new Map<string, number>();
+        const names = new Map(
+          profile.nodes.map(n => [
+            n.id,
+            `${n.callFrame.functionName}@${(n.callFrame as {url?: string}).url?.split('/').pop()}:${(n.callFrame as {lineNumber?: number}).lineNumber}`,
+          ]),
+        );
+        (profile.samples ?? []).forEach((id, index) => {
+          const name = names.get(id) ?? '';
+          byName.set(name, (byName.get(name) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0));
+        });
+        console.log(
+          [...byName]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 25)
+            .map(([n, us]) => `${(us / 1000).toFixed(1)} ${n}`)
+            .join('\n'),
+        );
+      }
+      times.push(ms);
+      console.log(
+        `poll ${poll + 1}: renders of Home ${drawn('Home')}, of the drawer content ${drawn('Menu')}; ` +
+          `script time ${ms.toFixed(2)} ms, of which comparing the answer ${taken.toFixed(2)} ms`,
+      );
+      if (drawn('Home') !== 0 || drawn('Menu') !== 0) {
+        console.log('  an unchanged answer drew the screens again');
+        process.exitCode = 1;
+      }
+    }
+    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    console.log(
+      `median script time of an unchanged poll: ${median.toFixed(2)} ms (goal ≤ ${SCRIPT_GOAL_MS} ms)` +
+        (median <= SCRIPT_GOAL_MS ? '' : '  — above the goal'),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await simulator.close();
+  }
+}

@@ -1,0 +1,134 @@
+// The arm and disarm command in chromium against the simulator, "Sítio Boa Vista" (one partition,
+// no panel password): from the press of ARM or DISARM to the command's request leaving the page,
+// and from its answer arriving to the new state showing (the success view). Each must fit one
+// 16 ms frame: prints the median and the worst of 20 commands.
+import {join} from 'node:path';
+import {chromium} from 'playwright-core';
+import type {Page} from 'playwright-core';
+import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
+import {buildWeb, serveFolder} from '../scripts/webHost';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+
+const COMMANDS = 20;
+const FRAME_MS = 16;
+const WAIT_MS = 30_000;
+const [DEMO] = DEMO_LOGINS;
+
+interface Marks {
+  press?: number;
+  sent?: number;
+  answered?: number;
+  shown?: number;
+}
+
+/** Notes, in the page's own clock, the press, the request, its answer and the success view. */
+function instrument() {
+  const host = globalThis as unknown as {__marks: Marks[]; __current?: Marks};
+  host.__marks = [];
+  document.addEventListener(
+    'click',
+    event => {
+      const target = event.target as Element | null;
+      if (target?.closest('[data-testid="armDisarmButtonComponent"]')) {
+        host.__current = {press: event.timeStamp};
+        host.__marks.push(host.__current);
+      }
+    },
+    true,
+  );
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const command = body.includes('panelArmDisarm');
+    const marks = host.__current;
+    if (command && marks) marks.sent = performance.now();
+    const response = await original(input, init);
+    if (command && marks) {
+      const copy = response.clone();
+      await copy.text();
+      marks.answered = performance.now();
+    }
+    return response;
+  };
+  new MutationObserver(() => {
+    const marks = host.__current;
+    if (
+      marks?.answered &&
+      !marks.shown &&
+      document.querySelector('[data-testid="armDisarmSuccess"]')
+    ) {
+      marks.shown = performance.now();
+    }
+  }).observe(document, {childList: true, subtree: true});
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A control by its test identifier: the element's own, or its label where the host uses it. */
+function control(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await control(page, 'homeArmDisarmButton').first().waitFor({timeout: WAIT_MS});
+  await control(page, 'menuButton').first().click();
+  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+  await page.waitForTimeout(600);
+  // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
+  await control(page, 'account-1001-1').nth(1).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="homeAccountName"]')?.textContent === 'Sítio Boa Vista',
+    undefined,
+    {timeout: WAIT_MS},
+  );
+}
+
+export default async function panelBench(): Promise<void> {
+  const simulator = await startSimulator({port: 0});
+  const settings = {
+    DUNMARROW_GRAPHQL_URL: simulator.url,
+    DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+    DUNMARROW_BRANDING_URL: simulator.baseUrl,
+  };
+  const folder = await buildWeb({outDir: join(OUTPUT, 'bench-panel'), settings});
+  const server = await serveFolder(folder);
+  const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  try {
+    const page = await browser.newPage({viewport: {width: 390, height: 844}});
+    await page.addInitScript(instrument);
+    await page.goto(`${server.url}/`, {timeout: WAIT_MS});
+    await signIn(page);
+    for (let i = 0; i < COMMANDS; i += 1) {
+      await control(page, 'homeArmDisarmButton').first().click({timeout: WAIT_MS});
+      await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
+      await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+      await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+    }
+    const marks = await page.evaluate(() => (globalThis as unknown as {__marks: Marks[]}).__marks);
+    const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
+    const toShown = marks.map(m => (m.shown ?? NaN) - (m.answered ?? NaN));
+    const line = (name: string, values: number[]) => {
+      const worst = Math.max(...values);
+      const verdict = median(values) <= FRAME_MS && worst <= FRAME_MS ? 'within' : 'OVER';
+      console.log(
+        `${name}: median ${median(values).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (${verdict} ${FRAME_MS} ms)`,
+      );
+    };
+    console.log(`${marks.length} commands`);
+    line('ARM/DISARM pressed → request sent', toRequest);
+    line('answer received → state shown', toShown);
+  } finally {
+    await browser.close();
+    await server.close();
+    await simulator.close();
+  }
+}

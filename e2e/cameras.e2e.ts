@@ -1,0 +1,292 @@
+// Cameras in Debian's chromium against the central-station simulator: the snapshots of an
+// account on Home, its live stream full screen, a held snapshot's live preview, and a door.
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {
+  buildForTests,
+  launchChromium,
+  OUTPUT,
+  serveFolder,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 120_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-cameras', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 180_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function keepScreenshot(page: Page, name: string) {
+  mkdirSync(OUTPUT, {recursive: true});
+  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
+}
+
+function control(page: Page, id: string) {
+  return page.getByLabel(id, {exact: true});
+}
+
+async function signInToHome(page: Page) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(DEMO.email);
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+}
+
+async function closeOnboarding(page: Page) {
+  const later = control(page, 'onboardingSeeLater').or(page.getByTestId('onboardingSeeLater'));
+  await later.first().click({timeout: WAIT_MS});
+}
+
+async function selectAccount(page: Page, badge: string, index = 0) {
+  await page.getByTestId('menuButton').click();
+  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+  await page.waitForTimeout(600);
+  await page.getByTestId(badge).nth(index).click();
+  await page.waitForTimeout(600);
+}
+
+/** Waits until `count` snapshots of the carousel show their pictures. */
+async function waitForSnapshots(page: Page, count: number) {
+  await page.waitForFunction(
+    expected =>
+      [...document.querySelectorAll('[data-testid="homeCarousel"] img')].filter(
+        img =>
+          (img as HTMLImageElement).src.startsWith('blob:') &&
+          (img as HTMLImageElement).naturalWidth > 0,
+      ).length >= expected,
+    count,
+    {timeout: WAIT_MS},
+  );
+}
+
+describe('cameras in the browser', () => {
+  it(
+    'shows the snapshots of "Casa Alfama" on Home and plays a held one live',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-home', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await page.getByTestId('homeCarousel').scrollIntoViewIfNeeded();
+        await waitForSnapshots(page, 1);
+        await keepScreenshot(page, 'cameras-home-carousel');
+        const tile = page.getByTestId('camera-preview-Entrance');
+        const box = await tile.boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.getByTestId('camerasPreview').waitFor({timeout: WAIT_MS});
+        await page.waitForFunction(
+          () => {
+            const img = document.querySelector(
+              '[data-testid="camera-player-mjpeg"]',
+            ) as HTMLImageElement | null;
+            return img !== null && img.naturalWidth > 0;
+          },
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        await keepScreenshot(page, 'cameras-home-preview');
+        await page.mouse.up();
+        await page.getByTestId('camerasPreview').waitFor({state: 'detached', timeout: WAIT_MS});
+      });
+    },
+  );
+
+  it(
+    'plays the live HLS stream of a held "Loja Ribeira" snapshot',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-hls-preview', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await selectAccount(page, 'account-1002-1');
+        await page.getByTestId('homeCarousel').scrollIntoViewIfNeeded();
+        await waitForSnapshots(page, 1);
+        const box = await page.getByTestId('camera-preview-Shop floor').boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.getByTestId('camerasPreview').waitFor({timeout: WAIT_MS});
+        const played = () =>
+          page.evaluate(() => {
+            const video = document.querySelector(
+              '[data-testid="camera-player-hls"]',
+            ) as HTMLVideoElement | null;
+            return video?.currentTime ?? 0;
+          });
+        await page.waitForFunction(
+          () =>
+            ((
+              document.querySelector('[data-testid="camera-player-hls"]') as HTMLVideoElement | null
+            )?.currentTime ?? 0) > 0,
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        const first = await played();
+        await page.waitForTimeout(1500);
+        assert.ok((await played()) > first, 'the live stream plays on');
+        await keepScreenshot(page, 'cameras-hls-preview');
+        await page.mouse.up();
+      });
+    },
+  );
+
+  it(
+    'opens a door from Home, plays its cameras and sends a command',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-door', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await selectAccount(page, 'account-1001-2');
+        await page.getByTestId('doorsList').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'cameras-doors-row');
+        await page.getByTestId('door-item-1').click();
+        await waitForRoute(page, 'Door', WAIT_MS);
+        await page.waitForFunction(
+          () => {
+            const img = document.querySelector(
+              '[data-testid="camera-player-mjpeg"]',
+            ) as HTMLImageElement | null;
+            return img !== null && img.naturalWidth > 0;
+          },
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        await page.getByTestId('door-command-11').click();
+        await page.getByText('SEND COMMAND').click();
+        await page.getByText('Success sending command').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'cameras-door-success');
+        const sent = simulator.state.requests.filter(r => r.rootFields.includes('sendDoorCommand'));
+        assert.equal(sent.length, 1);
+        assert.deepEqual(
+          {readerId: sent[0].variables.readerId, commandId: sent[0].variables.commandId},
+          {readerId: 101, commandId: 11},
+        );
+      });
+    },
+  );
+
+  it(
+    'plays "Loja Ribeira" live full screen, in the grid, and a recording from a past time',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cameras-full-screen', async page => {
+        await signInToHome(page);
+        await closeOnboarding(page);
+        await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+        await selectAccount(page, 'account-1002-1');
+        await page.getByTestId('homeCarousel').scrollIntoViewIfNeeded();
+        await waitForSnapshots(page, 1);
+        await page.getByTestId('camera-preview-Shop floor').click();
+        await waitForRoute(page, 'CameraFullScreen', WAIT_MS);
+        const time = () =>
+          page.evaluate(
+            () =>
+              (
+                document.querySelector(
+                  '[data-testid="camera-player-hls"]',
+                ) as HTMLVideoElement | null
+              )?.currentTime ?? 0,
+          );
+        const playing = async () => {
+          await page.waitForFunction(
+            () =>
+              ((
+                document.querySelector(
+                  '[data-testid="camera-player-hls"]',
+                ) as HTMLVideoElement | null
+              )?.currentTime ?? 0) > 0,
+            undefined,
+            {timeout: WAIT_MS},
+          );
+          const first = await time();
+          await page.waitForTimeout(1200);
+          assert.ok((await time()) > first, 'the video plays on');
+        };
+        await playing();
+        assert.equal(await page.getByTestId('camera-counter').textContent(), '1/3');
+        await keepScreenshot(page, 'cameras-full-screen-live');
+
+        await page.getByTestId('gridButton').click();
+        await page.getByTestId('camera-item-Counter').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByTestId('camera-counter').textContent(), '3/3');
+        await keepScreenshot(page, 'cameras-full-screen-grid');
+        await page.getByTestId('camera-item-Shop floor').click();
+        await page.getByTestId('playbackButton').waitFor({timeout: WAIT_MS});
+
+        await page.getByTestId('playbackButton').click();
+        await page.getByTestId('playbackDateInput-confirm').click();
+        const past = new Date(Date.now() - 20 * 60 * 1000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        await page
+          .getByTestId('playbackDateInput')
+          .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
+        await page.getByTestId('playbackDateInput-confirm').click();
+        await page.getByTestId('playback-clock').waitFor({timeout: WAIT_MS});
+        await playing();
+        const clock = await page.getByTestId('playback-clock').textContent();
+        await page.waitForTimeout(1500);
+        assert.notEqual(await page.getByTestId('playback-clock').textContent(), clock);
+        const [asked] = simulator.state.requests.filter(r =>
+          r.rootFields.includes('getCameraPlayback'),
+        );
+        assert.equal(asked.variables.camName, 'Shop floor');
+        await keepScreenshot(page, 'cameras-full-screen-playback');
+
+        await page.getByTestId('changeModeButton').click();
+        await waitForRoute(page, 'Home', WAIT_MS);
+      });
+    },
+  );
+});

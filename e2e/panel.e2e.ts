@@ -1,0 +1,159 @@
+// The alarm panel in Debian's chromium against the central-station simulator: arming from the
+// lock button, the panel password with a bypass, and a partition disarmed by subscription.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 90_000;
+const WAIT_MS = 15_000;
+const [DEMO] = DEMO_LOGINS;
+/** The armed colour of the lock button. */
+const ARMED_RED = 'rgb(229, 57, 53)';
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-panel', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 180_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A control by its test identifier: the element's own, or its label where the host uses it. */
+function control(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
+}
+
+async function signInToHome(page: Page) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(DEMO.email);
+  await page.getByTestId('passwordInput').fill(DEMO.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+  await control(page, 'homeArmDisarmButton').first().waitFor({timeout: WAIT_MS});
+}
+
+async function selectAccount(page: Page, label: string, nth: number, tradeName: string) {
+  await control(page, 'menuButton').first().click();
+  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+  await page.waitForTimeout(600);
+  await control(page, label).nth(nth).click();
+  await page.waitForFunction(
+    // An account without a name of its own shows its trade name as the name.
+    name =>
+      ['homeTradeName', 'homeAccountName'].some(
+        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
+      ),
+    tradeName,
+    {timeout: WAIT_MS},
+  );
+}
+
+async function lockColour(page: Page): Promise<string> {
+  return control(page, 'homeArmDisarmButton')
+    .first()
+    .evaluate(node => {
+      let element: Element | null = node;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        element = element.firstElementChild;
+      }
+      return '';
+    });
+}
+
+describe('the alarm panel in the browser', () => {
+  it('arms "Sítio Boa Vista" from the lock button', {timeout: TEST_MS}, async () => {
+    await openApp('panel-arm', async page => {
+      await signInToHome(page);
+      // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
+      await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
+      await control(page, 'homeArmDisarmButton').first().click();
+      await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
+      await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+      await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+      assert.equal(await lockColour(page), ARMED_RED);
+    });
+  });
+
+  it(
+    'takes the panel password of "Casa Alfama", bypasses a window and arms',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('panel-password', async page => {
+        await signInToHome(page);
+        await control(page, 'homeArmDisarmButton').first().click();
+        const input = page.getByTestId('passwordInput');
+        await input.fill('0000');
+        await page.getByText(/^confirm$/i).click();
+        await page.getByText('Invalid password').waitFor({timeout: WAIT_MS});
+        await input.fill('1234');
+        await page.getByText("Don't ask for password again").click();
+        await page.getByText(/^confirm$/i).click();
+        await page.getByTestId('inhibitZoneButton').click({timeout: WAIT_MS});
+        await page.getByText('2 - Kitchen window').click();
+        await page.getByTestId('armDisarmButtonComponent').click();
+        await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+        const [sent] = simulator.state.requests.filter(r =>
+          r.rootFields.includes('panelArmDisarm'),
+        );
+        assert.equal(sent.variables.command, 'armAndInhibitZones');
+      });
+    },
+  );
+
+  it(
+    'disarms partition 1 of "Loja Ribeira" and waits for its result',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('panel-partitions', async page => {
+        await signInToHome(page);
+        await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+        await control(page, 'homeArmDisarmButton').first().click();
+        await page.getByTestId('passwordInput').fill('4321');
+        await page.getByText(/^confirm$/i).click();
+        await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
+        await control(page, 'action-button-1').first().dispatchEvent('touchstart');
+        await page.getByTestId('panelWaiting').first().waitFor({timeout: WAIT_MS});
+        await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByTestId('partitionBanner1').textContent(), 'Disarmed');
+      });
+    },
+  );
+});

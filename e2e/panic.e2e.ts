@@ -1,0 +1,154 @@
+// Help Me in Debian's chromium against the central-station simulator: the countdown and the
+// panic with the browser's position, a panic the station refuses at first shown as not yet
+// delivered until it is taken, and Cancel sending nothing.
+import {after, before, beforeEach, describe, it} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {DEMO_LOGINS} from '../simulator/seed';
+import {startSimulator} from '../simulator/server';
+import type {RunningSimulator} from '../simulator/server';
+import type {PanicReceipt} from '../simulator/areas/panic';
+import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import type {StaticServer} from './harness';
+
+const TEST_MS = 90_000;
+const WAIT_MS = 15_000;
+const [DEMO, , , HELP_ME] = DEMO_LOGINS;
+const POSITION = {latitude: 38.7115, longitude: -9.1303};
+
+let simulator: RunningSimulator;
+let app: StaticServer;
+let browser: Browser;
+
+before(
+  async () => {
+    simulator = await startSimulator({port: 0, controlEnabled: true});
+    const settings = {
+      DUNMARROW_GRAPHQL_URL: simulator.url,
+      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
+      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+    };
+    app = await serveFolder(await buildForTests({name: 'e2e-panic', settings, testHooks: true}));
+    browser = await launchChromium();
+  },
+  {timeout: 120_000},
+);
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+  await simulator?.close();
+});
+
+beforeEach(() => simulator.control?.reset());
+
+async function control(name: string, body?: object): Promise<unknown> {
+  const answer = await fetch(`${simulator.baseUrl}/__control/${name}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? {'content-type': 'application/json'} : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return answer.json();
+}
+
+const panics = () => control('panics') as Promise<PanicReceipt[]>;
+
+async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** A fresh profile that lets the page read the given position. */
+async function openApp(test: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    permissions: ['geolocation'],
+    geolocation: {...POSITION, accuracy: 15},
+  });
+  const page = await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, login: {email: string; password: string} = DEMO) {
+  await waitForRoute(page, 'Login', WAIT_MS);
+  await page.getByTestId('userInput').fill(login.email);
+  await page.getByTestId('passwordInput').fill(login.password);
+  await page.getByTestId('loginButton').click();
+  await waitForRoute(page, 'Home', WAIT_MS);
+}
+
+async function pressHelpMe(page: Page) {
+  await page.getByTestId('panicButton').click();
+  await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
+}
+
+describe('Help Me in the browser', () => {
+  it('counts down from 3 and sends the panic with the position', {timeout: TEST_MS}, async () => {
+    await openApp('help-me', async page => {
+      await signIn(page);
+      await pressHelpMe(page);
+      assert.equal(await page.getByTestId('panic-countdown-seconds').textContent(), '3');
+      await until(async () => (await panics()).length === 1, 'the panic');
+      const [panic] = await panics();
+      assert.equal(panic.account.tradeName, 'Casa Alfama');
+      assert.equal(panic.latitude, String(POSITION.latitude));
+      assert.equal(panic.longitude, String(POSITION.longitude));
+      await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
+    });
+  });
+
+  it(
+    'shows a refused panic as not yet delivered until the station takes it, once',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('help-me-retry', async page => {
+        await signIn(page);
+        await control('failure', {message: 'internal_error', operation: 'panic', times: -1});
+        await pressHelpMe(page);
+        const notice = page.getByTestId('panic-not-delivered');
+        await notice.waitFor({timeout: WAIT_MS});
+        assert.equal(await notice.textContent(), 'Help request not yet delivered, retrying');
+        assert.equal((await panics()).length, 0);
+        await control('clear', {});
+        // The 10-second check sends it again.
+        await notice.waitFor({state: 'detached', timeout: 25_000});
+        const received = await panics();
+        assert.equal(received.length, 1);
+        assert.equal(received[0].received, 1);
+      });
+    },
+  );
+
+  it('sends nothing when the countdown is cancelled', {timeout: TEST_MS}, async () => {
+    await openApp('help-me-cancel', async page => {
+      await signIn(page);
+      await pressHelpMe(page);
+      await page.getByTestId('cancel-button').click();
+      await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
+      await new Promise(resolve => setTimeout(resolve, 4500));
+      assert.deepEqual(await panics(), []);
+    });
+  });
+
+  it('sends Help Me from the panic-only home for its account', {timeout: TEST_MS}, async () => {
+    await openApp('help-me-only', async page => {
+      await signIn(page, HELP_ME);
+      await page.getByTestId('panic-button').click();
+      await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
+      await until(async () => (await panics()).length === 1, 'the panic');
+      const [panic] = await panics();
+      assert.equal(panic.account.tradeName, 'Clara Neves – Help Me');
+      assert.equal(panic.latitude, String(POSITION.latitude));
+    });
+  });
+});

@@ -1,0 +1,148 @@
+// What Home does on focus, on shortcuts, on pull to refresh and when the application leaves,
+// against the running simulator.
+import {
+  setAccountAssetsList,
+  setAccountList,
+  setAccountListQuery,
+  setLoading,
+  setPanelStatusLoading,
+  setQuickAction,
+  setSelectedAccount,
+  setStopPolling,
+  setTimelineQuery,
+  setToken,
+  store,
+} from '@app/store';
+import type {StoredAccount} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
+import {
+  componentMount,
+  handleQuickActions,
+  loadAccountListAtStart,
+  onRefresh,
+  refreshAppState,
+} from '../home/homeFocus';
+import type {HomeContext} from '../home/homeFocus';
+
+const handle = withSimulator();
+
+async function signedIn() {
+  const login = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  store.dispatch(setToken(login.token));
+  const accounts = login.accounts as StoredAccount[];
+  store.dispatch(setAccountList(accounts));
+  store.dispatch(setSelectedAccount(accounts[0]));
+  return accounts;
+}
+
+function context(): HomeContext & {statusRequests: (string | undefined)[]} {
+  const statusRequests: (string | undefined)[] = [];
+  return {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    handlePanelStatus: password => statusRequests.push(password),
+    statusRequests,
+  };
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+it('turns the flags off on focus but keeps a command’s wait, and seeds the panic accounts', async () => {
+  await signedIn();
+  store.dispatch(setLoading(true));
+  store.dispatch(setStopPolling(true));
+  store.dispatch(setPanelStatusLoading(true));
+  await componentMount(context());
+  const {App, Account, User} = store.getState();
+  expect(App.loading).toBe(false);
+  expect(Account.stopPolling).toBe(false);
+  expect(Account.loadingPanelStatus).toBe(true);
+  expect(User.panicAccount).toMatchObject({tradeName: 'Casa Alfama'});
+  expect(JSON.parse(fakePlatform.storage.data.get(LOCAL_PANIC_ACCOUNTS_KEY) ?? 'null')).toEqual([
+    {id: 1001, masterCompanyId: 10},
+    {id: 1001, masterCompanyId: 20},
+  ]);
+  expect(fakePlatform.analytics.events.map(e => e.name)).toContain('User_Logged_In');
+  await sleep(450);
+  expect(fakePlatform.orientation.locked).toBe('portrait');
+});
+
+it('leaves a stored "localPanicAccounts" as it is', async () => {
+  await signedIn();
+  fakePlatform.storage.data.set(LOCAL_PANIC_ACCOUNTS_KEY, '[]');
+  await componentMount(context());
+  expect(fakePlatform.storage.data.get(LOCAL_PANIC_ACCOUNTS_KEY)).toBe('[]');
+});
+
+it('acts on each shortcut once: the panic countdown wins, the alarm asks the status once', async () => {
+  await signedIn();
+  const both = context();
+  store.dispatch(
+    setQuickAction({panic: true, alarm: true, services: false, scheduledArrival: false}),
+  );
+  handleQuickActions(both);
+  handleQuickActions(both);
+  expect(store.getState().App.helpMeCountdown).toBe(true);
+  expect(both.statusRequests).toEqual([]);
+
+  const alarm = context();
+  store.dispatch(
+    setQuickAction({panic: false, alarm: true, services: true, scheduledArrival: false}),
+  );
+  handleQuickActions(alarm);
+  await componentMount(alarm);
+  expect(alarm.statusRequests).toEqual([undefined]);
+  expect(store.getState().App.quickActions).toMatchObject({alarm: false, services: true});
+});
+
+it('refreshes the list and turns polling on by pull to refresh', async () => {
+  await signedIn();
+  const refetch = jest.fn();
+  const timeline = jest.fn();
+  store.dispatch(setAccountListQuery({refetch, stopPolling: jest.fn()}));
+  store.dispatch(setTimelineQuery({refetch: timeline}));
+  store.dispatch(setStopPolling(true));
+  const refreshing: boolean[] = [];
+  onRefresh(context(), on => refreshing.push(on));
+  expect(refreshing).toEqual([true, false]);
+  expect(refetch).toHaveBeenCalledTimes(1);
+  expect(timeline).toHaveBeenCalledTimes(1);
+  expect(store.getState().Account.stopPolling).toBe(false);
+});
+
+it('hides the panel views and clears the shortcuts when the application leaves', async () => {
+  await signedIn();
+  store.dispatch(
+    setQuickAction({panic: false, alarm: false, services: true, scheduledArrival: true}),
+  );
+  const hide = jest.fn();
+  refreshAppState('background', context(), hide);
+  await sleep(10);
+  expect(hide).toHaveBeenCalledTimes(1);
+  expect(store.getState().App.quickActions).toMatchObject({
+    services: false,
+    scheduledArrival: false,
+  });
+});
+
+it('asks the list at start when none is held, and selects the first of a held one', async () => {
+  const accounts = await signedIn();
+  store.dispatch(setAccountList([]));
+  await loadAccountListAtStart(context());
+  expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(1);
+  expect(store.getState().Account.accountList).toHaveLength(accounts.length);
+  store.dispatch(setSelectedAccount({}));
+  await loadAccountListAtStart(context());
+  expect(store.getState().Account.selectedAccount).toBe(store.getState().Account.accountList[0]);
+});
+
+it('uploads the kept entries on focus', async () => {
+  const accounts = await signedIn();
+  store.dispatch(setAccountAssetsList([{id: accounts[0].id as number, accountName: 'Kept'}]));
+  await componentMount(context());
+  await sleep(200);
+  expect(requestsOf(handle.sim, 'saveCustomAccount')).toHaveLength(1);
+  expect(store.getState().Account.accountAssetsList).toEqual([]);
+});

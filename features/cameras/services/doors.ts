@@ -1,0 +1,112 @@
+// Doors of an access-control account: the list, a door's commands, and sending a command.
+import {useEffect, useMemo, useRef, useState} from 'react';
+import {mutate, useQuery} from '@app/server';
+import type {StoredAccount} from '@app/store';
+import {useAppSelector} from '@app/store/hooks';
+import {DOOR_DETAILS, DOORS_QUERY, SEND_DOOR_COMMAND} from '../queries';
+import type {Door, DoorCommandAnswer, DoorDetailsAnswer, DoorsAnswer} from '../queries';
+
+/** The see-all item of the doors row. */
+export const SEE_ALL_DOOR: Door = {id: -1, name: ''};
+
+/**
+ * How many doors the row shows at a window width: all of them, or the first c and the see-all
+ * item when more than one would be left out.
+ */
+export function doorsRow(
+  doors: readonly Door[],
+  windowWidth: number,
+): {shown: Door[]; seeAll: boolean} {
+  const n = doors.length;
+  const c = Math.ceil((windowWidth - 30 - 10 * n) / 100);
+  if (n - c > 1) return {shown: doors.slice(0, Math.max(c, 0)), seeAll: true};
+  return {shown: [...doors], seeAll: false};
+}
+
+/** The door operations are asked as cloud operations whatever the account says. */
+function doorVariables(account: StoredAccount) {
+  return {isCloud: true, email: String(account.email ?? ''), accountId: Number(account.id)};
+}
+
+export function useDoors() {
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const variables = useMemo(() => doorVariables(account), [account.email, account.id]); // eslint-disable-line react-hooks/exhaustive-deps
+  const {data, loading, error, refetch} = useQuery<DoorsAnswer>(DOORS_QUERY, {
+    variables,
+    fetchPolicy: 'network-only',
+  });
+  return {
+    doors: data?.getDoors ?? [],
+    loading,
+    hasError: error !== undefined,
+    refetch: () => void refetch().catch(() => undefined),
+  };
+}
+
+export function useDoorDetails(doorId: number) {
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const variables = useMemo(() => ({...doorVariables(account), doorId}), [account, doorId]);
+  const {data, loading, error, refetch} = useQuery<DoorDetailsAnswer>(DOOR_DETAILS, {
+    variables,
+    fetchPolicy: 'network-only',
+  });
+  return {
+    details: data?.getDoorDetails ?? null,
+    loading,
+    hasError: error !== undefined,
+    refetch: () => void refetch().catch(() => undefined),
+  };
+}
+
+export interface ChosenCommand {
+  id: number;
+  readerId?: number;
+}
+
+export interface DoorCommandResult {
+  isError: boolean;
+}
+
+/** Sends a door command; the result is what the answer view shows, or none for an empty answer. */
+export async function sendDoorCommand(
+  account: StoredAccount,
+  command: ChosenCommand,
+): Promise<DoorCommandResult | null> {
+  const outcome = await mutate<DoorCommandAnswer>(SEND_DOOR_COMMAND, {
+    isCloud: account.isCloud === true,
+    masterCompanyId: Number(account.masterCompanyId),
+    accountId: Number(account.id),
+    readerId: command.readerId,
+    commandId: command.id,
+    userId: typeof account.userId === 'number' ? account.userId : null,
+  });
+  if (outcome.error) return {isError: true};
+  const answer = outcome.value.sendDoorCommand;
+  if (answer?.error) return {isError: true};
+  if (answer?.value) return {isError: false};
+  return null;
+}
+
+/** The Door screen's command state: the choice, the sending, and the answer to show. */
+export function useDoorCommand() {
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const [command, setCommand] = useState<ChosenCommand>({id: -1});
+  const [sending, setSending] = useState(false);
+  const [result, setResult] = useState<DoorCommandResult | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const send = async () => {
+    if (command.id < 0 || sending) return;
+    setSending(true);
+    const answer = await sendDoorCommand(account, command);
+    if (!mounted.current) return;
+    setSending(false);
+    setResult(answer);
+  };
+  return {command, setCommand, sending, result, closeResult: () => setResult(null), send};
+}

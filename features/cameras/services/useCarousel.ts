@@ -1,0 +1,30 @@
+// What the Home camera carousel needs: the account's cameras, the snapshot in view and the roads
+// to the mosaic and to a camera in full screen.
+import {useState} from 'react';
+import {useNavigation} from '@react-navigation/native';
+import type {RootStackParamList} from '@app/navigation/routes';
+import {useCamerasList} from './useCameras';
+
+interface Navigates {
+  navigate<Name extends 'Mosaic' | 'CameraFullScreen'>(
+    name: Name,
+    params?: RootStackParamList[Name],
+  ): void;
+}
+
+export function useCarousel({fetchCameraList = true}: {fetchCameraList?: boolean} = {}) {
+  const navigation = useNavigation() as unknown as Navigates;
+  // Home mounts the carousel only for accounts that may view cameras: it always asks.
+  const {cameraList, loading, error, refetch} = useCamerasList({skip: !fetchCameraList});
+  const [activeIndex, setActiveIndex] = useState(0);
+  return {
+    cameraList,
+    cameraSnapsLoading: loading,
+    activeIndex,
+    setActiveIndex,
+    hasError: error !== undefined,
+    navigateToMosaic: () => navigation.navigate('Mosaic'),
+    navigateToFullScreen: (camName: string) => navigation.navigate('CameraFullScreen', {camName}),
+    refetch,
+  };
+}

@@ -1,0 +1,104 @@
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useTranslation} from 'react-i18next';
+import {DefaultInfoModalComponent} from '@shared/modal';
+import {Icon} from '@shared/icons';
+import {useLiveTheme} from '@shared/hooks/useLiveTheme';
+import type {CustomMosaic} from '../queries';
+import {AllCamerasMosaic, mosaicId} from '../services/customMosaic';
+import {RectangularButton} from './RectangularButton';
+
+export interface CustomMosaicSelectModalProps {
+  customMosaicList: readonly CustomMosaic[];
+  chosenId: number;
+  onChoose(mosaic: CustomMosaic): void;
+  onEditOrCreate(): void;
+  onCreateFirst(): void;
+  onRequestClose(): void;
+}
+
+/** The mosaic choice sheet: every camera first, then the login's mosaics. */
+export function CustomMosaicSelectModal({
+  customMosaicList,
+  chosenId,
+  onChoose,
+  onEditOrCreate,
+  onCreateFirst,
+  onRequestClose,
+}: CustomMosaicSelectModalProps) {
+  const {t} = useTranslation('mosaic');
+  const theme = useLiveTheme();
+  const rows: CustomMosaic[] = [AllCamerasMosaic, ...customMosaicList];
+  const hasCustom = customMosaicList.length > 0;
+  return (
+    <DefaultInfoModalComponent
+      visible
+      onRequestClose={onRequestClose}
+      heightPercent={customMosaicList.length > 4 ? 80 : 55}
+      buttons={hasCustom ? [{text: t('create_edit_mosaic'), onPress: onEditOrCreate}] : undefined}>
+      <Text style={styles.tap}>{t('tap_mosaic')}</Text>
+      <ScrollView style={[styles.rows, {borderColor: theme.colors.separation_line}]}>
+        {rows.map(mosaic => {
+          const selected = mosaicId(mosaic) === chosenId;
+          return (
+            <View key={mosaic.id} style={[styles.row, {borderColor: theme.colors.gray_light}]}>
+              <RectangularButton
+                testID={`mosaic-choice-${mosaic.id}`}
+                accessibilityState={{selected}}
+                text={mosaic.id === 0 ? t('all_cameras_mosaic') : mosaic.name}
+                onPress={() => onChoose(mosaic)}
+                color={selected ? theme.colors.gray_94 : theme.colors.white}
+                height={60}
+                paddingLeft={20}
+                paddingRight={36}
+                fontSize={13}
+                fontColor={theme.colors.detail_text}
+              />
+              {selected ? (
+                <Icon
+                  name="CheckedIcon"
+                  width={24}
+                  height={24}
+                  fill="#66BB6A"
+                  style={styles.check}
+                />
+              ) : null}
+            </View>
+          );
+        })}
+        {hasCustom ? null : (
+          <View style={styles.first}>
+            <Text style={styles.firstTitle}>{t('create_first_mosaic')}</Text>
+            <Text style={styles.firstText}>
+              <Text style={styles.bold}>{t('mosaic')}</Text> {t('what_is_mosaic')}
+            </Text>
+            <RectangularButton
+              testID="mosaic-create-first"
+              text={t('create_mosaic')}
+              onPress={onCreateFirst}
+              color={theme.colors.gray_dark}
+              width={180}
+              height={34}
+              borderRadius={4}
+              icon="Add"
+              iconSize={14}
+              iconSide="LEFT"
+              marginRight={8}
+              justifyContent="center"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </DefaultInfoModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: {fontSize: 14, textAlign: 'center', marginVertical: 12, color: '#2C2C37'},
+  rows: {borderTopWidth: StyleSheet.hairlineWidth},
+  row: {borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center'},
+  check: {position: 'absolute', right: 8},
+  first: {alignItems: 'center', paddingVertical: 24, paddingHorizontal: 30},
+  firstTitle: {fontSize: 16, textAlign: 'center', color: '#2C2C37'},
+  firstText: {fontSize: 14, textAlign: 'center', marginVertical: 10, color: '#2C2C37'},
+  bold: {fontWeight: '700'},
+});

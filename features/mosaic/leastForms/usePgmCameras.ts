@@ -1,0 +1,239 @@
+// Least form of the cameras feature's `usePgmCameras`: the camera in view, its linked PGM
+// outputs, the link save, the PGM commands and the panel-password step that opens the PGM
+// cameras screen. Every answer is stored under the account it was asked for.
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useNavigation} from '@react-navigation/native';
+import {useTranslation} from 'react-i18next';
+import {useAlerts} from '@kit';
+import {logger} from '@app/common/logger';
+import {mutate} from '@app/server/calls';
+import {accountKey, setAllPgmList, setPgmCamerasList} from '@app/store';
+import type {PgmCamerasMap} from '@app/store';
+import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {CREATE_PGM_CAMERAS} from '@features/cameras/queries';
+import type {Pgm} from '@features/panel/queries';
+import {normalizePgms, usePGMCommand} from '@features/panel/services/pgm';
+import type {PgmRow} from '@features/panel/services/pgm';
+import {settleSavedPassword, storePassword} from '@features/panel/services/savedPasswords';
+import {platform} from '@platform';
+import {holdPgmPassword} from './pgmPassword';
+
+type Camera = {name: string};
+
+export interface SubmitPasswordInput {
+  password: string;
+  shouldSavePassword?: boolean;
+  setFieldError(field: 'password', message: string): void;
+  setModalVisible(visible: boolean): void;
+  setSubmitting(busy: boolean): void;
+}
+
+const NO_PGMS: Pgm[] = [];
+const NO_LINKS: PgmCamerasMap = {};
+
+/** The outputs of `pgms` linked by name, in the list's order. */
+export function linkedPgms(pgms: readonly Pgm[], names: readonly string[] | undefined): Pgm[] {
+  if (!names || names.length === 0) return [];
+  return pgms.filter(pgm => names.includes(pgm.name));
+}
+
+/** The error key a failed status read shows in the password sheet. */
+export function passwordFieldError(error: unknown): string | null {
+  if (error === 'need_password') return null;
+  if (error === 'wrong_password') return 'wrong_password';
+  return 'no_panel_response';
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  return 'unable_to_complete';
+}
+
+export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCameraName?: string}) {
+  const {t} = useTranslation(['panel', 'errors']);
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const alerts = useAlerts();
+  const account = useAppSelector(state => state.Account.selectedAccount);
+  const key = accountKey(account);
+  const allPgmList = useAppSelector(
+    state => (state.Account.allPgmList[key] as Pgm[] | undefined) ?? NO_PGMS,
+  );
+  const links = useAppSelector(state => state.Account.pgmCamerasList[key] ?? NO_LINKS);
+  const {getPanelStatus, sendCommand} = usePGMCommand();
+
+  const [cameraInView, setCameraInView] = useState<string | undefined>(undefined);
+  const [shown, setShown] = useState<PgmRow[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [isLinkToCameraModalVisible, setIsLinkToCameraModalVisible] = useState(false);
+  const [loadingActivateDeactivate, setLoadingActivateDeactivate] = useState(false);
+  const [activateDeactivateError, setActivateDeactivateError] = useState<string>('');
+
+  useEffect(() => {
+    if (cameraInView === undefined && defaultSelectedCameraName) {
+      setCameraInView(defaultSelectedCameraName);
+    }
+  }, [cameraInView, defaultSelectedCameraName]);
+
+  const actualCameraPgms = useMemo(
+    () => (cameraInView ? (links[cameraInView] ?? []) : []),
+    [cameraInView, links],
+  );
+  const linked = useMemo(
+    () => linkedPgms(allPgmList, actualCameraPgms),
+    [allPgmList, actualCameraPgms],
+  );
+  const pgmByCamera = shown ?? linked;
+
+  const handleScrollInCarousel = useCallback((camera: Camera) => {
+    setShown(null);
+    setCameraInView(camera.name);
+  }, []);
+
+  const handleConfirmSelectionFromModal = useCallback(
+    async (names: string[]) => {
+      const {selectedAccount} = store.getState().Account;
+      const forAccount = accountKey(selectedAccount);
+      const camera = cameraInView ?? '';
+      const pgms = allPgmList.filter(pgm => names.includes(pgm.name)).map(pgm => pgm.name);
+      const outcome = await mutate<{createPgmCameras: {value?: string | null} | null}>(
+        CREATE_PGM_CAMERAS,
+        {
+          email: selectedAccount.email ?? null,
+          masterCompanyId: selectedAccount.masterCompanyId ?? null,
+          userId: selectedAccount.userId ?? null,
+          camera,
+          pgms,
+        },
+      );
+      if (outcome.error) {
+        logger(`Error trying to create pgmCameras list: ${outcome.error.message}`);
+      }
+      if (outcome.value?.createPgmCameras?.value !== 'OK') {
+        platform.alert.alert(t('panel:erro_edit_pgm'));
+        return;
+      }
+      const held = store.getState().Account.pgmCamerasList[forAccount] ?? {};
+      // The links stored are the names sent.
+      dispatch(setPgmCamerasList({...held, [camera]: pgms}, forAccount));
+      if (forAccount === accountKey(store.getState().Account.selectedAccount)) {
+        setShown(null);
+        setIsLinkToCameraModalVisible(false);
+      }
+    },
+    [store, cameraInView, allPgmList, dispatch, t],
+  );
+
+  const handleSendCommand = useCallback(
+    async ({
+      pgmNumber,
+      command,
+      password,
+    }: {
+      pgmNumber: string;
+      command: string;
+      password?: string;
+    }) => {
+      const before = pgmByCamera;
+      const forAccount = key;
+      setActivateDeactivateError('');
+      setShown(normalizePgms(before, pgmNumber));
+      setLoadingActivateDeactivate(true);
+      try {
+        await sendCommand({
+          pgmNumber,
+          command,
+          password: password ?? '',
+          onSuccess: pgms => {
+            dispatch(setAllPgmList(pgms, forAccount));
+            setShown(linkedPgms(pgms, actualCameraPgms));
+          },
+          onError: error => {
+            setActivateDeactivateError(errorText(error));
+            alerts.danger(t('errors:automation_command_error'));
+            setShown(normalizePgms(before, null, true));
+          },
+        });
+      } catch (error) {
+        logger(error);
+        setActivateDeactivateError('unable_to_complete');
+        alerts.danger(t('errors:automation_command_error'));
+        setShown(normalizePgms(before, null, true));
+      } finally {
+        setLoadingActivateDeactivate(false);
+      }
+    },
+    [pgmByCamera, key, sendCommand, dispatch, actualCameraPgms, alerts, t],
+  );
+
+  const latestAccount = useRef(account);
+  latestAccount.current = account;
+
+  const handleSubmitPasswordModal = useCallback(
+    async ({
+      password,
+      shouldSavePassword = false,
+      setFieldError,
+      setModalVisible,
+      setSubmitting,
+    }: SubmitPasswordInput) => {
+      const selectedAccount = latestAccount.current;
+      const forAccount = accountKey(selectedAccount);
+      setLoading(true);
+      let settled = false;
+      await getPanelStatus({
+        password,
+        onSuccess: pgms => {
+          settled = true;
+          setLoading(false);
+          const {savedPassword} = store.getState().Account;
+          if (shouldSavePassword) {
+            storePassword({savedPassword, password, selectedAccount, dispatch});
+          }
+          dispatch(setAllPgmList(pgms, forAccount));
+          setModalVisible(false);
+          if (forAccount !== accountKey(store.getState().Account.selectedAccount)) return;
+          holdPgmPassword(password);
+          navigation.navigate('PgmCameras' as never);
+        },
+        onError: error => {
+          settled = true;
+          setLoading(false);
+          settleSavedPassword({
+            error,
+            savedPassword: store.getState().Account.savedPassword,
+            selectedAccount,
+            dispatch,
+          });
+          const field = passwordFieldError(error);
+          if (field === null) setModalVisible(true);
+          else setFieldError('password', field);
+        },
+      });
+      if (!settled) {
+        // No answer at all: the sheet stops waiting and says the panel did not answer.
+        setLoading(false);
+        setFieldError('password', 'no_panel_response');
+      }
+      setSubmitting(false);
+    },
+    [getPanelStatus, store, dispatch, navigation],
+  );
+
+  return {
+    pgmByCamera,
+    loading,
+    handleScrollInCarousel,
+    actualCameraPgms,
+    allPgmList,
+    handleConfirmSelectionFromModal,
+    handleSendCommand,
+    loadingActivateDeactivate,
+    activateDeactivateError,
+    handleTryAgain: useCallback(() => setActivateDeactivateError(''), []),
+    isLinkToCameraModalVisible,
+    setIsLinkToCameraModalVisible,
+    handleSubmitPasswordModal,
+  };
+}

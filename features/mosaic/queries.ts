@@ -1,0 +1,67 @@
+// The GraphQL documents of custom mosaics. They send only the login's own fields: a mosaic
+// belongs to the login, not to the monitored account.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+
+/** A login's named, ordered choice of cameras; `cameras` are camera names in display order. */
+export interface CustomMosaic {
+  id: number;
+  userId?: number | null;
+  name: string;
+  cameras?: string[] | null;
+}
+
+export interface OperationValue {
+  value?: string | null;
+}
+
+export const CUSTOM_MOSAIC_QUERY: DocumentNode = gql(`
+  query ($userId: Int, $email: String) {
+    getCustomMosaic(userId: $userId, email: $email) {
+      id
+      userId
+      name
+      cameras
+    }
+  }
+`);
+
+export interface CustomMosaicAnswer {
+  getCustomMosaic: CustomMosaic[] | null;
+}
+
+export const CREATE_CUSTOM_MOSAIC: DocumentNode = gql(`
+  mutation (
+    $email: String
+    $masterCompanyId: Int
+    $userId: Int
+    $name: String
+    $cameras: [String]
+  ) {
+    createCustomMosaic(
+      email: $email
+      masterCompanyId: $masterCompanyId
+      userId: $userId
+      name: $name
+      cameras: $cameras
+    ) {
+      value
+    }
+  }
+`);
+
+export const UPDATE_CUSTOM_MOSAIC: DocumentNode = gql(`
+  mutation ($id: Int, $name: String, $cameras: [String]) {
+    updateCustomMosaic(id: $id, name: $name, cameras: $cameras) {
+      value
+    }
+  }
+`);
+
+export const DELETE_CUSTOM_MOSAIC: DocumentNode = gql(`
+  mutation ($ids: [Int]) {
+    deleteCustomMosaic(ids: $ids) {
+      value
+    }
+  }
+`);
