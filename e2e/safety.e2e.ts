@@ -68,7 +68,15 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
+/** Home of "Casa Alfama" opens with the cameras onboarding; it is put off for later. */
+async function closeOnboarding(page: Page) {
+  const later = page.getByTestId('onboardingSeeLater');
+  await later.first().click({timeout: WAIT_MS});
+  await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});
+}
+
 async function selectBoaVista(page: Page) {
+  await closeOnboarding(page);
   await page.getByTestId('menuButton').click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
   await page.waitForTimeout(600);
