@@ -8,6 +8,7 @@ import {DEMO_LOGINS, MASTER} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {panicRecords} from '../simulator/areas/panic';
+import {friendshipRecords} from '../simulator/areas/friendship';
 import {safetyRecords} from '../simulator/areas/safety';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
 import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
@@ -138,6 +139,40 @@ describe('safety services in the browser', () => {
         undefined,
         {timeout: WAIT_MS},
       );
+    });
+  });
+
+  it('follows a friend who raised Help Me on the map', {timeout: TEST_MS}, async () => {
+    await openApp('safety-friend-map', async page => {
+      await closeOnboarding(page);
+      await page.getByTestId('badge-view').click();
+      await waitForRoute(page, 'Notification', WAIT_MS);
+      await page.getByTestId('notification-card-button-n-20-1001-3').click({timeout: WAIT_MS});
+      await page.getByText('Avenida Paulista, 1000, São Paulo').waitFor({timeout: WAIT_MS});
+      await page.getByText('Requested in').waitFor({timeout: WAIT_MS});
+      await page.getByTestId('mapView').click();
+      await waitForRoute(page, 'FriendshipCircleMap', WAIT_MS);
+      const picture = page.getByTestId('map-picture');
+      await picture.waitFor({timeout: WAIT_MS});
+      assert.match((await picture.getAttribute('src')) ?? '', /center=-23\.5614%2C-46\.6559/);
+      // The subscription is open once the map shows; the station then publishes a new place.
+      await page.waitForTimeout(1000);
+      friendshipRecords.publish(simulator.state.station, {
+        email: 'newcomer@dunmarrow.test',
+        latitude: '-23.57',
+        longitude: '-46.66',
+        accuracy: '8',
+        lastLocationDate: new Date().toISOString(),
+      });
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector('[data-testid="map-picture"]')?.getAttribute('src') ?? ''
+          ).includes('center=-23.57%2C-46.66'),
+        undefined,
+        {timeout: WAIT_MS},
+      );
+      await page.getByText('Accuracy: 8').waitFor({timeout: WAIT_MS});
     });
   });
 });

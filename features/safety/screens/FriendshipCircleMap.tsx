@@ -138,7 +138,7 @@ export function FriendshipCircleMap({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1},
+  fill: {flex: 1, width: '100%', alignSelf: 'stretch'},
   caption: {
     position: 'absolute',
     left: '10%',

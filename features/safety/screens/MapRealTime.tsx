@@ -149,6 +149,6 @@ export function MapRealTime({navigation, route}: Props) {
   );
 }
 
-const styles = StyleSheet.create({fill: {flex: 1}});
+const styles = StyleSheet.create({fill: {flex: 1, width: '100%', alignSelf: 'stretch'}});
 
 export default MapRealTime;
