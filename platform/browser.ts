@@ -27,6 +27,7 @@ import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
 import {browserVideoPlayer} from './videoPlayer/browser';
+import {browserMaps} from './maps/browser';
 import {browserFileSystem} from './files/browser';
 import {browserGallery} from './gallery/browser';
 import {browserKeepAwake} from './keepAwake/browser';
@@ -70,6 +71,7 @@ export const implementation: Platform = {
   appExit: browserAppExit,
   clipboard: browserClipboard,
   videoPlayer: browserVideoPlayer,
+  maps: browserMaps,
   files: browserFileSystem,
   gallery: browserGallery,
   keepAwake: browserKeepAwake,

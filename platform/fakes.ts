@@ -27,6 +27,7 @@ import {createFakeBiometrics} from './biometrics/fake';
 import {createFakeAppExit} from './appExit/fake';
 import {createFakeClipboard} from './clipboard/fake';
 import {createFakeVideoPlayer} from './videoPlayer/fake';
+import {createFakeMaps} from './maps/fake';
 import {createFakeFileSystem} from './files/fake';
 import {createFakeGallery} from './gallery/fake';
 import {createFakeKeepAwake} from './keepAwake/fake';
@@ -70,6 +71,7 @@ export const fakePlatform = {
   appExit: createFakeAppExit(),
   clipboard: createFakeClipboard(),
   videoPlayer: createFakeVideoPlayer(),
+  maps: createFakeMaps(),
   files: createFakeFileSystem(),
   gallery: createFakeGallery(),
   keepAwake: createFakeKeepAwake(),

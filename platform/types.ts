@@ -27,6 +27,7 @@ import type {Biometrics} from './biometrics/types';
 import type {AppExit} from './appExit/types';
 import type {Clipboard} from './clipboard/types';
 import type {VideoPlayer} from './videoPlayer/types';
+import type {Maps} from './maps/types';
 import type {FileSystem} from './files/types';
 import type {Gallery} from './gallery/types';
 import type {KeepAwake} from './keepAwake/types';
@@ -69,6 +70,7 @@ export interface Platform {
   appExit: AppExit;
   clipboard: Clipboard;
   videoPlayer: VideoPlayer;
+  maps: Maps;
   files: FileSystem;
   gallery: Gallery;
   keepAwake: KeepAwake;

@@ -8,6 +8,7 @@ import {join} from 'node:path';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
+import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
 import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
@@ -59,6 +60,8 @@ async function main(): Promise<void> {
       DUNMARROW_GRAPHQL_URL: simulator.url,
       DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_MAPS_URL: simulator.baseUrl,
+      DUNMARROW_MAPS_KEY: SIMULATOR_MAPS_KEY,
       DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };

@@ -325,6 +325,9 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         hasRecordingEnabled: true,
         hasPermissionToScheduledArrival: true,
         hasPermissionToVacation: true,
+        onDemandEnabled: true,
+        hasPermissionToFollowVTR: true,
+        hasPermissionToFriendshipCircles: true,
       },
       panel: panel({
         partitions: [partition('1', 'Sítio')],

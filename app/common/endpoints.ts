@@ -12,6 +12,8 @@ export const ENDPOINTS = {
   GRAPHQL_WS: setting(process.env.DUNMARROW_GRAPHQL_WS_URL),
   /** Branding service that serves the company logos. */
   BRANDING: setting(process.env.DUNMARROW_BRANDING_URL),
+  /** Address of the static-map image service (its "/maps/api/staticmap" path is added). */
+  MAPS: setting(process.env.DUNMARROW_MAPS_URL),
   /** Key of the static-map image service. */
   MAPS_KEY: setting(process.env.DUNMARROW_MAPS_KEY),
   /** Address of the messaging service's click-to-chat links (its "/send" path is added). */

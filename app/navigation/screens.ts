@@ -140,7 +140,10 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/AccessSecurity'),
     'AccessSecurity',
   ),
-  SelectArrivalAccountComponent: PlaceholderScreen,
+  SelectArrivalAccountComponent: lazyScreen(
+    () => import('@features/safety/screens/SelectArrivalAccountComponent'),
+    'SelectArrivalAccountComponent',
+  ),
   UsersAndContacts: lazyScreen(
     () => import('@features/users/screens/UsersAndContactsComponent'),
     'UsersAndContactsComponent',
@@ -163,10 +166,22 @@ export const SCREENS: ScreenTable = {
     'FeedbackComponent',
   ),
   Vacation: lazyScreen(() => import('@features/panel/screens/Vacation'), 'Vacation'),
-  FriendshipCircles: PlaceholderScreen,
-  FriendshipCirclesNewFriend: PlaceholderScreen,
-  FriendshipCirclesNetwork: PlaceholderScreen,
-  FriendshipCircleMap: PlaceholderScreen,
+  FriendshipCircles: lazyScreen(
+    () => import('@features/safety/screens/FriendshipList'),
+    'FriendshipList',
+  ),
+  FriendshipCirclesNewFriend: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCirclesNewFriend'),
+    'FriendshipCirclesNewFriend',
+  ),
+  FriendshipCirclesNetwork: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCirclesNetwork'),
+    'FriendshipCirclesNetwork',
+  ),
+  FriendshipCircleMap: lazyScreen(
+    () => import('@features/safety/screens/FriendshipCircleMap'),
+    'FriendshipCircleMap',
+  ),
   DeleteQuorvexAccount: lazyScreen(
     () => import('@features/users/screens/DeleteQuorvexAccountScreens'),
     'DeleteQuorvexAccount',
@@ -187,6 +202,6 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/RestrictLoginComponent'),
     'RestrictLoginComponent',
   ),
-  VTRMapRealTime: PlaceholderScreen,
+  VTRMapRealTime: lazyScreen(() => import('@features/safety/screens/MapRealTime'), 'MapRealTime'),
   SubscriptionTest: lazyScreen(() => import('@app/developer/SubscriptionTest'), 'SubscriptionTest'),
 };

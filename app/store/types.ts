@@ -165,15 +165,34 @@ export interface ScheduledArrivalAccount {
   email?: string;
 }
 
+/** A watch's duration as shown: numbers as picked, two-digit texts after an extension. */
+export interface ArrivalDigits {
+  hours: number | string;
+  minutes: number | string;
+  seconds: number | string;
+}
+
+/** The fields every request of a watch is sent with: those of the account it was started for. */
+export interface ArrivalSender {
+  id?: number | string;
+  masterCompanyId?: number | string;
+  email?: string;
+  isCloud?: boolean;
+  webService?: string | null;
+  [member: string]: unknown;
+}
+
 export interface ScheduledArrival {
   status?: string;
-  digits?: string;
+  digits?: ArrivalDigits;
   /** Seconds. */
   scheduledTime?: number;
   moment?: string | number;
   /** 0 to 1. */
   progress?: number;
   account?: ScheduledArrivalAccount;
+  /** The account the watch was started for. */
+  sender?: ArrivalSender;
 }
 
 export interface UserState {

@@ -1,42 +1,53 @@
-// What the panic-only home needs of the scheduled arrival: its state from the store, the time
-// left, and position reporting for the selected account while it runs.
-import {useEffect, useState} from 'react';
-import {useAppSelector} from '@app/store/hooks';
+// How a home screen follows the scheduled arrival: its status and time left; at the host's
+// mount position reporting resumes for the watch's own account, and a watch whose time is over
+// ends and opens the arrival modal.
+import {useEffect} from 'react';
+import {setScheduledArrival} from '@app/store';
+import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {reportingAccountOf, senderOf} from '@features/safety/services/arrival';
 import {handleLocations} from './services/location';
-import {ARRIVAL_STATUS} from './services/scheduledArrival';
+import {ARRIVAL_STATUS, arrivalElapsed} from './services/scheduledArrival';
 
-function startOf(moment: unknown): number {
-  if (typeof moment === 'number') return moment;
-  return typeof moment === 'string' ? Date.parse(moment) : Number.NaN;
+export interface ScheduleArrivalState {
+  status: string | undefined;
+  scheduledTime: number | undefined;
+  /** Seconds left; NaN without a watch. */
+  remainingTime: number;
 }
 
-export function useScheduleArrival(setArrivalModalShown: (shown: boolean) => void) {
+export function useScheduleArrival({
+  setArrivalModalShown,
+}: {
+  setArrivalModalShown: (shown: boolean) => void;
+}): ScheduleArrivalState {
   const arrival = useAppSelector(state => state.User.scheduledArrival);
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
-  const [now, setNow] = useState(() => Date.now());
-  const running = arrival.status === ARRIVAL_STATUS.RUNNING;
-  const scheduledTime = arrival.scheduledTime ?? 0;
-  const elapsed = (now - startOf(arrival.moment)) / 1000;
-  const remainingTime = Number.isFinite(elapsed)
-    ? Math.max(0, Math.round(scheduledTime - elapsed))
-    : 0;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
-    if (!running || !selectedAccount) return;
-    void handleLocations({...selectedAccount, accountId: selectedAccount.id});
-    // Once per mount of a running arrival.
+    const {User, Account} = store.getState();
+    const watch = User.scheduledArrival;
+    if (watch.status !== ARRIVAL_STATUS.RUNNING) return;
+    const sender = watch.sender ?? senderOf(Account.selectedAccount);
+    void handleLocations(reportingAccountOf(sender, Account.accountList));
+    // Once, when the host mounts.
+  }, [store]);
+
+  const progress = arrival.progress;
+  useEffect(() => {
+    const watch = store.getState().User.scheduledArrival;
+    if (watch.scheduledTime === undefined && watch.progress === undefined) return;
+    const elapsed = arrivalElapsed(watch);
+    if ((watch.progress ?? 0) >= 1 || elapsed > (watch.scheduledTime ?? Number.POSITIVE_INFINITY)) {
+      dispatch(setScheduledArrival({status: ARRIVAL_STATUS.EXPIRED}));
+      setArrivalModalShown(true);
+    }
+    // On mount and whenever the progress moves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [running]);
+  }, [progress, store, dispatch]);
 
-  useEffect(() => {
-    if (!running) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-
-  useEffect(() => {
-    if (running && scheduledTime > 0 && remainingTime === 0) setArrivalModalShown(true);
-  }, [running, scheduledTime, remainingTime, setArrivalModalShown]);
-
+  const scheduledTime = arrival.scheduledTime;
+  const remainingTime =
+    scheduledTime === undefined ? Number.NaN : scheduledTime - arrivalElapsed(arrival);
   return {status: arrival.status, scheduledTime, remainingTime};
 }

@@ -3,12 +3,14 @@ import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
 import {camerasArea} from './cameras';
 import {contactsArea} from './contacts';
+import {friendshipArea} from './friendship';
 import {invoicesArea} from './invoices';
 import {mosaicsArea} from './mosaics';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
 import {quorvexUsersArea} from './quorvexUsers';
+import {safetyArea} from './safety';
 import {serviceOrdersArea} from './serviceOrders';
 import {settingsArea} from './settings';
 import {surveysArea} from './surveys';
@@ -18,12 +20,14 @@ export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
   camerasArea,
   contactsArea,
+  friendshipArea,
   invoicesArea,
   mosaicsArea,
   notificationsArea,
   panelArea,
   panicArea,
   quorvexUsersArea,
+  safetyArea,
   serviceOrdersArea,
   settingsArea,
   surveysArea,

@@ -164,6 +164,7 @@ function seedLists(station: CentralStation): Map<string, StationNotification[]> 
           date: ago(2 * DAY_MS),
           status: STATUS.RECEIVED,
           type: 6,
+          eventId: '704',
           rawJson: JSON.stringify({userName: 'Rafael Lima'}),
         }),
         note({

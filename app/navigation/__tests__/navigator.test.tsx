@@ -151,13 +151,13 @@ describe('navigation functions', () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('Settings');
-    await go('SelectArrivalAccountComponent');
+    await go('CompanyContacts');
     await go('Feedback');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Settings'}}}),
     );
     expect(stack()).toEqual(['RootDrawerNavigator', 'Settings']);
-    await go('FriendshipCircles');
+    await go('Vacation');
     await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
@@ -165,7 +165,7 @@ describe('navigation functions', () => {
   it('ignores a backView that names no route', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('FriendshipCircles');
+    await go('Vacation');
     await act(() =>
       navigateToNextRoute({navigation: navigationRef, route: {params: {backView: 'Nowhere'}}}),
     );
@@ -175,21 +175,22 @@ describe('navigation functions', () => {
   it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('FriendshipCircles');
-    await go('SelectArrivalAccountComponent');
+    await go('PgmCameras');
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']);
+    expect(stack()).toEqual(['RootDrawerNavigator']);
+    await go('PgmCameras');
     await fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
   it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/5';
     await startNavigator(app => {
       signedIn(app);
       app.store.dispatch(setAccountList([ACCOUNT]));
     });
-    await waitFor(() => expect(stack()).toEqual(['SelectArrivalAccountComponent']));
-    await fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(stack()).toEqual(['CompanyContacts']));
+    // The way back of a screen opened alone, as every screen's back takes it.
+    await act(() => navigateToNextRoute({navigation: navigationRef, route: {params: {}}}));
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
     for (let press = 0; press < 2; press += 1) {
@@ -229,35 +230,35 @@ describe('deep links', () => {
   };
 
   it('a link that starts the application opens its screen alone, with its account selected', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/5';
     const app = await startNavigator(withAccounts);
-    await waitFor(() => expect(current()?.name).toBe('SelectArrivalAccountComponent'));
-    expect(stack()).toEqual(['SelectArrivalAccountComponent']);
+    await waitFor(() => expect(current()?.name).toBe('CompanyContacts'));
+    expect(stack()).toEqual(['CompanyContacts']);
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 5});
     expect(recorded()).not.toContain('Loading');
   });
 
   it('a cold start by link with a PIN passes the lock with the screen as nextRoute', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/5';
     await startNavigator(app => {
       withAccounts(app);
       app.store.dispatch(setAccessSecurityPin({pin: '1234'}));
     });
     await waitFor(() => expect(current()?.name).toBe('AccessPinControl'));
     expect(stack()).toEqual(['AccessPinControl']);
-    expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'});
+    expect(current()?.params).toEqual({nextRoute: 'CompanyContacts'});
   });
 
   it('a cold start by link while a forced password change is unfinished goes through the route decision', async () => {
     await fakePlatform.storage.setItem('emailFirstLogin', 'new@example.test');
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/5';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/5';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(recorded()).toEqual(['Loading', 'Home']);
   });
 
   it('a cold start by a link with a missing id goes through the route decision, not the loading view', async () => {
-    fakePlatform.linking.initialURL = 'dunmarrow://redirect/SelectArrivalAccountComponent/10/zero';
+    fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/zero';
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(stack()).toEqual(['RootDrawerNavigator']);
@@ -265,16 +266,16 @@ describe('deep links', () => {
 
   it.each([
     ['an unknown screen', 'dunmarrow://redirect/SubscriptionTest/10/5'],
-    ['an account id of 0', 'dunmarrow://redirect/SelectArrivalAccountComponent/10/0'],
-    ['a company that is not a number', 'dunmarrow://redirect/SelectArrivalAccountComponent/ten/5'],
+    ['an account id of 0', 'dunmarrow://redirect/CompanyContacts/10/0'],
+    ['a company that is not a number', 'dunmarrow://redirect/CompanyContacts/ten/5'],
   ])('a link with %s while running goes back to the screen before', async (_case, url) => {
     const app = await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('FriendshipCircles');
+    await go('Vacation');
     await act(() => fakePlatform.linking.emitUrl(url));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
-    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'FriendshipCircles']));
-    expect(current()?.name).toBe('FriendshipCircles');
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'Vacation']));
+    expect(current()?.name).toBe('Vacation');
     expect(recorded()).not.toContain('Loading');
     expect(app.store.getState().Account.selectedAccount).toMatchObject({id: 99});
   });
@@ -286,12 +287,8 @@ describe('deep links', () => {
     });
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() => resetNavigation({navigation: navigationRef, name: 'AccessPinControl'}));
-    await act(() =>
-      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
-    );
-    await waitFor(() =>
-      expect(current()?.params).toEqual({nextRoute: 'SelectArrivalAccountComponent'}),
-    );
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/CompanyContacts/10/5'));
+    await waitFor(() => expect(current()?.params).toEqual({nextRoute: 'CompanyContacts'}));
     expect(stack()).toEqual(['AccessPinControl']);
   });
 
@@ -299,9 +296,7 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await go('ChangePassword', {targetView: 'RootDrawerNavigator'});
-    await act(() =>
-      fakePlatform.linking.emitUrl('dunmarrow://redirect/SelectArrivalAccountComponent/10/5'),
-    );
+    await act(() => fakePlatform.linking.emitUrl('dunmarrow://redirect/CompanyContacts/10/5'));
     await waitFor(() => expect(recorded()).toContain('DeepLinking'));
     await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator', 'ChangePassword']));
   });
@@ -310,9 +305,7 @@ describe('deep links', () => {
     await startNavigator(withAccounts);
     await waitFor(() => expect(current()?.name).toBe('Home'));
     await act(() =>
-      fakePlatform.linking.emitUrl(
-        'https://example.test/redirect/SelectArrivalAccountComponent/10/5',
-      ),
+      fakePlatform.linking.emitUrl('https://example.test/redirect/CompanyContacts/10/5'),
     );
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });

@@ -1,16 +1,9 @@
 // The views of other features that Home hosts, with the props Home hands them. Where a feature
 // has not delivered its view yet, a least form stands here under the same name (marked "least
 // form"); the feature replaces its line with an export of its own view.
-import {useEffect, useState} from 'react';
-import type {ComponentType} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {testID} from '@app/common/utils';
-import {platform} from '@platform';
 import type {StoredAccount} from '@app/store';
-import {useAppSelector} from '@app/store/hooks';
 import type {PanelStatusProperties} from '@app/server/records';
-import {appTheme} from '@shared/theme';
 import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
 import {AutomationModal} from '@features/panel/components/AutomationModal';
 import {PostPoneModal} from '@features/panel/components/PostPoneModal';
@@ -19,7 +12,6 @@ import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/p
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
-import {DoorsList} from '@features/cameras/components/doors/DoorsList';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -85,10 +77,6 @@ export interface PanelStatusFeedbackModalProps {
   error: string;
 }
 
-function Nothing(): null {
-  return null;
-}
-
 // The alarm-panel feature's views, given Home's props. Home holds any panel answer as its panel
 // status, so its setter takes the feature's answers as they come.
 type PanelStatusSetter = Setter<AnyPanelAnswer>;
@@ -149,11 +137,7 @@ export {RecentTimeline} from '@features/timeline/RecentTimeline';
 
 // ---- safety services ----
 
-/** Least form: the patrol-car displacements; nothing until the safety feature shows them. */
-export const DisplacementsStatus: ComponentType<{
-  selectedAccount: StoredAccount;
-  navigation: unknown;
-}> = Nothing;
+export {DisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
 
 // ---- cameras ----
 
@@ -170,71 +154,6 @@ export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
+export {ActionsList} from '@features/safety/components/ActionsList';
 export {AutomationModal};
 export {PostPoneModal};
-
-type HomeAction = 'automation' | 'postpone';
-
-/**
- * Least form of the home actions strip: the "automation" and "postpone" actions the selected
- * account offers, each opening its modal; both modals close when the application leaves.
- */
-export function ActionsList() {
-  const {t} = useTranslation();
-  const account = useAppSelector(state => state.Account.selectedAccount);
-  const [open, setOpen] = useState<HomeAction | null>(null);
-  const isAccessControl = account.accountType === 2;
-  useEffect(
-    () =>
-      platform.appState.addChangeListener(state => {
-        if (state === 'background') setOpen(null);
-      }),
-    [],
-  );
-  const actions: {key: HomeAction; label: string}[] = [];
-  if (account.automation) actions.push({key: 'automation', label: t('action:automation')});
-  if (account.hasToShowPostponeArmDisarm) {
-    actions.push({key: 'postpone', label: t('action:postpone')});
-  }
-  // Access-control accounts have their doors in place of the actions.
-  if (isAccessControl) return <DoorsList />;
-  if (actions.length === 0) return null;
-  const close = () => setOpen(null);
-  return (
-    <View testID="actionsList" style={styles.actions}>
-      {actions.map(action => (
-        <Pressable
-          key={action.key}
-          {...testID(`action-${action.key}`, action.label.replace(/\s+/g, ' '))}
-          onPress={() => setOpen(action.key)}
-          style={styles.action}>
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
-      ))}
-      {open === 'automation' ? <AutomationModal onRequestClose={close} /> : null}
-      {open === 'postpone' ? <PostPoneModal onRequestClose={close} /> : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  actions: {flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, gap: 12},
-  action: {
-    width: 96,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: appTheme.colors.gray_94,
-    justifyContent: 'flex-end',
-    padding: 10,
-  },
-  actionText: {fontSize: 12, color: appTheme.colors.gray_dark},
-  feedback: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
-  feedbackText: {fontSize: 16, textAlign: 'center', color: appTheme.colors.gray_dark},
-  preview: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previewText: {color: '#FFFFFF', fontSize: 16},
-});

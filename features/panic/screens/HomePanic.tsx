@@ -22,6 +22,7 @@ import {handlePanicRequestPress} from '../services/helpMe';
 import {handleCheckLocation} from '../services/location';
 import {ARRIVAL_STATUS} from '../services/scheduledArrival';
 import {useScheduleArrival} from '../useScheduleArrival';
+import {ArrivalModal} from '@features/safety/components/ArrivalModal';
 
 export interface HomePanicProps {
   navigation: NavigationLike;
@@ -37,8 +38,8 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
   const theme = storedTheme?.customizable ? storedTheme : kitTheme;
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
-  const [, setArrivalModalShown] = useState(false);
-  const arrival = useScheduleArrival(setArrivalModalShown);
+  const [isArrivalModalShown, setArrivalModalShown] = useState(false);
+  const arrival = useScheduleArrival({setArrivalModalShown});
   const onHelpMe = handlePanicRequestPress({dispatch});
 
   return (
@@ -87,7 +88,7 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
               icon={
                 arrival.status === ARRIVAL_STATUS.RUNNING ? (
                   <ArrivalProgressTimer
-                    scheduledTime={arrival.scheduledTime}
+                    scheduledTime={arrival.scheduledTime ?? 0}
                     remainingTime={arrival.remainingTime}
                   />
                 ) : (
@@ -99,6 +100,7 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
           ) : null}
         </View>
       </BackgroundImageComponent>
+      {isArrivalModalShown ? <ArrivalModal setArrivalModalShown={setArrivalModalShown} /> : null}
     </SafeView>
   );
 }

@@ -3,26 +3,37 @@
 import {setScheduledArrival} from '@app/store';
 import type {AppDispatch, ScheduledArrival} from '@app/store';
 
-export const ARRIVAL_STATUS = {RUNNING: 'running', EXPIRED: 'expired'} as const;
+export const ARRIVAL_STATUS = {
+  RUNNING: 'running',
+  CANCELED: 'canceled',
+  EXPIRED: 'expired',
+  CONFIRMED: 'confirmed',
+} as const;
 
 function startOf(moment: ScheduledArrival['moment']): number {
   if (typeof moment === 'number') return moment;
   return moment ? Date.parse(moment) : Number.NaN;
 }
 
+/** Whole seconds from the arrival's start to `now`; NaN without a usable start. */
+export function arrivalElapsed(scheduledArrival: ScheduledArrival, now = Date.now()): number {
+  return Math.trunc((now - startOf(scheduledArrival.moment)) / 1000);
+}
+
 /**
- * Sets the arrival's `progress` to the seconds since its start divided by `scheduledTime`; at 1
- * or more the arrival has also expired. An arrival without a usable start or time is left as is.
+ * Sets the arrival's `progress` to the whole seconds since its start divided by `scheduledTime`;
+ * at 1 or more the arrival has also expired, every other field kept. An arrival without a
+ * usable start or time is left as is.
  */
 export function setScheduledArrivalProgress(
   scheduledArrival: ScheduledArrival,
   dispatch: AppDispatch,
   now = Date.now(),
 ): void {
-  const start = startOf(scheduledArrival.moment);
+  const elapsed = arrivalElapsed(scheduledArrival, now);
   const total = scheduledArrival.scheduledTime;
-  if (!Number.isFinite(start) || !total || total <= 0) return;
-  const progress = (now - start) / 1000 / total;
+  if (!Number.isFinite(elapsed) || !total || total <= 0) return;
+  const progress = elapsed / total;
   dispatch(
     setScheduledArrival({
       ...scheduledArrival,

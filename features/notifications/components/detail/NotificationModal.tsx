@@ -10,15 +10,16 @@ import NotificationModalDefaultContent from './NotificationModalDefaultContent';
 import NotificationModalTolvaneMessageContent from './NotificationModalTolvaneMessageContent';
 import ServiceOrderStatusContent from './ServiceOrderStatusContent';
 import VTRStatusContent from './VTRStatusContent';
+import {
+  NotificationModalFriendshipCirclesContent,
+  NotificationModalFriendshipCirclesHelpMeContent,
+} from '@features/safety/components/FriendshipNotificationContents';
 import type {DetailContentProps} from './contentProps';
 
-/**
- * The content of each kind. The two friendship kinds show the default content until the
- * friendship circles put their own here.
- */
+/** The content of each kind. */
 export const DETAIL_CONTENTS: Record<ContentKind, ComponentType<DetailContentProps>> = {
-  friendship: NotificationModalDefaultContent,
-  friendshipHelpMe: NotificationModalDefaultContent,
+  friendship: NotificationModalFriendshipCirclesContent,
+  friendshipHelpMe: NotificationModalFriendshipCirclesHelpMeContent,
   message: NotificationModalTolvaneMessageContent,
   serviceOrder: ServiceOrderStatusContent,
   vtr: VTRStatusContent,

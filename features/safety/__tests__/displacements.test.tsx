@@ -1,0 +1,136 @@
+// Home's displacement cards against the simulator: one card per displacement, the steps and the
+// follow button, the map images and their band, the photo, and the poll's interval.
+import '@app/common/i18n';
+import {Provider} from 'react-redux';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ThemeProvider} from '@kit';
+import {ENDPOINTS} from '@app/common/endpoints';
+import {ApolloProvider, graphqlClient} from '@app/server';
+import {store} from '@app/store';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {DisplacementsStatus} from '../components/DisplacementsStatus';
+import {
+  canFollow,
+  displacementsPollInterval,
+  getCurrentStep,
+  staticMapUrl,
+} from '../services/displacements';
+import {settle, signInDemo} from './safetyHarness';
+import type {DemoAccounts} from './safetyHarness';
+
+const handle = withSimulator();
+let accounts: DemoAccounts;
+const endpoints = ENDPOINTS as {MAPS: string; MAPS_KEY: string};
+
+beforeEach(async () => {
+  accounts = await signInDemo(handle.sim);
+  endpoints.MAPS = handle.sim.baseUrl;
+  endpoints.MAPS_KEY = 'k';
+});
+afterEach(async () => {
+  endpoints.MAPS = '';
+  endpoints.MAPS_KEY = '';
+  await settle(50);
+});
+
+async function until(check: () => unknown, what: string, ms = 4000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => settle(20));
+  }
+}
+
+async function showSection(account = accounts.boaVista) {
+  const navigation = {navigate: jest.fn()};
+  await render(
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <DisplacementsStatus selectedAccount={account} navigation={navigation} />
+        </ThemeProvider>
+      </Provider>
+    </ApolloProvider>,
+  );
+  return navigation;
+}
+
+it.each([
+  [2, 1, false],
+  [3, 2, true],
+  [4, 3, true],
+  [7, 4, false],
+  [5, 1, false],
+])('status %i is step %i, follow %s', (status, step, follow) => {
+  expect(getCurrentStep(status)).toBe(step);
+  expect(canFollow(step)).toBe(follow);
+});
+
+it('polls every 30 s, and not while polling is stopped or the application is busy', () => {
+  expect([
+    displacementsPollInterval(false, false),
+    displacementsPollInterval(true, false),
+    displacementsPollInterval(false, true),
+  ]).toEqual([30000, 0, 0]);
+});
+
+it('asks the map service for the place in the documented order, and nothing without settings', () => {
+  expect(staticMapUrl('-22.9', '-46.9', 'http://maps.test/', 'key1')).toBe(
+    'http://maps.test/maps/api/staticmap?center=-22.9%2C-46.9&zoom=15&size=400x400&markers=-22.9%2C-46.9&key=key1',
+  );
+  expect(staticMapUrl('1', '2', '', 'key1')).toBe('');
+  expect(staticMapUrl('1', '2', 'http://maps.test', '')).toBe('');
+});
+
+it('shows a card per displacement and opens the live map from a car on its way', async () => {
+  const navigation = await showSection();
+  await until(() => screen.queryByTestId('displacementsStatusTitle'), 'the section');
+  expect(screen.getByText('Attendance of occurrence')).toBeTruthy();
+  for (const id of ['OC-201', 'OC-302', 'OC-403', 'OC-704']) {
+    expect(screen.getByTestId(`DisplacementCard-${id}`)).toBeTruthy();
+  }
+  expect(screen.getByText('Veiculo: Hawk - DEF-4G56')).toBeTruthy();
+  // The last one has no place: its band, while the others show their maps.
+  expect(screen.getByTestId('DisplacementBand-OC-704')).toBeTruthy();
+  expect(screen.getByTestId('DisplacementMapSnapshot-OC-201')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('DisplacementFollow-OC-201'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('DisplacementFollow-OC-302'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'VTRMapRealTime',
+    expect.objectContaining({
+      occurrenceId: 'OC-302',
+      masterCompanyId: accounts.boaVista.masterCompanyId,
+      status: 3,
+      tradeName: 'Sítio Boa Vista',
+    }),
+  );
+});
+
+it('shows the band on every card after one map image fails', async () => {
+  await showSection();
+  await until(() => screen.queryAllByTestId('DisplacementMapImage').length === 3, 'the maps');
+  await fireEvent(screen.getAllByTestId('DisplacementMapImage')[1], 'error');
+  expect(screen.queryAllByTestId('DisplacementMapImage')).toHaveLength(0);
+  for (const id of ['OC-201', 'OC-302', 'OC-403', 'OC-704']) {
+    expect(screen.getByTestId(`DisplacementBand-${id}`)).toBeTruthy();
+  }
+});
+
+it('opens the agent photo and closes it with a tap', async () => {
+  await showSection();
+  await until(() => screen.queryByTestId('DisplacementPersonImage-OC-201'), 'the photo');
+  expect(screen.queryByTestId('DisplacementPersonImage-OC-302')).toBeNull();
+  await fireEvent.press(screen.getByTestId('DisplacementPersonImage-OC-201'));
+  expect(screen.getByTestId('DisplacementPhotoModal')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('DisplacementPhotoModalOverlay'));
+  expect(screen.queryByTestId('DisplacementPhotoModal')).toBeNull();
+});
+
+it('shows nothing for an account without displacements', async () => {
+  await showSection(accounts.ribeira);
+  await act(() => settle(200));
+  expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
+  expect(store.getState().Account.vtrDisplacementQuery.refetch).toEqual(expect.any(Function));
+});

@@ -1,0 +1,89 @@
+// The friend location map over the simulator's websocket: the notification's position, the
+// live positions the station publishes, and the way back to the same Help Me detail.
+import '@app/common/i18n';
+import {store} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {friendshipRecords} from '@simulator/areas/friendship';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {
+  currentRoute,
+  settle,
+  settleUntil,
+  showScreens,
+  testNavigation,
+} from '@features/accounts/__tests__/screenHarness';
+import {FriendshipCircleMap} from '../screens/FriendshipCircleMap';
+import {signInDemo} from './safetyHarness';
+
+const handle = withSimulator();
+
+beforeEach(async () => {
+  await signInDemo(handle.sim);
+});
+afterEach(() => settle(100));
+
+const marker = () => fakePlatform.maps.views.get('friendMap')?.markers[0]?.coordinate;
+
+function helpMe(track: boolean) {
+  return {
+    id: 'n-1',
+    title: 'Rafael Lima needs help',
+    body: 'Rafael Lima raised Help Me.',
+    type: 7,
+    rawJson: JSON.stringify({
+      email: 'newcomer@dunmarrow.test',
+      latitude: -23.5614,
+      longitude: -46.6559,
+      accuracy: 12,
+      lastLocationDate: '2026-12-24T10:00:00.000Z',
+      hasPermissionToTrackLocation: track,
+    }),
+  };
+}
+
+async function openMap(item: object) {
+  await showScreens({
+    screens: {FriendshipCircleMap},
+    initial: 'NotificationList',
+    stubs: ['NotificationList'],
+  });
+  await settle();
+  testNavigation.navigate('FriendshipCircleMap', {item, friendName: 'Rafael Lima raised Help Me.'});
+  await settleUntil(() => marker() !== undefined, 'the map');
+}
+
+it('follows the positions the station publishes, and an event without latitude goes back', async () => {
+  await openMap(helpMe(true));
+  expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
+  await settle(300);
+  const publish = (latitude: string, longitude: string) =>
+    friendshipRecords.publish(handle.sim.state.station, {
+      email: 'newcomer@dunmarrow.test',
+      latitude,
+      longitude,
+      accuracy: '7',
+      lastLocationDate: '2026-12-24T10:05:00.000Z',
+    });
+  publish('-23.57', '-46.66');
+  await settleUntil(() => marker()?.latitude === -23.57, 'the live position');
+  publish('0', '');
+  await settleUntil(() => marker()?.latitude === -23.5614, 'the notification position');
+});
+
+it('does not move without the permission, and back reopens the same detail', async () => {
+  const item = helpMe(false);
+  await openMap(item);
+  friendshipRecords.publish(handle.sim.state.station, {
+    email: 'newcomer@dunmarrow.test',
+    latitude: '-23.6',
+    longitude: '-46.7',
+    accuracy: '',
+    lastLocationDate: '',
+  });
+  await settle(300);
+  expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
+  await fakePlatform.backKey.pressBack();
+  await settleUntil(() => currentRoute()?.name === 'NotificationList', 'the way back');
+  expect(store.getState().Notification.notificationModalShown).toBe(true);
+  expect(store.getState().Notification.selectedNotificationItem).toMatchObject({id: 'n-1'});
+});

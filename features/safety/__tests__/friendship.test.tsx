@@ -1,0 +1,135 @@
+// Friendship circles over the simulator in a real stack navigator: the two pills, selection
+// and one bulk deletion, and the network invitation's accept, refuse and leave.
+import '@app/common/i18n';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {fakePlatform} from '@platform/fakes';
+import {friendshipRecords} from '@simulator/areas/friendship';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {
+  currentRoute,
+  settle,
+  settleUntil,
+  showScreens,
+} from '@features/accounts/__tests__/screenHarness';
+import {FriendshipList} from '../screens/FriendshipList';
+import {FriendshipCirclesNetwork} from '../screens/FriendshipCirclesNetwork';
+import {checkPendingFriendship} from '../services/friendship';
+import {signInDemo} from './safetyHarness';
+
+const handle = withSimulator();
+
+beforeEach(async () => {
+  await signInDemo(handle.sim);
+});
+afterEach(() => settle(100));
+
+const requests = (field: string) =>
+  friendshipRecords.requests(handle.sim.state.station).filter(r => r.field === field);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function showList() {
+  await showScreens({
+    screens: {FriendshipCircles: FriendshipList, FriendshipCirclesNetwork},
+    initial: 'FriendshipCircles',
+    stubs: ['FriendshipCirclesNewFriend'],
+  });
+  await settleUntil(() => screen.queryByText('Rafael Lima') !== null, 'the list');
+}
+
+it.each([
+  ['nothing', {}, false],
+  ['a link without id', {acceptedDate: ''}, false],
+  ['a deleted link', {id: 1, deleted: true, acceptedDate: ''}, false],
+  ['a refused link', {id: 1, refusedDate: '2026-01-01', acceptedDate: ''}, true],
+  ['an accepted link', {id: 1, acceptedDate: '2026-01-01'}, false],
+])('checkPendingFriendship of %s', (_name, link, pending) => {
+  expect(checkPendingFriendship(link)).toBe(pending);
+});
+
+it('shows friends and networks each under its own pill', async () => {
+  await showList();
+  expect(screen.getByText('Inês Prado')).toBeTruthy();
+  expect(screen.getByText('newcomer@dunmarrow.test')).toBeTruthy();
+  expect(screen.getByText(/^Pending\. Sent in/)).toBeTruthy();
+  expect(screen.getByText(/^Accepted in/)).toBeTruthy();
+  expect(screen.queryByText('Clara Neves')).toBeNull();
+  expect(screen.getByLabelText('addNewFriendButton')).toBeTruthy();
+  await press('networksButton');
+  expect(screen.getByText('Clara Neves')).toBeTruthy();
+  expect(screen.getByText('helpme@dunmarrow.test')).toBeTruthy();
+  expect(screen.queryByText('Inês Prado')).toBeNull();
+  expect(screen.queryByLabelText('addNewFriendButton')).toBeNull();
+});
+
+it('deletes the selected friends in one request, in the order of selection', async () => {
+  await showList();
+  await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
+  await press('frienshipCircleItem701');
+  expect(screen.getByTestId('checkedIcon702')).toBeTruthy();
+  await press('friendsListBottomButton');
+  await settleUntil(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
+  expect(requests('deleteFriendOrNetwork')[0].args).toEqual({ids: [702, 701]});
+  await settleUntil(() => screen.queryByText('Register the first friend') !== null, 'the refetch');
+  expect(screen.queryByLabelText('friendsListBottomButton')).toBeNull();
+});
+
+it('leaves selection when the last row is deselected, and a long press keeps only that row', async () => {
+  await showList();
+  await fireEvent(screen.getByLabelText('frienshipCircleItem701'), 'longPress');
+  await press('frienshipCircleItem702');
+  await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
+  expect(screen.queryByTestId('checkedIcon701')?.props.accessibilityState).toEqual({
+    selected: false,
+  });
+  await press('frienshipCircleItem702');
+  expect(screen.queryByTestId('checkedIcon702')).toBeNull();
+  expect(requests('deleteFriendOrNetwork')).toHaveLength(0);
+});
+
+it('accepts a pending network and shows it accepted back in the list', async () => {
+  await showList();
+  await press('networksButton');
+  await press('frienshipCircleItem703');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  expect(screen.getByText('DD/MM/AAAA')).toBeTruthy();
+  await press('acceptInvitationBottomButton');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+  await press('networksButton');
+  await settleUntil(() => screen.queryAllByText(/^Accepted in/).length === 2, 'the acceptance');
+  expect(requests('acceptFriendshipCircleInvite')[0].args).toEqual({id: 703});
+});
+
+it('refuses only after the confirmation, and stays with the failure of an answer not "OK"', async () => {
+  await showList();
+  await press('networksButton');
+  await press('frienshipCircleItem703');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await press('refuseInvitationBottomButton');
+  await press('cancelDiscardInvitation');
+  expect(requests('refuseFriendshipCircleInvite')).toHaveLength(0);
+  friendshipRecords.queue(handle.sim.state.station, 'refuseFriendshipCircleInvite', {
+    value: 'not_now',
+  });
+  await press('refuseInvitationBottomButton');
+  await press('confirmDiscardInvitation');
+  await settleUntil(() => screen.queryByText('not_now') !== null, 'the failure');
+  expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
+  await press('refuseInvitationBottomButton');
+  await press('confirmDiscardInvitation');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+});
+
+it('leaves an accepted network after the confirmation; the back key first closes it', async () => {
+  await showList();
+  await press('networksButton');
+  await press('frienshipCircleItem704');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await press('leaveNetworkBottomButton');
+  await fakePlatform.backKey.pressBack();
+  await settle();
+  expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
+  await press('leaveNetworkBottomButton');
+  await press('confirmLeaveNetwork');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+  expect(requests('deleteFriendOrNetwork')[0].args).toEqual({ids: [704]});
+});

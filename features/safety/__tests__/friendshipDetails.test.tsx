@@ -1,0 +1,135 @@
+// The friendship notification details over the simulator: the invitation's rows and buttons
+// by the link's state, Accept and Refuse waiting for the answer, and the friend's Help Me.
+import '@app/common/i18n';
+import {Provider} from 'react-redux';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {i18n} from '@app/common/i18n';
+import {ThemeProvider} from '@kit';
+import {store} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {appTheme} from '@shared/theme';
+import {friendshipRecords} from '@simulator/areas/friendship';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {
+  friendLocationOf,
+  NotificationModalFriendshipCirclesContent,
+  NotificationModalFriendshipCirclesHelpMeContent,
+} from '../components/FriendshipNotificationContents';
+import {settle, signInDemo} from './safetyHarness';
+
+const handle = withSimulator();
+const t = i18n.getFixedT(null, 'action');
+
+beforeEach(async () => {
+  await signInDemo(handle.sim);
+});
+afterEach(() => settle(50));
+
+async function until(check: () => unknown, what: string, ms = 4000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => settle(20));
+  }
+}
+
+function props(item: Record<string, unknown>) {
+  return {
+    t,
+    theme: appTheme,
+    item,
+    visible: true,
+    handleCloseModal: jest.fn(),
+    navigation: {navigate: jest.fn()},
+    accountList: [],
+  };
+}
+
+async function show(element: React.ReactElement) {
+  await render(
+    <Provider store={store}>
+      <ThemeProvider>{element}</ThemeProvider>
+    </Provider>,
+  );
+}
+
+const invitation = (eventId?: string) => ({
+  title: 'Friend invitation',
+  body: 'Clara Neves invited you.',
+  type: 6,
+  eventId,
+  rawJson: JSON.stringify({userName: 'Clara Neves'}),
+});
+
+it('shows only the body and Close for an invitation without eventId, asking nothing', async () => {
+  await show(<NotificationModalFriendshipCirclesContent {...props(invitation())} />);
+  expect(screen.getAllByText('Clara Neves invited you.')).toHaveLength(2);
+  expect(screen.getByText('CLOSE')).toBeTruthy();
+  expect(friendshipRecords.requests(handle.sim.state.station)).toEqual([]);
+});
+
+it('accepts a pending invitation after the answer, then opens the circles', async () => {
+  const p = props(invitation('703'));
+  await show(<NotificationModalFriendshipCirclesContent {...p} />);
+  await until(() => screen.queryByText('ACCEPT'), 'the buttons');
+  expect(screen.getByText('Requested in')).toBeTruthy();
+  expect(screen.queryByText('Accepted in')).toBeNull();
+  friendshipRecords.queue(handle.sim.state.station, 'acceptFriendshipCircleInvite', {
+    value: 'try_later',
+  });
+  await fireEvent.press(screen.getByText('ACCEPT'));
+  await until(() => screen.queryByText('TRY_LATER'), 'the failure');
+  expect(p.handleCloseModal).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText('TRY_LATER'));
+  await until(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
+  expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircles');
+});
+
+it('shows an accepted invitation with its dates and Close only', async () => {
+  await show(<NotificationModalFriendshipCirclesContent {...props(invitation('704'))} />);
+  await until(() => screen.queryByText('Accepted in'), 'the rows');
+  expect(screen.getByText('Requested in')).toBeTruthy();
+  expect(screen.queryByText('ACCEPT')).toBeNull();
+  expect(screen.getByText('CLOSE')).toBeTruthy();
+});
+
+it('reads a Help Me position, and an empty one from text that is no object', () => {
+  expect(friendLocationOf('null')).toMatchObject({latitude: 0, longitude: 0, address: ''});
+  expect(friendLocationOf('{oops')).toMatchObject({
+    latitude: 0,
+    hasPermissionToTrackLocation: false,
+  });
+  expect(friendLocationOf(JSON.stringify({latitude: '-23.5', longitude: -46.6}))).toMatchObject({
+    latitude: -23.5,
+    longitude: -46.6,
+  });
+});
+
+it('copies the Help Me address for a second and opens the map after closing', async () => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+  try {
+    const p = props({
+      title: 'Rafael Lima needs help',
+      body: 'Rafael Lima raised Help Me.',
+      type: 7,
+      date: '2026-12-24T10:00:00.000Z',
+      rawJson: JSON.stringify({address: 'Avenida Paulista, 1000', latitude: -23.56}),
+    });
+    await show(<NotificationModalFriendshipCirclesHelpMeContent {...p} />);
+    await fireEvent.press(screen.getByText('Avenida Paulista, 1000'));
+    expect(screen.getByText('Location copied!')).toBeTruthy();
+    expect(fakePlatform.clipboard.text).toBe('Avenida Paulista, 1000');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Location copied!')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('mapView'));
+    expect(p.handleCloseModal).toHaveBeenCalled();
+    expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircleMap', {
+      item: p.item,
+      friendName: 'Rafael Lima raised Help Me.',
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,83 @@
+// The live patrol-vehicle map over the simulator: both positions asked for every 10 s, a fit
+// 350 ms after each answer with the car, no pin before a place is known, and the way out on a
+// status that is neither under way nor on site.
+import '@app/common/i18n';
+import {fakePlatform} from '@platform/fakes';
+import {ApolloProvider, graphqlClient} from '@app/server';
+import {safetyRecords} from '@simulator/areas/safety';
+import {withSimulator} from '@features/access/__tests__/harness';
+import {
+  currentRoute,
+  settle,
+  settleUntil,
+  showScreens,
+  testNavigation,
+} from '@features/accounts/__tests__/screenHarness';
+import {MapRealTime, leavesOn} from '../screens/MapRealTime';
+import {signInDemo} from './safetyHarness';
+
+const handle = withSimulator();
+
+beforeEach(async () => {
+  await signInDemo(handle.sim);
+});
+afterEach(() => settle(50));
+
+const calls = () => safetyRecords.locationCalls(handle.sim.state.station);
+
+it.each([
+  [undefined, false],
+  [0, false],
+  [2, true],
+  [3, false],
+  [4, false],
+  [7, true],
+  [5, true],
+])('status %s leaves: %s', (status, leaves) => {
+  expect(leavesOn(status)).toBe(leaves);
+});
+
+async function openMap() {
+  const Wrapped = (props: object) => (
+    <ApolloProvider client={graphqlClient}>
+      <MapRealTime {...(props as Parameters<typeof MapRealTime>[0])} />
+    </ApolloProvider>
+  );
+  await showScreens({screens: {VTRMapRealTime: Wrapped}, initial: 'Home', stubs: ['Home']});
+  await settle();
+  testNavigation.navigate('VTRMapRealTime', {
+    masterCompanyId: 20,
+    occurrenceId: 'OC-302',
+    timezone: -3,
+  });
+}
+
+it('shows both markers and fits them 350 ms after the answer; leaves on status 7', async () => {
+  await openMap();
+  expect(fakePlatform.maps.views.get('vtrMap')?.markers ?? []).toEqual([]);
+  await settleUntil(
+    () => (fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0) === 2,
+    'the markers',
+  );
+  const answered = Date.now();
+  expect(calls()[0]).toEqual({masterCompanyId: 20, occurrenceId: 'OC-302', timezone: -3});
+  await settleUntil(() => fakePlatform.maps.calls.length === 1, 'the fit');
+  expect(fakePlatform.maps.calls[0]).toMatchObject({kind: 'fit', identifiers: ['user', 'VTR']});
+  expect(fakePlatform.maps.calls[0].at - answered).toBeGreaterThanOrEqual(250);
+
+  safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 7);
+  await settleUntil(() => currentRoute()?.name === 'Home', 'the way out', 15000);
+  expect(calls().length).toBeGreaterThanOrEqual(2);
+}, 20000);
+
+it('shows no car marker and makes no fit while the car has no position', async () => {
+  safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 3, false);
+  await openMap();
+  await settleUntil(
+    () => (fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0) === 1,
+    'the place',
+  );
+  expect(fakePlatform.maps.views.get('vtrMap')?.markers[0].identifier).toBe('user');
+  await settle(500);
+  expect(fakePlatform.maps.calls).toEqual([]);
+});

@@ -1,0 +1,133 @@
+// The GraphQL documents of friendship circles.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+
+export interface FriendshipCircle {
+  id: number;
+  sentBy?: string | null;
+  sentTo?: string | null;
+  name?: string | null;
+  sentDate?: string | null;
+  acceptedDate?: string | null;
+  refusedDate?: string | null;
+  deletedDate?: string | null;
+  message?: string | null;
+  deleted?: boolean | null;
+  sendLocation?: boolean | null;
+  type?: string | null;
+}
+
+export interface FriendshipAnswer {
+  value: string | null;
+  error?: string | null;
+}
+
+const FRIENDSHIP_CIRCLE_PROPERTIES = gql`
+  fragment FriendshipCircleProperties on FriendshipCircle {
+    id
+    sentBy
+    sentTo
+    name
+    sentDate
+    acceptedDate
+    refusedDate
+    deletedDate
+    message
+    deleted
+    sendLocation
+    type
+  }
+`;
+
+export const FRIENDSHIP_QUERY: DocumentNode = gql`
+  query FriendshipQuery($email: String!) {
+    getFriendshipCircles(email: $email) {
+      ...FriendshipCircleProperties
+    }
+  }
+  ${FRIENDSHIP_CIRCLE_PROPERTIES}
+`;
+
+export const FRIENDSHIP_DETAILS: DocumentNode = gql`
+  query FriendshipDetailsQuery($id: Int!) {
+    getFriendshipDetails(id: $id) {
+      ...FriendshipCircleProperties
+    }
+  }
+  ${FRIENDSHIP_CIRCLE_PROPERTIES}
+`;
+
+export const REGISTER_FRIENDSHIP_CIRCLE: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $email: String!
+    $friendEmail: String!
+    $name: String!
+    $message: String!
+    $sendLocation: Boolean!
+    $userName: String!
+  ) {
+    registerFriendshipCircle(
+      masterCompanyId: $masterCompanyId
+      email: $email
+      friendEmail: $friendEmail
+      name: $name
+      message: $message
+      sendLocation: $sendLocation
+      userName: $userName
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const RESEND_INVITATION: DocumentNode = gql`
+  mutation ($masterCompanyId: Int!, $id: Int!, $userName: String!) {
+    resendFriendshipCircleInvitation(
+      masterCompanyId: $masterCompanyId
+      id: $id
+      userName: $userName
+    ) {
+      value
+      error
+    }
+  }
+`;
+
+export const ACCEPT_INVITE: DocumentNode = gql`
+  mutation ($id: Int!) {
+    acceptFriendshipCircleInvite(id: $id) {
+      value
+      error
+    }
+  }
+`;
+
+export const REFUSE_INVITE: DocumentNode = gql`
+  mutation ($id: Int!) {
+    refuseFriendshipCircleInvite(id: $id) {
+      value
+    }
+  }
+`;
+
+export const DELETE_FRIEND_OR_NETWORK: DocumentNode = gql`
+  mutation ($ids: [Int]!) {
+    deleteFriendOrNetwork(ids: $ids) {
+      value
+    }
+  }
+`;
+
+export const FRIEND_LOCATION_SUBSCRIPTION: DocumentNode = gql`
+  subscription ($email: String!) {
+    friendshipCircleLocation(email: $email) {
+      email
+      longitude
+      latitude
+      accuracy
+      lastLocationDate
+    }
+  }
+`;

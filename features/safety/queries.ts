@@ -1,0 +1,227 @@
+// The GraphQL documents of the safety services.
+import {gql} from '@apollo/client';
+import type {DocumentNode} from 'graphql';
+
+export interface ValueAnswer {
+  value: string | null;
+}
+
+export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $hours: Int!
+    $minutes: Int!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    scheduledArrivalRequest(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      hours: $hours
+      minutes: $minutes
+      isCloud: $isCloud
+      webService: $webService
+    ) {
+      value
+    }
+  }
+`;
+
+export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    confirmScheduledArrival(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      webService: $webService
+    ) {
+      value
+    }
+  }
+`;
+
+export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
+  mutation (
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $isCloud: Boolean
+    $webService: String
+  ) {
+    cancelScheduledArrival(
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      isCloud: $isCloud
+      webService: $webService
+    ) {
+      value
+    }
+  }
+`;
+
+export const REQUEST_ONDEMAND_PATROL: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $webService: String
+    $accessToken: String
+    $isCloud: Boolean!
+  ) {
+    RequestPatrolCar(
+      email: $email
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      accessToken: $accessToken
+      isCloud: $isCloud
+    ) {
+      value
+    }
+  }
+`;
+
+export interface QuorvexService {
+  id: number;
+  name: string;
+}
+
+export const QUORVEX_SERVICE_LIST: DocumentNode = gql`
+  query QuorvexServiceListQuery(
+    $isCloud: Boolean!
+    $webService: String
+    $webServiceUsername: String
+    $webServicePassword: String
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String
+  ) {
+    quorvexServiceList(
+      isCloud: $isCloud
+      webService: $webService
+      webServiceUsername: $webServiceUsername
+      webServicePassword: $webServicePassword
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+    ) {
+      id
+      name
+    }
+  }
+`;
+
+export const NEW_QUORVEX_SERVICE: DocumentNode = gql`
+  mutation (
+    $email: String!
+    $serviceId: Int!
+    $additionalInformation: String
+    $accountId: Int!
+    $masterCompanyId: Int!
+    $webService: String
+    $webServiceUsername: String
+    $webServicePassword: String
+    $isCloud: Boolean!
+    $longitude: String
+    $latitude: String
+    $accuracy: String
+    $lastLocationDate: String!
+    $serviceRequestDate: String!
+  ) {
+    newQuorvexService(
+      email: $email
+      serviceId: $serviceId
+      additionalInformation: $additionalInformation
+      accountId: $accountId
+      masterCompanyId: $masterCompanyId
+      webService: $webService
+      webServiceUsername: $webServiceUsername
+      webServicePassword: $webServicePassword
+      isCloud: $isCloud
+      accuracy: $accuracy
+      longitude: $longitude
+      latitude: $latitude
+      lastLocationDate: $lastLocationDate
+      serviceRequestDate: $serviceRequestDate
+    ) {
+      value
+    }
+  }
+`;
+
+export interface VtrDisplacement {
+  occurrenceId: string;
+  status: number;
+  personName: string | null;
+  personImage: string | null;
+  carId: string | null;
+  carName: string | null;
+  carPlate: string | null;
+  latitude: string | null;
+  longitude: string | null;
+}
+
+export const DISPLACEMENTS: DocumentNode = gql`
+  query GetVtrDisplacements(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $email: String!
+    $accountType: Int!
+  ) {
+    getVtrDisplacements(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      email: $email
+      accountType: $accountType
+    ) {
+      occurrenceId
+      status
+      personName
+      personImage
+      carId
+      carName
+      carPlate
+      latitude
+      longitude
+    }
+  }
+`;
+
+export interface VtrDisplacementLocation {
+  status?: number | null;
+  type?: string | null;
+  latitude?: string | number | null;
+  longitude?: string | number | null;
+  vtrLatitude?: string | number | null;
+  vtrLongitude?: string | number | null;
+}
+
+export const VTR_DISPLACEMENT_LOCATION: DocumentNode = gql`
+  query GetVtrDisplacementLocation($masterCompanyId: Int!, $occurrenceId: String!, $timezone: Int) {
+    getVtrDisplacementLocation(
+      masterCompanyId: $masterCompanyId
+      occurrenceId: $occurrenceId
+      timezone: $timezone
+    ) {
+      status
+      type
+      latitude
+      longitude
+      vtrLatitude
+      vtrLongitude
+    }
+  }
+`;

@@ -1,0 +1,98 @@
+// Which home actions the selected account offers, the five modals' open flags, and what a tile
+// press does. Home's strip and the panic-only home each hold their own set of flags.
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ACTIONS_LIST} from '@app/common/constants';
+import type {HomeAction} from '@app/common/constants';
+import {useAppSelector} from '@app/store/hooks';
+import type {StoredAccount} from '@app/store';
+import {platform} from '@platform';
+import {handleCheckLocation} from '@features/panic/services/location';
+
+/** The enabled actions of an account, in table order. */
+export function actionsOf(account: StoredAccount): HomeAction[] {
+  return ACTIONS_LIST({
+    arrivalEnabled: account.hasPermissionToScheduledArrival === true,
+    servicesEnabled: account.hasPermissionToQuorvexServices === true,
+    onDemandEnabled: account.onDemandEnabled === true,
+    automationEnabled: Boolean(account.automation),
+    postponeEnabled: account.hasToShowPostponeArmDisarm === true,
+  }).filter(action => action.enabled);
+}
+
+export type StripContent = 'doors' | 'strip' | 'nothing';
+
+/** What the strip shows for an account: the doors widget, the tiles, or nothing. */
+export function stripContent(account: StoredAccount, actions: HomeAction[]): StripContent {
+  if (account.accountType === 2 && Number(account.accessCommands ?? 0) > 0) return 'doors';
+  if (account.accountType !== 1) return 'nothing';
+  return actions.length > 0 ? 'strip' : 'nothing';
+}
+
+export function useActionsList() {
+  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const requestedServices = useAppSelector(state => state.User.requestedServices);
+  const quickActions = useAppSelector(state => state.App.quickActions);
+  const [isArrivalModalShown, setArrivalModalShown] = useState(false);
+  const [isServicesModalShown, setServicesModalShown] = useState(false);
+  const [isOnDemandModalShown, setOnDemandModalShown] = useState(false);
+  const [isAutomationModalShown, setAutomationModalShown] = useState(false);
+  const [isPostPoneModalShown, setPostPoneModalShown] = useState(false);
+  const actionsList = useMemo(() => actionsOf(selectedAccount), [selectedAccount]);
+
+  const handleItemClick = useCallback((action: Pick<HomeAction, 'text'>) => {
+    switch (action.text) {
+      case 'on_demand':
+        setOnDemandModalShown(true);
+        return undefined;
+      case 'automation':
+        setAutomationModalShown(true);
+        return undefined;
+      case 'postpone':
+        setPostPoneModalShown(true);
+        return undefined;
+      case 'services':
+        return handleCheckLocation(() => setServicesModalShown(true));
+      case 'arrival':
+        return handleCheckLocation(() => setArrivalModalShown(true));
+      default:
+        return true;
+    }
+  }, []);
+
+  const click = useRef(handleItemClick);
+  click.current = handleItemClick;
+  useEffect(() => {
+    if (quickActions.scheduledArrival) void click.current({text: 'arrival'});
+    else if (quickActions.services) void click.current({text: 'services'});
+  }, [quickActions]);
+
+  useEffect(
+    () =>
+      platform.appState.addChangeListener(state => {
+        if (state !== 'background') return;
+        setArrivalModalShown(false);
+        setServicesModalShown(false);
+        setOnDemandModalShown(false);
+        setAutomationModalShown(false);
+        setPostPoneModalShown(false);
+      }),
+    [],
+  );
+
+  return {
+    selectedAccount,
+    requestedServices,
+    actionsList,
+    isArrivalModalShown,
+    setArrivalModalShown,
+    isServicesModalShown,
+    setServicesModalShown,
+    isOnDemandModalShown,
+    setOnDemandModalShown,
+    isAutomationModalShown,
+    setAutomationModalShown,
+    isPostPoneModalShown,
+    setPostPoneModalShown,
+    handleItemClick,
+  };
+}
