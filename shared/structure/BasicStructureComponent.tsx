@@ -93,7 +93,16 @@ export function BasicStructureComponent({
 
 const styles = StyleSheet.create({
   headerContent: {flex: 1},
-  body: {flex: 1, backgroundColor: 'white', alignItems: 'center', overflow: 'hidden'},
+  // A zero basis keeps a long list or form inside the screen, scrolling in its own view,
+  // rather than stretching the frame and pushing the bottom buttons out of sight.
+  body: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 0,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   rounded: {borderTopLeftRadius: 25, borderTopRightRadius: 25},
   loading: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   buttons: {flexDirection: 'row', width: '100%', backgroundColor: 'white', columnGap: 1},

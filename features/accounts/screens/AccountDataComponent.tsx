@@ -223,14 +223,22 @@ export function AccountDataList({
         extra={{text: `${t('neighborhood')} ${neighborhood.text}`, italic: neighborhood.missing}}
       />
       <View style={styles.pair}>
-        <Entry value={zip.text} italic={zip.missing} label={t('zip_code')} />
-        <Entry value={city.text} italic={city.missing} label={t('city')} />
+        <View style={styles.half}>
+          <Entry value={zip.text} italic={zip.missing} label={t('zip_code')} />
+        </View>
+        <View style={styles.half}>
+          <Entry value={city.text} italic={city.missing} label={t('city')} />
+        </View>
       </View>
       <Entry value={taxPayer.text} italic={taxPayer.missing} label={t('tax_payer_id')} />
       <Entry value={responsible.text} italic={responsible.missing} label={t('responsible')} />
       <View style={styles.pair}>
-        <Entry value={phone1.text} italic={phone1.missing} label={t('phone')} />
-        <Entry value={phone2.text} italic={phone2.missing} label={t('phone')} />
+        <View style={styles.half}>
+          <Entry value={phone1.text} italic={phone1.missing} label={t('phone')} />
+        </View>
+        <View style={styles.half}>
+          <Entry value={phone2.text} italic={phone2.missing} label={t('phone')} />
+        </View>
       </View>
       <Entry value={email.text} italic={email.missing} label={t('email')} />
       {!complete ? (
@@ -346,7 +354,9 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   list: {padding: 20, paddingBottom: 40},
-  entry: {flex: 1, marginBottom: 16},
+  entry: {marginBottom: 16},
+  // The two halves of a row share its width evenly; an entry is as tall as its lines.
+  half: {flex: 1},
   pair: {flexDirection: 'row', gap: 16},
   value: {fontSize: 15, color: '#2C2C37'},
   italic: {fontStyle: 'italic'},
@@ -364,7 +374,7 @@ const styles = StyleSheet.create({
   retryText: {fontSize: 14, color: '#2C2C37'},
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20},
   headerTexts: {flex: 1, marginLeft: 12},
-  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  nameLine: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap'},
   headerName: {fontSize: 18, flexShrink: 1, marginRight: 6},
   headerTrade: {fontSize: 12},
   change: {fontSize: 11, textDecorationLine: 'underline'},

@@ -267,7 +267,7 @@ export function Vacation({navigation}: StackScreenProps<RootStackParamList, 'Vac
 }
 
 const styles = StyleSheet.create({
-  body: {flex: 1, paddingHorizontal: 20},
+  body: {flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 20},
   caption: {fontSize: 12, fontFamily: 'Saira-Light', marginVertical: 12},
   dateRow: {
     width: '100%',

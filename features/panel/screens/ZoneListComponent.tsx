@@ -37,6 +37,7 @@ export function ZoneListComponent({navigation}: StackScreenProps<RootStackParamL
       isLoading={loading}
       bodyContent={
         <FlatList
+          style={styles.list}
           data={items}
           keyExtractor={item => item.id}
           contentContainerStyle={items.length === 0 ? styles.fill : undefined}
@@ -63,6 +64,7 @@ export function ZoneListComponent({navigation}: StackScreenProps<RootStackParamL
 }
 
 const styles = StyleSheet.create({
+  list: {alignSelf: 'stretch'},
   fill: {flexGrow: 1},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12},
   badge: {

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   bold: {fontFamily: 'Saira-Bold', fontWeight: 'bold'},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  form: {flex: 1},
+  form: {flex: 1, paddingHorizontal: 20},
 });

@@ -69,6 +69,7 @@ export function BilletComponent({navigation}: BilletComponentProps) {
         <>
           <FlatList
             testID="billet-list"
+            style={styles.list}
             data={billets}
             keyExtractor={(item, index) => item.document ?? String(index)}
             renderItem={({item}) => <RenderItem item={item} handleItem={setShown} t={t} />}
@@ -98,6 +99,7 @@ export function BilletComponent({navigation}: BilletComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  list: {alignSelf: 'stretch'},
   emptyList: {flexGrow: 1},
 });
 

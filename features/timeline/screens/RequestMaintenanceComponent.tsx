@@ -1,4 +1,5 @@
 // Asks the monitoring company for a maintenance visit: a defect, a description, and send.
+import {StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import type {StackNavigationProp} from '@react-navigation/stack';
@@ -71,16 +72,18 @@ export function RequestMaintenanceComponent({navigation}: RequestMaintenanceComp
           },
         ]}
         bodyContent={
-          <RequestComponent
-            title={t('solicitation')}
-            selectText={isDefectChosen(defect) ? defect.name : t('solicitation')}
-            isItemSelected={isDefectChosen(defect)}
-            onSelectButtonPressed={() => request.setMaintenanceListModalShown(true)}
-            descriptionTitle={t('description')}
-            description={description}
-            descriptionPlaceHolder={t('problem_description')}
-            onDescriptionChange={request.setDescription}
-          />
+          <View style={styles.form}>
+            <RequestComponent
+              title={t('solicitation')}
+              selectText={isDefectChosen(defect) ? defect.name : t('solicitation')}
+              isItemSelected={isDefectChosen(defect)}
+              onSelectButtonPressed={() => request.setMaintenanceListModalShown(true)}
+              descriptionTitle={t('description')}
+              description={description}
+              descriptionPlaceHolder={t('problem_description')}
+              onDescriptionChange={request.setDescription}
+            />
+          </View>
         }
       />
       <MaintenanceListModalComponent
@@ -109,5 +112,7 @@ export function RequestMaintenanceComponent({navigation}: RequestMaintenanceComp
     </>
   );
 }
+
+const styles = StyleSheet.create({form: {alignSelf: 'stretch', paddingHorizontal: 20}});
 
 export default RequestMaintenanceComponent;

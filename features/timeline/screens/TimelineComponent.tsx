@@ -97,7 +97,8 @@ export function TimelineComponent({navigation, route}: TimelineComponentProps) {
 const styles = StyleSheet.create({
   headerRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 16},
   account: {flex: 1},
-  body: {flex: 1},
+  // Full width in the centring frame: the list, and its touch area, span the screen.
+  body: {flex: 1, alignSelf: 'stretch'},
   list: {paddingTop: 10},
 });
 
