@@ -12,8 +12,6 @@ import {DeepLinking} from '@app/deepLinks/DeepLinking';
 import {lazyScreen} from './lazyScreen';
 import type {RootStackParamList, RouteName} from './routes';
 
-const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
-
 export type ScreenTable = {
   [Name in RouteName]: ComponentType<StackScreenProps<RootStackParamList, Name>>;
 };

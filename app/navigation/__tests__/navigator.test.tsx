@@ -1,7 +1,7 @@
 import {Animated} from 'react-native';
 import {Provider} from 'react-redux';
 import {DrawerActions} from '@react-navigation/native';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, render, waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {ThemeProvider} from '@kit';
 import {ApolloClient, ApolloLink, InMemoryCache} from '@apollo/client';
@@ -172,15 +172,13 @@ describe('navigation functions', () => {
     expect(stack()).toEqual(['RootDrawerNavigator']);
   });
 
-  it('lets the back key close a placeholder screen, and the placeholder’s own button too', async () => {
+  it('lets the back key close a stacked screen', async () => {
     await startNavigator(signedIn);
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await go('PgmCameras');
+    await go('Billet');
+    await waitFor(() => expect(current()?.name).toBe('Billet'));
     await act(() => fakePlatform.backKey.pressBack());
-    expect(stack()).toEqual(['RootDrawerNavigator']);
-    await go('PgmCameras');
-    await fireEvent.press(screen.getByTestId('placeholder-back'));
-    expect(stack()).toEqual(['RootDrawerNavigator']);
+    await waitFor(() => expect(stack()).toEqual(['RootDrawerNavigator']));
   });
   it('resets to the drawer from a screen a link opened alone, so the back key stays there', async () => {
     fakePlatform.linking.initialURL = 'dunmarrow://redirect/CompanyContacts/10/5';
