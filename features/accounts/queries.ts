@@ -1,39 +1,10 @@
 // The GraphQL documents of the accounts and home screens.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
-import {PANEL_STATUS_PROPERTIES} from '@app/server/records';
-import type {PanelStatusProperties} from '@app/server/records';
 
-export const PANEL_STATUS_QUERY: DocumentNode = gql`
-  query (
-    $email: String!
-    $accountId: Int!
-    $masterCompanyId: Int!
-    $accessToken: String
-    $webService: String
-    $isCloud: Boolean!
-    $gprsIMEI: String
-    $password: String
-  ) {
-    panelStatus(
-      email: $email
-      accountId: $accountId
-      masterCompanyId: $masterCompanyId
-      accessToken: $accessToken
-      webService: $webService
-      isCloud: $isCloud
-      gprsIMEI: $gprsIMEI
-      password: $password
-    ) {
-      ...PanelStatusProperties
-    }
-  }
-  ${PANEL_STATUS_PROPERTIES}
-`;
-
-export interface PanelStatusAnswer {
-  panelStatus: PanelStatusProperties | null;
-}
+// The panel status request reads the panel feature's own document.
+export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel/queries';
+export type {PanelStatusAnswer} from '@features/panel/queries';
 
 export const SAVE_CUSTOM_ACCOUNT: DocumentNode = gql`
   mutation (
