@@ -6,14 +6,7 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import type {RunningSimulator} from '../simulator/server';
-import {
-  newTestPage,
-  readProbe,
-  startTestApp,
-  stopTestApp,
-  waitForRoute,
-  withScreenshot,
-} from './harness';
+import {readProbe, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 60_000;
@@ -38,17 +31,8 @@ after(() => stopTestApp({simulator, app, browser}));
 beforeEach(() => simulator.control?.reset());
 
 /** A fresh profile (own storage) on the app. */
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await newTestPage(context);
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run);
 }
 
 async function signIn(page: Page, email: string, password: string) {

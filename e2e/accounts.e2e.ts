@@ -9,14 +9,7 @@ import type {Browser, Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {
-  newTestPage,
-  OUTPUT,
-  startTestApp,
-  stopTestApp,
-  waitForRoute,
-  withScreenshot,
-} from './harness';
+import {OUTPUT, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -40,17 +33,8 @@ after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await newTestPage(context);
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run);
 }
 
 /** Keeps a picture of the page under test-output/, to be looked at. */

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {OUTPUT, startTestApp, stopTestApp, waitForRoute, withScreenshot} from './harness';
+import {OUTPUT, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 120_000;
@@ -29,17 +29,8 @@ after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await context.newPage();
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run, {putAwayOnboarding: false});
 }
 
 async function keepScreenshot(page: Page, name: string) {

@@ -5,7 +5,7 @@ import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
-import type {Browser, BrowserContext, Page} from 'playwright-core';
+import type {Browser, BrowserContext, BrowserContextOptions, Page} from 'playwright-core';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import type {BuildOptions, StaticServer} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
@@ -99,6 +99,38 @@ export async function newTestPage(context: BrowserContext): Promise<Page> {
     await later.click();
   });
   return page;
+}
+
+/** The wait for one step of a browser test. */
+export const STEP_WAIT_MS = 15_000;
+
+/**
+ * Opens the app in a fresh phone-sized browser context, runs the test there (a screenshot of a
+ * failure is kept) and closes the context. The camera onboarding is put away whenever it is in
+ * the way, unless the test is about it.
+ */
+export async function runInApp(
+  {browser, app}: Pick<TestApp, 'browser' | 'app'>,
+  test: string,
+  run: (page: Page) => Promise<void>,
+  {
+    contextOptions = {},
+    putAwayOnboarding = true,
+  }: {contextOptions?: BrowserContextOptions; putAwayOnboarding?: boolean} = {},
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    ...contextOptions,
+  });
+  const page = putAwayOnboarding ? await newTestPage(context) : await context.newPage();
+  try {
+    await withScreenshot(page, test, async () => {
+      await page.goto(app.url, {timeout: STEP_WAIT_MS});
+      await run(page);
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 /** Keeps a screenshot of the page under test-output/ when `run` fails, then fails. */

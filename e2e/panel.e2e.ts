@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {newTestPage, startTestApp, stopTestApp, waitForRoute, withScreenshot} from './harness';
+import {runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -29,17 +29,8 @@ after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await newTestPage(context);
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run);
 }
 
 /** A control by its test identifier: the element's own, or its label where the host uses it. */

@@ -12,9 +12,9 @@ import {
   launchChromium,
   newTestPage,
   readProbe,
+  runInApp,
   serveFolder,
   waitForRoute,
-  withScreenshot,
 } from './harness';
 import type {StaticServer} from './harness';
 
@@ -63,17 +63,8 @@ async function restartAt(page: Page, url: string): Promise<Page> {
 }
 
 /** A fresh profile (own storage) on the app. */
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
-  const page = await newTestPage(context);
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run);
 }
 
 async function signIn(page: Page, email: string = DEMO.email, password: string = DEMO.password) {

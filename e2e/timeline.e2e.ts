@@ -7,7 +7,7 @@ import type {Browser, Page} from 'playwright-core';
 import {BILLETS} from '../simulator/areas/invoices';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {newTestPage, startTestApp, stopTestApp, waitForRoute, withScreenshot} from './harness';
+import {runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -29,20 +29,10 @@ after(() => stopTestApp({simulator, app, browser}));
 
 beforeEach(() => simulator.control?.reset());
 
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: {width: 390, height: 844},
-    permissions: ['clipboard-read', 'clipboard-write'],
+function openApp(test: string, run: (page: Page) => Promise<void>) {
+  return runInApp({browser, app}, test, run, {
+    contextOptions: {permissions: ['clipboard-read', 'clipboard-write']},
   });
-  const page = await newTestPage(context);
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
-      await run(page);
-    });
-  } finally {
-    await context.close();
-  }
 }
 
 async function signInToHome(page: Page) {
