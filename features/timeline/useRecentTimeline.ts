@@ -8,7 +8,7 @@ import {setTimelineQuery} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {TIMELINE_RECENT} from '@features/panel/queries';
 import type {TimelineRecentAnswer} from '@features/panel/queries';
-import {accountVariables} from '@features/panel/services/armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 import {
   getTimelinePollingInterval,
   shouldStopPolling,

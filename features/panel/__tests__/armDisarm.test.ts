@@ -24,7 +24,7 @@ import type {SendCommandOptions} from '../services/sendCommand';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
 import {query} from '@app/server/calls';
-import {accountVariables} from '../services/armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
 // Commands answered later wait for the simulator's delay; a loaded machine needs the margin.

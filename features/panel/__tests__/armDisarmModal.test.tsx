@@ -11,7 +11,7 @@ import {ArmDisarmComponent} from '../components/ArmDisarmComponent';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
-import {accountVariables} from '../services/armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
 // Commands answered later wait for the simulator's delay; a loaded machine needs the margin.

@@ -13,7 +13,7 @@ import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
-import {accountVariables} from '../services/armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 
 const handle = withSimulator();

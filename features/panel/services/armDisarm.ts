@@ -2,6 +2,7 @@
 // `commandResponse`: the answer's arm state is written back into the account it was sent for,
 // and the calling modal is told through its setters what to show next. A failure, a refusal or
 // a result that never came is always shown as such, never as success.
+import {accountVariables} from '@app/server/accountVariables';
 import {ALL_PARTITIONS, PANEL_COMMAND, PANEL_COMMAND_CODE} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import {i18n} from '@app/common/i18n';
@@ -56,10 +57,6 @@ export const UNCHANGED_PARTITION = 'check_password_or_opened_zones';
 // ---- the request and the subscription ----
 
 /** The fields of an account that every panel call sends, with `accountId` its id. */
-export function accountVariables(account: AccountInput): Record<string, unknown> {
-  const {__typename: _typename, ...fields} = account as StoredAccount & {__typename?: unknown};
-  return {...fields, accountId: account.id};
-}
 
 export interface ArmDisarmRequest {
   account: AccountInput;

@@ -8,7 +8,8 @@ import type {PanelStatusProperties} from '@app/server/records';
 import type {AccountInput} from '@app/store';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
-import {accountVariables, COMMAND_RESULT_LIMIT_MS, subscribeToCommandResponse} from './armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
+import {COMMAND_RESULT_LIMIT_MS, subscribeToCommandResponse} from './armDisarm';
 import type {WithPartitions} from './panelStatus';
 import {checkPartitionStatusChange} from './partitions';
 

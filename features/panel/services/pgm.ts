@@ -7,7 +7,7 @@ import type {AccountInput} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {PGM_COMMAND_MUTATION, PGM_STATUS} from '../queries';
 import type {Pgm, PgmAnswer} from '../queries';
-import {accountVariables} from './armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 
 export interface PgmRow extends Pgm {
   /** A command for this row is in flight. */

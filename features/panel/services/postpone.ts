@@ -9,7 +9,7 @@ import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {POSTPONE_EVENT} from '../queries';
 import type {OperationAnswer} from '../queries';
-import {accountVariables} from './armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 import type {PanelPasswordValues} from './panelPassword';
 import {notePasswordToSave, pickPanelPassword, settleSavedPassword} from './savedPasswords';
 

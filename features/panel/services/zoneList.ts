@@ -4,7 +4,7 @@ import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {ZONE_LIST} from '../queries';
 import type {ZoneListAnswer} from '../queries';
-import {accountVariables} from './armDisarm';
+import {accountVariables} from '@app/server/accountVariables';
 
 export interface ListedZone {
   id: string;

@@ -1,4 +1,5 @@
 // The detail of one timeline item, asked of the server and shown by the kind of record answered.
+import {accountVariables} from '@app/server/accountVariables';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {TIMELINE_TYPE} from '@app/common/constants';
@@ -29,9 +30,8 @@ export function timelineDetailsVariables(
   item: TimelineDetailsItem,
 ): Record<string, unknown> {
   const variables: Record<string, unknown> = {
-    ...account,
+    ...accountVariables(account),
     isCloud: account.isCloud === true,
-    accountId: account.id,
     eventType: Number(item.type),
     eventId: String(item.id),
   };

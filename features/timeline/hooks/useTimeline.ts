@@ -1,3 +1,4 @@
+import {accountVariables} from '@app/server/accountVariables';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {NETWORK_STATUS} from '@app/common/constants';
 import {query} from '@app/server';
@@ -17,9 +18,8 @@ export function timelineVariables(
   month?: number,
 ): Record<string, unknown> {
   return {
-    ...account,
+    ...accountVariables(account),
     isCloud: account.isCloud === true,
-    accountId: account.id,
     ...monthRangeTexts(year, month),
   };
 }

@@ -1,4 +1,5 @@
 // What the invoices screen sends and shows.
+import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION_DEFAULT} from '@app/common/constants';
 import type {StoredAccount} from '@app/store/accountRecord';
 
@@ -15,8 +16,7 @@ export function billetPartition(account: StoredAccount): string {
 /** The variables of the invoice list: every field of the account, its id and the partition. */
 export function billetVariables(account: StoredAccount): Record<string, unknown> {
   return {
-    ...account,
-    accountId: account.id,
+    ...accountVariables(account),
     partition: billetPartition(account),
     isCloud: account.isCloud === true,
   };

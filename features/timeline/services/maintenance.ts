@@ -1,4 +1,5 @@
 // Opening a service order: the request, and how its answer settles the screen's state.
+import {accountVariables} from '@app/server/accountVariables';
 import type {Dispatch} from 'redux';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
@@ -86,8 +87,7 @@ export async function handleConfirm({
   if (ownBusyFlag) setIsLoading?.(true);
   else dispatch(setLoading(true));
   const outcome = await makeCreateServiceOrderRequest({
-    ...selectedAccount,
-    accountId: selectedAccount.id,
+    ...accountVariables(selectedAccount),
     description: getRequestText({
       t,
       description,

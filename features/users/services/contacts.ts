@@ -1,5 +1,6 @@
 // An account's users and contacts as the app holds them: the list read, the deletes, the contact
 // record sent on add and update, and dialling a number.
+import {accountVariables} from '@app/server/accountVariables';
 import {EMERGENCY_ITEMS} from '@app/common/constants';
 import type {EmergencyItem, EmergencyReason} from '@app/common/constants';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
@@ -74,11 +75,6 @@ export function filterByAccountFlags<T extends {type?: string | null}>(
     if (entry.type === 'CONTACT') return account.showContacts === true;
     return true;
   });
-}
-
-/** The variables of a call about the account: its whole record, `accountId` its `id`. */
-export function accountVariables(account: StoredAccount): Record<string, unknown> {
-  return {...account, accountId: account.id};
 }
 
 export type ContactListOutcome =
