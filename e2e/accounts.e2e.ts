@@ -1,15 +1,13 @@
 // Accounts and home in Debian's chromium against the central-station simulator: Home of the
 // demo login, the drawer's account rail, switching accounts across a poll, and an account's
 // custom colour.
-import {mkdirSync} from 'node:fs';
-import {join} from 'node:path';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {OUTPUT, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {keepScreenshot, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -35,12 +33,6 @@ beforeEach(() => simulator.control?.reset());
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp({browser, app}, test, run);
-}
-
-/** Keeps a picture of the page under test-output/, to be looked at. */
-async function keepScreenshot(page: Page, name: string) {
-  mkdirSync(OUTPUT, {recursive: true});
-  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
 }
 
 /** A control by its test identifier. */

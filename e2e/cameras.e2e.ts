@@ -1,13 +1,11 @@
 // Cameras in Debian's chromium against the central-station simulator: the snapshots of an
 // account on Home, its live stream full screen, a held snapshot's live preview, and a door.
-import {mkdirSync} from 'node:fs';
-import {join} from 'node:path';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {OUTPUT, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {keepScreenshot, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 120_000;
@@ -31,11 +29,6 @@ beforeEach(() => simulator.control?.reset());
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp({browser, app}, test, run, {putAwayOnboarding: false});
-}
-
-async function keepScreenshot(page: Page, name: string) {
-  mkdirSync(OUTPUT, {recursive: true});
-  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
 }
 
 function control(page: Page, id: string) {

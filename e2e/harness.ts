@@ -133,6 +133,12 @@ export async function runInApp(
   }
 }
 
+/** Keeps a picture of the page under test-output/<name>.png, to be looked at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUTPUT, {recursive: true});
+  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
+}
+
 /** Keeps a screenshot of the page under test-output/ when `run` fails, then fails. */
 export async function withScreenshot<T>(page: Page, name: string, run: () => Promise<T>) {
   try {

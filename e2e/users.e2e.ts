@@ -1,15 +1,13 @@
 // Users, contacts and settings in Debian's chromium against the central-station simulator.
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
-import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
 import {
+  keepScreenshot,
   newTestPage,
-  OUTPUT,
   startTestApp,
   stopTestApp,
   waitForRoute,
@@ -65,11 +63,6 @@ async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-async function keepScreenshot(page: Page, name: string) {
-  mkdirSync(OUTPUT, {recursive: true});
-  await page.screenshot({path: join(OUTPUT, `${name}.png`)});
 }
 
 describe('users and contacts in the browser', () => {
