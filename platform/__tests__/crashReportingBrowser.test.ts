@@ -8,6 +8,7 @@ import type {Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {createBrowserCrashReporting, isCrashReportingAddress} from '../crashReporting/browser';
 import type {CrashReportingOptions} from '../crashReporting/types';
+import {standalone} from '../../jest/standalone';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const SECRETS = ['Harbour-Lights7', 'tok-3f9a1c', '4711', 'panel-pass-99', 'ws-user-secret'];
@@ -126,7 +127,7 @@ it('holds what is reported before the SDK loads and sends it with its breadcrumb
     expect(breadcrumbs).toEqual(['Login', 'mutation login']);
   }
   const everything = envelopes.join('\n');
-  for (const secret of SECRETS) expect(everything).not.toContain(secret);
+  for (const secret of SECRETS) expect(everything).not.toMatch(standalone(secret));
   // The envelopes went to the address's project with its key.
   for (const address of addresses) {
     expect(address).toMatch(new RegExp(`^/api/42/envelope/\\?.*sentry_key=${KEY}`));

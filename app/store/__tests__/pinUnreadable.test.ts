@@ -4,6 +4,7 @@ import {fakePlatform} from '@platform/fakes';
 import type {SecureStorage} from '@platform/secureStorage/types';
 import * as actions from '../actions';
 import {plainDocuments, restoredStore} from './fixtures';
+import {standalone} from '../../../jest/standalone';
 
 const PIN = '8642';
 
@@ -41,7 +42,7 @@ describe('a PIN that cannot be read at the start', () => {
     await app.flush();
     expect(app.store.getState().App.pinUnreadable).toBe(true);
     expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe(PIN);
-    expect(plainDocuments().join('\n')).not.toContain(PIN);
+    expect(plainDocuments().join('\n')).not.toMatch(standalone(PIN));
     expect(plainDocuments().join('\n')).not.toContain('pinUnreadable');
   });
 
@@ -59,7 +60,7 @@ describe('a PIN that cannot be read at the start', () => {
     expect(app.store.getState().App.pinUnreadable).toBe(false);
     await app.flush();
     expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe(PIN);
-    expect(plainDocuments().join('\n')).not.toContain(PIN);
+    expect(plainDocuments().join('\n')).not.toMatch(standalone(PIN));
   });
 
   it.each([

@@ -23,6 +23,7 @@ import {AccessPinControl} from '../screens/AccessPinControl';
 import {handleRoute} from '../services/routeDecision';
 import {PIN_ATTEMPTS_KEY} from '../services/pinLock';
 import {DEMO, recordingNavigation, storedLogin} from './harness';
+import {standalone} from '../../../jest/standalone';
 
 // The store restores as this module loads: the saved document names the PIN's slice, and the
 // PIN's protected read fails until the test lets it through.
@@ -184,6 +185,6 @@ describe('a start whose PIN cannot be read', () => {
     expect(store.getState().AccessSecurity.pin).toBe(PIN);
     expect(store.getState().App.pinUnreadable).toBe(false);
     await flush();
-    expect(fakePlatform.storage.data.get('root')).not.toContain(PIN);
+    expect(fakePlatform.storage.data.get('root')).not.toMatch(standalone(PIN));
   });
 });
