@@ -3,9 +3,8 @@
 // and from its answer arriving to the new state showing (the success view). Each must fit one
 // 16 ms frame: prints the median and the worst of 20 commands.
 import {join} from 'node:path';
-import {chromium} from 'playwright-core';
 import type {Page} from 'playwright-core';
-import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
+import {launchChromium, newTestPage, OUTPUT} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
@@ -101,9 +100,11 @@ export default async function panelBench(): Promise<void> {
   };
   const folder = await buildWeb({outDir: join(OUTPUT, 'bench-panel'), settings});
   const server = await serveFolder(folder);
-  const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  const browser = await launchChromium();
   try {
-    const page = await browser.newPage({viewport: {width: 390, height: 844}});
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    // The camera onboarding over Home is put away whenever it stands in the way.
+    const page = await newTestPage(context);
     await page.addInitScript(instrument);
     await page.goto(`${server.url}/`, {timeout: WAIT_MS});
     await signIn(page);
