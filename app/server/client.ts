@@ -15,9 +15,9 @@ import {
   createHttpLink,
   createSubscriptionSplitLink,
   createWebSocketLink,
-  TOKEN_KEY,
 } from './links';
 import type {DeviceHeaders} from './links';
+import {sessionToken} from './sessionToken';
 
 /**
  * Cache identities. An account is its `id` with its `accountType` and, where the answer carries
@@ -85,8 +85,9 @@ export interface GraphqlConnection {
   close(): Promise<void>;
 }
 
+/** The login token, from the one keeper of it (memory once read or written). */
 function readToken(): Promise<string | null> {
-  return platform.secureStorage.getItem(TOKEN_KEY);
+  return sessionToken.read();
 }
 
 async function orEmpty(read: () => Promise<string>): Promise<string> {

@@ -2,6 +2,7 @@
 // with its position, a failed send queued and stored without credentials, resent on the network
 // event and on the 10-second tick, answers that are no delivery, a restart and a logout.
 import {setPanicAccount, store} from '@app/store';
+import {sessionToken} from '@app/server/sessionToken';
 import {readAccountListDocument} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
@@ -207,7 +208,7 @@ it('sends a stored panic once at start-up, also after a logout, through the web-
   before.dispose();
 
   // A full logout: no token, no panic account; the stored queue stays.
-  await fakePlatform.secureStorage.removeItem('token');
+  await sessionToken.remove();
   store.dispatch(setPanicAccount({}));
   fakePlatform.network.setConnected(true);
 
@@ -270,7 +271,7 @@ describe('makeAcceptanceRegistry', () => {
       () => handle.sim.control?.fail('internal_error', {operation: 'registerAcceptance'}),
     ],
     ['no network', () => fakePlatform.network.setConnected(false)],
-    ['another login', () => fakePlatform.secureStorage.data.set('token', 'unknown')],
+    ['another login', () => void sessionToken.write('unknown')],
   ])('yields false on %s', async (_, fault) => {
     await signInWithPanicAccount(handle.sim);
     fault();
