@@ -133,6 +133,7 @@ export function HomeComponent() {
     navigation.openDrawer();
   }, [store, dispatch, navigation]);
   const onLockPress = useCallback(() => handlePanelStatus(), [handlePanelStatus]);
+  const closeCameraPreview = useCallback(() => setCamName(null), []);
 
   if (selectedAccount.isOnlyPanic === true) {
     return <HomePanic navigation={navigation} selectedAccount={selectedAccount} />;
@@ -191,7 +192,7 @@ export function HomeComponent() {
                 <DisplacementsStatus selectedAccount={selectedAccount} navigation={navigation} />
               ) : null}
               {selectedAccount.hasPermissionToViewCameras ? (
-                <HomeCarousel onLongPress={setCamName} onPressOut={() => setCamName(null)} />
+                <HomeCarousel onLongPress={setCamName} onPressOut={closeCameraPreview} />
               ) : null}
               <RecentTimeline />
               {hasPartitionList ? (
@@ -284,7 +285,7 @@ export function HomeComponent() {
           <PanicButton />
         </>
       ) : null}
-      <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />
+      <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
       {selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
     </SafeView>
   );
