@@ -231,7 +231,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   });
 
   const deviceHeaders = readDeviceHeaders();
-  const authLink = createAuthLink(readToken);
+  const authLink = createAuthLink(readToken, () => sessionToken.known());
   const errorLink = createErrorLink(text => logger(text));
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),

@@ -49,12 +49,23 @@ function usedVariablesLink(): ApolloLink {
 /**
  * Sets the operation's headers to `authorization` alone: the stored token, or "" without one.
  * A token that cannot be read counts as none: the request still leaves (a new login must reach
- * the server), and the start decision removes the unreadable entry.
+ * the server), and the start decision removes the unreadable entry. `knownToken` answers the
+ * token where it is at hand without waiting (null: known to be none; undefined: it has to be
+ * read): then the request goes on at once, in the same turn as the call that made it.
  */
-export function createAuthLink(readToken: () => Promise<string | null>): ApolloLink {
-  return new SetContextLink(async () => {
+export function createAuthLink(
+  readToken: () => Promise<string | null>,
+  knownToken: () => string | null | undefined = () => undefined,
+): ApolloLink {
+  const reading = new SetContextLink(async () => {
     const token = await readToken().catch(() => null);
     return {headers: {authorization: token ?? ''}};
+  });
+  return new ApolloLink((operation, forward) => {
+    const token = knownToken();
+    if (token === undefined) return reading.request(operation, forward);
+    operation.setContext({headers: {authorization: token ?? ''}});
+    return forward(operation);
   });
 }
 
@@ -245,9 +256,24 @@ export function createHttpLink(options: {
   timeoutMs?: number;
 }): ApolloLink {
   const {uri, deviceHeaders} = options;
-  const addDeviceHeaders = new SetContextLink(async previous => ({
+  // Once read, the headers are set without waiting, so that a request leaves in the turn it
+  // was made.
+  let readHeaders: DeviceHeaders | undefined;
+  deviceHeaders.then(
+    headers => {
+      readHeaders = headers;
+    },
+    () => undefined,
+  );
+  const waitForDeviceHeaders = new SetContextLink(async previous => ({
     headers: {...(await deviceHeaders), ...previous.headers},
   }));
+  const addDeviceHeaders = new ApolloLink((operation, forward) => {
+    if (readHeaders === undefined) return waitForDeviceHeaders.request(operation, forward);
+    const previous = operation.getContext().headers as Record<string, string> | undefined;
+    operation.setContext({headers: {...readHeaders, ...previous}});
+    return forward(operation);
+  });
   const http = new HttpLink({
     uri: typeof uri === 'string' ? uri : () => uri(),
     fetch: guardedFetch(options.fetch, options.timeoutMs),

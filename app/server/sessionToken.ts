@@ -13,6 +13,11 @@ export interface TokenKeeper {
    * again.
    */
   read(): Promise<string | null>;
+  /**
+   * The token where memory holds it (null: known to be none), without waiting; undefined when
+   * it has to be read from protected storage (`read`).
+   */
+  known(): string | null | undefined;
   /** Stores the token; once that succeeded, reads answer it without asking the storage. */
   write(token: string): Promise<void>;
   /** Removes the stored token; once that succeeded, reads answer null. */
@@ -76,6 +81,7 @@ export function createTokenKeeper(secure: SecureStorage): TokenKeeper {
 
   const keeper: TokenKeeper = {
     read,
+    known: () => known?.value,
     write: token => change(token, () => secure.setItem(TOKEN_KEY, token)),
     remove: () => change(null, () => secure.removeItem(TOKEN_KEY)),
     forget() {

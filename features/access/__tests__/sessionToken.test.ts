@@ -161,3 +161,19 @@ it('reads the storage again after a write of the token failed', async () => {
   refused.mockRestore();
   expect(await nextAuthorization()).toBe(token);
 });
+
+it('sends a request in the turn it was made once the token is in memory', async () => {
+  const {token} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  expect(await nextAuthorization()).toBe(token);
+  const sent = jest.spyOn(globalThis, 'fetch');
+  const before = handle.sim.state.requests.length;
+  const answer = query(CURRENT_NUMBER);
+  // Nothing was awaited yet: no read of protected storage stands between the call and the
+  // request.
+  expect(sent).toHaveBeenCalledTimes(1);
+  await answer;
+  sent.mockRestore();
+  expect(handle.sim.state.requests.slice(before).map(r => r.headers.authorization)).toEqual([
+    token,
+  ]);
+});
