@@ -14,6 +14,7 @@ import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/com
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
+import {PanelStatusFeedbackModal as PanelPanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
 import {RecentTimeline as TimelineRecentTimeline} from '@features/timeline/RecentTimeline';
 import {DisplacementsStatus as SafetyDisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
@@ -94,25 +95,28 @@ export interface PanelStatusFeedbackModalProps {
 // status, so its setter takes the feature's answers as they come.
 type PanelStatusSetter = Setter<AnyPanelAnswer>;
 
-export function PartitionComponent(props: PartitionComponentProps) {
+export const PartitionComponent = memo(function PartitionComponent(props: PartitionComponentProps) {
   return (
     <PanelPartitionComponent
       {...props}
       setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
     />
   );
-}
+});
 
-export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
+export const ArmDisarmComponent = memo(function ArmDisarmComponent(props: ArmDisarmComponentProps) {
   return (
     <PanelArmDisarmComponent
       {...props}
       setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
     />
   );
-}
+});
 
-export function ArmDisarmFeedbackModal({selectedAccount, ...props}: ArmDisarmFeedbackModalProps) {
+export const ArmDisarmFeedbackModal = memo(function ArmDisarmFeedbackModal({
+  selectedAccount,
+  ...props
+}: ArmDisarmFeedbackModalProps) {
   const {t} = useTranslation('arm_disarm');
   return (
     <PanelArmDisarmFeedbackModal
@@ -122,7 +126,7 @@ export function ArmDisarmFeedbackModal({selectedAccount, ...props}: ArmDisarmFee
       t={t}
     />
   );
-}
+});
 
 export function ArmDisarmByPgmResponseModal(props: ArmDisarmByPgmResponseModalProps) {
   const {t} = useTranslation('home');
@@ -139,7 +143,7 @@ export function PasswordModal({handleConfirm, setPasswordError, ...props}: Passw
   );
 }
 
-export {PanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
+export const PanelStatusFeedbackModal = memo(PanelPanelStatusFeedbackModal);
 
 /** What the panel password modal's confirmation does. */
 export {submitPanelPassword} from '@features/panel/services/panelPassword';

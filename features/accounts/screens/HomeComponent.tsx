@@ -1,7 +1,7 @@
 // Route "Home", the one screen of the drawer: the selected account's header and lock button over
 // a sheet with the home actions, displacements, cameras and recent timeline; the whole panel
 // flow's views; the Help Me button while some account has panic enabled.
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, RefreshControl, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
@@ -54,6 +54,10 @@ import {
 } from '../home/hostedViews';
 import {pickPanelPassword, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
+
+// Home draws again at every step of a panel command: the header draws only when its own props
+// change.
+const HomeHeader = memo(Header);
 
 /** Accounts above this count make the account picture open the drawer. */
 export const SEARCHABLE_ACCOUNTS = 5;
@@ -134,24 +138,51 @@ export function HomeComponent() {
   }, [store, dispatch, navigation]);
   const onLockPress = useCallback(() => handlePanelStatus(), [handlePanelStatus]);
   const closeCameraPreview = useCallback(() => setCamName(null), []);
+  const refresh = useCallback(() => onRefresh(context, setRefreshing), [context]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        progressViewOffset={HEADER_HEIGHT - HEADER_MIN_HEIGHT}
+        tintColor={theme.colors.gray_light}
+      />
+    ),
+    [refreshing, refresh, theme],
+  );
+  const onSheetScroll = useMemo(
+    () =>
+      Animated.event([{nativeEvent: {contentOffset: {y: offset}}}], {
+        useNativeDriver: false,
+      }),
+    [offset],
+  );
+  const {setHasNoPanelResponse, panelPassword} = flow;
+  const tryAgain = useCallback(() => {
+    setHasNoPanelResponse(false);
+    handlePanelStatus(panelPassword);
+  }, [setHasNoPanelResponse, handlePanelStatus, panelPassword]);
+  const accountForFeedback = useMemo(
+    () => ({
+      ...selectedAccount,
+      tradeName:
+        (selectedAccount.custom as {accountName?: string} | null)?.accountName ||
+        selectedAccount.tradeName,
+    }),
+    [selectedAccount],
+  );
 
   if (selectedAccount.isOnlyPanic === true) {
     return <HomePanic navigation={navigation} selectedAccount={selectedAccount} />;
   }
 
   const hasPartitionList = Array.isArray((flow.panelStatus as {partitions?: unknown}).partitions);
-  const accountForFeedback = {
-    ...selectedAccount,
-    tradeName:
-      (selectedAccount.custom as {accountName?: string} | null)?.accountName ||
-      selectedAccount.tradeName,
-  };
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
       <HomeHelpMeNotice />
       <HomeBackground theme={theme} internalCustomizationImages={images}>
-        <Header
+        <HomeHeader
           t={t}
           navigation={navigation}
           handleOpenMenu={openMenuHandler}
@@ -174,17 +205,8 @@ export function HomeComponent() {
             overScrollMode="never"
             snapToInterval={COLLAPSE_DISTANCE}
             contentContainerStyle={{minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT}}
-            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: offset}}}], {
-              useNativeDriver: false,
-            })}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => onRefresh(context, setRefreshing)}
-                progressViewOffset={HEADER_HEIGHT - HEADER_MIN_HEIGHT}
-                tintColor={theme.colors.gray_light}
-              />
-            }>
+            onScroll={onSheetScroll}
+            refreshControl={refreshControl}>
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
             <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
               <ActionsList />
@@ -266,10 +288,7 @@ export function HomeComponent() {
               <PanelStatusFeedbackModal
                 visible={flow.feedbackViewVisible}
                 setVisible={setFeedbackViewVisible}
-                handleTryAgain={() => {
-                  flow.setHasNoPanelResponse(false);
-                  handlePanelStatus(flow.panelPassword);
-                }}
+                handleTryAgain={tryAgain}
                 error={flow.noResponsePending ? flow.errorFeedbackKey : ''}
               />
               {hasPanic ? (
