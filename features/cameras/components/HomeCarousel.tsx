@@ -1,5 +1,6 @@
 // The camera snapshots of the selected account on Home: a paging carousel of up to eight, a tap
 // opening the camera full screen, a long press its live preview.
+import {memo} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {MAX_CAMERAS} from '@app/common/constants';
@@ -7,6 +8,7 @@ import {testID} from '@app/common/utils';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
 import {SectionTitle} from '@shared/widgets/SectionTitle';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
+import type {CameraListItem} from '../queries';
 import {useCarousel} from '../services/useCarousel';
 import {CameraPreview} from './CameraPreview';
 
@@ -17,6 +19,38 @@ export interface HomeCarouselProps {
 }
 
 const nothing = () => undefined;
+
+/** One snapshot of the carousel; memoised, it draws again only when its camera or size changes. */
+const CarouselSnapshot = memo(function CarouselSnapshot({
+  camera,
+  width,
+  height,
+  onOpen,
+  onLongPress,
+  onPressOut,
+}: {
+  camera: CameraListItem;
+  width: number;
+  height: number;
+  onOpen(camName: string): void;
+  onLongPress(camName: string): void;
+  onPressOut(): void;
+}) {
+  return (
+    <CameraPreview
+      snapUrl={camera.snapUrl}
+      camName={camera.name}
+      token={camera.token}
+      showLiveTip
+      width={width}
+      height={height}
+      style={styles.rounded}
+      onPress={() => onOpen(camera.name)}
+      onLongPress={() => onLongPress(camera.name)}
+      onPressOut={onPressOut}
+    />
+  );
+});
 
 /** Snapshot height: room for the dots when there are several. */
 export function snapshotHeight(areaHeight: number, cameraCount: number): number {
@@ -72,16 +106,12 @@ export function HomeCarousel({
         onSnapToItem={setActiveIndex}
         dots={{count: shown.length, active: activeIndex}}
         renderItem={camera => (
-          <CameraPreview
-            snapUrl={camera.snapUrl}
-            camName={camera.name}
-            token={camera.token}
-            showLiveTip
+          <CarouselSnapshot
+            camera={camera}
             width={snapWidth}
             height={height}
-            style={styles.rounded}
-            onPress={() => navigateToFullScreen(camera.name)}
-            onLongPress={() => onLongPress(camera.name)}
+            onOpen={navigateToFullScreen}
+            onLongPress={onLongPress}
             onPressOut={onPressOut}
           />
         )}
