@@ -212,8 +212,13 @@ export function guardedFetch(
     const forwardAbort = () => controller.abort(outer?.reason);
     if (outer?.aborted) forwardAbort();
     else outer?.addEventListener('abort', forwardAbort, {once: true});
-    const timeout = new RequestTimeoutError(timeoutMs);
-    const timer = setTimeout(() => controller.abort(timeout), timeoutMs);
+    // Made only when the limit passes: an error takes its stack trace as it is made, which every
+    // request would pay for.
+    let timeout: RequestTimeoutError | undefined;
+    const timer = setTimeout(() => {
+      timeout = new RequestTimeoutError(timeoutMs);
+      controller.abort(timeout);
+    }, timeoutMs);
     try {
       const response = await doFetch(input, {...init, signal: controller.signal});
       const text = await response.text();
@@ -235,7 +240,7 @@ export function guardedFetch(
       });
     } catch (error) {
       // Some hosts reject with their own abort error rather than the reason given.
-      if (controller.signal.reason === timeout) throw timeout;
+      if (timeout !== undefined && controller.signal.reason === timeout) throw timeout;
       throw error;
     } finally {
       clearTimeout(timer);

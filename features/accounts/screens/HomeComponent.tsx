@@ -124,11 +124,14 @@ export function HomeComponent() {
   }, [savedPassword, selectedAccount, store, dispatch]);
 
   // The feedback view shows while a command's answer is awaited or a failure waits to be seen.
-  useEffect(() => {
+  // A raised failure decides through its own setter; this follows the command's wait. It is
+  // set as Home draws, not in an effect after: the command's answer then shows in one pass
+  // rather than in a second one over the whole screen.
+  const [followedLoading, setFollowedLoading] = useState<boolean | null>(null);
+  if (followedLoading !== loadingPanelStatus) {
+    setFollowedLoading(loadingPanelStatus);
     setFeedbackViewVisible(loadingPanelStatus || noResponsePending);
-    // A raised failure decides through its own setter; this follows the command's wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadingPanelStatus]);
+  }
 
   const openMenuHandler = useCallback(() => navigation.openDrawer(), [navigation]);
   const openMenuHandlerFromRoundedButton = useCallback(() => {
