@@ -1,7 +1,7 @@
 // The request stages of the GraphQL client, in the order an operation passes them:
 // subscription split → authLink → errorLink → breadcrumbLink → httpLink; subscriptions leave at
 // the split for websocketLink.
-import {ApolloLink, HttpLink} from '@apollo/client';
+import {ApolloLink, HttpLink, Observable} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
 import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
@@ -51,7 +51,9 @@ function usedVariablesLink(): ApolloLink {
  * A token that cannot be read counts as none: the request still leaves (a new login must reach
  * the server), and the start decision removes the unreadable entry. `knownToken` answers the
  * token where it is at hand without waiting (null: known to be none; undefined: it has to be
- * read): then the request goes on at once, in the same turn as the call that made it.
+ * read): then the request goes on after one turn of the microtask queue, not the several of a
+ * context stage. So a request leaves before the views draw what its caller changed after
+ * making it, and one made while the views draw (an effect's) leaves once they are drawn.
  */
 export function createAuthLink(
   readToken: () => Promise<string | null>,
@@ -65,7 +67,17 @@ export function createAuthLink(
     const token = knownToken();
     if (token === undefined) return reading.request(operation, forward);
     operation.setContext({headers: {authorization: token ?? ''}});
-    return forward(operation);
+    return new Observable(observer => {
+      let closed = false;
+      let inner: {unsubscribe(): void} | undefined;
+      queueMicrotask(() => {
+        if (!closed) inner = forward(operation).subscribe(observer);
+      });
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    });
   });
 }
 

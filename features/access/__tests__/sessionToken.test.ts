@@ -2,14 +2,15 @@
 // simulator: every way the stored token changes reaches the very next request, and protected
 // storage is read once, not at each request.
 import {gql} from '@apollo/client';
-import {query} from '@app/server/calls';
+import {mutate, query} from '@app/server/calls';
 import {sessionToken} from '@app/server/sessionToken';
 import {flush, resetStore, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {doLogout} from '../services/logout';
 import {submitLogin} from '../services/login';
 import {updateToken} from '../services/token';
-import {DEMO, ELSEWHERE, recordingNavigation, storedLogin, withSimulator} from './harness';
+import {UPDATE_AUTH_TOKEN} from '../queries';
+import {APP, DEMO, ELSEWHERE, recordingNavigation, storedLogin, withSimulator} from './harness';
 
 const handle = withSimulator();
 
@@ -162,17 +163,23 @@ it('reads the storage again after a write of the token failed', async () => {
   expect(await nextAuthorization()).toBe(token);
 });
 
-it('sends a request in the turn it was made once the token is in memory', async () => {
+it('sends a request before what its caller queues after it, once the token is in memory', async () => {
   const {token} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   expect(await nextAuthorization()).toBe(token);
-  const sent = jest.spyOn(globalThis, 'fetch');
+  const order: string[] = [];
+  const fetchNow = globalThis.fetch.bind(globalThis);
+  const sent = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    order.push('request');
+    return fetchNow(input, init);
+  });
   const before = handle.sim.state.requests.length;
-  const answer = query(CURRENT_NUMBER);
-  // Nothing was awaited yet: no read of protected storage stands between the call and the
-  // request.
-  expect(sent).toHaveBeenCalledTimes(1);
+  const answer = mutate(UPDATE_AUTH_TOKEN, {app: APP});
+  // What the caller does next (a store update and the drawing it schedules) comes after the
+  // request: no read of protected storage stands between the call and the request.
+  queueMicrotask(() => order.push('caller'));
   await answer;
   sent.mockRestore();
+  expect(order).toEqual(['request', 'caller']);
   expect(handle.sim.state.requests.slice(before).map(r => r.headers.authorization)).toEqual([
     token,
   ]);

@@ -138,7 +138,8 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
       const account = selectedAccount as StoredAccount;
       const sentZones = zoneList;
       const before = current.panelStatus;
-      setVisible(false);
+      // The command is made before the modal closes, so that its request leaves before the
+      // views draw the closing.
       void sendArmDisarmCommand({
         dispatch,
         account,
@@ -198,6 +199,7 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
           });
         },
       });
+      setVisible(false);
     },
     [dispatch, selectedAccount, zoneList, dataToClear, setVisible, settlePassword],
   );
