@@ -12,6 +12,7 @@ import {testID} from '@app/common/utils';
 import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
+import {isDeepEqual} from '@app/store/equality';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
@@ -112,7 +113,8 @@ export function useMenuItems({
 const RailAddAccountButton = memo(AddAccountButton);
 const PanelDrawerLogo = memo(DrawerLogo);
 const PanelMenuHeader = memo(MenuHeader);
-const PanelMenuItems = memo(MenuItems);
+// The entries are worked out anew for every renewed account; equal ones draw nothing again.
+const PanelMenuItems = memo(MenuItems, isDeepEqual);
 const PanelFooter = memo(Footer);
 
 export function Menu({navigation}: DrawerContentComponentProps) {

@@ -1,6 +1,6 @@
 // The camera snapshots of the selected account on Home: a paging carousel of up to eight, a tap
 // opening the camera full screen, a long press its live preview.
-import {memo} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {MAX_CAMERAS} from '@app/common/constants';
@@ -76,7 +76,39 @@ export function HomeCarousel({
   } = useCarousel();
   const snapWidth = window.width * 0.9;
   const areaHeight = window.height * 0.35;
-  const shown = cameraList.slice(0, MAX_CAMERAS);
+  const shown = useMemo(() => cameraList.slice(0, MAX_CAMERAS), [cameraList]);
+  const height = snapshotHeight(areaHeight, shown.length);
+  const keyOf = useCallback((camera: CameraListItem) => camera.name, []);
+  const renderSnapshot = useCallback(
+    (camera: CameraListItem) => (
+      <CarouselSnapshot
+        camera={camera}
+        width={snapWidth}
+        height={height}
+        onOpen={navigateToFullScreen}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+      />
+    ),
+    [snapWidth, height, navigateToFullScreen, onLongPress, onPressOut],
+  );
+  // The same pager while its cameras, size and page stay the same: Home draws the carousel
+  // again for every renewed account, and the pager need not follow.
+  const pager = useMemo(
+    () => (
+      <PagingCarousel
+        testID="home-carousel"
+        data={shown}
+        pageWidth={window.width}
+        height={height}
+        keyExtractor={keyOf}
+        onSnapToItem={setActiveIndex}
+        dots={{count: shown.length, active: activeIndex}}
+        renderItem={renderSnapshot}
+      />
+    ),
+    [shown, window.width, height, keyOf, setActiveIndex, activeIndex, renderSnapshot],
+  );
 
   let body;
   if (cameraSnapsLoading) {
@@ -95,28 +127,7 @@ export function HomeCarousel({
       </Pressable>
     );
   } else {
-    const height = snapshotHeight(areaHeight, shown.length);
-    body = (
-      <PagingCarousel
-        testID="home-carousel"
-        data={shown}
-        pageWidth={window.width}
-        height={height}
-        keyExtractor={camera => camera.name}
-        onSnapToItem={setActiveIndex}
-        dots={{count: shown.length, active: activeIndex}}
-        renderItem={camera => (
-          <CarouselSnapshot
-            camera={camera}
-            width={snapWidth}
-            height={height}
-            onOpen={navigateToFullScreen}
-            onLongPress={onLongPress}
-            onPressOut={onPressOut}
-          />
-        )}
-      />
-    );
+    body = pager;
   }
 
   return (
