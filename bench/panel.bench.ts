@@ -117,16 +117,24 @@ export default async function panelBench(): Promise<void> {
     const marks = await page.evaluate(() => (globalThis as unknown as {__marks: Marks[]}).__marks);
     const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
     const toShown = marks.map(m => (m.shown ?? NaN) - (m.answered ?? NaN));
+    console.log(
+      `${marks.length} commands; goal: median and worst each within one ${FRAME_MS} ms frame`,
+    );
+    const verdict = (ms: number) => (ms <= FRAME_MS ? 'within' : 'OVER');
+    let met = marks.length === COMMANDS;
     const line = (name: string, values: number[]) => {
-      const worst = Math.max(...values);
-      const verdict = median(values) <= FRAME_MS && worst <= FRAME_MS ? 'within' : 'OVER';
+      // A missing mark (NaN) is a failed measurement, never a fast one.
+      const middle = median(values);
+      const worst = values.some(Number.isNaN) ? NaN : Math.max(...values);
+      met = met && middle <= FRAME_MS && worst <= FRAME_MS;
       console.log(
-        `${name}: median ${median(values).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (${verdict} ${FRAME_MS} ms)`,
+        `${name.padEnd(36)} median ${middle.toFixed(1).padStart(5)} ms (${verdict(middle)})` +
+          `   worst of ${values.length} ${worst.toFixed(1).padStart(5)} ms (${verdict(worst)})`,
       );
     };
-    console.log(`${marks.length} commands`);
     line('ARM/DISARM pressed → request sent', toRequest);
     line('answer received → state shown', toShown);
+    console.log(`goal ${met ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();
     await server.close();
