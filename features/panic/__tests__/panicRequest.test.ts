@@ -177,7 +177,11 @@ it('resends two queued panics together, each leaving on its own success', async 
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(queue);
   await handlePanicRequest(queue);
-  await waitUntil(() => queue.isWaiting(), 'the waiting state');
+  // Both first sends have failed: none is in flight any more when the network returns.
+  await waitUntil(
+    () => queue.isWaiting() && queue.awaitingRequests.size === 0,
+    'both sends to have failed',
+  );
   expect(queue.failedRequests).toHaveLength(2);
   const [first, second] = queue.failedRequests.map(entry => entry.requestDate);
   expect(first).not.toBe(second);
