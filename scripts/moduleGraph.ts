@@ -10,6 +10,8 @@ export interface EntryGraph {
   eager: Set<string>;
   /** Each module loaded on demand anywhere below the entry, with the modules that load it. */
   onDemand: Map<string, Set<string>>;
+  /** Each package (its import specifier) that the first load imports values of, with by whom. */
+  packages: Map<string, Set<string>>;
 }
 
 function compilerOptions(root: string): ts.CompilerOptions {
@@ -83,6 +85,7 @@ export function entryGraph(root: string, entry: string): EntryGraph {
   const eager = new Set<string>();
   const seen = new Set<string>();
   const onDemand = new Map<string, Set<string>>();
+  const packages = new Map<string, Set<string>>();
   // Static edges first from the entry alone (the eager set), then every module on demand.
   const walk = (start: string, intoEager: boolean) => {
     const queue = [start];
@@ -99,6 +102,9 @@ export function entryGraph(root: string, entry: string): EntryGraph {
       for (const specifier of staticSpecifiers) {
         const target = resolve(specifier, file);
         if (target) queue.push(target);
+        else if (intoEager && !specifier.startsWith('.')) {
+          packages.set(specifier, (packages.get(specifier) ?? new Set()).add(name));
+        }
       }
       for (const specifier of dynamicSpecifiers) {
         const target = resolve(specifier, file);
@@ -117,5 +123,5 @@ export function entryGraph(root: string, entry: string): EntryGraph {
       grown = true;
     }
   }
-  return {eager, onDemand};
+  return {eager, onDemand, packages};
 }

@@ -26,6 +26,8 @@ describe('the module graph reader', () => {
       'tsconfig.json': JSON.stringify({compilerOptions: {resolveJsonModule: true}}),
       'entry.ts': [
         "import {a} from './a';",
+        "import {p} from 'some-package/part';",
+        "import type {Q} from 'typed-package';",
         "import type {T} from './typesOnly';",
         "import {type U} from './typesOnlyToo';",
         "export type {V} from './typesReexported';",
@@ -56,6 +58,9 @@ describe('the module graph reader', () => {
     expect(Object.fromEntries([...graph.onDemand].map(([name, by]) => [name, [...by]]))).toEqual({
       'later.ts': ['entry.ts'],
       'evenLater.ts': ['later.ts'],
+    });
+    expect(Object.fromEntries([...graph.packages].map(([name, by]) => [name, [...by]]))).toEqual({
+      'some-package/part': ['entry.ts'],
     });
   });
 });
@@ -101,6 +106,56 @@ describe('the first load of the browser entry', () => {
       .filter(([, screen]) => !(screen.displayName ?? '').startsWith('Lazy('))
       .map(([route]) => route);
     expect(drawnEagerly).toEqual([]);
+  });
+});
+
+describe('what the first load leaves to the first call and the first event', () => {
+  const graph = entryGraph(ROOT, ENTRY);
+  const importers = (pattern: RegExp) =>
+    Object.fromEntries(
+      [...graph.packages]
+        .filter(([name]) => pattern.test(name))
+        .map(([name, by]) => [name, [...by].sort()]),
+    );
+
+  it('holds no GraphQL client: Apollo (but its error classes), graphql, its parser, websocket, rxjs', () => {
+    // Documents sent by the start road go as `onDemandDocument`s; the client loads with a call.
+    expect(
+      importers(
+        /^(@apollo\/client(?!\/errors$)|graphql|graphql-tag|graphql-ws|rxjs|@wry|optimism)/,
+      ),
+    ).toEqual({});
+  });
+
+  it('loads the client, its stages and the shared fragments on demand only', () => {
+    for (const module of [
+      'app/server/clientChunk.tsx',
+      'app/server/client.ts',
+      'app/server/links.ts',
+      'app/server/fetchPolicy.ts',
+      'app/server/records.ts',
+      'app/server/index.ts',
+    ]) {
+      expect(graph.eager).not.toContain(module);
+    }
+    expect(graph.onDemand.get('app/server/clientChunk.tsx')).toEqual(
+      new Set(['app/server/clientLoader.ts']),
+    );
+    const documents = [...graph.eager].filter(module => /(queries|Query)\.ts$/.test(module));
+    expect(documents).toEqual([]);
+  });
+
+  it('keeps the handling of panic events and push messages for when one comes', () => {
+    const handling = [...graph.eager].filter(module =>
+      /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
+        module,
+      ),
+    );
+    expect(handling).toEqual([]);
+    expect(graph.onDemand.get('features/panic/headlessPanic.ts')).toContain('app/entry.ts');
+    expect(graph.onDemand.get('features/notifications/services/pushIntake.ts')).toContain(
+      'features/notifications/createNotificationListeners.ts',
+    );
   });
 });
 
