@@ -118,6 +118,10 @@ describe('what the first load leaves to the first call and the first event', () 
         .map(([name, by]) => [name, [...by].sort()]),
     );
 
+  it('holds no schema library: the login form checks its fields by hand', () => {
+    expect(importers(/^yup$/)).toEqual({});
+  });
+
   it('holds no GraphQL client: Apollo (but its error classes), graphql, its parser, websocket, rxjs', () => {
     // Documents sent by the start road go as `onDemandDocument`s; the client loads with a call.
     expect(

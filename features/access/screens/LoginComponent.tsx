@@ -26,8 +26,8 @@ import {appTheme} from '@shared/theme';
 import {HighLightButton} from '../components/HighLightButton';
 import {KeyboardView} from '../components/KeyboardView';
 import {loginFailureText} from '../services/login';
-import {loginValidationSchema} from '../services/schemas';
-import type {LoginValues} from '../services/schemas';
+import {validateLogin} from '../services/loginForm';
+import type {LoginValues} from '../services/loginForm';
 import {leaveAddingLogin, useLogin} from './useLogin';
 
 const INITIAL_VALUES: LoginValues = {email: '', password: ''};
@@ -93,7 +93,7 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
               ) : null}
               <Formik
                 initialValues={INITIAL_VALUES}
-                validationSchema={loginValidationSchema}
+                validate={validateLogin}
                 onSubmit={(values, {resetForm}) => onPressLogin(values, () => resetForm())}>
                 {({values, errors, isValid, handleChange, handleBlur, handleSubmit}) => {
                   const change = (field: keyof LoginValues) => (text: string) => {

@@ -27,7 +27,7 @@ import type {LoginAnswer} from '../queries';
 import {checkPasswordStrength} from './passwordStrength';
 import {getPrivacyPolicy} from './privacyPolicy';
 import {getRouteName} from './routeName';
-import type {LoginValues} from './schemas';
+import type {LoginValues} from './loginForm';
 import {removeFirstLogin, storeToken, writeFirstLogin} from './storedKeys';
 
 const LOGIN = onDemandDocument(() => import('../queries'), 'LOGIN');
