@@ -15,6 +15,7 @@ const EAGER_ROUTES = ['Loading', 'Login', 'AccessPinControl', 'DeepLinking'];
 const START_ROAD_SCREENS = [
   'features/access/screens/LoginComponent.tsx',
   'features/access/screens/useLogin.ts',
+  'features/access/screens/useLoginForm.ts',
   'features/access/screens/AccessPinControl.tsx',
 ];
 
@@ -118,8 +119,8 @@ describe('what the first load leaves to the first call and the first event', () 
         .map(([name, by]) => [name, [...by].sort()]),
     );
 
-  it('holds no schema library: the login form checks its fields by hand', () => {
-    expect(importers(/^yup$/)).toEqual({});
+  it('holds no form or schema library: the login form keeps and checks its fields by hand', () => {
+    expect(importers(/^(yup|formik|lodash(-es)?)(\/|$)/)).toEqual({});
   });
 
   it('holds no GraphQL client: Apollo (but its error classes), graphql, its parser, websocket, rxjs', () => {

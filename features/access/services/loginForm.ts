@@ -2,7 +2,6 @@
 // form, so it checks its two fields by hand rather than with the schema library of the other
 // forms (which arrives with their screens). Every message is a text key of the screen's
 // namespace.
-import type {FormikErrors} from 'formik';
 
 /** Shortest password the login accepts for sending. */
 export const MIN_LOGIN_PASSWORD_LENGTH = 4;
@@ -12,9 +11,12 @@ export interface LoginValues {
   password: string;
 }
 
+/** A field's message, when its value cannot be sent. */
+export type LoginErrors = Partial<Record<keyof LoginValues, string>>;
+
 /** Login: both fields required; the e-mail's form is left to the server. */
-export function validateLogin(values: LoginValues): FormikErrors<LoginValues> {
-  const errors: FormikErrors<LoginValues> = {};
+export function validateLogin(values: LoginValues): LoginErrors {
+  const errors: LoginErrors = {};
   if (!values.email) errors.email = 'empty_email';
   if (!values.password) errors.password = 'empty_password';
   else if (values.password.length < MIN_LOGIN_PASSWORD_LENGTH) errors.password = 'min_password';
