@@ -82,12 +82,9 @@ export default defineConfig(({mode}) => ({
         // The component kit and the shared hooks do nothing when a module loads but define
         // components, hooks and styles, so a module of theirs that nothing uses stays out of the
         // build (with the libraries only it imports) even though each has one entry point. The
-        // kit's date set-up (kit/dates) extends dayjs for everyone and stays.
+        // kit's dates extend the date library at their first use, so they arrive with it.
         moduleSideEffects: (id: string) =>
-          LOAD_EFFECT_FREE.some(folder => id.startsWith(`${root}${folder}`)) &&
-          !id.startsWith(`${root}kit/dates/`)
-            ? false
-            : undefined,
+          LOAD_EFFECT_FREE.some(folder => id.startsWith(`${root}${folder}`)) ? false : undefined,
       },
     },
   },

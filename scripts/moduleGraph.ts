@@ -72,8 +72,20 @@ function importsOf(file: string): Imports {
   return found;
 }
 
+export interface GraphOptions {
+  /**
+   * Modules whose imports are not followed (a folder the build prunes to what is used of it,
+   * checked apart); they still count as reached.
+   */
+  leaf?(module: string): boolean;
+}
+
 /** The graph below `entry` (a project-relative path). */
-export function entryGraph(root: string, entry: string): EntryGraph {
+export function entryGraph(
+  root: string,
+  entry: string,
+  graphOptions: GraphOptions = {},
+): EntryGraph {
   const options = compilerOptions(root);
   const resolve = (specifier: string, from: string): string | null => {
     const {resolvedModule} = ts.resolveModuleName(specifier, from, options, ts.sys);
@@ -97,7 +109,7 @@ export function entryGraph(root: string, entry: string): EntryGraph {
         eager.add(name);
       } else if (seen.has(name)) continue;
       seen.add(name);
-      if (file.endsWith('.json')) continue;
+      if (file.endsWith('.json') || graphOptions.leaf?.(name)) continue;
       const {staticSpecifiers, dynamicSpecifiers} = importsOf(file);
       for (const specifier of staticSpecifiers) {
         const target = resolve(specifier, file);

@@ -5,7 +5,7 @@ import {MalformedAnswerError} from '@app/server/answerErrors';
 import type {ServerOutcome} from '@app/server/calls';
 import type {AccountProperties} from '@app/server/records';
 import {logger} from '@app/common/logger';
-import {removeAccents} from '@app/common/utils';
+import {removeAccents} from '@app/common/basics';
 import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';

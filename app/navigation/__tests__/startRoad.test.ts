@@ -123,6 +123,22 @@ describe('what the first load leaves to the first call and the first event', () 
     expect(importers(/^(yup|formik|lodash(-es)?)(\/|$)/)).toEqual({});
   });
 
+  it('holds no date library outside the kit, whose dates load it at their first use', () => {
+    // The build keeps of the kit only what the first load uses (its modules take no step when
+    // they load, see below): its modules are leaves here.
+    const pruned = entryGraph(ROOT, ENTRY, {leaf: module => module.startsWith('kit/')});
+    expect(
+      Object.keys(Object.fromEntries(pruned.packages)).filter(name => /^dayjs/.test(name)),
+    ).toEqual([]);
+    for (const module of [
+      'app/common/dates.ts',
+      'app/common/utils.ts',
+      'app/common/releaseAge.ts',
+    ]) {
+      expect(pruned.eager).not.toContain(module);
+    }
+  });
+
   it('holds no GraphQL client: Apollo (but its error classes), graphql, its parser, websocket, rxjs', () => {
     // Documents sent by the start road go as `onDemandDocument`s; the client loads with a call.
     expect(
@@ -168,13 +184,11 @@ describe('folders the build treats as free of load-time effects', () => {
   // vite.config.ts drops a module of these folders whose exports nothing uses: a step taken when
   // such a module loads would silently not be taken.
   const FOLDERS = ['kit', 'app/common/hooks'];
-  const KEPT = 'kit/dates/';
 
   function modulesOf(folder: string): string[] {
     return readdirSync(join(ROOT, folder), {recursive: true, encoding: 'utf8'})
       .filter(name => /\.tsx?$/.test(name) && !/(__tests__|testing)\//.test(name))
-      .map(name => `${folder}/${name}`)
-      .filter(name => !name.startsWith(KEPT));
+      .map(name => `${folder}/${name}`);
   }
 
   /** Top-level statements that act: calls, bare imports; a member set on a local name is fine. */

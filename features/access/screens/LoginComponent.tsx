@@ -13,7 +13,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
-import {focusInput, testID} from '@app/common/utils';
+import {focusInput, testID} from '@app/common/basics';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent} from '@shared/branding/BackgroundImageComponent';
