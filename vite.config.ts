@@ -1,3 +1,4 @@
+import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
@@ -15,6 +16,15 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * The navigation packages each install their own copy of the same colour library; the build
+ * takes one of them for all (the one of the elements package, which the others build on).
+ */
+const requireHere = createRequire(import.meta.url);
+const navigationColor = createRequire(requireHere.resolve('@react-navigation/elements')).resolve(
+  'color',
+);
 
 /** Folders whose modules have no effect when they load (see `treeshake` below). */
 const LOAD_EFFECT_FREE = ['kit/', 'app/common/hooks/'];
@@ -49,6 +59,7 @@ export default defineConfig(({mode}) => ({
     extensions,
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^color$/, replacement: navigationColor},
       // Native-only modules that react-native-svg reaches for; the browser gets small stand-ins.
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
