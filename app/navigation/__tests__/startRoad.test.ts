@@ -166,6 +166,17 @@ describe('what the first load leaves to the first call and the first event', () 
     expect(documents).toEqual([]);
   });
 
+  it('draws the browser map, video player and date picker from chunks of their own', () => {
+    for (const module of [
+      'platform/maps/browser.tsx',
+      'platform/videoPlayer/browser.tsx',
+      'platform/dateTimePicker/browser.ts',
+    ]) {
+      expect(graph.eager).not.toContain(module);
+      expect(graph.onDemand.get(module)).toEqual(new Set(['platform/browser.ts']));
+    }
+  });
+
   it('keeps the handling of panic events and push messages for when one comes', () => {
     const handling = [...graph.eager].filter(module =>
       /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
