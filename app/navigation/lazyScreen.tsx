@@ -3,11 +3,13 @@
 // loads the route shows the loading view; a chunk that cannot be loaded throws into the error
 // boundary, which shows its error view with the restart button. The root's overlays that mount
 // only under a condition (a login, a panic account) arrive the same way, showing nothing while
-// they load. The GraphQL client arrives with the first of them, loaded beside the module, and
-// each is drawn inside its provider, so that the server hooks of any screen find it.
+// they load. The GraphQL client and the whole icon set arrive with the first of them, loaded
+// beside the module, and each is drawn inside the client's provider, so that the server hooks
+// of any screen find it.
 import {Suspense, lazy} from 'react';
 import type {ComponentType, ReactNode} from 'react';
 import {loadGraphqlClient} from '@app/server/clientLoader';
+import {loadAppIconSet} from '@shared/icons/Icon';
 import {LoadingComponent} from '@shared/loading/LoadingComponent';
 
 /**
@@ -21,7 +23,11 @@ export function lazyComponent<Module, Name extends keyof Module>(
   fallback: ReactNode,
 ): Module[Name] {
   const Lazy = lazy(async () => {
-    const [module, {GraphqlClientProvider}] = await Promise.all([load(), loadGraphqlClient()]);
+    const [module, {GraphqlClientProvider}] = await Promise.all([
+      load(),
+      loadGraphqlClient(),
+      loadAppIconSet(),
+    ]);
     const Component = module[name] as ComponentType<object>;
     function WithClient(props: object) {
       return (

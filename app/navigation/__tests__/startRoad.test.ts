@@ -177,6 +177,14 @@ describe('what the first load leaves to the first call and the first event', () 
     }
   });
 
+  it('holds the start road’s icons only; the whole set arrives on demand', () => {
+    expect(graph.eager).toContain('shared/icons/startIcons.ts');
+    expect(graph.eager).not.toContain('shared/icons/appIconSet.ts');
+    expect(graph.onDemand.get('shared/icons/appIconSet.ts')).toEqual(
+      new Set(['shared/icons/Icon.tsx']),
+    );
+  });
+
   it('keeps the handling of panic events and push messages for when one comes', () => {
     const handling = [...graph.eager].filter(module =>
       /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
