@@ -43,19 +43,25 @@ export async function friendshipMutation(
 interface OperationState {
   loading: boolean;
   error: Error | null;
+  /** The server's own text of the last failure; null for none or a lost transport. */
+  serverText: string | null;
   done: boolean;
 }
 
-const IDLE: OperationState = {loading: false, error: null, done: false};
+const IDLE: OperationState = {loading: false, error: null, serverText: null, done: false};
 
 /** One mutation with its in-flight flag and last failure. */
 export function useFriendshipOperation(document: DocumentNode, field: string) {
   const [state, setState] = useState<OperationState>(IDLE);
   const run = useCallback(
     async (variables: Record<string, unknown>) => {
-      setState({loading: true, error: null, done: false});
+      setState({loading: true, error: null, serverText: null, done: false});
       const outcome = await friendshipMutation(document, field, variables);
-      setState({loading: false, error: outcome.ok ? null : outcome.failure, done: outcome.ok});
+      setState(
+        outcome.ok
+          ? {loading: false, error: null, serverText: null, done: true}
+          : {loading: false, error: outcome.failure, serverText: outcome.serverText, done: false},
+      );
       return outcome;
     },
     [document, field],
@@ -83,5 +89,6 @@ export function useFriendship() {
     deleteDone: remove.done,
     deleteLoading: remove.loading,
     deleteError: remove.error,
+    deleteServerText: remove.serverText,
   };
 }
