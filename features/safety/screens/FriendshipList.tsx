@@ -69,18 +69,25 @@ export function useFriendshipList() {
     void refetch();
   }, [refetch]);
   const {deleteFriendOrNetwork: sendDeletion} = friendship;
+  // From the deletion's sending until the list is read again after it: rows then shown may be
+  // gone on the server, and picking one again would delete it twice.
+  const [settling, setSettling] = useState(false);
   const deleteFriendOrNetwork = useCallback(
     async (ids: number[]) => {
-      const outcome = await sendDeletion(ids);
-      if (outcome.ok) {
-        // Gone at once, so they cannot be picked again while the list is fetched anew.
-        setData(held => held?.filter(link => !ids.includes(link.id)) ?? held);
-        await refetch();
-      } else if (outcome.serverText === null) {
-        // The answer was lost: the server may have deleted them all the same.
-        await refetch();
+      setSettling(true);
+      try {
+        const outcome = await sendDeletion(ids);
+        if (outcome.ok) {
+          setData(held => held?.filter(link => !ids.includes(link.id)) ?? held);
+          await refetch();
+        } else if (outcome.serverText === null) {
+          // The answer was lost: the server may have deleted them all the same.
+          await refetch();
+        }
+        return outcome;
+      } finally {
+        setSettling(false);
       }
-      return outcome;
     },
     [sendDeletion, refetch],
   );
@@ -93,7 +100,7 @@ export function useFriendshipList() {
     refetch,
     loading,
     deleteFriendOrNetwork,
-    deleteLoading: friendship.deleteLoading,
+    deleteLoading: friendship.deleteLoading || settling,
     deleteError: friendship.deleteError,
     deleteServerText: friendship.deleteServerText,
   };
