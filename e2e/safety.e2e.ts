@@ -150,6 +150,11 @@ describe('safety services in the browser', () => {
       await page.getByTestId('notification-card-button-n-20-1001-3').click({timeout: WAIT_MS});
       await page.getByText('Avenida Paulista, 1000, São Paulo').waitFor({timeout: WAIT_MS});
       await page.getByText('Requested in').waitFor({timeout: WAIT_MS});
+      // The day and the time of the request, each under its caption.
+      const captioned = (caption: string) =>
+        page.getByText(caption, {exact: true}).locator('xpath=..').innerText();
+      assert.match(await captioned('Requested in'), /Requested in\s+\d{2}\/\d{2}\/\d{4}/);
+      assert.match(await captioned('Time'), /Time\s+\d{1,2}:\d{2}:\d{2}/);
       await page.getByTestId('mapView').click();
       await waitForRoute(page, 'FriendshipCircleMap', WAIT_MS);
       const picture = page.getByTestId('map-picture');

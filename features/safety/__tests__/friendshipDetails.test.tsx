@@ -4,6 +4,7 @@ import '@app/common/i18n';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {i18n} from '@app/common/i18n';
+import {formatDate, formatLocalDate} from '@app/common/dates';
 import {ThemeProvider} from '@kit';
 import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -108,14 +109,19 @@ it('reads a Help Me position, and an empty one from text that is no object', () 
 it('copies the Help Me address for a second and opens the map after closing', async () => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
   try {
+    const date = '2026-12-24T10:00:00.000Z';
     const p = props({
       title: 'Rafael Lima needs help',
       body: 'Rafael Lima raised Help Me.',
       type: 7,
-      date: '2026-12-24T10:00:00.000Z',
+      date,
       rawJson: JSON.stringify({address: 'Avenida Paulista, 1000', latitude: -23.56}),
     });
     await show(<NotificationModalFriendshipCirclesHelpMeContent {...p} />);
+    // When it was asked for: the day, and the time where the phone is.
+    expect(screen.getByText('Requested in')).toBeTruthy();
+    expect(screen.getByText(formatDate(date, 'L'))).toBeTruthy();
+    expect(screen.getByText(formatLocalDate(date))).toBeTruthy();
     await fireEvent.press(screen.getByText('Avenida Paulista, 1000'));
     expect(screen.getByText('Location copied!')).toBeTruthy();
     expect(fakePlatform.clipboard.text).toBe('Avenida Paulista, 1000');
