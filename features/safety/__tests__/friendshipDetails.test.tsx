@@ -86,6 +86,28 @@ it('accepts a pending invitation after the answer, then opens the circles', asyn
   expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircles');
 });
 
+it('refuses after the answer, keeping a refusal not taken on its button, then closes', async () => {
+  const p = props(invitation('703'));
+  await show(<NotificationModalFriendshipCirclesContent {...p} />);
+  await until(() => screen.queryByText('REFUSE'), 'the buttons');
+  friendshipRecords.queue(handle.sim.state.station, 'refuseFriendshipCircleInvite', {
+    error: 'friendship_locked',
+  });
+  await fireEvent.press(screen.getByText('REFUSE'));
+  await until(() => screen.queryByText('FRIENDSHIP_LOCKED'), 'the failure');
+  expect(p.handleCloseModal).not.toHaveBeenCalled();
+  expect(
+    friendshipRecords.links(handle.sim.state.station).find(l => l.id === 703)?.refusedDate,
+  ).toBe('');
+  await fireEvent.press(screen.getByText('FRIENDSHIP_LOCKED'));
+  await until(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
+  expect(p.navigation.navigate).not.toHaveBeenCalled();
+  const refusals = friendshipRecords
+    .requests(handle.sim.state.station)
+    .filter(r => r.field === 'refuseFriendshipCircleInvite');
+  expect(refusals.map(r => r.args)).toEqual([{id: 703}, {id: 703}]);
+});
+
 it('shows an accepted invitation with its dates and Close only', async () => {
   await show(<NotificationModalFriendshipCirclesContent {...props(invitation('704'))} />);
   await until(() => screen.queryByText('Accepted in'), 'the rows');
