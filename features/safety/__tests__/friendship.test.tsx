@@ -180,6 +180,21 @@ it('refuses only after the confirmation, and stays with the failure of an answer
   await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
 });
 
+it('stays on the network with a lost connection named on the button', async () => {
+  await showList();
+  await press('networksButton');
+  await press('frienshipCircleItem704');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await nextDeletion({drop: true});
+  await press('leaveNetworkBottomButton');
+  await press('confirmLeaveNetwork');
+  await settleUntil(
+    () => screen.queryByText('Error trying to connect to the server') !== null,
+    'the failure',
+  );
+  expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
+});
+
 it('leaves an accepted network after the confirmation; the back key first closes it', async () => {
   await showList();
   await press('networksButton');

@@ -31,7 +31,7 @@ import type {DetailContentProps} from '@features/notifications/components/detail
 import {FRIENDSHIP_DETAILS} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
 import {staticMapUrl} from '../services/displacements';
-import {checkPendingFriendship, useFriendship} from '../services/friendship';
+import {checkPendingFriendship, failureText, useFriendship} from '../services/friendship';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -195,14 +195,14 @@ export function NotificationModalFriendshipCirclesContent({
       buttons={[
         {
           visible: pending,
-          text: friendship.refuseInviteError?.message || t('friendship:refuse'),
+          text: failureText(t, friendship.refuseInviteError) || t('friendship:refuse'),
           textStyle: {color: theme.colors.alert},
           disabled: busy,
           onPress: () => void refuse(),
         },
         {
           visible: pending,
-          text: friendship.acceptInviteError?.message || t('friendship:accept'),
+          text: failureText(t, friendship.acceptInviteError) || t('friendship:accept'),
           disabled: busy,
           onPress: () => void accept(),
         },

@@ -21,7 +21,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {EmptyComponentFeedback} from '@shared/widgets';
 import {FRIENDSHIP_QUERY} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
-import {useFriendship} from '../services/friendship';
+import {failureText, useFriendship} from '../services/friendship';
 
 export type FriendshipFilter = 'FRIENDS' | 'NETWORKS';
 
@@ -102,7 +102,6 @@ export function useFriendshipList() {
     deleteFriendOrNetwork,
     deleteLoading: friendship.deleteLoading || settling,
     deleteError: friendship.deleteError,
-    deleteServerText: friendship.deleteServerText,
   };
 }
 
@@ -239,9 +238,7 @@ export function FriendshipList({navigation}: Props) {
   };
   // A failed deletion stays on the button, read when selection starts again, until the next
   // deletion is sent: the server's own text, or plainly a lost connection.
-  const failure = list.deleteError
-    ? list.deleteServerText || t('error:network_error')
-    : '';
+  const failure = failureText(t, list.deleteError);
 
   const header = (
     <HorizontalPillButtons

@@ -5,6 +5,7 @@ import {useCallback, useState} from 'react';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
 import {mutate} from '@app/server/calls';
 import type {DocumentNode} from 'graphql';
+import type {TFunction} from 'i18next';
 import {ACCEPT_INVITE, DELETE_FRIEND_OR_NETWORK, REFUSE_INVITE} from '../friendshipQueries';
 import type {FriendshipAnswer, FriendshipCircle} from '../friendshipQueries';
 
@@ -22,6 +23,22 @@ export function checkPendingFriendship(
 /** A failure, with the server's own text when the server gave one (none for a lost transport). */
 export type FriendshipOutcome = {ok: true} | {ok: false; failure: Error; serverText: string | null};
 
+/** No answer came: the connection failed or broke. Its message is the transport's own. */
+export class ConnectionFailure extends Error {
+  readonly original: unknown;
+  constructor(original: unknown) {
+    super(original instanceof Error ? original.message : 'connection_failed');
+    this.name = 'ConnectionFailure';
+    this.original = original;
+  }
+}
+
+/** What a button shows for a failure: the server's text, or plainly a lost connection. */
+export function failureText(t: TFunction, failure: Error | null | undefined): string {
+  if (!failure) return '';
+  return failure instanceof ConnectionFailure ? t('error:network_error') : failure.message;
+}
+
 /** Sends one friendship mutation and reads its answer under `field`. */
 export async function friendshipMutation(
   document: DocumentNode,
@@ -30,9 +47,10 @@ export async function friendshipMutation(
 ): Promise<FriendshipOutcome> {
   const answer = await mutate<Record<string, FriendshipAnswer | null>>(document, variables);
   if (answer.error) {
-    const failure = answer.error instanceof Error ? answer.error : new Error('failed');
-    const serverText = CombinedGraphQLErrors.is(answer.error) ? failure.message : null;
-    return {ok: false, failure, serverText};
+    if (CombinedGraphQLErrors.is(answer.error)) {
+      return {ok: false, failure: answer.error, serverText: answer.error.message};
+    }
+    return {ok: false, failure: new ConnectionFailure(answer.error), serverText: null};
   }
   const result = answer.value[field];
   if (result?.value === FRIENDSHIP_OK) return {ok: true};
@@ -43,25 +61,19 @@ export async function friendshipMutation(
 interface OperationState {
   loading: boolean;
   error: Error | null;
-  /** The server's own text of the last failure; null for none or a lost transport. */
-  serverText: string | null;
   done: boolean;
 }
 
-const IDLE: OperationState = {loading: false, error: null, serverText: null, done: false};
+const IDLE: OperationState = {loading: false, error: null, done: false};
 
 /** One mutation with its in-flight flag and last failure. */
 export function useFriendshipOperation(document: DocumentNode, field: string) {
   const [state, setState] = useState<OperationState>(IDLE);
   const run = useCallback(
     async (variables: Record<string, unknown>) => {
-      setState({loading: true, error: null, serverText: null, done: false});
+      setState({loading: true, error: null, done: false});
       const outcome = await friendshipMutation(document, field, variables);
-      setState(
-        outcome.ok
-          ? {loading: false, error: null, serverText: null, done: true}
-          : {loading: false, error: outcome.failure, serverText: outcome.serverText, done: false},
-      );
+      setState({loading: false, error: outcome.ok ? null : outcome.failure, done: outcome.ok});
       return outcome;
     },
     [document, field],
@@ -89,6 +101,5 @@ export function useFriendship() {
     deleteDone: remove.done,
     deleteLoading: remove.loading,
     deleteError: remove.error,
-    deleteServerText: remove.serverText,
   };
 }
