@@ -151,7 +151,12 @@ it('copies the Help Me address for a second and opens the map after closing', as
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryByText('Location copied!')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('mapView'));
+    // A fixed map at the place, the missing longitude taken as 0: no gestures, zoom 16 at most.
+    const map = fakePlatform.maps.views.get('mapView');
+    expect(map).toMatchObject({maxZoomLevel: 16, gesturesEnabled: false});
+    expect(map?.initialCamera).toMatchObject({center: {latitude: -23.56, longitude: 0}, zoom: 16});
+    expect(map?.markers.map(m => m.coordinate)).toEqual([{latitude: -23.56, longitude: 0}]);
+    await fireEvent.press(screen.getByTestId('mapView'));
     expect(p.handleCloseModal).toHaveBeenCalled();
     expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircleMap', {
       item: p.item,
