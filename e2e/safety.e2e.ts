@@ -11,7 +11,7 @@ import {panicRecords} from '../simulator/areas/panic';
 import {friendshipRecords} from '../simulator/areas/friendship';
 import {safetyRecords} from '../simulator/areas/safety';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {buildForTests, launchChromium, runInApp, serveFolder, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -48,25 +48,23 @@ after(async () => {
 beforeEach(() => simulator.control?.reset());
 
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: {width: 390, height: 844},
-    permissions: ['geolocation'],
-    geolocation: POSITION,
-  });
-  const page = await context.newPage();
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
+  await runInApp(
+    {browser, app},
+    test,
+    async page => {
       await waitForRoute(page, 'Login', WAIT_MS);
       await page.getByTestId('userInput').fill(DEMO.email);
       await page.getByTestId('passwordInput').fill(DEMO.password);
       await page.getByTestId('loginButton').click();
       await waitForRoute(page, 'Home', WAIT_MS);
       await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+    },
+    // The onboarding is put off by the tests themselves, in its place on the way.
+    {
+      contextOptions: {permissions: ['geolocation'], geolocation: POSITION},
+      putAwayOnboarding: false,
+    },
+  );
 }
 
 /** Home of "Casa Alfama" opens with the cameras onboarding; it is put off for later. */
