@@ -1,6 +1,6 @@
 // The drawer's content: the account rail and the menu of the selected account. It hosts the
 // account-list polling for as long as it exists, and it owns the hardware back key meanwhile.
-import {memo, useCallback, useEffect, useMemo} from 'react';
+import {memo, useCallback, useDeferredValue, useEffect, useMemo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDrawerStatus} from '@react-navigation/drawer';
@@ -122,8 +122,10 @@ export function Menu({navigation}: DrawerContentComponentProps) {
   const {t} = useTranslation('menu');
   const dispatch = useAppDispatch();
   const theme = useLiveTheme();
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
-  const accountList = useAppSelector(state => state.Account.accountList);
+  // The drawer follows the account and the list a step behind Home: a panel command's answer
+  // writes both back, and the drawer then draws after the answer's view rather than with it.
+  const selectedAccount = useDeferredValue(useAppSelector(state => state.Account.selectedAccount));
+  const accountList = useDeferredValue(useAppSelector(state => state.Account.accountList));
   const panicAccount = useAppSelector(state => state.User.panicAccount);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);

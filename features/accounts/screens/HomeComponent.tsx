@@ -1,7 +1,7 @@
 // Route "Home", the one screen of the drawer: the selected account's header and lock button over
 // a sheet with the home actions, displacements, cameras and recent timeline; the whole panel
 // flow's views; the Help Me button while some account has panic enabled.
-import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, RefreshControl, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
@@ -73,6 +73,9 @@ export function HomeComponent() {
   const insets = useSafeAreaInsets();
   const theme = useLiveTheme();
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  // The header and the sheet's blocks follow the account a step behind: a command's answer
+  // writes it back, and its result view then shows before they draw behind it.
+  const shownAccount = useDeferredValue(selectedAccount);
   const accountList = useAppSelector(state => state.Account.accountList);
   const loadingPanelStatus = useAppSelector(state => state.Account.loadingPanelStatus);
   const lastCommand = useAppSelector(state => state.Account.lastCommand);
@@ -191,7 +194,7 @@ export function HomeComponent() {
           handleOpenMenu={openMenuHandler}
           logoCustomized={logoCustomized}
           internalCustomizationImages={images}
-          selectedAccount={selectedAccount}
+          selectedAccount={shownAccount}
           lastCommand={lastCommand}
           loadingPanelStatus={loadingPanelStatus}
           openMenuHandlerFromRoundedButton={openMenuHandlerFromRoundedButton}
@@ -213,8 +216,8 @@ export function HomeComponent() {
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
             <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
               <ActionsList />
-              {selectedAccount.hasPermissionToFollowVTR ? (
-                <DisplacementsStatus selectedAccount={selectedAccount} navigation={navigation} />
+              {shownAccount.hasPermissionToFollowVTR ? (
+                <DisplacementsStatus selectedAccount={shownAccount} navigation={navigation} />
               ) : null}
               {selectedAccount.hasPermissionToViewCameras ? (
                 <HomeCarousel onLongPress={setCamName} onPressOut={closeCameraPreview} />

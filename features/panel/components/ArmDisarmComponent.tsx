@@ -1,5 +1,7 @@
 // The single-partition modal: arms or disarms one partition (or the whole panel), optionally
 // bypassing zones first.
+import {useRef} from 'react';
+import type {ReactElement} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {Button} from '@kit';
@@ -26,6 +28,11 @@ const ALERT_YELLOW = '#ffeb3b';
 export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
   const {t} = useTranslation('arm_disarm');
   const modal = useArmDisarm(props);
+  // Once closed, the sheet keeps what it showed while it slides away: the command's answer
+  // and the emptied zone list change nothing on screen, and it draws nothing again for them.
+  const closed = useRef<ReactElement | null>(null);
+  if (props.visible) closed.current = null;
+  else if (closed.current) return closed.current;
   const account = modal.selectedAccount as StoredAccount;
   const custom = account.custom as {accountName?: string | null} | null | undefined;
   const title = custom?.accountName || (account.tradeName as string | undefined) || '';
@@ -38,7 +45,7 @@ export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
     account.hasPermissionToInhibitZones === true &&
     !disarm;
   const opened = sortZoneList(modal.zoneList.filter(z => z.opened === true));
-  const closed = sortZoneList(modal.zoneList.filter(z => z.opened !== true));
+  const notOpened = sortZoneList(modal.zoneList.filter(z => z.opened !== true));
   const alertIcon = <AppIcon name="Alert" width={18} height={18} fill={ALERT_YELLOW} />;
 
   const section = (heading: string, zones: typeof opened) =>
@@ -57,7 +64,7 @@ export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
       </View>
     );
 
-  return (
+  const sheet = (
     <PanelStatusModal
       tradeName={title}
       partition={modal.partition}
@@ -78,7 +85,7 @@ export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
               </View>
             ) : null}
             {section(t('arm_disarm:opened'), opened)}
-            {section(t('arm_disarm:closed'), closed)}
+            {section(t('arm_disarm:closed'), notOpened)}
           </ScrollView>
         ) : null}
         {modal.alertTextShown ? (
@@ -114,6 +121,8 @@ export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
       </View>
     </PanelStatusModal>
   );
+  if (!props.visible) closed.current = sheet;
+  return sheet;
 }
 
 const styles = StyleSheet.create({
