@@ -1,6 +1,6 @@
 // Home's activities block: the selected account's recent timeline grouped by day, and the way
 // to the whole timeline.
-import {useCallback, useMemo} from 'react';
+import {useCallback, useDeferredValue, useMemo} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
@@ -32,29 +32,44 @@ export function RecentTimeline() {
   // at every step of a command, and the list need not draw again for it.
   const list = useMemo(
     () => (
-      <TimelineList
-        selectedAccount={selectedAccount}
-        timelineItems={timelineItems}
-        loading={loading}
-        refetch={refetch}
-        networkStatus={networkStatus}
-        scrollEnabled={false}
-        ListFooterComponent={
-          empty ? undefined : (
-            <Pressable
-              {...testID('seeAllActivities', t('timeline:see_all_activities'))}
-              onPress={openTimeline}
-              style={styles.footerButton}>
-              <Text maxFontSizeMultiplier={1.5} style={styles.footerText}>
-                {t('timeline:see_all_activities').toLowerCase()}
-              </Text>
-            </Pressable>
-          )
-        }
-      />
+      <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>
+        <TimelineList
+          selectedAccount={selectedAccount}
+          timelineItems={timelineItems}
+          loading={loading}
+          refetch={refetch}
+          networkStatus={networkStatus}
+          scrollEnabled={false}
+          ListFooterComponent={
+            empty ? undefined : (
+              <Pressable
+                {...testID('seeAllActivities', t('timeline:see_all_activities'))}
+                onPress={openTimeline}
+                style={styles.footerButton}>
+                <Text maxFontSizeMultiplier={1.5} style={styles.footerText}>
+                  {t('timeline:see_all_activities').toLowerCase()}
+                </Text>
+              </Pressable>
+            )
+          }
+        />
+      </View>
     ),
-    [selectedAccount, timelineItems, loading, refetch, networkStatus, empty, t, openTimeline],
+    [
+      selectedAccount,
+      timelineItems,
+      loading,
+      refetch,
+      networkStatus,
+      empty,
+      width,
+      t,
+      openTimeline,
+    ],
   );
+  // The list follows a step behind: a command's answer renews the account and starts the polling
+  // at once, and the answer's view then draws before the list does behind it.
+  const shownList = useDeferredValue(list);
   return (
     <View style={{marginTop: hasPermissionToViewCameras ? 0 : 36}} testID="recent-timeline">
       <SectionTitle
@@ -66,7 +81,7 @@ export function RecentTimeline() {
         style={styles.title}
       />
       <ScrollView horizontal scrollEnabled={false}>
-        <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>{list}</View>
+        {shownList}
       </ScrollView>
     </View>
   );
