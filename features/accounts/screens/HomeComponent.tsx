@@ -73,12 +73,14 @@ export function HomeComponent() {
   const insets = useSafeAreaInsets();
   const theme = useLiveTheme();
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
-  // The header and the sheet's blocks follow the account a step behind: a command's answer
-  // writes it back, and its result view then shows before they draw behind it.
+  // The header and the displacements follow the account and the command's state a step behind:
+  // a command's answer writes them back, and its result view then shows before they draw.
   const shownAccount = useDeferredValue(selectedAccount);
   const accountList = useAppSelector(state => state.Account.accountList);
   const loadingPanelStatus = useAppSelector(state => state.Account.loadingPanelStatus);
   const lastCommand = useAppSelector(state => state.Account.lastCommand);
+  const shownLoading = useDeferredValue(loadingPanelStatus);
+  const shownLastCommand = useDeferredValue(lastCommand);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const quickActions = useAppSelector(state => state.App.quickActions);
@@ -195,8 +197,8 @@ export function HomeComponent() {
           logoCustomized={logoCustomized}
           internalCustomizationImages={images}
           selectedAccount={shownAccount}
-          lastCommand={lastCommand}
-          loadingPanelStatus={loadingPanelStatus}
+          lastCommand={shownLastCommand}
+          loadingPanelStatus={shownLoading}
           openMenuHandlerFromRoundedButton={openMenuHandlerFromRoundedButton}
           hasArmDisarmPermission={hasArmDisarmPermission}
           handlePanelStatus={onLockPress}
