@@ -111,6 +111,9 @@ export function useMenuItems({
 // The drawer stays mounted behind Home and draws again whenever the account list changes (each
 // panel command's answer): its parts draw only when their own props change.
 const RailAddAccountButton = memo(AddAccountButton);
+const RailAccountIcons = memo(AccountIcons);
+const RailAccountNumber = memo(AccountNumber);
+const RailAccountList = memo(AccountList);
 const PanelDrawerLogo = memo(DrawerLogo);
 const PanelMenuHeader = memo(MenuHeader);
 // The entries are worked out anew for every renewed account; equal ones draw nothing again.
@@ -200,12 +203,12 @@ export function Menu({navigation}: DrawerContentComponentProps) {
             disabled={!search.enableSearch}
             onPress={search.handleSearchMode}
             style={styles.toggle}>
-            <AccountIcons enableSearch={search.enableSearch} isSearchMode={search.isSearchMode} />
+            <RailAccountIcons enableSearch={search.enableSearch} isSearchMode={search.isSearchMode} />
             {!search.isSearchMode ? (
-              <AccountNumber t={t} enableSearch={search.enableSearch} accountList={accountList} />
+              <RailAccountNumber t={t} enableSearch={search.enableSearch} accountList={accountList} />
             ) : null}
           </Pressable>
-          <AccountList
+          <RailAccountList
             t={t}
             onSwitchAccount={handlers.onSwitchAccount}
             isSearchMode={search.isSearchMode}
