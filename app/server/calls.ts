@@ -6,6 +6,7 @@ import type {DocumentNode} from 'graphql';
 import {graphqlClient, onClientResumed} from './client';
 import {mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
+import {SAME_ANSWER_CONTEXT} from './sameAnswer';
 
 /** The server's answer, or why there is none: GraphQL errors, or a network error. */
 export type ServerOutcome<T> =
@@ -18,6 +19,15 @@ export interface CallOptions<P> {
   client?: ApolloClient;
 }
 
+export interface QueryOptions extends CallOptions<QueryFetchPolicy> {
+  /**
+   * A polled question: an answer byte for byte equal to the last good answer of this query with
+   * these variables comes back as that same `value` object, without being parsed again, so an
+   * unchanged answer is recognised by reference.
+   */
+  sameAnswer?: boolean;
+}
+
 function asError(error: unknown): ErrorLike {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -26,7 +36,7 @@ function asError(error: unknown): ErrorLike {
 export async function query<TData = Record<string, unknown>>(
   document: DocumentNode,
   variables: OperationVariables = {},
-  options: CallOptions<QueryFetchPolicy> = {},
+  options: QueryOptions = {},
 ): Promise<ServerOutcome<TData>> {
   const client = options.client ?? graphqlClient;
   try {
@@ -34,6 +44,7 @@ export async function query<TData = Record<string, unknown>>(
       query: document,
       variables,
       fetchPolicy: options.fetchPolicy ?? queryFetchPolicy(document),
+      ...(options.sameAnswer ? {context: {[SAME_ANSWER_CONTEXT]: true}} : {}),
     });
     if (result.error) return {error: result.error};
     if (result.data === undefined) return {error: new Error('The server answered no data')};

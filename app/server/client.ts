@@ -18,6 +18,7 @@ import {
   TOKEN_KEY,
 } from './links';
 import type {DeviceHeaders} from './links';
+import {createSameAnswerStage} from './sameAnswer';
 
 /**
  * Cache identities. An account is its `id` with its `accountType` and, where the answer carries
@@ -235,11 +236,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );
+  const sameAnswer = createSameAnswerStage();
   const httpLink = createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch});
   const websocketLink = createWebSocketLink(websocket);
   const subscriptionSplitLink = createSubscriptionSplitLink(
     websocketLink,
-    ApolloLink.from([authLink, errorLink, breadcrumbLink, httpLink]),
+    ApolloLink.from([authLink, errorLink, breadcrumbLink, sameAnswer.link, httpLink]),
   );
 
   const client = new ApolloClient({
@@ -259,6 +261,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     },
     reconnect: replaceConnection,
     async resetSession() {
+      sameAnswer.forget();
       await client.clearStore();
       // Running subscriptions reconnect at once with the token stored now.
       replaceConnection();

@@ -1,0 +1,137 @@
+// Polled questions get the same answer most of the time. An operation that opts in through its
+// context has an answer byte for byte equal to its last good one handed back as that very result
+// object: the body is neither decoded nor parsed again, and the caller can tell "unchanged" by
+// reference. Anything else (a changed body, another status, a failure) takes the usual road
+// through parsing and the error stages.
+import {ApolloLink, Observable} from '@apollo/client';
+import type {FormattedExecutionResult} from 'graphql';
+
+/** The context entry an operation sets to `true` to take part. */
+export const SAME_ANSWER_CONTEXT = 'sameAnswer';
+
+/** At most this many operations (name and variables) keep their last answer. */
+const HELD_ANSWERS = 8;
+
+interface HeldAnswer {
+  bytes: Uint8Array;
+  status: number;
+  result: FormattedExecutionResult;
+}
+
+/** What the fetch of one opted-in request shares with the stage that sent it. */
+interface AnswerSlot {
+  /** The last good answer of the same operation, when there is one. */
+  held: HeldAnswer | undefined;
+  /** The body as read, when it was not the held one. */
+  read?: {bytes: Uint8Array; status: number};
+}
+
+/** Where the stage leaves a request's slot in the fetch options (never sent anywhere). */
+const SLOT = Symbol('sameAnswerSlot');
+
+/** The fetch found the held answer again; the stage answers with the held result. */
+class SameAnswer extends Error {
+  constructor() {
+    super('The answer equals the last one');
+    this.name = 'SameAnswer';
+  }
+}
+
+function slotOf(init: RequestInit | undefined): AnswerSlot | undefined {
+  return (init as {[SLOT]?: AnswerSlot} | undefined)?.[SLOT];
+}
+
+/** Byte equality, four bytes at a time where both lists allow it. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let start = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = a.length >> 2;
+    const wa = new Int32Array(a.buffer, a.byteOffset, words);
+    const wb = new Int32Array(b.buffer, b.byteOffset, words);
+    for (let i = 0; i < words; i += 1) if (wa[i] !== wb[i]) return false;
+    start = words << 2;
+  }
+  for (let i = start; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Reads an answer's body as text for the HTTP stage. For a request of an opted-in operation the
+ * body is read as bytes first: when they and the status are those of the operation's held
+ * answer, reading stops with `SameAnswer`, which the stage turns into the held result.
+ */
+export async function readAnswerText(response: Response, init?: RequestInit): Promise<string> {
+  const slot = slotOf(init);
+  if (slot === undefined || typeof TextDecoder === 'undefined') return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const {held} = slot;
+  if (held !== undefined && held.status === response.status && sameBytes(held.bytes, bytes)) {
+    throw new SameAnswer();
+  }
+  slot.read = {bytes, status: response.status};
+  return new TextDecoder().decode(bytes);
+}
+
+/** A result that may stand for later equal answers: data and no errors or other parts. */
+function isGoodResult(result: FormattedExecutionResult): boolean {
+  return (
+    typeof result.data === 'object' &&
+    result.data !== null &&
+    result.errors === undefined &&
+    !('hasNext' in result)
+  );
+}
+
+export interface SameAnswerStage {
+  /** Goes after the error and trace stages, right before the HTTP stage. */
+  link: ApolloLink;
+  /** Forgets every held answer (a session reset). */
+  forget(): void;
+}
+
+/**
+ * The stage keeping each opted-in operation's last good answer, by operation name and
+ * variables. Other operations pass untouched.
+ */
+export function createSameAnswerStage(): SameAnswerStage {
+  const held = new Map<string, HeldAnswer>();
+  const link = new ApolloLink((operation, forward) => {
+    const context = operation.getContext();
+    if (context[SAME_ANSWER_CONTEXT] !== true) return forward(operation);
+    const key = `${operation.operationName ?? ''}\n${JSON.stringify(operation.variables ?? {})}`;
+    const slot: AnswerSlot = {held: held.get(key)};
+    operation.setContext({fetchOptions: {...(context.fetchOptions as object), [SLOT]: slot}});
+    return new Observable(observer => {
+      let results = 0;
+      let last: FormattedExecutionResult | undefined;
+      const subscription = forward(operation).subscribe({
+        next: result => {
+          results += 1;
+          last = result as FormattedExecutionResult;
+          observer.next(result);
+        },
+        error: (error: unknown) => {
+          if (error instanceof SameAnswer && slot.held !== undefined) {
+            observer.next(slot.held.result);
+            observer.complete();
+            return;
+          }
+          observer.error(error);
+        },
+        complete: () => {
+          const {read} = slot;
+          const good = read !== undefined && read.status >= 200 && read.status < 300;
+          if (good && results === 1 && last !== undefined && isGoodResult(last)) {
+            held.delete(key);
+            held.set(key, {bytes: read.bytes, status: read.status, result: last});
+            if (held.size > HELD_ANSWERS) held.delete(held.keys().next().value as string);
+          }
+          observer.complete();
+        },
+      });
+      return () => subscription.unsubscribe();
+    });
+  });
+  return {link, forget: () => held.clear()};
+}
