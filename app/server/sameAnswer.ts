@@ -37,20 +37,35 @@ class SameAnswer extends Error {
   }
 }
 
+/** Thrown every time: it never leaves the stage, so one instance (and stack) serves. */
+const SAME_ANSWER = new SameAnswer();
+
 function slotOf(init: RequestInit | undefined): AnswerSlot | undefined {
   return (init as {[SLOT]?: AnswerSlot} | undefined)?.[SLOT];
 }
 
-/** Byte equality, four bytes at a time where both lists allow it. */
+/**
+ * Byte equality. Where both lists allow it, eight bytes are compared at a time as one float: two
+ * floats are equal exactly when their bits are, but for 0 and -0 (equal) and NaN (never equal),
+ * so a pair that is unequal or 0 is compared again as two 32-bit halves.
+ */
 export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   let start = 0;
-  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
-    const words = a.length >> 2;
-    const wa = new Int32Array(a.buffer, a.byteOffset, words);
-    const wb = new Int32Array(b.buffer, b.byteOffset, words);
-    for (let i = 0; i < words; i += 1) if (wa[i] !== wb[i]) return false;
-    start = words << 2;
+  if (a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0) {
+    const words = a.length >> 3;
+    const fa = new Float64Array(a.buffer, a.byteOffset, words);
+    const fb = new Float64Array(b.buffer, b.byteOffset, words);
+    const ia = new Int32Array(a.buffer, a.byteOffset, words * 2);
+    const ib = new Int32Array(b.buffer, b.byteOffset, words * 2);
+    for (let i = 0; i < words; i += 1) {
+      const x = fa[i];
+      if (x !== fb[i] || x === 0) {
+        const j = i * 2;
+        if (ia[j] !== ib[j] || ia[j + 1] !== ib[j + 1]) return false;
+      }
+    }
+    start = words << 3;
   }
   for (let i = start; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
@@ -67,7 +82,7 @@ export async function readAnswerText(response: Response, init?: RequestInit): Pr
   const bytes = new Uint8Array(await response.arrayBuffer());
   const {held} = slot;
   if (held !== undefined && held.status === response.status && sameBytes(held.bytes, bytes)) {
-    throw new SameAnswer();
+    throw SAME_ANSWER;
   }
   slot.read = {bytes, status: response.status};
   return new TextDecoder().decode(bytes);
@@ -112,7 +127,7 @@ export function createSameAnswerStage(): SameAnswerStage {
           observer.next(result);
         },
         error: (error: unknown) => {
-          if (error instanceof SameAnswer && slot.held !== undefined) {
+          if (error === SAME_ANSWER && slot.held !== undefined) {
             observer.next(slot.held.result);
             observer.complete();
             return;

@@ -184,21 +184,34 @@ function requestCount(): number {
 }
 
 describe('sameBytes', () => {
-  const bytes = (text: string, offset = 0) => {
-    const buffer = new Uint8Array(text.length + offset);
-    buffer.set(new TextEncoder().encode(text), offset);
+  const text = (value: string, offset = 0) => {
+    const buffer = new Uint8Array(value.length + offset);
+    buffer.set(new TextEncoder().encode(value), offset);
     return buffer.subarray(offset);
   };
+  /** Eight-byte words as floats: a NaN, 0 and -0. */
+  const NAN = [0, 0, 0, 0, 0, 0, 0xf8, 0x7f];
+  const OTHER_NAN = [1, 0, 0, 0, 0, 0, 0xf8, 0x7f];
+  const ZERO = [0, 0, 0, 0, 0, 0, 0, 0];
+  const MINUS_ZERO = [0, 0, 0, 0, 0, 0, 0, 0x80];
+  const words = (...list: number[][]) => new Uint8Array(list.flat());
+  const long = 'x'.repeat(4001);
   it.each`
-    a                 | b                 | offsetB | same
-    ${'{"data":{}}'}  | ${'{"data":{}}'}  | ${0}    | ${true}
-    ${'{"data":{}}'}  | ${'{"data":{}}'}  | ${1}    | ${true}
-    ${''}             | ${''}             | ${0}    | ${true}
-    ${'{"data":{1}}'} | ${'{"data":{2}}'} | ${0}    | ${false}
-    ${'{"data":{}}1'} | ${'{"data":{}}2'} | ${0}    | ${false}
-    ${'{"data":{}}1'} | ${'{"data":{}}2'} | ${3}    | ${false}
-    ${'abcd'}         | ${'abcde'}        | ${0}    | ${false}
-  `('$a and $b (offset $offsetB): $same', ({a, b, offsetB, same}) => {
-    expect(sameBytes(bytes(a as string), bytes(b as string, offsetB as number))).toBe(same);
+    case                                  | a                          | b                          | same
+    ${'equal texts'}                      | ${text('{"data":{}}')}     | ${text('{"data":{}}')}     | ${true}
+    ${'equal texts at an odd offset'}     | ${text('{"data":{}}')}     | ${text('{"data":{}}', 1)}  | ${true}
+    ${'empty lists'}                      | ${text('')}                | ${text('')}                | ${true}
+    ${'a difference in a word'}           | ${text('{"data":{1}}')}    | ${text('{"data":{2}}')}    | ${false}
+    ${'a difference in the tail'}         | ${text('{"data":{}}1')}    | ${text('{"data":{}}2')}    | ${false}
+    ${'a difference at an odd offset'}    | ${text('{"data":{}}1')}    | ${text('{"data":{}}2', 3)} | ${false}
+    ${'another length'}                   | ${text('abcd')}            | ${text('abcde')}           | ${false}
+    ${'a difference deep in a long list'} | ${text(`${long}a${long}`)} | ${text(`${long}b${long}`)} | ${false}
+    ${'the same NaN word'}                | ${words(ZERO, NAN)}        | ${words(ZERO, NAN)}        | ${true}
+    ${'two NaN words'}                    | ${words(NAN)}              | ${words(OTHER_NAN)}        | ${false}
+    ${'0 and -0 words'}                   | ${words(NAN, ZERO)}        | ${words(NAN, MINUS_ZERO)}  | ${false}
+    ${'0 words'}                          | ${words(ZERO)}             | ${words(ZERO)}             | ${true}
+  `('$case: $same', ({a, b, same}: {a: Uint8Array; b: Uint8Array; same: boolean}) => {
+    expect(sameBytes(a, b)).toBe(same);
+    expect(sameBytes(b, a)).toBe(same);
   });
 });
