@@ -11,7 +11,7 @@ import {panicRecords} from '../simulator/areas/panic';
 import {friendshipRecords} from '../simulator/areas/friendship';
 import {safetyRecords} from '../simulator/areas/safety';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
-import {buildForTests, launchChromium, serveFolder, waitForRoute, withScreenshot} from './harness';
+import {buildForTests, launchChromium, runInApp, serveFolder, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
@@ -48,25 +48,23 @@ after(async () => {
 beforeEach(() => simulator.control?.reset());
 
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: {width: 390, height: 844},
-    permissions: ['geolocation'],
-    geolocation: POSITION,
-  });
-  const page = await context.newPage();
-  try {
-    await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
+  await runInApp(
+    {browser, app},
+    test,
+    async page => {
       await waitForRoute(page, 'Login', WAIT_MS);
       await page.getByTestId('userInput').fill(DEMO.email);
       await page.getByTestId('passwordInput').fill(DEMO.password);
       await page.getByTestId('loginButton').click();
       await waitForRoute(page, 'Home', WAIT_MS);
       await run(page);
-    });
-  } finally {
-    await context.close();
-  }
+    },
+    // The onboarding is put off by the tests themselves, in its place on the way.
+    {
+      contextOptions: {permissions: ['geolocation'], geolocation: POSITION},
+      putAwayOnboarding: false,
+    },
+  );
 }
 
 /** Home of "Casa Alfama" opens with the cameras onboarding; it is put off for later. */
@@ -150,6 +148,11 @@ describe('safety services in the browser', () => {
       await page.getByTestId('notification-card-button-n-20-1001-3').click({timeout: WAIT_MS});
       await page.getByText('Avenida Paulista, 1000, São Paulo').waitFor({timeout: WAIT_MS});
       await page.getByText('Requested in').waitFor({timeout: WAIT_MS});
+      // The day and the time of the request, each under its caption.
+      const captioned = (caption: string) =>
+        page.getByText(caption, {exact: true}).locator('xpath=..').innerText();
+      assert.match(await captioned('Requested in'), /Requested in\s+\d{2}\/\d{2}\/\d{4}/);
+      assert.match(await captioned('Time'), /Time\s+\d{1,2}:\d{2}:\d{2}/);
       await page.getByTestId('mapView').click();
       await waitForRoute(page, 'FriendshipCircleMap', WAIT_MS);
       const picture = page.getByTestId('map-picture');

@@ -528,6 +528,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       case 'publish': {
         const topic = text('topic');
         if (topic !== 'commandResponse' && topic !== 'currentNumber') {
+          // Areas publish their own events under this name (a friend's position, say).
+          const answer = areaControl(name, 'POST', input);
+          if (answer) return sendJson(res, answer.status, answer.body);
           return sendJson(res, 400, {error: 'unknown_topic'});
         }
         try {

@@ -23,7 +23,7 @@ export function staticMapPicture(
   height: number,
   settings: StaticMapSettings = mapSettings,
 ): string {
-  if (!settings.url || !settings.key || width <= 0 || height <= 0) return '';
+  if (!settings.url || !settings.key || !(width > 0) || !(height > 0)) return '';
   const centre = `${camera.center.latitude},${camera.center.longitude}`;
   const query = [
     ['center', centre],
@@ -46,13 +46,16 @@ function BrowserMapView({
 }: MapViewProps) {
   const [camera, setCamera] = useState<MapCamera>(initialCamera);
   const [size, setSize] = useState({width: 0, height: 0});
+  // A fit waits for the view's size: before it is measured no zoom can be worked out.
+  const [fit, setFit] = useState<string[] | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const limited = {...camera, zoom: Math.min(camera.zoom, maxZoomLevel)};
 
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const measure = () => setSize({width: element.clientWidth, height: element.clientHeight});
+    const measure = () =>
+      setSize({width: Number(element.clientWidth) || 0, height: Number(element.clientHeight) || 0});
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
@@ -60,20 +63,27 @@ function BrowserMapView({
     return () => observer.disconnect();
   }, []);
 
+  useEffect(() => {
+    if (!fit || size.width <= 0 || size.height <= 0) return;
+    const points = markers
+      .filter(marker => fit.includes(marker.identifier))
+      .map(marker => marker.coordinate);
+    const next = fitCamera(points, size.width, size.height, maxZoomLevel);
+    setFit(null);
+    if (next) setCamera(next);
+  }, [fit, markers, size.width, size.height, maxZoomLevel]);
+
   const handle = useMemo<MapHandle>(
     () => ({
       fitToSuppliedMarkers(identifiers) {
-        const points = markers
-          .filter(marker => identifiers.includes(marker.identifier))
-          .map(marker => marker.coordinate);
-        const next = fitCamera(points, size.width, size.height, maxZoomLevel);
-        if (next) setCamera(next);
+        setFit([...identifiers]);
       },
       animateCamera(next) {
+        setFit(null);
         setCamera(previous => ({...previous, ...next}));
       },
     }),
-    [markers, size.width, size.height, maxZoomLevel],
+    [],
   );
   useEffect(() => {
     onHandle?.(handle);

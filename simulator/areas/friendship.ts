@@ -1,6 +1,8 @@
 // Friendship circles: links between an inviting user and an invited person, seeded for the demo
 // login (a pending and an accepted friend, a pending and an accepted network), the operations
 // on them, and the live position of a friend who asked for help, published through a control.
+// The control "next-answer" sets what the next call of one operation answers: a `value` other
+// than "OK" or a GraphQL `error` changes nothing; a drop does the work and loses the answer.
 import {Broadcast} from '../broadcast';
 import {StationError} from '../station';
 import type {CentralStation} from '../station';
@@ -38,8 +40,37 @@ interface FriendshipState {
   nextId: number;
   /** Every request by root field, with its arguments. */
   requests: {field: string; args: Record<string, unknown>}[];
-  /** The next answers of a field: a `value`, or a GraphQL `error`. */
-  queued: Map<string, {value?: string; error?: string}[]>;
+  /** The next answers of a field, in order. */
+  queued: Map<string, QueuedFriendshipAnswer[]>;
+}
+
+/** What the next call of an operation answers instead of its own answer. */
+export interface QueuedFriendshipAnswer {
+  /** Answered in place of "OK"; anything else than "OK" leaves the links as they are. */
+  value?: string | null;
+  /** A GraphQL error with this message; the links stay as they are. */
+  error?: string;
+  /** The work is done, then the connection closes without an answer. */
+  drop?: boolean;
+}
+
+const FIELDS = new Set([
+  'getFriendshipCircles',
+  'getFriendshipDetails',
+  'registerFriendshipCircle',
+  'resendFriendshipCircleInvitation',
+  'acceptFriendshipCircleInvite',
+  'refuseFriendshipCircleInvite',
+  'deleteFriendOrNetwork',
+]);
+
+function isQueuedAnswer(input: Record<string, unknown>): boolean {
+  const {value, error, drop} = input;
+  return (
+    (value === undefined || value === null || typeof value === 'string') &&
+    (error === undefined || typeof error === 'string') &&
+    (drop === undefined || typeof drop === 'boolean')
+  );
 }
 
 const [DEMO, NEWCOMER, ELSEWHERE, HELP_ME] = DEMO_LOGINS;
@@ -117,8 +148,11 @@ function operation(field: string, work: Work) {
       state.requests.push({field, args: {...args}});
       const queued = state.queued.get(field)?.shift();
       if (queued?.error) throw new StationError(queued.error);
+      if (queued && 'value' in queued && queued.value !== 'OK') {
+        return {value: queued.value ?? null, error: null};
+      }
       const answer = work(state, args, emails, context.station);
-      if (queued && 'value' in queued) return {value: queued.value, error: null};
+      if (queued?.drop && context.connection) context.connection.drop = true;
       return answer;
     });
 }
@@ -248,6 +282,13 @@ export const friendshipArea: SimulatorArea = {
       if (name === 'friendship-requests') return {status: 200, body: state.requests};
       return undefined;
     }
+    if (name === 'next-answer' && typeof input.field === 'string' && FIELDS.has(input.field)) {
+      // {field, value?, error?, drop?}: what the next call of that operation answers.
+      if (!isQueuedAnswer(input)) return {status: 400, body: {error: 'invalid_input'}};
+      const {field, ...answer} = input as unknown as {field: string} & QueuedFriendshipAnswer;
+      friendshipRecords.queue(station, field, answer);
+      return {status: 200, body: {ok: true}};
+    }
     if (name === 'publish') {
       // {email, latitude, longitude, accuracy?, lastLocationDate?}: a friend's live position.
       if (typeof input.email !== 'string') return {status: 400, body: {error: 'invalid_input'}};
@@ -268,7 +309,7 @@ export const friendshipArea: SimulatorArea = {
 export const friendshipRecords = {
   links: (station: CentralStation) => friendshipState(station).links,
   requests: (station: CentralStation) => friendshipState(station).requests,
-  queue(station: CentralStation, field: string, answer: {value?: string; error?: string}) {
+  queue(station: CentralStation, field: string, answer: QueuedFriendshipAnswer) {
     const state = friendshipState(station);
     const list = state.queued.get(field) ?? [];
     list.push(answer);

@@ -7,6 +7,7 @@ import {navigationRef} from '@app/navigation/navigation';
 import {setAccountList, setNotifications, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {
   centerPositions,
@@ -71,11 +72,13 @@ afterEach(async () => {
 async function showCentre(entries: NotificationPayload[]) {
   fakePlatform.storage.data.set(NOTIFICATION_PAYLOAD_LIST_KEY, JSON.stringify(entries));
   await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NotificationCenterComponent />
-      </ThemeProvider>
-    </Provider>,
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <NotificationCenterComponent />
+        </ThemeProvider>
+      </Provider>
+    </ApolloProvider>,
   );
   await settle(100);
 }
@@ -164,6 +167,31 @@ describe('the centre', () => {
     expect(navigate).toHaveBeenCalledWith('RootDrawerNavigator');
     expect(storedIds()).toEqual(['b']);
     expect(store.getState().App.notificationCenter.visible).toBe(true);
+  });
+});
+
+describe("VIEW LOCAL by the selected account's cameras", () => {
+  const alarm = (id: string, account: StoredAccount) =>
+    entry(id, {
+      accountId: Number(account.id),
+      masterCompanyId: Number(account.masterCompanyId),
+      accountName: String(account.tradeName),
+      eventType: 1,
+    });
+
+  it.each([
+    ['Casa Alfama', 10, 1001, true],
+    ['an account the cameras may not be viewed of', 10, 1001, false],
+  ])('on an alarm of %s', async (_name, company, id, permitted) => {
+    const account = accounts.find(a => a.masterCompanyId === company && a.id === id);
+    if (!account) throw new Error('no such account in the demo login');
+    const selected = {...account, hasPermissionToViewCameras: permitted};
+    store.dispatch(setSelectedAccount(selected));
+    await showCentre([alarm('a', selected)]);
+    await settle(150);
+    const shown = screen.queryByLabelText('Title a_notification_view_local') !== null;
+    expect(shown).toBe(permitted);
+    expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(permitted ? 1 : 0);
   });
 });
 

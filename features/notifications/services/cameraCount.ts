@@ -1,11 +1,12 @@
 // How many cameras the selected account shows, for the centre's VIEW LOCAL rule.
 import type {StoredAccount} from '@app/store';
+import {useCamerasList} from '@features/cameras/services/useCameras';
 
 /**
- * The number of cameras of the account; none while it may not view cameras. The camera list
- * is not part of the application yet, so no account has cameras to show.
+ * The number of cameras of the account, from the cameras' own list query; none while it may
+ * not view cameras (the query is not asked then).
  */
 export function useCameraCount(account: StoredAccount): number {
-  if (account.hasPermissionToViewCameras !== true) return 0;
-  return 0;
+  const {cameraList} = useCamerasList({skip: account.hasPermissionToViewCameras !== true});
+  return cameraList.length;
 }

@@ -41,7 +41,10 @@ const noop = () => undefined;
 
 it('keeps the total, the watch account and the responsible account in 300 random schedules', async () => {
   const violations: string[] = [];
-  const random = generator(20260102);
+  // ARRIVAL_RANDOM_SEED replays other schedules; the fixed one keeps every run comparable.
+  const seed = Number(process.env.ARRIVAL_RANDOM_SEED ?? 20260102);
+  console.info(`arrival schedules: seed ${seed}`);
+  const random = generator(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const switchable: StoredAccount[] = [accounts.alfama, accounts.ribeira, accounts.boaVista];
 
@@ -100,7 +103,9 @@ it('keeps the total, the watch account and the responsible account in 300 random
             reporting.accountId !== watchAccount.id ||
             reporting.masterCompanyId !== watchAccount.masterCompanyId
           ) {
-            violations.push(`run ${run}: restart reports for ${String(reporting.accountId)}`);
+            violations.push(
+              `seed ${seed} run ${run}: restart reports for ${String(reporting.accountId)}`,
+            );
           }
           break;
         }
@@ -108,7 +113,9 @@ it('keeps the total, the watch account and the responsible account in 300 random
     }
     const arrival = store.getState().User.scheduledArrival;
     if (arrival.scheduledTime !== picked + 600 * accepted) {
-      violations.push(`run ${run}: ${arrival.scheduledTime} ≠ ${picked} + 600 × ${accepted}`);
+      violations.push(
+        `seed ${seed} run ${run}: ${arrival.scheduledTime} ≠ ${picked} + 600 × ${accepted}`,
+      );
     }
     if (!expired) {
       await handleArrival({
@@ -123,11 +130,11 @@ it('keeps the total, the watch account and the responsible account in 300 random
         request.accountId !== watchAccount.id ||
         request.masterCompanyId !== watchAccount.masterCompanyId
       ) {
-        violations.push(`run ${run}: ${request.field} for ${request.accountId}`);
+        violations.push(`seed ${seed} run ${run}: ${request.field} for ${request.accountId}`);
       }
     }
     if (store.getState().User.scheduledArrival.account?.id !== RESPONSIBLE.id) {
-      violations.push(`run ${run}: responsible account lost`);
+      violations.push(`seed ${seed} run ${run}: responsible account lost`);
     }
   }
   expect(violations).toEqual([]);

@@ -56,17 +56,24 @@ it('follows the positions the station publishes, and an event without latitude g
   await openMap(helpMe(true));
   expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
   await settle(300);
-  const publish = (latitude: string, longitude: string) =>
-    friendshipRecords.publish(handle.sim.state.station, {
-      email: 'newcomer@dunmarrow.test',
-      latitude,
-      longitude,
-      accuracy: '7',
-      lastLocationDate: '2026-12-24T10:05:00.000Z',
+  // Through the control interface, as a browser test or a person at the simulator would.
+  const publish = async (latitude: string, longitude: string) => {
+    const response = await fetch(`${handle.sim.baseUrl}/__control/publish`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({
+        email: 'newcomer@dunmarrow.test',
+        latitude,
+        longitude,
+        accuracy: '7',
+        lastLocationDate: '2026-12-24T10:05:00.000Z',
+      }),
     });
-  publish('-23.57', '-46.66');
+    expect(response.status).toBe(200);
+  };
+  await publish('-23.57', '-46.66');
   await settleUntil(() => marker()?.latitude === -23.57, 'the live position');
-  publish('0', '');
+  await publish('0', '');
   await settleUntil(() => marker()?.latitude === -23.5614, 'the notification position');
 });
 

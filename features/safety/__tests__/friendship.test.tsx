@@ -73,6 +73,67 @@ it('deletes the selected friends in one request, in the order of selection', asy
   expect(screen.queryByLabelText('friendsListBottomButton')).toBeNull();
 });
 
+const listShown = () =>
+  settleUntil(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
+
+/** What the simulator's control interface makes the next deletion answer. */
+async function nextDeletion(answer: {value?: string; error?: string; drop?: boolean}) {
+  const response = await fetch(`${handle.sim.baseUrl}/__control/next-answer`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({field: 'deleteFriendOrNetwork', ...answer}),
+  });
+  expect(response.status).toBe(200);
+}
+
+it.each([
+  ['an answer other than "OK"', {value: 'not_now'}, 'not_now'],
+  ['a server error', {error: 'friendship_locked'}, 'friendship_locked'],
+])(
+  'keeps a friend after %s and shows the failure on the button when selecting again',
+  async (_name, answer, shown) => {
+    await nextDeletion(answer);
+    await showList();
+    await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
+    await press('friendsListBottomButton');
+    await settleUntil(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
+    await listShown();
+    // Selection has ended; nothing shows the failure as a success or hides the friend.
+    expect(screen.queryByLabelText('friendsListBottomButton')).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByText('Inês Prado')).toBeTruthy();
+    await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('DELETE FRIEND')).toBeNull();
+    // The button stays pressable; the next deletion clears the failure and goes through.
+    await press('friendsListBottomButton');
+    await settleUntil(() => requests('deleteFriendOrNetwork').length === 2, 'the second one');
+    await listShown();
+    expect(screen.queryByText('Inês Prado')).toBeNull();
+    expect(requests('deleteFriendOrNetwork').map(r => r.args)).toEqual([
+      {ids: [702]},
+      {ids: [702]},
+    ]);
+    await fireEvent(screen.getByLabelText('frienshipCircleItem701'), 'longPress');
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByText('DELETE FRIEND')).toBeTruthy();
+  },
+);
+
+it('after a lost answer reads the list again and names the connection on the button', async () => {
+  await nextDeletion({drop: true});
+  await showList();
+  await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
+  await press('friendsListBottomButton');
+  // The server did delete it: the list read again no longer holds it.
+  await settleUntil(() => requests('getFriendshipCircles').length === 2, 'the list read again');
+  await listShown();
+  expect(screen.queryByText('Inês Prado')).toBeNull();
+  await fireEvent(screen.getByLabelText('frienshipCircleItem701'), 'longPress');
+  expect(screen.getByText('Error trying to connect to the server')).toBeTruthy();
+  expect(requests('deleteFriendOrNetwork')).toHaveLength(1);
+});
+
 it('leaves selection when the last row is deselected, and a long press keeps only that row', async () => {
   await showList();
   await fireEvent(screen.getByLabelText('frienshipCircleItem701'), 'longPress');
@@ -117,6 +178,21 @@ it('refuses only after the confirmation, and stays with the failure of an answer
   await press('refuseInvitationBottomButton');
   await press('confirmDiscardInvitation');
   await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+});
+
+it('stays on the network with a lost connection named on the button', async () => {
+  await showList();
+  await press('networksButton');
+  await press('frienshipCircleItem704');
+  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await nextDeletion({drop: true});
+  await press('leaveNetworkBottomButton');
+  await press('confirmLeaveNetwork');
+  await settleUntil(
+    () => screen.queryByText('Error trying to connect to the server') !== null,
+    'the failure',
+  );
+  expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
 });
 
 it('leaves an accepted network after the confirmation; the back key first closes it', async () => {

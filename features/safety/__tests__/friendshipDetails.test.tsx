@@ -4,6 +4,7 @@ import '@app/common/i18n';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {i18n} from '@app/common/i18n';
+import {formatDate, formatLocalDate} from '@app/common/dates';
 import {ThemeProvider} from '@kit';
 import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -85,6 +86,28 @@ it('accepts a pending invitation after the answer, then opens the circles', asyn
   expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircles');
 });
 
+it('refuses after the answer, keeping a refusal not taken on its button, then closes', async () => {
+  const p = props(invitation('703'));
+  await show(<NotificationModalFriendshipCirclesContent {...p} />);
+  await until(() => screen.queryByText('REFUSE'), 'the buttons');
+  friendshipRecords.queue(handle.sim.state.station, 'refuseFriendshipCircleInvite', {
+    error: 'friendship_locked',
+  });
+  await fireEvent.press(screen.getByText('REFUSE'));
+  await until(() => screen.queryByText('FRIENDSHIP_LOCKED'), 'the failure');
+  expect(p.handleCloseModal).not.toHaveBeenCalled();
+  expect(
+    friendshipRecords.links(handle.sim.state.station).find(l => l.id === 703)?.refusedDate,
+  ).toBe('');
+  await fireEvent.press(screen.getByText('FRIENDSHIP_LOCKED'));
+  await until(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
+  expect(p.navigation.navigate).not.toHaveBeenCalled();
+  const refusals = friendshipRecords
+    .requests(handle.sim.state.station)
+    .filter(r => r.field === 'refuseFriendshipCircleInvite');
+  expect(refusals.map(r => r.args)).toEqual([{id: 703}, {id: 703}]);
+});
+
 it('shows an accepted invitation with its dates and Close only', async () => {
   await show(<NotificationModalFriendshipCirclesContent {...props(invitation('704'))} />);
   await until(() => screen.queryByText('Accepted in'), 'the rows');
@@ -108,14 +131,19 @@ it('reads a Help Me position, and an empty one from text that is no object', () 
 it('copies the Help Me address for a second and opens the map after closing', async () => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
   try {
+    const date = '2026-12-24T10:00:00.000Z';
     const p = props({
       title: 'Rafael Lima needs help',
       body: 'Rafael Lima raised Help Me.',
       type: 7,
-      date: '2026-12-24T10:00:00.000Z',
+      date,
       rawJson: JSON.stringify({address: 'Avenida Paulista, 1000', latitude: -23.56}),
     });
     await show(<NotificationModalFriendshipCirclesHelpMeContent {...p} />);
+    // When it was asked for: the day, and the time where the phone is.
+    expect(screen.getByText('Requested in')).toBeTruthy();
+    expect(screen.getByText(formatDate(date, 'L'))).toBeTruthy();
+    expect(screen.getByText(formatLocalDate(date))).toBeTruthy();
     await fireEvent.press(screen.getByText('Avenida Paulista, 1000'));
     expect(screen.getByText('Location copied!')).toBeTruthy();
     expect(fakePlatform.clipboard.text).toBe('Avenida Paulista, 1000');
@@ -123,7 +151,12 @@ it('copies the Help Me address for a second and opens the map after closing', as
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryByText('Location copied!')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('mapView'));
+    // A fixed map at the place, the missing longitude taken as 0: no gestures, zoom 16 at most.
+    const map = fakePlatform.maps.views.get('mapView');
+    expect(map).toMatchObject({maxZoomLevel: 16, gesturesEnabled: false});
+    expect(map?.initialCamera).toMatchObject({center: {latitude: -23.56, longitude: 0}, zoom: 16});
+    expect(map?.markers.map(m => m.coordinate)).toEqual([{latitude: -23.56, longitude: 0}]);
+    await fireEvent.press(screen.getByTestId('mapView'));
     expect(p.handleCloseModal).toHaveBeenCalled();
     expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircleMap', {
       item: p.item,

@@ -64,11 +64,15 @@ it('shows both markers and fits them 350 ms after the answer; leaves on status 7
   await settleUntil(() => fakePlatform.maps.calls.length === 1, 'the fit');
   expect(fakePlatform.maps.calls[0]).toMatchObject({kind: 'fit', identifiers: ['user', 'VTR']});
   expect(fakePlatform.maps.calls[0].at - answered).toBeGreaterThanOrEqual(250);
+  // The next ask comes with the 10-second poll, not before.
+  expect(calls()).toHaveLength(1);
+  await settleUntil(() => calls().length === 2, 'the next poll', 15000);
+  expect(Date.now() - answered).toBeGreaterThanOrEqual(9000);
 
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 7);
   await settleUntil(() => currentRoute()?.name === 'Home', 'the way out', 15000);
-  expect(calls().length).toBeGreaterThanOrEqual(2);
-}, 20000);
+  expect(calls().length).toBeGreaterThanOrEqual(3);
+}, 40000);
 
 it('shows no car marker and makes no fit while the car has no position', async () => {
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 3, false);

@@ -12,6 +12,7 @@ import {
   showScreens,
 } from '@features/accounts/__tests__/screenHarness';
 import {FriendshipCirclesNewFriend} from '../screens/FriendshipCirclesNewFriend';
+import {ConnectionFailure} from '../services/friendship';
 import {handleAlertButton, RegisterSchema, validationErrors} from '../services/newFriend';
 import {signInDemo} from './safetyHarness';
 
@@ -79,6 +80,13 @@ it.each([
     'We do not identify the email provided as a user of the app. Please provide a valid email address.',
   ],
   ['another text', new Error('odd'), {submitCount: 0, isValid: true, errors: {}}, false, 'odd'],
+  [
+    'a lost connection',
+    new ConnectionFailure(new TypeError('Failed to fetch')),
+    {submitCount: 1, isValid: true, errors: {}},
+    false,
+    'Error trying to connect to the server',
+  ],
 ])('handleAlertButton with %s', (_name, failure, form, editing, text) => {
   expect(handleAlertButton(t, failure, form, editing)).toBe(text);
 });

@@ -1,7 +1,7 @@
 // The notification details of friendship circles: an invitation, which the invited person
 // accepts or refuses right there, and a friend's Help Me with when and where it was raised.
 import {useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, Image, Pressable, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
@@ -30,8 +30,7 @@ import {
 import type {DetailContentProps} from '@features/notifications/components/detail/contentProps';
 import {FRIENDSHIP_DETAILS} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
-import {staticMapUrl} from '../services/displacements';
-import {checkPendingFriendship, useFriendship} from '../services/friendship';
+import {checkPendingFriendship, failureText, useFriendship} from '../services/friendship';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -195,14 +194,14 @@ export function NotificationModalFriendshipCirclesContent({
       buttons={[
         {
           visible: pending,
-          text: friendship.refuseInviteError?.message || t('friendship:refuse'),
+          text: failureText(t, friendship.refuseInviteError) || t('friendship:refuse'),
           textStyle: {color: theme.colors.alert},
           disabled: busy,
           onPress: () => void refuse(),
         },
         {
           visible: pending,
-          text: friendship.acceptInviteError?.message || t('friendship:accept'),
+          text: failureText(t, friendship.acceptInviteError) || t('friendship:accept'),
           disabled: busy,
           onPress: () => void accept(),
         },
@@ -241,24 +240,39 @@ export function NotificationModalFriendshipCirclesContent({
   );
 }
 
-/** The place on a fixed map image; a plain surface when the map service is not set. */
+/** The place on a fixed map: no gestures, at most zoom 16; a tap leads to the live map. */
 function FixedMap({
   latitude,
   longitude,
+  pinColor,
   onPress,
 }: {
   latitude: number;
   longitude: number;
+  pinColor: string;
   onPress: () => void;
 }) {
-  const uri = staticMapUrl(String(latitude), String(longitude));
+  const {MapView} = platform.maps;
+  const center = {latitude, longitude};
   return (
-    <Pressable {...testID('mapView')} onPress={onPress} style={styles.map}>
-      {uri ? <Image source={{uri}} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-      <View style={styles.pin} pointerEvents="none">
-        <Icon name="MapMarker" width={30} height={30} fill="#D85A5C" />
-      </View>
-    </Pressable>
+    <View style={styles.map}>
+      <MapView
+        testID="mapView"
+        initialCamera={{center, zoom: 16, pitch: 0, heading: 0, altitude: 0}}
+        maxZoomLevel={16}
+        gesturesEnabled={false}
+        markers={[
+          {
+            identifier: 'helpMe',
+            coordinate: center,
+            width: 30,
+            height: 30,
+            children: <Icon name="MapMarker" width={30} height={30} fill={pinColor} />,
+          },
+        ]}
+        onPress={onPress}
+      />
+    </View>
   );
 }
 
@@ -267,6 +281,7 @@ export const COPIED_MS = 1000;
 /** Type 7: a friend raised Help Me. */
 export function NotificationModalFriendshipCirclesHelpMeContent({
   t,
+  theme,
   navigation,
   item,
   visible,
@@ -316,7 +331,12 @@ export function NotificationModalFriendshipCirclesHelpMeContent({
             </LocationView>
           </View>
         ) : null}
-        <FixedMap latitude={location.latitude} longitude={location.longitude} onPress={openMap} />
+        <FixedMap
+          latitude={location.latitude}
+          longitude={location.longitude}
+          pinColor={theme.colors.alert}
+          onPress={openMap}
+        />
       </Container>
     </DefaultInfoModalComponent>
   );
@@ -332,14 +352,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#E6E9EE',
     overflow: 'hidden',
     borderRadius: 8,
-  },
-  pin: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

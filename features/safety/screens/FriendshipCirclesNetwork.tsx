@@ -12,7 +12,7 @@ import {AlertModalComponent} from '@shared/alerts';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
 import type {FriendshipCircle} from '../friendshipQueries';
-import {useFriendship} from '../services/friendship';
+import {failureText, useFriendship} from '../services/friendship';
 import type {FriendshipOutcome} from '../services/friendship';
 
 type Props = Pick<
@@ -120,7 +120,7 @@ export function FriendshipCirclesNetwork({navigation, route}: Props) {
           text: t('friendship:leave_network'),
           textColor: colors.alert,
           isLoading: network.deleteLoading,
-          alert: network.deleteError?.message ?? '',
+          alert: failureText(t, network.deleteError),
           onPress: () => setLeaveOpen(true),
           ...testID('leaveNetworkBottomButton', t('friendship:leave_network')),
         },
@@ -131,7 +131,7 @@ export function FriendshipCirclesNetwork({navigation, route}: Props) {
           textColor: colors.alert,
           width: 49.5,
           isLoading: network.refuseInviteLoading,
-          alert: network.refuseInviteError?.message ?? '',
+          alert: failureText(t, network.refuseInviteError),
           onPress: () => setRefuseOpen(true),
           ...testID('refuseInvitationBottomButton', t('friendship:refuse')),
         },
@@ -141,7 +141,7 @@ export function FriendshipCirclesNetwork({navigation, route}: Props) {
           width: 49.5,
           isSecond: true,
           isLoading: network.acceptInviteLoading,
-          alert: network.acceptInviteError?.message ?? '',
+          alert: failureText(t, network.acceptInviteError),
           onPress: () => void network.acceptFriendshipCircleInvite(link.id),
           ...testID('acceptInvitationBottomButton', t('friendship:accept')),
         },

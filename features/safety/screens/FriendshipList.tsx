@@ -1,12 +1,11 @@
 // Route "FriendshipCircles": the friends the user invited and the networks the user was invited
 // into, under two pills; a row opens its link, a long press starts selecting links to delete or
 // leave in one request.
-import {useCallback, useMemo, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
-import {useAlerts} from '@kit';
 import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {formatDate} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
@@ -22,7 +21,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {EmptyComponentFeedback} from '@shared/widgets';
 import {FRIENDSHIP_QUERY} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
-import {useFriendship} from '../services/friendship';
+import {failureText, useFriendship} from '../services/friendship';
 
 export type FriendshipFilter = 'FRIENDS' | 'NETWORKS';
 
@@ -50,12 +49,16 @@ export function useFriendshipList() {
   const [data, setData] = useState<FriendshipCircle[] | null>(null);
   const [loading, setLoading] = useState(true);
   const friendship = useFriendship();
+  // Only the answer of the latest fetch is kept: an older one may predate a deletion.
+  const latest = useRef(0);
   const refetch = useCallback(async () => {
     const email = store.getState().Account.selectedAccount.email;
+    const asked = ++latest.current;
     const answer = await query<{getFriendshipCircles: (FriendshipCircle | null)[] | null}>(
       FRIENDSHIP_QUERY,
       {email},
     );
+    if (asked !== latest.current) return;
     setLoading(false);
     if (answer.error) return;
     setData(
@@ -66,11 +69,25 @@ export function useFriendshipList() {
     void refetch();
   }, [refetch]);
   const {deleteFriendOrNetwork: sendDeletion} = friendship;
+  // From the deletion's sending until the list is read again after it: rows then shown may be
+  // gone on the server, and picking one again would delete it twice.
+  const [settling, setSettling] = useState(false);
   const deleteFriendOrNetwork = useCallback(
     async (ids: number[]) => {
-      const outcome = await sendDeletion(ids);
-      if (outcome.ok) await refetch();
-      return outcome;
+      setSettling(true);
+      try {
+        const outcome = await sendDeletion(ids);
+        if (outcome.ok) {
+          setData(held => held?.filter(link => !ids.includes(link.id)) ?? held);
+          await refetch();
+        } else if (outcome.serverText === null) {
+          // The answer was lost: the server may have deleted them all the same.
+          await refetch();
+        }
+        return outcome;
+      } finally {
+        setSettling(false);
+      }
     },
     [sendDeletion, refetch],
   );
@@ -83,7 +100,7 @@ export function useFriendshipList() {
     refetch,
     loading,
     deleteFriendOrNetwork,
-    deleteLoading: friendship.deleteLoading,
+    deleteLoading: friendship.deleteLoading || settling,
     deleteError: friendship.deleteError,
   };
 }
@@ -192,7 +209,6 @@ export function FriendsItem({
 export function FriendshipList({navigation}: Props) {
   const {t} = useTranslation();
   const {colors, customizable} = useLiveTheme();
-  const alerts = useAlerts();
   const list = useFriendshipList();
   const selection = useSelectionList<FriendshipCircle>({
     onPress: item =>
@@ -218,12 +234,11 @@ export function FriendshipList({navigation}: Props) {
   const remove = () => {
     const ids = selection.selected.map(link => link.id);
     onClearSelectionMode();
-    void list.deleteFriendOrNetwork(ids).then(outcome => {
-      if (outcome.ok) return;
-      // The server's own text when it gave one; a lost transport says so plainly.
-      alerts.danger(outcome.serverText || t('error:network_error'));
-    });
+    void list.deleteFriendOrNetwork(ids);
   };
+  // A failed deletion stays on the button, read when selection starts again, until the next
+  // deletion is sent: the server's own text, or plainly a lost connection.
+  const failure = failureText(t, list.deleteError);
 
   const header = (
     <HorizontalPillButtons
@@ -313,6 +328,7 @@ export function FriendshipList({navigation}: Props) {
       bottomButtons={[
         {
           text: buttonText,
+          alert: failure,
           onPress: remove,
           ...testID('friendsListBottomButton', buttonText),
         },

@@ -5,6 +5,7 @@ import {useCallback, useState} from 'react';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
 import {mutate} from '@app/server/calls';
 import type {DocumentNode} from 'graphql';
+import type {TFunction} from 'i18next';
 import {ACCEPT_INVITE, DELETE_FRIEND_OR_NETWORK, REFUSE_INVITE} from '../friendshipQueries';
 import type {FriendshipAnswer, FriendshipCircle} from '../friendshipQueries';
 
@@ -22,6 +23,22 @@ export function checkPendingFriendship(
 /** A failure, with the server's own text when the server gave one (none for a lost transport). */
 export type FriendshipOutcome = {ok: true} | {ok: false; failure: Error; serverText: string | null};
 
+/** No answer came: the connection failed or broke. Its message is the transport's own. */
+export class ConnectionFailure extends Error {
+  readonly original: unknown;
+  constructor(original: unknown) {
+    super(original instanceof Error ? original.message : 'connection_failed');
+    this.name = 'ConnectionFailure';
+    this.original = original;
+  }
+}
+
+/** What a button shows for a failure: the server's text, or plainly a lost connection. */
+export function failureText(t: TFunction, failure: Error | null | undefined): string {
+  if (!failure) return '';
+  return failure instanceof ConnectionFailure ? t('error:network_error') : failure.message;
+}
+
 /** Sends one friendship mutation and reads its answer under `field`. */
 export async function friendshipMutation(
   document: DocumentNode,
@@ -30,9 +47,10 @@ export async function friendshipMutation(
 ): Promise<FriendshipOutcome> {
   const answer = await mutate<Record<string, FriendshipAnswer | null>>(document, variables);
   if (answer.error) {
-    const failure = answer.error instanceof Error ? answer.error : new Error('failed');
-    const serverText = CombinedGraphQLErrors.is(answer.error) ? failure.message : null;
-    return {ok: false, failure, serverText};
+    if (CombinedGraphQLErrors.is(answer.error)) {
+      return {ok: false, failure: answer.error, serverText: answer.error.message};
+    }
+    return {ok: false, failure: new ConnectionFailure(answer.error), serverText: null};
   }
   const result = answer.value[field];
   if (result?.value === FRIENDSHIP_OK) return {ok: true};

@@ -6,7 +6,7 @@ import * as yup from 'yup';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {store} from '@app/store';
 import {REGISTER_FRIENDSHIP_CIRCLE, RESEND_INVITATION} from '../friendshipQueries';
-import {useFriendship, useFriendshipOperation} from './friendship';
+import {failureText, useFriendship, useFriendshipOperation} from './friendship';
 
 export interface NewFriendValues {
   name: string;
@@ -98,7 +98,7 @@ export function handleAlertButton(
   if (failure.message === 'user_already_registered') {
     return t('friendship:user_already_registered');
   }
-  return failure.message;
+  return failureText(t, failure);
 }
 
 export function useNewFriend({navigation}: {navigation: {goBack(): void}}) {
