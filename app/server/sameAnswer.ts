@@ -111,11 +111,14 @@ export interface SameAnswerStage {
  */
 export function createSameAnswerStage(): SameAnswerStage {
   const held = new Map<string, HeldAnswer>();
+  /** Counts the resets: an answer asked for before one is not kept after it. */
+  let session = 0;
   const link = new ApolloLink((operation, forward) => {
     const context = operation.getContext();
     if (context[SAME_ANSWER_CONTEXT] !== true) return forward(operation);
     const key = `${operation.operationName ?? ''}\n${JSON.stringify(operation.variables ?? {})}`;
     const slot: AnswerSlot = {held: held.get(key)};
+    const askedIn = session;
     operation.setContext({fetchOptions: {...(context.fetchOptions as object), [SLOT]: slot}});
     return new Observable(observer => {
       let results = 0;
@@ -137,7 +140,8 @@ export function createSameAnswerStage(): SameAnswerStage {
         complete: () => {
           const {read} = slot;
           const good = read !== undefined && read.status >= 200 && read.status < 300;
-          if (good && results === 1 && last !== undefined && isGoodResult(last)) {
+          const current = askedIn === session;
+          if (good && current && results === 1 && last !== undefined && isGoodResult(last)) {
             held.delete(key);
             held.set(key, {bytes: read.bytes, status: read.status, result: last});
             if (held.size > HELD_ANSWERS) held.delete(held.keys().next().value as string);
@@ -148,5 +152,11 @@ export function createSameAnswerStage(): SameAnswerStage {
       return () => subscription.unsubscribe();
     });
   });
-  return {link, forget: () => held.clear()};
+  return {
+    link,
+    forget: () => {
+      session += 1;
+      held.clear();
+    },
+  };
 }

@@ -126,6 +126,20 @@ it('forgets the held answers at a session reset', async () => {
   expect(after.value).not.toBe(first.value);
 });
 
+it('keeps no answer that was on its way during a session reset', async () => {
+  answerWith(A);
+  control().delay(150, {operation: 'polledNumber'});
+  const asking = ask();
+  await waitFor(() => requestCount() === 1, 'the request to arrive');
+  await connection.resetSession();
+  const during = await asking;
+  // The simulator still answers the abandoned request, with the answer set for it.
+  await new Promise(resolve => setTimeout(resolve, 250));
+  const [after] = await askEach([A]);
+  expect(after.value).toEqual({getCurrentNumber: 7});
+  expect(after.value).not.toBe(during.value);
+});
+
 describe('failures', () => {
   it.each`
     case                       | body                                                                 | status | failure
@@ -178,6 +192,14 @@ describe('failures', () => {
     expect(good.value).toEqual({getCurrentNumber: 7});
   });
 });
+
+async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
 
 function requestCount(): number {
   return sim.state.requests.filter(r => r.operationName === 'polledNumber').length;
