@@ -85,30 +85,21 @@ export default async function accountsBench(): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', {interval: 100});
     type Profile = {
       nodes: {id: number; callFrame: {functionName: string}}[];
-      startTime: number;
       samples?: number[];
       timeDeltas?: number[];
     };
-    /**
-     * Script time in ms, the part of it the garbage collector took, and the part before
-     * `splitMs` into the profile (sending the request; the rest takes its answer in).
-     */
-    const scriptMs = (profile: Profile, splitMs: number) => {
+    /** Script time in ms, and the part of it the garbage collector took. */
+    const scriptMs = (profile: Profile) => {
       const names = new Map(profile.nodes.map(node => [node.id, node.callFrame.functionName]));
       let micros = 0;
       let gcMicros = 0;
-      let sendMicros = 0;
-      let at = 0;
       (profile.samples ?? []).forEach((id, index) => {
-        at += profile.timeDeltas?.[index] ?? 0;
         const name = names.get(id) ?? '';
         const took = profile.timeDeltas?.[index + 1] ?? 0;
-        if (name === '(idle)' || name === '(program)') return;
-        micros += took;
+        if (name !== '(idle)' && name !== '(program)') micros += took;
         if (name === '(garbage collector)') gcMicros += took;
-        if (at < splitMs * 1000) sendMicros += took;
       });
-      return {ms: micros / 1000, gcMs: gcMicros / 1000, sendMs: sendMicros / 1000};
+      return {ms: micros / 1000, gcMs: gcMicros / 1000};
     };
     const renders = () =>
       page.evaluate(() => ({
@@ -122,7 +113,6 @@ export default async function accountsBench(): Promise<void> {
       // Started shortly before the poll is due, stopped once its answer has been taken in.
       await sleep(Math.max(0, lastPollAt + POLL_PERIOD_MS - LEAD_MS - Date.now()));
       await cdp.send('Profiler.start');
-      const startedAt = Date.now();
       const early = accountRequests(simulator) > seen;
       lastPollAt = await nextPoll(simulator, seen);
       await sleep(TAIL_MS);
@@ -130,8 +120,7 @@ export default async function accountsBench(): Promise<void> {
       if (early) throw new Error('the poll came before the profiler started');
       const after = await renders();
       const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
-      // The request reached the simulator at `lastPollAt`: what ran before was its sending.
-      const {ms, gcMs, sendMs} = scriptMs(profile, lastPollAt - startedAt);
+      const {ms, gcMs} = scriptMs(profile);
       const taken = await page.evaluate(() => {
         const list =
           (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
@@ -161,9 +150,8 @@ export default async function accountsBench(): Promise<void> {
       times.push(ms);
       console.log(
         `poll ${poll + 1}: renders of Home ${drawn('Home')}, of the drawer content ${drawn('Menu')}; ` +
-          `script time ${ms.toFixed(2)} ms (sending ${sendMs.toFixed(2)} ms, taking the answer in ` +
-          `${(ms - sendMs).toFixed(2)} ms); of it garbage collection ${gcMs.toFixed(2)} ms, ` +
-          `comparing the answer ${taken.toFixed(2)} ms`,
+          `script time ${ms.toFixed(2)} ms, of which garbage collection ${gcMs.toFixed(2)} ms ` +
+          `and comparing the answer ${taken.toFixed(2)} ms`,
       );
       if (drawn('Home') !== 0 || drawn('Menu') !== 0) {
         console.log('  an unchanged answer drew the screens again');
