@@ -44,6 +44,28 @@ function slotOf(init: RequestInit | undefined): AnswerSlot | undefined {
   return (init as {[SLOT]?: AnswerSlot} | undefined)?.[SLOT];
 }
 
+/** Words compared per call of `sameWords`: a short, often-called loop is compiled early. */
+const WORDS_PER_CALL = 2048;
+
+/** Whether the eight-byte words from `from` to `to` are equal (see `sameBytes`). */
+function sameWords(
+  fa: Float64Array,
+  fb: Float64Array,
+  ia: Int32Array,
+  ib: Int32Array,
+  from: number,
+  to: number,
+): boolean {
+  for (let i = from; i < to; i += 1) {
+    const x = fa[i];
+    if (x !== fb[i] || x === 0) {
+      const j = i * 2;
+      if (ia[j] !== ib[j] || ia[j + 1] !== ib[j + 1]) return false;
+    }
+  }
+  return true;
+}
+
 /**
  * Byte equality. Where both lists allow it, eight bytes are compared at a time as one float: two
  * floats are equal exactly when their bits are, but for 0 and -0 (equal) and NaN (never equal),
@@ -58,12 +80,8 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
     const fb = new Float64Array(b.buffer, b.byteOffset, words);
     const ia = new Int32Array(a.buffer, a.byteOffset, words * 2);
     const ib = new Int32Array(b.buffer, b.byteOffset, words * 2);
-    for (let i = 0; i < words; i += 1) {
-      const x = fa[i];
-      if (x !== fb[i] || x === 0) {
-        const j = i * 2;
-        if (ia[j] !== ib[j] || ia[j + 1] !== ib[j + 1]) return false;
-      }
+    for (let from = 0; from < words; from += WORDS_PER_CALL) {
+      if (!sameWords(fa, fb, ia, ib, from, Math.min(words, from + WORDS_PER_CALL))) return false;
     }
     start = words << 3;
   }

@@ -217,7 +217,8 @@ describe('sameBytes', () => {
   const ZERO = [0, 0, 0, 0, 0, 0, 0, 0];
   const MINUS_ZERO = [0, 0, 0, 0, 0, 0, 0, 0x80];
   const words = (...list: number[][]) => new Uint8Array(list.flat());
-  const long = 'x'.repeat(4001);
+  // Longer than one call of the word loop: the difference lies in its second call.
+  const long = 'x'.repeat(20_001);
   it.each`
     case                                  | a                          | b                          | same
     ${'equal texts'}                      | ${text('{"data":{}}')}     | ${text('{"data":{}}')}     | ${true}
@@ -227,6 +228,7 @@ describe('sameBytes', () => {
     ${'a difference in the tail'}         | ${text('{"data":{}}1')}    | ${text('{"data":{}}2')}    | ${false}
     ${'a difference at an odd offset'}    | ${text('{"data":{}}1')}    | ${text('{"data":{}}2', 3)} | ${false}
     ${'another length'}                   | ${text('abcd')}            | ${text('abcde')}           | ${false}
+    ${'equal long lists'}                 | ${text(`${long}a${long}`)} | ${text(`${long}a${long}`)} | ${true}
     ${'a difference deep in a long list'} | ${text(`${long}a${long}`)} | ${text(`${long}b${long}`)} | ${false}
     ${'the same NaN word'}                | ${words(ZERO, NAN)}        | ${words(ZERO, NAN)}        | ${true}
     ${'two NaN words'}                    | ${words(NAN)}              | ${words(OTHER_NAN)}        | ${false}
