@@ -1,3 +1,4 @@
+import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
@@ -15,6 +16,15 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * The navigation packages each install their own copy of the same colour library; the build
+ * takes one of them for all (the one of the elements package, which the others build on).
+ */
+const requireHere = createRequire(import.meta.url);
+const navigationColor = createRequire(requireHere.resolve('@react-navigation/elements')).resolve(
+  'color',
+);
 
 /** Folders whose modules have no effect when they load (see `treeshake` below). */
 const LOAD_EFFECT_FREE = ['kit/', 'app/common/hooks/'];
@@ -49,6 +59,7 @@ export default defineConfig(({mode}) => ({
     extensions,
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^color$/, replacement: navigationColor},
       // Native-only modules that react-native-svg reaches for; the browser gets small stand-ins.
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
@@ -82,12 +93,9 @@ export default defineConfig(({mode}) => ({
         // The component kit and the shared hooks do nothing when a module loads but define
         // components, hooks and styles, so a module of theirs that nothing uses stays out of the
         // build (with the libraries only it imports) even though each has one entry point. The
-        // kit's date set-up (kit/dates) extends dayjs for everyone and stays.
+        // kit's dates extend the date library at their first use, so they arrive with it.
         moduleSideEffects: (id: string) =>
-          LOAD_EFFECT_FREE.some(folder => id.startsWith(`${root}${folder}`)) &&
-          !id.startsWith(`${root}kit/dates/`)
-            ? false
-            : undefined,
+          LOAD_EFFECT_FREE.some(folder => id.startsWith(`${root}${folder}`)) ? false : undefined,
       },
     },
   },

@@ -1,6 +1,5 @@
 import {useSyncExternalStore} from 'react';
 import type {ReactNode} from 'react';
-import type {ApolloClient} from '@apollo/client';
 import {Dimensions} from 'react-native';
 import {Provider} from 'react-redux';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
@@ -14,7 +13,6 @@ import {AppInfo} from '@app/common/appInfo';
 import {i18n, textTables} from '@app/common/i18n';
 import type {TextTablesLoad} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
-import {ApolloProvider, graphqlClient} from '@app/server';
 import {persistor, setScreenReaderEnabled, store} from '@app/store';
 import type {AppReduxStore} from '@app/store/createAppStore';
 import {LoadingComponent} from '@shared/loading';
@@ -80,33 +78,26 @@ export function TextTablesGate({
 export interface AppProvidersProps {
   store: AppReduxStore;
   persistor: Persistor;
-  client?: ApolloClient;
   children: ReactNode;
 }
 
 /**
  * The providers every screen sits in, outside in: the store, the persistence gate (the loading
  * view until the restore has finished), the text tables' gate (the loading view until the table
- * of the language in use is in), the GraphQL client, the translations and the error boundary.
- * The safe-area provider sits around them all, since the gates' loading views keep clear of the
- * system bars too.
+ * of the language in use is in), the translations and the error boundary. The safe-area
+ * provider sits around them all, since the gates' loading views keep clear of the system bars
+ * too. The GraphQL client is not among them: it arrives on demand, and the screens and overlays
+ * loaded on demand bring its provider along (app/navigation/lazyScreen.tsx).
  */
-export function AppProviders({
-  store,
-  persistor,
-  client = graphqlClient,
-  children,
-}: AppProvidersProps) {
+export function AppProviders({store, persistor, children}: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <Provider store={store}>
         <PersistGate loading={<LoadingComponent />} persistor={persistor}>
           <TextTablesGate>
-            <ApolloProvider client={client}>
-              <I18nextProvider i18n={i18n}>
-                <ErrorBoundary>{children}</ErrorBoundary>
-              </I18nextProvider>
-            </ApolloProvider>
+            <I18nextProvider i18n={i18n}>
+              <ErrorBoundary>{children}</ErrorBoundary>
+            </I18nextProvider>
           </TextTablesGate>
         </PersistGate>
       </Provider>
@@ -114,7 +105,7 @@ export function AppProviders({
   );
 }
 
-/** The root component: the application's one store and client around the root content. */
+/** The root component: the application's one store around the root content. */
 export function App() {
   return (
     <AppProviders store={store} persistor={persistor}>

@@ -5,7 +5,6 @@ import {App} from './App';
 import {AppRegistry, LogBox, Text, TextInput} from 'react-native';
 import {enableScreens} from 'react-native-screens';
 import {platform} from '@platform';
-import {headlessPanicBeaconEvent, headlessPanicEvent} from '@features/panic/headlessPanic';
 import {createNotificationListeners} from '@features/notifications/createNotificationListeners';
 
 /** The name the root component is registered under. */
@@ -63,8 +62,15 @@ export function runEntry(): void {
   applyFontScaling();
   silenceConsole();
   register();
-  platform.headlessTasks.registerHeadlessTask('HandlePanicEvent', () => headlessPanicEvent);
-  platform.headlessTasks.registerHeadlessTask('HandleEventEmitter', () => headlessPanicBeaconEvent);
+  // The tasks are known from the start; their handling arrives when one first runs.
+  platform.headlessTasks.registerHeadlessTask('HandlePanicEvent', () => async () => {
+    const {headlessPanicEvent} = await import('@features/panic/headlessPanic');
+    await headlessPanicEvent();
+  });
+  platform.headlessTasks.registerHeadlessTask('HandleEventEmitter', () => async () => {
+    const {headlessPanicBeaconEvent} = await import('@features/panic/headlessPanic');
+    await headlessPanicBeaconEvent();
+  });
   enableScreens(true);
   createNotificationListeners();
   AppRegistry.registerComponent(APP_NAME, () => App);

@@ -10,3 +10,10 @@ setUpTests();
 beforeEach(() => {
   resetFakePlatform();
 });
+
+// The app draws a screen that arrives on demand once the whole icon set has arrived with it;
+// tests draw screens directly, so the set is in before each file's tests.
+beforeAll(async () => {
+  const {loadAppIconSet} = await import('@shared/icons/Icon');
+  await loadAppIconSet();
+});

@@ -22,12 +22,9 @@ import {browserBackKey} from './backKey/browser';
 import {browserAppState} from './appState/browser';
 import {browserSoftKeyboard} from './keyboard/browser';
 import {browserBluetooth} from './bluetooth/browser';
-import {browserDateTimePicker} from './dateTimePicker/browser';
 import {browserBiometrics} from './biometrics/browser';
 import {browserAppExit} from './appExit/browser';
 import {browserClipboard} from './clipboard/browser';
-import {browserVideoPlayer} from './videoPlayer/browser';
-import {browserMaps} from './maps/browser';
 import {browserFileSystem} from './files/browser';
 import {browserGallery} from './gallery/browser';
 import {browserKeepAwake} from './keepAwake/browser';
@@ -38,6 +35,7 @@ import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
+import {onDemandView} from './onDemand';
 import type {Platform} from './types';
 
 /** The implementations of the browser host (the web build). */
@@ -66,12 +64,28 @@ export const implementation: Platform = {
   appState: browserAppState,
   keyboard: browserSoftKeyboard,
   bluetooth: browserBluetooth,
-  dateTimePicker: browserDateTimePicker,
+  // Drawn only on the screens that show them: they arrive with the first of those.
+  dateTimePicker: {
+    Picker: onDemandView(() =>
+      import('./dateTimePicker/browser').then(module => module.browserDateTimePicker.Picker),
+    ),
+  },
   biometrics: browserBiometrics,
   appExit: browserAppExit,
   clipboard: browserClipboard,
-  videoPlayer: browserVideoPlayer,
-  maps: browserMaps,
+  videoPlayer: {
+    VideoView: onDemandView(() =>
+      import('./videoPlayer/browser').then(module => module.browserVideoPlayer.VideoView),
+    ),
+    HeaderImage: onDemandView(() =>
+      import('./videoPlayer/browser').then(module => module.browserVideoPlayer.HeaderImage),
+    ),
+  },
+  maps: {
+    MapView: onDemandView(() =>
+      import('./maps/browser').then(module => module.browserMaps.MapView),
+    ),
+  },
   files: browserFileSystem,
   gallery: browserGallery,
   keepAwake: browserKeepAwake,

@@ -10,6 +10,8 @@ export interface EntryGraph {
   eager: Set<string>;
   /** Each module loaded on demand anywhere below the entry, with the modules that load it. */
   onDemand: Map<string, Set<string>>;
+  /** Each package (its import specifier) that the first load imports values of, with by whom. */
+  packages: Map<string, Set<string>>;
 }
 
 function compilerOptions(root: string): ts.CompilerOptions {
@@ -70,8 +72,20 @@ function importsOf(file: string): Imports {
   return found;
 }
 
+export interface GraphOptions {
+  /**
+   * Modules whose imports are not followed (a folder the build prunes to what is used of it,
+   * checked apart); they still count as reached.
+   */
+  leaf?(module: string): boolean;
+}
+
 /** The graph below `entry` (a project-relative path). */
-export function entryGraph(root: string, entry: string): EntryGraph {
+export function entryGraph(
+  root: string,
+  entry: string,
+  graphOptions: GraphOptions = {},
+): EntryGraph {
   const options = compilerOptions(root);
   const resolve = (specifier: string, from: string): string | null => {
     const {resolvedModule} = ts.resolveModuleName(specifier, from, options, ts.sys);
@@ -83,6 +97,7 @@ export function entryGraph(root: string, entry: string): EntryGraph {
   const eager = new Set<string>();
   const seen = new Set<string>();
   const onDemand = new Map<string, Set<string>>();
+  const packages = new Map<string, Set<string>>();
   // Static edges first from the entry alone (the eager set), then every module on demand.
   const walk = (start: string, intoEager: boolean) => {
     const queue = [start];
@@ -94,11 +109,14 @@ export function entryGraph(root: string, entry: string): EntryGraph {
         eager.add(name);
       } else if (seen.has(name)) continue;
       seen.add(name);
-      if (file.endsWith('.json')) continue;
+      if (file.endsWith('.json') || graphOptions.leaf?.(name)) continue;
       const {staticSpecifiers, dynamicSpecifiers} = importsOf(file);
       for (const specifier of staticSpecifiers) {
         const target = resolve(specifier, file);
         if (target) queue.push(target);
+        else if (intoEager && !specifier.startsWith('.')) {
+          packages.set(specifier, (packages.get(specifier) ?? new Set()).add(name));
+        }
       }
       for (const specifier of dynamicSpecifiers) {
         const target = resolve(specifier, file);
@@ -117,5 +135,5 @@ export function entryGraph(root: string, entry: string): EntryGraph {
       grown = true;
     }
   }
-  return {eager, onDemand};
+  return {eager, onDemand, packages};
 }

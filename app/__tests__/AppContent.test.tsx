@@ -1,11 +1,11 @@
 import type {ReactElement} from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {useApolloClient} from '@apollo/client/react';
+import {useContext} from 'react';
+import {getApolloContext} from '@apollo/client/react';
 import {useTranslation} from 'react-i18next';
 import {fakePlatform} from '@platform/fakes';
 import {useKitTheme} from '@kit';
-import {graphqlClient} from '@app/server';
 import {
   createAppStore,
   setAccountList,
@@ -27,9 +27,14 @@ import {AppContent} from '../AppContent';
 let mockNavigatorContent: () => ReactElement | null = () => null;
 jest.mock('@app/navigation/Navigator', () => ({Navigator: () => mockNavigatorContent()}));
 function mockMarker(name: string) {
-  const {createElement} = jest.requireActual('react');
+  const {createElement, useContext: useMarkerContext} = jest.requireActual('react');
   const {Text: MarkerText} = jest.requireActual('react-native');
-  return () => createElement(MarkerText, {testID: name}, name);
+  const {getApolloContext: markerApolloContext} = jest.requireActual('@apollo/client/react');
+  const {graphqlClient: appClient} = jest.requireActual('@app/server/client');
+  return function Marker() {
+    const {client} = useMarkerContext(markerApolloContext());
+    return createElement(MarkerText, {testID: name}, `${name} client:${client === appClient}`);
+  };
 }
 jest.mock('@features/panic/BeaconPanicButtonListener', () => ({
   BeaconPanicButtonListener: mockMarker('beacon-listener'),
@@ -42,14 +47,14 @@ jest.mock('@features/notifications/NotificationCenterComponent', () => ({
 }));
 
 function ContextProbe() {
-  const client = useApolloClient();
+  const {client} = useContext(getApolloContext());
   const {t} = useTranslation();
   const token = useAppSelector(state => state.User.token);
   const theme = useKitTheme<typeof appTheme>();
   return (
     <Text testID="probe">
       {[
-        `client:${client === graphqlClient}`,
+        `client:${client === undefined ? 'none' : 'some'}`,
         `text:${t('error:restart')}`,
         `token:${token}`,
         `theme:${theme.customizable.main_color === appTheme.customizable.main_color}`,
@@ -103,12 +108,13 @@ describe('provider tree', () => {
     expect(screen.getByTestId('probe')).toBeTruthy();
   });
 
-  it('puts the store, the GraphQL client, the translations and the kit theme around the navigator', async () => {
+  it('puts the store, the translations and the kit theme around the navigator, and no GraphQL client', async () => {
+    // The client arrives on demand, with the screens and overlays that need it.
     const app = freshStore();
     app.store.dispatch(setToken('abc'));
     await renderApp(app);
     expect(screen.getByTestId('probe')).toHaveTextContent(
-      'client:true text:Restart token:abc theme:true',
+      'client:none text:Restart token:abc theme:true',
     );
   });
 
@@ -202,7 +208,10 @@ describe('root content overlays', () => {
     const {store} = await renderApp();
     expect(screen.queryByTestId('notification-center')).toBeNull();
     await act(() => store.dispatch(setToken('abc')));
-    expect(screen.getByTestId('notification-center')).toBeTruthy();
+    // Loaded on demand, it arrives inside the application's GraphQL client.
+    expect(screen.getByTestId('notification-center')).toHaveTextContent(
+      'notification-center client:true',
+    );
     await act(() => store.dispatch(setIsAbleToReceiveNotification(false)));
     expect(screen.queryByTestId('notification-center')).toBeNull();
     await act(() => store.dispatch(setIsAbleToReceiveNotification(true)));

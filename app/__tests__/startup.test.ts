@@ -19,7 +19,7 @@ const UNITS: [string, string][] = [
   ['@app/common/i18n', 'unit: translations'],
   ['@app/common/appInfo', 'unit: app identity'],
   ['@app/store', 'unit: store'],
-  ['@app/server', 'unit: GraphQL client'],
+  ['@app/server/client', 'unit: GraphQL client'],
   ['@app/navigation/Navigator', 'unit: navigator'],
   ['@app/App', 'unit: root component'],
 ];
@@ -30,13 +30,19 @@ afterEach(() => {
   Object.assign(console, originalConsole);
 });
 
-/** Loads the phone entry in a fresh module registry, noting every unit and step. */
-function startApplication(prepare?: (platform: FakePlatformType) => void): Recorder {
+/**
+ * Loads the phone entry in a fresh module registry, noting every unit and step; `whileLoaded`
+ * runs in the same registry, so that what the entry loads on demand comes from it too.
+ */
+async function startApplication(
+  prepare?: (platform: FakePlatformType) => void,
+  whileLoaded?: (platform: FakePlatformType) => Promise<void>,
+): Promise<Recorder> {
   const order: string[] = [];
   let platform!: FakePlatformType;
   let store!: typeof appStore;
   let debug!: Recorder['debug'];
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     for (const [path, label] of UNITS) {
       jest.doMock(path, () => {
         const unit = jest.requireActual(path);
@@ -84,13 +90,14 @@ function startApplication(prepare?: (platform: FakePlatformType) => void): Recor
     jest.requireActual('@app/index');
     store = jest.requireActual<{store: typeof appStore}>('@app/store').store;
     debug = jest.requireActual<{debug: Recorder['debug']}>('@app/common/logger').debug;
+    await whileLoaded?.(platform);
   });
   return {order, platform, store, debug};
 }
 
 describe('start-up', () => {
-  it('brings the shared units up under the registry, then the root component, then the entry steps', () => {
-    const {order} = startApplication();
+  it('brings the shared units up under the registry, then the root component, then the entry steps', async () => {
+    const {order} = await startApplication();
     const at = (label: string) => {
       const index = order.indexOf(label);
       expect(index).toBeGreaterThanOrEqual(0);
@@ -103,10 +110,10 @@ describe('start-up', () => {
     }
     // The root component comes up second, after its own needs and its load-time steps.
     const root = at('unit: root component');
-    for (const unit of ['GraphQL client', 'navigator']) {
-      expect(at(`unit: ${unit}`)).toBeGreaterThan(registry);
-      expect(at(`unit: ${unit}`)).toBeLessThan(root);
-    }
+    expect(at('unit: navigator')).toBeGreaterThan(registry);
+    expect(at('unit: navigator')).toBeLessThan(root);
+    // The GraphQL client is none of them: it arrives with the first call.
+    expect(order).not.toContain('unit: GraphQL client');
     expect(order.slice(root - 5)).toEqual([
       'root: crash reporting',
       'root: shortcut listener',
@@ -128,29 +135,30 @@ describe('start-up', () => {
   });
 
   it('registers both headless tasks by name and the foreground service, as a background start does', async () => {
-    const {platform} = startApplication();
-    expect(platform.headlessTasks.names).toEqual(['HandlePanicEvent', 'HandleEventEmitter']);
-    expect(platform.foregroundService.registrations).toBe(1);
-    await expect(platform.headlessTasks.startTask('HandlePanicEvent')).resolves.toBeUndefined();
-    await expect(platform.headlessTasks.startTask('HandleEventEmitter')).resolves.toBeUndefined();
+    await startApplication(undefined, async platform => {
+      expect(platform.headlessTasks.names).toEqual(['HandlePanicEvent', 'HandleEventEmitter']);
+      expect(platform.foregroundService.registrations).toBe(1);
+      await expect(platform.headlessTasks.startTask('HandlePanicEvent')).resolves.toBeUndefined();
+      await expect(platform.headlessTasks.startTask('HandleEventEmitter')).resolves.toBeUndefined();
+    });
   });
 
-  it('skips the foreground service where the host has none', () => {
-    const {platform} = startApplication(fake => {
+  it('skips the foreground service where the host has none', async () => {
+    const {platform} = await startApplication(fake => {
       fake.foregroundService.available = false;
     });
     expect(platform.foregroundService.registrations).toBe(0);
   });
 
-  it('keeps the device log working after the console is switched off', () => {
-    const {platform, debug} = startApplication();
+  it('keeps the device log working after the console is switched off', async () => {
+    const {platform, debug} = await startApplication();
     console.log('gone');
     debug('still written');
     expect(platform.log.lines).toContainEqual(['still written']);
   });
 
   it('hands crash reporting its environment and release, and stores the screen-reader state', async () => {
-    const {platform, store} = startApplication(fake => {
+    const {platform, store} = await startApplication(fake => {
       fake.screenReader.enabled = true;
     });
     expect(platform.crashReporting.options).toMatchObject({

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import {setLastCheckedAppVersion, store} from '@app/store';
 import {platform} from '@platform';
 import type {OperatingSystem} from '@platform/deviceInfo/types';
@@ -8,8 +6,6 @@ import {serverBaseUrl} from './endpoints';
 import {t} from './i18n';
 import {logger} from './logger';
 import {lazyHttpClient} from './plainHttp';
-
-dayjs.extend(utc);
 
 export {appName, buildConfig};
 
@@ -83,18 +79,6 @@ export async function openStore(url: string): Promise<void> {
   }
 }
 
-/**
- * Whole days from `released` to `now`, partial days cut off (negative for a future release).
- * A text without zone is read in the date library's default zone. Gives NaN for a date that
- * cannot be read.
- */
-export function daysSinceRelease(released: string | number, now: Date = new Date()): number {
-  // The application's default zone is GMT: a text without an offset is GMT wall-clock time.
-  const date = dayjs.utc(typeof released === 'string' ? released.trim() : released);
-  if (!date.isValid()) return Number.NaN;
-  return dayjs(now).diff(date, 'day');
-}
-
 /** A store version is announced only this many days after its release. */
 export const MIN_DAYS_SINCE_RELEASE = 2;
 
@@ -144,6 +128,8 @@ export async function runVersionCheck(context: VersionCheckContext): Promise<voi
   // that is null or cannot be read lets the check go on.
   if (!answer || !('released' in answer)) return;
   const {released} = answer;
+  // The date library arrives with the first answer that carries a release date.
+  const {daysSinceRelease} = await import('./releaseAge');
   const days =
     typeof released === 'string' || typeof released === 'number'
       ? daysSinceRelease(released, context.now?.())

@@ -16,6 +16,7 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
 import {platform} from '@platform';
+import {deviceLanguageTag, readDeviceLanguageTag} from './deviceLanguage';
 
 /** The zone of every date that is built without one. */
 export const DEFAULT_TIME_ZONE = 'GMT';
@@ -47,11 +48,6 @@ dayjs.extend(calendar);
 dayjs.extend(relativeTime, {thresholds: RELATIVE_TIME_THRESHOLDS});
 dayjs.tz.setDefault(DEFAULT_TIME_ZONE);
 
-/** The device's first preferred locale ("en" should the device list none). */
-export function readDeviceLanguageTag(): string {
-  return platform.locale.getLocales()[0]?.languageTag || 'en';
-}
-
 /**
  * Makes the device's language tag the global date locale: the locale dayjs picks for the tag
  * ("pt-BR" gives Brazilian Portuguese, "pt-AO" Portuguese, "fr-FR" stays English) is registered
@@ -63,11 +59,12 @@ export function setDateLocale(languageTag: string): void {
   if (definition) dayjs.locale(languageTag, definition);
 }
 
-/**
- * The device language tag ("pt-BR"), read once when the app's modules load: month names and
- * localized formats follow it until the next start, as the texts do.
- */
-export const deviceLanguageTag = readDeviceLanguageTag();
+export {deviceLanguageTag, readDeviceLanguageTag};
+
+/** The application's date locale: the device language, as `setDateLocale` made it. */
+export function applicationDateLocale(): string {
+  return dayjs.locale();
+}
 
 setDateLocale(deviceLanguageTag);
 

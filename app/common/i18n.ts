@@ -13,7 +13,7 @@ import {setI18n} from 'react-i18next';
 import type {TranslationTable} from '@locales/index';
 import {TABLE_LOADERS, TABLES_AT_START} from '@locales/load';
 import type {TableLoader} from '@locales/load';
-import {deviceLanguageTag} from './dates';
+import {deviceLanguageTag} from './deviceLanguage';
 
 /** The language whose table answers every key the chosen table lacks. */
 export const FALLBACK_LANGUAGE = 'en';
@@ -156,7 +156,7 @@ export function loadTextTables(
 }
 
 // The device tag is read once, by the date set-up that this module loads first.
-export {deviceLanguageTag, readDeviceLanguageTag} from './dates';
+export {deviceLanguageTag, readDeviceLanguageTag} from './deviceLanguage';
 
 /** The language code the texts are looked up under ("pt_BR"). */
 export const languageCode = languageCodeFromTag(deviceLanguageTag);

@@ -1,7 +1,5 @@
 // Small stateless helpers that nearly every feature uses. The date functions are offered here
 // too, under their own names, so a feature imports its helpers and its dates from one place.
-import type {RefObject} from 'react';
-import {store} from '@app/store';
 import {platform} from '@platform';
 import {
   ALL_PARTITIONS,
@@ -11,45 +9,20 @@ import {
   TIMELINE_EVENTS_COLORS,
   TIMELINE_EVENTS_ICONS,
 } from './constants';
+import {removeDuplicates} from './basics';
 import {formatDate} from './dates';
 import type {DateInput} from './dates';
 
 export * from './dates';
-
-// ---------------------------------------------------------------------------------------------
-// Accessibility
-
-/** Whether a screen reader was on when the application started (`App.screenReaderStatus`). */
-export function isScreenReaderEnabled(): boolean {
-  return store.getState().App.screenReaderStatus === true;
-}
-
-export interface TestIdProps {
-  accessible: true;
-  /** Absent only on a host that reads every label out, for a control given no label. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-/**
- * The accessibility and test properties of a control. On iOS the label (the identifier when
- * there is none) is the accessibility label and the identifier the test identifier; on Android
- * the accessibility label is the label while a screen reader is on, else the identifier. A host
- * that reads every label out (the browser) gets the identifier as test identifier only, and the
- * label, when there is one, as accessibility label.
- */
-export function testID(id: string, label?: string | null): TestIdProps {
-  if (platform.screenReader.labelsAlwaysRead) {
-    return label
-      ? {accessible: true, accessibilityLabel: label, testID: id}
-      : {accessible: true, testID: id};
-  }
-  const spoken = label ? label : id;
-  if (platform.deviceInfo.getPlatform() === 'ios') {
-    return {accessible: true, accessibilityLabel: spoken, testID: id};
-  }
-  return {accessible: true, accessibilityLabel: isScreenReaderEnabled() ? spoken : id};
-}
+export {
+  accentsMap,
+  focusInput,
+  isScreenReaderEnabled,
+  removeAccents,
+  removeDuplicates,
+  testID,
+} from './basics';
+export type {TestIdProps} from './basics';
 
 // ---------------------------------------------------------------------------------------------
 // Validity tests
@@ -75,22 +48,6 @@ export function isFalse(value: unknown): value is false {
 
 // ---------------------------------------------------------------------------------------------
 // Lists
-
-/**
- * Keeps, for each value of `field`, the first item carrying it, in list order. Values are
- * compared exactly; items without the field count as one value.
- */
-export function removeDuplicates<K extends string>(field: K) {
-  return <T extends Partial<Record<K, unknown>>>(list: readonly T[]): T[] => {
-    const seen = new Set<unknown>();
-    return list.filter(item => {
-      const value = item?.[field];
-      if (seen.has(value)) return false;
-      seen.add(value);
-      return true;
-    });
-  };
-}
 
 export interface Login {
   email: string;
@@ -127,35 +84,6 @@ export function errorObject<E = unknown, V = unknown>(
 
 // ---------------------------------------------------------------------------------------------
 // Texts
-
-/** Accented letters and their plain letters, in lower and upper case. */
-export const accentsMap: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(
-    (
-      [
-        ['a', 'âàáã'],
-        ['e', 'êèé'],
-        ['i', 'îìí'],
-        ['o', 'õôòó'],
-        ['u', 'üûúù'],
-        ['c', 'ç'],
-      ] as const
-    ).flatMap(([plain, accented]) =>
-      [...accented].flatMap(letter => [
-        [letter, plain],
-        [letter.toUpperCase(), plain.toUpperCase()],
-      ]),
-    ),
-  ),
-);
-
-const accented = new RegExp(`[${Object.keys(accentsMap).join('')}]`, 'g');
-
-/** The text with each letter of `accentsMap` replaced by its plain letter. */
-export function removeAccents(text: string | null | undefined): string {
-  if (typeof text !== 'string') return '';
-  return text.replace(accented, letter => accentsMap[letter] ?? letter);
-}
 
 /** At most two upper-case letters of a name, for an account's badge. */
 export function getAccountInitials(name: string | null | undefined): string {
@@ -262,11 +190,6 @@ export function getTimelineEventColor(
 /** An iPhone with a notch, recognised by the window size read at start. */
 export function isIphoneX(): boolean {
   return IS_IOS && [812, 896].some(size => SCREEN_WIDTH === size || SCREEN_HEIGHT === size);
-}
-
-/** Focuses the input behind the reference when it is mounted. */
-export function focusInput(ref: RefObject<{focus?: () => void} | null> | null | undefined): void {
-  ref?.current?.focus?.();
 }
 
 /** On Android, lets the window slide up for the keyboard instead of resizing; nothing on iOS. */

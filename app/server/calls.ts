@@ -1,12 +1,32 @@
 // Service functions call the server through these: each hands back `{value}` or `{error}` and
-// never throws, and each picks the operation's fetch policy from the one table.
+// never throws, and each picks the operation's fetch policy from the one table. The client
+// arrives with the first call (see clientLoader.ts); a module of the start road hands its
+// documents as `onDemandDocument`s, so that graphql and its parser arrive with them.
 import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
-import {graphqlClient, onClientResumed} from './client';
-import {mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
+import {loadGraphqlClient} from './clientLoader';
+import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
-import {SAME_ANSWER_CONTEXT} from './sameAnswer';
+import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
+
+/** A document, or the function that loads it with the module that holds it. */
+export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
+
+/**
+ * The document exported as `name` by the module `load` imports, loaded at the first call that
+ * sends it. Keep `load` a literal `() => import('…')` so the bundler splits it.
+ */
+export function onDemandDocument<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+): () => Promise<DocumentNode> {
+  return async () => (await load())[name] as DocumentNode;
+}
+
+function documentOf(document: CallDocument): Promise<DocumentNode> {
+  return typeof document === 'function' ? document() : Promise.resolve(document);
+}
 
 /** The server's answer, or why there is none: GraphQL errors, or a network error. */
 export type ServerOutcome<T> =
@@ -34,16 +54,17 @@ function asError(error: unknown): ErrorLike {
 
 /** Sends a query; its `value` is the answer's `data`. */
 export async function query<TData = Record<string, unknown>>(
-  document: DocumentNode,
+  callDocument: CallDocument,
   variables: OperationVariables = {},
   options: QueryOptions = {},
 ): Promise<ServerOutcome<TData>> {
-  const client = options.client ?? graphqlClient;
   try {
+    const [loaded, document] = await Promise.all([loadGraphqlClient(), documentOf(callDocument)]);
+    const client = options.client ?? loaded.graphqlClient;
     const result = await client.query<TData>({
       query: document,
       variables,
-      fetchPolicy: options.fetchPolicy ?? queryFetchPolicy(document),
+      fetchPolicy: options.fetchPolicy ?? loaded.queryFetchPolicy(document),
       ...(options.sameAnswer ? {context: {[SAME_ANSWER_CONTEXT]: true}} : {}),
     });
     if (result.error) return {error: result.error};
@@ -56,16 +77,17 @@ export async function query<TData = Record<string, unknown>>(
 
 /** Sends a mutation; its `value` is the answer's `data`. */
 export async function mutate<TData = Record<string, unknown>>(
-  document: DocumentNode,
+  callDocument: CallDocument,
   variables: OperationVariables = {},
   options: CallOptions<MutationFetchPolicy> = {},
 ): Promise<ServerOutcome<TData>> {
-  const client = options.client ?? graphqlClient;
   try {
+    const [loaded, document] = await Promise.all([loadGraphqlClient(), documentOf(callDocument)]);
+    const client = options.client ?? loaded.graphqlClient;
     const result = await client.mutate<TData>({
       mutation: document,
       variables,
-      fetchPolicy: options.fetchPolicy ?? mutationFetchPolicy(document),
+      fetchPolicy: options.fetchPolicy ?? loaded.mutationFetchPolicy(document),
     });
     if (result.error) return {error: result.error};
     if (result.data === undefined || result.data === null) {
@@ -89,34 +111,53 @@ export interface SubscriptionHandlers<TData> {
   resumed?(): void;
 }
 
-/** Opens a subscription over the websocket; `unsubscribe` ends it. */
+/**
+ * Opens a subscription over the websocket; `unsubscribe` ends it. It starts once the client has
+ * loaded; ended before, it never starts. A client that cannot be loaded ends it with `error`.
+ */
 export function subscribe<TData = Record<string, unknown>>(
-  document: DocumentNode,
+  callDocument: CallDocument,
   variables: OperationVariables,
   handlers: SubscriptionHandlers<TData>,
   options: {client?: ApolloClient} = {},
 ): {unsubscribe(): void} {
-  const client = options.client ?? graphqlClient;
-  const {resumed} = handlers;
-  const stopResumed = resumed ? onClientResumed(client, () => resumed()) : () => undefined;
-  const subscription = client
-    .subscribe<TData>({query: document, variables, fetchPolicy: 'no-cache'})
-    .subscribe({
-      next: result => {
-        if (result.error) {
+  let ended = false;
+  let stop = () => undefined as void;
+  const start = (loaded: LoadedClient, document: DocumentNode) => {
+    const client = options.client ?? loaded.graphqlClient;
+    const {resumed} = handlers;
+    const stopResumed = resumed ? loaded.onClientResumed(client, () => resumed()) : () => undefined;
+    const subscription = client
+      .subscribe<TData>({query: document, variables, fetchPolicy: 'no-cache'})
+      .subscribe({
+        next: result => {
+          if (result.error) {
+            stopResumed();
+            handlers.error?.(result.error);
+          } else if (result.data !== undefined) handlers.next(result.data as TData);
+        },
+        error: error => {
           stopResumed();
-          handlers.error?.(result.error);
-        } else if (result.data !== undefined) handlers.next(result.data as TData);
-      },
-      error: error => {
-        stopResumed();
-        handlers.error?.(asError(error));
-      },
-    });
-  return {
-    unsubscribe() {
+          handlers.error?.(asError(error));
+        },
+      });
+    stop = () => {
       stopResumed();
       subscription.unsubscribe();
+    };
+  };
+  Promise.all([loadGraphqlClient(), documentOf(callDocument)]).then(
+    ([loaded, document]) => {
+      if (!ended) start(loaded, document);
+    },
+    error => {
+      if (!ended) handlers.error?.(asError(error));
+    },
+  );
+  return {
+    unsubscribe() {
+      ended = true;
+      stop();
     },
   };
 }

@@ -11,6 +11,7 @@ import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
 import type {DocumentNode, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
+import {MalformedAnswerError} from './answerErrors';
 import {readAnswerText} from './sameAnswer';
 
 /** The protected key under which login, token renewal and logout keep the token. */
@@ -156,17 +157,7 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/**
- * A JSON answer that is not a GraphQL answer (errors that are no list of messages, data that is
- * no record, a bare list or value): a network failure, never handed to the cache or the caller
- * as an answer.
- */
-export class MalformedAnswerError extends Error {
-  constructor(problem: string) {
-    super(problem);
-    this.name = 'MalformedAnswerError';
-  }
-}
+export {MalformedAnswerError};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

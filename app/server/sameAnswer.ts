@@ -5,9 +5,7 @@
 // through parsing and the error stages.
 import {ApolloLink, Observable} from '@apollo/client';
 import type {FormattedExecutionResult} from 'graphql';
-
-/** The context entry an operation sets to `true` to take part. */
-export const SAME_ANSWER_CONTEXT = 'sameAnswer';
+import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
 /** At most this many operations (name and variables) keep their last answer. */
 const HELD_ANSWERS = 8;

@@ -1,14 +1,11 @@
 // The account list as the server gives it and as it is kept on the device.
-import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
-import {query} from '@app/server/calls';
-import {MalformedAnswerError} from '@app/server/links';
+import {onDemandDocument, query} from '@app/server/calls';
+import {MalformedAnswerError} from '@app/server/answerErrors';
 import type {ServerOutcome} from '@app/server/calls';
-import {ACCOUNT_PROPERTIES} from '@app/server/records';
 import type {AccountProperties} from '@app/server/records';
 import {logger} from '@app/common/logger';
-import {removeAccents} from '@app/common/utils';
+import {removeAccents} from '@app/common/basics';
 import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
@@ -20,14 +17,7 @@ export const ACCOUNT_LIST_KEY = 'accountList';
 /** Stored key of the `id` and `masterCompanyId` pairs of the accounts with panic enabled. */
 export const LOCAL_PANIC_ACCOUNTS_KEY = 'localPanicAccounts';
 
-export const ACCOUNT_LIST: DocumentNode = gql`
-  query getAccountList($accountTypes: [Int]) {
-    Accounts(accountTypes: $accountTypes) {
-      ...AccountProperties
-    }
-  }
-  ${ACCOUNT_PROPERTIES}
-`;
+const ACCOUNT_LIST = onDemandDocument(() => import('./accountListQuery'), 'ACCOUNT_LIST');
 
 export interface AccountListAnswer {
   Accounts: AccountProperties[] | null;

@@ -1,14 +1,11 @@
 // The notification list of all the user's accounts: fetched from the server, held in the
 // `Notification` slice with statuses raised locally, and the rules of a card's colour and date.
-import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {NOTIFICATION_STATUS} from '@app/common/constants';
 import {diffFromNow, timeFromCalendar, timeFromNow} from '@app/common/dates';
 import type {Translate} from '@app/common/dates';
 import {debug} from '@app/common/logger';
-import {query} from '@app/server/calls';
+import {onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {NOTIFICATION_PROPERTIES} from '@app/server/records';
 import {setNotifications, store} from '@app/store';
 import type {NotificationsRecord, StoredRecord} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
@@ -19,20 +16,10 @@ import type {StatusEntry} from './services/notificationStatus';
 
 export {isNotificationNotRead};
 
-export const NOTIFICATION_LIST_QUERY: DocumentNode = gql`
-  query NotificationListQuery($users: [NotificationUser]) {
-    getNotificationList(users: $users) {
-      recent {
-        ...NotificationProperties
-      }
-      old {
-        ...NotificationProperties
-      }
-      unread
-    }
-  }
-  ${NOTIFICATION_PROPERTIES}
-`;
+const NOTIFICATION_LIST_QUERY = onDemandDocument(
+  () => import('./queries'),
+  'NOTIFICATION_LIST_QUERY',
+);
 
 /** One account whose notifications are asked for. */
 export interface NotificationUser {

@@ -1,39 +1,13 @@
 // The push registration of the device's logins: one registration per e-mail and master company,
 // and its clearing when a login leaves the device.
-import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {AppInfo} from '@app/common/appInfo';
 import {MAJOR_VERSION} from '@app/common/constants';
 import {debug} from '@app/common/logger';
-import {mutate} from '@app/server/calls';
+import {mutate, onDemandDocument} from '@app/server/calls';
 import {store} from '@app/store';
 import {platform} from '@platform';
 
-export const UPDATE_PUSH_TOKEN: DocumentNode = gql`
-  mutation (
-    $pushToken: String!
-    $majorVersion: Int!
-    $platform: String
-    $email: String!
-    $masterCompanyId: Int!
-    $appVersion: String
-    $appPackage: String
-    $osVersion: String
-    $panicButton: PanicButtonInput
-  ) {
-    updatePushToken(
-      pushToken: $pushToken
-      majorVersion: $majorVersion
-      platform: $platform
-      email: $email
-      masterCompanyId: $masterCompanyId
-      appVersion: $appVersion
-      appPackage: $appPackage
-      osVersion: $osVersion
-      panicButton: $panicButton
-    )
-  }
-`;
+const UPDATE_PUSH_TOKEN = onDemandDocument(() => import('./queries'), 'UPDATE_PUSH_TOKEN');
 
 export interface PanicButtonInput {
   isPhysicalButton: boolean;

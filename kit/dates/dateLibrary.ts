@@ -1,7 +1,8 @@
-// The application's date set-up configures the shared library first (its relative-time
-// thresholds, its locales, the device language as the process-wide locale); the kit only adds
-// extensions of its own and never changes what the application has set.
-import '@app/common/dates';
+// The kit's dates over the application's date library: the application's set-up
+// (app/common/dates: its relative-time thresholds, its locales, the device language as the
+// process-wide locale) comes first, as this module reads the application's locale from it; the
+// kit only adds extensions of its own, on its first date, and never changes what the
+// application has set.
 import dayjs from 'dayjs';
 import type {ConfigType, Dayjs} from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -10,22 +11,28 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
+import {applicationDateLocale} from '@app/common/dates';
+import {requestedKitLocale, requestKitLocale} from './kitLocale';
 
-dayjs.extend(localizedFormat);
-dayjs.extend(customParseFormat);
-dayjs.extend(relativeTime);
-dayjs.extend(isSameOrBefore);
-dayjs.extend(isSameOrAfter);
-dayjs.extend(isBetween);
+let extended = false;
 
-let kitLocale: string | undefined;
+/** The date library with the kit's extensions, added at the first call. */
+function library(): typeof dayjs {
+  if (!extended) {
+    dayjs.extend(localizedFormat);
+    dayjs.extend(customParseFormat);
+    dayjs.extend(relativeTime);
+    dayjs.extend(isSameOrBefore);
+    dayjs.extend(isSameOrAfter);
+    dayjs.extend(isBetween);
+    extended = true;
+  }
+  return dayjs;
+}
 
 /** Whether the date library holds a table for `locale`. */
 export function isKnownLocale(locale: string): boolean {
-  return Object.prototype.hasOwnProperty.call(dayjs.Ls, locale);
+  return Object.prototype.hasOwnProperty.call(library().Ls, locale);
 }
 
 /**
@@ -34,7 +41,7 @@ export function isKnownLocale(locale: string): boolean {
  * process-wide locale, so the application's own dates are never affected.
  */
 export function setKitLocale(locale: string | undefined): void {
-  kitLocale = locale && isKnownLocale(locale) ? locale : undefined;
+  requestKitLocale(locale);
 }
 
 /**
@@ -42,7 +49,8 @@ export function setKitLocale(locale: string | undefined): void {
  * date locale (the device language).
  */
 export function getKitLocale(): string {
-  return kitLocale ?? dayjs.locale();
+  const requested = requestedKitLocale();
+  return requested && isKnownLocale(requested) ? requested : applicationDateLocale();
 }
 
 /**
@@ -50,6 +58,7 @@ export function getKitLocale(): string {
  * count of milliseconds; with `format`, a text in that pattern) in local time and the kit's locale.
  */
 export function dateLibrary(date?: ConfigType, format?: string): Dayjs {
-  const value = format === undefined ? dayjs(date) : dayjs(date, format);
+  const dates = library();
+  const value = format === undefined ? dates(date) : dates(date, format);
   return value.locale(getKitLocale());
 }

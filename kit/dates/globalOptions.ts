@@ -1,4 +1,4 @@
-import {setKitLocale} from './dateLibrary';
+import {requestKitLocale} from './kitLocale';
 
 export interface KitTexts {
   datePickerCancel: string;
@@ -31,7 +31,7 @@ export let globalOptions: KitOptions = defaultGlobalOptions;
  */
 export function setGlobalOptions(options: KitOptions): void {
   if (options.locale) {
-    setKitLocale(options.locale);
+    requestKitLocale(options.locale);
   }
   globalOptions = options;
 }

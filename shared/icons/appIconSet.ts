@@ -1,15 +1,13 @@
 // The application's own pictograms. Most are drawn on a 24 by 24 grid; the menu's door, the
 // floor plan, the company handset and the product's wordmark keep coordinate boxes of their
-// own. Shapes take the caller's colour unless they carry one (the wordmark does).
-import {circle, cutout, group, line, painted, paintedLine, rect, solid} from './shapes';
+// own. Shapes take the caller's colour unless they carry one (the wordmark does). The entries
+// the start road draws live in startIcons.ts, which the first load holds; this set arrives on
+// demand (see Icon.tsx).
+import {circle, cutout, group, line, rect, solid} from './shapes';
+import {grid, START_ICONS} from './startIcons';
 import type {IconEntry, IconShape} from './types';
 
-const GRID = '0 0 24 24';
-
-const grid = (...svg: IconShape[]): IconEntry => ({svg, viewBox: GRID});
-
 // Recurring outlines.
-const EYE = 'M2 12s3.8-6.5 10-6.5S22 12 22 12s-3.8 6.5-10 6.5S2 12 2 12z';
 const PIN = 'M12 22s-7-7.2-7-12.5a7 7 0 0 1 14 0C19 14.8 12 22 12 22z';
 const SHIELD = 'M12 2.5l8 3v6.2c0 4.9-3.4 8.5-8 9.8-4.6-1.3-8-4.9-8-9.8V5.5z';
 const HOUSE = 'M3.5 11L12 4l8.5 7M6 9v11h12V9';
@@ -46,45 +44,9 @@ function fiveMinutes(forward: boolean): IconEntry {
 const pinWith = (...inside: IconShape[]): IconEntry =>
   grid(line('M12 22.5s-7.5-7.4-7.5-13a7.5 7.5 0 0 1 15 0c0 5.6-7.5 13-7.5 13z'), ...inside);
 
-// The product's emblem: a ring broken by an accent, the letter Q of the wordmark.
-function emblem(main: string): IconShape[] {
-  return [
-    paintedLine('M27.4 24.7A12.6 12.6 0 1 1 30.4 17', main, 4.4),
-    painted(circle(28.6, 27.6, 3.1), '#c7434b'),
-  ];
-}
-
-// The wordmark QUORVEX in strokes, letters 9 wide on a 12.9 pitch, between y 12 and 24.3.
-function wordmark(main: string): IconShape {
-  const x = (index: number) => 40 + index * 12.9;
-  const stroke = (d: string) => paintedLine(d, main, 2.4);
-  const letters = [
-    // Q
-    `${circle(x(0) + 4.5, 18.15, 5.4)}M${x(0) + 6.8} 21.2l3.2 3.2`,
-    // U
-    `M${x(1)} 12.4v7.1a4.5 4.5 0 0 0 9 0v-7.1`,
-    // O
-    circle(x(2) + 4.5, 18.15, 5.6),
-    // R
-    `M${x(3)} 24V12.4h5.4a3.1 3.1 0 0 1 0 6.2H${x(3)}M${x(3) + 5} 18.6l4 5.4`,
-    // V
-    `M${x(4)} 12.4l4.5 11.6 4.5-11.6`,
-    // E
-    `M${x(5) + 8.6} 12.4H${x(5)}V24h8.6M${x(5)} 18.2h6.4`,
-    // X
-    `M${x(6)} 12.4l8.6 11.6M${x(6) + 8.6} 12.4L${x(6)} 24`,
-  ];
-  return group(letters.map(stroke));
-}
-
-const brand = (main: string): IconEntry => ({
-  svg: [...emblem(main), wordmark(main)],
-  viewBox: '0 0 125.5 36.337',
-});
-
 export const appIconSet = {
   // Frame, navigation and forms
-  BackIcon: grid(line('M15.5 4.5L8 12l7.5 7.5', 2.4)),
+  BackIcon: START_ICONS.BackIcon,
   CloseIcon: grid(line('M6 6l12 12M18 6L6 18', 2.2)),
   RightArrow: grid(line('M8.5 4.5L16 12l-7.5 7.5', 2.4)),
   UpArrow: grid(line('M4.5 15.5L12 8l7.5 7.5', 2.4)),
@@ -100,11 +62,8 @@ export const appIconSet = {
     line('M4 20l1.2-4.6L15.8 4.8l3.4 3.4L8.6 18.8z', 1.8),
     line('M13.8 6.8l3.4 3.4', 1.8),
   ),
-  ClosedEye: grid(
-    line('M2.5 10.5c2.4 3.4 5.6 5.2 9.5 5.2s7.1-1.8 9.5-5.2', 2),
-    line('M5.8 13.8l-1.6 2.2M12 15.7v2.8M18.2 13.8l1.6 2.2', 2),
-  ),
-  OpenEye: grid(line(EYE), solid(circle(12, 12, 3.2))),
+  ClosedEye: START_ICONS.ClosedEye,
+  OpenEye: START_ICONS.OpenEye,
   Reload: grid(line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3'), line('M19.5 3.5v4.4h-4.4')),
   UserIcon: grid(line(circle(12, 8, 4)), line('M4 21c0-4.4 3.6-7.2 8-7.2s8 2.8 8 7.2')),
   PrivacyPolicy: grid(
@@ -292,11 +251,7 @@ export const appIconSet = {
   ),
 
   // Results and empty states
-  WithoutPanelStatus: grid(
-    line(rect(2.5, 4, 19, 13, 2), 1.7),
-    line('M8 21h8M12 17v4', 1.7),
-    line('M9.5 8l5 5M14.5 8l-5 5', 1.8),
-  ),
+  WithoutPanelStatus: START_ICONS.WithoutPanelStatus,
   WithoutCameras: grid(line(VIDEO[0], 1.7), line(VIDEO[1], 1.7), line('M3 3l18 18', 2)),
   NoImage: grid(
     line(rect(3, 4.5, 18, 15, 2), 1.7),
@@ -455,9 +410,9 @@ export const appIconSet = {
   ),
 
   // Brand
-  LoadingLogin: grid(line('M17.5 18A8 8 0 1 1 20 12', 3), solid(circle(18.6, 19.2, 2))),
-  Quorvex: brand('#fff'),
-  QuorvexDark: brand('#25282b'),
+  LoadingLogin: START_ICONS.LoadingLogin,
+  Quorvex: START_ICONS.Quorvex,
+  QuorvexDark: START_ICONS.QuorvexDark,
 } satisfies Record<string, IconEntry>;
 
 /** The names of the application's pictograms. */

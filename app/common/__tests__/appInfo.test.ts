@@ -6,12 +6,12 @@ import {
   AppInfo,
   appVersionCheckContext,
   APP_VERSION_PATH,
-  daysSinceRelease,
   getAppVersion,
   openStore,
   runVersionCheck,
 } from '@app/common/appInfo';
 import type {StoredVersionCheck, VersionCheckContext} from '@app/common/appInfo';
+import {daysSinceRelease} from '@app/common/releaseAge';
 
 interface Answer {
   status: number;

@@ -20,6 +20,8 @@ import {
   textTables,
 } from '../i18n';
 import type * as I18nSetup from '../i18n';
+// The dates of this start, set up from the device language read when they loaded.
+import '../dates';
 
 type FakesModule = typeof Fakes;
 type I18nModule = typeof I18nSetup;
@@ -198,6 +200,8 @@ describe('device language read at start', () => {
       const fakes = jest.requireActual<FakesModule>('@platform/fakes');
       fakes.fakePlatform.locale.languageTags = ['pt-BR', 'en-US'];
       const started = jest.requireActual<I18nModule>('../i18n');
+      // The dates arrive with their first user and take the language read at start.
+      jest.requireActual('../dates');
       const startedDayjs = jest.requireActual<typeof dayjs>('dayjs');
       expect(started.deviceLanguageTag).toBe('pt-BR');
       expect(started.languageCode).toBe('pt_BR');

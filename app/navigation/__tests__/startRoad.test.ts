@@ -15,6 +15,7 @@ const EAGER_ROUTES = ['Loading', 'Login', 'AccessPinControl', 'DeepLinking'];
 const START_ROAD_SCREENS = [
   'features/access/screens/LoginComponent.tsx',
   'features/access/screens/useLogin.ts',
+  'features/access/screens/useLoginForm.ts',
   'features/access/screens/AccessPinControl.tsx',
 ];
 
@@ -26,6 +27,8 @@ describe('the module graph reader', () => {
       'tsconfig.json': JSON.stringify({compilerOptions: {resolveJsonModule: true}}),
       'entry.ts': [
         "import {a} from './a';",
+        "import {p} from 'some-package/part';",
+        "import type {Q} from 'typed-package';",
         "import type {T} from './typesOnly';",
         "import {type U} from './typesOnlyToo';",
         "export type {V} from './typesReexported';",
@@ -56,6 +59,9 @@ describe('the module graph reader', () => {
     expect(Object.fromEntries([...graph.onDemand].map(([name, by]) => [name, [...by]]))).toEqual({
       'later.ts': ['entry.ts'],
       'evenLater.ts': ['later.ts'],
+    });
+    expect(Object.fromEntries([...graph.packages].map(([name, by]) => [name, [...by]]))).toEqual({
+      'some-package/part': ['entry.ts'],
     });
   });
 });
@@ -104,17 +110,104 @@ describe('the first load of the browser entry', () => {
   });
 });
 
+describe('what the first load leaves to the first call and the first event', () => {
+  const graph = entryGraph(ROOT, ENTRY);
+  const importers = (pattern: RegExp) =>
+    Object.fromEntries(
+      [...graph.packages]
+        .filter(([name]) => pattern.test(name))
+        .map(([name, by]) => [name, [...by].sort()]),
+    );
+
+  it('holds no form or schema library: the login form keeps and checks its fields by hand', () => {
+    expect(importers(/^(yup|formik|lodash(-es)?)(\/|$)/)).toEqual({});
+  });
+
+  it('holds no date library outside the kit, whose dates load it at their first use', () => {
+    // The build keeps of the kit only what the first load uses (its modules take no step when
+    // they load, see below): its modules are leaves here.
+    const pruned = entryGraph(ROOT, ENTRY, {leaf: module => module.startsWith('kit/')});
+    expect(
+      Object.keys(Object.fromEntries(pruned.packages)).filter(name => /^dayjs/.test(name)),
+    ).toEqual([]);
+    for (const module of [
+      'app/common/dates.ts',
+      'app/common/utils.ts',
+      'app/common/releaseAge.ts',
+    ]) {
+      expect(pruned.eager).not.toContain(module);
+    }
+  });
+
+  it('holds no GraphQL client: Apollo (but its error classes), graphql, its parser, websocket, rxjs', () => {
+    // Documents sent by the start road go as `onDemandDocument`s; the client loads with a call.
+    expect(
+      importers(
+        /^(@apollo\/client(?!\/errors$)|graphql|graphql-tag|graphql-ws|rxjs|@wry|optimism)/,
+      ),
+    ).toEqual({});
+  });
+
+  it('loads the client, its stages and the shared fragments on demand only', () => {
+    for (const module of [
+      'app/server/clientChunk.tsx',
+      'app/server/client.ts',
+      'app/server/links.ts',
+      'app/server/fetchPolicy.ts',
+      'app/server/records.ts',
+      'app/server/index.ts',
+    ]) {
+      expect(graph.eager).not.toContain(module);
+    }
+    expect(graph.onDemand.get('app/server/clientChunk.tsx')).toEqual(
+      new Set(['app/server/clientLoader.ts']),
+    );
+    const documents = [...graph.eager].filter(module => /(queries|Query)\.ts$/.test(module));
+    expect(documents).toEqual([]);
+  });
+
+  it('draws the browser map, video player and date picker from chunks of their own', () => {
+    for (const module of [
+      'platform/maps/browser.tsx',
+      'platform/videoPlayer/browser.tsx',
+      'platform/dateTimePicker/browser.ts',
+    ]) {
+      expect(graph.eager).not.toContain(module);
+      expect(graph.onDemand.get(module)).toEqual(new Set(['platform/browser.ts']));
+    }
+  });
+
+  it('holds the start road’s icons only; the whole set arrives on demand', () => {
+    expect(graph.eager).toContain('shared/icons/startIcons.ts');
+    expect(graph.eager).not.toContain('shared/icons/appIconSet.ts');
+    expect(graph.onDemand.get('shared/icons/appIconSet.ts')).toEqual(
+      new Set(['shared/icons/Icon.tsx']),
+    );
+  });
+
+  it('keeps the handling of panic events and push messages for when one comes', () => {
+    const handling = [...graph.eager].filter(module =>
+      /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
+        module,
+      ),
+    );
+    expect(handling).toEqual([]);
+    expect(graph.onDemand.get('features/panic/headlessPanic.ts')).toContain('app/entry.ts');
+    expect(graph.onDemand.get('features/notifications/services/pushIntake.ts')).toContain(
+      'features/notifications/createNotificationListeners.ts',
+    );
+  });
+});
+
 describe('folders the build treats as free of load-time effects', () => {
   // vite.config.ts drops a module of these folders whose exports nothing uses: a step taken when
   // such a module loads would silently not be taken.
   const FOLDERS = ['kit', 'app/common/hooks'];
-  const KEPT = 'kit/dates/';
 
   function modulesOf(folder: string): string[] {
     return readdirSync(join(ROOT, folder), {recursive: true, encoding: 'utf8'})
       .filter(name => /\.tsx?$/.test(name) && !/(__tests__|testing)\//.test(name))
-      .map(name => `${folder}/${name}`)
-      .filter(name => !name.startsWith(KEPT));
+      .map(name => `${folder}/${name}`);
   }
 
   /** Top-level statements that act: calls, bare imports; a member set on a local name is fine. */

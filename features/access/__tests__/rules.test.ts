@@ -4,10 +4,10 @@ import type {AnySchema} from 'yup';
 import {ValidationError} from 'yup';
 import {checkPasswordStrength} from '../services/passwordStrength';
 import {getLogins, getRouteName} from '../services/routeName';
+import {validateLogin} from '../services/loginForm';
 import {
   changeLoginPasswordValidationSchema,
   changePasswordValidationSchema,
-  loginValidationSchema,
   recoveryValidationSchema,
 } from '../services/schemas';
 
@@ -112,8 +112,10 @@ describe('form schemas', () => {
     ${'both empty'}              | ${{email: '', password: ''}}                 | ${{email: 'empty_email', password: 'empty_password'}}
     ${'a three-letter password'} | ${{email: 'a@b.c', password: 'abc'}}         | ${{password: 'min_password'}}
     ${'any e-mail text is sent'} | ${{email: 'not-an-email', password: 'abcd'}} | ${{}}
-  `('login: $case', async ({values, messages}) => {
-    await expect(firstMessages(loginValidationSchema, values)).resolves.toEqual(messages);
+    ${'blanks are text'}         | ${{email: ' ', password: '    '}}            | ${{}}
+    ${'an emoji counts twice'}   | ${{email: 'a@b.c', password: 'ab😀'}}        | ${{}}
+  `('login: $case', ({values, messages}) => {
+    expect(validateLogin(values)).toEqual(messages);
   });
 
   it.each`

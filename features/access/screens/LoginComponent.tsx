@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 import type {TextInputInstance} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {Formik} from 'formik';
 import {useTranslation} from 'react-i18next';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
-import {focusInput, testID} from '@app/common/utils';
+import {focusInput, testID} from '@app/common/basics';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent} from '@shared/branding/BackgroundImageComponent';
@@ -26,11 +25,10 @@ import {appTheme} from '@shared/theme';
 import {HighLightButton} from '../components/HighLightButton';
 import {KeyboardView} from '../components/KeyboardView';
 import {loginFailureText} from '../services/login';
-import {loginValidationSchema} from '../services/schemas';
-import type {LoginValues} from '../services/schemas';
+import type {LoginValues} from '../services/loginForm';
 import {leaveAddingLogin, useLogin} from './useLogin';
+import {useLoginForm} from './useLoginForm';
 
-const INITIAL_VALUES: LoginValues = {email: '', password: ''};
 const WHITE = '#FFFFFF';
 
 /** The password's message, in a white box that fades in and out. */
@@ -71,6 +69,11 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
     navigation,
     isAddingAccount,
   });
+  const {values, errors, isValid, change: changeField, blur, submit} = useLoginForm(onPressLogin);
+  const change = (field: keyof LoginValues) => (text: string) => {
+    setLoginMessage('');
+    changeField(field, text);
+  };
   const goBack = useBackHandler(
     () => (isAddingAccount ? leaveAddingLogin(navigation, route) : false),
     [isAddingAccount, navigation, route],
@@ -91,101 +94,87 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
                   <Icon name="BackIcon" width={25} height={25} fill={WHITE} />
                 </Pressable>
               ) : null}
-              <Formik
-                initialValues={INITIAL_VALUES}
-                validationSchema={loginValidationSchema}
-                onSubmit={(values, {resetForm}) => onPressLogin(values, () => resetForm())}>
-                {({values, errors, isValid, handleChange, handleBlur, handleSubmit}) => {
-                  const change = (field: keyof LoginValues) => (text: string) => {
-                    setLoginMessage('');
-                    handleChange(field)(text);
-                  };
-                  return (
-                    <View style={styles.form}>
-                      <View style={styles.logo}>
-                        <LogoComponent
-                          logoCustomized={logoCustomized}
-                          internalCustomizationImages={images}
-                        />
-                      </View>
-                      <View style={isKeyboardShow ? styles.collapsed : styles.titleBlock}>
-                        <Text style={styles.title} maxFontSizeMultiplier={1.5}>
-                          {t('login:title')}
-                        </Text>
-                      </View>
-                      <View style={styles.fields}>
-                        <LabeledTextInput
-                          {...testID('userInput', t('login:email'))}
-                          testID="userInput"
-                          label={t('login:email')}
-                          value={values.email}
-                          onChangeText={change('email')}
-                          onBlur={handleBlur('email')}
-                          keyboardType="email-address"
-                          autoCapitalize="none"
-                          autoComplete="email"
-                          returnKeyType="next"
-                          submitBehavior="submit"
-                          onSubmitEditing={() => focusInput(password)}
-                          textColor={WHITE}
-                          inputColor={WHITE}
-                          iconColor={WHITE}
-                        />
-                        <View style={styles.gap} />
-                        <LabeledTextInput
-                          {...testID('passwordInput', t('login:password'))}
-                          testID="passwordInput"
-                          ref={password}
-                          label={t('login:password')}
-                          value={values.password}
-                          onChangeText={change('password')}
-                          onBlur={handleBlur('password')}
-                          secureTextEntry
-                          autoCapitalize="none"
-                          autoComplete="password"
-                          returnKeyType="go"
-                          onSubmitEditing={() => {
-                            if (isValid) handleSubmit();
-                          }}
-                          textColor={WHITE}
-                          inputColor={WHITE}
-                          iconColor={WHITE}
-                        />
-                        <PasswordMessage message={errors.password ?? ''} />
-                        {isValid && loginMessage !== '' ? (
-                          <Text
-                            {...testID('errorText')}
-                            testID="errorText"
-                            style={styles.error}
-                            maxFontSizeMultiplier={1.5}>
-                            {loginFailureText(loginMessage, i18n)}
-                          </Text>
-                        ) : null}
-                      </View>
-                      <View
-                        style={isKeyboardShow ? styles.actions : [styles.actions, styles.bottom]}>
-                        <HighLightButton
-                          {...testID('loginButton', t('login:button_text'))}
-                          testID="loginButton"
-                          isValid={isValid}
-                          disabled={!isValid}
-                          onPress={() => handleSubmit()}>
-                          {t('login:button_text')}
-                        </HighLightButton>
-                        <Pressable
-                          {...testID('forgot-password', t('login:forgot_my_password'))}
-                          testID="forgot-password"
-                          onPress={handleForgotPassword}
-                          style={styles.forgot}>
-                          <Text style={styles.forgotText} maxFontSizeMultiplier={1.5}>
-                            {t('login:forgot_my_password')}
-                          </Text>
-                        </Pressable>
-                      </View>
-                    </View>
-                  );
-                }}
-              </Formik>
+              <View style={styles.form}>
+                <View style={styles.logo}>
+                  <LogoComponent
+                    logoCustomized={logoCustomized}
+                    internalCustomizationImages={images}
+                  />
+                </View>
+                <View style={isKeyboardShow ? styles.collapsed : styles.titleBlock}>
+                  <Text style={styles.title} maxFontSizeMultiplier={1.5}>
+                    {t('login:title')}
+                  </Text>
+                </View>
+                <View style={styles.fields}>
+                  <LabeledTextInput
+                    {...testID('userInput', t('login:email'))}
+                    testID="userInput"
+                    label={t('login:email')}
+                    value={values.email}
+                    onChangeText={change('email')}
+                    onBlur={blur}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() => focusInput(password)}
+                    textColor={WHITE}
+                    inputColor={WHITE}
+                    iconColor={WHITE}
+                  />
+                  <View style={styles.gap} />
+                  <LabeledTextInput
+                    {...testID('passwordInput', t('login:password'))}
+                    testID="passwordInput"
+                    ref={password}
+                    label={t('login:password')}
+                    value={values.password}
+                    onChangeText={change('password')}
+                    onBlur={blur}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoComplete="password"
+                    returnKeyType="go"
+                    onSubmitEditing={() => {
+                      if (isValid) submit();
+                    }}
+                    textColor={WHITE}
+                    inputColor={WHITE}
+                    iconColor={WHITE}
+                  />
+                  <PasswordMessage message={errors.password ?? ''} />
+                  {isValid && loginMessage !== '' ? (
+                    <Text
+                      {...testID('errorText')}
+                      testID="errorText"
+                      style={styles.error}
+                      maxFontSizeMultiplier={1.5}>
+                      {loginFailureText(loginMessage, i18n)}
+                    </Text>
+                  ) : null}
+                </View>
+                <View style={isKeyboardShow ? styles.actions : [styles.actions, styles.bottom]}>
+                  <HighLightButton
+                    {...testID('loginButton', t('login:button_text'))}
+                    testID="loginButton"
+                    isValid={isValid}
+                    disabled={!isValid}
+                    onPress={submit}>
+                    {t('login:button_text')}
+                  </HighLightButton>
+                  <Pressable
+                    {...testID('forgot-password', t('login:forgot_my_password'))}
+                    testID="forgot-password"
+                    onPress={handleForgotPassword}
+                    style={styles.forgot}>
+                    <Text style={styles.forgotText} maxFontSizeMultiplier={1.5}>
+                      {t('login:forgot_my_password')}
+                    </Text>
+                  </Pressable>
+                </View>
+              </View>
             </View>
           </TouchableWithoutFeedback>
         </KeyboardView>

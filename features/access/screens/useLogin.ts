@@ -5,7 +5,7 @@ import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {useAppDispatch} from '@app/store/hooks';
 import {CommonActions} from '@react-navigation/native';
 import {submitLogin} from '../services/login';
-import type {LoginValues} from '../services/schemas';
+import type {LoginValues} from '../services/loginForm';
 
 /** The login screen's service: the submit action, the failure text and the forgotten password. */
 export function useLogin({

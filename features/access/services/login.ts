@@ -7,9 +7,9 @@ import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {debug, logger} from '@app/common/logger';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
-import {firstGraphqlErrorMessage, mutate} from '@app/server/calls';
+import {firstGraphqlErrorMessage, mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {resetSession} from '@app/server/client';
+import {resetSession} from '@app/server/clientLoader';
 import {
   batchActions,
   setAccountList,
@@ -22,15 +22,15 @@ import {
 } from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {getNotificationList} from '@features/notifications/notificationList';
 import {updatePushToken} from '@features/notifications/pushToken';
-import {LOGIN} from '../queries';
 import type {LoginAnswer} from '../queries';
 import {checkPasswordStrength} from './passwordStrength';
 import {getPrivacyPolicy} from './privacyPolicy';
 import {getRouteName} from './routeName';
-import type {LoginValues} from './schemas';
+import type {LoginValues} from './loginForm';
 import {removeFirstLogin, storeToken, writeFirstLogin} from './storedKeys';
+
+const LOGIN = onDemandDocument(() => import('../queries'), 'LOGIN');
 
 /** The refusal that sends the user to the restricted login. */
 export const LOGGED_IN_ANOTHER_DEVICE = 'user_is_already_logged_in_another_device';
@@ -204,7 +204,9 @@ export async function submitLogin(args: SubmitLoginArgs): Promise<string> {
         setIsAbleToReceiveNotification(!mustChangePassword),
       ]),
     );
-    void getNotificationList();
+    void import('@features/notifications/notificationList')
+      .then(list => list.getNotificationList())
+      .catch(logger);
     Analytics.setUser({login: values.email, company: mergedList[0].masterCompanyId});
     platform.crashReporting.setUser({email: values.email});
     resetForm();

@@ -6,9 +6,9 @@ import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
 import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
-import {mutate} from '@app/server/calls';
+import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {resetSession} from '@app/server/client';
+import {resetSession} from '@app/server/clientLoader';
 import {
   flush,
   resetStore,
@@ -30,10 +30,10 @@ import {
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
-import {forgetAllPanicButtons} from '@features/panic/panicButtons';
-import {LOGOUT} from '../queries';
 import type {AuthTokenAnswer} from '../queries';
 import {removeStoredToken, storeToken} from './storedKeys';
+
+const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
 
 export interface LogoutArgs {
   dispatch: AppDispatch;
@@ -106,6 +106,8 @@ export async function logoutRequest(email: string): Promise<ServerOutcome<string
 
 /** Forgets every paired panic button and the panic account. */
 export async function clearPanicAccounts(dispatch: AppDispatch): Promise<void> {
+  // The buttons' handling arrives on demand: the start decision may sign out before any of it.
+  const {forgetAllPanicButtons} = await import('@features/panic/panicButtons');
   await forgetAllPanicButtons();
   dispatch(setButtonList([]));
   dispatch(setPanicAccount({}));

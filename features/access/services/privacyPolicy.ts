@@ -1,12 +1,14 @@
 // The privacy-policy record of the device's logins and the users' answer to it.
-import {mutate, query} from '@app/server/calls';
+import {mutate, onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {setPrivacyPolicy} from '@app/store';
 import type {AppDispatch} from '@app/store';
-import {PRIVACY_POLICY, PRIVACY_POLICY_STATUS} from '../queries';
 import type {PrivacyPolicyAnswer, PrivacyPolicyRecord} from '../queries';
 
 export type {PrivacyPolicyRecord};
+
+const PRIVACY_POLICY = onDemandDocument(() => import('../queries'), 'PRIVACY_POLICY');
+const PRIVACY_POLICY_STATUS = onDemandDocument(() => import('../queries'), 'PRIVACY_POLICY_STATUS');
 
 /** One user of the policy request. */
 export interface PrivacyPolicyUser {

@@ -1,6 +1,6 @@
 // The first screen after a start, a login or the privacy-policy answer, and the logins of an
 // account list.
-import {removeDuplicates} from '@app/common/utils';
+import {removeDuplicates} from '@app/common/basics';
 import type {RouteName} from '@app/navigation/routes';
 
 /** The fields of the privacy-policy record the rule reads. */

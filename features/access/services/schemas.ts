@@ -1,20 +1,10 @@
-// The form schemas of login and access. Every message is a text key of the screen's namespace.
+// The form schemas of access after the login (the login form checks itself, see loginForm.ts).
+// Every message is a text key of the screen's namespace.
 import * as yup from 'yup';
 import {MIN_NEW_PASSWORD_LENGTH, hasEveryCharacterKind} from './passwordStrength';
 
-/** Shortest password the login accepts for sending. */
-export const MIN_LOGIN_PASSWORD_LENGTH = 4;
-
-export interface LoginValues {
-  email: string;
-  password: string;
-}
-
-/** Login: both fields required; the e-mail's form is left to the server. */
-export const loginValidationSchema = yup.object({
-  email: yup.string().required('empty_email'),
-  password: yup.string().required('empty_password').min(MIN_LOGIN_PASSWORD_LENGTH, 'min_password'),
-});
+export {MIN_LOGIN_PASSWORD_LENGTH} from './loginForm';
+export type {LoginValues} from './loginForm';
 
 export interface ChangePasswordValues {
   new_password: string;

@@ -1,7 +1,7 @@
 // The stored keys of a login: the token in protected storage, and the two keys that mark a
 // pending forced password change in the key-value storage.
 import {logger} from '@app/common/logger';
-import {TOKEN_KEY} from '@app/server/links';
+import {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
 import {platform} from '@platform';
 
 export {TOKEN_KEY};

@@ -2,11 +2,12 @@
 import {AppInfo} from '@app/common/appInfo';
 import {debug, logger} from '@app/common/logger';
 import {errorKind} from '@app/store/persistence/report';
-import {mutate, networkStatusCode} from '@app/server/calls';
+import {mutate, networkStatusCode, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {UPDATE_AUTH_TOKEN} from '../queries';
 import type {AuthTokenAnswer} from '../queries';
 import {readStoredToken, removeStoredToken, storeToken} from './storedKeys';
+
+const UPDATE_AUTH_TOKEN = onDemandDocument(() => import('../queries'), 'UPDATE_AUTH_TOKEN');
 
 export interface RenewalResult {
   /** The token to go on with; empty when none is stored. */

@@ -2,6 +2,7 @@
 // a chosen start. The screens pass setters and the exports report through them; an export never
 // fails outward. Temporary files are removed once the gallery has its copy, or after a failure.
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import {debug, logger} from '@app/common/logger';
 import {
   PERMISSIONS,
@@ -18,6 +19,10 @@ import type {DownloadJob} from '@platform/files/types';
 import {GET_CAMERA_SNAP_URL_EXPORT} from '../queries';
 import type {CameraLink} from '../queries';
 import {accountTimezone, cameraVariables} from './cameraVariables';
+
+// File names are written in UTC: the module extends the date library with what it uses rather
+// than count on another module to have done so first.
+dayjs.extend(utc);
 
 export const SNAPSHOT_TIMEOUT_MS = 15_000;
 /** A recording file shorter than this means nothing was recorded at that time. */

@@ -17,7 +17,7 @@ import {fakePlatform} from '@platform/fakes';
 import type {PushMessage} from '@platform/push/types';
 import {ACCOUNT_LIST_KEY} from '@features/accounts/accountList';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
-import {createNotificationListeners} from '../createNotificationListeners';
+import {createNotificationListeners, loadPushIntake} from '../createNotificationListeners';
 import {getInitialNotification} from '../initialNotification';
 import {NOTIFICATION_PAYLOAD_LIST_KEY} from '../services/payloadList';
 
@@ -66,6 +66,7 @@ beforeEach(async () => {
   store.dispatch(setSelectedAccount(accounts[0]));
   await writeAccountListDocument(ACCOUNT_LIST_KEY, accounts);
   createNotificationListeners();
+  await loadPushIntake();
   handle.sim.state.requests.length = 0;
 });
 

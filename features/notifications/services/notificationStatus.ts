@@ -1,17 +1,12 @@
 // Reports of the notifications' delivery statuses to the server.
-import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {formatDate} from '@app/common/dates';
 import {debug} from '@app/common/logger';
-import {mutate} from '@app/server/calls';
+import {mutate, onDemandDocument} from '@app/server/calls';
 
-export const UPDATE_NOTIFICATION_STATUS: DocumentNode = gql`
-  mutation ($notifications: [UpdateNotificationInput]!, $status: Int!, $date: String!) {
-    updateNotificationStatusV2(notifications: $notifications, status: $status, date: $date) {
-      value
-    }
-  }
-`;
+const UPDATE_NOTIFICATION_STATUS = onDemandDocument(
+  () => import('../queries'),
+  'UPDATE_NOTIFICATION_STATUS',
+);
 
 /** One reported notification: its id, type and `rawJson`. */
 export interface StatusEntry {

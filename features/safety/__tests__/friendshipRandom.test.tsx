@@ -165,7 +165,11 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
         if (!mode) continue;
         const outcome = pick(ANSWERS);
         if (outcome.answer) {
-          friendshipRecords.queue(handle.sim.state.station, 'deleteFriendOrNetwork', outcome.answer);
+          friendshipRecords.queue(
+            handle.sim.state.station,
+            'deleteFriendOrNetwork',
+            outcome.answer,
+          );
         }
         if (random() < 0.5) {
           // The list read after the deletion arrives late.

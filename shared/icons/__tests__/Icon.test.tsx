@@ -3,7 +3,8 @@ import {Icon as KitIcon} from '@kit/icons/Icon';
 import {iconRegistry} from '@kit/icons/glyphs';
 import {appIconSet, APP_ICON_NAMES} from '../appIconSet';
 import type {AppIconName} from '../appIconSet';
-import {Icon} from '../Icon';
+import {Icon, loadAppIconSet} from '../Icon';
+import {START_ICONS} from '../startIcons';
 import {drawnSize} from '../iconSize';
 import type {IconEntry, IconShape} from '../types';
 
@@ -137,5 +138,23 @@ describe('drawnSize', () => {
 
   it('keeps the wordmark proportions from a width alone', () => {
     expect(drawnSize(appIconSet.Quorvex, 125.5, undefined)).toEqual({width: 125.5, height: 36.337});
+  });
+});
+
+describe('the whole set on demand', () => {
+  it('holds the start road’s icons apart, and takes them over unchanged', async () => {
+    expect(Object.keys(START_ICONS).sort()).toEqual([
+      'BackIcon',
+      'ClosedEye',
+      'LoadingLogin',
+      'OpenEye',
+      'Quorvex',
+      'QuorvexDark',
+      'WithoutPanelStatus',
+    ]);
+    for (const [name, entry] of Object.entries(START_ICONS)) {
+      expect(appIconSet[name as AppIconName]).toBe(entry);
+    }
+    await expect(loadAppIconSet()).resolves.toBe(appIconSet);
   });
 });

@@ -1,0 +1,65 @@
+// Calls whose client or document arrive on demand: the application's client, pointed at the
+// simulator, and documents handed as the function that loads them.
+import WebSocket from 'ws';
+import {startSimulator} from '@simulator/server';
+import type {RunningSimulator} from '@simulator/server';
+import {onDemandDocument, query, subscribe} from '../calls';
+import {graphqlWebSocket, pointGraphqlClientAt} from '../client';
+
+let sim: RunningSimulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({port: 0});
+  pointGraphqlClientAt({httpUrl: sim.url, wsUrl: sim.wsUrl, webSocketImpl: WebSocket});
+});
+
+afterAll(async () => {
+  await graphqlWebSocket.dispose();
+  await sim.close();
+});
+
+const documents = async () => {
+  const {gql} = await import('@apollo/client');
+  return {
+    CURRENT: gql`
+      query Current {
+        getCurrentNumber
+      }
+    `,
+    COUNTING: gql`
+      subscription Counting {
+        currentNumber
+      }
+    `,
+  };
+};
+
+it('sends the document that the module it loads exports under the name', async () => {
+  const answer = await query<{getCurrentNumber: number}>(onDemandDocument(documents, 'CURRENT'));
+  expect(answer.value?.getCurrentNumber).toEqual(expect.any(Number));
+});
+
+it('hands back a document that cannot be loaded as the call’s error, sending nothing', async () => {
+  const before = sim.state.requests.length;
+  const gone = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+  const answer = await query(gone);
+  expect(answer.error?.message).toBe('Failed to fetch dynamically imported module');
+  const subscribed = await new Promise<string>(resolve => {
+    subscribe(gone, {}, {next: () => resolve('payload'), error: error => resolve(error.message)});
+  });
+  expect(subscribed).toBe('Failed to fetch dynamically imported module');
+  expect(sim.state.requests.length).toBe(before);
+});
+
+it('never starts a subscription ended before its client and document have arrived', async () => {
+  const payloads: number[] = [];
+  const subscription = subscribe<{currentNumber: number}>(
+    onDemandDocument(documents, 'COUNTING'),
+    {},
+    {next: data => payloads.push(data.currentNumber)},
+  );
+  subscription.unsubscribe();
+  await new Promise(resolve => setTimeout(resolve, 300));
+  expect(payloads).toEqual([]);
+  expect(sim.state.subscriptions.map(recorded => recorded.operationName)).not.toContain('Counting');
+});
