@@ -15,13 +15,24 @@ export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
 
 /**
  * The document exported as `name` by the module `load` imports, loaded at the first call that
- * sends it. Keep `load` a literal `() => import('…')` so the bundler splits it.
+ * sends it and kept (a polled query would otherwise go through the bundler's import helper, with
+ * its page lookups, at every poll); a load that failed is tried again at the next call. Keep
+ * `load` a literal `() => import('…')` so the bundler splits it.
  */
 export function onDemandDocument<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
 ): () => Promise<DocumentNode> {
-  return async () => (await load())[name] as DocumentNode;
+  let loading: Promise<DocumentNode> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load().then(module => module[name] as DocumentNode);
+      loading.catch(() => {
+        loading = undefined;
+      });
+    }
+    return loading;
+  };
 }
 
 function documentOf(document: CallDocument): Promise<DocumentNode> {
