@@ -3,9 +3,8 @@
 // and from its answer arriving to the new state showing (the success view). Each must fit one
 // 16 ms frame: prints the median and the worst of 20 commands.
 import {join} from 'node:path';
-import {chromium} from 'playwright-core';
 import type {Page} from 'playwright-core';
-import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
+import {launchChromium, newTestPage, OUTPUT} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
@@ -101,9 +100,11 @@ export default async function panelBench(): Promise<void> {
   };
   const folder = await buildWeb({outDir: join(OUTPUT, 'bench-panel'), settings});
   const server = await serveFolder(folder);
-  const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+  const browser = await launchChromium();
   try {
-    const page = await browser.newPage({viewport: {width: 390, height: 844}});
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    // The camera onboarding over Home is put away whenever it stands in the way.
+    const page = await newTestPage(context);
     await page.addInitScript(instrument);
     await page.goto(`${server.url}/`, {timeout: WAIT_MS});
     await signIn(page);
@@ -116,16 +117,24 @@ export default async function panelBench(): Promise<void> {
     const marks = await page.evaluate(() => (globalThis as unknown as {__marks: Marks[]}).__marks);
     const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
     const toShown = marks.map(m => (m.shown ?? NaN) - (m.answered ?? NaN));
+    console.log(
+      `${marks.length} commands; goal: median and worst each within one ${FRAME_MS} ms frame`,
+    );
+    const verdict = (ms: number) => (ms <= FRAME_MS ? 'within' : 'OVER');
+    let met = marks.length === COMMANDS;
     const line = (name: string, values: number[]) => {
-      const worst = Math.max(...values);
-      const verdict = median(values) <= FRAME_MS && worst <= FRAME_MS ? 'within' : 'OVER';
+      // A missing mark (NaN) is a failed measurement, never a fast one.
+      const middle = median(values);
+      const worst = values.some(Number.isNaN) ? NaN : Math.max(...values);
+      met = met && middle <= FRAME_MS && worst <= FRAME_MS;
       console.log(
-        `${name}: median ${median(values).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (${verdict} ${FRAME_MS} ms)`,
+        `${name.padEnd(36)} median ${middle.toFixed(1).padStart(5)} ms (${verdict(middle)})` +
+          `   worst of ${values.length} ${worst.toFixed(1).padStart(5)} ms (${verdict(worst)})`,
       );
     };
-    console.log(`${marks.length} commands`);
     line('ARM/DISARM pressed → request sent', toRequest);
     line('answer received → state shown', toShown);
+    console.log(`goal ${met ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();
     await server.close();

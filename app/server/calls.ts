@@ -5,7 +5,7 @@
 import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
-import {loadGraphqlClient} from './clientLoader';
+import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
@@ -39,6 +39,19 @@ function documentOf(document: CallDocument): Promise<DocumentNode> {
   return typeof document === 'function' ? document() : Promise.resolve(document);
 }
 
+/** The client and the document, at once when both are at hand, else once they have loaded. */
+function clientAndDocument(
+  callDocument: CallDocument,
+): [LoadedClient, DocumentNode] | Promise<[LoadedClient, DocumentNode]> {
+  const loaded = loadedGraphqlClient();
+  if (loaded && typeof callDocument !== 'function') return [loaded, callDocument];
+  return Promise.all([loadGraphqlClient(), documentOf(callDocument)]);
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return value instanceof Promise;
+}
+
 /** The server's answer, or why there is none: GraphQL errors, or a network error. */
 export type ServerOutcome<T> =
   {value: T; error?: undefined} | {value?: undefined; error: ErrorLike};
@@ -70,7 +83,8 @@ export async function query<TData = Record<string, unknown>>(
   options: QueryOptions = {},
 ): Promise<ServerOutcome<TData>> {
   try {
-    const [loaded, document] = await Promise.all([loadGraphqlClient(), documentOf(callDocument)]);
+    const ready = clientAndDocument(callDocument);
+    const [loaded, document] = isPromise(ready) ? await ready : ready;
     const client = options.client ?? loaded.graphqlClient;
     const result = await client.query<TData>({
       query: document,
@@ -93,7 +107,8 @@ export async function mutate<TData = Record<string, unknown>>(
   options: CallOptions<MutationFetchPolicy> = {},
 ): Promise<ServerOutcome<TData>> {
   try {
-    const [loaded, document] = await Promise.all([loadGraphqlClient(), documentOf(callDocument)]);
+    const ready = clientAndDocument(callDocument);
+    const [loaded, document] = isPromise(ready) ? await ready : ready;
     const client = options.client ?? loaded.graphqlClient;
     const result = await client.mutate<TData>({
       mutation: document,

@@ -15,10 +15,10 @@ import {
   createHttpLink,
   createSubscriptionSplitLink,
   createWebSocketLink,
-  TOKEN_KEY,
 } from './links';
 import type {DeviceHeaders} from './links';
 import {createSameAnswerStage} from './sameAnswer';
+import {sessionToken} from './sessionToken';
 
 /**
  * Cache identities. An account is its `id` with its `accountType` and, where the answer carries
@@ -86,8 +86,9 @@ export interface GraphqlConnection {
   close(): Promise<void>;
 }
 
+/** The login token, from the one keeper of it (memory once read or written). */
 function readToken(): Promise<string | null> {
-  return platform.secureStorage.getItem(TOKEN_KEY);
+  return sessionToken.read();
 }
 
 async function orEmpty(read: () => Promise<string>): Promise<string> {
@@ -231,7 +232,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   });
 
   const deviceHeaders = readDeviceHeaders();
-  const authLink = createAuthLink(readToken);
+  const authLink = createAuthLink(readToken, () => sessionToken.known());
   const errorLink = createErrorLink(text => logger(text));
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),

@@ -1,7 +1,7 @@
 // The request stages of the GraphQL client, in the order an operation passes them:
 // subscription split → authLink → errorLink → breadcrumbLink → sameAnswer → httpLink;
 // subscriptions leave at the split for websocketLink.
-import {ApolloLink, HttpLink} from '@apollo/client';
+import {ApolloLink, HttpLink, Observable} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
 import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
@@ -51,12 +51,35 @@ function usedVariablesLink(): ApolloLink {
 /**
  * Sets the operation's headers to `authorization` alone: the stored token, or "" without one.
  * A token that cannot be read counts as none: the request still leaves (a new login must reach
- * the server), and the start decision removes the unreadable entry.
+ * the server), and the start decision removes the unreadable entry. `knownToken` answers the
+ * token where it is at hand without waiting (null: known to be none; undefined: it has to be
+ * read): then the request goes on after one turn of the microtask queue, not the several of a
+ * context stage. So a request leaves before the views draw what its caller changed after
+ * making it, and one made while the views draw (an effect's) leaves once they are drawn.
  */
-export function createAuthLink(readToken: () => Promise<string | null>): ApolloLink {
-  return new SetContextLink(async () => {
+export function createAuthLink(
+  readToken: () => Promise<string | null>,
+  knownToken: () => string | null | undefined = () => undefined,
+): ApolloLink {
+  const reading = new SetContextLink(async () => {
     const token = await readToken().catch(() => null);
     return {headers: {authorization: token ?? ''}};
+  });
+  return new ApolloLink((operation, forward) => {
+    const token = knownToken();
+    if (token === undefined) return reading.request(operation, forward);
+    operation.setContext({headers: {authorization: token ?? ''}});
+    return new Observable(observer => {
+      let closed = false;
+      let inner: {unsubscribe(): void} | undefined;
+      queueMicrotask(() => {
+        if (!closed) inner = forward(operation).subscribe(observer);
+      });
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    });
   });
 }
 
@@ -193,8 +216,13 @@ export function guardedFetch(
     const forwardAbort = () => controller.abort(outer?.reason);
     if (outer?.aborted) forwardAbort();
     else outer?.addEventListener('abort', forwardAbort, {once: true});
-    const timeout = new RequestTimeoutError(timeoutMs);
-    const timer = setTimeout(() => controller.abort(timeout), timeoutMs);
+    // Made only when the limit passes: an error takes its stack trace as it is made, which every
+    // request would pay for.
+    let timeout: RequestTimeoutError | undefined;
+    const timer = setTimeout(() => {
+      timeout = new RequestTimeoutError(timeoutMs);
+      controller.abort(timeout);
+    }, timeoutMs);
     try {
       const response = await doFetch(input, {...init, signal: controller.signal});
       const text = await readAnswerText(response, init);
@@ -216,7 +244,7 @@ export function guardedFetch(
       });
     } catch (error) {
       // Some hosts reject with their own abort error rather than the reason given.
-      if (controller.signal.reason === timeout) throw timeout;
+      if (timeout !== undefined && controller.signal.reason === timeout) throw timeout;
       throw error;
     } finally {
       clearTimeout(timer);
@@ -237,9 +265,24 @@ export function createHttpLink(options: {
   timeoutMs?: number;
 }): ApolloLink {
   const {uri, deviceHeaders} = options;
-  const addDeviceHeaders = new SetContextLink(async previous => ({
+  // Once read, the headers are set without waiting, so that a request leaves in the turn it
+  // was made.
+  let readHeaders: DeviceHeaders | undefined;
+  deviceHeaders.then(
+    headers => {
+      readHeaders = headers;
+    },
+    () => undefined,
+  );
+  const waitForDeviceHeaders = new SetContextLink(async previous => ({
     headers: {...(await deviceHeaders), ...previous.headers},
   }));
+  const addDeviceHeaders = new ApolloLink((operation, forward) => {
+    if (readHeaders === undefined) return waitForDeviceHeaders.request(operation, forward);
+    const previous = operation.getContext().headers as Record<string, string> | undefined;
+    operation.setContext({headers: {...readHeaders, ...previous}});
+    return forward(operation);
+  });
   const http = new HttpLink({
     uri: typeof uri === 'string' ? uri : () => uri(),
     fetch: guardedFetch(options.fetch, options.timeoutMs),

@@ -1,5 +1,6 @@
 // The application's one store, created when this module loads; its restore starts at once.
 import {logger} from '@app/common/logger';
+import {sessionToken} from '@app/server/sessionToken';
 import {platform} from '@platform';
 import {createAppStore} from './createAppStore';
 import {createAccountListDocuments} from './persistence/accountListDocument';
@@ -7,9 +8,11 @@ import type {Report} from './persistence/report';
 
 const report: Report = message => logger(message);
 
+// The token of the state is read and written through the server layer's keeper of it, so that
+// the copy the requests use follows every restore, login and reset.
 const appStore = createAppStore({
   storage: platform.storage,
-  secureStorage: platform.secureStorage,
+  secureStorage: sessionToken.storage,
   report,
 });
 

@@ -1,5 +1,6 @@
 // Home's activities block: the selected account's recent timeline grouped by day, and the way
 // to the whole timeline.
+import {useCallback, useMemo} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
@@ -25,8 +26,35 @@ export function RecentTimeline() {
     hasPermissionToViewCameras,
   } = useRecentTimeline();
   const {width} = useWindowDimensions();
-  const openTimeline = () => navigation.navigate('Timeline');
+  const openTimeline = useCallback(() => navigation.navigate('Timeline'), [navigation]);
   const empty = timelineItems.length === 0;
+  // The same list while its items and state stay the same: the command's polling state changes
+  // at every step of a command, and the list need not draw again for it.
+  const list = useMemo(
+    () => (
+      <TimelineList
+        selectedAccount={selectedAccount}
+        timelineItems={timelineItems}
+        loading={loading}
+        refetch={refetch}
+        networkStatus={networkStatus}
+        scrollEnabled={false}
+        ListFooterComponent={
+          empty ? undefined : (
+            <Pressable
+              {...testID('seeAllActivities', t('timeline:see_all_activities'))}
+              onPress={openTimeline}
+              style={styles.footerButton}>
+              <Text maxFontSizeMultiplier={1.5} style={styles.footerText}>
+                {t('timeline:see_all_activities').toLowerCase()}
+              </Text>
+            </Pressable>
+          )
+        }
+      />
+    ),
+    [selectedAccount, timelineItems, loading, refetch, networkStatus, empty, t, openTimeline],
+  );
   return (
     <View style={{marginTop: hasPermissionToViewCameras ? 0 : 36}} testID="recent-timeline">
       <SectionTitle
@@ -38,28 +66,7 @@ export function RecentTimeline() {
         style={styles.title}
       />
       <ScrollView horizontal scrollEnabled={false}>
-        <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>
-          <TimelineList
-            selectedAccount={selectedAccount}
-            timelineItems={timelineItems}
-            loading={loading}
-            refetch={refetch}
-            networkStatus={networkStatus}
-            scrollEnabled={false}
-            ListFooterComponent={
-              empty ? undefined : (
-                <Pressable
-                  {...testID('seeAllActivities', t('timeline:see_all_activities'))}
-                  onPress={openTimeline}
-                  style={styles.footerButton}>
-                  <Text maxFontSizeMultiplier={1.5} style={styles.footerText}>
-                    {t('timeline:see_all_activities').toLowerCase()}
-                  </Text>
-                </Pressable>
-              )
-            }
-          />
-        </View>
+        <View style={empty ? [styles.panel, {width: width - 40}] : {width}}>{list}</View>
       </ScrollView>
     </View>
   );

@@ -12,6 +12,7 @@ import {DEMO_LOGINS} from '@simulator/seed';
 import {firstGraphqlErrorMessage, mutate, networkStatusCode, query, subscribe} from '../calls';
 import {createGraphqlClient} from '../client';
 import type {GraphqlConnection} from '../client';
+import {sessionToken} from '../sessionToken';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
 
@@ -100,8 +101,10 @@ let sim: RunningSimulator;
 let connection: GraphqlConnection;
 let logLines: string[];
 
+/** Puts a token in protected storage as an earlier run left it. */
 function storeToken(token: string) {
   fakePlatform.secureStorage.data.set('token', token);
+  sessionToken.forget();
 }
 
 async function signIn(): Promise<AccountProperties[]> {

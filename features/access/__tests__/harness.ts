@@ -3,6 +3,7 @@
 import type {NavigationAction} from '@react-navigation/native';
 import WebSocket from 'ws';
 import {graphqlWebSocket, pointGraphqlClientAt} from '@app/server/client';
+import {sessionToken} from '@app/server/sessionToken';
 import {
   flush,
   resetStore,
@@ -57,6 +58,8 @@ export async function resetAppState(): Promise<void> {
   await flush();
   fakePlatform.storage.data.clear();
   fakePlatform.secureStorage.data.clear();
+  // As at a fresh start: nothing of the token is known before protected storage is read.
+  sessionToken.forget();
   fakePlatform.analytics.reset();
   fakePlatform.shortcuts.reset();
 }
@@ -109,6 +112,6 @@ export async function storedLogin(
   token = '',
 ): Promise<{token: string; accounts: Record<string, unknown>[]}> {
   const answer = sim.state.station.login({email, password, app: APP, accountTypes: [1, 2]}, token);
-  fakePlatform.secureStorage.data.set('token', answer.token);
+  await sessionToken.write(answer.token);
   return {token: answer.token, accounts: answer.accounts as unknown as Record<string, unknown>[]};
 }

@@ -9,6 +9,7 @@ import {
   store,
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
+import {sessionToken} from '@app/server/sessionToken';
 import {fakePlatform} from '@platform/fakes';
 import {isSafePolicyUrl} from '../services/privacyPolicy';
 import {handleRoute} from '../services/routeDecision';
@@ -271,6 +272,8 @@ describe('a stored token that cannot be read', () => {
   ) {
     const secure = fakePlatform.secureStorage;
     const read = secure.getItem.bind(secure);
+    // A start of its own: the token of the run before is only on storage.
+    sessionToken.forget();
     return jest
       .spyOn(secure, 'getItem')
       .mockImplementation(async key => (key === 'token' ? Promise.reject(failure) : read(key)));

@@ -1,6 +1,7 @@
 // The stored keys of a login: the token in protected storage, and the two keys that mark a
 // pending forced password change in the key-value storage.
 import {logger} from '@app/common/logger';
+import {sessionToken} from '@app/server/sessionToken';
 import {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
 import {platform} from '@platform';
 
@@ -8,16 +9,17 @@ export {TOKEN_KEY};
 export const EMAIL_FIRST_LOGIN_KEY = 'emailFirstLogin';
 export const MASTER_COMPANY_ID_FIRST_LOGIN_KEY = 'masterCompanyIdFirstLogin';
 
+// The token goes through the server layer's keeper, which the requests read it from.
 export function readStoredToken(): Promise<string | null> {
-  return platform.secureStorage.getItem(TOKEN_KEY);
+  return sessionToken.read();
 }
 
 export function storeToken(token: string): Promise<void> {
-  return platform.secureStorage.setItem(TOKEN_KEY, token);
+  return sessionToken.write(token);
 }
 
 export function removeStoredToken(): Promise<void> {
-  return platform.secureStorage.removeItem(TOKEN_KEY);
+  return sessionToken.remove();
 }
 
 /** A pending forced password change: the login's e-mail and its master company. */

@@ -1,7 +1,7 @@
 // The drawer's account rail: a badge per account with its type and status, the search toggle
 // above it and the button that adds a login below it; and the search field and results that
 // the panel shows in search mode.
-import {useCallback, useState} from 'react';
+import {memo, useCallback, useState} from 'react';
 import {
   Image,
   Keyboard,
@@ -186,6 +186,49 @@ export function AccountBadge({
   );
 }
 
+/**
+ * One account of the rail. Memoised: a panel command's answer renews one account of the list,
+ * and only its own item draws again.
+ */
+const AccountRailItem = memo(function AccountRailItem({
+  t,
+  account,
+  badgeSize,
+  onSwitchAccount,
+  isSearchMode,
+  selected,
+}: {
+  t: TFunction;
+  account: StoredAccount;
+  badgeSize: number;
+  onSwitchAccount: (account: StoredAccount) => void;
+  isSearchMode: boolean;
+  selected: boolean;
+}) {
+  const view = accountView(account);
+  const switchAccount = () => onSwitchAccount(account);
+  return (
+    <Pressable
+      {...testID(`account-${accountTestKey(account)}`, view.name)}
+      onPress={switchAccount}
+      style={[styles.railItem, isSearchMode && styles.searchItem, selected && styles.selectedItem]}>
+      <AccountBadge account={account} badgeSize={badgeSize} onPress={switchAccount} />
+      {!isSearchMode ? (
+        <>
+          <Text numberOfLines={1} style={styles.railName}>
+            {view.name !== '' ? cutString(view.name, 0, 17) : view.accountCode}
+          </Text>
+          {view.partitionNumber !== '' ? (
+            <Text style={styles.railPartition}>
+              {t('account:partition')} {view.partitionNumber}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
 export function AccountList({
   t,
   badgeSize = BADGE_SIZE,
@@ -203,39 +246,17 @@ export function AccountList({
 }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={styles.rail}>
-      {accounts.map(account => {
-        const view = accountView(account);
-        const selected = isSameAccount(account, selectedAccount);
-        return (
-          <Pressable
-            key={accountKey(account)}
-            {...testID(`account-${accountTestKey(account)}`, view.name)}
-            onPress={() => onSwitchAccount(account)}
-            style={[
-              styles.railItem,
-              isSearchMode && styles.searchItem,
-              selected && styles.selectedItem,
-            ]}>
-            <AccountBadge
-              account={account}
-              badgeSize={badgeSize}
-              onPress={() => onSwitchAccount(account)}
-            />
-            {!isSearchMode ? (
-              <>
-                <Text numberOfLines={1} style={styles.railName}>
-                  {view.name !== '' ? cutString(view.name, 0, 17) : view.accountCode}
-                </Text>
-                {view.partitionNumber !== '' ? (
-                  <Text style={styles.railPartition}>
-                    {t('account:partition')} {view.partitionNumber}
-                  </Text>
-                ) : null}
-              </>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {accounts.map(account => (
+        <AccountRailItem
+          key={accountKey(account)}
+          t={t}
+          account={account}
+          badgeSize={badgeSize}
+          onSwitchAccount={onSwitchAccount}
+          isSearchMode={isSearchMode}
+          selected={isSameAccount(account, selectedAccount)}
+        />
+      ))}
     </ScrollView>
   );
 }

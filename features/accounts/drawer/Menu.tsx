@@ -1,6 +1,6 @@
 // The drawer's content: the account rail and the menu of the selected account. It hosts the
 // account-list polling for as long as it exists, and it owns the hardware back key meanwhile.
-import {useCallback, useEffect, useMemo} from 'react';
+import {memo, useCallback, useEffect, useMemo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDrawerStatus} from '@react-navigation/drawer';
@@ -12,6 +12,7 @@ import {testID} from '@app/common/utils';
 import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
+import {isDeepEqual} from '@app/store/equality';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
@@ -107,6 +108,15 @@ export function useMenuItems({
   );
 }
 
+// The drawer stays mounted behind Home and draws again whenever the account list changes (each
+// panel command's answer): its parts draw only when their own props change.
+const RailAddAccountButton = memo(AddAccountButton);
+const PanelDrawerLogo = memo(DrawerLogo);
+const PanelMenuHeader = memo(MenuHeader);
+// The entries are worked out anew for every renewed account; equal ones draw nothing again.
+const PanelMenuItems = memo(MenuItems, isDeepEqual);
+const PanelFooter = memo(Footer);
+
 export function Menu({navigation}: DrawerContentComponentProps) {
   countRender('Menu');
   const {t} = useTranslation('menu');
@@ -168,9 +178,13 @@ export function Menu({navigation}: DrawerContentComponentProps) {
     void updateLocalPanicAccounts({accountList, panicAccount, dispatch});
   }, [stackFocused, accountList, panicAccount, dispatch]);
 
+  const headerAccount = useMemo(
+    () => ({...selectedAccount, tradeName: accountView(selectedAccount).name}),
+    [selectedAccount],
+  );
+  const close = useCallback(() => void onBack(), [onBack]);
+
   if (Object.keys(selectedAccount).length === 0) return null;
-  const view = accountView(selectedAccount);
-  const headerAccount = {...selectedAccount, tradeName: view.name};
 
   return (
     <SafeView testID="drawerMenu">
@@ -196,7 +210,7 @@ export function Menu({navigation}: DrawerContentComponentProps) {
             accounts={accounts}
             selectedAccount={selectedAccount}
           />
-          <AddAccountButton
+          <RailAddAccountButton
             addAccountHandler={handlers.addAccountHandler}
             label={t('account:button_text')}
           />
@@ -219,10 +233,17 @@ export function Menu({navigation}: DrawerContentComponentProps) {
             </>
           ) : (
             <>
-              <DrawerLogo logoCustomized={logoCustomized} internalCustomizationImages={images} />
-              <MenuHeader t={t} account={headerAccount} closeHandler={() => void onBack()} />
-              <MenuItems t={t} menuItems={menuItems} handleMenuItem={handlers.handleMenuItem} />
-              <Footer
+              <PanelDrawerLogo
+                logoCustomized={logoCustomized}
+                internalCustomizationImages={images}
+              />
+              <PanelMenuHeader t={t} account={headerAccount} closeHandler={close} />
+              <PanelMenuItems
+                t={t}
+                menuItems={menuItems}
+                handleMenuItem={handlers.handleMenuItem}
+              />
+              <PanelFooter
                 t={t}
                 settingsHandler={handlers.settingsHandler}
                 feedbackHandler={handlers.feedbackHandler}

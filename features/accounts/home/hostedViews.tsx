@@ -1,6 +1,9 @@
 // The views of other features that Home hosts, with the props Home hands them. Where a feature
 // has not delivered its view yet, a least form stands here under the same name (marked "least
-// form"); the feature replaces its line with an export of its own view.
+// form"); the feature replaces its line with an export of its own view. The blocks of Home's
+// sheet are memoised: Home draws again at every step of a panel command, and they only need to
+// when their own props or selections change.
+import {memo} from 'react';
 import {useTranslation} from 'react-i18next';
 import type {StoredAccount} from '@app/store';
 import type {PanelStatusProperties} from '@app/server/records';
@@ -11,7 +14,18 @@ import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/com
 import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
 import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
 import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
+import {PanelStatusFeedbackModal as PanelPanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
+import {RecentTimeline as TimelineRecentTimeline} from '@features/timeline/RecentTimeline';
+import {DisplacementsStatus as SafetyDisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
+import {HomeCarousel as CamerasHomeCarousel} from '@features/cameras/components/HomeCarousel';
+import {CamerasPreviewModal as CamerasCamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
+import {OnboardingModal as CamerasOnboardingModal} from '@features/cameras/components/OnboardingModal';
+import {
+  HomeHelpMeButton,
+  HomeHelpMeNotice as PanicHomeHelpMeNotice,
+} from '@features/panic/HomeHelpMe';
+import {ActionsList as SafetyActionsList} from '@features/safety/components/ActionsList';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -81,25 +95,28 @@ export interface PanelStatusFeedbackModalProps {
 // status, so its setter takes the feature's answers as they come.
 type PanelStatusSetter = Setter<AnyPanelAnswer>;
 
-export function PartitionComponent(props: PartitionComponentProps) {
+export const PartitionComponent = memo(function PartitionComponent(props: PartitionComponentProps) {
   return (
     <PanelPartitionComponent
       {...props}
       setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
     />
   );
-}
+});
 
-export function ArmDisarmComponent(props: ArmDisarmComponentProps) {
+export const ArmDisarmComponent = memo(function ArmDisarmComponent(props: ArmDisarmComponentProps) {
   return (
     <PanelArmDisarmComponent
       {...props}
       setPanelStatus={props.setPanelStatus as unknown as PanelStatusSetter}
     />
   );
-}
+});
 
-export function ArmDisarmFeedbackModal({selectedAccount, ...props}: ArmDisarmFeedbackModalProps) {
+export const ArmDisarmFeedbackModal = memo(function ArmDisarmFeedbackModal({
+  selectedAccount,
+  ...props
+}: ArmDisarmFeedbackModalProps) {
   const {t} = useTranslation('arm_disarm');
   return (
     <PanelArmDisarmFeedbackModal
@@ -109,7 +126,7 @@ export function ArmDisarmFeedbackModal({selectedAccount, ...props}: ArmDisarmFee
       t={t}
     />
   );
-}
+});
 
 export function ArmDisarmByPgmResponseModal(props: ArmDisarmByPgmResponseModalProps) {
   const {t} = useTranslation('home');
@@ -126,34 +143,34 @@ export function PasswordModal({handleConfirm, setPasswordError, ...props}: Passw
   );
 }
 
-export {PanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
+export const PanelStatusFeedbackModal = memo(PanelPanelStatusFeedbackModal);
 
 /** What the panel password modal's confirmation does. */
 export {submitPanelPassword} from '@features/panel/services/panelPassword';
 
 // ---- timeline (timeline feature) ----
 
-export {RecentTimeline} from '@features/timeline/RecentTimeline';
+export const RecentTimeline = memo(TimelineRecentTimeline);
 
 // ---- safety services ----
 
-export {DisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
+export const DisplacementsStatus = memo(SafetyDisplacementsStatus);
 
 // ---- cameras ----
 
-export {HomeCarousel} from '@features/cameras/components/HomeCarousel';
-export {CamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
+export const HomeCarousel = memo(CamerasHomeCarousel);
+export const CamerasPreviewModal = memo(CamerasCamerasPreviewModal);
 
-export {OnboardingModal} from '@features/cameras/components/OnboardingModal';
+export const OnboardingModal = memo(CamerasOnboardingModal);
 
 // ---- panic (panic feature) ----
 
-export {HomeHelpMeButton as PanicButton} from '@features/panic/HomeHelpMe';
-export {HomeHelpMeNotice} from '@features/panic/HomeHelpMe';
+export const PanicButton = memo(HomeHelpMeButton);
+export const HomeHelpMeNotice = memo(PanicHomeHelpMeNotice);
 export {HomePanic} from '@features/panic/screens/HomePanic';
 
 // ---- home actions (safety feature) ----
 
-export {ActionsList} from '@features/safety/components/ActionsList';
+export const ActionsList = memo(SafetyActionsList);
 export {AutomationModal};
 export {PostPoneModal};

@@ -1,7 +1,7 @@
 // Route "Home", the one screen of the drawer: the selected account's header and lock button over
 // a sheet with the home actions, displacements, cameras and recent timeline; the whole panel
 // flow's views; the Help Me button while some account has panic enabled.
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, RefreshControl, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
@@ -54,6 +54,10 @@ import {
 } from '../home/hostedViews';
 import {pickPanelPassword, selectedAccountIndex} from '../home/panelFlowBridge';
 import {usePanelFlow} from '../home/usePanelFlow';
+
+// Home draws again at every step of a panel command: the header draws only when its own props
+// change.
+const HomeHeader = memo(Header);
 
 /** Accounts above this count make the account picture open the drawer. */
 export const SEARCHABLE_ACCOUNTS = 5;
@@ -120,11 +124,14 @@ export function HomeComponent() {
   }, [savedPassword, selectedAccount, store, dispatch]);
 
   // The feedback view shows while a command's answer is awaited or a failure waits to be seen.
-  useEffect(() => {
+  // A raised failure decides through its own setter; this follows the command's wait. It is
+  // set as Home draws, not in an effect after: the command's answer then shows in one pass
+  // rather than in a second one over the whole screen.
+  const [followedLoading, setFollowedLoading] = useState<boolean | null>(null);
+  if (followedLoading !== loadingPanelStatus) {
+    setFollowedLoading(loadingPanelStatus);
     setFeedbackViewVisible(loadingPanelStatus || noResponsePending);
-    // A raised failure decides through its own setter; this follows the command's wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadingPanelStatus]);
+  }
 
   const openMenuHandler = useCallback(() => navigation.openDrawer(), [navigation]);
   const openMenuHandlerFromRoundedButton = useCallback(() => {
@@ -133,24 +140,52 @@ export function HomeComponent() {
     navigation.openDrawer();
   }, [store, dispatch, navigation]);
   const onLockPress = useCallback(() => handlePanelStatus(), [handlePanelStatus]);
+  const closeCameraPreview = useCallback(() => setCamName(null), []);
+  const refresh = useCallback(() => onRefresh(context, setRefreshing), [context]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        progressViewOffset={HEADER_HEIGHT - HEADER_MIN_HEIGHT}
+        tintColor={theme.colors.gray_light}
+      />
+    ),
+    [refreshing, refresh, theme],
+  );
+  const onSheetScroll = useMemo(
+    () =>
+      Animated.event([{nativeEvent: {contentOffset: {y: offset}}}], {
+        useNativeDriver: false,
+      }),
+    [offset],
+  );
+  const {setHasNoPanelResponse, panelPassword} = flow;
+  const tryAgain = useCallback(() => {
+    setHasNoPanelResponse(false);
+    handlePanelStatus(panelPassword);
+  }, [setHasNoPanelResponse, handlePanelStatus, panelPassword]);
+  const accountForFeedback = useMemo(
+    () => ({
+      ...selectedAccount,
+      tradeName:
+        (selectedAccount.custom as {accountName?: string} | null)?.accountName ||
+        selectedAccount.tradeName,
+    }),
+    [selectedAccount],
+  );
 
   if (selectedAccount.isOnlyPanic === true) {
     return <HomePanic navigation={navigation} selectedAccount={selectedAccount} />;
   }
 
   const hasPartitionList = Array.isArray((flow.panelStatus as {partitions?: unknown}).partitions);
-  const accountForFeedback = {
-    ...selectedAccount,
-    tradeName:
-      (selectedAccount.custom as {accountName?: string} | null)?.accountName ||
-      selectedAccount.tradeName,
-  };
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
       <HomeHelpMeNotice />
       <HomeBackground theme={theme} internalCustomizationImages={images}>
-        <Header
+        <HomeHeader
           t={t}
           navigation={navigation}
           handleOpenMenu={openMenuHandler}
@@ -173,17 +208,8 @@ export function HomeComponent() {
             overScrollMode="never"
             snapToInterval={COLLAPSE_DISTANCE}
             contentContainerStyle={{minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT}}
-            onScroll={Animated.event([{nativeEvent: {contentOffset: {y: offset}}}], {
-              useNativeDriver: false,
-            })}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => onRefresh(context, setRefreshing)}
-                progressViewOffset={HEADER_HEIGHT - HEADER_MIN_HEIGHT}
-                tintColor={theme.colors.gray_light}
-              />
-            }>
+            onScroll={onSheetScroll}
+            refreshControl={refreshControl}>
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
             <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
               <ActionsList />
@@ -191,7 +217,7 @@ export function HomeComponent() {
                 <DisplacementsStatus selectedAccount={selectedAccount} navigation={navigation} />
               ) : null}
               {selectedAccount.hasPermissionToViewCameras ? (
-                <HomeCarousel onLongPress={setCamName} onPressOut={() => setCamName(null)} />
+                <HomeCarousel onLongPress={setCamName} onPressOut={closeCameraPreview} />
               ) : null}
               <RecentTimeline />
               {hasPartitionList ? (
@@ -265,10 +291,7 @@ export function HomeComponent() {
               <PanelStatusFeedbackModal
                 visible={flow.feedbackViewVisible}
                 setVisible={setFeedbackViewVisible}
-                handleTryAgain={() => {
-                  flow.setHasNoPanelResponse(false);
-                  handlePanelStatus(flow.panelPassword);
-                }}
+                handleTryAgain={tryAgain}
                 error={flow.noResponsePending ? flow.errorFeedbackKey : ''}
               />
               {hasPanic ? (
@@ -284,7 +307,7 @@ export function HomeComponent() {
           <PanicButton />
         </>
       ) : null}
-      <CamerasPreviewModal camName={camName} onRequestClose={() => setCamName(null)} />
+      <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
       {selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
     </SafeView>
   );

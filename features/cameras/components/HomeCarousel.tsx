@@ -1,5 +1,6 @@
 // The camera snapshots of the selected account on Home: a paging carousel of up to eight, a tap
 // opening the camera full screen, a long press its live preview.
+import {memo, useCallback, useMemo} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {MAX_CAMERAS} from '@app/common/constants';
@@ -7,6 +8,7 @@ import {testID} from '@app/common/utils';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
 import {SectionTitle} from '@shared/widgets/SectionTitle';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
+import type {CameraListItem} from '../queries';
 import {useCarousel} from '../services/useCarousel';
 import {CameraPreview} from './CameraPreview';
 
@@ -17,6 +19,38 @@ export interface HomeCarouselProps {
 }
 
 const nothing = () => undefined;
+
+/** One snapshot of the carousel; memoised, it draws again only when its camera or size changes. */
+const CarouselSnapshot = memo(function CarouselSnapshot({
+  camera,
+  width,
+  height,
+  onOpen,
+  onLongPress,
+  onPressOut,
+}: {
+  camera: CameraListItem;
+  width: number;
+  height: number;
+  onOpen(camName: string): void;
+  onLongPress(camName: string): void;
+  onPressOut(): void;
+}) {
+  return (
+    <CameraPreview
+      snapUrl={camera.snapUrl}
+      camName={camera.name}
+      token={camera.token}
+      showLiveTip
+      width={width}
+      height={height}
+      style={styles.rounded}
+      onPress={() => onOpen(camera.name)}
+      onLongPress={() => onLongPress(camera.name)}
+      onPressOut={onPressOut}
+    />
+  );
+});
 
 /** Snapshot height: room for the dots when there are several. */
 export function snapshotHeight(areaHeight: number, cameraCount: number): number {
@@ -42,7 +76,39 @@ export function HomeCarousel({
   } = useCarousel();
   const snapWidth = window.width * 0.9;
   const areaHeight = window.height * 0.35;
-  const shown = cameraList.slice(0, MAX_CAMERAS);
+  const shown = useMemo(() => cameraList.slice(0, MAX_CAMERAS), [cameraList]);
+  const height = snapshotHeight(areaHeight, shown.length);
+  const keyOf = useCallback((camera: CameraListItem) => camera.name, []);
+  const renderSnapshot = useCallback(
+    (camera: CameraListItem) => (
+      <CarouselSnapshot
+        camera={camera}
+        width={snapWidth}
+        height={height}
+        onOpen={navigateToFullScreen}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+      />
+    ),
+    [snapWidth, height, navigateToFullScreen, onLongPress, onPressOut],
+  );
+  // The same pager while its cameras, size and page stay the same: Home draws the carousel
+  // again for every renewed account, and the pager need not follow.
+  const pager = useMemo(
+    () => (
+      <PagingCarousel
+        testID="home-carousel"
+        data={shown}
+        pageWidth={window.width}
+        height={height}
+        keyExtractor={keyOf}
+        onSnapToItem={setActiveIndex}
+        dots={{count: shown.length, active: activeIndex}}
+        renderItem={renderSnapshot}
+      />
+    ),
+    [shown, window.width, height, keyOf, setActiveIndex, activeIndex, renderSnapshot],
+  );
 
   let body;
   if (cameraSnapsLoading) {
@@ -61,32 +127,7 @@ export function HomeCarousel({
       </Pressable>
     );
   } else {
-    const height = snapshotHeight(areaHeight, shown.length);
-    body = (
-      <PagingCarousel
-        testID="home-carousel"
-        data={shown}
-        pageWidth={window.width}
-        height={height}
-        keyExtractor={camera => camera.name}
-        onSnapToItem={setActiveIndex}
-        dots={{count: shown.length, active: activeIndex}}
-        renderItem={camera => (
-          <CameraPreview
-            snapUrl={camera.snapUrl}
-            camName={camera.name}
-            token={camera.token}
-            showLiveTip
-            width={snapWidth}
-            height={height}
-            style={styles.rounded}
-            onPress={() => navigateToFullScreen(camera.name)}
-            onLongPress={() => onLongPress(camera.name)}
-            onPressOut={onPressOut}
-          />
-        )}
-      />
-    );
+    body = pager;
   }
 
   return (

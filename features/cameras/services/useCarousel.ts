@@ -1,6 +1,6 @@
 // What the Home camera carousel needs: the account's cameras, the snapshot in view and the roads
 // to the mosaic and to a camera in full screen.
-import {useState} from 'react';
+import {useCallback, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useCamerasList} from './useCameras';
@@ -17,14 +17,20 @@ export function useCarousel({fetchCameraList = true}: {fetchCameraList?: boolean
   // Home mounts the carousel only for accounts that may view cameras: it always asks.
   const {cameraList, loading, error, refetch} = useCamerasList({skip: !fetchCameraList});
   const [activeIndex, setActiveIndex] = useState(0);
+  // The same functions at every draw, so that the memoised snapshots need not draw again.
+  const navigateToMosaic = useCallback(() => navigation.navigate('Mosaic'), [navigation]);
+  const navigateToFullScreen = useCallback(
+    (camName: string) => navigation.navigate('CameraFullScreen', {camName}),
+    [navigation],
+  );
   return {
     cameraList,
     cameraSnapsLoading: loading,
     activeIndex,
     setActiveIndex,
     hasError: error !== undefined,
-    navigateToMosaic: () => navigation.navigate('Mosaic'),
-    navigateToFullScreen: (camName: string) => navigation.navigate('CameraFullScreen', {camName}),
+    navigateToMosaic,
+    navigateToFullScreen,
     refetch,
   };
 }

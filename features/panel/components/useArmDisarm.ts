@@ -37,6 +37,20 @@ export interface ArmDisarmInputs {
   setPanelPassword: Setter<string>;
 }
 
+/** Whether two zone lists hold the same zones, field by field, in the same order. */
+function sameZoneList(a: readonly CheckedZone[], b: readonly CheckedZone[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((zone, i) => {
+    const other = b[i] as unknown as Record<string, unknown>;
+    const own = zone as unknown as Record<string, unknown>;
+    const keys = Object.keys(own);
+    return (
+      keys.length === Object.keys(other).length &&
+      keys.every(key => Object.is(own[key], other[key]))
+    );
+  });
+}
+
 /** Settles the account's saved password by the command's outcome, on the list as it is now. */
 function settle(dispatch: AppDispatch, error: unknown, account: StoredAccount): void {
   const {savedPassword} = store.getState().Account;
@@ -77,7 +91,10 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
 
   const zones = panelStatus?.zones;
   useEffect(() => {
-    setZoneList(zonesForModal({zones}, partitionNumber));
+    const next = zonesForModal({zones}, partitionNumber);
+    // An equal list keeps the one in place: every answer brings its zones anew, and the modal
+    // need not draw again for the same ones.
+    setZoneList(list => (sameZoneList(list, next) ? list : next));
   }, [zones, partitionNumber]);
 
   const partition = useMemo(
@@ -121,7 +138,8 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
       const account = selectedAccount as StoredAccount;
       const sentZones = zoneList;
       const before = current.panelStatus;
-      setVisible(false);
+      // The command is made before the modal closes, so that its request leaves before the
+      // views draw the closing.
       void sendArmDisarmCommand({
         dispatch,
         account,
@@ -181,6 +199,7 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
           });
         },
       });
+      setVisible(false);
     },
     [dispatch, selectedAccount, zoneList, dataToClear, setVisible, settlePassword],
   );

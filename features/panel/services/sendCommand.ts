@@ -41,7 +41,6 @@ export interface SendCommandOptions {
 
 export async function sendArmDisarmCommand(options: SendCommandOptions): Promise<void> {
   const {dispatch, account, partitionNumber, command, password, before} = options;
-  beginCommand(dispatch, command);
   const watch = watchCommandResult({
     account,
     partitionNumber,
@@ -55,13 +54,17 @@ export async function sendArmDisarmCommand(options: SendCommandOptions): Promise
     onTimeout: () => options.onFailure(NO_PANEL_RESPONSE),
   });
   options.onWatch?.(watch);
-  const outcome = await makePanelArmDisarmRequest({
+  // The request is made first, the header's waiting text and the loading state right after:
+  // the request then leaves before the views draw them. No answer can be handled before.
+  const request = makePanelArmDisarmRequest({
     account,
     partitionNumber,
     command,
     password,
     zones: options.zones ?? [],
   });
+  beginCommand(dispatch, command);
+  const outcome = await request;
   if (outcome.error) {
     watch.cancel();
     options.onFailure(requestFailureKey(outcome.error));

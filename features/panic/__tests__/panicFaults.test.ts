@@ -6,6 +6,7 @@
 // the "not yet delivered" state must show exactly while a request waits. The seed is printed;
 // PANIC_FAULT_SEED repeats a run.
 import {setPanicAccount, store} from '@app/store';
+import {sessionToken} from '@app/server/sessionToken';
 import {fakePlatform} from '@platform/fakes';
 import {panicRecords} from '@simulator/areas/panic';
 import {withSimulator} from '@features/access/__tests__/harness';
@@ -187,7 +188,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
       queue = countedQueue(book);
     } else if (action === 'logout') {
       if (signedIn) {
-        await fakePlatform.secureStorage.removeItem('token');
+        await sessionToken.remove();
         store.dispatch(setPanicAccount({}));
       } else {
         await signInWithPanicAccount(sim);

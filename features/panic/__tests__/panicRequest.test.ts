@@ -2,6 +2,7 @@
 // with its position, a failed send queued and stored without credentials, resent on the network
 // event and on the 10-second tick, answers that are no delivery, a restart and a logout.
 import {setPanicAccount, store} from '@app/store';
+import {sessionToken} from '@app/server/sessionToken';
 import {readAccountListDocument} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
@@ -176,7 +177,11 @@ it('resends two queued panics together, each leaving on its own success', async 
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(queue);
   await handlePanicRequest(queue);
-  await waitUntil(() => queue.isWaiting(), 'the waiting state');
+  // Both first sends have failed: none is in flight any more when the network returns.
+  await waitUntil(
+    () => queue.isWaiting() && queue.awaitingRequests.size === 0,
+    'both sends to have failed',
+  );
   expect(queue.failedRequests).toHaveLength(2);
   const [first, second] = queue.failedRequests.map(entry => entry.requestDate);
   expect(first).not.toBe(second);
@@ -207,7 +212,7 @@ it('sends a stored panic once at start-up, also after a logout, through the web-
   before.dispose();
 
   // A full logout: no token, no panic account; the stored queue stays.
-  await fakePlatform.secureStorage.removeItem('token');
+  await sessionToken.remove();
   store.dispatch(setPanicAccount({}));
   fakePlatform.network.setConnected(true);
 
@@ -270,7 +275,7 @@ describe('makeAcceptanceRegistry', () => {
       () => handle.sim.control?.fail('internal_error', {operation: 'registerAcceptance'}),
     ],
     ['no network', () => fakePlatform.network.setConnected(false)],
-    ['another login', () => fakePlatform.secureStorage.data.set('token', 'unknown')],
+    ['another login', () => void sessionToken.write('unknown')],
   ])('yields false on %s', async (_, fault) => {
     await signInWithPanicAccount(handle.sim);
     fault();

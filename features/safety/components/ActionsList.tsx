@@ -1,5 +1,6 @@
 // Home's actions strip: a tile per action the selected account offers, and the modal each opens.
 // An access-control account with door commands shows its doors instead.
+import {memo} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
@@ -26,7 +27,8 @@ export interface ActionListItemProps {
   requestedServices?: number;
 }
 
-export function ActionListItem({
+// Memoised: a tile draws again only when its own props change.
+export const ActionListItem = memo(function ActionListItem({
   t,
   action,
   onPress,
@@ -65,7 +67,7 @@ export function ActionListItem({
       </Text>
     </Pressable>
   );
-}
+});
 
 export function ActionsList() {
   const {t} = useTranslation('action');

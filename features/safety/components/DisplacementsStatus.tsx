@@ -1,6 +1,6 @@
 // Home's section "Attendance of occurrence": one card per patrol-car displacement of the selected
 // account, with the place on a small map, the agent, the car, the four steps and the live map.
-import {useState} from 'react';
+import {memo, useCallback, useRef, useState} from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
@@ -122,7 +122,9 @@ export function PhotoModal({
   );
 }
 
-function DisplacementCard({
+// Memoised: Home draws again at each step of a panel command, and a card only needs to when
+// its displacement changes.
+const DisplacementCard = memo(function DisplacementCard({
   displacement,
   showMap,
   onMapError,
@@ -133,7 +135,7 @@ function DisplacementCard({
   showMap: boolean;
   onMapError: () => void;
   onPhoto: (uri: string) => void;
-  onFollow: () => void;
+  onFollow: (displacement: VtrDisplacement) => void;
 }) {
   const {t} = useTranslation('vtr_displacement');
   const {colors} = useLiveTheme();
@@ -180,7 +182,7 @@ function DisplacementCard({
         accessibilityRole="button"
         accessibilityState={{disabled: !follow}}
         disabled={!follow}
-        onPress={onFollow}
+        onPress={() => onFollow(displacement)}
         style={[styles.follow, !follow && styles.followOff]}>
         <Text style={[styles.followText, {color: colors.gray_dark}]}>
           {t('follow_in_real_time').toUpperCase()}
@@ -188,7 +190,7 @@ function DisplacementCard({
       </Pressable>
     </View>
   );
-}
+});
 
 export function DisplacementsStatus({
   selectedAccount,
@@ -201,6 +203,18 @@ export function DisplacementsStatus({
   const {displacements} = useDisplacementsStatus({selectedAccount});
   const [photo, setPhoto] = useState<string | false>(false);
   const [showMap, setShowMap] = useState(true);
+  const hideMap = useCallback(() => setShowMap(false), []);
+  // The account as it is when the card is pressed.
+  const account = useRef(selectedAccount);
+  account.current = selectedAccount;
+  const followDisplacement = useCallback(
+    (displacement: VtrDisplacement) =>
+      (navigation as Navigator).navigate('VTRMapRealTime', {
+        ...account.current,
+        ...displacement,
+      }),
+    [navigation],
+  );
   if (displacements.length === 0) return null;
   return (
     <View testID="displacementsStatus" style={styles.section}>
@@ -214,14 +228,9 @@ export function DisplacementsStatus({
           key={displacement.occurrenceId}
           displacement={displacement}
           showMap={showMap}
-          onMapError={() => setShowMap(false)}
+          onMapError={hideMap}
           onPhoto={setPhoto}
-          onFollow={() =>
-            (navigation as Navigator).navigate('VTRMapRealTime', {
-              ...selectedAccount,
-              ...displacement,
-            })
-          }
+          onFollow={followDisplacement}
         />
       ))}
       <PhotoModal uri={photo} visible={photo !== false} onRequestClose={() => setPhoto(false)} />

@@ -2,21 +2,30 @@
 // press does. Home's strip and the panic-only home each hold their own set of flags.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ACTIONS_LIST} from '@app/common/constants';
-import type {HomeAction} from '@app/common/constants';
+import type {ActionsListFlags, HomeAction} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {handleCheckLocation} from '@features/panic/services/location';
 
-/** The enabled actions of an account, in table order. */
-export function actionsOf(account: StoredAccount): HomeAction[] {
-  return ACTIONS_LIST({
+/** Which of the actions an account offers. */
+function actionFlags(account: StoredAccount): Required<ActionsListFlags> {
+  return {
     arrivalEnabled: account.hasPermissionToScheduledArrival === true,
     servicesEnabled: account.hasPermissionToQuorvexServices === true,
     onDemandEnabled: account.onDemandEnabled === true,
     automationEnabled: Boolean(account.automation),
     postponeEnabled: account.hasToShowPostponeArmDisarm === true,
-  }).filter(action => action.enabled);
+  };
+}
+
+function enabledActions(flags: ActionsListFlags): HomeAction[] {
+  return ACTIONS_LIST(flags).filter(action => action.enabled);
+}
+
+/** The enabled actions of an account, in table order. */
+export function actionsOf(account: StoredAccount): HomeAction[] {
+  return enabledActions(actionFlags(account));
 }
 
 export type StripContent = 'doors' | 'strip' | 'nothing';
@@ -37,7 +46,21 @@ export function useActionsList() {
   const [isOnDemandModalShown, setOnDemandModalShown] = useState(false);
   const [isAutomationModalShown, setAutomationModalShown] = useState(false);
   const [isPostPoneModalShown, setPostPoneModalShown] = useState(false);
-  const actionsList = useMemo(() => actionsOf(selectedAccount), [selectedAccount]);
+  // The same list while the account offers the same actions: a panel command's answer renews
+  // the selected account, and the tiles need not draw again for it.
+  const {arrivalEnabled, servicesEnabled, onDemandEnabled, automationEnabled, postponeEnabled} =
+    actionFlags(selectedAccount);
+  const actionsList = useMemo(
+    () =>
+      enabledActions({
+        arrivalEnabled,
+        servicesEnabled,
+        onDemandEnabled,
+        automationEnabled,
+        postponeEnabled,
+      }),
+    [arrivalEnabled, servicesEnabled, onDemandEnabled, automationEnabled, postponeEnabled],
+  );
 
   const handleItemClick = useCallback((action: Pick<HomeAction, 'text'>) => {
     switch (action.text) {

@@ -1,6 +1,6 @@
 // A list of timeline items grouped by day, with its empty views, a way back to the top and the
 // details of the item pressed.
-import {useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -104,7 +104,31 @@ export interface TimelineItemProps {
   selectedAccount: StoredAccount;
 }
 
-export function TimelineItem({t, item, onPress, selectedAccount}: TimelineItemProps) {
+/** The account's fields an item reads: an item draws again only when one of them changes. */
+const ITEM_ACCOUNT_FIELDS = [
+  'hasPermissionToViewOpenSO',
+  'hasRecordingEnabled',
+  'hasPermissionToViewCameras',
+  'hasPermissionToViewMedia',
+] as const;
+
+function sameItemProps(before: TimelineItemProps, after: TimelineItemProps): boolean {
+  return (
+    before.t === after.t &&
+    before.item === after.item &&
+    before.onPress === after.onPress &&
+    ITEM_ACCOUNT_FIELDS.every(
+      field => before.selectedAccount[field] === after.selectedAccount[field],
+    )
+  );
+}
+
+export const TimelineItem = memo(function TimelineItem({
+  t,
+  item,
+  onPress,
+  selectedAccount,
+}: TimelineItemProps) {
   const type = Number(item.type);
   const title = useMemo(() => timelineItemTitle(t, item), [t, item]);
   const colour = typeColour(type);
@@ -165,7 +189,7 @@ export function TimelineItem({t, item, onPress, selectedAccount}: TimelineItemPr
       </View>
     </Pressable>
   );
-}
+}, sameItemProps);
 
 type ListProps = Omit<
   SectionListProps<TimelineProperties, Section<TimelineProperties>>,
@@ -201,7 +225,7 @@ export function TimelineList({
   const [openItem, setOpenItem] = useState<TimelineProperties | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const list = useRef<SectionList<TimelineProperties, Section<TimelineProperties>>>(null);
-  const sections = formatSectionList(timelineItems);
+  const sections = useMemo(() => formatSectionList(timelineItems), [timelineItems]);
   // The order a route names opens once: when a list first holds it. Closing it and reloading
   // or filtering does not open it again; another value does.
   const openedFor = useRef<number | null>(null);

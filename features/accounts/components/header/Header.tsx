@@ -1,5 +1,6 @@
 // Home's header: the menu, logo and bell row, the selected account's picture, name, maintenance
 // notice and panel summary, collapsing as the sheet scrolls; and the lock button.
+import {memo} from 'react';
 import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {EdgeInsets} from 'react-native-safe-area-context';
@@ -41,6 +42,11 @@ export interface HeaderProps {
   insets: EdgeInsets;
 }
 
+// The header draws again with each step of a panel command; its menu button and logo only when
+// their own props change.
+const HeaderMenuButton = memo(MenuButton);
+const HeaderLogo = memo(Logo);
+
 export function Header({
   t,
   navigation,
@@ -69,8 +75,8 @@ export function Header({
           headerStyle,
         ]}>
         <View style={styles.topRow}>
-          <MenuButton onPress={handleOpenMenu} />
-          <Logo
+          <HeaderMenuButton onPress={handleOpenMenu} />
+          <HeaderLogo
             logoCustomized={logoCustomized}
             internalCustomizationImages={internalCustomizationImages as InternalCustomizationImages}
           />
