@@ -13,8 +13,14 @@ import type {RunningSimulator} from '../simulator/server';
 const ACCOUNTS = 1000;
 const SCRIPT_GOAL_MS = 2;
 const WAIT_MS = 30_000;
+/** The app's account-list poll period. */
+const POLL_PERIOD_MS = 15_000;
 /** One poll period and a margin. */
 const POLL_WAIT_MS = 20_000;
+/** The profiler starts this long before a poll is due, so that the request's sending is in. */
+const LEAD_MS = 1000;
+/** And stops this long after the request reached the simulator: its answer has been taken in. */
+const TAIL_MS = 1500;
 const POLLS = Math.max(1, Number(process.env.BENCH_POLLS ?? 3));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -23,12 +29,14 @@ function accountRequests(simulator: RunningSimulator): number {
   return simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
 }
 
-async function nextPoll(simulator: RunningSimulator, after: number): Promise<void> {
+/** Waits for the next account-list request; returns when it reached the simulator. */
+async function nextPoll(simulator: RunningSimulator, after: number): Promise<number> {
   const end = Date.now() + POLL_WAIT_MS;
   while (accountRequests(simulator) <= after) {
     if (Date.now() > end) throw new Error('no account-list poll came');
     await sleep(2);
   }
+  return Date.now();
 }
 
 export default async function accountsBench(): Promise<void> {
@@ -67,7 +75,7 @@ export default async function accountsBench(): Promise<void> {
     );
     console.log(`accounts in the drawer's rail: ${held}`);
     // Let the first polls settle: the first answer after the drawer mounts is always applied.
-    await nextPoll(simulator, accountRequests(simulator));
+    let lastPollAt = await nextPoll(simulator, accountRequests(simulator));
     await sleep(3000);
 
     // The page's script time over a window, from the JavaScript sampling profiler: every
@@ -80,15 +88,18 @@ export default async function accountsBench(): Promise<void> {
       samples?: number[];
       timeDeltas?: number[];
     };
+    /** Script time in ms, and the part of it the garbage collector took. */
     const scriptMs = (profile: Profile) => {
       const names = new Map(profile.nodes.map(node => [node.id, node.callFrame.functionName]));
       let micros = 0;
+      let gcMicros = 0;
       (profile.samples ?? []).forEach((id, index) => {
         const name = names.get(id) ?? '';
-        if (name !== '(idle)' && name !== '(program)')
-          micros += profile.timeDeltas?.[index + 1] ?? 0;
+        const took = profile.timeDeltas?.[index + 1] ?? 0;
+        if (name !== '(idle)' && name !== '(program)') micros += took;
+        if (name === '(garbage collector)') gcMicros += took;
       });
-      return micros / 1000;
+      return {ms: micros / 1000, gcMs: gcMicros / 1000};
     };
     const renders = () =>
       page.evaluate(() => ({
@@ -100,13 +111,16 @@ export default async function accountsBench(): Promise<void> {
       const before = await renders();
       const seen = accountRequests(simulator);
       // Started shortly before the poll is due, stopped once its answer has been taken in.
-      await nextPoll(simulator, seen);
+      await sleep(Math.max(0, lastPollAt + POLL_PERIOD_MS - LEAD_MS - Date.now()));
       await cdp.send('Profiler.start');
-      await sleep(1500);
+      const early = accountRequests(simulator) > seen;
+      lastPollAt = await nextPoll(simulator, seen);
+      await sleep(TAIL_MS);
       const {profile} = (await cdp.send('Profiler.stop')) as {profile: Profile};
+      if (early) throw new Error('the poll came before the profiler started');
       const after = await renders();
       const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
-      const ms = scriptMs(profile);
+      const {ms, gcMs} = scriptMs(profile);
       const taken = await page.evaluate(() => {
         const list =
           (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
@@ -136,7 +150,8 @@ export default async function accountsBench(): Promise<void> {
       times.push(ms);
       console.log(
         `poll ${poll + 1}: renders of Home ${drawn('Home')}, of the drawer content ${drawn('Menu')}; ` +
-          `script time ${ms.toFixed(2)} ms, of which comparing the answer ${taken.toFixed(2)} ms`,
+          `script time ${ms.toFixed(2)} ms, of which garbage collection ${gcMs.toFixed(2)} ms ` +
+          `and comparing the answer ${taken.toFixed(2)} ms`,
       );
       if (drawn('Home') !== 0 || drawn('Menu') !== 0) {
         console.log('  an unchanged answer drew the screens again');

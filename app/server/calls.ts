@@ -8,19 +8,31 @@ import type {DocumentNode} from 'graphql';
 import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
+import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
 /** A document, or the function that loads it with the module that holds it. */
 export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
 
 /**
  * The document exported as `name` by the module `load` imports, loaded at the first call that
- * sends it. Keep `load` a literal `() => import('…')` so the bundler splits it.
+ * sends it and kept (a polled query would otherwise go through the bundler's import helper, with
+ * its page lookups, at every poll); a load that failed is tried again at the next call. Keep
+ * `load` a literal `() => import('…')` so the bundler splits it.
  */
 export function onDemandDocument<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
 ): () => Promise<DocumentNode> {
-  return async () => (await load())[name] as DocumentNode;
+  let loading: Promise<DocumentNode> | undefined;
+  return () => {
+    if (!loading) {
+      loading = load().then(module => module[name] as DocumentNode);
+      loading.catch(() => {
+        loading = undefined;
+      });
+    }
+    return loading;
+  };
 }
 
 function documentOf(document: CallDocument): Promise<DocumentNode> {
@@ -51,6 +63,15 @@ export interface CallOptions<P> {
   client?: ApolloClient;
 }
 
+export interface QueryOptions extends CallOptions<QueryFetchPolicy> {
+  /**
+   * A polled question: an answer byte for byte equal to the last good answer of this query with
+   * these variables comes back as that same `value` object, without being parsed again, so an
+   * unchanged answer is recognised by reference.
+   */
+  sameAnswer?: boolean;
+}
+
 function asError(error: unknown): ErrorLike {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -59,7 +80,7 @@ function asError(error: unknown): ErrorLike {
 export async function query<TData = Record<string, unknown>>(
   callDocument: CallDocument,
   variables: OperationVariables = {},
-  options: CallOptions<QueryFetchPolicy> = {},
+  options: QueryOptions = {},
 ): Promise<ServerOutcome<TData>> {
   try {
     const ready = clientAndDocument(callDocument);
@@ -69,6 +90,7 @@ export async function query<TData = Record<string, unknown>>(
       query: document,
       variables,
       fetchPolicy: options.fetchPolicy ?? loaded.queryFetchPolicy(document),
+      ...(options.sameAnswer ? {context: {[SAME_ANSWER_CONTEXT]: true}} : {}),
     });
     if (result.error) return {error: result.error};
     if (result.data === undefined) return {error: new Error('The server answered no data')};

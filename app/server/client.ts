@@ -17,6 +17,7 @@ import {
   createWebSocketLink,
 } from './links';
 import type {DeviceHeaders} from './links';
+import {createSameAnswerStage} from './sameAnswer';
 import {sessionToken} from './sessionToken';
 
 /**
@@ -236,11 +237,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );
+  const sameAnswer = createSameAnswerStage();
   const httpLink = createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch});
   const websocketLink = createWebSocketLink(websocket);
   const subscriptionSplitLink = createSubscriptionSplitLink(
     websocketLink,
-    ApolloLink.from([authLink, errorLink, breadcrumbLink, httpLink]),
+    ApolloLink.from([authLink, errorLink, breadcrumbLink, sameAnswer.link, httpLink]),
   );
 
   const client = new ApolloClient({
@@ -260,6 +262,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     },
     reconnect: replaceConnection,
     async resetSession() {
+      sameAnswer.forget();
       await client.clearStore();
       // Running subscriptions reconnect at once with the token stored now.
       replaceConnection();

@@ -27,7 +27,7 @@ export {
   query,
   subscribe,
 } from './calls';
-export type {CallOptions, ServerOutcome, SubscriptionHandlers} from './calls';
+export type {CallOptions, QueryOptions, ServerOutcome, SubscriptionHandlers} from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 export {MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, TOKEN_KEY} from './links';

@@ -1,6 +1,6 @@
 // The request stages of the GraphQL client, in the order an operation passes them:
-// subscription split → authLink → errorLink → breadcrumbLink → httpLink; subscriptions leave at
-// the split for websocketLink.
+// subscription split → authLink → errorLink → breadcrumbLink → sameAnswer → httpLink;
+// subscriptions leave at the split for websocketLink.
 import {ApolloLink, HttpLink, Observable} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
@@ -12,6 +12,7 @@ import type {DocumentNode, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
 import {MalformedAnswerError} from './answerErrors';
+import {readAnswerText} from './sameAnswer';
 
 /** The protected key under which login, token renewal and logout keep the token. */
 export {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
@@ -224,7 +225,7 @@ export function guardedFetch(
     }, timeoutMs);
     try {
       const response = await doFetch(input, {...init, signal: controller.signal});
-      const text = await response.text();
+      const text = await readAnswerText(response, init);
       let body: unknown;
       let isJson = true;
       try {

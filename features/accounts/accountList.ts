@@ -29,12 +29,15 @@ function isAccountRecord(value: unknown): boolean {
 
 /**
  * Asks the server once for the accounts of every login on the device. An answer whose
- * `Accounts` is neither null nor a list of records is a failure, never a list.
+ * `Accounts` is neither null nor a list of records is a failure, never a list. An answer equal
+ * to the last one is the same object again (the list is polled): callers only read it.
  */
 export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
-  const answer = await query<AccountListAnswer>(ACCOUNT_LIST, {
-    accountTypes: [...ACCOUNT_TYPES_ALLOWED],
-  });
+  const answer = await query<AccountListAnswer>(
+    ACCOUNT_LIST,
+    {accountTypes: [...ACCOUNT_TYPES_ALLOWED]},
+    {sameAnswer: true},
+  );
   if (answer.error) return answer;
   const accounts: unknown = (answer.value as {Accounts?: unknown}).Accounts;
   if (accounts === null || accounts === undefined) return answer;

@@ -63,3 +63,19 @@ it('never starts a subscription ended before its client and document have arrive
   expect(payloads).toEqual([]);
   expect(sim.state.subscriptions.map(recorded => recorded.operationName)).not.toContain('Counting');
 });
+
+it('loads a document once, and again after a load that failed', async () => {
+  let loads = 0;
+  let reachable = false;
+  const load = async () => {
+    loads += 1;
+    if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+    return documents();
+  };
+  const current = onDemandDocument(load, 'CURRENT');
+  expect((await query(current)).error).toBeDefined();
+  reachable = true;
+  const answers = [await query<{getCurrentNumber: number}>(current), await query(current)];
+  expect(answers.map(answer => answer.error)).toEqual([undefined, undefined]);
+  expect(loads).toBe(2);
+});

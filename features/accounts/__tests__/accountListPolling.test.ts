@@ -20,7 +20,7 @@ import {
   storedLogin,
   withSimulator,
 } from '@features/access/__tests__/harness';
-import {ACCOUNT_LIST_KEY, LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
+import {ACCOUNT_LIST_KEY, getAccountList, LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
 import {createAccountListPoller} from '../services/accountListPolling';
 import type {AccountListPoller} from '../services/accountListPolling';
 import {onUpdateAccountList} from '../services/accountSelection';
@@ -87,6 +87,21 @@ it('applies the first answer, ignores equal ones and applies a keypad change by 
   expect(heldAccount(1001, 10)?.armDisarmUser).toBe('Keypad');
   // The other accounts keep their records.
   expect(store.getState().Account.accountList[1]).toBe(applied[1]);
+});
+
+it('receives an unchanged list as the very same list, and a changed one anew', async () => {
+  await signedIn();
+  const first = await getAccountList();
+  const again = await getAccountList();
+  expect(first.value?.Accounts).toHaveLength(5);
+  expect(again.value?.Accounts).toBe(first.value?.Accounts);
+  control('keypad', {accountId: 1001, masterCompanyId: 10, state: 1, user: 'Keypad'});
+  const changed = await getAccountList();
+  expect(changed.value?.Accounts).not.toBe(first.value?.Accounts);
+  expect(changed.value?.Accounts?.find(a => a.id === 1001 && a.masterCompanyId === 10)).toEqual(
+    expect.objectContaining({panelStatus: 1, armDisarmUser: 'Keypad'}),
+  );
+  expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(3);
 });
 
 it('sends no poll while paused or loading, holds answers back only while paused', async () => {

@@ -1,0 +1,241 @@
+/**
+ * @jest-environment node
+ */
+// Queries that ask for it get an answer equal to their last good one back as the same object,
+// against the running simulator over real HTTP; failures never stand for a later answer.
+import {gql} from '@apollo/client';
+import WebSocket from 'ws';
+import {flush, waitForRestore} from '@app/store';
+import {fakePlatform} from '@platform/fakes';
+import {startSimulator} from '@simulator/server';
+import type {RunningSimulator, SimulatorControl} from '@simulator/server';
+import {query} from '../calls';
+import type {ServerOutcome} from '../calls';
+import {createGraphqlClient} from '../client';
+import type {GraphqlConnection} from '../client';
+import {MalformedAnswerError} from '../links';
+import {sameBytes} from '../sameAnswer';
+
+const NUMBER = gql`
+  query polledNumber($skip: Boolean = false) {
+    getCurrentNumber @skip(if: $skip)
+  }
+`;
+
+type Answer = ServerOutcome<{getCurrentNumber: number}>;
+
+const A = '{"data":{"getCurrentNumber":7}}';
+const B = '{"data":{"getCurrentNumber":8}}';
+
+let sim: RunningSimulator;
+let connection: GraphqlConnection;
+let logLines: string[];
+
+function control(): SimulatorControl {
+  if (!sim.control) throw new Error('control interface closed');
+  return sim.control;
+}
+
+/** The next matching request is answered with `body`, as it is. */
+function answerWith(body: string, options: {status?: number; contentType?: string} = {}): void {
+  control().answer(body, {operation: 'polledNumber', ...options});
+}
+
+function ask(variables: {skip?: boolean} = {}, sameAnswer = true): Promise<Answer> {
+  return query<{getCurrentNumber: number}>(NUMBER, variables, {
+    client: connection.client,
+    sameAnswer,
+  });
+}
+
+/** Asks once per body, each answered with that body, in order. */
+async function askEach(bodies: string[], variables: {skip?: boolean} = {}): Promise<Answer[]> {
+  const answers: Answer[] = [];
+  for (const body of bodies) {
+    answerWith(body);
+    answers.push(await ask(variables));
+  }
+  return answers;
+}
+
+beforeAll(async () => {
+  await waitForRestore();
+  await flush();
+  sim = await startSimulator({port: 0, controlEnabled: true});
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(() => {
+  control().reset();
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+  connection = createGraphqlClient({httpUrl: sim.url, wsUrl: sim.wsUrl, webSocketImpl: WebSocket});
+});
+
+afterEach(async () => {
+  await connection.close();
+  jest.restoreAllMocks();
+});
+
+it('hands back an equal answer as the same object and a changed one as a new object', async () => {
+  const [first, again, changed, back] = await askEach([A, A, B, A]);
+  expect(first.value).toEqual({getCurrentNumber: 7});
+  expect(again.value).toBe(first.value);
+  expect(changed.value).toEqual({getCurrentNumber: 8});
+  // Only the last good answer is held: A after B is parsed anew.
+  expect(back.value).toEqual({getCurrentNumber: 7});
+  expect(back.value).not.toBe(first.value);
+  expect(requestCount()).toBe(4);
+});
+
+it("parses the server's own changing answers anew each time", async () => {
+  const first = await ask();
+  const second = await ask();
+  expect(second.value?.getCurrentNumber).toBe((first.value?.getCurrentNumber ?? 0) + 1);
+});
+
+it('holds nothing for queries that do not ask for it', async () => {
+  answerWith(A);
+  const first = await ask({}, false);
+  answerWith(A);
+  const second = await ask({}, false);
+  expect(second.value).toEqual(first.value);
+  expect(second.value).not.toBe(first.value);
+});
+
+it('keeps one answer per set of variables', async () => {
+  const [one] = await askEach([A], {});
+  const [two] = await askEach([A], {skip: true});
+  const [oneAgain] = await askEach([A], {});
+  const [twoAgain] = await askEach([A], {skip: true});
+  expect(two.value).not.toBe(one.value);
+  expect(oneAgain.value).toBe(one.value);
+  expect(twoAgain.value).toBe(two.value);
+});
+
+it('forgets the held answers at a session reset', async () => {
+  const [first] = await askEach([A]);
+  await connection.resetSession();
+  const [after] = await askEach([A]);
+  expect(after.value).toEqual(first.value);
+  expect(after.value).not.toBe(first.value);
+});
+
+it('keeps no answer that was on its way during a session reset', async () => {
+  answerWith(A);
+  control().delay(150, {operation: 'polledNumber'});
+  const asking = ask();
+  await waitFor(() => requestCount() === 1, 'the request to arrive');
+  await connection.resetSession();
+  const during = await asking;
+  // The simulator still answers the abandoned request, with the answer set for it.
+  await new Promise(resolve => setTimeout(resolve, 250));
+  const [after] = await askEach([A]);
+  expect(after.value).toEqual({getCurrentNumber: 7});
+  expect(after.value).not.toBe(during.value);
+});
+
+describe('failures', () => {
+  it.each`
+    case                       | body                                                                 | status | failure
+    ${'GraphQL errors'}        | ${'{"data":null,"errors":[{"message":"refused"}]}'}                  | ${200} | ${'CombinedGraphQLErrors'}
+    ${'data with errors'}      | ${'{"data":{"getCurrentNumber":7},"errors":[{"message":"partly"}]}'} | ${200} | ${'CombinedGraphQLErrors'}
+    ${'a malformed envelope'}  | ${'{"errors":"refused"}'}                                            | ${200} | ${'MalformedAnswerError'}
+    ${'a server error status'} | ${A}                                                                 | ${500} | ${'ServerError'}
+    ${'an HTML page'}          | ${'<html>down</html>'}                                               | ${200} | ${'ServerParseError'}
+  `(
+    'fails every time on $case, logged each time',
+    async ({body, status, failure}: {body: string; status: number; failure: string}) => {
+      const reported = fakePlatform.crashReporting.exceptions.length;
+      const answers: Answer[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        answerWith(body, {status});
+        answers.push(await ask());
+      }
+      expect(answers.map(a => a.error?.name)).toEqual([failure, failure]);
+      if (failure === 'MalformedAnswerError') {
+        expect(answers[1].error).toBeInstanceOf(MalformedAnswerError);
+      }
+      // The error stage saw each of them: a log line or a crash report per answer.
+      const traces = [
+        ...logLines.filter(line => /GraphQL error|Network error/.test(line)),
+        ...fakePlatform.crashReporting.exceptions.slice(reported).map(String),
+      ];
+      expect(traces.length).toBeGreaterThanOrEqual(2);
+      expect(traces.length % 2).toBe(0);
+    },
+  );
+
+  it('fails on the held answer with an error status, and keeps the held answer after it', async () => {
+    const [first] = await askEach([A]);
+    answerWith(A, {status: 500});
+    const refused = await ask();
+    answerWith('{"errors":"refused"}');
+    const malformed = await ask();
+    const [again] = await askEach([A]);
+    expect(refused.error?.name).toBe('ServerError');
+    expect(malformed.error).toBeInstanceOf(MalformedAnswerError);
+    expect(again.value).toBe(first.value);
+  });
+
+  it('parses a good answer after failures with the same body as new', async () => {
+    const body = '{"data":{"getCurrentNumber":7},"errors":[{"message":"partly"}]}';
+    const [partly, partlyAgain] = await askEach([body, body]);
+    expect(partly.error).toBeDefined();
+    expect(partlyAgain.error).toBeDefined();
+    const [good] = await askEach([A]);
+    expect(good.value).toEqual({getCurrentNumber: 7});
+  });
+});
+
+async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+function requestCount(): number {
+  return sim.state.requests.filter(r => r.operationName === 'polledNumber').length;
+}
+
+describe('sameBytes', () => {
+  const text = (value: string, offset = 0) => {
+    const buffer = new Uint8Array(value.length + offset);
+    buffer.set(new TextEncoder().encode(value), offset);
+    return buffer.subarray(offset);
+  };
+  /** Eight-byte words as floats: a NaN, 0 and -0. */
+  const NAN = [0, 0, 0, 0, 0, 0, 0xf8, 0x7f];
+  const OTHER_NAN = [1, 0, 0, 0, 0, 0, 0xf8, 0x7f];
+  const ZERO = [0, 0, 0, 0, 0, 0, 0, 0];
+  const MINUS_ZERO = [0, 0, 0, 0, 0, 0, 0, 0x80];
+  const words = (...list: number[][]) => new Uint8Array(list.flat());
+  // Longer than one call of the word loop: the difference lies in its second call.
+  const long = 'x'.repeat(20_001);
+  it.each`
+    case                                  | a                          | b                          | same
+    ${'equal texts'}                      | ${text('{"data":{}}')}     | ${text('{"data":{}}')}     | ${true}
+    ${'equal texts at an odd offset'}     | ${text('{"data":{}}')}     | ${text('{"data":{}}', 1)}  | ${true}
+    ${'empty lists'}                      | ${text('')}                | ${text('')}                | ${true}
+    ${'a difference in a word'}           | ${text('{"data":{1}}')}    | ${text('{"data":{2}}')}    | ${false}
+    ${'a difference in the tail'}         | ${text('{"data":{}}1')}    | ${text('{"data":{}}2')}    | ${false}
+    ${'a difference at an odd offset'}    | ${text('{"data":{}}1')}    | ${text('{"data":{}}2', 3)} | ${false}
+    ${'another length'}                   | ${text('abcd')}            | ${text('abcde')}           | ${false}
+    ${'equal long lists'}                 | ${text(`${long}a${long}`)} | ${text(`${long}a${long}`)} | ${true}
+    ${'a difference deep in a long list'} | ${text(`${long}a${long}`)} | ${text(`${long}b${long}`)} | ${false}
+    ${'the same NaN word'}                | ${words(ZERO, NAN)}        | ${words(ZERO, NAN)}        | ${true}
+    ${'two NaN words'}                    | ${words(NAN)}              | ${words(OTHER_NAN)}        | ${false}
+    ${'0 and -0 words'}                   | ${words(NAN, ZERO)}        | ${words(NAN, MINUS_ZERO)}  | ${false}
+    ${'0 words'}                          | ${words(ZERO)}             | ${words(ZERO)}             | ${true}
+  `('$case: $same', ({a, b, same}: {a: Uint8Array; b: Uint8Array; same: boolean}) => {
+    expect(sameBytes(a, b)).toBe(same);
+    expect(sameBytes(b, a)).toBe(same);
+  });
+});
