@@ -203,9 +203,16 @@ export function Menu({navigation}: DrawerContentComponentProps) {
             disabled={!search.enableSearch}
             onPress={search.handleSearchMode}
             style={styles.toggle}>
-            <RailAccountIcons enableSearch={search.enableSearch} isSearchMode={search.isSearchMode} />
+            <RailAccountIcons
+              enableSearch={search.enableSearch}
+              isSearchMode={search.isSearchMode}
+            />
             {!search.isSearchMode ? (
-              <RailAccountNumber t={t} enableSearch={search.enableSearch} accountList={accountList} />
+              <RailAccountNumber
+                t={t}
+                enableSearch={search.enableSearch}
+                accountList={accountList}
+              />
             ) : null}
           </Pressable>
           <RailAccountList
