@@ -6,7 +6,7 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import type {RunningSimulator} from '../simulator/server';
-import {readProbe, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {readProbe, runInApp, signIn, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 60_000;
@@ -35,17 +35,10 @@ function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp({browser, app}, test, run);
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(email);
-  await page.getByTestId('passwordInput').fill(password);
-  await page.getByTestId('loginButton').click();
-}
-
 describe('login and access in the browser', () => {
   it('signs in with the demo login and reaches the first screen', {timeout: TEST_MS}, async () => {
     await openApp('sign-in-demo', async page => {
-      await signIn(page, DEMO.email, DEMO.password);
+      await signIn(page, DEMO);
       await waitForRoute(page, 'Home', WAIT_MS);
       await page.getByTestId('home').waitFor({timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
@@ -54,7 +47,7 @@ describe('login and access in the browser', () => {
 
   it('signs out from the menu and is back on the login screen', {timeout: TEST_MS}, async () => {
     await openApp('sign-out', async page => {
-      await signIn(page, DEMO.email, DEMO.password);
+      await signIn(page, DEMO);
       await waitForRoute(page, 'Home', WAIT_MS);
       // Each login's settings offer its removal; removing the only login signs out.
       await page.getByTestId('menuButton').click();
@@ -74,7 +67,7 @@ describe('login and access in the browser', () => {
 
   it('shows "Invalid user or password" for a wrong password', {timeout: TEST_MS}, async () => {
     await openApp('sign-in-wrong-password', async page => {
-      await signIn(page, DEMO.email, 'Wrong-Pass1');
+      await signIn(page, {email: DEMO.email, password: 'Wrong-Pass1'});
       const message = page.getByTestId('errorText');
       await message.waitFor({timeout: WAIT_MS});
       assert.equal(await message.textContent(), 'Invalid user or password');
@@ -93,7 +86,7 @@ describe('login and access in the browser', () => {
         const pageErrors: string[] = [];
         page.on('pageerror', error => pageErrors.push(String(error)));
         simulator.control?.answer('{"data":null,"errors":"boom"}', {operation: 'login'});
-        await signIn(page, DEMO.email, DEMO.password);
+        await signIn(page, DEMO);
         const message = page.getByTestId('errorText');
         await message.waitFor({timeout: WAIT_MS});
         assert.equal(await message.textContent(), 'Error trying to connect to the server');
@@ -108,7 +101,7 @@ describe('login and access in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('forced-password-change', async page => {
-        await signIn(page, NEWCOMER.email, NEWCOMER.password);
+        await signIn(page, NEWCOMER);
         await waitForRoute(page, 'ChangePassword', WAIT_MS);
         const pending = () => page.evaluate(() => localStorage.getItem('emailFirstLogin'));
         assert.equal(await pending(), NEWCOMER.email);
@@ -136,7 +129,7 @@ describe('login and access in the browser', () => {
 
   it('sets a PIN, restarts, and unlocks with it', {timeout: TEST_MS}, async () => {
     await openApp('pin-lock', async page => {
-      await signIn(page, DEMO.email, DEMO.password);
+      await signIn(page, DEMO);
       await waitForRoute(page, 'Home', WAIT_MS);
       await page.evaluate(() =>
         (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(

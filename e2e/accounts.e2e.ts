@@ -5,16 +5,21 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
-import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {keepScreenshot, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  startTestApp,
+  stopTestApp,
+  waitForRoute,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 /** Longer than one account-list poll. */
 const POLL_WAIT_MS = 20_000;
-const [DEMO] = DEMO_LOGINS;
 
 let simulator: RunningSimulator;
 let app: StaticServer;
@@ -40,12 +45,9 @@ function control(page: Page, id: string) {
   return page.getByTestId(id);
 }
 
-async function signInToHome(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
+/** Signs in and waits until Home shows its lock button. */
+async function signInToLockButton(page: Page) {
+  await signInToHome(page);
   await control(page, 'homeArmDisarmButton').waitFor({timeout: WAIT_MS});
 }
 
@@ -62,7 +64,7 @@ describe('accounts and home in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('home-demo', async page => {
-        await signInToHome(page);
+        await signInToLockButton(page);
         assert.equal(await page.getByTestId('homeAccountName').textContent(), 'Home');
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await keepScreenshot(page, 'accounts-home');
@@ -85,7 +87,7 @@ describe('accounts and home in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('switch-account', async page => {
-        await signInToHome(page);
+        await signInToLockButton(page);
         await openDrawer(page);
         // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
         await control(page, 'account-1001-1').nth(1).click();
@@ -131,7 +133,7 @@ describe('accounts and home in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('account-colour', async page => {
-        await signInToHome(page);
+        await signInToLockButton(page);
         await openDrawer(page);
         await control(page, 'menuItemAccount').click();
         await waitForRoute(page, 'AccountData', WAIT_MS);

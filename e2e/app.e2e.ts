@@ -4,7 +4,7 @@
 import {after, before, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {DEMO_LOGINS, MASTER} from '../simulator/seed';
+import {MASTER} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
@@ -14,6 +14,7 @@ import {
   newTestPage,
   readProbe,
   serveFolder,
+  signInToHome,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -75,15 +76,6 @@ function scriptsAskedFor(page: Page): Set<string> {
     if (request.resourceType() === 'script') asked.add(new URL(request.url()).pathname);
   });
   return asked;
-}
-
-async function signInAsDemo(page: Page) {
-  const [demo] = DEMO_LOGINS;
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(demo.email);
-  await page.getByTestId('passwordInput').fill(demo.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
 }
 
 describe('the page server', () => {
@@ -163,7 +155,7 @@ describe('the app in the browser', () => {
         await page.reload({timeout: WAIT_MS});
         await waitForRoute(page, 'Login', WAIT_MS);
         const firstLoad = new Set(startScripts);
-        await signInAsDemo(page);
+        await signInToHome(page);
         // A start by link with the login restored: the first load, then the screen's chunk.
         const asked = scriptsAskedFor(page);
         const link = encodeURIComponent(`dunmarrow://redirect/Timeline/${MASTER.DUNMARROW}/1001`);

@@ -3,14 +3,19 @@
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {keepScreenshot, runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  startTestApp,
+  stopTestApp,
+  waitForRoute,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
 
 let simulator: RunningSimulator;
 let app: StaticServer;
@@ -33,14 +38,6 @@ function openApp(test: string, run: (page: Page) => Promise<void>) {
 
 function control(page: Page, id: string) {
   return page.getByLabel(id, {exact: true});
-}
-
-async function signInToHome(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
 }
 
 async function closeOnboarding(page: Page) {

@@ -8,6 +8,7 @@ import {chromium} from 'playwright-core';
 import type {Browser, BrowserContext, BrowserContextOptions, Page} from 'playwright-core';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import type {BuildOptions, StaticServer} from '../scripts/webHost';
+import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 
@@ -175,4 +176,24 @@ export async function waitForRoute(page: Page, name: string, timeout: number): P
     name,
     {timeout},
   );
+}
+
+/** A login as the Login screen takes it. */
+export interface LoginFields {
+  email: string;
+  password: string;
+}
+
+/** Types a login into the Login screen once it is shown and presses sign in (the demo login by default). */
+export async function signIn(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
+  await waitForRoute(page, 'Login', STEP_WAIT_MS);
+  await page.getByTestId('userInput').fill(login.email);
+  await page.getByTestId('passwordInput').fill(login.password);
+  await page.getByTestId('loginButton').click();
+}
+
+/** Signs in (the demo login by default) and waits for Home. */
+export async function signInToHome(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
+  await signIn(page, login);
+  await waitForRoute(page, 'Home', STEP_WAIT_MS);
 }

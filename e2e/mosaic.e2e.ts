@@ -4,14 +4,12 @@
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {runInApp, signInToHome, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
 
 let simulator: RunningSimulator;
 let app: StaticServer;
@@ -33,11 +31,7 @@ function openApp(test: string, run: (page: Page) => Promise<void>) {
 }
 
 async function openMosaicFromHome(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
+  await signInToHome(page);
   const later = page.getByLabel('onboardingSeeLater', {exact: true});
   await later.or(page.getByTestId('onboardingSeeLater')).first().click({timeout: WAIT_MS});
   await page.getByTestId('onboardingModal').waitFor({state: 'detached', timeout: WAIT_MS});

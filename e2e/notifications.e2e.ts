@@ -13,6 +13,7 @@ import {
   launchChromium,
   newTestPage,
   serveFolder,
+  signInToHome,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -88,14 +89,6 @@ async function openApp(
   }
 }
 
-async function signIn(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
-}
-
 /** Waits until the page is connected to the relay and registered for both master companies. */
 async function waitForRegistration() {
   const end = Date.now() + WAIT_MS;
@@ -136,7 +129,7 @@ describe('notifications in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('notification-list', async page => {
-        await signIn(page);
+        await signInToHome(page);
         const count = page.getByTestId('badge-count');
         await count.waitFor({timeout: WAIT_MS});
         assert.equal(await count.textContent(), '7');
@@ -163,7 +156,7 @@ describe('notifications in the browser', () => {
       await openApp(
         'notification-centre',
         async page => {
-          await signIn(page);
+          await signInToHome(page);
           await waitForRegistration();
           await push('Alarm at the gate');
           await page.getByText('1 notification', {exact: true}).waitFor({timeout: WAIT_MS});
@@ -184,7 +177,7 @@ describe('notifications in the browser', () => {
       await openApp(
         'notification-opened',
         async page => {
-          await signIn(page);
+          await signInToHome(page);
           await waitForRegistration();
           // The page goes to the background: the message shows as a browser notification.
           await page.evaluate(
@@ -221,7 +214,7 @@ describe('notifications in the browser', () => {
     await openApp(
       'notification-link',
       async page => {
-        await signIn(page);
+        await signInToHome(page);
         await waitForRegistration();
         await push('News from Dunmarrow', {
           type: 8,

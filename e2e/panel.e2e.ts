@@ -3,14 +3,12 @@
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {runInApp, signInToHome, startTestApp, stopTestApp} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
 /** The armed colour of the lock button. */
 const ARMED_RED = 'rgb(229, 57, 53)';
 
@@ -38,12 +36,9 @@ function control(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
 }
 
-async function signInToHome(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
+/** Signs in and waits until Home shows its lock button. */
+async function signInToLockButton(page: Page) {
+  await signInToHome(page);
   await control(page, 'homeArmDisarmButton').first().waitFor({timeout: WAIT_MS});
 }
 
@@ -80,7 +75,7 @@ async function lockColour(page: Page): Promise<string> {
 describe('the alarm panel in the browser', () => {
   it('arms "Sítio Boa Vista" from the lock button', {timeout: TEST_MS}, async () => {
     await openApp('panel-arm', async page => {
-      await signInToHome(page);
+      await signInToLockButton(page);
       // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
       await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
       await control(page, 'homeArmDisarmButton').first().click();
@@ -96,7 +91,7 @@ describe('the alarm panel in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('panel-password', async page => {
-        await signInToHome(page);
+        await signInToLockButton(page);
         await control(page, 'homeArmDisarmButton').first().click();
         const input = page.getByTestId('passwordInput');
         await input.fill('0000');
@@ -122,7 +117,7 @@ describe('the alarm panel in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('panel-partitions', async page => {
-        await signInToHome(page);
+        await signInToLockButton(page);
         await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
         await control(page, 'homeArmDisarmButton').first().click();
         await page.getByTestId('passwordInput').fill('4321');

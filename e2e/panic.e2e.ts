@@ -7,12 +7,12 @@ import type {Browser, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {newTestPage, startTestApp, stopTestApp, waitForRoute, withScreenshot} from './harness';
+import {newTestPage, signInToHome, startTestApp, stopTestApp, withScreenshot} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-const [DEMO, , , HELP_ME] = DEMO_LOGINS;
+const [, , , HELP_ME] = DEMO_LOGINS;
 const POSITION = {latitude: 38.7115, longitude: -9.1303};
 
 let simulator: RunningSimulator;
@@ -67,14 +67,6 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
-async function signIn(page: Page, login: {email: string; password: string} = DEMO) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(login.email);
-  await page.getByTestId('passwordInput').fill(login.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
-}
-
 async function pressHelpMe(page: Page) {
   await page.getByTestId('panicButton').click();
   await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
@@ -83,7 +75,7 @@ async function pressHelpMe(page: Page) {
 describe('Help Me in the browser', () => {
   it('counts down from 3 and sends the panic with the position', {timeout: TEST_MS}, async () => {
     await openApp('help-me', async page => {
-      await signIn(page);
+      await signInToHome(page);
       await pressHelpMe(page);
       assert.equal(await page.getByTestId('panic-countdown-seconds').textContent(), '3');
       await until(async () => (await panics()).length === 1, 'the panic');
@@ -100,7 +92,7 @@ describe('Help Me in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('help-me-retry', async page => {
-        await signIn(page);
+        await signInToHome(page);
         await control('failure', {message: 'internal_error', operation: 'panic', times: -1});
         await pressHelpMe(page);
         const notice = page.getByTestId('panic-not-delivered');
@@ -119,7 +111,7 @@ describe('Help Me in the browser', () => {
 
   it('sends nothing when the countdown is cancelled', {timeout: TEST_MS}, async () => {
     await openApp('help-me-cancel', async page => {
-      await signIn(page);
+      await signInToHome(page);
       await pressHelpMe(page);
       await page.getByTestId('cancel-button').click();
       await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
@@ -130,7 +122,7 @@ describe('Help Me in the browser', () => {
 
   it('sends Help Me from the panic-only home for its account', {timeout: TEST_MS}, async () => {
     await openApp('help-me-only', async page => {
-      await signIn(page, HELP_ME);
+      await signInToHome(page, HELP_ME);
       await page.getByTestId('panic-button').click();
       await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
       await until(async () => (await panics()).length === 1, 'the panic');

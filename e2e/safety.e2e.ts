@@ -4,19 +4,25 @@
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {DEMO_LOGINS, MASTER} from '../simulator/seed';
+import {MASTER} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {panicRecords} from '../simulator/areas/panic';
 import {friendshipRecords} from '../simulator/areas/friendship';
 import {safetyRecords} from '../simulator/areas/safety';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
-import {buildForTests, launchChromium, runInApp, serveFolder, waitForRoute} from './harness';
+import {
+  buildForTests,
+  launchChromium,
+  runInApp,
+  serveFolder,
+  signInToHome,
+  waitForRoute,
+} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
 const POSITION = {latitude: -22.9705, longitude: -46.9958};
 
 let simulator: RunningSimulator;
@@ -52,11 +58,7 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
     {browser, app},
     test,
     async page => {
-      await waitForRoute(page, 'Login', WAIT_MS);
-      await page.getByTestId('userInput').fill(DEMO.email);
-      await page.getByTestId('passwordInput').fill(DEMO.password);
-      await page.getByTestId('loginButton').click();
-      await waitForRoute(page, 'Home', WAIT_MS);
+      await signInToHome(page);
       await run(page);
     },
     // The onboarding is put off by the tests themselves, in its place on the way.

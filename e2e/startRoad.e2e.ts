@@ -14,6 +14,7 @@ import {
   readProbe,
   runInApp,
   serveFolder,
+  signIn,
   waitForRoute,
 } from './harness';
 import type {StaticServer} from './harness';
@@ -65,13 +66,6 @@ async function restartAt(page: Page, url: string): Promise<Page> {
 /** A fresh profile (own storage) on the app. */
 function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp({browser, app}, test, run);
-}
-
-async function signIn(page: Page, email: string = DEMO.email, password: string = DEMO.password) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(email);
-  await page.getByTestId('passwordInput').fill(password);
-  await page.getByTestId('loginButton').click();
 }
 
 /** Empties the object store that holds the protected storage's key, as a browser reset does. */

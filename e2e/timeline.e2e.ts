@@ -5,14 +5,12 @@ import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
 import {BILLETS} from '../simulator/areas/invoices';
-import {DEMO_LOGINS} from '../simulator/seed';
 import type {RunningSimulator} from '../simulator/server';
-import {runInApp, startTestApp, stopTestApp, waitForRoute} from './harness';
+import {runInApp, signInToHome, startTestApp, stopTestApp, waitForRoute} from './harness';
 import type {StaticServer} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-const [DEMO] = DEMO_LOGINS;
 
 let simulator: RunningSimulator;
 let app: StaticServer;
@@ -35,12 +33,9 @@ function openApp(test: string, run: (page: Page) => Promise<void>) {
   });
 }
 
-async function signInToHome(page: Page) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(DEMO.email);
-  await page.getByTestId('passwordInput').fill(DEMO.password);
-  await page.getByTestId('loginButton').click();
-  await waitForRoute(page, 'Home', WAIT_MS);
+/** Signs in and waits until Home shows the account's name. */
+async function signInToAccountName(page: Page) {
+  await signInToHome(page);
   await page.getByTestId('homeAccountName').waitFor({timeout: WAIT_MS});
 }
 
@@ -75,7 +70,7 @@ describe('timeline, service orders and invoices in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('timeline-month', async page => {
-        await signInToHome(page);
+        await signInToAccountName(page);
         await page.getByTestId('seeAllTimeline').first().click();
         await waitForRoute(page, 'Timeline', WAIT_MS);
         const items = page.locator('[data-testid^="timeline-item-"]:visible');
@@ -102,7 +97,7 @@ describe('timeline, service orders and invoices in the browser', () => {
     {timeout: TEST_MS},
     async () => {
       await openApp('service-order-new', async page => {
-        await signInToHome(page);
+        await signInToAccountName(page);
         await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
         await openMenuEntry(page, 'ServiceOrders');
         await waitForRoute(page, 'ServiceOrders', WAIT_MS);
@@ -121,7 +116,7 @@ describe('timeline, service orders and invoices in the browser', () => {
 
   it("copies a bar code of Casa Alfama's invoices", {timeout: TEST_MS}, async () => {
     await openApp('invoices-copy', async page => {
-      await signInToHome(page);
+      await signInToAccountName(page);
       await openMenuEntry(page, 'Billet');
       await waitForRoute(page, 'Billet', WAIT_MS);
       const [first] = BILLETS.A1001;

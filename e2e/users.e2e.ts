@@ -8,6 +8,7 @@ import type {RunningSimulator} from '../simulator/server';
 import {
   keepScreenshot,
   newTestPage,
+  signInToHome,
   startTestApp,
   stopTestApp,
   waitForRoute,
@@ -43,11 +44,7 @@ async function signedIn(test: string, run: (page: Page) => Promise<void>) {
   try {
     await withScreenshot(page, test, async () => {
       await page.goto(app.url, {timeout: WAIT_MS});
-      await waitForRoute(page, 'Login', WAIT_MS);
-      await page.getByTestId('userInput').fill(DEMO.email);
-      await page.getByTestId('passwordInput').fill(DEMO.password);
-      await page.getByTestId('loginButton').click();
-      await waitForRoute(page, 'Home', WAIT_MS);
+      await signInToHome(page);
       await run(page);
     });
   } finally {
