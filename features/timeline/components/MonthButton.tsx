@@ -1,6 +1,7 @@
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {Icon} from '@shared/icons';
+import {BasicStructureHeader} from '@shared/structure';
 
 /** The header button naming the month shown; a press opens the month picker. */
 export function MonthButton({label, onPress}: {label: string; onPress: () => void}) {
@@ -20,7 +21,21 @@ export function MonthButton({label, onPress}: {label: string; onPress: () => voi
   );
 }
 
+/** The header row of a month's list: the selected account, and the month button at its right. */
+export function AccountMonthRow({label, onPress}: {label: string; onPress: () => void}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.account}>
+        <BasicStructureHeader />
+      </View>
+      <MonthButton label={label} onPress={onPress} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingRight: 16},
+  account: {flex: 1},
   button: {
     height: 30,
     borderRadius: 6,

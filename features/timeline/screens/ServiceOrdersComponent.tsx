@@ -9,10 +9,10 @@ import {formatSectionList} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import {useBackToDrawer} from '../hooks/useBackToDrawer';
-import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
+import {BasicStructureComponent} from '@shared/structure';
 import {appTheme} from '@shared/theme/appTheme';
 import {FloatingButton} from '@shared/widgets/FloatingButton';
-import {MonthButton} from '../components/MonthButton';
+import {AccountMonthRow} from '../components/MonthButton';
 import {MonthYearPicker} from '../components/MonthYearPicker';
 import {NewServiceOrderModal} from '../components/NewServiceOrderModal';
 import {ResponseComponent} from '../components/ResponseComponent';
@@ -93,18 +93,13 @@ export function ServiceOrdersComponent({navigation}: ServiceOrdersComponentProps
         handleBack={goBack}
         headerHeight={150}
         headerContent={
-          <View style={styles.header}>
-            <View style={styles.account}>
-              <BasicStructureHeader />
-            </View>
-            <MonthButton
-              label={picker.monthFilter}
-              onPress={() => {
-                picker.handleOpen();
-                setPickerOpen(true);
-              }}
-            />
-          </View>
+          <AccountMonthRow
+            label={picker.monthFilter}
+            onPress={() => {
+              picker.handleOpen();
+              setPickerOpen(true);
+            }}
+          />
         }
         bodyContent={
           <View style={styles.body}>
@@ -207,8 +202,6 @@ export function ServiceOrdersComponent({navigation}: ServiceOrdersComponentProps
 }
 
 const styles = StyleSheet.create({
-  header: {flexDirection: 'row', alignItems: 'center', paddingRight: 16},
-  account: {flex: 1},
   body: {flex: 1},
 });
 

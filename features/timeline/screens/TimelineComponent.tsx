@@ -6,8 +6,8 @@ import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {NavigationLike} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
-import {BasicStructureComponent, BasicStructureHeader} from '@shared/structure';
-import {MonthButton} from '../components/MonthButton';
+import {BasicStructureComponent} from '@shared/structure';
+import {AccountMonthRow} from '../components/MonthButton';
 import {MonthYearPicker} from '../components/MonthYearPicker';
 import {Content, Header} from '../components/TimelineFilters';
 import {TimelineList} from '../components/TimelineList';
@@ -42,18 +42,13 @@ export function TimelineComponent({navigation, route}: TimelineComponentProps) {
       headerHeight={hasFilters ? 200 : 150}
       headerContent={
         <View>
-          <View style={styles.headerRow}>
-            <View style={styles.account}>
-              <BasicStructureHeader />
-            </View>
-            <MonthButton
-              label={picker.monthFilter}
-              onPress={() => {
-                picker.handleOpen();
-                setPickerOpen(true);
-              }}
-            />
-          </View>
+          <AccountMonthRow
+            label={picker.monthFilter}
+            onPress={() => {
+              picker.handleOpen();
+              setPickerOpen(true);
+            }}
+          />
           <Header
             filters={timeline.filters}
             selectedFilter={timeline.selectedFilter}
@@ -95,8 +90,6 @@ export function TimelineComponent({navigation, route}: TimelineComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  headerRow: {flexDirection: 'row', alignItems: 'center', paddingRight: 16},
-  account: {flex: 1},
   // Full width in the centring frame: the list, and its touch area, span the screen.
   body: {flex: 1, alignSelf: 'stretch'},
   list: {paddingTop: 10},
