@@ -5,6 +5,7 @@ import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import type {CustomMosaic} from '../queries';
 import {AllCamerasMosaic, mosaicId} from '../services/customMosaic';
+import {AddFirstPrompt} from './AddFirstPrompt';
 import {RectangularButton} from './RectangularButton';
 
 export interface CustomMosaicSelectModalProps {
@@ -66,26 +67,15 @@ export function CustomMosaicSelectModal({
           );
         })}
         {hasCustom ? null : (
-          <View style={styles.first}>
-            <Text style={styles.firstTitle}>{t('create_first_mosaic')}</Text>
-            <Text style={styles.firstText}>
-              <Text style={styles.bold}>{t('mosaic')}</Text> {t('what_is_mosaic')}
-            </Text>
-            <RectangularButton
-              testID="mosaic-create-first"
-              text={t('create_mosaic')}
-              onPress={onCreateFirst}
-              color={theme.colors.gray_dark}
-              width={180}
-              height={34}
-              borderRadius={4}
-              icon="Add"
-              iconSize={14}
-              iconSide="LEFT"
-              marginRight={8}
-              justifyContent="center"
-            />
-          </View>
+          <AddFirstPrompt
+            style={styles.first}
+            title={t('create_first_mosaic')}
+            lead={t('mosaic')}
+            text={t('what_is_mosaic')}
+            buttonTestID="mosaic-create-first"
+            buttonText={t('create_mosaic')}
+            onPress={onCreateFirst}
+          />
         )}
       </ScrollView>
     </DefaultInfoModalComponent>
@@ -98,7 +88,4 @@ const styles = StyleSheet.create({
   row: {borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center'},
   check: {position: 'absolute', right: 8},
   first: {alignItems: 'center', paddingVertical: 24, paddingHorizontal: 30},
-  firstTitle: {fontSize: 16, textAlign: 'center', color: '#2C2C37'},
-  firstText: {fontSize: 14, textAlign: 'center', marginVertical: 10, color: '#2C2C37'},
-  bold: {fontWeight: '700'},
 });
