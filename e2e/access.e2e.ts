@@ -1,38 +1,23 @@
 // Login and access in Debian's chromium against the central-station simulator: signing in,
 // a refused password, a forced password change, and the PIN lock across a restart.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
-import type {RunningSimulator} from '../simulator/server';
-import {readProbe, runInApp, signIn, startTestApp, stopTestApp, waitForRoute} from './harness';
-import type {StaticServer} from './harness';
+import {readProbe, runInApp, signIn, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 60_000;
 const WAIT_MS = 15_000;
 const [DEMO, NEWCOMER] = DEMO_LOGINS;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-access', () => ({
-      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
-    })));
-  },
-  {timeout: 120_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-access', () => ({
+  DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
+}));
 
 /** A fresh profile (own storage) on the app. */
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run);
+  return runInApp(running, test, run);
 }
 
 describe('login and access in the browser', () => {
@@ -85,7 +70,7 @@ describe('login and access in the browser', () => {
       await openApp('sign-in-malformed-answer', async page => {
         const pageErrors: string[] = [];
         page.on('pageerror', error => pageErrors.push(String(error)));
-        simulator.control?.answer('{"data":null,"errors":"boom"}', {operation: 'login'});
+        running.simulator.control?.answer('{"data":null,"errors":"boom"}', {operation: 'login'});
         await signIn(page, DEMO);
         const message = page.getByTestId('errorText');
         await message.waitFor({timeout: WAIT_MS});
@@ -119,7 +104,9 @@ describe('login and access in the browser', () => {
           'ChangePassword',
           'PrivacyPolicy',
         ]);
-        const login = simulator.state.station.data.logins.find(l => l.email === NEWCOMER.email);
+        const login = running.simulator.state.station.data.logins.find(
+          l => l.email === NEWCOMER.email,
+        );
         assert.equal(login?.password, 'Harbour-Light5');
         assert.equal(login?.alreadyChangedPassword, true);
         assert.equal(await pending(), null);

@@ -1,43 +1,21 @@
 // Accounts and home in Debian's chromium against the central-station simulator: Home of the
 // demo login, the drawer's account rail, switching accounts across a poll, and an account's
 // custom colour.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
-import type {RunningSimulator} from '../simulator/server';
-import {
-  keepScreenshot,
-  runInApp,
-  signInToHome,
-  startTestApp,
-  stopTestApp,
-  waitForRoute,
-} from './harness';
-import type {StaticServer} from './harness';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 /** Longer than one account-list poll. */
 const POLL_WAIT_MS = 20_000;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-accounts'));
-  },
-  {timeout: 180_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-accounts');
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run);
+  return runInApp(running, test, run);
 }
 
 /** A control by its test identifier. */
@@ -100,18 +78,18 @@ describe('accounts and home in the browser', () => {
           {timeout: WAIT_MS},
         );
         // Someone arms "Sítio Boa Vista" at its keypad; the next poll brings it.
-        const armed = accountsArea.control?.(simulator.state.station, {
+        const armed = accountsArea.control?.(running.simulator.state.station, {
           name: 'keypad',
           method: 'POST',
           input: {accountId: 1001, masterCompanyId: 20, state: 1},
         });
         assert.equal(armed?.status, 200);
-        const polls = simulator.state.requests.filter(r =>
+        const polls = running.simulator.state.requests.filter(r =>
           r.rootFields.includes('Accounts'),
         ).length;
         const deadline = Date.now() + POLL_WAIT_MS;
         while (
-          simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length ===
+          running.simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length ===
             polls &&
           Date.now() < deadline
         ) {

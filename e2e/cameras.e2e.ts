@@ -1,39 +1,17 @@
 // Cameras in Debian's chromium against the central-station simulator: the snapshots of an
 // account on Home, its live stream full screen, a held snapshot's live preview, and a door.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import type {RunningSimulator} from '../simulator/server';
-import {
-  keepScreenshot,
-  runInApp,
-  signInToHome,
-  startTestApp,
-  stopTestApp,
-  waitForRoute,
-} from './harness';
-import type {StaticServer} from './harness';
+import type {Page} from 'playwright-core';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-cameras'));
-  },
-  {timeout: 180_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-cameras');
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run, {putAwayOnboarding: false});
+  return runInApp(running, test, run, {putAwayOnboarding: false});
 }
 
 function control(page: Page, id: string) {
@@ -169,7 +147,9 @@ describe('cameras in the browser', () => {
         await page.getByText('SEND COMMAND').click();
         await page.getByText('Success sending command').waitFor({timeout: WAIT_MS});
         await keepScreenshot(page, 'cameras-door-success');
-        const sent = simulator.state.requests.filter(r => r.rootFields.includes('sendDoorCommand'));
+        const sent = running.simulator.state.requests.filter(r =>
+          r.rootFields.includes('sendDoorCommand'),
+        );
         assert.equal(sent.length, 1);
         assert.deepEqual(
           {readerId: sent[0].variables.readerId, commandId: sent[0].variables.commandId},
@@ -246,7 +226,7 @@ describe('cameras in the browser', () => {
         const clock = await page.getByTestId('playback-clock').textContent();
         await page.waitForTimeout(1500);
         assert.notEqual(await page.getByTestId('playback-clock').textContent(), clock);
-        const [asked] = simulator.state.requests.filter(r =>
+        const [asked] = running.simulator.state.requests.filter(r =>
           r.rootFields.includes('getCameraPlayback'),
         );
         assert.equal(asked.variables.camName, 'Shop floor');

@@ -2,6 +2,7 @@
 // and Debian's chromium. Everything listens on 127.0.0.1 and is stopped by the test that
 // started it.
 import {mkdirSync} from 'node:fs';
+import {after, before, beforeEach} from 'node:test';
 import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
@@ -52,6 +53,26 @@ export async function startTestApp(
   const app = await serveFolder(build);
   const browser = await launchChromium();
   return {simulator, app, browser};
+}
+
+/**
+ * The test app of a file of browser tests: started before its tests, stopped after them, the
+ * simulator reset before each. The fields are there once the file's tests run.
+ */
+export function testAppOfSuite(
+  name: string,
+  settings?: (simulator: RunningSimulator) => Record<string, string>,
+): TestApp {
+  const running = {} as TestApp;
+  before(
+    async () => {
+      Object.assign(running, await startTestApp(name, settings));
+    },
+    {timeout: 180_000},
+  );
+  after(() => stopTestApp(running));
+  beforeEach(() => running.simulator.control?.reset());
+  return running;
 }
 
 /** Stops what `startTestApp` started, whatever of it is running. */

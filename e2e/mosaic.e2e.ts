@@ -1,33 +1,18 @@
 // Camera mosaics and PGM automation in Debian's chromium against the central-station simulator:
 // a custom mosaic chosen on the Mosaic screen, a mosaic created and deleted, and a PGM output
 // linked to the camera in view and switched on.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import type {RunningSimulator} from '../simulator/server';
-import {runInApp, signInToHome, startTestApp, stopTestApp, waitForRoute} from './harness';
-import type {StaticServer} from './harness';
+import type {Page} from 'playwright-core';
+import {runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-mosaic'));
-  },
-  {timeout: 180_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-mosaic');
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run, {putAwayOnboarding: false});
+  return runInApp(running, test, run, {putAwayOnboarding: false});
 }
 
 async function openMosaicFromHome(page: Page) {
@@ -161,7 +146,7 @@ describe('camera mosaics in the browser', () => {
           undefined,
           {timeout: WAIT_MS},
         );
-        const commands = simulator.state.requests.filter(r =>
+        const commands = running.simulator.state.requests.filter(r =>
           r.rootFields.includes('PanelPGMActivateDeactivate'),
         );
         assert.equal(commands.at(-1)?.variables.password, '1234');

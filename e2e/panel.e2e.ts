@@ -1,34 +1,19 @@
 // The alarm panel in Debian's chromium against the central-station simulator: arming from the
 // lock button, the panel password with a bypass, and a partition disarmed by subscription.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import type {RunningSimulator} from '../simulator/server';
-import {runInApp, signInToHome, startTestApp, stopTestApp} from './harness';
-import type {StaticServer} from './harness';
+import type {Page} from 'playwright-core';
+import {runInApp, signInToHome, testAppOfSuite} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 /** The armed colour of the lock button. */
 const ARMED_RED = 'rgb(229, 57, 53)';
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-panel'));
-  },
-  {timeout: 180_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-panel');
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run);
+  return runInApp(running, test, run);
 }
 
 /** A control by its test identifier: the element's own, or its label where the host uses it. */
@@ -104,7 +89,7 @@ describe('the alarm panel in the browser', () => {
         await page.getByText('2 - Kitchen window').click();
         await page.getByTestId('armDisarmButtonComponent').click();
         await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
-        const [sent] = simulator.state.requests.filter(r =>
+        const [sent] = running.simulator.state.requests.filter(r =>
           r.rootFields.includes('panelArmDisarm'),
         );
         assert.equal(sent.variables.command, 'armAndInhibitZones');

@@ -1,37 +1,22 @@
 // Help Me in Debian's chromium against the central-station simulator: the countdown and the
 // panic with the browser's position, a panic the station refuses at first shown as not yet
 // delivered until it is taken, and Cancel sending nothing.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
-import type {RunningSimulator} from '../simulator/server';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {newTestPage, signInToHome, startTestApp, stopTestApp, withScreenshot} from './harness';
-import type {StaticServer} from './harness';
+import {newTestPage, signInToHome, testAppOfSuite, withScreenshot} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 const [, , , HELP_ME] = DEMO_LOGINS;
 const POSITION = {latitude: 38.7115, longitude: -9.1303};
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-panic'));
-  },
-  {timeout: 120_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-panic');
 
 async function control(name: string, body?: object): Promise<unknown> {
-  const answer = await fetch(`${simulator.baseUrl}/__control/${name}`, {
+  const answer = await fetch(`${running.simulator.baseUrl}/__control/${name}`, {
     method: body ? 'POST' : 'GET',
     headers: body ? {'content-type': 'application/json'} : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -51,7 +36,7 @@ async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) 
 
 /** A fresh profile that lets the page read the given position. */
 async function openApp(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
+  const context = await running.browser.newContext({
     viewport: {width: 390, height: 844},
     permissions: ['geolocation'],
     geolocation: {...POSITION, accuracy: 15},
@@ -59,7 +44,7 @@ async function openApp(test: string, run: (page: Page) => Promise<void>) {
   const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
+      await page.goto(running.app.url, {timeout: WAIT_MS});
       await run(page);
     });
   } finally {

@@ -1,34 +1,19 @@
 // The timeline, service orders and invoices in Debian's chromium against the central-station
 // simulator: a month of Casa Alfama's timeline and an event's details, a new service order of
 // Loja Ribeira in its month's list, and a bar code of Casa Alfama's invoices copied.
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {BILLETS} from '../simulator/areas/invoices';
-import type {RunningSimulator} from '../simulator/server';
-import {runInApp, signInToHome, startTestApp, stopTestApp, waitForRoute} from './harness';
-import type {StaticServer} from './harness';
+import {runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-timeline'));
-  },
-  {timeout: 180_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-timeline');
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
-  return runInApp({browser, app}, test, run, {
+  return runInApp(running, test, run, {
     contextOptions: {permissions: ['clipboard-read', 'clipboard-write']},
   });
 }
@@ -62,7 +47,7 @@ async function openMenuEntry(page: Page, entry: string) {
 }
 
 const requestsOf = (field: string) =>
-  simulator.state.requests.filter(request => request.rootFields.includes(field));
+  running.simulator.state.requests.filter(request => request.rootFields.includes(field));
 
 describe('timeline, service orders and invoices in the browser', () => {
   it(

@@ -1,49 +1,33 @@
-// Users, contacts and settings in Debian's chromium against the central-station simulator.
-import {after, before, beforeEach, describe, it} from 'node:test';
+// Users, contacts and settings in Debian's chromium against the central-station running.simulator.
+import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {DEMO_LOGINS} from '../simulator/seed';
-import type {RunningSimulator} from '../simulator/server';
 import {
   keepScreenshot,
   newTestPage,
   signInToHome,
-  startTestApp,
-  stopTestApp,
+  testAppOfSuite,
   waitForRoute,
   withScreenshot,
 } from './harness';
-import type {StaticServer} from './harness';
 
 const TEST_MS = 60_000;
 const WAIT_MS = 15_000;
 const [DEMO] = DEMO_LOGINS;
 
-let simulator: RunningSimulator;
-let app: StaticServer;
-let browser: Browser;
-
-before(
-  async () => {
-    ({simulator, app, browser} = await startTestApp('e2e-users', () => ({
-      DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
-    })));
-  },
-  {timeout: 120_000},
-);
-
-after(() => stopTestApp({simulator, app, browser}));
-
-beforeEach(() => simulator.control?.reset());
+const running = testAppOfSuite('e2e-users', () => ({
+  DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
+}));
 
 /** A fresh profile at a phone's size, signed in with the demo login and on Home. */
 async function signedIn(test: string, run: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({viewport: {width: 390, height: 844}});
+  const context = await running.browser.newContext({viewport: {width: 390, height: 844}});
   const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
-      await page.goto(app.url, {timeout: WAIT_MS});
+      await page.goto(running.app.url, {timeout: WAIT_MS});
       await signInToHome(page);
       await run(page);
     });
