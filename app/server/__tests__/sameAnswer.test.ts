@@ -133,6 +133,7 @@ it('keeps no answer that was on its way during a session reset', async () => {
   await waitFor(() => requestCount() === 1, 'the request to arrive');
   await connection.resetSession();
   const during = await asking;
+  expect(during.error?.name).toBe('AnswerOfEndedSession');
   // The simulator still answers the abandoned request, with the answer set for it.
   await new Promise(resolve => setTimeout(resolve, 250));
   const [after] = await askEach([A]);
