@@ -9,6 +9,7 @@ import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
+import type {QueryResultLike} from './stagesQuery';
 
 /** A document, or the function that loads it with the module that holds it. */
 export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
@@ -76,6 +77,12 @@ function asError(error: unknown): ErrorLike {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+function queryOutcome<TData>(result: QueryResultLike): ServerOutcome<TData> {
+  if (result.error) return {error: result.error};
+  if (result.data === undefined) return {error: new Error('The server answered no data')};
+  return {value: result.data as TData};
+}
+
 /** Sends a query; its `value` is the answer's `data`. */
 export async function query<TData = Record<string, unknown>>(
   callDocument: CallDocument,
@@ -86,15 +93,17 @@ export async function query<TData = Record<string, unknown>>(
     const ready = clientAndDocument(callDocument);
     const [loaded, document] = isPromise(ready) ? await ready : ready;
     const client = options.client ?? loaded.graphqlClient;
+    const fetchPolicy = options.fetchPolicy ?? loaded.queryFetchPolicy(document);
+    if (options.sameAnswer && fetchPolicy === 'no-cache') {
+      return queryOutcome(await loaded.askThroughStages(client, document, variables));
+    }
     const result = await client.query<TData>({
       query: document,
       variables,
-      fetchPolicy: options.fetchPolicy ?? loaded.queryFetchPolicy(document),
+      fetchPolicy,
       ...(options.sameAnswer ? {context: {[SAME_ANSWER_CONTEXT]: true}} : {}),
     });
-    if (result.error) return {error: result.error};
-    if (result.data === undefined) return {error: new Error('The server answered no data')};
-    return {value: result.data as TData};
+    return queryOutcome(result);
   } catch (error) {
     return {error: asError(error)};
   }

@@ -8,6 +8,7 @@ import {graphqlClient} from './client';
 
 export {graphqlClient, onClientResumed, resetSession} from './client';
 export {mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
+export {askThroughStages} from './stagesQuery';
 
 /**
  * Gives `children` the application's client for the server hooks, unless a provider above

@@ -35,6 +35,14 @@ class SameAnswer extends Error {
   }
 }
 
+/** An opted-in request still on its way at a session reset fails with this. */
+export class AnswerOfEndedSession extends Error {
+  constructor() {
+    super('The session ended while the answer was on its way');
+    this.name = 'AnswerOfEndedSession';
+  }
+}
+
 /** Thrown every time: it never leaves the stage, so one instance (and stack) serves. */
 const SAME_ANSWER = new SameAnswer();
 
@@ -129,6 +137,8 @@ export function createSameAnswerStage(): SameAnswerStage {
   const held = new Map<string, HeldAnswer>();
   /** Counts the resets: an answer asked for before one is not kept after it. */
   let session = 0;
+  /** Ends each opted-in request on its way, failing it. */
+  const onTheirWay = new Set<() => void>();
   const link = new ApolloLink((operation, forward) => {
     const context = operation.getContext();
     if (context[SAME_ANSWER_CONTEXT] !== true) return forward(operation);
@@ -139,6 +149,12 @@ export function createSameAnswerStage(): SameAnswerStage {
     return new Observable(observer => {
       let results = 0;
       let last: FormattedExecutionResult | undefined;
+      const end = () => {
+        onTheirWay.delete(end);
+        subscription.unsubscribe();
+        observer.error(new AnswerOfEndedSession());
+      };
+      onTheirWay.add(end);
       const subscription = forward(operation).subscribe({
         next: result => {
           results += 1;
@@ -146,6 +162,7 @@ export function createSameAnswerStage(): SameAnswerStage {
           observer.next(result);
         },
         error: (error: unknown) => {
+          onTheirWay.delete(end);
           if (error === SAME_ANSWER && slot.held !== undefined) {
             observer.next(slot.held.result);
             observer.complete();
@@ -154,6 +171,7 @@ export function createSameAnswerStage(): SameAnswerStage {
           observer.error(error);
         },
         complete: () => {
+          onTheirWay.delete(end);
           const {read} = slot;
           const good = read !== undefined && read.status >= 200 && read.status < 300;
           const current = askedIn === session;
@@ -165,7 +183,10 @@ export function createSameAnswerStage(): SameAnswerStage {
           observer.complete();
         },
       });
-      return () => subscription.unsubscribe();
+      return () => {
+        onTheirWay.delete(end);
+        subscription.unsubscribe();
+      };
     });
   });
   return {
@@ -173,6 +194,7 @@ export function createSameAnswerStage(): SameAnswerStage {
     forget: () => {
       session += 1;
       held.clear();
+      [...onTheirWay].forEach(end => end());
     },
   };
 }

@@ -93,6 +93,15 @@ it('hands back an equal answer as the same object and a changed one as a new obj
   expect(requestCount()).toBe(4);
 });
 
+it('compares a long answer to its last byte', async () => {
+  const long = (last: string) =>
+    `{"data":{"getCurrentNumber":7},"extensions":{"pad":"${'x'.repeat(100_000)}${last}"}}`;
+  const [first, again, changed] = await askEach([long('a'), long('a'), long('b')]);
+  expect(again.value).toBe(first.value);
+  expect(changed.value).toEqual(first.value);
+  expect(changed.value).not.toBe(first.value);
+});
+
 it("parses the server's own changing answers anew each time", async () => {
   const first = await ask();
   const second = await ask();
@@ -133,6 +142,7 @@ it('keeps no answer that was on its way during a session reset', async () => {
   await waitFor(() => requestCount() === 1, 'the request to arrive');
   await connection.resetSession();
   const during = await asking;
+  expect(during.error?.name).toBe('AnswerOfEndedSession');
   // The simulator still answers the abandoned request, with the answer set for it.
   await new Promise(resolve => setTimeout(resolve, 250));
   const [after] = await askEach([A]);
