@@ -35,6 +35,7 @@ import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
+import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
 
@@ -96,4 +97,5 @@ export const implementation: Platform = {
   vibration: browserVibration,
   flic: browserFlic,
   beaconScanner: browserBeaconScanner,
+  heldAnswerFetch: browserHeldAnswerFetch,
 };

@@ -38,6 +38,7 @@ import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
 import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
+import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -82,6 +83,7 @@ export const fakePlatform = {
   vibration: createFakeVibration(),
   flic: createFakeFlic(),
   beaconScanner: createFakeBeaconScanner(),
+  heldAnswerFetch: createFakeHeldAnswerFetch(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -38,6 +38,7 @@ import type {PushMessaging} from './push/types';
 import type {Vibration} from './vibration/types';
 import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
+import type {HeldAnswerFetch} from './heldAnswerFetch/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -81,4 +82,5 @@ export interface Platform {
   vibration: Vibration;
   flic: FlicModules;
   beaconScanner: BeaconScanner;
+  heldAnswerFetch: HeldAnswerFetch;
 }

@@ -237,7 +237,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );
-  const sameAnswer = createSameAnswerStage();
+  const sameAnswer = createSameAnswerStage({fetch: options.fetch});
   const httpLink = createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch});
   const websocketLink = createWebSocketLink(websocket);
   const subscriptionSplitLink = createSubscriptionSplitLink(
@@ -271,6 +271,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       stopPongWait();
       resumedListeners.clear();
       await websocket.dispose();
+      sameAnswer.close();
       client.stop();
     },
   };

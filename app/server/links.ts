@@ -12,7 +12,7 @@ import type {DocumentNode, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
 import {MalformedAnswerError} from './answerErrors';
-import {readAnswerText} from './sameAnswer';
+import {readAnswer} from './sameAnswer';
 
 /** The protected key under which login, token renewal and logout keep the token. */
 export {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
@@ -224,8 +224,8 @@ export function guardedFetch(
       controller.abort(timeout);
     }, timeoutMs);
     try {
-      const response = await doFetch(input, {...init, signal: controller.signal});
-      const text = await readAnswerText(response, init);
+      const response = await readAnswer(doFetch, input, init, controller.signal);
+      const {text} = response;
       let body: unknown;
       let isJson = true;
       try {

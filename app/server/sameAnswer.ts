@@ -2,26 +2,33 @@
 // context has an answer byte for byte equal to its last good one handed back as that very result
 // object: the body is neither decoded nor parsed again, and the caller can tell "unchanged" by
 // reference. Anything else (a changed body, another status, a failure) takes the usual road
-// through parsing and the error stages.
+// through parsing and the error stages. The bytes of the held answers, their reading and their
+// comparison stay with the platform's held-answer fetch (on the browser, a worker); this stage
+// keeps the parsed results.
 import {ApolloLink, Observable} from '@apollo/client';
 import type {FormattedExecutionResult} from 'graphql';
+import {noteTiming} from '@app/testing/testHooks';
+import {platform} from '@platform';
+import type {HeldAnswerChannel, HeldAnswerInit} from '@platform/heldAnswerFetch/types';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
 /** At most this many operations (name and variables) keep their last answer. */
 const HELD_ANSWERS = 8;
 
-interface HeldAnswer {
-  bytes: Uint8Array;
-  status: number;
+interface HeldResult {
+  /** The answer's name with the held-answer fetch. */
+  answer: number;
   result: FormattedExecutionResult;
 }
 
 /** What the fetch of one opted-in request shares with the stage that sent it. */
 interface AnswerSlot {
+  channel: HeldAnswerChannel;
+  key: string;
   /** The last good answer of the same operation, when there is one. */
-  held: HeldAnswer | undefined;
-  /** The body as read, when it was not the held one. */
-  read?: {bytes: Uint8Array; status: number};
+  held: HeldResult | undefined;
+  /** The answer as read, when it was not the held one. */
+  read?: {answer: number; status: number};
 }
 
 /** Where the stage leaves a request's slot in the fetch options (never sent anywhere). */
@@ -50,66 +57,72 @@ function slotOf(init: RequestInit | undefined): AnswerSlot | undefined {
   return (init as {[SLOT]?: AnswerSlot} | undefined)?.[SLOT];
 }
 
-/** Words compared per call of `sameWords`: a short, often-called loop is compiled early. */
-const WORDS_PER_CALL = 2048;
+/** An answer as the HTTP stage takes it in. */
+export interface ReadAnswer {
+  status: number;
+  statusText: string;
+  headers: HeadersInit;
+  text: string;
+}
 
-/** Whether the eight-byte words from `from` to `to` are equal (see `sameBytes`). */
-function sameWords(
-  fa: Float64Array,
-  fb: Float64Array,
-  ia: Int32Array,
-  ib: Int32Array,
-  from: number,
-  to: number,
-): boolean {
-  for (let i = from; i < to; i += 1) {
-    const x = fa[i];
-    if (x !== fb[i] || x === 0) {
-      const j = i * 2;
-      if (ia[j] !== ib[j] || ia[j + 1] !== ib[j + 1]) return false;
-    }
-  }
-  return true;
+/** The fetch options the held-answer fetch can send as they are; other options are sent here. */
+const SENDABLE: ReadonlySet<string> = new Set([
+  'method',
+  'headers',
+  'body',
+  'credentials',
+  'mode',
+  'cache',
+  'redirect',
+  'referrer',
+  'referrerPolicy',
+  'integrity',
+  'keepalive',
+  'signal',
+]);
+
+/** `init` without its signal, when all of it can be handed to the held-answer fetch. */
+function sendableInit(init: RequestInit): HeldAnswerInit | undefined {
+  for (const name of Object.keys(init)) if (!SENDABLE.has(name)) return undefined;
+  const {headers, body} = init;
+  if (body !== undefined && body !== null && typeof body !== 'string') return undefined;
+  if (headers instanceof Headers || Array.isArray(headers)) return undefined;
+  const {signal: _signal, ...rest} = init;
+  return {...rest, body: body ?? undefined, headers} as HeldAnswerInit;
 }
 
 /**
- * Byte equality. Where both lists allow it, eight bytes are compared at a time as one float: two
- * floats are equal exactly when their bits are, but for 0 and -0 (equal) and NaN (never equal),
- * so a pair that is unequal or 0 is compared again as two 32-bit halves.
- */
-export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let start = 0;
-  if (a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0) {
-    const words = a.length >> 3;
-    const fa = new Float64Array(a.buffer, a.byteOffset, words);
-    const fb = new Float64Array(b.buffer, b.byteOffset, words);
-    const ia = new Int32Array(a.buffer, a.byteOffset, words * 2);
-    const ib = new Int32Array(b.buffer, b.byteOffset, words * 2);
-    for (let from = 0; from < words; from += WORDS_PER_CALL) {
-      if (!sameWords(fa, fb, ia, ib, from, Math.min(words, from + WORDS_PER_CALL))) return false;
-    }
-    start = words << 3;
-  }
-  for (let i = start; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-/**
- * Reads an answer's body as text for the HTTP stage. For a request of an opted-in operation the
- * body is read as bytes first: when they and the status are those of the operation's held
+ * Sends a request of the HTTP stage and reads its answer. A request of an opted-in operation
+ * goes through the held-answer fetch: when its body and status are those of the operation's held
  * answer, reading stops with `SameAnswer`, which the stage turns into the held result.
  */
-export async function readAnswerText(response: Response, init?: RequestInit): Promise<string> {
+export async function readAnswer(
+  doFetch: typeof fetch,
+  input: RequestInfo | URL,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<ReadAnswer> {
   const slot = slotOf(init);
-  if (slot === undefined || typeof TextDecoder === 'undefined') return response.text();
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const {held} = slot;
-  if (held !== undefined && held.status === response.status && sameBytes(held.bytes, bytes)) {
-    throw SAME_ANSWER;
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : undefined;
+  const sent = slot !== undefined && url !== undefined ? sendableInit(init) : undefined;
+  if (slot === undefined || url === undefined || sent === undefined) {
+    const response = await doFetch(input, {...init, signal});
+    const text = await response.text();
+    return {status: response.status, statusText: response.statusText, headers: response.headers, text};
   }
-  slot.read = {bytes, status: response.status};
-  return new TextDecoder().decode(bytes);
+  const request = {key: slot.key, held: slot.held?.answer, url, init: sent};
+  const outcome = await slot.channel.fetch(request, signal);
+  if (outcome.inBackground) {
+    noteTiming(outcome.same ? 'sameAnswerInWorker' : 'answerInWorker', outcome.workMs);
+  }
+  if (outcome.same) throw SAME_ANSWER;
+  slot.read = {answer: outcome.answer, status: outcome.status};
+  return {
+    status: outcome.status,
+    statusText: outcome.statusText,
+    headers: outcome.headers,
+    text: outcome.text,
+  };
 }
 
 /** A result that may stand for later equal answers: data and no errors or other parts. */
@@ -127,14 +140,17 @@ export interface SameAnswerStage {
   link: ApolloLink;
   /** Forgets every held answer (a session reset). */
   forget(): void;
+  /** Ends the held-answer fetch (a client that stops). */
+  close(): void;
 }
 
 /**
  * The stage keeping each opted-in operation's last good answer, by operation name and
  * variables. Other operations pass untouched.
  */
-export function createSameAnswerStage(): SameAnswerStage {
-  const held = new Map<string, HeldAnswer>();
+export function createSameAnswerStage(options: {fetch?: typeof fetch} = {}): SameAnswerStage {
+  const channel = platform.heldAnswerFetch.open({fetch: options.fetch});
+  const held = new Map<string, HeldResult>();
   /** Counts the resets: an answer asked for before one is not kept after it. */
   let session = 0;
   /** Ends each opted-in request on its way, failing it. */
@@ -143,7 +159,7 @@ export function createSameAnswerStage(): SameAnswerStage {
     const context = operation.getContext();
     if (context[SAME_ANSWER_CONTEXT] !== true) return forward(operation);
     const key = `${operation.operationName ?? ''}\n${JSON.stringify(operation.variables ?? {})}`;
-    const slot: AnswerSlot = {held: held.get(key)};
+    const slot: AnswerSlot = {channel, key, held: held.get(key)};
     const askedIn = session;
     operation.setContext({fetchOptions: {...(context.fetchOptions as object), [SLOT]: slot}});
     return new Observable(observer => {
@@ -177,8 +193,9 @@ export function createSameAnswerStage(): SameAnswerStage {
           const current = askedIn === session;
           if (good && current && results === 1 && last !== undefined && isGoodResult(last)) {
             held.delete(key);
-            held.set(key, {bytes: read.bytes, status: read.status, result: last});
+            held.set(key, {answer: read.answer, result: last});
             if (held.size > HELD_ANSWERS) held.delete(held.keys().next().value as string);
+            channel.keep(read.answer);
           }
           observer.complete();
         },
@@ -194,7 +211,9 @@ export function createSameAnswerStage(): SameAnswerStage {
     forget: () => {
       session += 1;
       held.clear();
+      channel.forget();
       [...onTheirWay].forEach(end => end());
     },
+    close: () => channel.close(),
   };
 }

@@ -1,0 +1,46 @@
+import {openInThread} from './inThread';
+import type {HeldAnswerChannel, HeldAnswerFetch, HeldAnswerOutcome, HeldAnswerRequest} from './types';
+
+export interface FakeHeldAnswerFetch extends HeldAnswerFetch {
+  /** Every request sent through an open channel, with how it was answered. */
+  readonly asked: {request: HeldAnswerRequest; outcome?: HeldAnswerOutcome; error?: unknown}[];
+  /** Counts `forget` calls over every channel. */
+  forgotten: number;
+  reset(): void;
+}
+
+/** Keeps and compares in the test's own thread, as the page's thread fallback does. */
+export function createFakeHeldAnswerFetch(): FakeHeldAnswerFetch {
+  const fake: FakeHeldAnswerFetch = {
+    asked: [],
+    forgotten: 0,
+    open(options) {
+      const inner = openInThread(options);
+      const channel: HeldAnswerChannel = {
+        async fetch(request, signal) {
+          const entry: FakeHeldAnswerFetch['asked'][number] = {request};
+          fake.asked.push(entry);
+          try {
+            entry.outcome = await inner.fetch(request, signal);
+            return entry.outcome;
+          } catch (error) {
+            entry.error = error;
+            throw error;
+          }
+        },
+        keep: answer => inner.keep(answer),
+        forget() {
+          fake.forgotten += 1;
+          inner.forget();
+        },
+        close: () => inner.close(),
+      };
+      return channel;
+    },
+    reset() {
+      fake.asked.length = 0;
+      fake.forgotten = 0;
+    },
+  };
+  return fake;
+}
