@@ -107,6 +107,12 @@ export default async function accountsBench(): Promise<void> {
       }));
 
     const times: number[] = [];
+    const workerTimes: number[] = [];
+    let workerSeen = await page.evaluate(
+      () =>
+        (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
+          ?.sameAnswerInWorker?.length ?? 0,
+    );
     for (let poll = 0; poll < POLLS; poll += 1) {
       const before = await renders();
       const seen = accountRequests(simulator);
@@ -121,12 +127,19 @@ export default async function accountsBench(): Promise<void> {
       const after = await renders();
       const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
       const {ms, gcMs} = scriptMs(profile);
-      const taken = await page.evaluate(() => {
-        const list =
-          (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
-            ?.accountListAnswer ?? [];
-        return list[list.length - 1] ?? NaN;
+      const timings = await page.evaluate(() => {
+        const all =
+          (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings ?? {};
+        return {
+          takenIn: [...(all.accountListAnswer ?? [])],
+          inWorker: [...(all.sameAnswerInWorker ?? [])],
+        };
       });
+      const taken = timings.takenIn[timings.takenIn.length - 1] ?? NaN;
+      // The worker's own script time for this poll's answer (sending, reading, comparing).
+      const inWorker =
+        timings.inWorker.length > workerSeen ? timings.inWorker[timings.inWorker.length - 1] : NaN;
+      workerSeen = timings.inWorker.length;
       if (process.env.BENCH_DETAIL) {
         const byName = new Map<string, number>();
         const names = new Map(
@@ -148,20 +161,28 @@ export default async function accountsBench(): Promise<void> {
         );
       }
       times.push(ms);
+      workerTimes.push(inWorker);
       console.log(
         `poll ${poll + 1}: renders of Home ${drawn('Home')}, of the drawer content ${drawn('Menu')}; ` +
-          `script time ${ms.toFixed(2)} ms, of which garbage collection ${gcMs.toFixed(2)} ms ` +
-          `and comparing the answer ${taken.toFixed(2)} ms`,
+          `page script time ${ms.toFixed(2)} ms, of which garbage collection ${gcMs.toFixed(2)} ms ` +
+          `and taking the answer in ${taken.toFixed(2)} ms; ` +
+          (Number.isNaN(inWorker)
+            ? 'not answered as unchanged by the worker'
+            : `worker script time ${inWorker.toFixed(2)} ms`),
       );
       if (drawn('Home') !== 0 || drawn('Menu') !== 0) {
         console.log('  an unchanged answer drew the screens again');
         process.exitCode = 1;
       }
     }
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const medianOf = (list: number[]) =>
+      [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    const median = medianOf(times);
+    const workerMedian = medianOf(workerTimes.filter(ms => !Number.isNaN(ms)));
     console.log(
-      `median script time of an unchanged poll: ${median.toFixed(2)} ms (goal ≤ ${SCRIPT_GOAL_MS} ms)` +
-        (median <= SCRIPT_GOAL_MS ? '' : '  — above the goal'),
+      `median page script time of an unchanged poll: ${median.toFixed(2)} ms (goal ≤ ${SCRIPT_GOAL_MS} ms)` +
+        (median <= SCRIPT_GOAL_MS ? '' : '  — above the goal') +
+        `; median worker script time: ${workerMedian === undefined ? 'none (answered on the page)' : `${workerMedian.toFixed(2)} ms`}`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 // The project's module graph as the web build sees it: which of the project's modules an entry
 // reaches through static imports (the first load) and which ones are loaded on demand through
-// `import('…')`. Imports are resolved with the project's TypeScript paths, browser files
-// (".web.tsx") first, as Vite resolves them; packages under node_modules are not followed.
+// `import('…')` or as a worker's script. Imports are resolved with the project's TypeScript
+// paths, browser files (".web.tsx") first, as Vite resolves them; packages under node_modules
+// are not followed.
 import {dirname, join, relative} from 'node:path';
 import ts from 'typescript';
 
@@ -37,6 +38,25 @@ function importsValues(declaration: ts.ImportDeclaration): boolean {
   return bindings.elements.length === 0 || bindings.elements.some(element => !element.isTypeOnly);
 }
 
+/** The script of `new Worker(new URL('…', import.meta.url), …)`; undefined for other nodes. */
+function workerScript(node: ts.Node): string | undefined {
+  if (!ts.isNewExpression(node) || !ts.isIdentifier(node.expression)) return undefined;
+  if (!/^(Shared)?Worker$/.test(node.expression.text)) return undefined;
+  const url = node.arguments?.[0];
+  if (url === undefined || !ts.isNewExpression(url) || !ts.isIdentifier(url.expression)) {
+    return undefined;
+  }
+  const [script, base] = url.arguments ?? [];
+  const fromModule =
+    base !== undefined &&
+    ts.isPropertyAccessExpression(base) &&
+    ts.isMetaProperty(base.expression) &&
+    base.name.text === 'url';
+  return url.expression.text === 'URL' && fromModule && ts.isStringLiteralLike(script)
+    ? script.text
+    : undefined;
+}
+
 function importsOf(file: string): Imports {
   const text = ts.sys.readFile(file) ?? '';
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -56,6 +76,9 @@ function importsOf(file: string): Imports {
           node.exportClause.elements.length > 0 &&
           node.exportClause.elements.every(element => element.isTypeOnly));
       if (!typesOnly) found.staticSpecifiers.push(node.moduleSpecifier.text);
+    } else if (workerScript(node) !== undefined) {
+      // A worker's script is fetched when the worker starts, as a chunk is.
+      found.dynamicSpecifiers.push(workerScript(node) as string);
     } else if (ts.isCallExpression(node) && node.arguments.length > 0) {
       const [first] = node.arguments;
       if (ts.isStringLiteralLike(first)) {

@@ -108,7 +108,12 @@ export async function readAnswer(
   if (slot === undefined || url === undefined || sent === undefined) {
     const response = await doFetch(input, {...init, signal});
     const text = await response.text();
-    return {status: response.status, statusText: response.statusText, headers: response.headers, text};
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      text,
+    };
   }
   const request = {key: slot.key, held: slot.held?.answer, url, init: sent};
   const outcome = await slot.channel.fetch(request, signal);

@@ -2,7 +2,12 @@
 // text, so an unchanged answer costs the page's thread neither its reading nor its comparison.
 // Without a worker (one that cannot start or that dies), requests go on from the page's thread.
 import type {FromHolder, ToHolder} from './protocol';
-import type {HeldAnswerChannel, HeldAnswerFetch, HeldAnswerOptions, HeldAnswerOutcome} from './types';
+import type {
+  HeldAnswerChannel,
+  HeldAnswerFetch,
+  HeldAnswerOptions,
+  HeldAnswerOutcome,
+} from './types';
 import type {HeldAnswerRequest} from './types';
 
 /** A channel on the page's thread, loaded at its first use; answers are numbered from `first`. */

@@ -1,5 +1,10 @@
 import {openInThread} from './inThread';
-import type {HeldAnswerChannel, HeldAnswerFetch, HeldAnswerOutcome, HeldAnswerRequest} from './types';
+import type {
+  HeldAnswerChannel,
+  HeldAnswerFetch,
+  HeldAnswerOutcome,
+  HeldAnswerRequest,
+} from './types';
 
 export interface FakeHeldAnswerFetch extends HeldAnswerFetch {
   /** Every request sent through an open channel, with how it was answered. */

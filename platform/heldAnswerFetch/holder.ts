@@ -134,7 +134,11 @@ export function createAnswerHolder(
   };
 }
 
-function heads(response: Response): {status: number; statusText: string; headers: [string, string][]} {
+function heads(response: Response): {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+} {
   return {
     status: response.status,
     statusText: response.statusText,

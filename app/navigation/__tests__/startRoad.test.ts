@@ -34,6 +34,7 @@ describe('the module graph reader', () => {
         "export type {V} from './typesReexported';",
         "export {b} from './b';",
         "export const later = () => import('./later');",
+        "export const work = () => new Worker(new URL('./work.ts', import.meta.url));",
       ].join('\n'),
       'a.ts': "import table from './table.json';\nexport const a = table;",
       'a.web.ts': "export {a} from './webOnly';",
@@ -45,6 +46,7 @@ describe('the module graph reader', () => {
       'typesReexported.ts': 'export type V = 1;',
       'later.ts': "import {b} from './b';\nexport const c = () => import('./evenLater');",
       'evenLater.ts': 'export const d = 1;',
+      'work.ts': "import {b} from './b';\npostMessage(b);",
     };
     for (const [name, text] of Object.entries(files)) {
       mkdirSync(dirname(join(folder, name)), {recursive: true});
@@ -59,6 +61,7 @@ describe('the module graph reader', () => {
     expect(Object.fromEntries([...graph.onDemand].map(([name, by]) => [name, [...by]]))).toEqual({
       'later.ts': ['entry.ts'],
       'evenLater.ts': ['later.ts'],
+      'work.ts': ['entry.ts'],
     });
     expect(Object.fromEntries([...graph.packages].map(([name, by]) => [name, [...by]]))).toEqual({
       'some-package/part': ['entry.ts'],
@@ -78,6 +81,19 @@ describe('the first load of the browser entry', () => {
       expect(graph.eager).toContain(module);
     }
     expect(graph.onDemand.size).toBeGreaterThan(0);
+  });
+
+  it('starts the worker keeping held answers on demand, not with the first load', () => {
+    expect(graph.onDemand.get('platform/heldAnswerFetch/answers.worker.ts')).toEqual(
+      new Set(['platform/heldAnswerFetch/browser.ts']),
+    );
+    for (const module of [
+      'platform/heldAnswerFetch/answers.worker.ts',
+      'platform/heldAnswerFetch/holder.ts',
+      'platform/heldAnswerFetch/inThread.ts',
+    ]) {
+      expect(graph.eager).not.toContain(module);
+    }
   });
 
   it('holds no module that is also loaded on demand', () => {
