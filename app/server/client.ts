@@ -51,6 +51,8 @@ export interface GraphqlClientOptions {
   /** The WebSocket class; the platform's own when not given (tests in Node pass `ws`). */
   webSocketImpl?: unknown;
   fetch?: typeof fetch;
+  /** The time limit over a whole HTTP answer; `REQUEST_TIMEOUT_MS` when not given (tests). */
+  timeoutMs?: number;
   reconnectFirstMs?: number;
   reconnectMaxMs?: number;
   keepAliveMs?: number;
@@ -238,7 +240,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );
   const sameAnswer = createSameAnswerStage({fetch: options.fetch});
-  const httpLink = createHttpLink({uri: httpUrl, deviceHeaders, fetch: options.fetch});
+  const httpLink = createHttpLink({
+    uri: httpUrl,
+    deviceHeaders,
+    fetch: options.fetch,
+    timeoutMs: options.timeoutMs,
+  });
   const websocketLink = createWebSocketLink(websocket);
   const subscriptionSplitLink = createSubscriptionSplitLink(
     websocketLink,

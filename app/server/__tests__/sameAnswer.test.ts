@@ -202,6 +202,50 @@ describe('failures', () => {
   });
 });
 
+describe('the held-answer fetch', () => {
+  const asked = () => fakePlatform.heldAnswerFetch.asked;
+
+  it('sends an opted-in request as any other and compares its answer there', async () => {
+    const [first] = await askEach([A, A]);
+    expect(asked().map(entry => entry.outcome?.same)).toEqual([false, true]);
+    // The second request could hand back the answer the first one read.
+    const read = asked()[0].outcome;
+    expect(read?.same === false && asked()[1].request.held === read.answer).toBe(true);
+    answerWith(A);
+    const plain = await ask({}, false);
+    expect(plain.value).toEqual(first.value);
+    expect(asked()).toHaveLength(2);
+    const [opted, , other] = sim.state.requests.filter(r => r.operationName === 'polledNumber');
+    expect(opted.headers).toEqual(other.headers);
+    expect(opted.variables).toEqual(other.variables);
+  });
+
+  it('is forgotten at a session reset', async () => {
+    const before = fakePlatform.heldAnswerFetch.forgotten;
+    await connection.resetSession();
+    expect(fakePlatform.heldAnswerFetch.forgotten).toBe(before + 1);
+  });
+
+  it('ends an opted-in request at the time limit, which the answer after it does not inherit', async () => {
+    await connection.close();
+    connection = createGraphqlClient({
+      httpUrl: sim.url,
+      wsUrl: sim.wsUrl,
+      webSocketImpl: WebSocket,
+      timeoutMs: 100,
+    });
+    const [first] = await askEach([A]);
+    answerWith(A);
+    control().delay(400, {operation: 'polledNumber'});
+    const late = await ask();
+    expect(late.error?.name).toBe('RequestTimeoutError');
+    expect((asked()[1].error as Error | undefined)?.name).toBe('RequestTimeoutError');
+    await new Promise(resolve => setTimeout(resolve, 400));
+    const [again] = await askEach([A]);
+    expect(again.value).toBe(first.value);
+  });
+});
+
 async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
