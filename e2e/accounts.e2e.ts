@@ -29,6 +29,30 @@ async function signInToLockButton(page: Page) {
   await control(page, 'homeArmDisarmButton').waitFor({timeout: WAIT_MS});
 }
 
+/** How many answers the held-answer worker handled so, by the test build's timings. */
+function workerTimings(page: Page, name: 'sameAnswerInWorker' | 'answerInWorker') {
+  return page.evaluate(
+    key =>
+      (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings?.[key]
+        ?.length ?? 0,
+    name,
+  );
+}
+
+function accountPolls(): number {
+  return running.simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
+}
+
+/** Waits until the next account-list request reached the simulator. */
+async function waitForPoll(): Promise<void> {
+  const polls = accountPolls();
+  const deadline = Date.now() + POLL_WAIT_MS;
+  while (accountPolls() === polls) {
+    if (Date.now() > deadline) throw new Error('no account-list poll came');
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+}
+
 async function openDrawer(page: Page) {
   await control(page, 'menuButton').click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
@@ -61,7 +85,7 @@ describe('accounts and home in the browser', () => {
   );
 
   it(
-    'keeps "Sítio Boa Vista" selected after the next poll, which brings a keypad arming',
+    'keeps "Sítio Boa Vista" selected over an unchanged poll and one bringing a keypad arming',
     {timeout: TEST_MS},
     async () => {
       await openApp('switch-account', async page => {
@@ -77,25 +101,40 @@ describe('accounts and home in the browser', () => {
           undefined,
           {timeout: WAIT_MS},
         );
+        // An unchanged answer is found so by the worker, and the page keeps what it shows.
+        const unchangedBefore = await workerTimings(page, 'sameAnswerInWorker');
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        assert.ok((await workerTimings(page, 'sameAnswerInWorker')) > unchangedBefore);
+        assert.equal(await name.textContent(), 'Sítio Boa Vista');
+        // Sent from the worker with the headers of the page's own requests, but for chromium's
+        // client hints ("sec-ch-ua…"), which it adds to a page's requests only.
+        const [poll] = running.simulator.state.requests
+          .filter(r => r.rootFields.includes('Accounts'))
+          .slice(-1);
+        const fromPage = running.simulator.state.requests.find(
+          r => !r.rootFields.includes('Accounts') && r.headers.authorization,
+        );
+        assert.ok(fromPage);
+        const comparable = (headers: Record<string, string>) =>
+          Object.fromEntries(
+            Object.entries(headers).filter(
+              ([header]) => header !== 'content-length' && !header.startsWith('sec-ch-'),
+            ),
+          );
+        assert.deepEqual(comparable(poll.headers), comparable(fromPage.headers));
+        assert.ok(poll.headers.authorization);
         // Someone arms "Sítio Boa Vista" at its keypad; the next poll brings it.
+        const changedBefore = await workerTimings(page, 'answerInWorker');
         const armed = accountsArea.control?.(running.simulator.state.station, {
           name: 'keypad',
           method: 'POST',
           input: {accountId: 1001, masterCompanyId: 20, state: 1},
         });
         assert.equal(armed?.status, 200);
-        const polls = running.simulator.state.requests.filter(r =>
-          r.rootFields.includes('Accounts'),
-        ).length;
-        const deadline = Date.now() + POLL_WAIT_MS;
-        while (
-          running.simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length ===
-            polls &&
-          Date.now() < deadline
-        ) {
-          await page.waitForTimeout(250);
-        }
+        await waitForPoll();
         await page.waitForTimeout(500);
+        assert.ok((await workerTimings(page, 'answerInWorker')) > changedBefore);
         assert.equal(await name.textContent(), 'Sítio Boa Vista');
         const lockColour = await control(page, 'homeArmDisarmButton').evaluate(
           button => getComputedStyle(button).backgroundColor,
