@@ -1,6 +1,6 @@
 // Accounts and home in Debian's chromium against the central-station simulator: Home of the
-// demo login, the drawer's account rail, switching accounts across a poll, and an account's
-// custom colour.
+// demo login, the drawer's account rail, switching accounts across polls (answered by the
+// held-answer worker, or from the page without it), and an account's custom colour.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -141,6 +141,38 @@ describe('accounts and home in the browser', () => {
         );
         assert.equal(lockColour, 'rgb(229, 57, 53)');
         await keepScreenshot(page, 'accounts-armed-by-keypad');
+      });
+    },
+  );
+
+  it(
+    "goes on polling from the page's thread when the held-answer worker cannot start",
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('no-answer-worker', async page => {
+        let refused = 0;
+        await page.context().route(/answers\.worker/, route => {
+          refused += 1;
+          return route.abort();
+        });
+        await signInToLockButton(page);
+        const lock = control(page, 'homeArmDisarmButton');
+        const colour = () => lock.evaluate(button => getComputedStyle(button).backgroundColor);
+        const disarmed = await colour();
+        // "Casa Alfama" is armed at its keypad; the next poll, sent from the page, brings it.
+        const armed = accountsArea.control?.(running.simulator.state.station, {
+          name: 'keypad',
+          method: 'POST',
+          input: {accountId: 1001, masterCompanyId: 10, state: 1},
+        });
+        assert.equal(armed?.status, 200);
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        assert.notEqual(disarmed, 'rgb(229, 57, 53)');
+        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.ok(refused > 0);
+        assert.equal(await workerTimings(page, 'answerInWorker'), 0);
+        assert.equal(await workerTimings(page, 'sameAnswerInWorker'), 0);
       });
     },
   );
