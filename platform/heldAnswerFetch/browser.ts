@@ -1,132 +1,17 @@
-// Held answers kept by a worker: the page posts the request and gets back "same" or the body as
-// text, so an unchanged answer costs the page's thread neither its reading nor its comparison.
-// Without a worker (one that cannot start or that dies), requests go on from the page's thread.
-import type {FromHolder, ToHolder} from './protocol';
-import type {
-  HeldAnswerChannel,
-  HeldAnswerFetch,
-  HeldAnswerOptions,
-  HeldAnswerOutcome,
-} from './types';
-import type {HeldAnswerRequest} from './types';
+// On the browser, each client's held answers are kept by a worker of their own, started with the
+// client (it arrives with the client's chunk, never with the first load).
+import type {HeldAnswerFetch} from './types';
+import {inThreadLater, openThroughWorker} from './workerChannel';
 
-/** A channel on the page's thread, loaded at its first use; answers are numbered from `first`. */
-function inThreadLater(options: HeldAnswerOptions, first: number): HeldAnswerChannel {
-  let channel: HeldAnswerChannel | undefined;
-  const loading = import('./inThread').then(module => {
-    channel = module.openInThread(options, first);
-    return channel;
-  });
-  return {
-    fetch: (request, signal) =>
-      channel ? channel.fetch(request, signal) : loading.then(c => c.fetch(request, signal)),
-    keep: answer => (channel ? channel.keep(answer) : void loading.then(c => c.keep(answer))),
-    forget: () => (channel ? channel.forget() : void loading.then(c => c.forget())),
-    close: () => (channel ? channel.close() : void loading.then(c => c.close())),
-  };
-}
-
-interface Waiting {
-  request: HeldAnswerRequest;
-  signal: AbortSignal;
-  resolve(outcome: HeldAnswerOutcome): void;
-  reject(error: unknown): void;
-  onAbort(): void;
-}
-
-/** The failure the worker reported, as the page's own `fetch` would have made it. */
-function rebuilt(error: {name: string; message: string}): Error {
-  if (error.name === 'TypeError') return new TypeError(error.message);
-  const made = new Error(error.message);
-  made.name = error.name;
-  return made;
-}
-
-/** The request as the page would send it: from the page, not from the worker's script. */
-function fromPage(request: HeldAnswerRequest): HeldAnswerRequest {
-  const page = globalThis.location?.href;
-  if (request.init.referrer !== undefined || page === undefined) return request;
-  return {...request, init: {...request.init, referrer: page}};
-}
-
-function openThroughWorker(options: HeldAnswerOptions): HeldAnswerChannel {
-  let worker: Worker | undefined;
-  try {
-    worker = new Worker(new URL('./answers.worker.ts', import.meta.url), {type: 'module'});
-  } catch {
-    return inThreadLater(options, 1);
-  }
-  let next = 1;
-  let fallback: HeldAnswerChannel | undefined;
-  const waiting = new Map<number, Waiting>();
-  const post = (message: ToHolder) => worker?.postMessage(message);
-  /** The worker is gone: every request on its way, and all later ones, go from the page. */
-  const fallBack = () => {
-    worker?.terminate();
-    worker = undefined;
-    const channel = inThreadLater(options, next);
-    fallback = channel;
-    for (const entry of waiting.values()) {
-      entry.signal.removeEventListener('abort', entry.onAbort);
-      channel.fetch(entry.request, entry.signal).then(entry.resolve, entry.reject);
-    }
-    waiting.clear();
-  };
-  worker.onmessage = ({data}: MessageEvent<FromHolder>) => {
-    const entry = waiting.get(data.answer);
-    if (entry === undefined) return;
-    waiting.delete(data.answer);
-    entry.signal.removeEventListener('abort', entry.onAbort);
-    if ('outcome' in data) entry.resolve(data.outcome);
-    else entry.reject(rebuilt(data.error));
-  };
-  worker.onerror = event => {
-    event.preventDefault();
-    fallBack();
-  };
-  worker.onmessageerror = fallBack;
-  return {
-    fetch(request, signal) {
-      if (fallback) return fallback.fetch(request, signal);
-      if (signal.aborted) return Promise.reject(signal.reason);
-      const answer = next;
-      next += 1;
-      return new Promise<HeldAnswerOutcome>((resolve, reject) => {
-        const onAbort = () => {
-          waiting.delete(answer);
-          post({type: 'abort', answer});
-          reject(signal.reason);
-        };
-        waiting.set(answer, {request, signal, resolve, reject, onAbort});
-        signal.addEventListener('abort', onAbort, {once: true});
-        try {
-          post({type: 'fetch', answer, request: fromPage(request)});
-        } catch {
-          fallBack();
-        }
-      });
-    },
-    keep: answer => (fallback ? fallback.keep(answer) : post({type: 'keep', answer})),
-    forget: () => (fallback ? fallback.forget() : post({type: 'forget'})),
-    close() {
-      worker?.terminate();
-      worker = undefined;
-      fallback?.close();
-      for (const entry of waiting.values()) {
-        entry.signal.removeEventListener('abort', entry.onAbort);
-        entry.reject(new Error('The client stopped'));
-      }
-      waiting.clear();
-    },
-  };
-}
-
-/** On the browser: a worker per client; a client with its own `fetch` keeps to the page. */
+/** A client with its own `fetch` (tests) keeps to the page's thread, as does a page without workers. */
 export const browserHeldAnswerFetch: HeldAnswerFetch = {
   open(options = {}) {
     if (options.fetch !== undefined || typeof Worker === 'undefined') {
       return inThreadLater(options, 1);
     }
-    return openThroughWorker(options);
+    return openThroughWorker(
+      () => new Worker(new URL('./answers.worker.ts', import.meta.url), {type: 'module'}),
+      options,
+    );
   },
 };
