@@ -2,7 +2,9 @@
 // configuration, each start in a fresh chromium profile, the two pages taking turns. Prints the
 // time from navigation start to the first interactive field (the Login screen's e-mail field;
 // the bare page's button), the medians and their ratio, and the gzip size of the scripts each
-// start asked for.
+// start asked for. Two floor pages run alongside: the libraries the start road stands on and none
+// of the app's code (e2e/floor), with and without React Navigation's stack, to show how near to
+// the bare page the app can come at best.
 import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
@@ -91,8 +93,22 @@ export default async function startBench(): Promise<void> {
     outDir: join(OUTPUT, 'bench-bare'),
     page: 'e2e/bare/index.html',
   });
+  const floorFolders = {
+    plain: await buildWeb({
+      outDir: join(OUTPUT, 'bench-floor-plain'),
+      page: 'e2e/floor/plain/index.html',
+    }),
+    stack: await buildWeb({
+      outDir: join(OUTPUT, 'bench-floor-stack'),
+      page: 'e2e/floor/stack/index.html',
+    }),
+  };
   const appServer = await serveFolder(appFolder);
   const bareServer = await serveFolder(bareFolder);
+  const floorServers = {
+    plain: await serveFolder(floorFolders.plain),
+    stack: await serveFolder(floorFolders.stack),
+  };
   try {
     const app: Page = {
       name: 'app',
@@ -106,13 +122,19 @@ export default async function startBench(): Promise<void> {
       url: `${bareServer.url}/e2e/bare/`,
       ready: '[role="button"]',
     };
+    const floor = (name: 'plain' | 'stack'): Page => ({
+      name: `floor-${name}`,
+      folder: floorFolders[name],
+      url: `${floorServers[name].url}/e2e/floor/${name}/`,
+      ready: '[data-testid="userInput"]',
+    });
+    const pages = [app, bare, floor('stack'), floor('plain')];
     // One start of each first, unmeasured: the builds' files are read from disk once.
-    await startOnce(app);
-    await startOnce(bare);
-    const starts: Record<string, Start[]> = {app: [], bare: []};
+    for (const page of pages) await startOnce(page);
+    const starts: Record<string, Start[]> = Object.fromEntries(pages.map(page => [page.name, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
-      // The pages take turns, and which one goes first alternates from round to round.
-      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      // The pages take turns, and the order turns by one from round to round.
+      const order = pages.map((_, index) => pages[(index + round) % pages.length]);
       for (const page of order) starts[page.name].push(await startOnce(page));
     }
     const appMs = median(starts.app.map(start => start.ms));
@@ -138,9 +160,20 @@ export default async function startBench(): Promise<void> {
     );
     console.log(`  bare ${kilobytes(bareGzip)}`);
     console.log(`  ratio ${sizeRatio.toFixed(2)}× (goal ≤ ${SIZE_RATIO_GOAL}×)`);
+    console.log("floor pages (the start road's libraries, none of the app's code):");
+    for (const page of pages.slice(2)) {
+      const ms = median(starts[page.name].map(start => start.ms));
+      const gzip = gzipOf(page, starts[page.name][0].scripts);
+      console.log(
+        `  ${page.name.padEnd(12)} median ${ms.toFixed(0)} ms (${(ms / bareMs).toFixed(2)}× bare), ` +
+          `first load gzip ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare)  [${list(starts[page.name])}]`,
+      );
+    }
   } finally {
     await appServer.close();
     await bareServer.close();
+    await floorServers.plain.close();
+    await floorServers.stack.close();
     await simulator.close();
   }
 }
