@@ -5,14 +5,14 @@
 // start asked for. Two floor pages run alongside: the libraries the start road stands on and none
 // of the app's code (e2e/floor), with and without React Navigation's stack, to show how near to
 // the bare page the app can come at best.
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
-import {join} from 'node:path';
+import {join, relative} from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {kilobytes} from '../scripts/bundleSizes';
-import {buildWeb, serveFolder} from '../scripts/webHost';
+import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
@@ -81,6 +81,22 @@ function gzipOf(page: Page, scripts: string[]): number {
     .reduce((sum, size) => sum + size, 0);
 }
 
+/** Where the floor pages are written: the bare page with the floor's module as its script. */
+const FLOOR_PAGES = 'test-output/floor-pages';
+
+async function buildFloor(name: 'plain' | 'stack'): Promise<string> {
+  const folder = join(ROOT, FLOOR_PAGES, name);
+  mkdirSync(folder, {recursive: true});
+  const bare = readFileSync(join(ROOT, 'e2e', 'bare', 'index.html'), 'utf8');
+  const script = relative(folder, join(ROOT, 'e2e', 'floor', `${name}.tsx`));
+  if (!bare.includes('"./main.tsx"')) throw new Error('the bare page no longer loads ./main.tsx');
+  writeFileSync(join(folder, 'index.html'), bare.replace('"./main.tsx"', `"${script}"`));
+  return buildWeb({
+    outDir: join(OUTPUT, `bench-floor-${name}`),
+    page: `${FLOOR_PAGES}/${name}/index.html`,
+  });
+}
+
 export default async function startBench(): Promise<void> {
   const simulator = await startSimulator({port: 0});
   const settings = {
@@ -93,16 +109,7 @@ export default async function startBench(): Promise<void> {
     outDir: join(OUTPUT, 'bench-bare'),
     page: 'e2e/bare/index.html',
   });
-  const floorFolders = {
-    plain: await buildWeb({
-      outDir: join(OUTPUT, 'bench-floor-plain'),
-      page: 'e2e/floor/plain/index.html',
-    }),
-    stack: await buildWeb({
-      outDir: join(OUTPUT, 'bench-floor-stack'),
-      page: 'e2e/floor/stack/index.html',
-    }),
-  };
+  const floorFolders = {plain: await buildFloor('plain'), stack: await buildFloor('stack')};
   const appServer = await serveFolder(appFolder);
   const bareServer = await serveFolder(bareFolder);
   const floorServers = {
@@ -125,7 +132,7 @@ export default async function startBench(): Promise<void> {
     const floor = (name: 'plain' | 'stack'): Page => ({
       name: `floor-${name}`,
       folder: floorFolders[name],
-      url: `${floorServers[name].url}/e2e/floor/${name}/`,
+      url: `${floorServers[name].url}/${FLOOR_PAGES}/${name}/`,
       ready: '[data-testid="userInput"]',
     });
     const pages = [app, bare, floor('stack'), floor('plain')];

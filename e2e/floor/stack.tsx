@@ -1,7 +1,7 @@
 // The floor page with the form as the one screen of React Navigation's stack, as the app has it.
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {FloorLogin, mountFloor} from '../floorPage';
+import {FloorLogin, mountFloor} from './floorPage';
 
 const Stack = createStackNavigator();
 
