@@ -2,15 +2,17 @@
 // configuration, each start in a fresh chromium profile, the two pages taking turns. Prints the
 // time from navigation start to the first interactive field (the Login screen's e-mail field;
 // the bare page's button), the medians and their ratio, and the gzip size of the scripts each
-// start asked for.
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+// start asked for. Two floor pages run alongside: the libraries the start road stands on and none
+// of the app's code (e2e/floor), with and without React Navigation's stack, to show how near to
+// the bare page the app can come at best.
+import {mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
-import {join} from 'node:path';
+import {join, relative} from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {kilobytes} from '../scripts/bundleSizes';
-import {buildWeb, serveFolder} from '../scripts/webHost';
+import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
@@ -79,6 +81,22 @@ function gzipOf(page: Page, scripts: string[]): number {
     .reduce((sum, size) => sum + size, 0);
 }
 
+/** Where the floor pages are written: the bare page with the floor's module as its script. */
+const FLOOR_PAGES = 'test-output/floor-pages';
+
+async function buildFloor(name: 'plain' | 'stack'): Promise<string> {
+  const folder = join(ROOT, FLOOR_PAGES, name);
+  mkdirSync(folder, {recursive: true});
+  const bare = readFileSync(join(ROOT, 'e2e', 'bare', 'index.html'), 'utf8');
+  const script = relative(folder, join(ROOT, 'e2e', 'floor', `${name}.tsx`));
+  if (!bare.includes('"./main.tsx"')) throw new Error('the bare page no longer loads ./main.tsx');
+  writeFileSync(join(folder, 'index.html'), bare.replace('"./main.tsx"', `"${script}"`));
+  return buildWeb({
+    outDir: join(OUTPUT, `bench-floor-${name}`),
+    page: `${FLOOR_PAGES}/${name}/index.html`,
+  });
+}
+
 export default async function startBench(): Promise<void> {
   const simulator = await startSimulator({port: 0});
   const settings = {
@@ -91,8 +109,13 @@ export default async function startBench(): Promise<void> {
     outDir: join(OUTPUT, 'bench-bare'),
     page: 'e2e/bare/index.html',
   });
+  const floorFolders = {plain: await buildFloor('plain'), stack: await buildFloor('stack')};
   const appServer = await serveFolder(appFolder);
   const bareServer = await serveFolder(bareFolder);
+  const floorServers = {
+    plain: await serveFolder(floorFolders.plain),
+    stack: await serveFolder(floorFolders.stack),
+  };
   try {
     const app: Page = {
       name: 'app',
@@ -106,13 +129,19 @@ export default async function startBench(): Promise<void> {
       url: `${bareServer.url}/e2e/bare/`,
       ready: '[role="button"]',
     };
+    const floor = (name: 'plain' | 'stack'): Page => ({
+      name: `floor-${name}`,
+      folder: floorFolders[name],
+      url: `${floorServers[name].url}/${FLOOR_PAGES}/${name}/`,
+      ready: '[data-testid="userInput"]',
+    });
+    const pages = [app, bare, floor('stack'), floor('plain')];
     // One start of each first, unmeasured: the builds' files are read from disk once.
-    await startOnce(app);
-    await startOnce(bare);
-    const starts: Record<string, Start[]> = {app: [], bare: []};
+    for (const page of pages) await startOnce(page);
+    const starts: Record<string, Start[]> = Object.fromEntries(pages.map(page => [page.name, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
-      // The pages take turns, and which one goes first alternates from round to round.
-      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      // The pages take turns, and the order turns by one from round to round.
+      const order = pages.map((_, index) => pages[(index + round) % pages.length]);
       for (const page of order) starts[page.name].push(await startOnce(page));
     }
     const appMs = median(starts.app.map(start => start.ms));
@@ -138,9 +167,20 @@ export default async function startBench(): Promise<void> {
     );
     console.log(`  bare ${kilobytes(bareGzip)}`);
     console.log(`  ratio ${sizeRatio.toFixed(2)}× (goal ≤ ${SIZE_RATIO_GOAL}×)`);
+    console.log("floor pages (the start road's libraries, none of the app's code):");
+    for (const page of pages.slice(2)) {
+      const ms = median(starts[page.name].map(start => start.ms));
+      const gzip = gzipOf(page, starts[page.name][0].scripts);
+      console.log(
+        `  ${page.name.padEnd(12)} median ${ms.toFixed(0)} ms (${(ms / bareMs).toFixed(2)}× bare), ` +
+          `first load gzip ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare)  [${list(starts[page.name])}]`,
+      );
+    }
   } finally {
     await appServer.close();
     await bareServer.close();
+    await floorServers.plain.close();
+    await floorServers.stack.close();
     await simulator.close();
   }
 }
