@@ -1,6 +1,8 @@
 // The account-list poll of a login with 1,000 accounts, in chromium against the simulator: an
 // answer equal to the last one must draw neither Home nor the drawer's content again, and the
-// page's script time for that poll is printed against its goal.
+// page's script time for that poll is printed against its goal, next to the script time the
+// held-answer worker spent on it (sending the request, comparing the body; as the worker's
+// `performance.now()` gives it, to a tenth of a millisecond without cross-origin isolation).
 import {join} from 'node:path';
 import {chromium} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';

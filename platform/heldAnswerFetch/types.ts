@@ -30,7 +30,10 @@ export interface HeldAnswerRequest {
 /** The body and status equal those of the held answer: the caller hands back what it holds. */
 export interface HeldAnswerSame {
   same: true;
-  /** Script time the comparison took where it ran. */
+  /**
+   * Script time spent on the answer where it ran: sending the request, and reading, comparing
+   * and decoding the body once it had arrived (the wait for the network not included).
+   */
   workMs: number;
   /** Whether it ran off the page's thread. */
   inBackground: boolean;
@@ -45,6 +48,7 @@ export interface HeldAnswerRead {
   statusText: string;
   headers: [string, string][];
   text: string;
+  /** As `HeldAnswerSame.workMs`. */
   workMs: number;
   inBackground: boolean;
 }
