@@ -170,6 +170,11 @@ export function createSameAnswerStage(options: {fetch?: typeof fetch} = {}): Sam
     return new Observable(observer => {
       let results = 0;
       let last: FormattedExecutionResult | undefined;
+      /** A read answer not held lets go of its bytes with the held-answer fetch. */
+      const release = () => {
+        if (slot.read !== undefined) channel.release(slot.read.answer);
+        slot.read = undefined;
+      };
       const end = () => {
         onTheirWay.delete(end);
         subscription.unsubscribe();
@@ -184,6 +189,7 @@ export function createSameAnswerStage(options: {fetch?: typeof fetch} = {}): Sam
         },
         error: (error: unknown) => {
           onTheirWay.delete(end);
+          release();
           if (error === SAME_ANSWER && slot.held !== undefined) {
             observer.next(slot.held.result);
             observer.complete();
@@ -201,13 +207,15 @@ export function createSameAnswerStage(options: {fetch?: typeof fetch} = {}): Sam
             held.set(key, {answer: read.answer, result: last});
             if (held.size > HELD_ANSWERS) held.delete(held.keys().next().value as string);
             channel.keep(read.answer);
-          }
+            slot.read = undefined;
+          } else release();
           observer.complete();
         },
       });
       return () => {
         onTheirWay.delete(end);
         subscription.unsubscribe();
+        release();
       };
     });
   });

@@ -9,6 +9,9 @@ import type {
 export interface FakeHeldAnswerFetch extends HeldAnswerFetch {
   /** Every request sent through an open channel, with how it was answered. */
   readonly asked: {request: HeldAnswerRequest; outcome?: HeldAnswerOutcome; error?: unknown}[];
+  /** The answers held and let go of, in order, over every channel. */
+  readonly kept: number[];
+  readonly released: number[];
   /** Counts `forget` calls over every channel. */
   forgotten: number;
   reset(): void;
@@ -18,6 +21,8 @@ export interface FakeHeldAnswerFetch extends HeldAnswerFetch {
 export function createFakeHeldAnswerFetch(): FakeHeldAnswerFetch {
   const fake: FakeHeldAnswerFetch = {
     asked: [],
+    kept: [],
+    released: [],
     forgotten: 0,
     open(options) {
       const inner = openInThread(options);
@@ -33,7 +38,14 @@ export function createFakeHeldAnswerFetch(): FakeHeldAnswerFetch {
             throw error;
           }
         },
-        keep: answer => inner.keep(answer),
+        keep(answer) {
+          fake.kept.push(answer);
+          inner.keep(answer);
+        },
+        release(answer) {
+          fake.released.push(answer);
+          inner.release(answer);
+        },
         forget() {
           fake.forgotten += 1;
           inner.forget();
@@ -44,6 +56,8 @@ export function createFakeHeldAnswerFetch(): FakeHeldAnswerFetch {
     },
     reset() {
       fake.asked.length = 0;
+      fake.kept.length = 0;
+      fake.released.length = 0;
       fake.forgotten = 0;
     },
   };

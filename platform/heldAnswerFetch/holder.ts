@@ -4,7 +4,10 @@ import type {HeldAnswerInit, HeldAnswerOutcome, HeldAnswerRequest} from './types
 
 /** At most this many questions keep their last answer. */
 export const HELD_ANSWERS = 8;
-/** Read answers waiting for `keep`; older ones are dropped (a later ask parses anew). */
+/**
+ * Read answers waiting for `keep` or `release`; beyond this many the oldest is dropped (a later
+ * ask of its question reads anew).
+ */
 const WAITING_ANSWERS = 8;
 
 /** Words compared per call of `sameWords`: a short, often-called loop is compiled early. */
@@ -63,6 +66,7 @@ export interface AnswerHolder {
   /** Sends `request` as answer number `answer` (numbers grow with every request). */
   ask(request: HeldAnswerRequest, answer: number, signal: AbortSignal): Promise<HeldAnswerOutcome>;
   keep(answer: number): void;
+  release(answer: number): void;
   forget(): void;
 }
 
@@ -125,6 +129,9 @@ export function createAnswerHolder(
       held.delete(read.key);
       held.set(read.key, read);
       if (held.size > HELD_ANSWERS) held.delete(held.keys().next().value as string);
+    },
+    release(answer) {
+      waiting.delete(answer);
     },
     forget() {
       forgottenUpTo = lastAsked;

@@ -14,6 +14,7 @@ export function openInThread(options: HeldAnswerOptions = {}, firstAnswer = 1): 
       return holder.ask(request, answer, signal);
     },
     keep: answer => holder.keep(answer),
+    release: answer => holder.release(answer),
     forget: () => holder.forget(),
     close: () => holder.forget(),
   };

@@ -5,6 +5,7 @@ export type ToHolder =
   | {type: 'fetch'; answer: number; request: HeldAnswerRequest}
   | {type: 'abort'; answer: number}
   | {type: 'keep'; answer: number}
+  | {type: 'release'; answer: number}
   | {type: 'forget'};
 
 export type FromHolder =

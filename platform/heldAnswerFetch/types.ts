@@ -64,6 +64,8 @@ export interface HeldAnswerChannel {
   fetch(request: HeldAnswerRequest, signal: AbortSignal): Promise<HeldAnswerOutcome>;
   /** Holds the read answer `answer` for its question, in place of the one held before. */
   keep(answer: number): void;
+  /** Lets go of the read answer `answer`: it is not to be held. */
+  release(answer: number): void;
   /** Forgets every held answer; no answer of a request sent before is held afterwards. */
   forget(): void;
   /** Ends the channel (a client that stops). */

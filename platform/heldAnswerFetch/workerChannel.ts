@@ -26,6 +26,8 @@ export function inThreadLater(options: HeldAnswerOptions, first: number): HeldAn
     fetch: (request, signal) =>
       channel ? channel.fetch(request, signal) : loading.then(c => c.fetch(request, signal)),
     keep: answer => (channel ? channel.keep(answer) : void loading.then(c => c.keep(answer))),
+    release: answer =>
+      channel ? channel.release(answer) : void loading.then(c => c.release(answer)),
     forget: () => (channel ? channel.forget() : void loading.then(c => c.forget())),
     close: () => (channel ? channel.close() : void loading.then(c => c.close())),
   };
@@ -116,6 +118,7 @@ export function openThroughWorker(
       });
     },
     keep: answer => (fallback ? fallback.keep(answer) : post({type: 'keep', answer})),
+    release: answer => (fallback ? fallback.release(answer) : post({type: 'release', answer})),
     forget: () => (fallback ? fallback.forget() : post({type: 'forget'})),
     close() {
       worker?.terminate();

@@ -48,6 +48,9 @@ export function serveHeldAnswers(scope: HolderScope): void {
       case 'keep':
         holder.keep(data.answer);
         break;
+      case 'release':
+        holder.release(data.answer);
+        break;
       case 'forget':
         holder.forget();
         break;

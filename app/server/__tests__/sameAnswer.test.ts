@@ -220,6 +220,16 @@ describe('the held-answer fetch', () => {
     expect(opted.variables).toEqual(other.variables);
   });
 
+  it('holds the bytes of a good answer and lets go of those of any other', async () => {
+    const partly = '{"data":{"getCurrentNumber":7},"errors":[{"message":"partly"}]}';
+    await askEach([partly, '{"errors":"refused"}', A]);
+    const answers = asked().map(entry =>
+      entry.outcome?.same === false ? entry.outcome.answer : 0,
+    );
+    expect(fakePlatform.heldAnswerFetch.released).toEqual(answers.slice(0, 2));
+    expect(fakePlatform.heldAnswerFetch.kept).toEqual(answers.slice(2));
+  });
+
   it('is forgotten at a session reset', async () => {
     const before = fakePlatform.heldAnswerFetch.forgotten;
     await connection.resetSession();

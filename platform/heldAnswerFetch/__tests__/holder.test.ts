@@ -98,6 +98,14 @@ describe('the answer holder', () => {
     expect((await ask('q', kept)).same).toBe(true);
   });
 
+  it('holds nothing of an answer let go of', async () => {
+    const read = await ask('q');
+    if (read.same) throw new Error('unexpectedly the same');
+    holder.release(read.answer);
+    holder.keep(read.answer);
+    expect((await ask('q', read.answer)).same).toBe(false);
+  });
+
   it('keeps nothing of an answer asked for before a forget', async () => {
     const kept = await askAndKeep('q');
     const before = await ask('q');
