@@ -1,6 +1,6 @@
 // The keeper of held answers' bytes, wherever it runs (a worker, or the page's thread): it sends
 // a request, reads the body as bytes and compares them with the held answer of the question.
-import type {HeldAnswerInit, HeldAnswerOutcome, HeldAnswerRequest} from './types';
+import type {HeldAnswerOutcome, HeldAnswerRequest} from './types';
 
 /** At most this many questions keep their last answer. */
 export const HELD_ANSWERS = 8;
@@ -70,11 +70,6 @@ export interface AnswerHolder {
   forget(): void;
 }
 
-/** The fetch options of `init` with `signal`, nothing added. */
-export function fetchInit(init: HeldAnswerInit, signal: AbortSignal): RequestInit {
-  return {...init, signal};
-}
-
 /**
  * A holder sending with `fetchOf()` (read at every request). `inBackground` tells the callers
  * where it runs.
@@ -94,7 +89,7 @@ export function createAnswerHolder(
     async ask(request, answer, signal) {
       lastAsked = Math.max(lastAsked, answer);
       let started = performance.now();
-      const pending = fetchOf()(request.url, fetchInit(request.init, signal));
+      const pending = fetchOf()(request.url, {...request.init, signal});
       let workMs = performance.now() - started;
       const response = await pending;
       if (typeof TextDecoder === 'undefined') {
