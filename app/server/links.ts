@@ -5,9 +5,8 @@ import {ApolloLink, HttpLink, Observable} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
 import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
-import {filterOperationVariables} from '@apollo/client/link/utils';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
-import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
+import {getOperationAST, Kind, OperationTypeNode, visit} from 'graphql';
 import type {DocumentNode, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
@@ -35,15 +34,44 @@ export function isSubscription(document: DocumentNode): boolean {
   );
 }
 
+/** By document: the names of the variables it uses (a definition alone is no use). */
+const namesUsed = new WeakMap<DocumentNode, ReadonlySet<string>>();
+
+function variablesUsedBy(document: DocumentNode): ReadonlySet<string> {
+  let names = namesUsed.get(document);
+  if (names === undefined) {
+    const found = new Set<string>();
+    visit(document, {
+      Variable(node, _key, parent) {
+        const kind = (parent as {kind?: unknown} | undefined)?.kind;
+        if (parent && kind !== Kind.VARIABLE_DEFINITION) found.add(node.name.value);
+      },
+    });
+    names = found;
+    namesUsed.set(document, names);
+  }
+  return names;
+}
+
 /**
  * Features spread a whole account record into the variables; only what the operation uses
- * leaves the phone, so credentials an operation does not take are never sent. The HTTP
- * transport filters the same way by itself (`includeUnusedVariables: false`); the websocket
- * transport needs this stage.
+ * leaves the phone, so credentials an operation does not take are never sent. The names a
+ * document uses are found once per document: a polled query is not walked again at every poll.
  */
+export function usedVariables(
+  variables: Record<string, unknown>,
+  document: DocumentNode,
+): Record<string, unknown> {
+  const used = variablesUsedBy(document);
+  const result = {...variables};
+  for (const name of Object.keys(variables)) if (!used.has(name)) delete result[name];
+  return result;
+}
+
+/** The stage keeping to the variables an operation uses (both transports). */
 function usedVariablesLink(): ApolloLink {
   return new ApolloLink((operation, forward) => {
-    operation.variables = filterOperationVariables(operation.variables, operation.query);
+    operation.variables = usedVariables(operation.variables, operation.query);
     return forward(operation);
   });
 }
@@ -278,6 +306,8 @@ export function createHttpLink(options: {
     headers: {...(await deviceHeaders), ...previous.headers},
   }));
   const addDeviceHeaders = new ApolloLink((operation, forward) => {
+    // Only the variables the operation uses are posted.
+    operation.variables = usedVariables(operation.variables, operation.query);
     if (readHeaders === undefined) return waitForDeviceHeaders.request(operation, forward);
     const previous = operation.getContext().headers as Record<string, string> | undefined;
     operation.setContext({headers: {...readHeaders, ...previous}});
@@ -286,8 +316,8 @@ export function createHttpLink(options: {
   const http = new HttpLink({
     uri: typeof uri === 'string' ? uri : () => uri(),
     fetch: guardedFetch(options.fetch, options.timeoutMs),
-    // Only the variables the operation uses are posted.
-    includeUnusedVariables: false,
+    // Left to the stage before, which knows each document's variables once it has seen it.
+    includeUnusedVariables: true,
   });
   return ApolloLink.from([addDeviceHeaders, http]);
 }

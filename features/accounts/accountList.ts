@@ -27,6 +27,9 @@ function isAccountRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Answers found to be lists of account records (callers only read them). */
+const checkedAnswers = new WeakSet<object>();
+
 /**
  * Asks the server once for the accounts of every login on the device. An answer whose
  * `Accounts` is neither null nor a list of records is a failure, never a list. An answer equal
@@ -39,11 +42,14 @@ export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>
     {sameAnswer: true},
   );
   if (answer.error) return answer;
+  // An unchanged answer is the object checked before.
+  if (checkedAnswers.has(answer.value)) return answer;
   const accounts: unknown = (answer.value as {Accounts?: unknown}).Accounts;
   if (accounts === null || accounts === undefined) return answer;
   if (!Array.isArray(accounts) || !accounts.every(isAccountRecord)) {
     return {error: new MalformedAnswerError('Accounts is not a list of accounts')};
   }
+  checkedAnswers.add(answer.value);
   return answer;
 }
 
