@@ -58,7 +58,7 @@ function variablesUsedBy(document: DocumentNode): ReadonlySet<string> {
  * leaves the phone, so credentials an operation does not take are never sent. The names a
  * document uses are found once per document: a polled query is not walked again at every poll.
  */
-export function usedVariables(
+function usedVariables(
   variables: Record<string, unknown>,
   document: DocumentNode,
 ): Record<string, unknown> {
