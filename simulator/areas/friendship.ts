@@ -11,6 +11,8 @@ import type {SimulatorContext} from '../resolvers';
 import {DEMO_LOGINS} from '../seed';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
+import {isQueuedAnswer, queueAnswer, takeQueuedAnswer} from './queuedAnswers';
+import type {AnswerQueues, QueuedAnswer} from './queuedAnswers';
 import {readAreaSchema} from './readSchema';
 
 export interface FriendshipLink {
@@ -41,18 +43,14 @@ interface FriendshipState {
   /** Every request by root field, with its arguments. */
   requests: {field: string; args: Record<string, unknown>}[];
   /** The next answers of a field, in order. */
-  queued: Map<string, QueuedFriendshipAnswer[]>;
+  queued: AnswerQueues;
 }
 
-/** What the next call of an operation answers instead of its own answer. */
-export interface QueuedFriendshipAnswer {
-  /** Answered in place of "OK"; anything else than "OK" leaves the links as they are. */
-  value?: string | null;
-  /** A GraphQL error with this message; the links stay as they are. */
-  error?: string;
-  /** The work is done, then the connection closes without an answer. */
-  drop?: boolean;
-}
+/**
+ * What the next call of an operation answers instead of its own answer: a value other than "OK"
+ * or an error leaves the links as they are.
+ */
+export type QueuedFriendshipAnswer = QueuedAnswer;
 
 const FIELDS = new Set([
   'getFriendshipCircles',
@@ -63,15 +61,6 @@ const FIELDS = new Set([
   'refuseFriendshipCircleInvite',
   'deleteFriendOrNetwork',
 ]);
-
-function isQueuedAnswer(input: Record<string, unknown>): boolean {
-  const {value, error, drop} = input;
-  return (
-    (value === undefined || value === null || typeof value === 'string') &&
-    (error === undefined || typeof error === 'string') &&
-    (drop === undefined || typeof drop === 'boolean')
-  );
-}
 
 const [DEMO, NEWCOMER, ELSEWHERE, HELP_ME] = DEMO_LOGINS;
 const locations = new WeakMap<CentralStation, Broadcast<FriendLocation>>();
@@ -146,14 +135,11 @@ function operation(field: string, work: Work) {
       const emails = sessionEmails(context.station, context.token);
       const state = friendshipState(context.station);
       state.requests.push({field, args: {...args}});
-      const queued = state.queued.get(field)?.shift();
-      if (queued?.error) throw new StationError(queued.error);
+      const queued = takeQueuedAnswer(state.queued, field, context);
       if (queued && 'value' in queued && queued.value !== 'OK') {
         return {value: queued.value ?? null, error: null};
       }
-      const answer = work(state, args, emails, context.station);
-      if (queued?.drop && context.connection) context.connection.drop = true;
-      return answer;
+      return work(state, args, emails, context.station);
     });
 }
 
@@ -310,10 +296,7 @@ export const friendshipRecords = {
   links: (station: CentralStation) => friendshipState(station).links,
   requests: (station: CentralStation) => friendshipState(station).requests,
   queue(station: CentralStation, field: string, answer: QueuedFriendshipAnswer) {
-    const state = friendshipState(station);
-    const list = state.queued.get(field) ?? [];
-    list.push(answer);
-    state.queued.set(field, list);
+    queueAnswer(friendshipState(station).queued, field, answer);
   },
   publish(station: CentralStation, location: FriendLocation) {
     broadcastOf(station).publish(location);

@@ -10,6 +10,8 @@ import type {SimulatorContext} from '../resolvers';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
 import {logoPng} from '../png';
+import {answered, isQueuedAnswer, queueAnswer, takeQueuedAnswer} from './queuedAnswers';
+import type {AnswerQueues, QueuedAnswer} from './queuedAnswers';
 import {readAreaSchema} from './readSchema';
 
 interface Caller {
@@ -65,13 +67,6 @@ export interface DisplacementRow {
   longitude: string;
 }
 
-/** What the next call of an operation answers instead of its own answer. */
-export interface QueuedAnswer {
-  value?: string | null;
-  error?: string;
-  drop?: boolean;
-}
-
 const SERVICES = [
   {id: 1, name: 'Escort to the door'},
   {id: 2, name: 'Property check'},
@@ -94,7 +89,7 @@ interface SafetyState {
   /** Whether the location answers carry the car's position. */
   vehicleTracked: boolean;
   displacements: DisplacementRow[] | null;
-  queued: Map<string, QueuedAnswer[]>;
+  queued: AnswerQueues;
   /** Query of every static-map image asked for. */
   staticMaps: Record<string, string>[];
 }
@@ -125,20 +120,13 @@ function callerAccount(
   return station.sessionAccount(token, args.accountId, args.masterCompanyId, accountType);
 }
 
-/** The queued answer of the field, if any; a drop closes the connection without an answer. */
+/** The queued answer of the field, if any (see queuedAnswers.ts). */
 function queuedAnswer(
   state: SafetyState,
   field: string,
   context: SimulatorContext,
 ): QueuedAnswer | undefined {
-  const answer = state.queued.get(field)?.shift();
-  if (answer?.drop && context.connection) context.connection.drop = true;
-  if (answer?.error) throw new StationError(answer.error);
-  return answer;
-}
-
-function answered(answer: QueuedAnswer | undefined, own: string): string | null {
-  return answer && 'value' in answer ? (answer.value ?? null) : own;
+  return takeQueuedAnswer(state.queued, field, context);
 }
 
 const watchKey = (accountId: number, masterCompanyId: number) => `${masterCompanyId}:${accountId}`;
@@ -316,15 +304,6 @@ const getVtrDisplacementLocation: Work = (state, raw, context) => {
 
 const BAD_INPUT: ControlAnswer = {status: 400, body: {error: 'invalid_input'}};
 
-function isQueuedAnswer(input: Record<string, unknown>): boolean {
-  const {value, error, drop} = input;
-  return (
-    (value === undefined || value === null || typeof value === 'string') &&
-    (error === undefined || typeof error === 'string') &&
-    (drop === undefined || typeof drop === 'boolean')
-  );
-}
-
 export const safetyArea: SimulatorArea = {
   name: 'safety',
   typeDefs: readAreaSchema('safety'),
@@ -375,9 +354,7 @@ export const safetyArea: SimulatorArea = {
         // {field, value?, error?, drop?}: what the next call of that root field answers.
         if (typeof input.field !== 'string' || !isQueuedAnswer(input)) return BAD_INPUT;
         const {field, ...answer} = input as unknown as {field: string} & QueuedAnswer;
-        const list = state.queued.get(field) ?? [];
-        list.push(answer);
-        state.queued.set(field, list);
+        queueAnswer(state.queued, field, answer);
         return {status: 200, body: {ok: true}};
       }
       case 'vtr-status': {
@@ -404,10 +381,7 @@ export const safetyRecords = {
   locationCalls: (station: CentralStation) => safetyState(station).locationCalls,
   staticMaps: (station: CentralStation) => safetyState(station).staticMaps,
   queue(station: CentralStation, field: string, answer: QueuedAnswer) {
-    const state = safetyState(station);
-    const list = state.queued.get(field) ?? [];
-    list.push(answer);
-    state.queued.set(field, list);
+    queueAnswer(safetyState(station).queued, field, answer);
   },
   setVehicle(station: CentralStation, occurrenceId: string, status: number, tracked = true) {
     const state = safetyState(station);
