@@ -14,6 +14,7 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO_LOGINS} from '@simulator/seed';
+import {submitLogin} from '../services/login';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator} from '@simulator/server';
 
@@ -114,4 +115,28 @@ export async function storedLogin(
   const answer = sim.state.station.login({email, password, app: APP, accountTypes: [1, 2]}, token);
   await sessionToken.write(answer.token);
   return {token: answer.token, accounts: answer.accounts as unknown as Record<string, unknown>[]};
+}
+
+/** Submits the Login form's values as the screen does: its message, and what it was handed. */
+export async function submitLoginForm(email: string, password: string, isAddingAccount = false) {
+  const navigation = recordingNavigation();
+  const resetForm = jest.fn();
+  const message = await submitLogin({
+    values: {email, password},
+    resetForm,
+    navigation,
+    dispatch: store.dispatch,
+    isAddingAccount,
+  });
+  return {message, navigation, resetForm};
+}
+
+/** Signs a login in through the Login form's submission; the test fails if it is refused. */
+export async function signInThroughForm(
+  email: string,
+  password: string,
+  isAddingAccount = false,
+): Promise<void> {
+  const {message} = await submitLoginForm(email, password, isAddingAccount);
+  expect(message).toBe('');
 }

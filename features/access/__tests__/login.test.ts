@@ -2,36 +2,22 @@
 // change and what each leaves stored.
 import {setAccountList, setSelectedAccount, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {submitLogin} from '../services/login';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
 import {
   DEMO,
   ELSEWHERE,
   NEWCOMER,
-  recordingNavigation,
   requestsOf,
   storedLogin,
+  submitLoginForm,
   withSimulator,
 } from './harness';
 
 const handle = withSimulator();
 
-async function login(email: string, password: string, isAddingAccount = false) {
-  const navigation = recordingNavigation();
-  const resetForm = jest.fn();
-  const message = await submitLogin({
-    values: {email, password},
-    resetForm,
-    navigation,
-    dispatch: store.dispatch,
-    isAddingAccount,
-  });
-  return {message, navigation, resetForm};
-}
-
 /** Signs the demo login in through the screen's service, as a first login. */
 async function demoFirst() {
-  const first = await login(DEMO.email, DEMO.password);
+  const first = await submitLoginForm(DEMO.email, DEMO.password);
   expect(first.message).toBe('');
   return first;
 }
@@ -73,7 +59,7 @@ describe('a first login', () => {
     ${'a wrong password'}  | ${DEMO.email} | ${'Wrong-Pass1'} | ${'invalid_username_or_password'}
     ${'an unknown e-mail'} | ${'x@y.test'} | ${'Whatever-1'}  | ${'invalid_username_or_password'}
   `('shows the refusal of $case and stores nothing', async ({email, password, message}) => {
-    const result = await login(email, password);
+    const result = await submitLoginForm(email, password);
     expect(result.message).toBe(message);
     expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
     expect(store.getState().Account.accountList).toEqual([]);
@@ -82,7 +68,7 @@ describe('a first login', () => {
   });
 
   it('opens the restricted login with the typed e-mail for a login active elsewhere', async () => {
-    const {message, navigation} = await login(ELSEWHERE.email, ELSEWHERE.password);
+    const {message, navigation} = await submitLoginForm(ELSEWHERE.email, ELSEWHERE.password);
     expect(message).toBe('');
     expect(navigation.navigations()).toEqual([
       {name: 'RestrictLogin', params: {email: ELSEWHERE.email}},
@@ -92,14 +78,14 @@ describe('a first login', () => {
 
   it('shows "network_error" when the server cannot be reached', async () => {
     handle.sim.control?.htmlError({operation: 'login', status: 502});
-    const {message} = await login(DEMO.email, DEMO.password);
+    const {message} = await submitLoginForm(DEMO.email, DEMO.password);
     expect(message).toBe('network_error');
     expect(store.getState().App.loading).toBe(false);
   });
 
   it('shows the failure and keeps the earlier list when the policy request fails', async () => {
     handle.sim.control?.fail('internal_error', {operation: 'privacyPolicy'});
-    const {message, navigation} = await login(DEMO.email, DEMO.password);
+    const {message, navigation} = await submitLoginForm(DEMO.email, DEMO.password);
     expect(message).toBe('internal_error');
     expect(store.getState().Account.accountList).toEqual([]);
     expect(navigation.actions).toEqual([]);
@@ -108,7 +94,7 @@ describe('a first login', () => {
 
 describe('a forced password change', () => {
   it('follows a first login: keys written, notifications held back, "ChangePassword" opened', async () => {
-    const {navigation} = await login(NEWCOMER.email, NEWCOMER.password);
+    const {navigation} = await submitLoginForm(NEWCOMER.email, NEWCOMER.password);
     expect(fakePlatform.storage.data.get(EMAIL_FIRST_LOGIN_KEY)).toBe(NEWCOMER.email);
     expect(fakePlatform.storage.data.get(MASTER_COMPANY_ID_FIRST_LOGIN_KEY)).toBe('20');
     expect(store.getState().User.isAbleToReceiveNotification).toBe(false);
@@ -122,7 +108,7 @@ describe('a forced password change', () => {
   it('follows a password that breaks a rule even when it was changed before', async () => {
     const demo = handle.sim.state.station.data.logins.find(l => l.email === DEMO.email);
     if (demo) demo.password = 'harbourlights';
-    const {navigation} = await login(DEMO.email, 'harbourlights');
+    const {navigation} = await submitLoginForm(DEMO.email, 'harbourlights');
     expect(navigation.navigations()[0]).toEqual({
       name: 'ChangePassword',
       params: {targetView: 'RootDrawerNavigator', password: 'harbourlights'},
@@ -142,7 +128,7 @@ describe('a forced password change', () => {
       fakePlatform.secureStorage.data.set(key, value);
     });
     try {
-      await login(NEWCOMER.email, NEWCOMER.password);
+      await submitLoginForm(NEWCOMER.email, NEWCOMER.password);
     } finally {
       plain.mockRestore();
       secure.mockRestore();
@@ -156,7 +142,7 @@ describe('a forced password change', () => {
       .spyOn(fakePlatform.secureStorage, 'setItem')
       .mockRejectedValueOnce(new Error('keystore locked'));
     try {
-      const {message} = await login(NEWCOMER.email, NEWCOMER.password);
+      const {message} = await submitLoginForm(NEWCOMER.email, NEWCOMER.password);
       expect(message).toBe('network_error');
     } finally {
       secure.mockRestore();
@@ -177,7 +163,7 @@ describe('adding a login', () => {
 
   it('merges the new accounts after the present ones and confirms them', async () => {
     const before = store.getState().Account;
-    const {message, navigation} = await login(ELSEWHERE.email, ELSEWHERE.password, true);
+    const {message, navigation} = await submitLoginForm(ELSEWHERE.email, ELSEWHERE.password, true);
     expect(message).toBe('');
     const after = store.getState().Account;
     expect(after.accountList.slice(0, before.accountList.length)).toEqual(before.accountList);
@@ -205,7 +191,7 @@ describe('adding a login', () => {
   it('adds nothing when every account is present already', async () => {
     const before = store.getState();
     const tokenBefore = fakePlatform.secureStorage.data.get('token');
-    const {message, navigation} = await login(DEMO.email, DEMO.password, true);
+    const {message, navigation} = await submitLoginForm(DEMO.email, DEMO.password, true);
     expect(message).toBe('accounts_already_added');
     expect(store.getState().Account.accountList).toBe(before.Account.accountList);
     expect(fakePlatform.secureStorage.data.get('token')).toBe(tokenBefore);
@@ -219,7 +205,7 @@ describe('adding a login', () => {
     store.dispatch(setAccountList(list.filter(a => a.accountType === 2)));
     store.dispatch(setSelectedAccount(list[1]));
     store.dispatch(setToken(fakePlatform.secureStorage.data.get('token') ?? null));
-    const {message} = await login(DEMO.email, DEMO.password, true);
+    const {message} = await submitLoginForm(DEMO.email, DEMO.password, true);
     expect(message).toBe('');
     expect(store.getState().Account.newAccounts.map(a => [a.id, a.accountType])).toEqual([
       [1001, 1],
@@ -234,6 +220,6 @@ it('an added login carries the stored token, so that it joins the logins present
   const first = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const elsewhere = handle.sim.state.station.data.logins.find(l => l.email === ELSEWHERE.email);
   if (elsewhere) elsewhere.loggedInElsewhere = false;
-  await login(ELSEWHERE.email, ELSEWHERE.password, true);
+  await submitLoginForm(ELSEWHERE.email, ELSEWHERE.password, true);
   expect(requestsOf(handle.sim, 'login')[0].headers.authorization).toBe(first.token);
 });

@@ -6,13 +6,13 @@ import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
 import {panicButtonModules} from '@features/panic/panicButtons';
 import {doLogout} from '../services/logout';
-import {submitLogin} from '../services/login';
 import {
   DEMO,
   DEVICE_PUSH_TOKEN,
   ELSEWHERE,
   recordingNavigation,
   requestsOf,
+  signInThroughForm,
   withSimulator,
 } from './harness';
 
@@ -26,22 +26,11 @@ async function waitUntil(check: () => boolean, ms = 3000) {
   }
 }
 
-async function login(email: string, password: string, isAddingAccount = false) {
-  const message = await submitLogin({
-    values: {email, password},
-    resetForm: () => undefined,
-    navigation: recordingNavigation(),
-    dispatch: store.dispatch,
-    isAddingAccount,
-  });
-  expect(message).toBe('');
-}
-
 async function twoLogins() {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   const elsewhere = handle.sim.state.station.data.logins.find(l => l.email === ELSEWHERE.email);
   if (elsewhere) elsewhere.loggedInElsewhere = false;
-  await login(ELSEWHERE.email, ELSEWHERE.password, true);
+  await signInThroughForm(ELSEWHERE.email, ELSEWHERE.password, true);
   handle.sim.state.requests.length = 0;
 }
 
@@ -83,7 +72,7 @@ function expectSignedOut() {
 
 describe('the last login leaving', () => {
   it('signs out fully and goes through "Loading"', async () => {
-    await login(DEMO.email, DEMO.password);
+    await signInThroughForm(DEMO.email, DEMO.password);
     const forgetFlic = jest.spyOn(panicButtonModules.flic, 'forgetAll');
     const forgetFlic2 = jest.spyOn(panicButtonModules.flic2, 'forgetAll');
     const stopPolling = jest.fn();
@@ -110,7 +99,7 @@ describe('the last login leaving', () => {
   });
 
   it('keeps the PIN and its biometric setting', async () => {
-    await login(DEMO.email, DEMO.password);
+    await signInThroughForm(DEMO.email, DEMO.password);
     store.dispatch({
       type: 'modules/AccessSecurity/SET_ACCESS_SECURITY_PIN',
       payload: {pin: '2468', hasTouchId: true},
@@ -134,7 +123,7 @@ describe('the last login leaving', () => {
   });
 
   it('still clears the token and the store when a storage step fails', async () => {
-    await login(DEMO.email, DEMO.password);
+    await signInThroughForm(DEMO.email, DEMO.password);
     const removal = jest
       .spyOn(fakePlatform.storage, 'removeItem')
       .mockRejectedValue(new Error('disk full'));
@@ -150,7 +139,7 @@ describe('the last login leaving', () => {
   });
 
   it('logs out a login whose accounts carry no company without clearing its pushes', async () => {
-    await login(DEMO.email, DEMO.password);
+    await signInThroughForm(DEMO.email, DEMO.password);
     const list = store
       .getState()
       .Account.accountList.map(a => ({...a, masterCompanyId: undefined}));

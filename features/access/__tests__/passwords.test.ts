@@ -3,7 +3,6 @@
 import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {submitForcedChange, updatePassword} from '../services/changePassword';
-import {submitLogin} from '../services/login';
 import {getAlertText, requestNewPassword} from '../services/recoveryPassword';
 import {requestRestrictLogin} from '../services/restrictLogin';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
@@ -14,22 +13,11 @@ import {
   NEWCOMER,
   recordingNavigation,
   requestsOf,
+  submitLoginForm,
   withSimulator,
 } from './harness';
 
 const handle = withSimulator();
-
-async function login(email: string, password: string, isAddingAccount = false) {
-  const navigation = recordingNavigation();
-  const message = await submitLogin({
-    values: {email, password},
-    resetForm: () => undefined,
-    navigation,
-    dispatch: store.dispatch,
-    isAddingAccount,
-  });
-  return {message, navigation};
-}
 
 function forcedChange(newPassword: string, password: string | undefined = NEWCOMER.password) {
   const navigation = recordingNavigation();
@@ -49,7 +37,7 @@ const newcomer = () => handle.sim.state.station.data.logins.find(l => l.email ==
 
 describe('the forced password change', () => {
   beforeEach(async () => {
-    expect((await login(NEWCOMER.email, NEWCOMER.password)).message).toBe('');
+    expect((await submitLoginForm(NEWCOMER.email, NEWCOMER.password)).message).toBe('');
   });
 
   it('sends the stored login with the typed old password, then opens targetView', async () => {
@@ -89,7 +77,7 @@ describe('the forced password change', () => {
 
   it('keeps the other logins when the change fails after a further login', async () => {
     await fakePlatform.storage.removeItem(EMAIL_FIRST_LOGIN_KEY);
-    await login(DEMO.email, DEMO.password, true);
+    await submitLoginForm(DEMO.email, DEMO.password, true);
     // The newcomer's pending change, again, as the first login left it.
     await fakePlatform.storage.setItem(EMAIL_FIRST_LOGIN_KEY, NEWCOMER.email);
     await fakePlatform.storage.setItem(MASTER_COMPANY_ID_FIRST_LOGIN_KEY, '20');
@@ -111,7 +99,7 @@ describe('the forced password change', () => {
 
 describe('the in-app password change', () => {
   beforeEach(async () => {
-    expect((await login(DEMO.email, DEMO.password)).message).toBe('');
+    expect((await submitLoginForm(DEMO.email, DEMO.password)).message).toBe('');
   });
 
   it('sends the current password as `password`; a wrong one is refused', async () => {
@@ -170,7 +158,7 @@ describe('the restricted login', () => {
     expect(handle.sim.state.station.outbox).toEqual([
       {to: ELSEWHERE.email, kind: 'release_device'},
     ]);
-    expect((await login(ELSEWHERE.email, ELSEWHERE.password)).message).toBe('');
+    expect((await submitLoginForm(ELSEWHERE.email, ELSEWHERE.password)).message).toBe('');
   });
 
   it('is "failed" when the server answers that no e-mail went out', async () => {

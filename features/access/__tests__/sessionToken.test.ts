@@ -7,10 +7,17 @@ import {sessionToken} from '@app/server/sessionToken';
 import {flush, resetStore, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {doLogout} from '../services/logout';
-import {submitLogin} from '../services/login';
 import {updateToken} from '../services/token';
 import {UPDATE_AUTH_TOKEN} from '../queries';
-import {APP, DEMO, ELSEWHERE, recordingNavigation, storedLogin, withSimulator} from './harness';
+import {
+  APP,
+  DEMO,
+  ELSEWHERE,
+  recordingNavigation,
+  signInThroughForm,
+  storedLogin,
+  withSimulator,
+} from './harness';
 
 const handle = withSimulator();
 
@@ -27,17 +34,6 @@ async function nextAuthorization(): Promise<string | undefined> {
   const request = handle.sim.state.requests.slice(before).at(-1);
   if (!request) throw new Error('no request reached the simulator');
   return request.headers.authorization as string | undefined;
-}
-
-async function login(email: string, password: string, isAddingAccount = false) {
-  const message = await submitLogin({
-    values: {email, password},
-    resetForm: () => undefined,
-    navigation: recordingNavigation(),
-    dispatch: store.dispatch,
-    isAddingAccount,
-  });
-  expect(message).toBe('');
 }
 
 /** Counts the reads of the token's key in protected storage from now on. */
@@ -60,7 +56,7 @@ function tokenReadFails() {
 }
 
 it('carries the token of a login, read from protected storage not once per request', async () => {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   const token = fakePlatform.secureStorage.data.get('token');
   expect(token).toBeTruthy();
   const reads = countTokenReads();
@@ -70,11 +66,11 @@ it('carries the token of a login, read from protected storage not once per reque
 });
 
 it('carries the token of a second login added to the first', async () => {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   const first = await nextAuthorization();
   const elsewhere = handle.sim.state.station.data.logins.find(l => l.email === ELSEWHERE.email);
   if (elsewhere) elsewhere.loggedInElsewhere = false;
-  await login(ELSEWHERE.email, ELSEWHERE.password, true);
+  await signInThroughForm(ELSEWHERE.email, ELSEWHERE.password, true);
   const second = fakePlatform.secureStorage.data.get('token');
   expect(second).toBeTruthy();
   expect(await nextAuthorization()).toBe(second);
@@ -93,7 +89,7 @@ it('carries the renewed token from the request after the renewal on', async () =
 });
 
 it('carries no token after a full logout, nor after the store was reset and written', async () => {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   expect(await nextAuthorization()).toBeTruthy();
   const result = await doLogout({
     dispatch: store.dispatch,

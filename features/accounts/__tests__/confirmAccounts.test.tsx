@@ -3,12 +3,12 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {setNewAccounts, setStopPolling, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {submitLogin} from '@features/access/services/login';
 import {
   DEMO,
   ELSEWHERE,
   recordingNavigation,
   requestsOf,
+  signInThroughForm,
   withSimulator,
 } from '@features/access/__tests__/harness';
 import {
@@ -23,22 +23,11 @@ import {currentRoute, settleUntil, showScreens} from './screenHarness';
 
 const handle = withSimulator();
 
-async function login(email: string, password: string, isAddingAccount = false) {
-  const message = await submitLogin({
-    values: {email, password},
-    resetForm: () => undefined,
-    navigation: recordingNavigation(),
-    dispatch: store.dispatch,
-    isAddingAccount,
-  });
-  expect(message).toBe('');
-}
-
 async function twoLogins() {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   const elsewhere = handle.sim.state.station.data.logins.find(l => l.email === ELSEWHERE.email);
   if (elsewhere) elsewhere.loggedInElsewhere = false;
-  await login(ELSEWHERE.email, ELSEWHERE.password, true);
+  await signInThroughForm(ELSEWHERE.email, ELSEWHERE.password, true);
 }
 
 it('lists the accounts an added login brought and lets polling run again after confirming', async () => {
@@ -84,7 +73,7 @@ it('removes one of two logins and returns to the settings with the other loginâ€
 });
 
 it('goes back to the settings on "Cancel"', async () => {
-  await login(DEMO.email, DEMO.password);
+  await signInThroughForm(DEMO.email, DEMO.password);
   await showScreens({
     screens: {RemoveAccounts: RemoveAccountsComponent},
     initial: 'RemoveAccounts',
