@@ -1,5 +1,7 @@
 // The service-order configuration against the simulator's web-service route over real HTTP, and
 // the two texts built beside it.
+import {createServer} from 'node:net';
+import type {AddressInfo, Socket} from 'node:net';
 import axios from 'axios';
 import {accountKey, setSelectedAccount, setWebserviceConfig, store} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
@@ -73,6 +75,30 @@ describe('serviceOrderConfig', () => {
     expect(logged).toContain('status 401');
     expect(logged).not.toContain('not-the-password');
     expect(logged).not.toContain(String(alfama.webServiceUsername));
+  });
+
+  it('gives up on a web service that accepts the request and never answers', async () => {
+    const sockets: Socket[] = [];
+    const silent = createServer(socket => sockets.push(socket));
+    await new Promise<void>(resolve => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const {port} = silent.address() as AddressInfo;
+      const alfama = byName(await demoAccounts(), 'Casa Alfama');
+      const earlier = {...INITIAL_WEBSERVICE_CONFIG, accountKey: 'x'};
+      store.dispatch(setWebserviceConfig(earlier));
+      store.dispatch(setSelectedAccount({...alfama, webService: `http://127.0.0.1:${port}`}));
+      await serviceOrderConfig(100);
+      expect(sockets.length).toBe(1);
+      expect(config()).toEqual(earlier);
+      const logged = [
+        ...consoleLog.mock.calls.map(call => String(call[0])),
+        ...fakePlatform.crashReporting.exceptions.map(error => String(error)),
+      ].join('\n');
+      expect(logged).toMatch(/ECONNABORTED|ETIMEDOUT/);
+    } finally {
+      sockets.forEach(socket => socket.destroy());
+      await new Promise(resolve => silent.close(resolve));
+    }
   });
 
   it('drops an answer that lands after another account was selected', async () => {

@@ -9,6 +9,9 @@ import type {WebserviceConfig} from '@app/store/types';
 
 export const SERVICE_ORDER_CONFIG_PATH = '/QuorvexServiceOrderConfigWebService';
 
+/** A web service that has not answered by then has failed. */
+export const SERVICE_ORDER_CONFIG_TIMEOUT_MS = 30_000;
+
 /** The record before any answer, and the one another account's answer counts as. */
 export const INITIAL_WEBSERVICE_CONFIG: WebserviceConfig = {
   hasPermissionToOpenSO: false,
@@ -45,10 +48,12 @@ function failureKind(error: unknown): string {
 /**
  * Asks the selected account's web service for its service-order configuration and stores the
  * answer, keyed by that account. Cloud accounts and accounts without a web service send nothing.
- * An answer that lands after another account was selected is dropped; a failure only reaches the
- * logger, and the stored record stays as it was.
+ * An answer that lands after another account was selected is dropped; a failure (a web service
+ * silent for `timeoutMs` among them) only reaches the logger, and the stored record stays as it was.
  */
-export async function serviceOrderConfig(): Promise<void> {
+export async function serviceOrderConfig(
+  timeoutMs: number = SERVICE_ORDER_CONFIG_TIMEOUT_MS,
+): Promise<void> {
   const account = store.getState().Account.selectedAccount;
   const webService = text(account.webService);
   if (account.isCloud === true || webService === '') return;
@@ -60,6 +65,7 @@ export async function serviceOrderConfig(): Promise<void> {
         password: text(account.webServicePassword),
       },
       responseType: 'json',
+      timeout: timeoutMs,
     });
     const body = answer.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
