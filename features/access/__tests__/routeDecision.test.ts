@@ -101,6 +101,26 @@ it('a renewed token is stored before the account list is asked for, which carrie
   expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
 });
 
+it.each`
+  kind               | token
+  ${'a number'}      | ${4242}
+  ${'a record'}      | ${{value: 'x'}}
+  ${'a list'}        | ${['x']}
+  ${'true'}          | ${true}
+  ${'an empty text'} | ${''}
+  ${'null'}          | ${null}
+`('a renewal answering $kind as token keeps the stored one', async ({token: answered}) => {
+  const {token} = await signedInBefore();
+  handle.sim.control?.answer(JSON.stringify({data: {updateAuthToken: {token: answered}}}), {
+    operation: 'updateAuthToken',
+  });
+  const navigation = await start();
+  expect(fakePlatform.secureStorage.data.get('token')).toBe(token);
+  expect(store.getState().User.token).toBe(token);
+  expect(requestsOf(handle.sim, 'Accounts')[0].headers.authorization).toBe(token);
+  expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+});
+
 it('a renewal refused with 401 logs out the selected login', async () => {
   await signedInBefore();
   handle.sim.control?.revokeTokens();

@@ -45,7 +45,9 @@ export async function makeUpdateAuthTokenRequest(): Promise<ServerOutcome<string
     app: AppInfo.getBundleId(),
   });
   if (error) return {error};
-  return {value: value.updateAuthToken?.token ?? ''};
+  // Anything but a text is no token: it is never stored.
+  const token: unknown = value.updateAuthToken?.token;
+  return {value: typeof token === 'string' ? token : ''};
 }
 
 /**
