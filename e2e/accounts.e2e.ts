@@ -11,6 +11,8 @@ const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 /** Longer than one account-list poll. */
 const POLL_WAIT_MS = 20_000;
+/** The sign-in, a stalled poll's 30 s time limit and the polls around it. */
+const STALLED_TEST_MS = 120_000;
 
 const running = testAppOfSuite('e2e-accounts');
 
@@ -141,6 +143,43 @@ describe('accounts and home in the browser', () => {
         );
         assert.equal(lockColour, 'rgb(229, 57, 53)');
         await keepScreenshot(page, 'accounts-armed-by-keypad');
+      });
+    },
+  );
+
+  it(
+    'keeps polling past a poll the station never answers, which its time limit ends harmlessly',
+    {timeout: STALLED_TEST_MS},
+    async () => {
+      await openApp('stalled-poll', async page => {
+        await signInToLockButton(page);
+        const lock = control(page, 'homeArmDisarmButton');
+        const colour = () => lock.evaluate(button => getComputedStyle(button).backgroundColor);
+        assert.notEqual(await colour(), 'rgb(229, 57, 53)');
+        // The next account-list request is held open by the station.
+        running.simulator.control?.hold({operation: 'Accounts'});
+        await waitForPoll();
+        const heldAt = Date.now();
+        assert.equal(running.simulator.control?.heldOpen(), 1);
+        const armed = accountsArea.control?.(running.simulator.state.station, {
+          name: 'keypad',
+          method: 'POST',
+          input: {accountId: 1001, masterCompanyId: 10, state: 1},
+        });
+        assert.equal(armed?.status, 200);
+        // The poll after the stalled one brings the arming.
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.equal(running.simulator.control?.heldOpen(), 1);
+        // Past its 30 s limit the stalled request is given up (its connection closed), and the
+        // next poll still finds the arming.
+        await page.waitForTimeout(Math.max(0, heldAt + 31_000 - Date.now()));
+        assert.equal(running.simulator.control?.heldOpen(), 0);
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.ok((await workerTimings(page, 'answerInWorker')) > 0);
       });
     },
   );

@@ -94,6 +94,8 @@ export interface SimulatorControl {
   answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
   hold(options?: InjectionOptions): void;
+  /** How many held requests are still open: one its client gave up on is closed. */
+  heldOpen(): number;
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
@@ -410,6 +412,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     hold(opts = {}) {
       injections.push({kind: 'hold', operation: opts.operation, remaining: opts.times ?? 1});
     },
+    heldOpen: () => held.size,
     clearInjections() {
       injections = [];
     },
