@@ -41,6 +41,26 @@ function workerTimings(page: Page, name: 'sameAnswerInWorker' | 'answerInWorker'
   );
 }
 
+/** The lock button's colour while the account is armed. */
+const ARMED = 'rgb(229, 57, 53)';
+
+/** The colour of Home's lock button. */
+function lockColour(page: Page): Promise<string> {
+  return control(page, 'homeArmDisarmButton').evaluate(
+    button => getComputedStyle(button).backgroundColor,
+  );
+}
+
+/** Someone arms alarm account 1001 of the company at its keypad. */
+function armAtKeypad(masterCompanyId: number): void {
+  const armed = accountsArea.control?.(running.simulator.state.station, {
+    name: 'keypad',
+    method: 'POST',
+    input: {accountId: 1001, masterCompanyId, state: 1},
+  });
+  assert.equal(armed?.status, 200);
+}
+
 function accountPolls(): number {
   return running.simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
 }
@@ -128,20 +148,12 @@ describe('accounts and home in the browser', () => {
         assert.ok(poll.headers.authorization);
         // Someone arms "Sítio Boa Vista" at its keypad; the next poll brings it.
         const changedBefore = await workerTimings(page, 'answerInWorker');
-        const armed = accountsArea.control?.(running.simulator.state.station, {
-          name: 'keypad',
-          method: 'POST',
-          input: {accountId: 1001, masterCompanyId: 20, state: 1},
-        });
-        assert.equal(armed?.status, 200);
+        armAtKeypad(20);
         await waitForPoll();
         await page.waitForTimeout(500);
         assert.ok((await workerTimings(page, 'answerInWorker')) > changedBefore);
         assert.equal(await name.textContent(), 'Sítio Boa Vista');
-        const lockColour = await control(page, 'homeArmDisarmButton').evaluate(
-          button => getComputedStyle(button).backgroundColor,
-        );
-        assert.equal(lockColour, 'rgb(229, 57, 53)');
+        assert.equal(await lockColour(page), ARMED);
         await keepScreenshot(page, 'accounts-armed-by-keypad');
       });
     },
@@ -153,24 +165,17 @@ describe('accounts and home in the browser', () => {
     async () => {
       await openApp('stalled-poll', async page => {
         await signInToLockButton(page);
-        const lock = control(page, 'homeArmDisarmButton');
-        const colour = () => lock.evaluate(button => getComputedStyle(button).backgroundColor);
-        assert.notEqual(await colour(), 'rgb(229, 57, 53)');
+        assert.notEqual(await lockColour(page), ARMED);
         // The next account-list request is held open by the station.
         running.simulator.control?.hold({operation: 'Accounts'});
         await waitForPoll();
         const heldAt = Date.now();
         assert.equal(running.simulator.control?.heldOpen(), 1);
-        const armed = accountsArea.control?.(running.simulator.state.station, {
-          name: 'keypad',
-          method: 'POST',
-          input: {accountId: 1001, masterCompanyId: 10, state: 1},
-        });
-        assert.equal(armed?.status, 200);
+        armAtKeypad(10);
         // The poll after the stalled one brings the arming.
         await waitForPoll();
         await page.waitForTimeout(500);
-        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.equal(await lockColour(page), ARMED);
         assert.equal(running.simulator.control?.heldOpen(), 1);
         // Past its 30 s limit the stalled request is given up (its connection closed), and the
         // next poll still finds the arming.
@@ -178,7 +183,7 @@ describe('accounts and home in the browser', () => {
         assert.equal(running.simulator.control?.heldOpen(), 0);
         await waitForPoll();
         await page.waitForTimeout(500);
-        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.equal(await lockColour(page), ARMED);
         assert.ok((await workerTimings(page, 'answerInWorker')) > 0);
       });
     },
@@ -195,20 +200,13 @@ describe('accounts and home in the browser', () => {
           return route.abort();
         });
         await signInToLockButton(page);
-        const lock = control(page, 'homeArmDisarmButton');
-        const colour = () => lock.evaluate(button => getComputedStyle(button).backgroundColor);
-        const disarmed = await colour();
+        const disarmed = await lockColour(page);
         // "Casa Alfama" is armed at its keypad; the next poll, sent from the page, brings it.
-        const armed = accountsArea.control?.(running.simulator.state.station, {
-          name: 'keypad',
-          method: 'POST',
-          input: {accountId: 1001, masterCompanyId: 10, state: 1},
-        });
-        assert.equal(armed?.status, 200);
+        armAtKeypad(10);
         await waitForPoll();
         await page.waitForTimeout(500);
-        assert.notEqual(disarmed, 'rgb(229, 57, 53)');
-        assert.equal(await colour(), 'rgb(229, 57, 53)');
+        assert.notEqual(disarmed, ARMED);
+        assert.equal(await lockColour(page), ARMED);
         assert.ok(refused > 0);
         assert.equal(await workerTimings(page, 'answerInWorker'), 0);
         assert.equal(await workerTimings(page, 'sameAnswerInWorker'), 0);
