@@ -1,5 +1,5 @@
 // The web start against a bare react-native-web page: both production builds of the same Vite
-// configuration, each start in a fresh chromium profile, the two pages taking turns. Prints the
+// configuration, each start in a fresh chromium profile, the pages taking turns. Prints the
 // time from navigation start to the first interactive field (the Login screen's e-mail field;
 // the bare page's button), the medians and their ratio, and the gzip size of the scripts each
 // start asked for. Two floor pages run alongside: the libraries the start road stands on and none
