@@ -4,14 +4,13 @@
 // The GraphQL client against the running simulator, over real HTTP and WebSocket.
 import {gql} from '@apollo/client';
 import WebSocket from 'ws';
-import {flush, waitForRestore} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {firstGraphqlErrorMessage, mutate, networkStatusCode, query, subscribe} from '../calls';
 import {createGraphqlClient} from '../client';
-import type {GraphqlConnection} from '../client';
+import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
@@ -97,9 +96,7 @@ const COMMAND_RESPONSE = gql`
   ${PANEL_STATUS_PROPERTIES}
 `;
 
-let sim: RunningSimulator;
-let connection: GraphqlConnection;
-let logLines: string[];
+const own = withOwnClient({asyncDelayMs: 50}, {reconnectFirstMs: 20, reconnectMaxMs: 100});
 
 /** Puts a token in protected storage as an earlier run left it. */
 function storeToken(token: string) {
@@ -111,7 +108,7 @@ async function signIn(): Promise<AccountProperties[]> {
   const answer = await mutate<{login: {token: string; accounts: AccountProperties[]}}>(
     LOGIN,
     {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
-    {client: connection.client},
+    {client: own.connection.client},
   );
   if (!answer.value) throw answer.error;
   storeToken(answer.value.login.token);
@@ -119,7 +116,7 @@ async function signIn(): Promise<AccountProperties[]> {
 }
 
 function lastRequest() {
-  const request = sim.state.requests.at(-1);
+  const request = own.sim.state.requests.at(-1);
   if (!request) throw new Error('no request reached the simulator');
   return request;
 }
@@ -134,53 +131,15 @@ async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<v
 
 /** Ends the sockets earlier tests left on the simulator (a frozen one lingers there). */
 async function forgetEarlierSockets(): Promise<void> {
-  control().dropWebSockets();
-  await waitFor(() => sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
-  sim.state.connections.length = 0;
+  own.control().dropWebSockets();
+  await waitFor(() => own.sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
+  own.sim.state.connections.length = 0;
 }
-
-function control() {
-  if (!sim.control) throw new Error('control interface closed');
-  return sim.control;
-}
-
-beforeAll(async () => {
-  // The app's store (loaded with the client's modules) mirrors its token into protected storage
-  // once restored: let that first write land before tests store tokens of their own.
-  await waitForRestore();
-  await flush();
-  sim = await startSimulator({port: 0, controlEnabled: true, asyncDelayMs: 50});
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(() => {
-  control().reset();
-  logLines = [];
-  // The logger writes expected failures (network errors among them) to the console.
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
-  connection = createGraphqlClient({
-    httpUrl: sim.url,
-    wsUrl: sim.wsUrl,
-    webSocketImpl: WebSocket,
-    reconnectFirstMs: 20,
-    reconnectMaxMs: 100,
-  });
-});
-
-afterEach(async () => {
-  await connection.close();
-  jest.restoreAllMocks();
-});
 
 describe('headers and token', () => {
   it('sends the device headers and an empty authorization while no token is stored', async () => {
     fakePlatform.deviceInfo.deviceName = 'Renamed Phone'; // read at creation, not now
-    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    await query(CURRENT_NUMBER, {}, {client: own.connection.client});
     expect(lastRequest().headers).toMatchObject({
       authorization: '',
       appplatform: 'android',
@@ -192,10 +151,10 @@ describe('headers and token', () => {
   });
 
   it('sends a token stored after the client was created with the very next request', async () => {
-    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    await query(CURRENT_NUMBER, {}, {client: own.connection.client});
     storeToken('token-stored-later');
-    await query(CURRENT_NUMBER, {}, {client: connection.client});
-    expect(sim.state.requests.map(r => r.headers.authorization)).toEqual([
+    await query(CURRENT_NUMBER, {}, {client: own.connection.client});
+    expect(own.sim.state.requests.map(r => r.headers.authorization)).toEqual([
       '',
       'token-stored-later',
     ]);
@@ -209,7 +168,7 @@ describe('headers and token', () => {
     const answer = await mutate(
       LOGIN,
       {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     read.mockRestore();
     expect(answer.error).toBeUndefined();
@@ -222,36 +181,36 @@ describe('headers and token', () => {
       {accountId: 1},
       {next: () => undefined, error: () => undefined},
       {
-        client: connection.client,
+        client: own.connection.client,
       },
     );
-    await waitFor(() => sim.state.connections.length === 1, 'the first connection');
-    expect(sim.state.connections[0].connectionParams).toEqual({});
+    await waitFor(() => own.sim.state.connections.length === 1, 'the first own.connection');
+    expect(own.sim.state.connections[0].connectionParams).toEqual({});
     first.unsubscribe();
 
     storeToken('socket-token');
-    await connection.resetSession();
+    await own.connection.resetSession();
     const second = subscribe(
       COMMAND_RESPONSE,
       {accountId: 1},
       {next: () => undefined},
       {
-        client: connection.client,
+        client: own.connection.client,
       },
     );
-    await waitFor(() => sim.state.connections.length === 2, 'the second connection');
-    expect(sim.state.connections[1].connectionParams).toEqual({token: 'socket-token'});
+    await waitFor(() => own.sim.state.connections.length === 2, 'the second own.connection');
+    expect(own.sim.state.connections[1].connectionParams).toEqual({token: 'socket-token'});
     second.unsubscribe();
   });
 });
 
 describe('error logging', () => {
   it('turns an HTML error page into the network error message and one log line', async () => {
-    control().htmlError({status: 500, body: '<html><body>Bad gateway</body></html>'});
-    const answer = await query(CURRENT_NUMBER, {}, {client: connection.client});
+    own.control().htmlError({status: 500, body: '<html><body>Bad gateway</body></html>'});
+    const answer = await query(CURRENT_NUMBER, {}, {client: own.connection.client});
     expect(answer.error?.message).toBe('<html><body>Bad gateway</body></html>');
     expect(networkStatusCode(answer.error)).toBe(500);
-    expect(logLines).toEqual([
+    expect(own.logLines).toEqual([
       '[Network error]: ServerError: <html><body>Bad gateway</body></html>',
     ]);
     // Network errors never reach crash reporting.
@@ -261,14 +220,14 @@ describe('error logging', () => {
   it('keeps the message and status of a network error whose body is JSON, and logs its GraphQL errors', async () => {
     const accounts = await signIn();
     expect(accounts.length).toBeGreaterThan(0);
-    control().revokeTokens();
+    own.control().revokeTokens();
     const answer = await mutate(
       UPDATE_AUTH_TOKEN,
       {app: 'com.dunmarrow.app'},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     expect(networkStatusCode(answer.error)).toBe(401);
-    expect(logLines).toEqual([
+    expect(own.logLines).toEqual([
       '[Network error]: ServerError: Response not successful: Received status code 401',
     ]);
     // The GraphQL error of the refusal's body is logged as well, and reaches crash reporting.
@@ -282,7 +241,7 @@ describe('error logging', () => {
   it.each([
     [
       'without locations, reported',
-      () => control().fail('station_down'),
+      () => own.control().fail('station_down'),
       '[GraphQL error]: Message: station_down, Location: {}, Path: ',
       true,
     ],
@@ -297,18 +256,18 @@ describe('error logging', () => {
     const answer = await mutate(
       LOGIN,
       {email: DEMO.email, password: 'wrong', app: 'com.dunmarrow.app', accountTypes: [1, 2]},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     expect(answer.error).toBeDefined();
     expect(fakePlatform.crashReporting.exceptions).toEqual(reported ? [new Error(line)] : []);
-    expect(logLines).toEqual(reported ? [] : [line]);
+    expect(own.logLines).toEqual(reported ? [] : [line]);
   });
 
   it('hands the first GraphQL error message to the caller', async () => {
     const answer = await mutate(
       LOGIN,
       {email: DEMO.email, password: 'wrong', app: 'com.dunmarrow.app', accountTypes: [1, 2]},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     expect(firstGraphqlErrorMessage(answer.error)).toBe('invalid_username_or_password');
     expect(networkStatusCode(answer.error)).toBeUndefined();
@@ -322,13 +281,13 @@ describe('subscriptions', () => {
       COMMAND_RESPONSE,
       {accountId: 1001, email: DEMO.email, isCloud: false},
       {next: () => undefined, error: failure => failures.push(failure)},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     await waitFor(() => failures.length === 1, 'the refusal');
     subscription.unsubscribe();
     expect(String(failures[0])).toContain('invalid_token');
-    expect(sim.state.requests).toEqual([]); // nothing went over HTTP
-    expect(logLines).toEqual([]);
+    expect(own.sim.state.requests).toEqual([]); // nothing went over HTTP
+    expect(own.logLines).toEqual([]);
     expect(fakePlatform.crashReporting.exceptions).toEqual([]);
     expect(fakePlatform.crashReporting.breadcrumbs).toEqual([]);
   });
@@ -340,41 +299,34 @@ describe('subscriptions', () => {
       COMMAND_RESPONSE,
       {accountId: 1002, email: DEMO.email, isCloud: true},
       {next: data => payloads.push(data)},
-      {client: connection.client},
+      {client: own.connection.client},
     );
-    await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
-    expect(control().dropWebSockets()).toBe(1);
+    await waitFor(() => own.sim.state.activeSubscriptions() === 1, 'the subscription');
+    expect(own.control().dropWebSockets()).toBe(1);
     await waitFor(
-      () => sim.state.connections.length === 2 && sim.state.activeSubscriptions() === 1,
+      () => own.sim.state.connections.length === 2 && own.sim.state.activeSubscriptions() === 1,
       'the reconnection',
     );
-    control().publish(
-      'commandResponse',
-      {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 0}]},
-      {email: DEMO.email},
-    );
+    own
+      .control()
+      .publish(
+        'commandResponse',
+        {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 0}]},
+        {email: DEMO.email},
+      );
     await waitFor(() => payloads.length === 1, 'the payload');
     subscription.unsubscribe();
     expect(payloads[0].commandResponse).toMatchObject({
       accountId: 1002,
       partitions: [{number: '1', armDisarmStatus: 0}],
     });
-    expect(sim.state.connections[1].connectionParams).toEqual({
+    expect(own.sim.state.connections[1].connectionParams).toEqual({
       token: fakePlatform.secureStorage.data.get('token'),
     });
   });
 
-  it('drops a connection that stopped answering its pings and resubscribes on a new one', async () => {
-    await connection.close();
-    connection = createGraphqlClient({
-      httpUrl: sim.url,
-      wsUrl: sim.wsUrl,
-      webSocketImpl: WebSocket,
-      reconnectFirstMs: 20,
-      reconnectMaxMs: 100,
-      keepAliveMs: 50,
-      pongTimeoutMs: 100,
-    });
+  it('drops a own.connection that stopped answering its pings and resubscribes on a new one', async () => {
+    await own.reopen({keepAliveMs: 50, pongTimeoutMs: 100});
     await signIn();
 
     const payloads: {commandResponse: PanelStatusProperties}[] = [];
@@ -383,19 +335,21 @@ describe('subscriptions', () => {
       COMMAND_RESPONSE,
       {accountId: 1002, email: DEMO.email, isCloud: true},
       {next: data => payloads.push(data), error: failure => failures.push(failure)},
-      {client: connection.client},
+      {client: own.connection.client},
     );
-    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
-    expect(control().freezeWebSockets()).toBe(1);
+    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
+    expect(own.control().freezeWebSockets()).toBe(1);
     await waitFor(
-      () => sim.state.connections.length === 2 && sim.state.subscriptions.length === 2,
-      'the new connection',
+      () => own.sim.state.connections.length === 2 && own.sim.state.subscriptions.length === 2,
+      'the new own.connection',
     );
-    control().publish(
-      'commandResponse',
-      {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 1}]},
-      {email: DEMO.email},
-    );
+    own
+      .control()
+      .publish(
+        'commandResponse',
+        {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 1}]},
+        {email: DEMO.email},
+      );
     await waitFor(() => payloads.length > 0, 'the payload');
     subscription.unsubscribe();
     expect(failures).toEqual([]);
@@ -406,28 +360,19 @@ describe('subscriptions', () => {
 
   it('delivers each payload once after a silent socket was replaced', async () => {
     await forgetEarlierSockets();
-    await connection.close();
-    connection = createGraphqlClient({
-      httpUrl: sim.url,
-      wsUrl: sim.wsUrl,
-      webSocketImpl: WebSocket,
-      reconnectFirstMs: 20,
-      reconnectMaxMs: 100,
-      keepAliveMs: 50,
-      pongTimeoutMs: 100,
-    });
+    await own.reopen({keepAliveMs: 50, pongTimeoutMs: 100});
     await signIn();
     const received: number[] = [];
     const subscription = subscribe<{commandResponse: PanelStatusProperties}>(
       COMMAND_RESPONSE,
       {accountId: 1002, email: DEMO.email, isCloud: true},
       {next: data => received.push(data.commandResponse.partitions?.length ?? 0)},
-      {client: connection.client},
+      {client: own.connection.client},
     );
-    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
-    expect(control().freezeWebSockets()).toBe(1);
-    // The server still counts the frozen connection's subscription beside the new one.
-    await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
+    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
+    expect(own.control().freezeWebSockets()).toBe(1);
+    // The server still counts the frozen own.connection's subscription beside the new one.
+    await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
     const partitions = (count: number) =>
       Array.from({length: count}, (_, i) => ({
         number: String(i + 1),
@@ -435,11 +380,13 @@ describe('subscriptions', () => {
         armDisarmStatus: 0,
       }));
     for (const count of [1, 2, 3]) {
-      control().publish(
-        'commandResponse',
-        {accountId: 1002, partitions: partitions(count)},
-        {email: DEMO.email},
-      );
+      own
+        .control()
+        .publish(
+          'commandResponse',
+          {accountId: 1002, partitions: partitions(count)},
+          {email: DEMO.email},
+        );
     }
     await waitFor(() => received.length >= 3, 'the payloads');
     await new Promise(resolve => setTimeout(resolve, 300));
@@ -447,10 +394,10 @@ describe('subscriptions', () => {
     expect(received).toEqual([1, 2, 3]);
   });
 
-  it('tells the listeners once after each reconnection, not at the first connection', async () => {
+  it('tells the listeners once after each reconnection, not at the first own.connection', async () => {
     await forgetEarlierSockets();
     let resumed = 0;
-    const stop = connection.onResumed(() => {
+    const stop = own.connection.onResumed(() => {
       resumed += 1;
     });
     let subscriberResumed = 0;
@@ -468,7 +415,7 @@ describe('subscriptions', () => {
           subscriberResumed += 1;
         },
       },
-      {client: connection.client},
+      {client: own.connection.client},
     );
     // A second subscription keeps the socket needed once the first has ended.
     const keeping = subscribe(
@@ -479,25 +426,25 @@ describe('subscriptions', () => {
       `,
       {},
       {next: () => undefined},
-      {client: connection.client},
+      {client: own.connection.client},
     );
     try {
-      await waitFor(() => sim.state.activeSubscriptions() === 2, 'the subscriptions');
+      await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the subscriptions');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(0);
       for (const expected of [1, 2]) {
-        control().dropWebSockets();
+        own.control().dropWebSockets();
         await waitFor(() => resumed === expected, `resumption ${expected}`);
-        await waitFor(() => sim.state.activeSubscriptions() === 2, 'the resubscription');
+        await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
       }
-      connection.reconnect();
+      own.connection.reconnect();
       await waitFor(() => resumed === 3, 'the resumption after a replacement');
       expect(subscriberResumed).toBe(3);
       // An ended subscription, or a removed listener, hears nothing more.
       listening.unsubscribe();
       stop();
-      control().dropWebSockets();
-      await waitFor(() => sim.state.connections.length === 5, 'the last reconnection');
+      own.control().dropWebSockets();
+      await waitFor(() => own.sim.state.connections.length === 5, 'the last reconnection');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(3);
       expect(subscriberResumed).toBe(3);
@@ -561,16 +508,16 @@ describe('subscriptions', () => {
 describe('cache and variables', () => {
   it('answers a cache-first query from the cache and always sends a no-cache one', async () => {
     const cached = [
-      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: connection.client}),
-      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: connection.client}),
+      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: own.connection.client}),
+      await query<{getCurrentNumber: number}>(CACHED_NUMBER, {}, {client: own.connection.client}),
     ];
     expect(cached.map(a => a.value?.getCurrentNumber)).toEqual([1, 1]);
     const fresh = [
-      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: connection.client}),
-      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: connection.client}),
+      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: own.connection.client}),
+      await query<{getCurrentNumber: number}>(CURRENT_NUMBER, {}, {client: own.connection.client}),
     ];
     expect(fresh.map(a => a.value?.getCurrentNumber)).toEqual([2, 3]);
-    expect(sim.state.requests).toHaveLength(3);
+    expect(own.sim.state.requests).toHaveLength(3);
   });
 
   it('keeps two accounts with the same id and another accountType as two cache records', async () => {
@@ -578,10 +525,10 @@ describe('cache and variables', () => {
     const answer = await query<{Accounts: AccountProperties[]}>(
       ACCOUNT_LIST,
       {accountTypes: [1, 2]},
-      {client: connection.client, fetchPolicy: 'network-only'},
+      {client: own.connection.client, fetchPolicy: 'network-only'},
     );
     expect(answer.error).toBeUndefined();
-    const cache = connection.client.cache.extract() as Record<string, {accountType?: number}>;
+    const cache = own.connection.client.cache.extract() as Record<string, {accountType?: number}>;
     expect(cache['Account:{"id":1001,"accountType":1,"masterCompanyId":10}']?.accountType).toBe(1);
     expect(cache['Account:{"id":1001,"accountType":2,"masterCompanyId":10}']?.accountType).toBe(2);
   });
@@ -591,7 +538,7 @@ describe('cache and variables', () => {
     const answer = await query<{Accounts: AccountProperties[]}>(
       ACCOUNT_LIST,
       {accountTypes: [1, 2]},
-      {client: connection.client, fetchPolicy: 'network-only'},
+      {client: own.connection.client, fetchPolicy: 'network-only'},
     );
     const alike = (answer.value?.Accounts ?? []).filter(a => a.id === 1001 && a.accountType === 1);
     expect(alike.map(a => [a.masterCompanyId, a.tradeName, a.accessToken])).toEqual([
@@ -613,21 +560,21 @@ describe('cache and variables', () => {
     ],
     [{__typename: 'Zone', id: 'z-3', number: 3}, 'Zone:z-3'],
   ])('identifies %o in the cache as %s', (record, identity) => {
-    expect(connection.client.cache.identify(record)).toBe(identity);
+    expect(own.connection.client.cache.identify(record)).toBe(identity);
   });
 
   it('forgets cached answers at a session reset', async () => {
-    await query(CACHED_NUMBER, {}, {client: connection.client});
-    await connection.resetSession();
-    await query(CACHED_NUMBER, {}, {client: connection.client});
-    expect(sim.state.requests).toHaveLength(2);
+    await query(CACHED_NUMBER, {}, {client: own.connection.client});
+    await own.connection.resetSession();
+    await query(CACHED_NUMBER, {}, {client: own.connection.client});
+    expect(own.sim.state.requests).toHaveLength(2);
   });
 
   it('sends only the variables an operation uses, over HTTP and over the websocket', async () => {
     const [account] = await signIn();
     const spread = {...account, accountId: account.id, password: '1234'};
     const status = await query<{panelStatus: PanelStatusProperties}>(PANEL_STATUS, spread, {
-      client: connection.client,
+      client: own.connection.client,
     });
     expect(status.value?.panelStatus.error).toBe('');
     expect(Object.keys(lastRequest().variables).sort()).toEqual(
@@ -648,12 +595,12 @@ describe('cache and variables', () => {
       spread,
       {next: () => undefined},
       {
-        client: connection.client,
+        client: own.connection.client,
       },
     );
-    await waitFor(() => sim.state.subscriptions.length === 1, 'the subscription');
+    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
     subscription.unsubscribe();
-    expect(Object.keys(sim.state.subscriptions[0].variables).sort()).toEqual([
+    expect(Object.keys(own.sim.state.subscriptions[0].variables).sort()).toEqual([
       'accountId',
       'email',
       'isCloud',
@@ -666,9 +613,9 @@ describe('breadcrumbs', () => {
     await mutate(
       LOGIN,
       {...DEMO, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
-      {client: connection.client},
+      {client: own.connection.client},
     );
-    await query(CURRENT_NUMBER, {}, {client: connection.client});
+    await query(CURRENT_NUMBER, {}, {client: own.connection.client});
     expect(fakePlatform.crashReporting.breadcrumbs).toEqual([
       expect.objectContaining({data: {operationName: 'login', operationType: 'mutation'}}),
       expect.objectContaining({data: {operationName: 'Query', operationType: 'query'}}),

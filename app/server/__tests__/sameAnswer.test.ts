@@ -4,15 +4,10 @@
 // Queries that ask for it get an answer equal to their last good one back as the same object,
 // against the running simulator over real HTTP; failures never stand for a later answer.
 import {gql} from '@apollo/client';
-import WebSocket from 'ws';
-import {flush, waitForRestore} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {startSimulator} from '@simulator/server';
-import type {RunningSimulator, SimulatorControl} from '@simulator/server';
 import {query} from '../calls';
 import type {ServerOutcome} from '../calls';
-import {createGraphqlClient} from '../client';
-import type {GraphqlConnection} from '../client';
+import {withOwnClient} from './ownClient';
 import {MalformedAnswerError} from '../links';
 
 const NUMBER = gql`
@@ -26,23 +21,16 @@ type Answer = ServerOutcome<{getCurrentNumber: number}>;
 const A = '{"data":{"getCurrentNumber":7}}';
 const B = '{"data":{"getCurrentNumber":8}}';
 
-let sim: RunningSimulator;
-let connection: GraphqlConnection;
-let logLines: string[];
-
-function control(): SimulatorControl {
-  if (!sim.control) throw new Error('control interface closed');
-  return sim.control;
-}
+const own = withOwnClient();
 
 /** The next matching request is answered with `body`, as it is. */
 function answerWith(body: string, options: {status?: number; contentType?: string} = {}): void {
-  control().answer(body, {operation: 'polledNumber', ...options});
+  own.control().answer(body, {operation: 'polledNumber', ...options});
 }
 
 function ask(variables: {skip?: boolean} = {}, sameAnswer = true): Promise<Answer> {
   return query<{getCurrentNumber: number}>(NUMBER, variables, {
-    client: connection.client,
+    client: own.connection.client,
     sameAnswer,
   });
 }
@@ -56,30 +44,6 @@ async function askEach(bodies: string[], variables: {skip?: boolean} = {}): Prom
   }
   return answers;
 }
-
-beforeAll(async () => {
-  await waitForRestore();
-  await flush();
-  sim = await startSimulator({port: 0, controlEnabled: true});
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(() => {
-  control().reset();
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
-  connection = createGraphqlClient({httpUrl: sim.url, wsUrl: sim.wsUrl, webSocketImpl: WebSocket});
-});
-
-afterEach(async () => {
-  await connection.close();
-  jest.restoreAllMocks();
-});
 
 it('hands back an equal answer as the same object and a changed one as a new object', async () => {
   const [first, again, changed, back] = await askEach([A, A, B, A]);
@@ -128,7 +92,7 @@ it('keeps one answer per set of variables', async () => {
 
 it('forgets the held answers at a session reset', async () => {
   const [first] = await askEach([A]);
-  await connection.resetSession();
+  await own.connection.resetSession();
   const [after] = await askEach([A]);
   expect(after.value).toEqual(first.value);
   expect(after.value).not.toBe(first.value);
@@ -136,10 +100,10 @@ it('forgets the held answers at a session reset', async () => {
 
 it('keeps no answer that was on its way during a session reset', async () => {
   answerWith(A);
-  control().delay(150, {operation: 'polledNumber'});
+  own.control().delay(150, {operation: 'polledNumber'});
   const asking = ask();
   await waitFor(() => requestCount() === 1, 'the request to arrive');
-  await connection.resetSession();
+  await own.connection.resetSession();
   const during = await asking;
   expect(during.error?.name).toBe('AnswerOfEndedSession');
   // The simulator still answers the abandoned request, with the answer set for it.
@@ -172,7 +136,7 @@ describe('failures', () => {
       }
       // The error stage saw each of them: a log line or a crash report per answer.
       const traces = [
-        ...logLines.filter(line => /GraphQL error|Network error/.test(line)),
+        ...own.logLines.filter(line => /GraphQL error|Network error/.test(line)),
         ...fakePlatform.crashReporting.exceptions.slice(reported).map(String),
       ];
       expect(traces.length).toBeGreaterThanOrEqual(2);
@@ -215,7 +179,7 @@ describe('the held-answer fetch', () => {
     const plain = await ask({}, false);
     expect(plain.value).toEqual(first.value);
     expect(asked()).toHaveLength(2);
-    const [opted, , other] = sim.state.requests.filter(r => r.operationName === 'polledNumber');
+    const [opted, , other] = own.sim.state.requests.filter(r => r.operationName === 'polledNumber');
     expect(opted.headers).toEqual(other.headers);
     expect(opted.variables).toEqual(other.variables);
   });
@@ -232,21 +196,15 @@ describe('the held-answer fetch', () => {
 
   it('is forgotten at a session reset', async () => {
     const before = fakePlatform.heldAnswerFetch.forgotten;
-    await connection.resetSession();
+    await own.connection.resetSession();
     expect(fakePlatform.heldAnswerFetch.forgotten).toBe(before + 1);
   });
 
   it('ends an opted-in request at the time limit, which the answer after it does not inherit', async () => {
-    await connection.close();
-    connection = createGraphqlClient({
-      httpUrl: sim.url,
-      wsUrl: sim.wsUrl,
-      webSocketImpl: WebSocket,
-      timeoutMs: 100,
-    });
+    await own.reopen({timeoutMs: 100});
     const [first] = await askEach([A]);
     answerWith(A);
-    control().delay(400, {operation: 'polledNumber'});
+    own.control().delay(400, {operation: 'polledNumber'});
     const late = await ask();
     expect(late.error?.name).toBe('RequestTimeoutError');
     expect((asked()[1].error as Error | undefined)?.name).toBe('RequestTimeoutError');
@@ -265,5 +223,5 @@ async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<v
 }
 
 function requestCount(): number {
-  return sim.state.requests.filter(r => r.operationName === 'polledNumber').length;
+  return own.sim.state.requests.filter(r => r.operationName === 'polledNumber').length;
 }
