@@ -120,15 +120,6 @@ function callerAccount(
   return station.sessionAccount(token, args.accountId, args.masterCompanyId, accountType);
 }
 
-/** The queued answer of the field, if any (see queuedAnswers.ts). */
-function queuedAnswer(
-  state: SafetyState,
-  field: string,
-  context: SimulatorContext,
-): QueuedAnswer | undefined {
-  return takeQueuedAnswer(state.queued, field, context);
-}
-
 const watchKey = (accountId: number, masterCompanyId: number) => `${masterCompanyId}:${accountId}`;
 
 type Work = (
@@ -156,7 +147,7 @@ function arrivalField(field: ArrivalRequest['field']): Work {
       value: null,
     };
     state.arrivals.push(request);
-    const queued = queuedAnswer(state, field, context);
+    const queued = takeQueuedAnswer(state.queued, field, context);
     const watch = state.watches.get(key);
     let own: string;
     if (field === 'scheduledArrivalRequest') {
@@ -205,7 +196,7 @@ const requestPatrolCar: Work = (state, raw, context) => {
   };
   state.patrolCars.push(receipt);
   receipt.value = answered(
-    queuedAnswer(state, 'RequestPatrolCar', context),
+    takeQueuedAnswer(state.queued, 'RequestPatrolCar', context),
     'patrol_car_request_ok',
   );
   return {value: receipt.value, error: null};
@@ -213,7 +204,7 @@ const requestPatrolCar: Work = (state, raw, context) => {
 
 const quorvexServiceList: Work = (state, raw, context) => {
   callerAccount(context.station, raw as unknown as Caller, context.token, null);
-  queuedAnswer(state, 'quorvexServiceList', context);
+  takeQueuedAnswer(state.queued, 'quorvexServiceList', context);
   return SERVICES;
 };
 
@@ -221,7 +212,7 @@ const newQuorvexService: Work = (state, raw, context) => {
   const args = raw as unknown as Caller &
     Omit<ServiceRequestReceipt, 'accountId' | 'masterCompanyId' | 'email' | 'value'>;
   const account = callerAccount(context.station, args, context.token, null);
-  const queued = queuedAnswer(state, 'newQuorvexService', context);
+  const queued = takeQueuedAnswer(state.queued, 'newQuorvexService', context);
   const earlier = state.services.some(
     s =>
       s.accountId === account.fields.id &&
@@ -269,7 +260,7 @@ const getVtrDisplacements: Work = (state, raw, context) => {
     accountId: account.fields.id,
     masterCompanyId: account.fields.masterCompanyId,
   });
-  queuedAnswer(state, 'getVtrDisplacements', context);
+  takeQueuedAnswer(state.queued, 'getVtrDisplacements', context);
   if (!account.fields.hasPermissionToFollowVTR) return [];
   return state.displacements ?? fixtureDisplacements(context.station);
 };
@@ -282,7 +273,7 @@ const getVtrDisplacementLocation: Work = (state, raw, context) => {
     occurrenceId: args.occurrenceId,
     timezone: args.timezone ?? null,
   });
-  queuedAnswer(state, 'getVtrDisplacementLocation', context);
+  takeQueuedAnswer(state.queued, 'getVtrDisplacementLocation', context);
   const calls = state.locationCalls.filter(c => c.occurrenceId === args.occurrenceId).length;
   // The car halves its distance to the premises at every call.
   const share = 0.5 ** calls;
