@@ -1,8 +1,7 @@
-// Which screen each route of the root stack shows. A route whose feature is not built yet shows
-// the shared placeholder; each feature replaces its lines here. Only the start road ("Loading",
-// "Login", "AccessPinControl", and "DeepLinking" for a start by link) is imported eagerly: every
-// other screen is a `lazyScreen` of its module, so it arrives in its feature's own chunk when
-// first opened. The placeholder too arrives on demand, as the screens that replace it will.
+// Which screen each route of the root stack shows. Only the start road ("Loading", "Login",
+// "AccessPinControl", and "DeepLinking" for a start by link) is imported eagerly: every other
+// screen is a `lazyScreen` of its module, so it arrives in its feature's own chunk when first
+// opened.
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Loading} from '@features/access/Loading';

@@ -21,7 +21,10 @@ import {SafeView} from '@shared/loading';
 import {updateLocalPanicAccounts} from '../accountList';
 import {accountView} from '../accountView';
 import {useAccountList} from '../hooks/useAccountList';
-import {serviceOrderConfig, webserviceConfigFor} from '../leastForms/serviceOrderConfig';
+import {
+  serviceOrderConfig,
+  webserviceConfigFor,
+} from '@features/timeline/services/serviceOrderConfig';
 import {
   AccountIcons,
   AccountList,

@@ -17,14 +17,11 @@ import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {updatePushToken} from '@features/notifications/pushToken';
 import {getNotificationList} from '@features/notifications/notificationList';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {checkAndConnectButtons} from '@features/panic/buttonEvents';
+import {getAccountWithPanicEnabled, getPanicAccount} from '@features/panic/panicAccounts';
+import {handleHelpMeCountdown} from '@features/panic/services/panicRequest';
+import {PanicRetry} from '@features/panic/services/panicRetry';
 import {getAccountList, LOCAL_PANIC_ACCOUNTS_KEY, writeLocalPanicAccounts} from '../accountList';
-import {
-  checkAndConnectButtons,
-  checkPendingRequests,
-  getPanicAccount,
-  handleHelpMeCountdown,
-} from '../leastForms/panicServices';
 import {setAssetsToAccountList} from '../services/customAccount';
 
 /** Delay before the screen is held in portrait after a focus. */
@@ -61,7 +58,7 @@ export function handleQuickActions({getState, dispatch, handlePanelStatus}: Home
   const quickActions = getState().App.quickActions;
   if (quickActions.panic) {
     dispatch(setQuickAction({...quickActions, panic: false, alarm: false}));
-    handleHelpMeCountdown(dispatch);
+    handleHelpMeCountdown({dispatch})(true);
     return;
   }
   if (quickActions.alarm) {
@@ -93,7 +90,7 @@ export async function componentMount(context: HomeContext): Promise<void> {
   dispatch(setLoading(false));
   const {Account, User} = getState();
   const withPanic = getAccountWithPanicEnabled(Account.accountList);
-  getPanicAccount(User.panicAccount, withPanic, dispatch);
+  getPanicAccount({panicAccount: User.panicAccount, panicAccountList: withPanic, dispatch});
   void AppInfo.checkVersionUpdate();
   try {
     const stored = await platform.storage.getItem(LOCAL_PANIC_ACCOUNTS_KEY);
@@ -104,10 +101,19 @@ export async function componentMount(context: HomeContext): Promise<void> {
   dispatch(setStopPolling(false));
   setTimeout(() => platform.orientation.lockToPortrait(), ORIENTATION_LOCK_DELAY_MS);
   void applyCustomization({selectedAccount: getState().Account.selectedAccount, dispatch});
-  if (withPanic.length > 0) quietly(checkAndConnectButtons);
+  if (withPanic.length > 0) {
+    const {App, Resource} = getState();
+    quietly(() =>
+      checkAndConnectButtons({
+        dispatch,
+        helpMeEventListener: App.helpMeEventListener,
+        buttonList: Resource.buttonList,
+      }),
+    );
+  }
   quietly(() => updatePushToken());
   try {
-    await checkPendingRequests();
+    await PanicRetry.checkPendingRequests();
   } catch (error) {
     logger(error);
   }

@@ -1,8 +1,6 @@
-// The views of other features that Home hosts, with the props Home hands them. Where a feature
-// has not delivered its view yet, a least form stands here under the same name (marked "least
-// form"); the feature replaces its line with an export of its own view. The blocks of Home's
-// sheet are memoised: Home draws again at every step of a panel command, and they only need to
-// when their own props or selections change.
+// The views of other features that Home hosts, with the props Home hands them. The blocks of
+// Home's sheet are memoised: Home draws again at every step of a panel command, and they only
+// need to when their own props or selections change.
 import {memo} from 'react';
 import {useTranslation} from 'react-i18next';
 import type {StoredAccount} from '@app/store';

@@ -17,7 +17,7 @@ import {getLogins} from '@features/access/services/routeName';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
-import {getArrivalAccounts} from '../leastForms/arrivalAccounts';
+import {getArrivalAccounts} from '@features/safety/services/arrival';
 import {handleAddLogin} from '../services/settingsHandlers';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;

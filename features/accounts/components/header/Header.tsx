@@ -20,7 +20,7 @@ import {Icon} from '@shared/icons';
 import {AnimatedRoundedButtonComponent, MenuButton} from '@shared/widgets';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {accountView} from '../../accountView';
-import {getMaintenanceDate} from '../../leastForms/maintenanceDate';
+import {getMaintenanceDate} from '@features/timeline/services/serviceOrderConfig';
 import {Badge} from '@features/notifications/components/Badge';
 import {ACCOUNT_IMAGE_SIZE, HORIZONTAL_PADDING, useHeaderAnimation} from './headerAnimation';
 
