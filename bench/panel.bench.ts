@@ -1,7 +1,8 @@
 // The arm and disarm command in chromium against the simulator, "Sítio Boa Vista" (one partition,
 // no panel password): from the press of ARM or DISARM to the command's request leaving the page,
-// and from its answer arriving to the new state showing (the success view). Each must fit one
-// 16 ms frame: prints the median and the worst of 20 commands.
+// from its answer arriving to the new state showing (the success view), and from the answer to
+// the lock button on Home taking the new state's colour. Each must fit one 16 ms frame: prints
+// the median, the fastest and the slowest of 20 commands.
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {launchChromium, newTestPage, OUTPUT} from '../e2e/harness';
@@ -9,7 +10,7 @@ import {buildWeb, serveFolder} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 
-const COMMANDS = 20;
+const COMMANDS = Number(process.env.BENCH_COMMANDS ?? 20);
 const FRAME_MS = 16;
 const WAIT_MS = 30_000;
 const [DEMO] = DEMO_LOGINS;
@@ -19,12 +20,28 @@ interface Marks {
   sent?: number;
   answered?: number;
   shown?: number;
+  /** The lock button's colour when the answer arrived, and when it changed after that. */
+  colourBefore?: string;
+  recoloured?: number;
 }
 
 /** Notes, in the page's own clock, the press, the request, its answer and the success view. */
 function instrument() {
-  const host = globalThis as unknown as {__marks: Marks[]; __current?: Marks};
+  const host = globalThis as unknown as {
+    __marks: Marks[];
+    __current?: Marks;
+    __lockColour(): string;
+  };
   host.__marks = [];
+  // A property rather than a named function: the bench's runner would wrap a named one in a
+  // helper that the page does not have. The button's colour is its own style: read from its
+  // attributes, which costs the page no style computation.
+  host.__lockColour = () => {
+    const lock = document.querySelector(
+      '[data-testid="homeArmDisarmButton"], [aria-label="homeArmDisarmButton"]',
+    );
+    return lock ? `${lock.getAttribute('style')} ${lock.getAttribute('class')}` : '';
+  };
   document.addEventListener(
     'click',
     event => {
@@ -47,19 +64,20 @@ function instrument() {
       const copy = response.clone();
       await copy.text();
       marks.answered = performance.now();
+      marks.colourBefore = host.__lockColour();
     }
     return response;
   };
   new MutationObserver(() => {
     const marks = host.__current;
-    if (
-      marks?.answered &&
-      !marks.shown &&
-      document.querySelector('[data-testid="armDisarmSuccess"]')
-    ) {
+    if (!marks?.answered) return;
+    if (!marks.shown && document.querySelector('[data-testid="armDisarmSuccess"]')) {
       marks.shown = performance.now();
     }
-  }).observe(document, {childList: true, subtree: true});
+    if (!marks.recoloured && host.__lockColour() !== marks.colourBefore) {
+      marks.recoloured = performance.now();
+    }
+  }).observe(document, {childList: true, subtree: true, attributes: true});
 }
 
 function median(values: number[]): number {
@@ -115,8 +133,10 @@ export default async function panelBench(): Promise<void> {
       await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
     }
     const marks = await page.evaluate(() => (globalThis as unknown as {__marks: Marks[]}).__marks);
+    if (process.env.BENCH_DETAIL) console.log(marks);
     const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
     const toShown = marks.map(m => (m.shown ?? NaN) - (m.answered ?? NaN));
+    const toColour = marks.map(m => (m.recoloured ?? NaN) - (m.answered ?? NaN));
     console.log(
       `${marks.length} commands; goal: median and worst each within one ${FRAME_MS} ms frame`,
     );
@@ -125,15 +145,20 @@ export default async function panelBench(): Promise<void> {
     const line = (name: string, values: number[]) => {
       // A missing mark (NaN) is a failed measurement, never a fast one.
       const middle = median(values);
-      const worst = values.some(Number.isNaN) ? NaN : Math.max(...values);
+      const missing = values.some(Number.isNaN);
+      const worst = missing ? NaN : Math.max(...values);
+      const best = missing ? NaN : Math.min(...values);
       met = met && middle <= FRAME_MS && worst <= FRAME_MS;
       console.log(
-        `${name.padEnd(36)} median ${middle.toFixed(1).padStart(5)} ms (${verdict(middle)})` +
-          `   worst of ${values.length} ${worst.toFixed(1).padStart(5)} ms (${verdict(worst)})`,
+        `${name.padEnd(40)} median ${middle.toFixed(1).padStart(5)} ms (${verdict(middle)}, ` +
+          `${(middle / FRAME_MS).toFixed(2)}× the frame)` +
+          `   fastest ${best.toFixed(1).padStart(5)} ms` +
+          `   slowest of ${values.length} ${worst.toFixed(1).padStart(5)} ms (${verdict(worst)})`,
       );
     };
     line('ARM/DISARM pressed → request sent', toRequest);
     line('answer received → state shown', toShown);
+    line("answer received → lock button's colour", toColour);
     console.log(`goal ${met ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();

@@ -55,3 +55,31 @@ export function shareAccounts(previous: StoredAccount[], next: StoredAccount[]):
   });
   return unchanged ? previous : shared;
 }
+
+/** The fields of an account record that follow its panel: its arm state and who last changed it. */
+export const PANEL_SUMMARY_FIELDS: ReadonlySet<string> = new Set([
+  'panelStatus',
+  'armDisarmUser',
+  'armDisarmDate',
+]);
+
+/**
+ * Whether two account records differ at most in their panel summary: a command's answer writes
+ * the arm state back into the selected account, and the views that do not show it need not draw
+ * again for it.
+ */
+export function sameBesidesPanelSummary(a: StoredAccount, b: StoredAccount): boolean {
+  if (a === b) return true;
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (PANEL_SUMMARY_FIELDS.has(key)) {
+      if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+      continue;
+    }
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (!Object.is(a[key], b[key]) && !isDeepEqual(a[key], b[key])) return false;
+  }
+  return true;
+}

@@ -5,7 +5,11 @@ import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {setTimelineQuery} from '@app/store';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {
+  useAppDispatch,
+  useAppSelectorBehind,
+  useSelectedAccountBesidesPanel,
+} from '@app/store/hooks';
 import {TIMELINE_RECENT} from '@features/panel/queries';
 import type {TimelineRecentAnswer} from '@features/panel/queries';
 import {accountVariables} from '@app/server/accountVariables';
@@ -27,8 +31,9 @@ export interface RecentTimeline {
 
 export function useRecentTimeline(): RecentTimeline {
   const dispatch = useAppDispatch();
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
-  const timelinePolling = useAppSelector(state => state.Timeline.timelinePolling);
+  const selectedAccount = useSelectedAccountBesidesPanel();
+  // The polling after a command starts a step behind the command's answer, in a render of its own.
+  const timelinePolling = useAppSelectorBehind(state => state.Timeline.timelinePolling);
   const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
   const {data, loading, refetch, networkStatus} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
     variables,

@@ -1,7 +1,7 @@
 import type {ReactNode} from 'react';
 import {DefaultInfoModal} from '@kit';
 import type {ButtonBarRecord} from '@kit';
-import {useAppSelector} from '@app/store/hooks';
+import {useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import {DefaultInfoModalComponent} from './DefaultInfoModalComponent';
 import type {ModalButton} from './DefaultInfoModalComponent';
@@ -40,7 +40,7 @@ function kitButton({visible, onPress, disabled, label, text}: ModalButton): Butt
  * ask for it, else the older sheet. The choice follows the selected account at every redraw.
  */
 export function DefaultModal({visible, onRequestClose, buttons = [], children}: DefaultModalProps) {
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const selectedAccount = useSelectedAccountBesidesPanel();
   if (usesKitSheet(selectedAccount)) {
     return (
       <DefaultInfoModal.State

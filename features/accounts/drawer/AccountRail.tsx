@@ -3,15 +3,16 @@
 // the panel shows in search mode.
 import {memo, useCallback, useState} from 'react';
 import {
+  FlatList,
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import type {ListRenderItem} from 'react-native';
 import type {TFunction} from 'i18next';
 import {STATUS_COLOR} from '@app/common/constants';
 import {cutString, getAccountInitials, testID} from '@app/common/utils';
@@ -29,6 +30,16 @@ export const RAIL_WIDTH = 90;
 const BADGE_SIZE = 48;
 const DOT_SIZE = 10;
 const SEARCH_ROW_HEIGHT = 75;
+
+/**
+ * The rail and the search results draw the accounts in view and a screen's height around them,
+ * not the whole list: a login may hold a thousand accounts.
+ */
+const LIST_WINDOW = {initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5} as const;
+
+function accountItemKey(account: StoredAccount): string {
+  return accountKey(account);
+}
 
 /** The inset of a point on a circle's rim at 45° from the corner of its square. */
 export function getBallDistance(size: number): number {
@@ -244,20 +255,29 @@ export function AccountList({
   accounts: readonly StoredAccount[];
   selectedAccount: StoredAccount;
 }) {
+  const renderItem = useCallback<ListRenderItem<StoredAccount>>(
+    ({item}) => (
+      <AccountRailItem
+        t={t}
+        account={item}
+        badgeSize={badgeSize}
+        onSwitchAccount={onSwitchAccount}
+        isSearchMode={isSearchMode}
+        selected={isSameAccount(item, selectedAccount)}
+      />
+    ),
+    [t, badgeSize, onSwitchAccount, isSearchMode, selectedAccount],
+  );
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" style={styles.rail}>
-      {accounts.map(account => (
-        <AccountRailItem
-          key={accountKey(account)}
-          t={t}
-          account={account}
-          badgeSize={badgeSize}
-          onSwitchAccount={onSwitchAccount}
-          isSearchMode={isSearchMode}
-          selected={isSameAccount(account, selectedAccount)}
-        />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="accountRail"
+      data={accounts}
+      renderItem={renderItem}
+      keyExtractor={accountItemKey}
+      keyboardShouldPersistTaps="handled"
+      style={styles.rail}
+      {...LIST_WINDOW}
+    />
   );
 }
 
@@ -313,6 +333,38 @@ export function SearchHeader({
   );
 }
 
+/** One result row of the search. */
+const SearchAccountRow = memo(function SearchAccountRow({
+  t,
+  account,
+  selected,
+  onSwitchAccount,
+  textColor,
+}: {
+  t: TFunction;
+  account: StoredAccount;
+  selected: boolean;
+  onSwitchAccount: (account: StoredAccount) => void;
+  textColor: string;
+}) {
+  const view = accountView(account);
+  return (
+    <Pressable
+      {...testID(`search-account-${accountTestKey(account)}`, view.name)}
+      onPress={() => onSwitchAccount(account)}
+      style={[styles.searchRow, {backgroundColor: selected ? '#EEEEEE' : '#FFFFFF'}]}>
+      <Text numberOfLines={1} style={[styles.searchName, {color: textColor}]}>
+        {view.name} ({view.accountCode})
+      </Text>
+      {view.partitionNumber !== '' ? (
+        <Text style={[styles.searchPartition, {color: textColor}]}>
+          {t('account:partition')} {view.partitionNumber}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
 export function SearchAccountList({
   t,
   onSwitchAccount,
@@ -325,36 +377,34 @@ export function SearchAccountList({
   selectedAccount: StoredAccount;
 }) {
   const theme = useLiveTheme();
+  const textColor = theme.colors.info_text;
+  const renderItem = useCallback<ListRenderItem<StoredAccount>>(
+    ({item}) => (
+      <SearchAccountRow
+        t={t}
+        account={item}
+        selected={isSameAccount(item, selectedAccount)}
+        onSwitchAccount={onSwitchAccount}
+        textColor={textColor}
+      />
+    ),
+    [t, selectedAccount, onSwitchAccount, textColor],
+  );
   if (accounts.length === 0) {
     return (
-      <Text testID="accountNotFound" style={[styles.notFound, {color: theme.colors.info_text}]}>
+      <Text testID="accountNotFound" style={[styles.notFound, {color: textColor}]}>
         {t('account:account_not_found')}
       </Text>
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      {accounts.map(account => {
-        const view = accountView(account);
-        const selected = isSameAccount(account, selectedAccount);
-        return (
-          <Pressable
-            key={accountKey(account)}
-            {...testID(`search-account-${accountTestKey(account)}`, view.name)}
-            onPress={() => onSwitchAccount(account)}
-            style={[styles.searchRow, {backgroundColor: selected ? '#EEEEEE' : '#FFFFFF'}]}>
-            <Text numberOfLines={1} style={[styles.searchName, {color: theme.colors.info_text}]}>
-              {view.name} ({view.accountCode})
-            </Text>
-            {view.partitionNumber !== '' ? (
-              <Text style={[styles.searchPartition, {color: theme.colors.info_text}]}>
-                {t('account:partition')} {view.partitionNumber}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      data={accounts}
+      renderItem={renderItem}
+      keyExtractor={accountItemKey}
+      keyboardShouldPersistTaps="handled"
+      {...LIST_WINDOW}
+    />
   );
 }
 

@@ -1,9 +1,12 @@
 // The drawer's content: the account rail and the menu of the selected account. It hosts the
 // account-list polling for as long as it exists, and it owns the hardware back key meanwhile.
-import {memo, useCallback, useDeferredValue, useEffect, useMemo} from 'react';
+import {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useDrawerStatus} from '@react-navigation/drawer';
+import {useDrawerProgress, useDrawerStatus} from '@react-navigation/drawer';
+import {runOnJS, useAnimatedReaction} from 'react-native-reanimated';
+import type {SharedValue} from 'react-native-reanimated';
+import type {TFunction} from 'i18next';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {CommonActions, useIsFocused, useNavigation} from '@react-navigation/native';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
@@ -13,11 +16,12 @@ import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {setSelectedAccount, setVisibleOnboarding} from '@app/store';
 import type {AppDispatch, StoredAccount, WebserviceConfig} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {useAppDispatch, useAppSelector, useAppSelectorBehind} from '@app/store/hooks';
 import {countRender} from '@app/testing/testHooks';
 import {platform} from '@platform';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
+import type {InternalCustomizationImages} from '@shared/branding';
 import {updateLocalPanicAccounts} from '../accountList';
 import {accountView} from '../accountView';
 import {useAccountList} from '../hooks/useAccountList';
@@ -129,9 +133,9 @@ export function Menu({navigation}: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const theme = useLiveTheme();
   // The drawer follows the account and the list a step behind Home: a panel command's answer
-  // writes both back, and the drawer then draws after the answer's view rather than with it.
-  const selectedAccount = useDeferredValue(useAppSelector(state => state.Account.selectedAccount));
-  const accountList = useDeferredValue(useAppSelector(state => state.Account.accountList));
+  // writes both back, and the drawer then draws in a render of its own after the answer's.
+  const selectedAccount = useAppSelectorBehind(state => state.Account.selectedAccount);
+  const accountList = useAppSelectorBehind(state => state.Account.accountList);
   const panicAccount = useAppSelector(state => state.User.panicAccount);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
@@ -191,37 +195,122 @@ export function Menu({navigation}: DrawerContentComponentProps) {
     [selectedAccount],
   );
   const close = useCallback(() => void onBack(), [onBack]);
+  const drawn = useDrawnOnceOpened(drawerOpen);
 
-  if (Object.keys(selectedAccount).length === 0) return null;
+  // Nothing of the drawer is drawn before it first opens: the rail, the menu and their
+  // pictures are off screen until then.
+  if (!drawn || Object.keys(selectedAccount).length === 0) return null;
 
+  return (
+    <MenuView
+      t={t}
+      mainColor={theme.customizable.main_color}
+      panelColor={theme.colors.light}
+      enableSearch={search.enableSearch}
+      isSearchMode={search.isSearchMode}
+      searchText={search.searchText}
+      handleSearchMode={search.handleSearchMode}
+      setSearchText={search.setSearchText}
+      handleClearInput={search.handleClearInput}
+      accountList={accountList}
+      accounts={accounts}
+      selectedAccount={selectedAccount}
+      headerAccount={headerAccount}
+      menuItems={menuItems}
+      handlers={handlers}
+      close={close}
+      logoCustomized={logoCustomized}
+      images={images}
+      keyboardSpace={isKeyboardShow ? keyboardHeight : 0}
+    />
+  );
+}
+
+/**
+ * Whether the drawer's content is to be drawn: from the moment the drawer first starts to open
+ * (a press that opens it, or a swipe that begins to pull it out) for as long as it exists.
+ */
+export function useDrawnOnceOpened(drawerOpen: boolean): boolean {
+  const [pulled, setPulled] = useState(false);
+  const progress = useDrawerProgress() as Partial<SharedValue<number>>;
+  useAnimatedReaction(
+    () => (typeof progress.value === 'number' ? progress.value > 0 : false),
+    (opening, before) => {
+      if (opening && !before) runOnJS(setPulled)(true);
+    },
+  );
+  const [drawn, setDrawn] = useState(drawerOpen);
+  if ((drawerOpen || pulled) && !drawn) setDrawn(true);
+  return drawn || drawerOpen;
+}
+
+interface MenuViewProps {
+  t: TFunction;
+  mainColor: string;
+  panelColor: string;
+  enableSearch: boolean;
+  isSearchMode: boolean;
+  searchText: string;
+  handleSearchMode: () => void;
+  setSearchText: (text: string) => void;
+  handleClearInput: () => void;
+  accountList: readonly StoredAccount[];
+  accounts: readonly StoredAccount[];
+  selectedAccount: StoredAccount;
+  headerAccount: StoredAccount;
+  menuItems: MenuEntry[];
+  handlers: ReturnType<typeof useHandlers>;
+  close: () => void;
+  logoCustomized: string;
+  images: InternalCustomizationImages;
+  keyboardSpace: number;
+}
+
+// What the drawer shows. Memoised: the drawer content draws again with every change of the
+// account list or the selection (each panel command's answer), and its view only when what it
+// shows changed.
+const MenuView = memo(function MenuView({
+  t,
+  mainColor,
+  panelColor,
+  enableSearch,
+  isSearchMode,
+  searchText,
+  handleSearchMode,
+  setSearchText,
+  handleClearInput,
+  accountList,
+  accounts,
+  selectedAccount,
+  headerAccount,
+  menuItems,
+  handlers,
+  close,
+  logoCustomized,
+  images,
+  keyboardSpace,
+}: MenuViewProps) {
   return (
     <SafeView testID="drawerMenu">
       <View style={styles.row}>
-        <View style={[styles.rail, {backgroundColor: theme.customizable.main_color}]}>
+        <View style={[styles.rail, {backgroundColor: mainColor}]}>
           <Pressable
             {...testID(
               'searchToggle',
-              search.isSearchMode ? t('app:back_button') : t('search_account_accessibility'),
+              isSearchMode ? t('app:back_button') : t('search_account_accessibility'),
             )}
-            disabled={!search.enableSearch}
-            onPress={search.handleSearchMode}
+            disabled={!enableSearch}
+            onPress={handleSearchMode}
             style={styles.toggle}>
-            <RailAccountIcons
-              enableSearch={search.enableSearch}
-              isSearchMode={search.isSearchMode}
-            />
-            {!search.isSearchMode ? (
-              <RailAccountNumber
-                t={t}
-                enableSearch={search.enableSearch}
-                accountList={accountList}
-              />
+            <RailAccountIcons enableSearch={enableSearch} isSearchMode={isSearchMode} />
+            {!isSearchMode ? (
+              <RailAccountNumber t={t} enableSearch={enableSearch} accountList={accountList} />
             ) : null}
           </Pressable>
           <RailAccountList
             t={t}
             onSwitchAccount={handlers.onSwitchAccount}
-            isSearchMode={search.isSearchMode}
+            isSearchMode={isSearchMode}
             accounts={accounts}
             selectedAccount={selectedAccount}
           />
@@ -230,14 +319,14 @@ export function Menu({navigation}: DrawerContentComponentProps) {
             label={t('account:button_text')}
           />
         </View>
-        <View style={[styles.panel, {backgroundColor: theme.colors.light}]}>
-          {search.isSearchMode ? (
+        <View style={[styles.panel, {backgroundColor: panelColor}]}>
+          {isSearchMode ? (
             <>
               <SearchHeader
                 t={t}
-                searchText={search.searchText}
-                setSearchText={search.setSearchText}
-                handleClearInput={search.handleClearInput}
+                searchText={searchText}
+                setSearchText={setSearchText}
+                handleClearInput={handleClearInput}
               />
               <SearchAccountList
                 t={t}
@@ -269,10 +358,10 @@ export function Menu({navigation}: DrawerContentComponentProps) {
           )}
         </View>
       </View>
-      <View style={{height: isKeyboardShow ? keyboardHeight : 0}} />
+      <View style={{height: keyboardSpace}} />
     </SafeView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row'},

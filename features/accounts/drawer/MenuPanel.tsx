@@ -5,7 +5,7 @@ import {useTranslation} from 'react-i18next';
 import {isAppDefault, PANEL_STATUS} from '@app/common/constants';
 import {getDateLastArmDisarm, getUserLastArmDisarm, testID} from '@app/common/utils';
 import type {StoredAccount} from '@app/store';
-import {useAppSelector} from '@app/store/hooks';
+import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import {BUILD_IMAGES} from '@shared/branding';
 import type {InternalCustomizationImages} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -87,7 +87,7 @@ export function MenuHeader({
 }
 
 export function BadgeMenuItem({module}: {module: MenuEntry['badge']}) {
-  const account = useAppSelector(state => state.Account.selectedAccount);
+  const account = useSelectedAccountBesidesPanel();
   const vacation = vacationOf(
     useAppSelector(state => state.Vacation),
     account,

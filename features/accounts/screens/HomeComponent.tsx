@@ -79,8 +79,6 @@ export function HomeComponent() {
   const accountList = useAppSelector(state => state.Account.accountList);
   const loadingPanelStatus = useAppSelector(state => state.Account.loadingPanelStatus);
   const lastCommand = useAppSelector(state => state.Account.lastCommand);
-  const shownLoading = useDeferredValue(loadingPanelStatus);
-  const shownLastCommand = useDeferredValue(lastCommand);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const quickActions = useAppSelector(state => state.App.quickActions);
@@ -196,9 +194,9 @@ export function HomeComponent() {
           handleOpenMenu={openMenuHandler}
           logoCustomized={logoCustomized}
           internalCustomizationImages={images}
-          selectedAccount={shownAccount}
-          lastCommand={shownLastCommand}
-          loadingPanelStatus={shownLoading}
+          selectedAccount={selectedAccount}
+          lastCommand={lastCommand}
+          loadingPanelStatus={loadingPanelStatus}
           openMenuHandlerFromRoundedButton={openMenuHandlerFromRoundedButton}
           hasArmDisarmPermission={hasArmDisarmPermission}
           handlePanelStatus={onLockPress}
@@ -212,7 +210,7 @@ export function HomeComponent() {
             scrollEventThrottle={16}
             overScrollMode="never"
             snapToInterval={COLLAPSE_DISTANCE}
-            contentContainerStyle={{minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT}}
+            contentContainerStyle={styles.sheetContent}
             onScroll={onSheetScroll}
             refreshControl={refreshControl}>
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
@@ -320,6 +318,7 @@ export function HomeComponent() {
 
 const styles = StyleSheet.create({
   sheetArea: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden'},
+  sheetContent: {minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT},
   sheet: {
     flex: 1,
     minHeight: SCREEN_HEIGHT,

@@ -3,7 +3,7 @@
 import {useEffect, useMemo, useRef} from 'react';
 import {useQuery} from '@app/server';
 import {convertLocalTimeToUTCTime} from '@app/common/dates';
-import {useAppSelector} from '@app/store/hooks';
+import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import {GET_CAMERAS_LIST, GET_CAMERAS_LIVE, GET_CAMERAS_PLAYBACK} from '../queries';
 import type {CameraListItem, CameraLiveAnswer, CamerasListAnswer} from '../queries';
 import {accountTimezone, cameraVariables} from './cameraVariables';
@@ -24,7 +24,7 @@ export interface CamerasList {
 const NO_CAMERAS: CameraListItem[] = [];
 
 export function useCamerasList(options: CamerasListOptions = {}): CamerasList {
-  const account = useAppSelector(state => state.Account.selectedAccount);
+  const account = useSelectedAccountBesidesPanel();
   const variables = useMemo(() => cameraVariables(account), [account]);
   const skip = options.skip ?? account.hasPermissionToViewCameras !== true;
   const {data, loading, error, refetch} = useQuery<CamerasListAnswer>(GET_CAMERAS_LIST, {

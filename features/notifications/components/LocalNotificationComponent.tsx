@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import type {ComponentRef} from 'react';
 import {useTranslation} from 'react-i18next';
 import {uuidv4} from '@app/common/uuid';
-import {useAppSelector} from '@app/store/hooks';
+import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import {
   closeEntry,
   displayedEntries,
@@ -20,7 +20,7 @@ const SCROLL_DELAY_MS = 300;
 export function LocalNotificationComponent({onSwitchAccount}: {onSwitchAccount: () => void}) {
   const {t} = useTranslation();
   const list = useAppSelector(state => state.App.notificationPayloadList);
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const selectedAccount = useSelectedAccountBesidesPanel();
   const cameraCount = useCameraCount(selectedAccount);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   // The copies follow the stored list; a change of the selection alone keeps them.

@@ -3,7 +3,7 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ACTIONS_LIST} from '@app/common/constants';
 import type {ActionsListFlags, HomeAction} from '@app/common/constants';
-import {useAppSelector} from '@app/store/hooks';
+import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {handleCheckLocation} from '@features/panic/services/location';
@@ -38,7 +38,7 @@ export function stripContent(account: StoredAccount, actions: HomeAction[]): Str
 }
 
 export function useActionsList() {
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const selectedAccount = useSelectedAccountBesidesPanel();
   const requestedServices = useAppSelector(state => state.User.requestedServices);
   const quickActions = useAppSelector(state => state.App.quickActions);
   const [isArrivalModalShown, setArrivalModalShown] = useState(false);

@@ -13,6 +13,7 @@ import {
   testID,
 } from '@app/common/utils';
 import type {StoredAccount} from '@app/store';
+import {sameBesidesPanelSummary} from '@app/store/equality';
 import {RoundedViewAccount} from '@shared/avatar';
 import {Logo} from '@shared/branding';
 import type {InternalCustomizationImages} from '@shared/branding';
@@ -43,9 +44,24 @@ export interface HeaderProps {
 }
 
 // The header draws again with each step of a panel command; its menu button and logo only when
-// their own props change.
+// their own props change, and the account's picture, name and maintenance notice only when
+// something else than the panel summary changed.
 const HeaderMenuButton = memo(MenuButton);
 const HeaderLogo = memo(Logo);
+
+/** Equal props but for the account's panel summary, which these parts do not show. */
+function sameBesidesPanel<P extends {selectedAccount: StoredAccount}>(
+  before: P,
+  after: P,
+): boolean {
+  const keys = Object.keys(after) as (keyof P)[];
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every(key =>
+    key === 'selectedAccount'
+      ? sameBesidesPanelSummary(before.selectedAccount, after.selectedAccount)
+      : Object.is(before[key], after[key]),
+  );
+}
 
 export function Header({
   t,
@@ -83,16 +99,16 @@ export function Header({
           <Badge navigation={navigation} />
         </View>
         <View style={styles.accountBlock}>
-          <AccountImage
+          <HeaderAccountImage
             label={t('account:account_image')}
             selectedAccount={selectedAccount}
             onPress={openMenuHandlerFromRoundedButton}
             style={accountImageStyle}
           />
           <Animated.View style={[styles.namePanel, namePanelStyle]}>
-            <AccountName selectedAccount={selectedAccount} style={accountInfoStyle} />
+            <HeaderAccountName selectedAccount={selectedAccount} style={accountInfoStyle} />
             {view.maintenance.enabled ? (
-              <AccountMaintenanceInfo
+              <HeaderMaintenanceInfo
                 t={t}
                 selectedAccount={selectedAccount}
                 style={accountInfoStyle}
@@ -344,6 +360,10 @@ export function AccountMaintenanceInfo({
     </Animated.View>
   );
 }
+
+const HeaderAccountImage = memo(AccountImage, sameBesidesPanel);
+const HeaderAccountName = memo(AccountName, sameBesidesPanel);
+const HeaderMaintenanceInfo = memo(AccountMaintenanceInfo, sameBesidesPanel);
 
 const styles = StyleSheet.create({
   header: {
