@@ -511,6 +511,8 @@ describe('flush', () => {
   ])('rejects while %s cannot be written, and resolves once it can', async (_name, target) => {
     const app = await restoredStore();
     app.store.dispatch(actions.setToken('login-token'));
+    // So that the reset changes the plain document too (an unchanged one is not written again).
+    app.store.dispatch(actions.setLogoCustomized('before'));
     await app.flush();
 
     target().failWith = new Error('disk full');

@@ -1,6 +1,6 @@
 import type {AccountInput, StoredAccount} from '../accountRecord';
 import {isPlainRecord} from '../equality';
-import {joinCredentials, parseCredentialMap, stripCredentials} from './credentials';
+import {joinCredentials, parseCredentialMap, strippedJson} from './credentials';
 import type {CredentialMap} from './credentials';
 import {credentialsKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
@@ -35,8 +35,8 @@ export function createAccountListDocuments({
 
   function write(key: string, accounts: readonly unknown[]): Promise<void> {
     const credentials: CredentialMap = {};
-    const plain = stripCredentials(accounts, '', credentials);
-    const plainText = JSON.stringify(plain);
+    // The records met before are not worked out again: a polled list mostly stays as it was.
+    const plainText = strippedJson(accounts, '', credentials) ?? '[]';
     const values = new Map([
       [
         credentialsKey(key),

@@ -77,13 +77,16 @@ export function joinCredentials(
   place: string,
   stored: CredentialMap,
   plain: CredentialMap,
+  applied?: CredentialMap,
 ): boolean {
   let foundPlain = false;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) {
       const member: unknown = value[i];
       if (member === null || typeof member !== 'object') continue;
-      if (joinCredentials(member, memberPlace(place, member, i), stored, plain)) foundPlain = true;
+      if (joinCredentials(member, memberPlace(place, member, i), stored, plain, applied)) {
+        foundPlain = true;
+      }
     }
     return foundPlain;
   }
@@ -96,13 +99,14 @@ export function joinCredentials(
       foundPlain = true;
     } else if (saved !== undefined && saved[field] !== undefined) {
       value[field] = saved[field];
+      if (applied) (applied[here] ??= {})[field] = saved[field];
     }
   }
   for (const key of Object.keys(value)) {
     if (CREDENTIAL_SET.has(key)) continue;
     const member = value[key];
     if (member === null || typeof member !== 'object') continue;
-    if (joinCredentials(member, `${here}.${key}`, stored, plain)) foundPlain = true;
+    if (joinCredentials(member, `${here}.${key}`, stored, plain, applied)) foundPlain = true;
   }
   return foundPlain;
 }
@@ -122,4 +126,102 @@ export function parseCredentialMap(text: string): CredentialMap {
     map[place] = entry;
   }
   return map;
+}
+
+/** A value's JSON text without its credential fields, and the fields taken out, by place. */
+interface StrippedText {
+  json: string | undefined;
+  credentials: CredentialMap;
+}
+
+/** The texts worked out so far, by value and place: state values never change in place. */
+const strippedTexts = new WeakMap<object, Map<string, StrippedText>>();
+
+function addCredentials(into: CredentialMap, found: CredentialMap): void {
+  for (const here of Object.keys(found)) Object.assign((into[here] ??= {}), found[here]);
+}
+
+function strippedTextOf(value: unknown, place: string): StrippedText {
+  if (value === null || typeof value !== 'object') {
+    return {json: JSON.stringify(value) as string | undefined, credentials: {}};
+  }
+  const isList = Array.isArray(value);
+  if (!isList && (!isPlainRecord(value) || typeof value.toJSON === 'function')) {
+    // Not a record of the document's kind (a date, say): written as it stands, as
+    // `stripCredentials` leaves it.
+    return {json: JSON.stringify(value) as string | undefined, credentials: {}};
+  }
+  const byPlace = strippedTexts.get(value);
+  const known = byPlace?.get(place);
+  if (known) return known;
+  const credentials: CredentialMap = {};
+  let json: string;
+  if (isList) {
+    const parts: string[] = [];
+    for (let i = 0; i < value.length; i += 1) {
+      const member: unknown = value[i];
+      const text = strippedTextOf(member, memberPlace(place, member, i));
+      addCredentials(credentials, text.credentials);
+      parts.push(text.json ?? 'null');
+    }
+    json = `[${parts.join(',')}]`;
+  } else {
+    const record = value as Record<string, unknown>;
+    const here = recordPlace(place, record);
+    const parts: string[] = [];
+    for (const key of Object.keys(record)) {
+      const member = record[key];
+      if (CREDENTIAL_SET.has(key)) {
+        if (member !== undefined)
+          (credentials[here] ??= {})[key as CredentialField] = member as string | null;
+        continue;
+      }
+      const text = strippedTextOf(member, `${here}.${key}`);
+      addCredentials(credentials, text.credentials);
+      if (text.json !== undefined) parts.push(`${JSON.stringify(key)}:${text.json}`);
+    }
+    json = `{${parts.join(',')}}`;
+  }
+  const result: StrippedText = {json, credentials};
+  if (byPlace) byPlace.set(place, result);
+  else strippedTexts.set(value, new Map([[place, result]]));
+  return result;
+}
+
+/**
+ * What `JSON.stringify(stripCredentials(value, place, into))` gives, the fields taken out added
+ * to `into` the same way, without walking again the parts of the value met before at the same
+ * place: the document is written after every change of the state, and a list of a thousand
+ * accounts mostly stays what it was.
+ */
+export function strippedJson(
+  value: unknown,
+  place: string,
+  into: CredentialMap,
+): string | undefined {
+  const text = strippedTextOf(value, place);
+  addCredentials(into, text.credentials);
+  return text.json;
+}
+
+const CREDENTIAL_KEYS_OUT = (key: string, member: unknown) =>
+  CREDENTIAL_SET.has(key) ? undefined : member;
+
+/**
+ * Takes a value restored from a document into the texts known to `strippedJson`, so that the
+ * first document written after the restore does not walk it again: its text is the engine's own
+ * (credential fields left out), and its credentials are those the restore put back into it
+ * (`applied`, by place, of which those at `place` and below are kept).
+ */
+export function knowRestoredValue(value: object, place: string, applied: CredentialMap): void {
+  const credentials: CredentialMap = {};
+  for (const here of Object.keys(applied)) {
+    const below = here.startsWith(place) && /^[.[#]/.test(here.slice(place.length));
+    if (here === place || below) credentials[here] = {...applied[here]};
+  }
+  const json = JSON.stringify(value, CREDENTIAL_KEYS_OUT) as string | undefined;
+  const result: StrippedText = {json, credentials};
+  const byPlace = strippedTexts.get(value);
+  if (byPlace) byPlace.set(place, result);
+  else strippedTexts.set(value, new Map([[place, result]]));
 }

@@ -3,7 +3,7 @@ import type {KeyValueStorage} from '@platform/storage/types';
 import type {Storage as PersistEngine} from 'redux-persist';
 import {isPlainRecord} from '../equality';
 import type {SavedPanelPassword} from '../types';
-import {joinCredentials, parseCredentialMap} from './credentials';
+import {joinCredentials, knowRestoredValue, parseCredentialMap} from './credentials';
 import type {CredentialMap} from './credentials';
 import {PIN_KEY, SAVED_PASSWORD_INDEX_KEY, TOKEN_KEY, savedPasswordKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
@@ -16,6 +16,7 @@ import {
   isSavedPasswordItemKey,
   nonEmptyText,
   savedPasswordEntries,
+  serializeRootDocument,
   splitRootDocument,
 } from './rootSecrets';
 import {createWriteQueue} from './writeQueue';
@@ -113,31 +114,56 @@ export function createRootDocumentStore({
   const unread = new Set<string>();
   let sweepSavedPasswordItems = false;
 
-  /** Queues the write of a whole state document; a newer document queued behind it wins. */
-  function write(document: Record<string, unknown>): Promise<void> {
-    let plainText: string;
-    let protectedValues: ReadonlyMap<string, string | null>;
+  /** The plain text the storage is known to hold under "root" (null: not known). */
+  let storedText: string | null = null;
+
+  /**
+   * Whether the storage holds `plainText` under "root" already: the text last written or read
+   * is compared, and the storage asked only when that one is the same (something else may have
+   * changed the storage since), which costs far less than writing the text again.
+   */
+  async function holdsAlready(plainText: string): Promise<boolean> {
+    if (plainText !== storedText) return false;
     try {
-      const split = splitRootDocument(document);
-      plainText = JSON.stringify(split.plain);
-      protectedValues = split.protectedValues;
-    } catch (error) {
-      report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
-      return Promise.resolve();
+      return (await storage.getItem(ROOT_KEY)) === plainText;
+    } catch {
+      return false;
     }
+  }
+
+  /**
+   * Queues the write of a whole state document; a newer document queued behind it wins. The
+   * document is worked out when its turn comes (a document overtaken meanwhile costs nothing),
+   * from the slices it holds now, and a plain text equal to the stored one is not written again.
+   */
+  function write(document: Record<string, unknown>): Promise<void> {
+    // The slices as they are now: the document object itself may be refilled meanwhile.
+    const slices = {...document};
     latestWrite += 1;
     const thisWrite = latestWrite;
     return queue.run(async () => {
       if (thisWrite !== latestWrite) return;
+      let plainText: string;
+      let protectedValues: ReadonlyMap<string, string | null>;
+      try {
+        ({plainText, protectedValues} = serializeRootDocument(slices));
+      } catch (error) {
+        report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
+        return;
+      }
       if (sweepSavedPasswordItems) await findSavedPasswordItems();
       // Secrets first: a document is only ever written without them once they are safe.
       const secretsWritten = await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
       let plainWritten = true;
-      try {
-        await storage.setItem(ROOT_KEY, plainText);
-      } catch (error) {
-        plainWritten = false;
-        report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
+      if (!(await holdsAlready(plainText))) {
+        storedText = null;
+        try {
+          await storage.setItem(ROOT_KEY, plainText);
+          storedText = plainText;
+        } catch (error) {
+          plainWritten = false;
+          report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
+        }
       }
       lastWriteFailed = !(secretsWritten && plainWritten);
     });
@@ -229,6 +255,7 @@ export function createRootDocumentStore({
       return undefined;
     }
     if (text === null) return undefined;
+    storedText = text;
     const document = parseDocument(text, report);
     if (document === undefined) return undefined;
 
@@ -288,11 +315,14 @@ export function createRootDocumentStore({
 
     const credentials = readCredentialMap(credentialsRead, failed);
     const plainCredentials: CredentialMap = {};
+    const applied: CredentialMap = {};
+    const restoredValues: [object, string][] = [];
     for (const [sliceName, slice] of Object.entries(document)) {
       if (sliceName === '_persist' || !isPlainRecord(slice)) continue;
       for (const [field, value] of Object.entries(slice)) {
         if (value === null || typeof value !== 'object') continue;
-        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials);
+        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials, applied);
+        restoredValues.push([value, `${sliceName}.${field}`]);
       }
     }
     if (Object.keys(plainCredentials).length > 0) plainSecrets.add(ROOT_CREDENTIALS_KEY);
@@ -314,8 +344,16 @@ export function createRootDocumentStore({
         }
       }
     }
-    // A document with secrets in plain is rewritten without them at once.
-    if (plainSecrets.size > 0) void write(document);
+    // A document with secrets in plain is rewritten without them at once. Otherwise the next
+    // document written walks only what changed since the restore: the restored values are
+    // taken in right after it, while the start waits on the network.
+    if (plainSecrets.size > 0) {
+      void write(document);
+    } else {
+      setTimeout(() => {
+        for (const [value, place] of restoredValues) knowRestoredValue(value, place, applied);
+      }, 0);
+    }
     return document;
   }
 
@@ -330,7 +368,9 @@ export function createRootDocumentStore({
     },
     removeItem: (key: string) =>
       queue.run(async () => {
-        if (key === ROOT_KEY) await storage.removeItem(ROOT_KEY);
+        if (key !== ROOT_KEY) return;
+        storedText = null;
+        await storage.removeItem(ROOT_KEY);
       }),
   };
 

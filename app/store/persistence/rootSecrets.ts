@@ -1,6 +1,6 @@
 import {isPlainRecord} from '../equality';
 import type {SavedPanelPassword} from '../types';
-import {stripCredentials} from './credentials';
+import {strippedJson, stripCredentials} from './credentials';
 import type {CredentialMap} from './credentials';
 import {
   PIN_KEY,
@@ -103,4 +103,46 @@ export function splitRootDocument(document: Record<string, unknown>): {
     Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
   );
   return {plain, protectedValues};
+}
+
+/**
+ * The plain document's JSON text and the protected values, as `splitRootDocument` followed by
+ * `JSON.stringify` of its plain part give them, without working out again the parts of the state
+ * that have not changed since the last document (see `strippedJson`).
+ */
+export function serializeRootDocument(document: Record<string, unknown>): {
+  plainText: string;
+  protectedValues: ProtectedValues;
+} {
+  const parts: string[] = [];
+  const protectedValues: ProtectedValues = new Map();
+  const credentials: CredentialMap = {};
+  for (const [sliceName, slice] of Object.entries(document)) {
+    if (sliceName === '_persist' || !isPlainRecord(slice)) {
+      const text = JSON.stringify(slice) as string | undefined;
+      if (text !== undefined) parts.push(`${JSON.stringify(sliceName)}:${text}`);
+      continue;
+    }
+    const handles = HANDLE_FIELDS[sliceName];
+    const secretField = SECRET_FIELDS[sliceName];
+    const fields: string[] = [];
+    for (const [field, value] of Object.entries(slice)) {
+      let text: string | undefined;
+      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) {
+        text = JSON.stringify(handles[field]);
+      } else if (field !== secretField) {
+        text = strippedJson(value, `${sliceName}.${field}`, credentials);
+      }
+      if (text !== undefined) fields.push(`${JSON.stringify(field)}:${text}`);
+    }
+    if (sliceName === 'User') protectedValues.set(TOKEN_KEY, nonEmptyText(slice.token));
+    if (sliceName === 'AccessSecurity') protectedValues.set(PIN_KEY, nonEmptyText(slice.pin));
+    if (sliceName === 'Account') savedPasswordValues(slice.savedPassword, protectedValues);
+    parts.push(`${JSON.stringify(sliceName)}:{${fields.join(',')}}`);
+  }
+  protectedValues.set(
+    ROOT_CREDENTIALS_KEY,
+    Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
+  );
+  return {plainText: `{${parts.join(',')}}`, protectedValues};
 }
