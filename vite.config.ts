@@ -2,6 +2,7 @@ import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
+import {startPagePlugin} from './scripts/startPage';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -45,7 +46,7 @@ const BUILD_SETTINGS = [
 
 export default defineConfig(({mode}) => ({
   root,
-  plugins: [react()],
+  plugins: [react(), startPagePlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __DUNMARROW_HOST_PLATFORM__: JSON.stringify(process.env.DUNMARROW_HOST_PLATFORM ?? 'android'),

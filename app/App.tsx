@@ -5,9 +5,9 @@ import {Provider} from 'react-redux';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
 import type {Metrics} from 'react-native-safe-area-context';
 import type {Persistor} from 'redux-persist';
-import {PersistGate} from 'redux-persist/integration/react';
 import {I18nextProvider} from 'react-i18next';
 import {platform} from '@platform';
+import type {SplashContent} from '@platform/splashScreen/types';
 import {ENDPOINTS, isAppDev, isProduction} from '@app/common/constants';
 import {AppInfo} from '@app/common/appInfo';
 import {i18n, textTables} from '@app/common/i18n';
@@ -17,8 +17,12 @@ import {persistor, setScreenReaderEnabled, store} from '@app/store';
 import type {AppReduxStore} from '@app/store/createAppStore';
 import {LoadingComponent} from '@shared/loading';
 import {listenForShortcuts, takeLaunchShortcut} from '@app/shortcuts/shortcuts';
-import {AppContent} from './AppContent';
+import {preloadScreen} from '@app/navigation/navigation';
+import {preloadStartDecision} from '@features/access/services/routeDecision';
+import {beginStartDecision, decidesAtRestore} from '@features/access/services/startDecision';
+import {AppContent, preloadOverlays} from './AppContent';
 import {AppErrorView, ErrorBoundary} from './ErrorBoundary';
+import {StartPageContext} from './startPage';
 
 /** The crash-reporting environment: "staging" for the development build. */
 export function crashEnvironment(): string {
@@ -48,14 +52,35 @@ export function runRootLoadSteps(): void {
     .then(enabled => store.dispatch(setScreenReaderEnabled(enabled)))
     .catch(logger);
   platform.statusBar.setBarStyle('light-content', true);
+  if (platform.splashScreen.loginStoredBefore() === true) preloadSignedInStart();
+  if (decidesAtRestore()) void beginStartDecision();
+}
+
+/**
+ * A start with a login stored loads, while the store restores, what it will need once the
+ * decision has run: the decision's client and documents, the drawer with Home and everything Home
+ * hosts, and the overlays that come with a login. (The page has fetched their scripts already:
+ * what is left is running them, while the restore waits on the storage.) A load that fails here
+ * is tried again where it is needed.
+ */
+export function preloadSignedInStart(): void {
+  const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+  quietly(preloadStartDecision);
+  quietly(() => preloadScreen('RootDrawerNavigator'));
+  quietly(preloadOverlays);
 }
 
 runRootLoadSteps();
 
-/** The window's metrics until the host reports its insets (in the browser, after the first layout). */
-function startMetrics(): Metrics {
+/**
+ * The window's metrics until the host reports its insets (in the browser, after the first
+ * layout). A start that takes over the page's pre-rendered Login starts from the metrics that
+ * Login was drawn with (none: it was drawn without a window), so that its first drawing is the
+ * page's; the real ones follow at once.
+ */
+function startMetrics(splash: SplashContent): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
-  const {width, height} = Dimensions.get('window');
+  const {width, height} = splash === 'login' ? {width: 0, height: 0} : Dimensions.get('window');
   return {frame: {x: 0, y: 0, width, height}, insets: {top: 0, right: 0, bottom: 0, left: 0}};
 }
 
@@ -70,14 +95,40 @@ export function TextTablesGate({
   tables?: TextTablesLoad;
   children: ReactNode;
 }) {
-  const state = useSyncExternalStore(tables.subscribe, () => tables.state);
+  const read = () => tables.state;
+  const state = useSyncExternalStore(tables.subscribe, read, read);
   if (state === 'failed') return <AppErrorView />;
   return state === 'ready' ? children : <LoadingComponent />;
+}
+
+/**
+ * The loading view until the restore of the persisted state has finished, then `children`. A
+ * start that takes over the pre-rendered Login draws `children` at once: that Login reads
+ * nothing the restore brings back (a start without a stored login has nothing of the kind to
+ * bring back), and the start's decision, which does, still waits for the restore.
+ */
+export function RestoreGate({
+  persistor,
+  takesOverLogin,
+  children,
+}: {
+  persistor: Persistor;
+  takesOverLogin: boolean;
+  children: ReactNode;
+}) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+    () => false,
+  );
+  return restored || takesOverLogin ? children : <LoadingComponent />;
 }
 
 export interface AppProvidersProps {
   store: AppReduxStore;
   persistor: Persistor;
+  /** What the host's splash shows (see `App`). */
+  splash?: SplashContent;
   children: ReactNode;
 }
 
@@ -89,26 +140,32 @@ export interface AppProvidersProps {
  * too. The GraphQL client is not among them: it arrives on demand, and the screens and overlays
  * loaded on demand bring its provider along (app/navigation/lazyScreen.tsx).
  */
-export function AppProviders({store, persistor, children}: AppProvidersProps) {
+export function AppProviders({store, persistor, splash = 'native', children}: AppProvidersProps) {
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <Provider store={store}>
-        <PersistGate loading={<LoadingComponent />} persistor={persistor}>
-          <TextTablesGate>
-            <I18nextProvider i18n={i18n}>
-              <ErrorBoundary>{children}</ErrorBoundary>
-            </I18nextProvider>
-          </TextTablesGate>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    <StartPageContext.Provider value={splash}>
+      <SafeAreaProvider initialMetrics={startMetrics(splash)}>
+        <Provider store={store}>
+          <RestoreGate persistor={persistor} takesOverLogin={splash === 'login'}>
+            <TextTablesGate>
+              <I18nextProvider i18n={i18n}>
+                <ErrorBoundary>{children}</ErrorBoundary>
+              </I18nextProvider>
+            </TextTablesGate>
+          </RestoreGate>
+        </Provider>
+      </SafeAreaProvider>
+    </StartPageContext.Provider>
   );
 }
 
-/** The root component: the application's one store around the root content. */
-export function App() {
+/**
+ * The root component: the application's one store around the root content. `splash` is what
+ * the host's splash shows; where it is the pre-rendered Login, the first drawing is that Login
+ * (which the page holds already, and the application takes over).
+ */
+export function App({splash = platform.splashScreen.content()}: {splash?: SplashContent}) {
   return (
-    <AppProviders store={store} persistor={persistor}>
+    <AppProviders store={store} persistor={persistor} splash={splash}>
       <AppContent />
     </AppProviders>
   );

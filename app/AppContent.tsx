@@ -24,6 +24,15 @@ const NotificationCenterComponent = lazyComponent(
   null,
 );
 
+/** Loads the overlays, ahead of a start that will show them (a signed-in one). */
+export function preloadOverlays(): Promise<unknown> {
+  return Promise.all([
+    BeaconPanicButtonListener.preload(),
+    PanicCountdown.preload(),
+    NotificationCenterComponent.preload(),
+  ]);
+}
+
 /**
  * The root content: the kit's providers around the navigator and the overlays that hover over
  * every screen, each mounted only while its condition holds.

@@ -97,13 +97,14 @@ describe('the page server', () => {
 
 describe('the app in the browser', () => {
   it(
-    'starts, restores, shows "Loading" and then "Login" on a fresh profile',
+    'starts on the page’s own "Login" on a fresh profile, which the app takes over',
     {timeout: TEST_MS},
     async () => {
       await openApp('start-fresh-profile', '/', async page => {
         await waitForRoute(page, 'Login', WAIT_MS);
         const probe = await readProbe(page);
-        assert.deepEqual(probe?.routes, ['Loading', 'Login']);
+        // The page drew "Login" before the app came; no "Loading" is drawn over it.
+        assert.deepEqual(probe?.routes, ['Login']);
         assert.equal(await page.title(), 'Login');
       });
     },
@@ -123,10 +124,10 @@ describe('the app in the browser', () => {
         await page.getByText('Something has gone wrong!').waitFor({timeout: WAIT_MS});
         const restart = page.getByText('Restart', {exact: true});
         await restart.waitFor({timeout: WAIT_MS});
-        // Restarting loads the application again, from "Loading".
+        // Restarting loads the application again, from the page's "Login" (no login is stored).
         await Promise.all([page.waitForEvent('load', {timeout: WAIT_MS}), restart.click()]);
         await waitForRoute(page, 'Login', WAIT_MS);
-        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+        assert.deepEqual((await readProbe(page))?.routes, ['Login']);
       });
     },
   );
@@ -186,7 +187,7 @@ describe('the app in the browser', () => {
         await page.unroute('**/assets/*.js');
         await Promise.all([page.waitForEvent('load', {timeout: WAIT_MS}), restart.click()]);
         await waitForRoute(page, 'Login', WAIT_MS);
-        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+        assert.deepEqual((await readProbe(page))?.routes, ['Login']);
       });
     },
   );

@@ -1,6 +1,8 @@
 import {useEffect, useMemo} from 'react';
 import type {ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
+import type {InitialState} from '@react-navigation/native';
+import {useStartPage} from '@app/startPage';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {platform} from '@platform';
@@ -22,6 +24,8 @@ import {useDeepLinks} from './useDeepLinks';
 type StackParamList = RootStackParamList & {[TEST_FAILURE_ROUTE]: undefined};
 
 const Stack = createStackNavigator<StackParamList>();
+
+const LOGIN_START: InitialState = {routes: [{name: 'Login'}]};
 
 /** The options of one route of the stack. */
 export function routeOptions(name: RouteName): StackNavigationOptions {
@@ -57,7 +61,8 @@ function useStackBackKey() {
 export function Navigator() {
   const recorder = useMemo(createScreenRecorder, []);
   const probe = useMemo(() => installTestProbe(navigationRef), []);
-  const initial = useDeepLinks();
+  // A start that takes over the page's pre-rendered Login begins with that Login.
+  const initial = useDeepLinks(useStartPage() === 'login' ? LOGIN_START : undefined);
   useStackBackKey();
 
   if (!initial.resolved) return null;

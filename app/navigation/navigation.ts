@@ -30,6 +30,40 @@ export function resetNavigation({navigation, name}: {navigation: NavigationLike;
   navigation.dispatch(CommonActions.reset({index: 0, routes: [{name}]}));
 }
 
+/** Makes a route's screen ready to draw at once (its module loaded); set by the route table. */
+let prepareScreen: (name: RouteName) => Promise<void> = () => Promise.resolve();
+
+/** The route table hands over how its screens are made ready (app/navigation/screens.ts). */
+export function setScreenPreparer(prepare: (name: RouteName) => Promise<void>): void {
+  prepareScreen = prepare;
+}
+
+/** Loads a route's screen ahead of its first drawing; resolves at once for one that is in. */
+export function preloadScreen(name: RouteName): Promise<void> {
+  return prepareScreen(name);
+}
+
+/**
+ * `resetNavigation` once the route's screen can be drawn at once: the loading view on screen
+ * stays until then, rather than giving way to a second loading view while the screen's module
+ * arrives. A module that cannot be loaded does not hold the reset back: the screen then shows
+ * what a screen that cannot load shows.
+ */
+export async function resetWhenReady({
+  navigation,
+  name,
+}: {
+  navigation: NavigationLike;
+  name: RouteName;
+}): Promise<void> {
+  try {
+    await preloadScreen(name);
+  } catch {
+    // The screen's own loading reports it.
+  }
+  resetNavigation({navigation, name});
+}
+
 /** The route's `backView` when it names a route of the stack, else nothing. */
 export function isThereBackView(route: RouteLike | null | undefined): RouteName | undefined {
   const params = route?.params as {backView?: unknown} | undefined;

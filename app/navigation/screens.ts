@@ -8,7 +8,8 @@ import {Loading} from '@features/access/Loading';
 import {AccessPinControl} from '@features/access/screens/AccessPinControl';
 import {LoginComponent} from '@features/access/screens/LoginComponent';
 import {DeepLinking} from '@app/deepLinks/DeepLinking';
-import {lazyScreen} from './lazyScreen';
+import {isOnDemand, lazyScreen} from './lazyScreen';
+import {setScreenPreparer} from './navigation';
 import type {RootStackParamList, RouteName} from './routes';
 
 export type ScreenTable = {
@@ -202,3 +203,8 @@ export const SCREENS: ScreenTable = {
   VTRMapRealTime: lazyScreen(() => import('@features/safety/screens/MapRealTime'), 'MapRealTime'),
   SubscriptionTest: lazyScreen(() => import('@app/developer/SubscriptionTest'), 'SubscriptionTest'),
 };
+
+setScreenPreparer(async name => {
+  const screen: unknown = SCREENS[name];
+  if (isOnDemand(screen)) await screen.preload();
+});

@@ -17,23 +17,30 @@ export interface InitialLinkState {
  * Deep links through the platform's address source: the address that started the application
  * decides the first stack; an address that reaches the running application opens "DeepLinking"
  * on top of the current stack. Addresses that are not deep links of this build are ignored.
+ * `known` is the first stack when the start already knows it (the host's pre-rendered Login,
+ * drawn only for a start that opens no link): the address is then not asked for.
  */
-export function useDeepLinks(): InitialLinkState {
-  const [initial, setInitial] = useState<InitialLinkState>({resolved: false, state: undefined});
+export function useDeepLinks(known?: InitialState): InitialLinkState {
+  const [initial, setInitial] = useState<InitialLinkState>(
+    known ? {resolved: true, state: known} : {resolved: false, state: undefined},
+  );
+  const startKnown = known !== undefined;
 
   useEffect(() => {
     let active = true;
-    platform.linking
-      .getInitialURL()
-      .catch(error => {
-        logger(error);
-        return null;
-      })
-      .then(url => {
-        if (!active) return;
-        const params = deepLinkParams(url);
-        setInitial({resolved: true, state: params ? initialStateForLink(params) : undefined});
-      });
+    if (!startKnown) {
+      platform.linking
+        .getInitialURL()
+        .catch(error => {
+          logger(error);
+          return null;
+        })
+        .then(url => {
+          if (!active) return;
+          const params = deepLinkParams(url);
+          setInitial({resolved: true, state: params ? initialStateForLink(params) : undefined});
+        });
+    }
     const unsubscribe = platform.linking.addUrlListener(url => {
       const params = deepLinkParams(url);
       if (!params || !navigationRef.isReady()) return;
@@ -44,7 +51,7 @@ export function useDeepLinks(): InitialLinkState {
       active = false;
       unsubscribe();
     };
-  }, []);
+  }, [startKnown]);
 
   return initial;
 }

@@ -37,7 +37,14 @@ export interface TokenKeeper {
 
 type Known = {value: string | null} | undefined;
 
-export function createTokenKeeper(secure: SecureStorage): TokenKeeper {
+/**
+ * A keeper of the token in `secure`. `noteStored` hears whether a token is stored each time the
+ * keeper learns it (a read, a write, a removal), for the host's splash of the next start.
+ */
+export function createTokenKeeper(
+  secure: SecureStorage,
+  noteStored: (stored: boolean) => void = () => undefined,
+): TokenKeeper {
   let known: Known;
   /** Counts the changes begun (writes, removals, forgetting); a read older than one is stale. */
   let changes = 0;
@@ -48,7 +55,10 @@ export function createTokenKeeper(secure: SecureStorage): TokenKeeper {
     const at = changes;
     const value = await secure.getItem(TOKEN_KEY);
     // Only what no change has overtaken meanwhile is kept.
-    if (at === changes && changing === 0) known = {value};
+    if (at === changes && changing === 0) {
+      known = {value};
+      noteStored(value !== null);
+    }
     return value;
   }
 
@@ -73,7 +83,10 @@ export function createTokenKeeper(secure: SecureStorage): TokenKeeper {
     known = undefined;
     try {
       await run();
-      if (mine === changes) known = {value};
+      if (mine === changes) {
+        known = {value};
+        noteStored(value !== null);
+      }
     } finally {
       changing -= 1;
     }
@@ -99,4 +112,6 @@ export function createTokenKeeper(secure: SecureStorage): TokenKeeper {
 }
 
 /** The application's one keeper of the login token, over the platform's protected storage. */
-export const sessionToken: TokenKeeper = createTokenKeeper(platform.secureStorage);
+export const sessionToken: TokenKeeper = createTokenKeeper(platform.secureStorage, stored =>
+  platform.splashScreen.noteLoginStored(stored),
+);

@@ -4,6 +4,7 @@ import {LoadingComponent} from '@shared/loading';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {handleRoute} from './services/routeDecision';
+import {takeOverStartDecision} from './services/startDecision';
 
 /** Route "Loading": the loading view while the start decision runs, once per mount. */
 export function Loading({navigation, route}: StackScreenProps<RootStackParamList, 'Loading'>) {
@@ -19,6 +20,8 @@ export function Loading({navigation, route}: StackScreenProps<RootStackParamList
   useEffect(() => {
     if (decided.current) return;
     decided.current = true;
+    // The decision of this start began at the restore: it ends on a screen by itself.
+    if (takeOverStartDecision()) return;
     // Started once the container has reported that it is ready (its effect runs after this
     // one), so that the first route it remembers is this one and the next is recorded.
     void Promise.resolve().then(() => handleRoute({navigation, route, dispatch, ...atMount}));

@@ -19,6 +19,11 @@ export const LOCAL_PANIC_ACCOUNTS_KEY = 'localPanicAccounts';
 
 const ACCOUNT_LIST = onDemandDocument(() => import('./accountListQuery'), 'ACCOUNT_LIST');
 
+/** Loads the account list's document, ahead of a start that will send it. */
+export function loadAccountListDocument(): Promise<unknown> {
+  return ACCOUNT_LIST();
+}
+
 export interface AccountListAnswer {
   Accounts: AccountProperties[] | null;
 }

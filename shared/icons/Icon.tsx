@@ -46,8 +46,11 @@ const startSet = START_ICONS as Partial<IconSet> as IconSet;
  * there is no default colour, so shapes without one of their own are drawn in `fill` only. An
  * icon outside the start set draws nothing until the whole set has arrived.
  */
+const noWholeSet = () => null;
+
 export function Icon(props: IconProps): ReactElement | null {
-  const set = useSyncExternalStore(subscribe, () => wholeSet);
+  // A page drawn before the script came (and its takeover) has the start road's icons only.
+  const set = useSyncExternalStore(subscribe, () => wholeSet, noWholeSet);
   const waiting = set === null && !(props.name in START_ICONS);
   useEffect(() => {
     if (waiting) loadAppIconSet().catch(logger);

@@ -2,6 +2,7 @@
 // panel feature.)
 export {useIsFocused} from '@react-navigation/native';
 export {useBiometry} from '@features/access/services/biometry';
+export {useAfterFirstDrawing} from './useAfterFirstDrawing';
 export {useAppState} from './useAppState';
 export {useBackHandler} from './useBackHandler';
 export {useBluetoothStatus} from './useBluetoothStatus';

@@ -1,4 +1,4 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useLayoutEffect, useRef} from 'react';
 import {
   Animated,
   Keyboard,
@@ -15,7 +15,9 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {focusInput, testID} from '@app/common/basics';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {useStartPage} from '@app/startPage';
 import {useAppSelector} from '@app/store/hooks';
+import {platform} from '@platform';
 import {BackgroundImageComponent} from '@shared/branding/BackgroundImageComponent';
 import {LogoComponent} from '@shared/branding/LogoComponent';
 import {Icon} from '@shared/icons/Icon';
@@ -64,12 +66,28 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const {isKeyboardShow} = useKeyboard();
+  const email = useRef<TextInputInstance>(null);
   const password = useRef<TextInputInstance>(null);
   const {onPressLogin, loginMessage, setLoginMessage, handleForgotPassword} = useLogin({
     navigation,
     isAddingAccount,
   });
   const {values, errors, isValid, change: changeField, blur, submit} = useLoginForm(onPressLogin);
+  // The start took over the page's pre-rendered Login: what a person typed into it before the
+  // application's script came is taken into the form at once, before anything draws again.
+  const takesOverPage = useStartPage() === 'login';
+  useLayoutEffect(() => {
+    if (!takesOverPage) return;
+    for (const [field, input] of [
+      ['email', email],
+      ['password', password],
+    ] as const) {
+      const typed = platform.splashScreen.typedText(input.current);
+      if (typed !== null) changeField(field, typed);
+    }
+    // Once, as the screen takes the page over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const change = (field: keyof LoginValues) => (text: string) => {
     setLoginMessage('');
     changeField(field, text);
@@ -110,6 +128,7 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
                   <LabeledTextInput
                     {...testID('userInput', t('login:email'))}
                     testID="userInput"
+                    ref={email}
                     label={t('login:email')}
                     value={values.email}
                     onChangeText={change('email')}

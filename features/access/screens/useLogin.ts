@@ -1,10 +1,11 @@
-import {useCallback, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {useAppDispatch} from '@app/store/hooks';
 import {CommonActions} from '@react-navigation/native';
 import {submitLogin} from '../services/login';
+import {whenStartDecided} from '../services/startDecision';
 import type {LoginValues} from '../services/loginForm';
 
 /** The login screen's service: the submit action, the failure text and the forgotten password. */
@@ -17,8 +18,20 @@ export function useLogin({
 }) {
   const dispatch = useAppDispatch();
   const [loginMessage, setLoginMessage] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // A second submission (Enter pressed again) while the login request runs sends nothing.
   const onPressLogin = useSingleRun(async (values: LoginValues, resetForm: () => void) => {
+    // On the Login the start began with (the page's pre-rendered one), a submission waits for
+    // the start's decision, which reads the restored logins first; should the decision open
+    // another screen, the submission goes with the Login.
+    await whenStartDecided();
+    if (!mounted.current) return;
     const message = await submitLogin({
       values,
       resetForm,

@@ -10,6 +10,11 @@ export type {PrivacyPolicyRecord};
 const PRIVACY_POLICY = onDemandDocument(() => import('../queries'), 'PRIVACY_POLICY');
 const PRIVACY_POLICY_STATUS = onDemandDocument(() => import('../queries'), 'PRIVACY_POLICY_STATUS');
 
+/** Loads the policy request's document, ahead of a start that will send it. */
+export function loadPrivacyPolicyDocument(): Promise<unknown> {
+  return PRIVACY_POLICY();
+}
+
 /** One user of the policy request. */
 export interface PrivacyPolicyUser {
   userId?: unknown;

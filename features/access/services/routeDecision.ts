@@ -3,7 +3,8 @@
 // the first screen, behind the lock when a PIN is set.
 import {CommonActions} from '@react-navigation/native';
 import {logger} from '@app/common/logger';
-import {resetNavigation} from '@app/navigation/navigation';
+import {loadGraphqlClient} from '@app/server/clientLoader';
+import {resetNavigation, resetWhenReady} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
 import {
@@ -16,15 +17,15 @@ import {
 } from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {getAccountList} from '@features/accounts/accountList';
+import {getAccountList, loadAccountListDocument} from '@features/accounts/accountList';
 import {getInitialNotification} from '@features/notifications/initialNotification';
 import {showStartLockPrompt} from './biometry';
 import {doLogout, signOutOnDevice} from './logout';
-import {getPrivacyPolicy} from './privacyPolicy';
+import {getPrivacyPolicy, loadPrivacyPolicyDocument} from './privacyPolicy';
 import {getRouteName} from './routeName';
 import {readFirstLogin, removeFirstLogin} from './storedKeys';
 import type {FirstLogin} from './storedKeys';
-import {updateToken} from './token';
+import {loadRenewalDocument, updateToken} from './token';
 
 export interface RouteDecisionInput {
   navigation: NavigationLike;
@@ -36,6 +37,19 @@ export interface RouteDecisionInput {
   /** A PIN may be set but could not be read: the lock applies as with a PIN. */
   pinUnreadable?: boolean;
   hasTouchId: boolean;
+}
+
+/**
+ * Loads what the decision of a signed-in start sends (the client and the documents of the
+ * renewal, the account list and the policy), so that it can be fetched while the store restores.
+ */
+export function preloadStartDecision(): Promise<unknown> {
+  return Promise.all([
+    loadGraphqlClient(),
+    loadRenewalDocument(),
+    loadAccountListDocument(),
+    loadPrivacyPolicyDocument(),
+  ]);
 }
 
 /** Whether the start puts the lock in front of the first screen. */
@@ -54,7 +68,7 @@ export async function doLocalAuth({
   hasTouchId: boolean;
 }): Promise<void> {
   if (hasTouchId && (await showStartLockPrompt())) {
-    resetNavigation({navigation, name});
+    await resetWhenReady({navigation, name});
     return;
   }
   // The lock screen alone on the stack: nothing of the signed-in application lies below it.
@@ -88,7 +102,7 @@ async function handleLogout(
     await doLocalAuth({navigation: input.navigation, name, hasTouchId: input.hasTouchId});
     return;
   }
-  resetNavigation({navigation: input.navigation, name});
+  await resetWhenReady({navigation: input.navigation, name});
 }
 
 async function readPendingChange(): Promise<FirstLogin | null> {
@@ -160,7 +174,7 @@ async function decide(input: RouteDecisionInput): Promise<void> {
     if (renewal.unreadable || holdsSignIn()) await signOutOnDevice({dispatch, navigation: STAY});
     // Marks of a forced change whose login never stored its token mean nothing any more.
     await removeFirstLogin();
-    resetNavigation({navigation, name: 'Login'});
+    await resetWhenReady({navigation, name: 'Login'});
     return;
   }
   // The store mirrors the stored token; keep it on the renewed one.
@@ -196,13 +210,13 @@ async function decide(input: RouteDecisionInput): Promise<void> {
       return;
     }
     platform.crashReporting.setUser({email: selectedEmail(accounts[0])});
-    resetNavigation({navigation, name});
+    await resetWhenReady({navigation, name});
   } catch (error) {
     logger(error);
     if (locked) {
       await doLocalAuth({navigation, name: 'RootDrawerNavigator', hasTouchId});
       return;
     }
-    resetNavigation({navigation, name: 'RootDrawerNavigator'});
+    await resetWhenReady({navigation, name: 'RootDrawerNavigator'});
   }
 }

@@ -9,6 +9,11 @@ import {readStoredToken, removeStoredToken, storeToken} from './storedKeys';
 
 const UPDATE_AUTH_TOKEN = onDemandDocument(() => import('../queries'), 'UPDATE_AUTH_TOKEN');
 
+/** Loads the renewal's document, ahead of a start that will send it. */
+export function loadRenewalDocument(): Promise<unknown> {
+  return UPDATE_AUTH_TOKEN();
+}
+
 export interface RenewalResult {
   /** The token to go on with; empty when none is stored. */
   token: string;

@@ -8,6 +8,7 @@ import type {DrawerNavigationProp} from '@react-navigation/drawer';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
 import {IS_ANDROID, SCREEN_HEIGHT} from '@app/common/constants';
+import {useAfterFirstDrawing} from '@app/common/hooks/useAfterFirstDrawing';
 import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {setFilterAccount, setSelectedAccountIndex} from '@app/store';
@@ -87,6 +88,9 @@ export function HomeComponent() {
   const [refreshing, setRefreshing] = useState(false);
   const [camName, setCamName] = useState<string | null>(null);
   const offset = useRef(new Animated.Value(0)).current;
+  // The header with the lock button and the Help Me button draw first; the sheet's blocks (and
+  // the camera views) in the drawing right after.
+  const sheetDrawn = useAfterFirstDrawing();
 
   const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
   const hasPanic = withPanic.length > 0;
@@ -215,14 +219,14 @@ export function HomeComponent() {
             refreshControl={refreshControl}>
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
             <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
-              <ActionsList />
-              {shownAccount.hasPermissionToFollowVTR ? (
+              {sheetDrawn ? <ActionsList /> : null}
+              {sheetDrawn && shownAccount.hasPermissionToFollowVTR ? (
                 <DisplacementsStatus selectedAccount={shownAccount} navigation={navigation} />
               ) : null}
-              {selectedAccount.hasPermissionToViewCameras ? (
+              {sheetDrawn && selectedAccount.hasPermissionToViewCameras ? (
                 <HomeCarousel onLongPress={setCamName} onPressOut={closeCameraPreview} />
               ) : null}
-              <RecentTimeline />
+              {sheetDrawn ? <RecentTimeline /> : null}
               {hasPartitionList ? (
                 <>
                   <PartitionComponent
@@ -310,8 +314,10 @@ export function HomeComponent() {
           <PanicButton />
         </>
       ) : null}
-      <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
-      {selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
+      {sheetDrawn ? (
+        <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
+      ) : null}
+      {sheetDrawn && selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
     </SafeView>
   );
 }

@@ -1,0 +1,67 @@
+// What the browser's page does before the application's script has arrived: a small script in
+// the page picks its splash, the pre-rendered Login when the start will end on Login (no login
+// stored, no link to open) and the loading view otherwise, puts it in the page's root and starts
+// fetching the text table of the language the application will choose. It reads no secret: the
+// host keeps a plain note of whether a login is stored (`LOGIN_STORED_KEY`).
+
+/** The page's local-storage key of the note that a login is stored ("1"). */
+export const LOGIN_STORED_KEY = 'dunmarrow:loginStored';
+
+/** The id of the page's template holding the pre-rendered Login of a text table. */
+export function loginTemplateId(table: string): string {
+  return `splash-login-${table}`;
+}
+
+/** The id of the page's template holding the pre-rendered loading view. */
+export const LOADING_TEMPLATE_ID = 'splash-loading';
+
+/** What the page's script leaves for the application. */
+export interface PageSplash {
+  content: 'login' | 'loading' | 'native';
+  /** Whether the note said that a login was stored. */
+  loginStored: boolean;
+  /** The text table the splash was drawn in, and that the application will load. */
+  table: string;
+}
+
+/** Where the page's script leaves it. */
+export const PAGE_SPLASH_GLOBAL = '__dunmarrowSplash';
+
+/**
+ * The page's script, in the page's `<body>` after its root element. `tableScripts` names the
+ * script of each text table, to be fetched at once; `signedInScripts` the scripts a start with a
+ * stored login will load as soon as its own script runs (the client, Home and what Home hosts),
+ * fetched at once by such a start. The language rule is the application's own
+ * (app/common/i18n.ts: the first preferred language; every Spanish one reads "es"; a code
+ * without a table of its own reads English); a test holds the two together.
+ */
+export function pageSplashScript(
+  tableScripts: Readonly<Record<string, string>>,
+  signedInScripts: readonly string[] = [],
+): string {
+  return `(function () {
+  var w = window, d = document, n = w.navigator || {};
+  var stored = false;
+  try { stored = w.localStorage.getItem(${JSON.stringify(LOGIN_STORED_KEY)}) === '1'; } catch (e) {}
+  var listed = (n.languages || []).filter(function (tag) { return typeof tag === 'string' && tag.length > 0; });
+  var tag = listed[0] || n.language || 'en';
+  var code = tag.indexOf('es') === 0 ? 'es' : tag.replace('-', '_');
+  var table = code === 'pt_BR' || code === 'pt_PT' || code === 'es' ? code : 'en';
+  var link = /[?&]link=/.test(w.location.search);
+  var content = !stored && !link ? 'login' : 'loading';
+  var template = d.getElementById(content === 'login' ? ${JSON.stringify(loginTemplateId(''))} + table : ${JSON.stringify(LOADING_TEMPLATE_ID)});
+  var root = d.getElementById('root');
+  if (template && root && template.content) root.appendChild(template.content.cloneNode(true));
+  else content = 'native';
+  var preload = function (href) {
+    var link = d.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    d.head.appendChild(link);
+  };
+  var scripts = ${JSON.stringify(tableScripts)};
+  if (scripts[table]) preload(scripts[table]);
+  if (stored) ${JSON.stringify(signedInScripts)}.forEach(preload);
+  w[${JSON.stringify(PAGE_SPLASH_GLOBAL)}] = {content: content, loginStored: stored, table: table};
+})();`;
+}
