@@ -7,6 +7,7 @@ import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {debug, logger} from '@app/common/logger';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
+import {AnswerShapeError} from '@app/server/answerErrors';
 import {firstGraphqlErrorMessage, mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
@@ -134,7 +135,8 @@ function failureMessage(
   }
   if (message) return readableServerText(message);
   logger(error);
-  return error instanceof UnusableLoginAnswerError ? UNEXPECTED_ERROR : NETWORK_ERROR;
+  const unusable = error instanceof UnusableLoginAnswerError || error instanceof AnswerShapeError;
+  return unusable ? UNEXPECTED_ERROR : NETWORK_ERROR;
 }
 
 interface Translator {
