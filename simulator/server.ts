@@ -5,7 +5,7 @@ import {createServer} from 'node:http';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {parse} from 'graphql';
-import type {OperationDefinitionNode} from 'graphql';
+import type {FormattedExecutionResult, OperationDefinitionNode} from 'graphql';
 // graphql-ws names its server helper like a React hook; it is a plain function.
 import {useServer as serveOverWebSocket} from 'graphql-ws/use/ws';
 import {createSchema, createYoga} from 'graphql-yoga';
@@ -89,7 +89,9 @@ export interface SimulatorControl {
   htmlError(options?: InjectionOptions & {status?: number; body?: string}): void;
   /**
    * Answers the next matching requests with `body` as it is (not necessarily JSON, not
-   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON).
+   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON). Named
+   * after a subscription ("commandResponse"), it stands for the next payloads the subscription
+   * sends instead: `body` is then the payload's JSON record, sent as it is.
    */
   answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
@@ -649,6 +651,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         });
         if (subscriptions.length > MAX_RECORDED) subscriptions.shift();
         subscriptionsByConnection.get(ctx)?.add(id);
+      },
+      // A payload answer named after the subscription replaces the payload as it is sent.
+      onNext: (_ctx, _id, payload) => {
+        const summary = summarize(JSON.stringify(payload));
+        const named = injections.some(
+          i => i.kind === 'answer' && i.operation && matches(i, summary),
+        );
+        const answer = named ? takeInjection('answer', summary) : null;
+        if (!answer) return undefined;
+        try {
+          const replaced: unknown = JSON.parse(answer.body ?? '');
+          if (replaced && typeof replaced === 'object' && !Array.isArray(replaced)) {
+            return replaced as FormattedExecutionResult;
+          }
+        } catch {
+          // Not a record: the station's own payload goes.
+        }
+        return undefined;
       },
       onComplete: (ctx, id) => {
         subscriptionsByConnection.get(ctx)?.delete(id);

@@ -131,7 +131,8 @@ function meets(need: FieldNeed, value: unknown): boolean {
 function ruleProblem(key: string, rule: FieldRule, value: unknown): string | null {
   const nullable = rule.endsWith('?');
   const need = (nullable ? rule.slice(0, -1) : rule) as FieldNeed;
-  if (value === null || value === undefined) return nullable ? null : `no ${key}`;
+  const absent = value === null || value === undefined || (need === 'id' && value === '');
+  if (absent) return nullable ? null : `no ${key}`;
   if (meets(need, value)) return null;
   const article = /^[aeiou]/.test(need) ? 'an' : 'a';
   return `${key} is ${describe(value)}, not ${article} ${need}`;
@@ -150,33 +151,42 @@ interface Expectation {
   nullable: boolean;
 }
 
+/**
+ * Where a value sits: its whole path, which names a list without a rule, and its name from the
+ * nearest record of a list (or from the root), which says what is wrong.
+ */
+interface Place {
+  path: string;
+  name: string;
+}
+
+function inside(place: Place, key: string): Place {
+  return {path: `${place.path}.${key}`, name: place.name ? `${place.name}.${key}` : key};
+}
+
 function checkRecord(
   record: Record<string, unknown>,
   fields: readonly FieldPlan[],
   rule: RecordRule | undefined,
-  path: string,
+  place: Place,
   leftOut: LeftOut,
 ): Checked {
   let copy: Record<string, unknown> | null = null;
   for (const field of fields) {
+    const at = inside(place, field.key);
     if (!(field.key in record)) {
       if (field.optional) continue;
-      return {problem: `no ${field.key}`};
+      return {problem: `no ${at.name}`};
     }
     const value = record[field.key];
     const fieldRule = rule?.fields?.[field.name];
     if (fieldRule) {
-      const problem = ruleProblem(field.key, fieldRule, value);
+      const problem = ruleProblem(at.name, fieldRule, value);
       if (problem) return {problem};
     }
     const inner = rule?.lists?.[field.name];
-    const checked = checkField(
-      value,
-      field,
-      inner ? {list: inner, nullable: true} : {nullable: true},
-      `${path}.${field.key}`,
-      leftOut,
-    );
+    const expect = inner ? {list: inner, nullable: true} : {nullable: true};
+    const checked = checkField(value, field, expect, at, leftOut);
     if (checked.problem !== null) return checked;
     if (checked.value !== value) {
       copy ??= {...record};
@@ -190,15 +200,15 @@ function checkList(
   list: readonly unknown[],
   fields: readonly FieldPlan[],
   rule: RecordRule | undefined,
-  path: string,
+  place: Place,
   leftOut: LeftOut,
 ): Checked {
-  const kind = rule?.kind ?? path;
+  const kind = rule?.kind ?? place.path;
   let kept: unknown[] | null = null;
   for (let index = 0; index < list.length; index += 1) {
     const element = list[index];
     const checked: Checked = isRecord(element)
-      ? checkRecord(element, fields, rule, path, leftOut)
+      ? checkRecord(element, fields, rule, {path: place.path, name: ''}, leftOut)
       : {problem: `${describe(element)} where a record belongs`};
     if (checked.problem === null && checked.value === element) {
       kept?.push(element);
@@ -211,7 +221,7 @@ function checkList(
   if (kept === null) return {problem: null, value: list};
   // Records that were sent and none of them readable: a failure, never an empty list.
   if (rule && kept.length === 0) {
-    return {problem: `${path}: no readable ${kind} among ${list.length}`};
+    return {problem: `${place.name}: no readable ${kind} among ${list.length}`};
   }
   return {problem: null, value: kept};
 }
@@ -220,33 +230,35 @@ function checkField(
   value: unknown,
   field: FieldPlan,
   expect: Expectation,
-  path: string,
+  place: Place,
   leftOut: LeftOut,
 ): Checked {
+  const {name} = place;
   if (value === null || value === undefined) {
-    return expect.nullable ? {problem: null, value} : {problem: `${path} is null`};
+    return expect.nullable ? {problem: null, value} : {problem: `${name} is null`};
   }
   if (field.fields === null) {
     return isPlain(value)
       ? {problem: null, value}
-      : {problem: `${path} is a record where a value belongs`};
+      : {problem: `${name} is a record where a value belongs`};
   }
   if (Array.isArray(value)) {
-    if (expect.record) return {problem: `${path} is a list where a record belongs`};
-    return checkList(value, field.fields, expect.list, path, leftOut);
+    if (expect.record) return {problem: `${name} is a list where a record belongs`};
+    return checkList(value, field.fields, expect.list, place, leftOut);
   }
   if (isRecord(value)) {
-    if (expect.list) return {problem: `${path} is a record where a list belongs`};
-    return checkRecord(value, field.fields, expect.record, path, leftOut);
+    if (expect.list) return {problem: `${name} is a record where a list belongs`};
+    return checkRecord(value, field.fields, expect.record, place, leftOut);
   }
-  return {
-    problem: `${path} is ${describe(value)} where ${expect.list ? 'a list' : 'a record'} belongs`,
-  };
+  const belongs = expect.list ? 'a list' : 'a record';
+  return {problem: `${name} is ${describe(value)} where ${belongs} belongs`};
 }
 
 function expectationOf(rule: AnswerRule | undefined): Expectation {
   if (!rule) return {nullable: true};
-  return 'list' in rule ? {list: rule.list, nullable: false} : {record: rule.record, nullable: false};
+  return 'list' in rule
+    ? {list: rule.list, nullable: false}
+    : {record: rule.record, nullable: false};
 }
 
 /**
@@ -268,7 +280,7 @@ export function checkAnswer(document: DocumentNode, data: unknown): AnswerCheck 
     }
     const value = data[field.key];
     const expect = expectationOf(ANSWER_RULES[field.name]);
-    const checked = checkField(value, field, expect, field.key, leftOut);
+    const checked = checkField(value, field, expect, {path: field.key, name: field.key}, leftOut);
     if (checked.problem !== null) return {problem: checked.problem, leftOut};
     if (checked.value !== value) {
       if (result === data) result = {...data};

@@ -139,11 +139,14 @@ function isGraphqlError(value: unknown): value is GraphQLFormattedError {
  */
 export function rewriteNetworkError(error: Error): GraphQLFormattedError[] {
   const bodyText = (error as Error & {bodyText?: unknown}).bodyText;
+  // A failure without an answer's body (a time limit, an answer of the wrong shape) keeps its own
+  // message.
+  if (typeof bodyText !== 'string') return [];
   let body: unknown;
   try {
-    body = JSON.parse(typeof bodyText === 'string' ? bodyText : '');
+    body = JSON.parse(bodyText);
   } catch {
-    error.message = typeof bodyText === 'string' ? bodyText : '';
+    error.message = bodyText;
     return [];
   }
   const errors = (body as {errors?: unknown} | null)?.errors;
@@ -247,12 +250,19 @@ export function createAnswerCheckLink(
       const subscription = forward(operation).subscribe({
         next: value => {
           const result = value as FormattedExecutionResult;
+          // A payload has had no envelope check: the HTTP stage checks only what it fetches.
+          const envelope = options.payloads ? envelopeProblem(result) : null;
           // GraphQL errors, and parts of an answer in several parts, go on as they came.
-          if ((result.errors?.length ?? 0) > 0 || 'hasNext' in result) {
+          if (
+            !envelope &&
+            ((Array.isArray(result.errors) && result.errors.length > 0) || 'hasNext' in result)
+          ) {
             observer.next(value);
             return;
           }
-          const outcome = check(operation.query, result);
+          const outcome: CheckedResult = envelope
+            ? {failure: new AnswerShapeError(`${operationLabel(operation.query)}: ${envelope}`)}
+            : check(operation.query, result);
           if ('result' in outcome) {
             observer.next(outcome.result as typeof value);
           } else if (options.payloads) {
@@ -260,7 +270,10 @@ export function createAnswerCheckLink(
             log(`[Answer check]: ${failure.name}: ${failure.message}`);
             observer.next({
               errors: [
-                {message: `${failure.name}: ${failure.message}`, extensions: {code: UNREADABLE_PAYLOAD}},
+                {
+                  message: `${failure.name}: ${failure.message}`,
+                  extensions: {code: UNREADABLE_PAYLOAD},
+                },
               ],
             } as typeof value);
           } else {

@@ -120,7 +120,11 @@ const CONTACT: RecordRule = {
 export const ANSWER_RULES: Readonly<Record<string, AnswerRule>> = {
   Accounts: {list: ACCOUNT},
   panelStatus: {
-    record: {kind: 'panel status', fields: PANEL_FIELDS, lists: {partitions: PARTITION, zones: ZONE}},
+    record: {
+      kind: 'panel status',
+      fields: PANEL_FIELDS,
+      lists: {partitions: PARTITION, zones: ZONE},
+    },
   },
   panelArmDisarm: {
     record: {
