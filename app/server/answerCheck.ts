@@ -110,8 +110,6 @@ function meets(need: FieldNeed, value: unknown): boolean {
       return typeof value === 'string';
     case 'integer':
       return typeof value === 'number' && Number.isInteger(value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
     case 'boolean':
       return typeof value === 'boolean';
     case 'id':

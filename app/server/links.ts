@@ -252,11 +252,9 @@ export function createAnswerCheckLink(
           const result = value as FormattedExecutionResult;
           // A payload has had no envelope check: the HTTP stage checks only what it fetches.
           const envelope = options.payloads ? envelopeProblem(result) : null;
+          const withErrors = Array.isArray(result.errors) && result.errors.length > 0;
           // GraphQL errors, and parts of an answer in several parts, go on as they came.
-          if (
-            !envelope &&
-            ((Array.isArray(result.errors) && result.errors.length > 0) || 'hasNext' in result)
-          ) {
+          if (!envelope && (withErrors || 'hasNext' in result)) {
             observer.next(value);
             return;
           }
@@ -265,20 +263,17 @@ export function createAnswerCheckLink(
             : check(operation.query, result);
           if ('result' in outcome) {
             observer.next(outcome.result as typeof value);
-          } else if (options.payloads) {
-            const {failure} = outcome;
-            log(`[Answer check]: ${failure.name}: ${failure.message}`);
-            observer.next({
-              errors: [
-                {
-                  message: `${failure.name}: ${failure.message}`,
-                  extensions: {code: UNREADABLE_PAYLOAD},
-                },
-              ],
-            } as typeof value);
-          } else {
-            observer.error(outcome.failure);
+            return;
           }
+          const {failure} = outcome;
+          if (!options.payloads) {
+            observer.error(failure);
+            return;
+          }
+          const message = `${failure.name}: ${failure.message}`;
+          log(`[Answer check]: ${message}`);
+          const unreadable = {errors: [{message, extensions: {code: UNREADABLE_PAYLOAD}}]};
+          observer.next(unreadable as typeof value);
         },
         error: (error: unknown) => observer.error(error),
         complete: () => observer.complete(),

@@ -6,8 +6,11 @@
 // list and logged by its kind; a list whose every record was left out, or a single record that
 // breaks a rule, fails the whole answer.
 
-/** What a field must hold: a text, a whole number, a number, a flag, an identity, an amount. */
-export type FieldNeed = 'text' | 'integer' | 'number' | 'boolean' | 'id' | 'amount';
+/**
+ * What a field must hold: a text, a whole number, a flag, an identity (a text that is not empty,
+ * or a whole number) or an amount (a number, or a text of one).
+ */
+export type FieldNeed = 'text' | 'integer' | 'boolean' | 'id' | 'amount';
 
 /** A need as it is; followed by "?" it may also be null. */
 export type FieldRule = FieldNeed | `${FieldNeed}?`;

@@ -287,10 +287,7 @@ export function TimelineList({
         keyExtractor={item => `${item.type}-${item.id}`}
         contentContainerStyle={[sections.length === 0 && styles.fill, contentContainerStyle]}
         refreshControl={
-          <RefreshControl
-            refreshing={loading && timelineItems.length > 0}
-            onRefresh={askAgain}
-          />
+          <RefreshControl refreshing={loading && timelineItems.length > 0} onRefresh={askAgain} />
         }
         ListEmptyComponent={
           <EmptyActivities
