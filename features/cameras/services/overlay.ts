@@ -103,7 +103,7 @@ export function overlayMetrics({width, height}: ViewerBox) {
     stepTop: 0.5 * height - 20,
     /** The grid footer's inset on both sides: a centred strip of a fifth of the width. */
     gridInset: 0.4 * width,
-    /** The playback date's size. */
-    dateSize: Math.max(12, 0.055 * short),
+    /** The playback date's size: a phone's share of its short side, bounded for large windows. */
+    dateSize: Math.min(Math.max(12, 0.055 * short), 24),
   };
 }

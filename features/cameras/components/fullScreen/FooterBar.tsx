@@ -69,7 +69,6 @@ export function FooterBar({
     />
   );
   const inset = gridMode ? metrics.gridInset : 0;
-  const dateHeight = playbackMode ? Math.ceil(metrics.dateSize * 1.5) + 8 : 0;
   return (
     <GradientView
       testID="footerBar"
@@ -78,79 +77,64 @@ export function FooterBar({
           ? [appTheme.colors.transparent_rgba, appTheme.colors.transparent_rgba]
           : [appTheme.colors.transparent_rgba, appTheme.colors.black_opacity]
       }
-      style={[
-        styles.strip,
-        {
-          left: inset,
-          right: inset,
-          paddingLeft: notch ? 26 : 16,
-          paddingTop: 24 + dateHeight,
-          justifyContent: gridMode || playbackMode ? 'center' : 'space-between',
-        },
-      ]}>
+      style={[styles.strip, {left: inset, right: inset, paddingLeft: notch ? 26 : 16}]}>
       {playbackMode ? (
         <Text
           testID="playback-clock"
           numberOfLines={1}
-          style={[
-            styles.date,
-            {left: notch ? 32 : 16, fontSize: metrics.dateSize, lineHeight: metrics.dateSize * 1.3},
-          ]}>
+          style={[styles.date, {marginLeft: notch ? 6 : 0, fontSize: metrics.dateSize}]}>
           {formatedDate}
         </Text>
       ) : null}
-      {playbackMode && eventMode ? counter : null}
-      {playbackMode && !eventMode ? (
-        <Description
-          testID="watchLive"
-          descriptionText={t('mosaic:see_live').toUpperCase()}
-          onPress={() => {
-            setPlaybackMode(false);
-            setInitialDate(null);
-            setThereIsPlaybackRecord(false);
-          }}
-        />
-      ) : null}
-      {!playbackMode ? counter : null}
-      {!playbackMode && !gridMode && !showPgmModal ? (
-        <View style={styles.menu}>
-          <ActionButtons
-            playBackFunction={() => setShowDatePicker(true)}
-            gridCamerasFunction={() => changeGridMode()}
-            smartAutomationFunction={() => handleCameraActions()}
-            exportSnapFunction={() => void handleShowExporSnap(dispatch, hanleGetExportSnap)}
-            exportVideoFunction={() =>
-              void handleShowExportVideo(dispatch, setShowDatePicker, setExportVideoMode)
-            }
-            exportSnap={exportSnap}
-            exportSnapLoading={exportSnapLoading}
-            exportSnapError={exportSnapError}
+      <View
+        style={[
+          styles.items,
+          {justifyContent: gridMode || playbackMode ? 'center' : 'space-between'},
+        ]}>
+        {playbackMode && eventMode ? counter : null}
+        {playbackMode && !eventMode ? (
+          <Description
+            testID="watchLive"
+            descriptionText={t('mosaic:see_live').toUpperCase()}
+            onPress={() => {
+              setPlaybackMode(false);
+              setInitialDate(null);
+              setThereIsPlaybackRecord(false);
+            }}
           />
-        </View>
-      ) : null}
+        ) : null}
+        {!playbackMode ? counter : null}
+        {!playbackMode && !gridMode && !showPgmModal ? (
+          <View style={styles.menu}>
+            <ActionButtons
+              playBackFunction={() => setShowDatePicker(true)}
+              gridCamerasFunction={() => changeGridMode()}
+              smartAutomationFunction={() => handleCameraActions()}
+              exportSnapFunction={() => void handleShowExporSnap(dispatch, hanleGetExportSnap)}
+              exportVideoFunction={() =>
+                void handleShowExportVideo(dispatch, setShowDatePicker, setExportVideoMode)
+              }
+              exportSnap={exportSnap}
+              exportSnapLoading={exportSnapLoading}
+              exportSnapError={exportSnapError}
+            />
+          </View>
+        ) : null}
+      </View>
     </GradientView>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    bottom: 0,
+  strip: {position: 'absolute', bottom: 0, paddingTop: 24, paddingBottom: 26, paddingRight: 16},
+  items: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingBottom: 26,
-    paddingRight: 16,
     columnGap: 12,
     rowGap: 8,
     // A narrow window puts the open menu on a line of its own rather than cut it off.
     flexWrap: 'wrap',
   },
-  date: {
-    position: 'absolute',
-    top: 8,
-    right: 16,
-    color: appTheme.colors.white,
-    fontWeight: '500',
-  },
+  date: {color: appTheme.colors.white, fontWeight: '500', marginBottom: 8},
   menu: {marginLeft: 'auto'},
 });
