@@ -61,6 +61,10 @@ export const writeAccountListDocument = accountListDocuments.writeAccountListDoc
 /** Reads a stored account list with its credentials put back; null when none is stored. */
 export const readAccountListDocument = accountListDocuments.readAccountListDocument;
 
+/** A small list written at every change by writes of its own (the queue of Help requests). */
+export {createDurableListDocument} from './persistence/durableListDocument';
+export type {DurableListDocument} from './persistence/durableListDocument';
+
 export * from './actions';
 export * from './actionTypes';
 export {accountKey, CREDENTIAL_FIELDS} from './accountRecord';

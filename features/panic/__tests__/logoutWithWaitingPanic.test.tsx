@@ -10,7 +10,7 @@ import {currentRoute, settleUntil, showScreens} from '@features/accounts/__tests
 import {handlePanicRequest} from '../services/panicRequest';
 import {CHECK_INTERVAL_MS, PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {grantLocation, installNetworkSwitch, panicsAt, waitUntil} from './panicHarness';
+import {grantLocation, installNetworkSwitch, panicsAt, retrying, waitUntil} from './panicHarness';
 
 const handle = withSimulator();
 const network = installNetworkSwitch();
@@ -31,7 +31,7 @@ it('tells of the waiting request, keeps it queued and delivers it after the logo
   grantLocation();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest();
-  await waitUntil(() => PanicRetry.isWaiting(), 'the waiting state');
+  await waitUntil(() => retrying(PanicRetry), 'the waiting state');
 
   await showScreens({
     screens: {RemoveAccounts: RemoveAccountsComponent},
