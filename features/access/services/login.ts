@@ -5,6 +5,7 @@ import {Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {debug, logger} from '@app/common/logger';
+import {within} from '@app/common/promises';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {firstGraphqlErrorMessage, mutate, onDemandDocument} from '@app/server/calls';
@@ -102,17 +103,15 @@ export async function makeLoginRequest({
  * accounts missing goes through the start decision, which fetches them.
  */
 async function writeSignIn(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>(resolve => {
-    timer = setTimeout(() => resolve('late'), SIGN_IN_WRITE_LIMIT_MS);
-  });
-  try {
-    const outcome = await Promise.race([flush().then(() => 'written' as const), late]);
-    if (outcome === 'late') logger(new Error('The sign-in was not on storage in time'));
-  } catch (error) {
-    logger(error);
-  } finally {
-    clearTimeout(timer);
+  const written = flush().then(
+    () => 'written' as const,
+    (error: unknown) => {
+      logger(error);
+      return 'failed' as const;
+    },
+  );
+  if ((await within(written, SIGN_IN_WRITE_LIMIT_MS, 'late')) === 'late') {
+    logger(new Error('The sign-in was not on storage in time'));
   }
 }
 
