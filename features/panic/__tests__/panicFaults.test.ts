@@ -335,7 +335,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
     } else if (action === 'logout') {
       if (signedIn) {
         // The logout sends what waits first; the person then waits or signs out anyway.
-        await deliverBeforeLogout(accounts.withCredentials.email ?? '', {queue, limitMs: 400});
+        await deliverBeforeLogout(DEMO.email, {queue, limitMs: 400});
         if (random() < 0.5) {
           await sessionToken.remove();
           store.dispatch(setPanicAccount({}));
