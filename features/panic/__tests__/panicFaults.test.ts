@@ -293,7 +293,9 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
     }
     if (queued.length > 0) {
       if (shown.state !== 'retrying' || shown.count !== queued.length) {
-        book.mismatches.push(`${when}: shown ${JSON.stringify(shown)} with ${queued.length} queued`);
+        book.mismatches.push(
+          `${when}: shown ${JSON.stringify(shown)} with ${queued.length} queued`,
+        );
       }
     } else if (shown.state === 'sending' || shown.state === 'retrying') {
       book.mismatches.push(`${when}: shown ${shown.state} with nothing queued`);
