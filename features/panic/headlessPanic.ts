@@ -6,20 +6,28 @@ import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {within} from '@app/common/promises';
 import {setLastBeaconPanicEvent, store, waitForRestore} from '@app/store';
 import {RESULTS} from '@app/common/permissions';
-import {PERMISSION_WAIT_MS} from './services/helpMe';
 import {requestLocationPermission} from './services/location';
 import {handlePanicRequest} from './services/panicRequest';
 
 /** Beacon panics are taken at most once in this many milliseconds. */
 export const BEACON_PANIC_SPACING_MS = 10000;
+/**
+ * How long a location prompt left open holds a button panic back (a panic without a countdown
+ * leaves within 2 s of the button, whatever the prompt and the position do).
+ */
+export const BUTTON_PERMISSION_WAIT_MS = 500;
 
 /**
  * The location check of a panic: true when the permission is (or becomes) granted, and also
- * while its prompt is still open after `PERMISSION_WAIT_MS` (an unanswered prompt does not
- * hold a panic back; it goes out without a fresh position). A refusal is false.
+ * while its prompt is still open after `BUTTON_PERMISSION_WAIT_MS` (an unanswered prompt does
+ * not hold a panic back; it goes out without a fresh position). A refusal is false.
  */
 export async function hasLocationForPanic(): Promise<boolean> {
-  const answer = await within(requestLocationPermission(), PERMISSION_WAIT_MS, 'open' as const);
+  const answer = await within(
+    requestLocationPermission(),
+    BUTTON_PERMISSION_WAIT_MS,
+    'open' as const,
+  );
   return answer === 'open' || answer === RESULTS.GRANTED;
 }
 

@@ -118,14 +118,14 @@ it('opens the countdown while the location prompt stays open, and the panic goes
   expect(await arrival(end)).toBeLessThan(DEADLINE_MS);
 });
 
-it('a button panic in the background is not held by an open prompt either', async () => {
+it('a button panic in the background leaves within 2 s with its prompt left open', async () => {
   await signInWithPanicAccount(handle.sim);
   fakePlatform.permissions.statuses[ANDROID.ACCESS_FINE_LOCATION] = 'denied';
   fakePlatform.permissions.holdRequests = true;
   await PanicRetry.ready();
   const start = Date.now();
-  await headlessPanicEvent();
-  await arrival(start);
+  void headlessPanicEvent();
+  expect(await arrival(start)).toBeLessThan(DEADLINE_MS);
   await waitUntil(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
 });
 

@@ -16,6 +16,12 @@ export function receivedStillShown(delivery: PanicDelivery, now: number): boolea
   return Number.isFinite(at) && now - at < RECEIVED_SHOWN_MS;
 }
 
+/** The text of the band of requests on their way: one, or how many. */
+function bandText(state: 'sending' | 'retrying', count: number): string {
+  if (state === 'retrying') return count === 1 ? 'not_yet_delivered' : 'not_yet_delivered_several';
+  return count === 1 ? 'sending_help_request' : 'sending_help_requests';
+}
+
 /** Re-renders when the note of a received request runs out. */
 function useReceivedShown(delivery: PanicDelivery): boolean {
   const [, setExpired] = useState(0);
@@ -49,9 +55,7 @@ export function PanicDeliveryNotice() {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite">
         <Text style={styles.text} maxFontSizeMultiplier={1.5}>
-          {retrying
-            ? t('not_yet_delivered', {count: delivery.count})
-            : t('sending_help_request', {count: delivery.count})}
+          {t(bandText(delivery.state, delivery.count), {count: delivery.count})}
         </Text>
       </View>
     );
