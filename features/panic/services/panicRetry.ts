@@ -380,12 +380,6 @@ export class PanicRetryQueue {
     if (entry) void this.send(entry);
   }
 
-  /** Takes a new request and sends it once stored (or after the short limit). */
-  async submit(request: PanicRequest): Promise<void> {
-    await this.hold(request);
-    this.sendHeld(request.requestDate);
-  }
-
   /** Adds a request whose send has failed; it waits for the next check. */
   async queueFailedRequests(request: PanicRequest): Promise<void> {
     if (this.disposed) return;
