@@ -131,6 +131,8 @@ describe('timeline, service orders and invoices in the browser', () => {
       const [first] = BILLETS.A1001;
       await page.getByTestId(`billet-row-${first.document}`).click({timeout: WAIT_MS});
       await page.getByTestId('billet-copy').click();
+      // The check mark fades in beside the button.
+      await page.getByTestId('billet-copied').waitFor({timeout: WAIT_MS});
       await page.waitForFunction(
         async expected => (await navigator.clipboard.readText()) === expected,
         first.barCode,

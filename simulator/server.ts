@@ -98,6 +98,8 @@ export interface SimulatorControl {
   hold(options?: InjectionOptions): void;
   /** How many held requests are still open: one its client gave up on is closed. */
   heldOpen(): number;
+  /** Lets the held requests go on to be answered, late; returns how many there were. */
+  release(): number;
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
@@ -244,9 +246,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const subscriptionsByConnection = new Map<object, Set<string>>();
   let injections: Injection[] = [];
   /** Requests held unanswered; ended at a reset and at the close. */
-  const held = new Set<ServerResponse>();
+  /** Held requests, each with what lets it go on (true) or ends it (false). */
+  const held = new Map<ServerResponse, (goOn: boolean) => void>();
   const releaseHeld = () => {
-    for (const res of held) res.destroy();
+    for (const res of held.keys()) res.destroy();
     held.clear();
   };
 
@@ -320,9 +323,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         return;
       }
       if (takeInjection('hold', summary)) {
-        held.add(res);
-        res.on('close', () => held.delete(res));
-        return;
+        const goOn = await new Promise<boolean>(resolve => {
+          held.set(res, resolve);
+          res.on('close', () => {
+            held.delete(res);
+            resolve(false);
+          });
+        });
+        if (!goOn) return;
       }
       const delay = takeInjection('delay', summary);
       if (delay?.ms) await new Promise(resolve => setTimeout(resolve, delay.ms));
@@ -415,6 +423,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       injections.push({kind: 'hold', operation: opts.operation, remaining: opts.times ?? 1});
     },
     heldOpen: () => held.size,
+    release() {
+      const waiting = [...held.values()];
+      held.clear();
+      waiting.forEach(goOn => goOn(true));
+      return waiting.length;
+    },
     clearInjections() {
       injections = [];
     },
@@ -523,6 +537,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       case 'hold':
         control.hold(injection);
         break;
+      case 'release':
+        return sendJson(res, 200, {released: control.release()});
       case 'clear':
         control.clearInjections();
         break;
