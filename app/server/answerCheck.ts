@@ -126,14 +126,14 @@ function meets(need: FieldNeed, value: unknown): boolean {
 }
 
 /** Why the value breaks the rule, or null. */
-function ruleProblem(key: string, rule: FieldRule, value: unknown): string | null {
+function ruleProblem(place: Place, key: string, rule: FieldRule, value: unknown): string | null {
   const nullable = rule.endsWith('?');
   const need = (nullable ? rule.slice(0, -1) : rule) as FieldNeed;
   const absent = value === null || value === undefined || (need === 'id' && value === '');
-  if (absent) return nullable ? null : `no ${key}`;
+  if (absent) return nullable ? null : `no ${nameOf(place, key)}`;
   if (meets(need, value)) return null;
   const article = /^[aeiou]/.test(need) ? 'an' : 'a';
-  return `${key} is ${describe(value)}, not ${article} ${need}`;
+  return `${nameOf(place, key)} is ${describe(value)}, not ${article} ${need}`;
 }
 
 type Checked = {problem: null; value: unknown} | {problem: string; value?: undefined};
@@ -158,8 +158,12 @@ interface Place {
   name: string;
 }
 
+function nameOf(place: Place, key: string): string {
+  return place.name ? `${place.name}.${key}` : key;
+}
+
 function inside(place: Place, key: string): Place {
-  return {path: `${place.path}.${key}`, name: place.name ? `${place.name}.${key}` : key};
+  return {path: `${place.path}.${key}`, name: nameOf(place, key)};
 }
 
 function checkRecord(
@@ -171,17 +175,22 @@ function checkRecord(
 ): Checked {
   let copy: Record<string, unknown> | null = null;
   for (const field of fields) {
-    const at = inside(place, field.key);
     if (!(field.key in record)) {
       if (field.optional) continue;
-      return {problem: `no ${at.name}`};
+      return {problem: `no ${nameOf(place, field.key)}`};
     }
     const value = record[field.key];
     const fieldRule = rule?.fields?.[field.name];
     if (fieldRule) {
-      const problem = ruleProblem(at.name, fieldRule, value);
+      const problem = ruleProblem(place, field.key, fieldRule, value);
       if (problem) return {problem};
     }
+    // A plain field needs no place of its own: a record of a long list has many of them.
+    if (field.fields === null) {
+      if (isPlain(value)) continue;
+      return {problem: `${nameOf(place, field.key)} is a record where a value belongs`};
+    }
+    const at = inside(place, field.key);
     const inner = rule?.lists?.[field.name];
     const expect = inner ? {list: inner, nullable: true} : {nullable: true};
     const checked = checkField(value, field, expect, at, leftOut);
