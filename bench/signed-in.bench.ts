@@ -13,7 +13,7 @@ import {buildWeb, serveFolder} from '../scripts/webHost';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
-import {median, spread, startMarksScript} from './startMarks';
+import {median, spread, startMarksScript, WHEN_READY} from './startMarks';
 import type {StartMarks} from './startMarks';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 9));
@@ -34,14 +34,8 @@ async function openContext(profile: string): Promise<BrowserContext> {
 
 /** Waits for the mark of the page's start; the marks in ms. */
 async function marksOf(page: Page, selector: string): Promise<StartMarks> {
-  await page.waitForFunction(
-    () => (globalThis as {__startMarks?: StartMarks}).__startMarks?.ready !== undefined,
-    null,
-    {timeout: WAIT_MS, polling: 50},
-  );
-  const marks = await page.evaluate(
-    () => (globalThis as {__startMarks?: StartMarks}).__startMarks!,
-  );
+  // Waited for by a script of the page: the test's own polling would add its work to the start.
+  const marks = (await page.evaluate(WHEN_READY)) as StartMarks;
   if (process.env.BENCH_DETAIL) {
     console.log(
       `      ${selector}: visible ${marks.visible?.toFixed(0)}, ready ${marks.ready?.toFixed(0)}`,

@@ -1,10 +1,13 @@
 // The web start against a bare react-native-web page: both production builds of the same Vite
-// configuration, each start in a fresh chromium profile, the pages taking turns. Prints the
-// time from navigation start to the first interactive field (the Login screen's e-mail field;
-// the bare page's button), the medians and their ratio, and the gzip size of the scripts each
-// start asked for. Two floor pages run alongside: the libraries the start road stands on and none
-// of the app's code (e2e/floor), with and without React Navigation's stack, to show how near to
-// the bare page the app can come at best.
+// configuration, each start in a fresh chromium profile, the pages taking turns. For each page it
+// notes, from navigation start, when its first field is visible (the Login screen's e-mail field;
+// the bare page's button: in the document, drawn by the page or by its script) and when it is
+// interactive (the field is React's and a task of the page can run), and prints the medians,
+// minima and maxima, the ratios of the app to the bare page (visible) and to the stack floor page
+// (interactive), and the gzip size of the scripts each start asked for. Two floor pages run
+// alongside: the libraries the start road stands on and none of the app's code (e2e/floor), with
+// and without React Navigation's stack, to show how near to the bare page the app can come at
+// best.
 import {mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, relative} from 'node:path';
@@ -14,22 +17,27 @@ import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {kilobytes} from '../scripts/bundleSizes';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
+import {median, spread, startMarksScript, WHEN_READY} from './startMarks';
+import type {StartMarks} from './startMarks';
 
-const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
-const TIME_RATIO_GOAL = 1.5;
-const SIZE_RATIO_GOAL = 2;
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 9));
+/** The app's visible field against the bare page's. */
+const VISIBLE_RATIO_GOAL = 1;
+/** The app's interactive Login against the stack floor page's. */
+const READY_RATIO_GOAL = 1.2;
 const WAIT_MS = 30_000;
 
 interface Page {
   name: string;
   folder: string;
   url: string;
-  /** The first interactive element of the page. */
+  /** The first field of the page, which it notes visible and interactive. */
   ready: string;
 }
 
 interface Start {
-  ms: number;
+  visible: number;
+  ready: number;
   scripts: string[];
 }
 
@@ -43,35 +51,19 @@ async function startOnce(page: Page): Promise<Start> {
   });
   try {
     const tab = context.pages()[0] ?? (await context.newPage());
-    // Notes the moment the element is first in the document, before any of the page's scripts.
-    await tab.addInitScript(selector => {
-      const host = globalThis as {__readyAt?: number};
-      const observer = new MutationObserver(() => {
-        if (host.__readyAt === undefined && document.querySelector(selector)) {
-          host.__readyAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, {childList: true, subtree: true});
-    }, page.ready);
+    await tab.addInitScript({content: startMarksScript({selector: page.ready})});
     const scripts: string[] = [];
     tab.on('request', request => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await tab.goto(page.url, {timeout: WAIT_MS});
-    await tab.waitForFunction(() => '__readyAt' in globalThis, null, {timeout: WAIT_MS});
-    const ms = await tab.evaluate(() => (globalThis as {__readyAt?: number}).__readyAt ?? NaN);
-    return {ms, scripts: [...scripts]};
+    // Waited for by a script of the page: the test's own polling would add its work to the start.
+    const marks = (await tab.evaluate(WHEN_READY)) as StartMarks;
+    return {visible: marks.visible ?? NaN, ready: marks.ready ?? NaN, scripts: [...scripts]};
   } finally {
     await context.close();
     rmSync(profile, {recursive: true, force: true});
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The gzip size of the scripts a start asked for, read from the build. */
@@ -144,36 +136,45 @@ export default async function startBench(): Promise<void> {
       const order = pages.map((_, index) => pages[(index + round) % pages.length]);
       for (const page of order) starts[page.name].push(await startOnce(page));
     }
-    const appMs = median(starts.app.map(start => start.ms));
-    const bareMs = median(starts.bare.map(start => start.ms));
-    const list = (values: Start[]) => values.map(start => start.ms.toFixed(0)).join(' ');
-    console.log(`start, navigation start → first interactive field, ${ROUNDS} fresh profiles each`);
+    const visible = (name: string) => starts[name].map(start => start.visible);
+    const ready = (name: string) => starts[name].map(start => start.ready);
+    const list = (values: number[]) => values.map(ms => ms.toFixed(0)).join(' ');
     console.log(
-      `  app  (Login e-mail field): median ${appMs.toFixed(0)} ms  [${list(starts.app)}]`,
+      `start, from navigation start, ${ROUNDS} fresh profiles each, the pages taking turns`,
     );
     console.log(
-      `  bare react-native-web:     median ${bareMs.toFixed(0)} ms  [${list(starts.bare)}]`,
+      "  visible = the first field in the document; interactive = React's, the page free",
     );
-    const timeRatio = appMs / bareMs;
-    console.log(`  ratio ${timeRatio.toFixed(2)}× (goal ≤ ${TIME_RATIO_GOAL}×)`);
-
-    const appScripts = starts.app[0].scripts;
-    const appGzip = gzipOf(app, appScripts);
-    const bareGzip = gzipOf(bare, starts.bare[0].scripts);
-    const sizeRatio = appGzip / bareGzip;
-    console.log(`scripts of the first load, gzip:`);
-    console.log(
-      `  app  ${kilobytes(appGzip)} in ${appScripts.length} scripts (${appScripts.join(', ')})`,
-    );
-    console.log(`  bare ${kilobytes(bareGzip)}`);
-    console.log(`  ratio ${sizeRatio.toFixed(2)}× (goal ≤ ${SIZE_RATIO_GOAL}×)`);
-    console.log("floor pages (the start road's libraries, none of the app's code):");
-    for (const page of pages.slice(2)) {
-      const ms = median(starts[page.name].map(start => start.ms));
-      const gzip = gzipOf(page, starts[page.name][0].scripts);
+    for (const page of pages) {
       console.log(
-        `  ${page.name.padEnd(12)} median ${ms.toFixed(0)} ms (${(ms / bareMs).toFixed(2)}× bare), ` +
-          `first load gzip ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare)  [${list(starts[page.name])}]`,
+        `  ${page.name.padEnd(12)} visible     ${spread(visible(page.name))}  [${list(visible(page.name))}]`,
+      );
+      console.log(
+        `  ${''.padEnd(12)} interactive ${spread(ready(page.name))}  [${list(ready(page.name))}]`,
+      );
+    }
+    const visibleRatio = median(visible('app')) / median(visible('bare'));
+    const readyRatio = median(ready('app')) / median(ready('floor-stack'));
+    const verdict = (ratio: number, goal: number) =>
+      `${ratio.toFixed(2)}× (goal ≤ ${goal}×)${ratio <= goal ? '' : '  — above the goal'}`;
+    console.log(
+      `  app visible / bare visible:               ${verdict(visibleRatio, VISIBLE_RATIO_GOAL)}`,
+    );
+    console.log(
+      `  app interactive / stack floor interactive: ${verdict(readyRatio, READY_RATIO_GOAL)}`,
+    );
+    console.log(
+      `  app interactive / bare interactive:        ${(median(ready('app')) / median(ready('bare'))).toFixed(2)}×`,
+    );
+
+    const bareGzip = gzipOf(bare, starts.bare[0].scripts);
+    console.log(`scripts of the first load, gzip:`);
+    for (const page of pages) {
+      const scripts = starts[page.name][0].scripts;
+      const gzip = gzipOf(page, scripts);
+      console.log(
+        `  ${page.name.padEnd(12)} ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare) in ` +
+          `${new Set(scripts).size} scripts`,
       );
     }
   } finally {

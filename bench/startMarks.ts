@@ -13,6 +13,15 @@ export interface StartMarkSpec {
   uncovered?: boolean;
 }
 
+/** Resolves with the marks once the page's start is ready (a script of the page waits). */
+export const WHEN_READY = `new Promise(function (resolve) {
+  var wait = function () {
+    if (window.__startMarks && window.__startMarks.ready !== undefined) resolve(window.__startMarks);
+    else setTimeout(wait, 20);
+  };
+  wait();
+})`;
+
 export interface StartMarks {
   /** The element is in the document. */
   visible?: number;

@@ -274,4 +274,52 @@ describe('accounts and home in the browser', () => {
       });
     },
   );
+
+  it(
+    'scrolls the rail of a login with 1,000 accounts to the last one and selects it',
+    {timeout: TEST_MS},
+    async () => {
+      const grown = accountsArea.control?.(running.simulator.state.station, {
+        name: 'login-accounts',
+        method: 'POST',
+        input: {email: 'demo@dunmarrow.test', add: 995},
+      });
+      assert.equal(grown?.status, 200);
+      await openApp('rail-1000', async page => {
+        await signInToLockButton(page);
+        await openDrawer(page);
+        // The rail draws the accounts in view and a little more, never the thousand.
+        const drawn = await railAccounts(page);
+        assert.ok(drawn > 5 && drawn < 100, `${drawn} accounts drawn`);
+        const rail = page.getByTestId('accountRail');
+        // The generated accounts are 900000 to 900994, "Conta 1" to "Conta 995", after the five.
+        const last = control(page, 'account-900994-1');
+        const offset = () => rail.evaluate(element => element.scrollTop);
+        for (let turn = 0; turn < 100 && (await last.count()) === 0; turn += 1) {
+          const before = await offset();
+          await rail.hover();
+          await page.mouse.wheel(0, 3000);
+          // The rail has moved (or reached its end) before the next turn.
+          await page
+            .waitForFunction(
+              ([id, from]) => {
+                const element = document.querySelector(`[data-testid="${id}"]`);
+                return element !== null && element.scrollTop !== from;
+              },
+              ['accountRail', before] as const,
+              {timeout: 2000},
+            )
+            .catch(() => undefined);
+        }
+        await last.click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="homeAccountName"]')?.textContent === 'Conta 995',
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        await keepScreenshot(page, 'accounts-rail-1000-last');
+      });
+    },
+  );
 });

@@ -9,13 +9,16 @@ import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
   buildForTests,
+  keepScreenshot,
   launchChromium,
   newTestPage,
   readProbe,
   runInApp,
   serveFolder,
   signIn,
+  signInToHome,
   waitForRoute,
+  withScreenshot,
 } from './harness';
 import type {StaticServer} from './harness';
 
@@ -256,4 +259,115 @@ describe('the start road in the browser', () => {
       assert.equal(logins.length, 1);
     });
   });
+});
+
+/** The login requests the simulator has seen, newest last. */
+function logins() {
+  return simulator.state.requests.filter(r => r.rootFields.includes('login'));
+}
+
+/** The token renewals the simulator has seen. */
+function renewals() {
+  return simulator.state.requests.filter(r => r.rootFields.includes('updateAuthToken'));
+}
+
+describe('the start the page draws before the app', () => {
+  it(
+    'keeps an e-mail typed into the page’s own Login while the app was on its way',
+    {timeout: TEST_MS},
+    async () => {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}});
+      const page = await newTestPage(context);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      try {
+        await withScreenshot(page, 'page-login-takeover', async () => {
+          // The app's script is held back until the person has typed.
+          let release: () => void = () => undefined;
+          const held = new Promise<void>(resolve => {
+            release = resolve;
+          });
+          await page.route(/\/assets\/index-[^/]+\.js$/, async route => {
+            await held;
+            await route.continue();
+          });
+          await page.goto(app.url, {waitUntil: 'commit', timeout: WAIT_MS});
+          const field = page.getByTestId('userInput');
+          await field.waitFor({timeout: WAIT_MS});
+          await keepScreenshot(page, 'page-login-before-the-app');
+          await field.evaluate(element => {
+            (element as unknown as {pageOwn?: boolean}).pageOwn = true;
+          });
+          await field.click();
+          await page.keyboard.type(DEMO.email);
+          assert.equal(await readProbe(page), null, 'the app was not there yet');
+          release();
+          await waitForRoute(page, 'Login', WAIT_MS);
+          // The same field, taken over by the app with what was typed in it.
+          const taken = await field.evaluate(element => ({
+            pageOwn: (element as unknown as {pageOwn?: boolean}).pageOwn === true,
+            value: (element as HTMLInputElement).value,
+            apps: Object.keys(element).some(key => key.startsWith('__reactProps')),
+          }));
+          assert.deepEqual(taken, {pageOwn: true, value: DEMO.email, apps: true});
+          assert.deepEqual((await readProbe(page))?.routes, ['Login']);
+          await page.getByTestId('passwordInput').fill(DEMO.password);
+          await page.getByTestId('loginButton').click();
+          await waitForRoute(page, 'Home', WAIT_MS);
+          assert.equal(logins().length, 1);
+          assert.equal(logins()[0].variables?.email, DEMO.email);
+          // A page the app could not take over as it stands reports it (a hydration mismatch).
+          assert.deepEqual(errors, []);
+        });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it(
+    'reloads a signed-in page to Home without ever showing Login, through one start decision',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('signed-in-reload', async page => {
+        await signInToHome(page);
+        // Notes whether the page, or the app, ever puts a Login field in the document.
+        await page.addInitScript(() => {
+          const host = globalThis as {__loginSeen?: boolean};
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="userInput"]')) host.__loginSeen = true;
+          }).observe(document, {childList: true, subtree: true});
+        });
+        const before = renewals().length;
+        await page.reload({timeout: WAIT_MS});
+        await waitForRoute(page, 'Home', WAIT_MS);
+        await page.getByTestId('panicButton').waitFor({timeout: WAIT_MS});
+        const seen = await page.evaluate(() => ({
+          login: (globalThis as {__loginSeen?: boolean}).__loginSeen === true,
+          splash: (globalThis as {__dunmarrowSplash?: {content: string}}).__dunmarrowSplash
+            ?.content,
+        }));
+        assert.deepEqual(seen, {login: false, splash: 'loading'});
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Home']);
+        assert.equal(renewals().length, before + 1);
+      });
+    },
+  );
+
+  it(
+    'sends a cold start by a link with a missing value through the start decision, once',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('cold-link-decision', async page => {
+        await signInToHome(page);
+        const before = renewals().length;
+        const link = encodeURIComponent('dunmarrow://redirect/Timeline/10/0');
+        const linked = await restartAt(page, `${app.url}/?link=${link}`);
+        await waitForRoute(linked, 'Home', WAIT_MS);
+        assert.deepEqual((await readProbe(linked))?.routes, ['DeepLinking', 'Loading', 'Home']);
+        // The decision ran once: from "Loading", none began with the restore.
+        assert.equal(renewals().length, before + 1);
+      });
+    },
+  );
 });
