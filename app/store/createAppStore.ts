@@ -138,8 +138,10 @@ export function createAppStore({
     waitForRestore: () => restored,
     flush: async () => {
       await restored;
-      await persistor.flush();
-      await rootDocument.idle();
+      await rootDocument.urgently(async () => {
+        await persistor.flush();
+        await rootDocument.idle();
+      });
       if (rootDocument.lastWriteFailed()) throw new Error('The state could not be saved');
     },
     retryPinRead: async () => {

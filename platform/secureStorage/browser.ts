@@ -1,4 +1,11 @@
 import type {SecureStorage} from './types';
+import {
+  KEYS_STORE,
+  VALUES_STORE,
+  VAULT_DATABASE,
+  VAULT_OPENING_GLOBAL,
+  VAULT_VERSION,
+} from './vaultNames';
 
 /** One encrypted value: AES-GCM ciphertext (with its tag) and the IV it was sealed with. */
 export interface SealedValue {
@@ -99,15 +106,28 @@ export function createWebCryptoSecureStorage(
   };
 }
 
-const KEYS_STORE = 'keys';
-const VALUES_STORE = 'values';
 const KEY_NAME = 'values-key';
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
+    const failed = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    // A request made earlier (the page's opening) may have settled already.
+    if (request.readyState === 'done') {
+      if (request.error) failed();
+      else resolve(request.result);
+      return;
+    }
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    request.onerror = failed;
   });
+}
+
+/** The page's own opening of the vault's database, taken once (see platform/splashScreen). */
+function takePageOpening(): IDBOpenDBRequest | undefined {
+  const host = globalThis as Record<string, unknown>;
+  const opening = host[VAULT_OPENING_GLOBAL] as IDBOpenDBRequest | undefined;
+  delete host[VAULT_OPENING_GLOBAL];
+  return opening;
 }
 
 function done(transaction: IDBTransaction): Promise<void> {
@@ -124,23 +144,30 @@ export async function openIndexedDbVault(
   databaseName: string,
 ): Promise<SecretVault> {
   if (factory === undefined) throw new Error('IndexedDB is not available');
-  const opening = factory.open(databaseName, 1);
-  opening.onupgradeneeded = () => {
-    const database = opening.result;
-    if (!database.objectStoreNames.contains(KEYS_STORE)) database.createObjectStore(KEYS_STORE);
-    if (!database.objectStoreNames.contains(VALUES_STORE)) database.createObjectStore(VALUES_STORE);
-  };
-  const database = await settle(opening);
+  const early = databaseName === VAULT_DATABASE ? takePageOpening() : undefined;
+  let database = early ? await settle(early).catch(() => undefined) : undefined;
+  if (database === undefined) {
+    const opening = factory.open(databaseName, VAULT_VERSION);
+    opening.onupgradeneeded = () => {
+      const created = opening.result;
+      if (!created.objectStoreNames.contains(KEYS_STORE)) created.createObjectStore(KEYS_STORE);
+      if (!created.objectStoreNames.contains(VALUES_STORE)) {
+        created.createObjectStore(VALUES_STORE);
+      }
+    };
+    database = await settle(opening);
+  }
+  const opened = database;
 
   return {
     async loadKey() {
-      const store = database.transaction(KEYS_STORE, 'readonly').objectStore(KEYS_STORE);
+      const store = opened.transaction(KEYS_STORE, 'readonly').objectStore(KEYS_STORE);
       const key = (await settle(store.get(KEY_NAME))) as CryptoKey | undefined;
       return key ?? undefined;
     },
     async saveKeyIfAbsent(key) {
       // One read-write transaction: pages racing to store their key are served in turn.
-      const transaction = database.transaction(KEYS_STORE, 'readwrite');
+      const transaction = opened.transaction(KEYS_STORE, 'readwrite');
       const store = transaction.objectStore(KEYS_STORE);
       const existing = (await settle(store.get(KEY_NAME))) as CryptoKey | undefined;
       if (existing === undefined) store.put(key, KEY_NAME);
@@ -148,16 +175,16 @@ export async function openIndexedDbVault(
       return existing ?? key;
     },
     async get(name) {
-      const store = database.transaction(VALUES_STORE, 'readonly').objectStore(VALUES_STORE);
+      const store = opened.transaction(VALUES_STORE, 'readonly').objectStore(VALUES_STORE);
       return (await settle(store.get(name))) as SealedValue | undefined;
     },
     async put(name, value) {
-      const transaction = database.transaction(VALUES_STORE, 'readwrite');
+      const transaction = opened.transaction(VALUES_STORE, 'readwrite');
       transaction.objectStore(VALUES_STORE).put(value, name);
       await done(transaction);
     },
     async delete(name) {
-      const transaction = database.transaction(VALUES_STORE, 'readwrite');
+      const transaction = opened.transaction(VALUES_STORE, 'readwrite');
       transaction.objectStore(VALUES_STORE).delete(name);
       await done(transaction);
     },
@@ -167,9 +194,6 @@ export async function openIndexedDbVault(
 /** The browser host's protected storage; nothing is opened before the first call. */
 export const browserSecureStorage: SecureStorage = createWebCryptoSecureStorage(
   () =>
-    openIndexedDbVault(
-      typeof indexedDB === 'undefined' ? undefined : indexedDB,
-      'dunmarrow-protected-storage',
-    ),
+    openIndexedDbVault(typeof indexedDB === 'undefined' ? undefined : indexedDB, VAULT_DATABASE),
   typeof crypto === 'undefined' ? undefined : crypto,
 );

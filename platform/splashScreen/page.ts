@@ -1,8 +1,17 @@
 // What the browser's page does before the application's script has arrived: a small script in
 // the page picks its splash, the pre-rendered Login when the start will end on Login (no login
 // stored, no link to open) and the loading view otherwise, puts it in the page's root and starts
-// fetching the text table of the language the application will choose. It reads no secret: the
-// host keeps a plain note of whether a login is stored (`LOGIN_STORED_KEY`).
+// fetching the text table of the language the application will choose; a start with a login
+// stored also fetches the scripts it will run first and opens the protected storage's database,
+// which its restore reads at once. It reads no secret: the host keeps a plain note of whether a
+// login is stored (`LOGIN_STORED_KEY`).
+import {
+  KEYS_STORE,
+  VALUES_STORE,
+  VAULT_DATABASE,
+  VAULT_OPENING_GLOBAL,
+  VAULT_VERSION,
+} from '../secureStorage/vaultNames';
 
 /** The page's local-storage key of the note that a login is stored ("1"). */
 export const LOGIN_STORED_KEY = 'dunmarrow:loginStored';
@@ -61,7 +70,19 @@ export function pageSplashScript(
   };
   var scripts = ${JSON.stringify(tableScripts)};
   if (scripts[table]) preload(scripts[table]);
-  if (stored) ${JSON.stringify(signedInScripts)}.forEach(preload);
+  if (stored) {
+    ${JSON.stringify(signedInScripts)}.forEach(preload);
+    try {
+      var opening = w.indexedDB.open(${JSON.stringify(VAULT_DATABASE)}, ${VAULT_VERSION});
+      opening.onupgradeneeded = function () {
+        var database = opening.result;
+        [${JSON.stringify(KEYS_STORE)}, ${JSON.stringify(VALUES_STORE)}].forEach(function (name) {
+          if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
+        });
+      };
+      w[${JSON.stringify(VAULT_OPENING_GLOBAL)}] = opening;
+    } catch (e) {}
+  }
   w[${JSON.stringify(PAGE_SPLASH_GLOBAL)}] = {content: content, loginStored: stored, table: table};
 })();`;
 }

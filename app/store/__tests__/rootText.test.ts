@@ -1,6 +1,7 @@
 // The state document's text as it is written after every change: the same text and protected
 // values as splitting the document and writing its plain part, whatever was worked out before,
 // and no second write of a plain text the storage already holds.
+import {waitFor} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import * as actions from '../actions';
 import {serializeRootDocument, splitRootDocument} from '../persistence/rootSecrets';
@@ -46,6 +47,16 @@ const DOCUMENTS: [string, Record<string, unknown>][] = [
     },
   ],
   ['an empty document', {}],
+  [
+    'a list of 300 accounts, some holding an account of their own',
+    {
+      Account: {
+        accountList: Array.from({length: 300}, (_, i) =>
+          account(1000 + i, i % 7 === 0 ? {nested: [account(5000 + i)]} : {}),
+        ),
+      },
+    },
+  ],
 ];
 
 describe('the text of the state document', () => {
@@ -78,6 +89,24 @@ describe('the text of the state document', () => {
 });
 
 describe('writing the state document', () => {
+  it('saves a change by itself shortly after, and at once when flushed', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(actions.setAccountList(Array.from({length: 150}, (_, i) => account(i))));
+    await waitFor(
+      () => {
+        const stored = JSON.parse(fakePlatform.storage.data.get('root') ?? '{}') as {
+          Account?: {accountList?: unknown[]};
+        };
+        expect(stored.Account?.accountList).toHaveLength(150);
+      },
+      {timeout: 5000},
+    );
+    app.store.dispatch(actions.setLogoCustomized('flushed'));
+    await app.flush();
+    expect(fakePlatform.storage.data.get('root')).toContain('"logoCustomized":"flushed"');
+    expect(fakePlatform.storage.data.get('root')).not.toContain('SECRET');
+  });
+
   it('writes the plain text only when it changed', async () => {
     const app = await restoredStore();
     app.store.dispatch(actions.setAccountList([first, second]));

@@ -1,6 +1,11 @@
 import type {AccountInput, StoredAccount} from '../accountRecord';
 import {isPlainRecord} from '../equality';
-import {joinCredentials, parseCredentialMap, strippedJson} from './credentials';
+import {
+  joinCredentials,
+  parseCredentialMap,
+  prepareStrippedJson,
+  strippedJson,
+} from './credentials';
 import type {CredentialMap} from './credentials';
 import {credentialsKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
@@ -23,6 +28,8 @@ export interface AccountListDocuments {
   readAccountListDocument(key: string): Promise<StoredAccount[] | null>;
 }
 
+const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+
 /** The stored account lists ("accountList", "localPanicAccounts") over the given storages. */
 export function createAccountListDocuments({
   storage,
@@ -34,16 +41,18 @@ export function createAccountListDocuments({
   const queue = createWriteQueue();
 
   function write(key: string, accounts: readonly unknown[]): Promise<void> {
-    const credentials: CredentialMap = {};
-    // The records met before are not worked out again: a polled list mostly stays as it was.
-    const plainText = strippedJson(accounts, '', credentials) ?? '[]';
-    const values = new Map([
-      [
-        credentialsKey(key),
-        Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
-      ],
-    ]);
     return queue.run(async () => {
+      // The records met before are not worked out again (a polled list mostly stays as it
+      // was), and a new list is worked out a slice at a time.
+      await prepareStrippedJson(accounts, '', nextTask);
+      const credentials: CredentialMap = {};
+      const plainText = strippedJson(accounts, '', credentials) ?? '[]';
+      const values = new Map([
+        [
+          credentialsKey(key),
+          Object.keys(credentials).length === 0 ? null : JSON.stringify(credentials),
+        ],
+      ]);
       const secretsWritten = await protectedStore.apply(values);
       await storage.setItem(key, plainText);
       if (!secretsWritten) throw new Error(`The credentials of "${key}" could not be saved`);

@@ -77,16 +77,13 @@ export function joinCredentials(
   place: string,
   stored: CredentialMap,
   plain: CredentialMap,
-  applied?: CredentialMap,
 ): boolean {
   let foundPlain = false;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) {
       const member: unknown = value[i];
       if (member === null || typeof member !== 'object') continue;
-      if (joinCredentials(member, memberPlace(place, member, i), stored, plain, applied)) {
-        foundPlain = true;
-      }
+      if (joinCredentials(member, memberPlace(place, member, i), stored, plain)) foundPlain = true;
     }
     return foundPlain;
   }
@@ -99,14 +96,13 @@ export function joinCredentials(
       foundPlain = true;
     } else if (saved !== undefined && saved[field] !== undefined) {
       value[field] = saved[field];
-      if (applied) (applied[here] ??= {})[field] = saved[field];
     }
   }
   for (const key of Object.keys(value)) {
     if (CREDENTIAL_SET.has(key)) continue;
     const member = value[key];
     if (member === null || typeof member !== 'object') continue;
-    if (joinCredentials(member, `${here}.${key}`, stored, plain, applied)) foundPlain = true;
+    if (joinCredentials(member, `${here}.${key}`, stored, plain)) foundPlain = true;
   }
   return foundPlain;
 }
@@ -141,22 +137,48 @@ function addCredentials(into: CredentialMap, found: CredentialMap): void {
   for (const here of Object.keys(found)) Object.assign((into[here] ??= {}), found[here]);
 }
 
+/** Whether a value holds no credential field at any depth. */
+function isFreeOfCredentials(value: object): boolean {
+  if (Array.isArray(value)) {
+    for (const member of value as unknown[]) {
+      if (member !== null && typeof member === 'object' && !isFreeOfCredentials(member)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  if (!isPlainRecord(value)) return true;
+  for (const key in value) {
+    if (CREDENTIAL_SET.has(key)) return false;
+    const member = value[key];
+    if (member !== null && typeof member === 'object' && !isFreeOfCredentials(member)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const NO_CREDENTIALS: CredentialMap = Object.freeze({}) as CredentialMap;
+
 function strippedTextOf(value: unknown, place: string): StrippedText {
   if (value === null || typeof value !== 'object') {
-    return {json: JSON.stringify(value) as string | undefined, credentials: {}};
+    return {json: JSON.stringify(value) as string | undefined, credentials: NO_CREDENTIALS};
   }
   const isList = Array.isArray(value);
   if (!isList && (!isPlainRecord(value) || typeof value.toJSON === 'function')) {
     // Not a record of the document's kind (a date, say): written as it stands, as
     // `stripCredentials` leaves it.
-    return {json: JSON.stringify(value) as string | undefined, credentials: {}};
+    return {json: JSON.stringify(value) as string | undefined, credentials: NO_CREDENTIALS};
   }
   const byPlace = strippedTexts.get(value);
   const known = byPlace?.get(place);
   if (known) return known;
-  const credentials: CredentialMap = {};
-  let json: string;
-  if (isList) {
+  let result: StrippedText;
+  if (isFreeOfCredentials(value)) {
+    // Nothing to take out: the value is written as it is.
+    result = {json: JSON.stringify(value), credentials: NO_CREDENTIALS};
+  } else if (isList) {
+    const credentials: CredentialMap = {};
     const parts: string[] = [];
     for (let i = 0; i < value.length; i += 1) {
       const member: unknown = value[i];
@@ -164,28 +186,56 @@ function strippedTextOf(value: unknown, place: string): StrippedText {
       addCredentials(credentials, text.credentials);
       parts.push(text.json ?? 'null');
     }
-    json = `[${parts.join(',')}]`;
+    result = {json: `[${parts.join(',')}]`, credentials};
   } else {
-    const record = value as Record<string, unknown>;
-    const here = recordPlace(place, record);
-    const parts: string[] = [];
-    for (const key of Object.keys(record)) {
-      const member = record[key];
-      if (CREDENTIAL_SET.has(key)) {
-        if (member !== undefined)
-          (credentials[here] ??= {})[key as CredentialField] = member as string | null;
-        continue;
-      }
-      const text = strippedTextOf(member, `${here}.${key}`);
-      addCredentials(credentials, text.credentials);
-      if (text.json !== undefined) parts.push(`${JSON.stringify(key)}:${text.json}`);
-    }
-    json = `{${parts.join(',')}}`;
+    result = strippedRecordText(value as Record<string, unknown>, place);
   }
-  const result: StrippedText = {json, credentials};
   if (byPlace) byPlace.set(place, result);
   else strippedTexts.set(value, new Map([[place, result]]));
   return result;
+}
+
+/** A record's text: its own credential fields taken out, its members' texts as they come. */
+function strippedRecordText(record: Record<string, unknown>, place: string): StrippedText {
+  const here = recordPlace(place, record);
+  const credentials: CredentialMap = {};
+  const keys = Object.keys(record);
+  const takeOut = (key: string) => {
+    const member = record[key];
+    if (member !== undefined) {
+      (credentials[here] ??= {})[key as CredentialField] = member as string | null;
+    }
+  };
+  // The common case, an account record: credential fields of its own and none below them; the
+  // rest is written as it is.
+  const membersFree = keys.every(key => {
+    const member = record[key];
+    return (
+      CREDENTIAL_SET.has(key) ||
+      member === null ||
+      typeof member !== 'object' ||
+      isFreeOfCredentials(member)
+    );
+  });
+  if (membersFree) {
+    const copy: Record<string, unknown> = {};
+    for (const key of keys) {
+      if (CREDENTIAL_SET.has(key)) takeOut(key);
+      else copy[key] = record[key];
+    }
+    return {json: JSON.stringify(copy), credentials};
+  }
+  const parts: string[] = [];
+  for (const key of keys) {
+    if (CREDENTIAL_SET.has(key)) {
+      takeOut(key);
+      continue;
+    }
+    const text = strippedTextOf(record[key], `${here}.${key}`);
+    addCredentials(credentials, text.credentials);
+    if (text.json !== undefined) parts.push(`${JSON.stringify(key)}:${text.json}`);
+  }
+  return {json: `{${parts.join(',')}}`, credentials};
 }
 
 /**
@@ -204,24 +254,29 @@ export function strippedJson(
   return text.json;
 }
 
-const CREDENTIAL_KEYS_OUT = (key: string, member: unknown) =>
-  CREDENTIAL_SET.has(key) ? undefined : member;
+/** How long one slice of `prepareStrippedJson` works before it lets other work run. */
+const SLICE_MS = 4;
 
 /**
- * Takes a value restored from a document into the texts known to `strippedJson`, so that the
- * first document written after the restore does not walk it again: its text is the engine's own
- * (credential fields left out), and its credentials are those the restore put back into it
- * (`applied`, by place, of which those at `place` and below are kept).
+ * Works out the texts of a long list's members for `strippedJson`, a few milliseconds at a time
+ * with `pause` in between, so that a list of a thousand accounts seen for the first time (after
+ * the restore, or as the server sends it anew) never holds the thread for long; `strippedJson`
+ * of the list then only joins what is known.
  */
-export function knowRestoredValue(value: object, place: string, applied: CredentialMap): void {
-  const credentials: CredentialMap = {};
-  for (const here of Object.keys(applied)) {
-    const below = here.startsWith(place) && /^[.[#]/.test(here.slice(place.length));
-    if (here === place || below) credentials[here] = {...applied[here]};
+export async function prepareStrippedJson(
+  value: readonly unknown[],
+  place: string,
+  pause: () => Promise<void>,
+): Promise<void> {
+  let sliceStart = performance.now();
+  for (let i = 0; i < value.length; i += 1) {
+    const member = value[i];
+    if (member !== null && typeof member === 'object') {
+      strippedTextOf(member, memberPlace(place, member, i));
+    }
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await pause();
+      sliceStart = performance.now();
+    }
   }
-  const json = JSON.stringify(value, CREDENTIAL_KEYS_OUT) as string | undefined;
-  const result: StrippedText = {json, credentials};
-  const byPlace = strippedTexts.get(value);
-  if (byPlace) byPlace.set(place, result);
-  else strippedTexts.set(value, new Map([[place, result]]));
 }

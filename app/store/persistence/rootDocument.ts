@@ -3,7 +3,7 @@ import type {KeyValueStorage} from '@platform/storage/types';
 import type {Storage as PersistEngine} from 'redux-persist';
 import {isPlainRecord} from '../equality';
 import type {SavedPanelPassword} from '../types';
-import {joinCredentials, knowRestoredValue, parseCredentialMap} from './credentials';
+import {joinCredentials, parseCredentialMap, prepareStrippedJson} from './credentials';
 import type {CredentialMap} from './credentials';
 import {PIN_KEY, SAVED_PASSWORD_INDEX_KEY, TOKEN_KEY, savedPasswordKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
@@ -44,6 +44,11 @@ export interface RootDocumentStore {
   read(): Promise<Record<string, unknown> | undefined>;
   /** Resolves when every write queued so far has finished. */
   idle(): Promise<void>;
+  /**
+   * Runs `work` with the writes it waits for done at once rather than at an idle moment (a
+   * flush: the caller needs the document on storage now).
+   */
+  urgently<T>(work: () => Promise<T>): Promise<T>;
   /** Whether the latest write that ran left a part (plain or protected) unwritten. */
   lastWriteFailed(): boolean;
   /**
@@ -100,6 +105,14 @@ function parseDocument(text: string, report: Report): Record<string, unknown> | 
   return parsed;
 }
 
+/** A document is worked out and written at an idle moment, and at the latest this long after. */
+export const SAVE_WITHIN_MS = 1000;
+
+/** Lists this long are worked out a slice at a time. */
+const LONG_LIST = 100;
+
+const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+
 export function createRootDocumentStore({
   storage,
   secureStorage,
@@ -116,6 +129,53 @@ export function createRootDocumentStore({
 
   /** The plain text the storage is known to hold under "root" (null: not known). */
   let storedText: string | null = null;
+  /** Writes waiting for an idle moment, and how many flushes want them now. */
+  const waiting = new Set<() => void>();
+  let urgent = 0;
+
+  /**
+   * Resolves at a moment the thread has nothing else to do, at most `SAVE_WITHIN_MS` from now,
+   * and at once while a flush runs: working out a large document takes its time, and it should
+   * not be taken from a start or a screen that is drawing.
+   */
+  function idleMoment(): Promise<void> {
+    if (urgent > 0) return Promise.resolve();
+    return new Promise(resolve => {
+      const go = () => {
+        if (!waiting.delete(go)) return;
+        resolve();
+      };
+      waiting.add(go);
+      const idle = (
+        globalThis as {
+          requestIdleCallback?: (callback: () => void, options: {timeout: number}) => unknown;
+        }
+      ).requestIdleCallback;
+      if (typeof idle === 'function') idle(go, {timeout: SAVE_WITHIN_MS});
+      else setTimeout(go, 0);
+    });
+  }
+
+  /** The long lists of a document, worked out a slice at a time (see `prepareStrippedJson`). */
+  async function prepareLongLists(slices: Record<string, unknown>): Promise<void> {
+    for (const [sliceName, slice] of Object.entries(slices)) {
+      if (sliceName === '_persist' || !isPlainRecord(slice)) continue;
+      for (const [field, value] of Object.entries(slice)) {
+        if (!Array.isArray(value) || value.length < LONG_LIST) continue;
+        await prepareStrippedJson(value, `${sliceName}.${field}`, nextTask);
+      }
+    }
+  }
+
+  async function urgently<T>(work: () => Promise<T>): Promise<T> {
+    urgent += 1;
+    [...waiting].forEach(go => go());
+    try {
+      return await work();
+    } finally {
+      urgent -= 1;
+    }
+  }
 
   /**
    * Whether the storage holds `plainText` under "root" already: the text last written or read
@@ -142,6 +202,9 @@ export function createRootDocumentStore({
     latestWrite += 1;
     const thisWrite = latestWrite;
     return queue.run(async () => {
+      if (thisWrite !== latestWrite) return;
+      await idleMoment();
+      if (urgent === 0) await prepareLongLists(slices);
       if (thisWrite !== latestWrite) return;
       let plainText: string;
       let protectedValues: ReadonlyMap<string, string | null>;
@@ -315,14 +378,11 @@ export function createRootDocumentStore({
 
     const credentials = readCredentialMap(credentialsRead, failed);
     const plainCredentials: CredentialMap = {};
-    const applied: CredentialMap = {};
-    const restoredValues: [object, string][] = [];
     for (const [sliceName, slice] of Object.entries(document)) {
       if (sliceName === '_persist' || !isPlainRecord(slice)) continue;
       for (const [field, value] of Object.entries(slice)) {
         if (value === null || typeof value !== 'object') continue;
-        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials, applied);
-        restoredValues.push([value, `${sliceName}.${field}`]);
+        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials);
       }
     }
     if (Object.keys(plainCredentials).length > 0) plainSecrets.add(ROOT_CREDENTIALS_KEY);
@@ -344,16 +404,8 @@ export function createRootDocumentStore({
         }
       }
     }
-    // A document with secrets in plain is rewritten without them at once. Otherwise the next
-    // document written walks only what changed since the restore: the restored values are
-    // taken in right after it, while the start waits on the network.
-    if (plainSecrets.size > 0) {
-      void write(document);
-    } else {
-      setTimeout(() => {
-        for (const [value, place] of restoredValues) knowRestoredValue(value, place, applied);
-      }, 0);
-    }
+    // A document with secrets in plain is rewritten without them at once.
+    if (plainSecrets.size > 0) void write(document);
     return document;
   }
 
@@ -413,6 +465,7 @@ export function createRootDocumentStore({
     engine,
     read,
     idle: () => queue.idle(),
+    urgently,
     lastWriteFailed: () => lastWriteFailed,
     releaseUnread,
     pinUnread: () => unread.has(PIN_KEY),
