@@ -16,8 +16,6 @@ import {
 } from '../platform/splashScreen/page';
 import type {StartPage} from '../app/prerender';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const PRERENDER = join(ROOT, 'app', 'prerender.tsx');
 /** The languages with a table of their own (locales/load.ts). */
 const TABLES = ['en', 'es', 'pt_BR', 'pt_PT'] as const;
 
@@ -28,7 +26,7 @@ type OutputBundle = Record<
 >;
 
 /** The script of each text table in the client bundle, by table. */
-function tableScripts(bundle: OutputBundle, base: string): Record<string, string> {
+export function tableScripts(bundle: OutputBundle, base: string): Record<string, string> {
   const scripts: Record<string, string> = {};
   for (const output of Object.values(bundle)) {
     if (output.type !== 'chunk' || !output.facadeModuleId) continue;
@@ -55,7 +53,12 @@ const SIGNED_IN_MODULES = [
  * The scripts of those modules' chunks and of every chunk they import, but the first load's,
  * which the page asks for anyway.
  */
-function signedInScripts(bundle: OutputBundle, base: string, html: string): string[] {
+export function signedInScripts(
+  bundle: OutputBundle,
+  base: string,
+  html: string,
+  root: string,
+): string[] {
   const byFile = new Map(Object.values(bundle).map(output => [output.fileName, output]));
   const wanted = new Set<string>();
   const visit = (fileName: string) => {
@@ -67,7 +70,7 @@ function signedInScripts(bundle: OutputBundle, base: string, html: string): stri
   };
   for (const output of Object.values(bundle)) {
     const id = output.facadeModuleId ?? '';
-    if (SIGNED_IN_MODULES.some(module => id === join(ROOT, module))) visit(output.fileName);
+    if (SIGNED_IN_MODULES.some(module => id === join(root, module))) visit(output.fileName);
   }
   return [...wanted].filter(fileName => !html.includes(fileName)).map(file => `${base}${file}`);
 }
@@ -78,13 +81,13 @@ async function drawStartPage(config: ResolvedConfig): Promise<StartPage> {
   try {
     const {build} = await import('vite');
     await build({
-      configFile: join(ROOT, 'vite.config.ts'),
+      configFile: join(config.root, 'vite.config.ts'),
       mode: config.mode,
       logLevel: 'error',
       define: {__DUNMARROW_TEST_HOOKS__: config.define?.__DUNMARROW_TEST_HOOKS__ ?? '""'},
       ssr: {noExternal: true, target: 'node'},
       build: {
-        ssr: PRERENDER,
+        ssr: join(config.root, 'app', 'prerender.tsx'),
         outDir,
         emptyOutDir: true,
         minify: false,
@@ -138,13 +141,14 @@ export function startPagePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!context.bundle || resolve(context.filename) !== join(ROOT, 'index.html')) return html;
-        const page = await drawStartPage(config);
+        const page = join(config.root, 'index.html');
+        if (!context.bundle || resolve(context.filename) !== page) return html;
+        const drawn = await drawStartPage(config);
         return withStartPage(
           html,
-          page,
+          drawn,
           tableScripts(context.bundle, config.base),
-          signedInScripts(context.bundle, config.base, html),
+          signedInScripts(context.bundle, config.base, html, config.root),
         );
       },
     },

@@ -108,6 +108,27 @@ describe('the first load of the browser entry', () => {
     expect(screens.filter(module => !START_ROAD_SCREENS.includes(module))).toEqual([]);
   });
 
+  it('keeps the signed-in start’s modules on demand, and the build-time drawing out', () => {
+    // What a signed-in start fetches while the store restores stays out of the first load (the
+    // page asks for those scripts itself; see scripts/startPage.ts).
+    for (const module of [
+      'app/server/clientChunk.tsx',
+      'app/navigation/RootDrawerNavigator.tsx',
+      'features/panic/BeaconPanicButtonListener.tsx',
+      'features/panic/PanicCountdown.tsx',
+      'features/notifications/NotificationCenterComponent.tsx',
+      'features/access/queries.ts',
+      'features/accounts/accountListQuery.ts',
+    ]) {
+      expect(graph.onDemand.has(module)).toBe(true);
+      expect(graph.eager.has(module)).toBe(false);
+    }
+    expect(graph.eager.has('app/prerender.tsx')).toBe(false);
+    expect([...graph.packages.keys()].filter(name => name.startsWith('react-dom/server'))).toEqual(
+      [],
+    );
+  });
+
   it('holds no text table: the table in use arrives on its own', () => {
     expect([...graph.eager].filter(module => module.startsWith('locales/'))).toEqual([
       'locales/load.ts',

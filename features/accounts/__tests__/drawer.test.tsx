@@ -34,14 +34,14 @@ const SITIO: StoredAccount = {
   custom: null,
 };
 
-async function startSignedIn(): Promise<AppStore> {
+async function startSignedIn(accounts: StoredAccount[] = [CASA, SITIO]): Promise<AppStore> {
   const app = createAppStore({
     storage: fakePlatform.storage,
     secureStorage: fakePlatform.secureStorage,
   });
   await app.waitForRestore();
   app.store.dispatch(setToken('abc'));
-  app.store.dispatch(setAccountList([CASA, SITIO]));
+  app.store.dispatch(setAccountList(accounts));
   app.store.dispatch(setSelectedAccount(CASA));
   await render(
     <Provider store={app.store}>
@@ -81,6 +81,27 @@ it('switches to the other company’s account 1001 from the rail and closes the 
   await waitFor(() =>
     expect(screen.getByTestId('homeAccountName').props.children).toBe('Sítio Boa Vista'),
   );
+});
+
+it('draws nothing of the drawer before it first opens, and keeps it drawn once closed', async () => {
+  await startSignedIn();
+  expect(screen.queryByTestId('drawerMenu', {includeHiddenElements: true})).toBeNull();
+  await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  expect(
+    await screen.findByTestId('drawerMenu', {includeHiddenElements: true}, {timeout: 5000}),
+  ).toBeTruthy();
+  await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+  expect(screen.getByTestId('drawerMenu', {includeHiddenElements: true})).toBeTruthy();
+});
+
+it('draws the first accounts of a long rail rather than all of them', async () => {
+  const many = Array.from({length: 300}, (_, i) => ({...SITIO, id: 5000 + i}));
+  await startSignedIn([CASA, ...many]);
+  await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  await screen.findAllByLabelText('account-1001-1', {includeHiddenElements: true}, {timeout: 5000});
+  const drawn = screen.queryAllByLabelText(/^account-\d+-1$/, {includeHiddenElements: true});
+  expect(drawn.length).toBeGreaterThan(1);
+  expect(drawn.length).toBeLessThan(100);
 });
 
 it.each([
