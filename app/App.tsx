@@ -32,9 +32,11 @@ export function crashEnvironment(): string {
 
 /**
  * What the root component's unit does when it loads, in this order: crash reporting, the
- * shortcut listener and the launch shortcut, the screen-reader state, the status-bar style.
- * None of it waits for the restore: the fields written lie in the `App` slice, which the
- * restore leaves alone.
+ * shortcut listener and the launch shortcut, the screen-reader state, the status-bar style. None
+ * of it waits for the restore: the fields written lie in the `App` slice, which the restore
+ * leaves alone. Then, where the host kept a note that a login is stored, what the signed-in start
+ * needs begins to load; and where the host's page covers the start, the start decision begins,
+ * to run once the restore has finished.
  */
 export function runRootLoadSteps(): void {
   const version = AppInfo.getVersion();

@@ -27,7 +27,8 @@ describe('login and access in the browser', () => {
       await signIn(page, DEMO);
       await waitForRoute(page, 'Home', WAIT_MS);
       await page.getByTestId('home').waitFor({timeout: WAIT_MS});
-      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login', 'Home']);
+      // A fresh profile starts on the page's own Login, which the app takes over.
+      assert.deepEqual((await readProbe(page))?.routes, ['Login', 'Home']);
     });
   });
 
@@ -46,6 +47,8 @@ describe('login and access in the browser', () => {
       await page.getByTestId('confirmRemoveButton').click();
       await waitForRoute(page, 'Login', WAIT_MS);
       await page.getByTestId('userInput').waitFor({timeout: WAIT_MS});
+      // Back through the start decision, which the "Loading" after a logout runs itself.
+      assert.deepEqual((await readProbe(page))?.routes.slice(-2), ['Loading', 'Login']);
       const stored = await page.evaluate(() => globalThis.localStorage.getItem('root') ?? '');
       assert.doesNotMatch(stored, /Harbour-Lights7/);
     });
@@ -60,7 +63,7 @@ describe('login and access in the browser', () => {
       // Typing again takes the message away.
       await page.getByTestId('passwordInput').fill('Wrong-Pass');
       await message.waitFor({state: 'detached', timeout: WAIT_MS});
-      assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+      assert.deepEqual((await readProbe(page))?.routes, ['Login']);
     });
   });
 
@@ -77,7 +80,7 @@ describe('login and access in the browser', () => {
         await message.waitFor({timeout: WAIT_MS});
         assert.equal(await message.textContent(), 'Error trying to connect to the server');
         assert.deepEqual(pageErrors, []);
-        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Login']);
+        assert.deepEqual((await readProbe(page))?.routes, ['Login']);
       });
     },
   );
@@ -100,7 +103,6 @@ describe('login and access in the browser', () => {
         // The newcomer has not accepted the privacy policy: that screen comes next.
         await waitForRoute(page, 'PrivacyPolicy', WAIT_MS);
         assert.deepEqual((await readProbe(page))?.routes, [
-          'Loading',
           'Login',
           'ChangePassword',
           'PrivacyPolicy',

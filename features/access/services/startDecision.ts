@@ -96,10 +96,12 @@ export function whenStartDecided(): Promise<void> {
 
 /**
  * Whether the "Loading" now mounting takes over a decision already begun for this start (it then
- * starts none of its own). Only the first "Loading" can, and only when one was begun.
+ * starts none of its own). Only the "Loading" the start itself began with can: the first one,
+ * when a decision was begun and the start did not begin on the page's own Login (a "Loading"
+ * after a logout from there runs its own decision).
  */
 export function takeOverStartDecision(): boolean {
-  if (early === null || takenOver) return false;
+  if (early === null || takenOver || platform.splashScreen.content() === 'login') return false;
   takenOver = true;
   return true;
 }

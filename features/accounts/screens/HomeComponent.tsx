@@ -88,8 +88,8 @@ export function HomeComponent() {
   const [refreshing, setRefreshing] = useState(false);
   const [camName, setCamName] = useState<string | null>(null);
   const offset = useRef(new Animated.Value(0)).current;
-  // The header with the lock button and the Help Me button draw first; the sheet's blocks (and
-  // the camera views) in the drawing right after.
+  // The header with the lock button and the Help Me button draw first; the sheet's blocks in the
+  // drawing right after.
   const sheetDrawn = useAfterFirstDrawing();
 
   const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
@@ -314,10 +314,8 @@ export function HomeComponent() {
           <PanicButton />
         </>
       ) : null}
-      {sheetDrawn ? (
-        <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
-      ) : null}
-      {sheetDrawn && selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
+      <CamerasPreviewModal camName={camName} onRequestClose={closeCameraPreview} />
+      {selectedAccount.showNewCamerasModule ? <OnboardingModal /> : null}
     </SafeView>
   );
 }
