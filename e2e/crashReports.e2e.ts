@@ -186,7 +186,11 @@ describe('crash reports in the browser', () => {
         crumbs(logged).filter(c => c.startsWith('graphql')),
         ['graphql mutation login'],
       );
-      assert.ok(crumbs(logged).includes('navigation Login'));
+      // The page's own Login is the first route: no navigation led to it, none is noted.
+      assert.deepEqual(
+        crumbs(logged).filter(c => c.startsWith('navigation')),
+        [],
+      );
       assert.match(exception(thrown), /thrown on the home screen/);
       assert.ok(crumbs(thrown).includes('navigation Home'), String(crumbs(thrown)));
       assert.equal((thrown.user as {email?: string}).email, DEMO.email);

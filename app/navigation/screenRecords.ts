@@ -23,6 +23,11 @@ export function createScreenRecorder(): ScreenRecorder {
     onReady(state) {
       platform.splashScreen.hide();
       remembered = getActiveRouteName(state);
+      // A start that began on a screen of its own (the page's Login, a link's screen) has it up
+      // now; one that began with "Loading" has it at the first change.
+      if (remembered !== undefined && remembered !== 'Loading') {
+        platform.crashReporting.firstScreenShown();
+      }
     },
     onStateChange(state) {
       const name = getActiveRouteName(state);

@@ -173,6 +173,7 @@ export function createBrowserCrashReporting(
       const at = {...breadcrumb, timestamp: Date.now() / 1000};
       report(loaded => loaded.addBreadcrumb(at));
     },
+    firstScreenShown,
     setUser(user: CrashUser | null) {
       // Only the e-mail identifies the user in a report.
       const email = typeof user?.email === 'string' ? user.email : undefined;

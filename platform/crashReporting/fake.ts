@@ -6,6 +6,8 @@ export interface FakeCrashReporting extends CrashReporting {
   readonly messages: {message: string; level?: Severity}[];
   readonly breadcrumbs: Breadcrumb[];
   user: CrashUser | null;
+  /** How often the first screen was said to be up. */
+  firstScreens: number;
   reset(): void;
 }
 
@@ -16,6 +18,7 @@ export function createFakeCrashReporting(): FakeCrashReporting {
     messages: [],
     breadcrumbs: [],
     user: null,
+    firstScreens: 0,
     init(options) {
       fake.options = options;
     },
@@ -31,12 +34,16 @@ export function createFakeCrashReporting(): FakeCrashReporting {
     setUser(user) {
       fake.user = user;
     },
+    firstScreenShown() {
+      fake.firstScreens += 1;
+    },
     reset() {
       fake.options = null;
       fake.exceptions.length = 0;
       fake.messages.length = 0;
       fake.breadcrumbs.length = 0;
       fake.user = null;
+      fake.firstScreens = 0;
     },
   };
   return fake;

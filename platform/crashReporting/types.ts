@@ -30,4 +30,9 @@ export interface CrashReporting {
   captureMessage(message: string, level?: Severity): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUser(user: CrashUser | null): void;
+  /**
+   * The first screen is up (a start that began on a screen of its own, without a navigation
+   * to it): a reporter that waits for it to load may now load.
+   */
+  firstScreenShown(): void;
 }

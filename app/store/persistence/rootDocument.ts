@@ -45,8 +45,8 @@ export interface RootDocumentStore {
   /** Resolves when every write queued so far has finished. */
   idle(): Promise<void>;
   /**
-   * Runs `work` with the writes it waits for done at once rather than at an idle moment (a
-   * flush: the caller needs the document on storage now).
+   * Runs `work` with the writes it waits for done in one go, long lists included, rather than
+   * a slice at a time (a flush: the caller needs the document on storage now).
    */
   urgently<T>(work: () => Promise<T>): Promise<T>;
   /** Whether the latest write that ran left a part (plain or protected) unwritten. */
@@ -105,9 +105,6 @@ function parseDocument(text: string, report: Report): Record<string, unknown> | 
   return parsed;
 }
 
-/** A document is worked out and written at an idle moment, and at the latest this long after. */
-export const SAVE_WITHIN_MS = 1000;
-
 /** Lists this long are worked out a slice at a time. */
 const LONG_LIST = 100;
 
@@ -129,32 +126,8 @@ export function createRootDocumentStore({
 
   /** The plain text the storage is known to hold under "root" (null: not known). */
   let storedText: string | null = null;
-  /** Writes waiting for an idle moment, and how many flushes want them now. */
-  const waiting = new Set<() => void>();
+  /** How many flushes want the writes now. */
   let urgent = 0;
-
-  /**
-   * Resolves at a moment the thread has nothing else to do, at most `SAVE_WITHIN_MS` from now,
-   * and at once while a flush runs: working out a large document takes its time, and it should
-   * not be taken from a start or a screen that is drawing.
-   */
-  function idleMoment(): Promise<void> {
-    if (urgent > 0) return Promise.resolve();
-    return new Promise(resolve => {
-      const go = () => {
-        if (!waiting.delete(go)) return;
-        resolve();
-      };
-      waiting.add(go);
-      const idle = (
-        globalThis as {
-          requestIdleCallback?: (callback: () => void, options: {timeout: number}) => unknown;
-        }
-      ).requestIdleCallback;
-      if (typeof idle === 'function') idle(go, {timeout: SAVE_WITHIN_MS});
-      else setTimeout(go, 0);
-    });
-  }
 
   /** The long lists of a document, worked out a slice at a time (see `prepareStrippedJson`). */
   async function prepareLongLists(slices: Record<string, unknown>): Promise<void> {
@@ -169,7 +142,6 @@ export function createRootDocumentStore({
 
   async function urgently<T>(work: () => Promise<T>): Promise<T> {
     urgent += 1;
-    [...waiting].forEach(go => go());
     try {
       return await work();
     } finally {
@@ -203,7 +175,8 @@ export function createRootDocumentStore({
     const thisWrite = latestWrite;
     return queue.run(async () => {
       if (thisWrite !== latestWrite) return;
-      await idleMoment();
+      // A flush wants the document now; otherwise long lists seen for the first time are worked
+      // out a slice at a time, so that the thread stays free for what the person does.
       if (urgent === 0) await prepareLongLists(slices);
       if (thisWrite !== latestWrite) return;
       let plainText: string;
