@@ -36,6 +36,7 @@ import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
 import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
+import {browserPressStart} from './pressStart/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
 
@@ -98,4 +99,5 @@ export const implementation: Platform = {
   flic: browserFlic,
   beaconScanner: browserBeaconScanner,
   heldAnswerFetch: browserHeldAnswerFetch,
+  pressStart: browserPressStart,
 };
