@@ -13,6 +13,9 @@ export interface LayoutProblem {
 
 const MARK = 'data-layout-check';
 
+/** The typefaces the app is drawn in, as the fonts name themselves. */
+const APP_TYPEFACES = /^(Roboto|Saira)\b/;
+
 /**
  * The test runner names the functions it compiles through a helper of its own, which the page
  * does not have: the page gets one that leaves a function as it is.
@@ -178,7 +181,11 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     });
     for (const nodeId of nodeIds) {
       const {fonts} = await cdp.send('CSS.getPlatformFontsForNode', {nodeId});
-      const foreign = fonts.filter(font => !font.isCustomFont);
+      // A face of the page's own (a web font), and one of the app's typefaces: a name of the
+      // page mapped onto a face the machine has would be neither.
+      const foreign = fonts.filter(
+        font => !font.isCustomFont || !APP_TYPEFACES.test(font.familyName),
+      );
       if (foreign.length === 0) continue;
       const {outerHTML} = await cdp.send('DOM.getOuterHTML', {nodeId});
       problems.push({

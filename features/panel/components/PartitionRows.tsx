@@ -151,7 +151,7 @@ export function PartitionItem({
       onPress={() => handleRowClick(rowMap, item.number)}
       {...testID(`partitionItem${item.number}`, `${title}, ${status}`)}>
       {whole ? (
-        <Icon name="AllPartitions" width={35} height={35} />
+        <Icon name="AllPartitions" width={35} height={35} fill={colors.dark} />
       ) : (
         <View
           style={[
