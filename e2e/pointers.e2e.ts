@@ -23,17 +23,47 @@ interface Pointer {
   name: string;
   context: BrowserContextOptions;
   press(target: Locator): Promise<void>;
+  /** Drags from a point of the page leftwards by `distance`, in steps, and lets go. */
+  swipeLeft(page: Page, from: {x: number; y: number}, distance: number): Promise<void>;
 }
+
+const SWIPE_STEP_PX = 20;
+const TOUCH_STEP_PX = 10;
 
 const MOUSE: Pointer = {
   name: 'a mouse',
   context: {viewport: {width: 1280, height: 800}},
   press: target => target.click({timeout: STEP_WAIT_MS}),
+  async swipeLeft(page, {x, y}, distance) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let moved = SWIPE_STEP_PX; moved <= distance; moved += SWIPE_STEP_PX) {
+      await page.mouse.move(x - moved, y);
+    }
+    await page.mouse.up();
+  },
 };
 const TOUCH: Pointer = {
   name: 'touch',
   context: {viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true},
   press: target => target.tap({timeout: STEP_WAIT_MS}),
+  async swipeLeft(page, {x, y}, distance) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{x: at, y}],
+      });
+    await touch('touchStart', x);
+    for (let moved = TOUCH_STEP_PX; moved < distance; moved += TOUCH_STEP_PX) {
+      await touch('touchMove', x - moved);
+    }
+    // The finger rests a moment where it ends before it is lifted, as fingers do (the browser
+    // hands the page the last moves of a touch only once further ones follow).
+    for (let rest = 0; rest < 3; rest += 1) await touch('touchMove', x - distance);
+    await touch('touchEnd', x - distance);
+    await cdp.detach();
+  },
 };
 
 function openApp(
@@ -128,6 +158,48 @@ for (const pointer of [MOUSE, TOUCH]) {
           await commandPartition(page, pointer, '1', 'Armed');
           const sent = requestsOf('panelArmDisarm').map(request => request.variables.command);
           assert.deepEqual(sent, ['disarmPanel', 'armPanel']);
+        });
+      },
+    );
+
+    it(
+      'swipes a row open to its buttons (and with a mouse a long swipe disarms "Armazém")',
+      {timeout: TEST_MS},
+      async () => {
+        await openApp('partition-swipes', pointer, async page => {
+          await openLojaPartitions(page, pointer);
+          const width = await page.evaluate(() => innerWidth);
+          const rowOf = async (number: string) => {
+            const box = await control(page, `partitionItem${number}`).boundingBox();
+            if (!box) throw new Error(`no row ${number}`);
+            return {x: box.x + box.width - 5, y: box.y + box.height / 2};
+          };
+          // A short swipe shows the row's button and sends nothing; the drag is no tap.
+          await pointer.swipeLeft(page, await rowOf('1'), width / 3);
+          const disarm = control(page, 'action-button-1');
+          await page.waitForFunction(
+            element => {
+              const box = element?.getBoundingClientRect();
+              return (
+                !!box &&
+                document.elementFromPoint(box.x + box.width / 2, box.y + 10) !== null &&
+                element?.contains(document.elementFromPoint(box.x + box.width / 2, box.y + 10))
+              );
+            },
+            await disarm.elementHandle(),
+            {timeout: STEP_WAIT_MS},
+          );
+          assert.deepEqual(requestsOf('panelArmDisarm'), []);
+          // The finger's long swipe is the phone's own; the mouse's is the browser host's mend.
+          if (pointer !== MOUSE) return;
+          // Past three quarters of the width the swipe itself sends the row's command, once.
+          await pointer.swipeLeft(page, await rowOf('2'), width * 0.9);
+          await page.getByTestId('partitionBanner2').waitFor({timeout: STEP_WAIT_MS});
+          const sent = requestsOf('panelArmDisarm').map(request => [
+            request.variables.partitionNumber,
+            request.variables.command,
+          ]);
+          assert.deepEqual(sent, [['2', 'disarmPanel']]);
         });
       },
     );

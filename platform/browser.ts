@@ -36,9 +36,12 @@ import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
 import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
-import {browserPressStart} from './pressStart/browser';
+import {browserPressStart, guardDragClicks} from './pressStart/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
+
+// A mouse drag that swipes a row is no tap on it, as a finger's is not.
+guardDragClicks();
 
 /** The implementations of the browser host (the web build). */
 export const implementation: Platform = {

@@ -3,6 +3,8 @@ import type {PressStart} from './types';
 
 /** How long after the pointer is lifted its click may still come. */
 const CLICK_AFTER_RELEASE_MS = 500;
+/** A mouse or a pen that travels farther than this while pressed drags: its release is no tap. */
+const TAP_SLOP_PX = 10;
 
 interface PageEvents {
   addEventListener(type: string, listener: (event: Event) => void, capture: boolean): void;
@@ -46,6 +48,55 @@ function swallowClickOf(pointerId: number): void {
   }
   for (const [type, listener] of listeners) page.addEventListener(type, listener, true);
   stopSwallowing = stop;
+}
+
+interface PointerLike {
+  pointerId: number;
+  pointerType: string;
+  clientX: number;
+  clientY: number;
+}
+
+/**
+ * On a phone a finger that moves while it touches swipes, and lifting it is no tap; the browser
+ * sends a click after a mouse (or pen) drag all the same, so a row swiped open with the mouse
+ * would take that click as a tap on its face and close again. The browser host drops the click
+ * that ends such a drag. (A finger's drag makes no click in the browser either.)
+ */
+export function guardDragClicks(page = (globalThis as {document?: PageEvents}).document): void {
+  if (!page) return;
+  let start: PointerLike | null = null;
+  let dragged = false;
+  page.addEventListener(
+    'pointerdown',
+    event => {
+      const {pointerId, pointerType, clientX, clientY} = event as unknown as PointerLike;
+      // The event's fields are its own getters: they are read here, while it is dispatched.
+      start = pointerType === 'touch' ? null : {pointerId, pointerType, clientX, clientY};
+      dragged = false;
+    },
+    true,
+  );
+  page.addEventListener(
+    'pointermove',
+    event => {
+      const pointer = event as unknown as PointerLike;
+      if (!start || dragged || pointer.pointerId !== start.pointerId) return;
+      const distance = Math.hypot(pointer.clientX - start.clientX, pointer.clientY - start.clientY);
+      if (distance > TAP_SLOP_PX) dragged = true;
+    },
+    true,
+  );
+  page.addEventListener(
+    'click',
+    event => {
+      if (!dragged) return;
+      dragged = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
 }
 
 /**
