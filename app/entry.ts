@@ -6,6 +6,7 @@ import {AppRegistry, LogBox, Text, TextInput} from 'react-native';
 import {enableScreens} from 'react-native-screens';
 import {platform} from '@platform';
 import {createNotificationListeners} from '@features/notifications/createNotificationListeners';
+import {writeWhenPutAway} from '@app/store';
 
 /** The name the root component is registered under. */
 export const APP_NAME = 'Dunmarrow';
@@ -62,6 +63,7 @@ export function runEntry(): void {
   applyFontScaling();
   silenceConsole();
   register();
+  writeWhenPutAway();
   // The tasks are known from the start; their handling arrives when one first runs.
   platform.headlessTasks.registerHeadlessTask('HandlePanicEvent', () => async () => {
     const {headlessPanicEvent} = await import('@features/panic/headlessPanic');

@@ -1,5 +1,6 @@
 // Login and access in Debian's chromium against the central-station simulator: signing in,
-// a refused password, a forced password change, and the PIN lock across a restart.
+// a refused password, a forced password change, the PIN lock across a restart, and a sign-in
+// that a link reopening the app at once finds stored.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -151,4 +152,36 @@ describe('login and access in the browser', () => {
       assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'AccessPinControl', 'Home']);
     });
   });
+
+  it(
+    'stays signed in when a link reopens the app right after sign-in',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('sign-in-then-link', async page => {
+        await signIn(page, DEMO);
+        // The moment the Login screen leaves the stack, the page is opened again by a link.
+        await page.waitForFunction(
+          () => {
+            const probe = (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow;
+            const stack = probe?.stack() ?? [];
+            return stack.length > 0 && !stack.includes('Login');
+          },
+          null,
+          {timeout: WAIT_MS, polling: 'raf'},
+        );
+        const link = encodeURIComponent('dunmarrow://redirect/Timeline/10/1001');
+        await page.goto(`${running.app.url}/?link=${link}`, {timeout: WAIT_MS});
+        await waitForRoute(page, 'Timeline', WAIT_MS);
+        assert.deepEqual((await readProbe(page))?.routes, ['DeepLinking', 'Timeline']);
+        const logouts = running.simulator.state.requests.filter(r =>
+          r.rootFields.includes('Logout'),
+        );
+        assert.equal(logouts.length, 0);
+        // Still signed in after the link's screen: a plain start opens Home.
+        await page.goto(running.app.url, {timeout: WAIT_MS});
+        await waitForRoute(page, 'Home', WAIT_MS);
+        assert.deepEqual((await readProbe(page))?.routes, ['Loading', 'Home']);
+      });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // Accounts and home in Debian's chromium against the central-station simulator: Home of the
 // demo login, the drawer's account rail, switching accounts across polls (answered by the
-// held-answer worker, or from the page without it), and an account's custom colour.
+// held-answer worker, or from the page without it), a poll answered with no list that keeps the
+// person signed in, and an account's custom colour.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -75,6 +76,16 @@ async function waitForPoll(): Promise<void> {
   }
 }
 
+/** How many accounts the drawer's rail holds: its items are "account-<id>-<type>". */
+function railAccounts(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
+        /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+}
+
 async function openDrawer(page: Page) {
   await control(page, 'menuButton').click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
@@ -93,14 +104,7 @@ describe('accounts and home in the browser', () => {
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await keepScreenshot(page, 'accounts-home');
         await openDrawer(page);
-        // The rail's items are "account-<id>-<type>".
-        const badges = await page.evaluate(
-          () =>
-            Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
-              /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
-            ).length,
-        );
-        assert.equal(badges, 5);
+        assert.equal(await railAccounts(page), 5);
         await keepScreenshot(page, 'accounts-drawer');
       });
     },
@@ -185,6 +189,30 @@ describe('accounts and home in the browser', () => {
         await page.waitForTimeout(500);
         assert.equal(await lockColour(page), ARMED);
         assert.ok((await workerTimings(page, 'answerInWorker')) > 0);
+      });
+    },
+  );
+
+  it(
+    'keeps the person signed in with the held list over one poll answered "Accounts": null',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('accounts-null-poll', async page => {
+        await signInToLockButton(page);
+        running.simulator.control?.answer('{"data":{"Accounts":null}}', {operation: 'Accounts'});
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
+        await openDrawer(page);
+        assert.equal(await railAccounts(page), 5);
+        await keepScreenshot(page, 'accounts-null-poll');
+        await page.keyboard.press('Escape');
+        // Polling goes on: the next poll brings an arming at the keypad.
+        armAtKeypad(10);
+        await waitForPoll();
+        await page.waitForTimeout(500);
+        assert.equal(await lockColour(page), ARMED);
       });
     },
   );

@@ -200,6 +200,7 @@ describe('cameras in the browser', () => {
         assert.equal(await page.getByTestId('camera-counter').textContent(), '1/3');
         await keepScreenshot(page, 'cameras-full-screen-live');
         const saved = page.waitForEvent('download', {timeout: WAIT_MS});
+        await page.getByTestId('menuButtonsToggle').click();
         await page.getByTestId('exportSnapButton').click();
         assert.match(
           (await saved).suggestedFilename(),
@@ -211,8 +212,9 @@ describe('cameras in the browser', () => {
         assert.equal(await page.getByTestId('camera-counter').textContent(), '3/3');
         await keepScreenshot(page, 'cameras-full-screen-grid');
         await page.getByTestId('camera-item-Shop floor').click();
-        await page.getByTestId('playbackButton').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('menuButtonsToggle').waitFor({timeout: WAIT_MS});
 
+        await page.getByTestId('menuButtonsToggle').click();
         await page.getByTestId('playbackButton').click();
         await page.getByTestId('playbackDateInput-confirm').click();
         const past = new Date(Date.now() - 20 * 60 * 1000);
@@ -223,6 +225,10 @@ describe('cameras in the browser', () => {
         await page.getByTestId('playbackDateInput-confirm').click();
         await page.getByTestId('playback-clock').waitFor({timeout: WAIT_MS});
         await playing();
+        await page
+          .getByTestId('playback-clock')
+          .filter({hasText: /\d/})
+          .waitFor({timeout: WAIT_MS});
         const clock = await page.getByTestId('playback-clock').textContent();
         await page.waitForTimeout(1500);
         assert.notEqual(await page.getByTestId('playback-clock').textContent(), clock);
@@ -232,6 +238,8 @@ describe('cameras in the browser', () => {
         assert.equal(asked.variables.camName, 'Shop floor');
         await keepScreenshot(page, 'cameras-full-screen-playback');
 
+        // Playback is left for live by "watch live"; the viewer by its way out.
+        await page.getByTestId('watchLive').click();
         await page.getByTestId('changeModeButton').click();
         await waitForRoute(page, 'Home', WAIT_MS);
       });

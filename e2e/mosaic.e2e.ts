@@ -4,7 +4,7 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
@@ -56,6 +56,23 @@ describe('camera mosaics in the browser', () => {
       await openApp('mosaic-choose', async page => {
         await openMosaicFromHome(page);
         await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
+        // Two columns: the first two tiles side by side, the third under the first.
+        const box = async (name: string) => {
+          const found = await page.getByTestId(`mosaic-tile-${name}`).boundingBox();
+          assert.ok(found, name);
+          return found;
+        };
+        const [first, second, third] = [
+          await box('Entrance'),
+          await box('Garden'),
+          await box('Garage'),
+        ];
+        assert.equal(Math.round(second.y), Math.round(first.y));
+        assert.ok(second.x >= first.x + first.width, 'the second tile beside the first');
+        assert.ok(second.x + second.width <= 390, 'inside the window');
+        assert.equal(Math.round(third.x), Math.round(first.x));
+        assert.ok(third.y >= first.y + first.height, 'the third tile under the first');
+        await keepScreenshot(page, 'mosaic-grid');
         await page.getByTestId('mosaic-select').click();
         await page.getByTestId('mosaic-choice-1').click();
         await waitForTiles(page, ['Garden', 'Entrance']);

@@ -1,14 +1,17 @@
 // The alarm panel in Debian's chromium against the central-station simulator: arming from the
-// lock button, the panel password with a bypass, and a partition disarmed by subscription.
+// lock button, the panel password with a bypass, a partition disarmed by subscription, and a
+// subscribed result without the whole-panel row that Home reads from the partitions.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {runInApp, signInToHome, testAppOfSuite} from './harness';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
 /** The armed colour of the lock button. */
 const ARMED_RED = 'rgb(229, 57, 53)';
+/** Its partially armed colour. */
+const PARTIAL_ORANGE = 'rgb(255, 167, 38)';
 
 const running = testAppOfSuite('e2e-panel');
 
@@ -112,6 +115,53 @@ describe('the alarm panel in the browser', () => {
         await page.getByTestId('panelWaiting').first().waitFor({timeout: WAIT_MS});
         await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('partitionBanner1').textContent(), 'Disarmed');
+      });
+    },
+  );
+
+  it(
+    'disarms partition 1 of "Loja Ribeira" whose result lacks the whole-panel row: Home reads the partitions',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('panel-no-whole-row', async page => {
+        await signInToLockButton(page);
+        await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+        // Partition 1 disarmed, partition 2 still armed, and no "-1" row for the whole panel.
+        const partition = (number: string, description: string, armDisarmStatus: number) => ({
+          __typename: 'Partition',
+          number,
+          description,
+          armDisarmStatus,
+        });
+        const result = {
+          __typename: 'Panel',
+          accountId: 1002,
+          requirePassword: false,
+          error: '',
+          partitions: [
+            partition('1', 'Loja', 0),
+            partition('2', 'Armazém', 1),
+            partition('3', 'Escritório', 0),
+          ],
+          zones: [],
+          controlledByPgm: false,
+        };
+        running.simulator.control?.answer(JSON.stringify({data: {commandResponse: result}}), {
+          operation: 'commandResponse',
+        });
+        await control(page, 'homeArmDisarmButton').first().click();
+        await page.getByTestId('passwordInput').fill('4321');
+        await page.getByText(/^confirm$/i).click();
+        await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
+        await control(page, 'action-button-1').first().dispatchEvent('touchstart');
+        await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
+        await page.keyboard.press('Escape');
+        await page.getByTestId('homePanelWaiting').waitFor({state: 'detached', timeout: WAIT_MS});
+        const status = page.getByTestId('homePanelStatus');
+        await status.waitFor({timeout: WAIT_MS});
+        assert.match((await status.textContent()) ?? '', /^Partial/);
+        assert.equal(await lockColour(page), PARTIAL_ORANGE);
+        await keepScreenshot(page, 'panel-no-whole-row');
       });
     },
   );

@@ -1,12 +1,14 @@
 // Help Me in Debian's chromium against the central-station simulator: the countdown and the
 // panic with the browser's position, a panic the station refuses at first shown as not yet
-// delivered until it is taken, and Cancel sending nothing.
+// delivered until it is taken, a panic that does not wait for a position that never comes, the
+// band from the press on (also across a reload) while the station holds its answers, and
+// Cancel sending nothing.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {newTestPage, signInToHome, testAppOfSuite, withScreenshot} from './harness';
+import {keepScreenshot, newTestPage, signInToHome, testAppOfSuite, withScreenshot} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -34,13 +36,27 @@ async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) 
   }
 }
 
-/** A fresh profile that lets the page read the given position. */
-async function openApp(test: string, run: (page: Page) => Promise<void>) {
+/**
+ * A fresh profile that lets the page read the given position; with `silentGeolocation` the
+ * permission is granted but no reading or watch ever answers.
+ */
+async function openApp(
+  test: string,
+  run: (page: Page) => Promise<void>,
+  {silentGeolocation = false}: {silentGeolocation?: boolean} = {},
+) {
   const context = await running.browser.newContext({
     viewport: {width: 390, height: 844},
     permissions: ['geolocation'],
     geolocation: {...POSITION, accuracy: 15},
   });
+  if (silentGeolocation) {
+    await context.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      geolocation.getCurrentPosition = () => undefined;
+      geolocation.watchPosition = () => 1;
+    });
+  }
   const page = await newTestPage(context);
   try {
     await withScreenshot(page, test, async () => {
@@ -90,6 +106,62 @@ describe('Help Me in the browser', () => {
         const received = await panics();
         assert.equal(received.length, 1);
         assert.equal(received[0].received, 1);
+      });
+    },
+  );
+
+  it(
+    'sends Help Me without waiting for a position that never comes, and shows it received',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'help-me-silent-position',
+        async page => {
+          await signInToHome(page);
+          const pressed = Date.now();
+          await pressHelpMe(page);
+          await until(async () => (await panics()).length === 1, 'the panic');
+          assert.ok(Date.now() - pressed < 10_000, `the panic took ${Date.now() - pressed} ms`);
+          const received = page.getByTestId('panic-received');
+          await received.waitFor({timeout: WAIT_MS});
+          await keepScreenshot(page, 'help-me-received');
+          assert.match(
+            (await received.textContent()) ?? '',
+            /^Help request received by the monitoring center at \d\d?:\d\d/,
+          );
+        },
+        {silentGeolocation: true},
+      );
+    },
+  );
+
+  it(
+    'shows the band from the press while the station holds its answers, also after a reload',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('help-me-held', async page => {
+        await signInToHome(page);
+        await control('hold', {operation: 'panic', times: -1});
+        await pressHelpMe(page);
+        const sending = page.getByTestId('panic-sending');
+        await sending.waitFor({timeout: 6000});
+        assert.equal(await sending.textContent(), 'Sending Help request…');
+        await keepScreenshot(page, 'help-me-sending');
+        assert.equal((await panics()).length, 0);
+
+        // The stored request shows again after a reload, and is sent again (held again).
+        await page.reload();
+        const waiting = page.getByTestId('panic-not-delivered');
+        await waiting.waitFor({timeout: WAIT_MS});
+        assert.equal(await waiting.textContent(), 'Help request not yet delivered, retrying');
+        await keepScreenshot(page, 'help-me-retrying-after-reload');
+
+        await control('clear', {});
+        await control('release', {});
+        await page.getByTestId('panic-received').waitFor({timeout: WAIT_MS});
+        const taken = await panics();
+        assert.equal(taken.length, 1);
+        assert.equal(taken[0].account.tradeName, 'Casa Alfama');
       });
     },
   );

@@ -178,6 +178,56 @@ describe('safety services in the browser', () => {
         {timeout: WAIT_MS},
       );
       await page.getByText('Accuracy: 8').waitFor({timeout: WAIT_MS});
+
+      // The user pans with a drag and zooms with the wheel; each asks for a new picture.
+      const source = async () => (await picture.getAttribute('src')) ?? '';
+      const map = await page.getByTestId('friendMap').boundingBox();
+      assert.ok(map);
+      const middle = {x: map.x + map.width / 2, y: map.y + map.height / 2};
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.down();
+      await page.mouse.move(middle.x + 60, middle.y + 40, {steps: 5});
+      await page.mouse.up();
+      await page.waitForFunction(
+        () =>
+          !(
+            document.querySelector('[data-testid="map-picture"]')?.getAttribute('src') ?? ''
+          ).includes('center=-23.57%2C-46.66&'),
+        undefined,
+        {timeout: WAIT_MS},
+      );
+      const panned = await source();
+      assert.match(panned, /zoom=16&/);
+      // Dragged east and south, the map looks further north and west.
+      const [lat, lng] = decodeURIComponent(/center=([^&]+)/.exec(panned)?.[1] ?? '')
+        .split(',')
+        .map(Number);
+      assert.ok(lat > -23.57 && lng < -46.66, `the centre ${lat},${lng}`);
+      await page.mouse.wheel(0, -100);
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector('[data-testid="map-picture"]')?.getAttribute('src') ?? ''
+          ).includes('zoom=17&'),
+        undefined,
+        {timeout: WAIT_MS},
+      );
+      // The zoom the user chose stays when the friend moves on.
+      friendshipRecords.publish(simulator.state.station, {
+        email: 'newcomer@dunmarrow.test',
+        latitude: '-23.58',
+        longitude: '-46.67',
+        accuracy: '5',
+        lastLocationDate: new Date().toISOString(),
+      });
+      await page.waitForFunction(
+        () => {
+          const src = document.querySelector('[data-testid="map-picture"]')?.getAttribute('src');
+          return (src ?? '').includes('center=-23.58%2C-46.67&zoom=17&');
+        },
+        undefined,
+        {timeout: WAIT_MS},
+      );
     });
   });
 });

@@ -1,11 +1,12 @@
 // The timeline, service orders and invoices in Debian's chromium against the central-station
-// simulator: a month of Casa Alfama's timeline and an event's details, a new service order of
-// Loja Ribeira in its month's list, and a bar code of Casa Alfama's invoices copied.
+// simulator: a month of Casa Alfama's timeline and an event's details, its error view for an
+// answer without data and the list again after "Try again", a new service order of Loja Ribeira
+// in its month's list, and a bar code of Casa Alfama's invoices copied.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {BILLETS} from '../simulator/areas/invoices';
-import {runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -78,6 +79,29 @@ describe('timeline, service orders and invoices in the browser', () => {
   );
 
   it(
+    'shows the timeline\'s error view for an answer without data, and "Try again" brings the list',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('timeline-no-data', async page => {
+        await signInToAccountName(page);
+        running.simulator.control?.answer('{"data":null}', {operation: 'Timeline'});
+        await page.getByTestId('seeAllTimeline').first().click();
+        await waitForRoute(page, 'Timeline', WAIT_MS);
+        await page.getByTestId('no-activity-WithoutPanelStatus').waitFor({timeout: WAIT_MS});
+        // A failure, never "nothing here".
+        assert.equal(await page.getByTestId('no-activity-NoActivitiesIcon').count(), 0);
+        await keepScreenshot(page, 'timeline-no-data');
+        // The next answer is the station's own.
+        await page.getByTestId('timeline-try-again').click();
+        const items = page.locator('[data-testid^="timeline-item-"]:visible');
+        await items.first().waitFor({timeout: WAIT_MS});
+        assert.equal(requestsOf('Timeline').length, 2);
+        assert.equal(await page.getByTestId('no-activity-WithoutPanelStatus').count(), 0);
+      });
+    },
+  );
+
+  it(
     "requests a service order of Loja Ribeira and sees it in the month's list",
     {timeout: TEST_MS},
     async () => {
@@ -107,6 +131,8 @@ describe('timeline, service orders and invoices in the browser', () => {
       const [first] = BILLETS.A1001;
       await page.getByTestId(`billet-row-${first.document}`).click({timeout: WAIT_MS});
       await page.getByTestId('billet-copy').click();
+      // The check mark fades in beside the button.
+      await page.getByTestId('billet-copied').waitFor({timeout: WAIT_MS});
       await page.waitForFunction(
         async expected => (await navigator.clipboard.readText()) === expected,
         first.barCode,

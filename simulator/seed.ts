@@ -32,9 +32,14 @@ export const DEMO_LOGINS = [
     password: 'Only-HelpMe4',
     note: 'one account with nothing but the Help Me service',
   },
+  {
+    email: 'cameras@dunmarrow.test',
+    password: 'Four-Lenses8',
+    note: 'four camera accounts: cloud without cloud recording, automation, none, failing download',
+  },
 ] as const;
 
-const [DEMO, NEWCOMER, ELSEWHERE, HELP_ME] = DEMO_LOGINS;
+const [DEMO, NEWCOMER, ELSEWHERE, HELP_ME, CAMERAS] = DEMO_LOGINS;
 
 /** One line per demo login, e-mail and password, for the start-up banner. */
 export function demoLoginLines(): string[] {
@@ -171,6 +176,32 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
   const newcomerUser = {email: NEWCOMER.email, userId: 502, userName: 'Rafael Lima'};
   const elsewhereUser = {email: ELSEWHERE.email, userId: 503, userName: 'Inês Prado'};
   const helpMeUser = {email: HELP_ME.email, userId: 504, userName: 'Clara Neves'};
+  const camerasUser = {email: CAMERAS.email, userId: 505, userName: 'Tomás Reis'};
+  // The camera viewer's accounts: each sets the flags one rule of the viewer's menu reads.
+  const cameraAccount = (
+    id: number,
+    tradeName: string,
+    fields: Partial<AccountFields>,
+    pgms: StationPanel['pgms'] = [],
+  ): AccountSeed => ({
+    login: camerasUser,
+    fields: {
+      id,
+      accountType: 1,
+      masterCompanyId: MASTER.DUNMARROW,
+      companyId: 101,
+      tradeName,
+      accountCode: `C${id}`,
+      partitionNumber: '',
+      isCloud: true,
+      accessToken: `panel-access-${id}`,
+      armDisarmEnabled: true,
+      armDisarmAllPartitions: true,
+      hasPermissionToViewCameras: true,
+      ...fields,
+    },
+    panel: panel({password: '5678', partitions: [partition('1', tradeName)], pgms}),
+  });
 
   const yesterday = new Date(now.getTime() - DAY_MS);
   const seeds: AccountSeed[] = [
@@ -441,6 +472,23 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         hasPermissionToScheduledArrival: true,
       },
     },
+    // Cloud cameras whose platform does not record: no playback, no video export.
+    cameraAccount(3001, 'Armazém Nuvem', {
+      isZEQCloud: true,
+      hasActiveIntegrationZEQ: true,
+      hasZEQCloudRecordingEnabled: false,
+      hasRecordingEnabled: true,
+      automation: 0,
+    }),
+    // Automation with PGM outputs, which the user links to the cameras.
+    cameraAccount(3002, 'Oficina Central', {automation: 2, hasRecordingEnabled: true}, [
+      {number: '1', name: 'Workshop lights', status: false, pulse: false},
+      {number: '2', name: 'Yard gate', status: false, pulse: true},
+    ]),
+    // No automation and no recording: the snapshot and the grid only.
+    cameraAccount(3003, 'Quiosque Praia', {automation: 0, hasRecordingEnabled: false}),
+    // Recording on, but every recording download comes back empty.
+    cameraAccount(3004, 'Adega Velha', {automation: 0, hasRecordingEnabled: true}),
   ];
 
   const accounts = seeds.map(seed => buildAccount(seed, companies));
@@ -449,7 +497,7 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
   const policyAcceptances = new Map<string, string>();
   const acceptedAt = wallClock(new Date(now.getTime() - 40 * DAY_MS), 0);
   for (const account of accounts) {
-    if (account.fields.email === DEMO.email || account.fields.email === HELP_ME.email) {
+    if ([DEMO.email, HELP_ME.email, CAMERAS.email].some(email => email === account.fields.email)) {
       policyAcceptances.set(policyUserKey(account.fields), acceptedAt);
     }
   }
@@ -477,6 +525,12 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
       {
         ...helpMeUser,
         password: HELP_ME.password,
+        alreadyChangedPassword: true,
+        loggedInElsewhere: false,
+      },
+      {
+        ...camerasUser,
+        password: CAMERAS.password,
         alreadyChangedPassword: true,
         loggedInElsewhere: false,
       },

@@ -5,7 +5,7 @@ import {createServer} from 'node:http';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {parse} from 'graphql';
-import type {OperationDefinitionNode} from 'graphql';
+import type {FormattedExecutionResult, OperationDefinitionNode} from 'graphql';
 // graphql-ws names its server helper like a React hook; it is a plain function.
 import {useServer as serveOverWebSocket} from 'graphql-ws/use/ws';
 import {createSchema, createYoga} from 'graphql-yoga';
@@ -94,13 +94,17 @@ export interface SimulatorControl {
   htmlError(options?: InjectionOptions & {status?: number; body?: string}): void;
   /**
    * Answers the next matching requests with `body` as it is (not necessarily JSON, not
-   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON).
+   * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON). Named
+   * after a subscription ("commandResponse"), it stands for the next payloads the subscription
+   * sends instead: `body` is then the payload's JSON record, sent as it is.
    */
   answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
   hold(options?: InjectionOptions): void;
   /** How many held requests are still open: one its client gave up on is closed. */
   heldOpen(): number;
+  /** Lets the held requests go on to be answered, late; returns how many there were. */
+  release(): number;
   clearInjections(): void;
   /** Breaks every open websocket; returns how many there were. */
   dropWebSockets(): number;
@@ -247,9 +251,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const subscriptionsByConnection = new Map<object, Set<string>>();
   let injections: Injection[] = [];
   /** Requests held unanswered; ended at a reset and at the close. */
-  const held = new Set<ServerResponse>();
+  /** Held requests, each with what lets it go on (true) or ends it (false). */
+  const held = new Map<ServerResponse, (goOn: boolean) => void>();
   const releaseHeld = () => {
-    for (const res of held) res.destroy();
+    for (const res of held.keys()) res.destroy();
     held.clear();
   };
 
@@ -323,9 +328,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         return;
       }
       if (takeInjection('hold', summary)) {
-        held.add(res);
-        res.on('close', () => held.delete(res));
-        return;
+        const goOn = await new Promise<boolean>(resolve => {
+          held.set(res, resolve);
+          res.on('close', () => {
+            held.delete(res);
+            resolve(false);
+          });
+        });
+        if (!goOn) return;
       }
       const delay = takeInjection('delay', summary);
       if (delay?.ms) await new Promise(resolve => setTimeout(resolve, delay.ms));
@@ -418,6 +428,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       injections.push({kind: 'hold', operation: opts.operation, remaining: opts.times ?? 1});
     },
     heldOpen: () => held.size,
+    release() {
+      const waiting = [...held.values()];
+      held.clear();
+      waiting.forEach(goOn => goOn(true));
+      return waiting.length;
+    },
     clearInjections() {
       injections = [];
     },
@@ -526,6 +542,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       case 'hold':
         control.hold(injection);
         break;
+      case 'release':
+        return sendJson(res, 200, {released: control.release()});
       case 'clear':
         control.clearInjections();
         break;
@@ -654,6 +672,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         });
         if (subscriptions.length > MAX_RECORDED) subscriptions.shift();
         subscriptionsByConnection.get(ctx)?.add(id);
+      },
+      // A payload answer named after the subscription replaces the payload as it is sent.
+      onNext: (_ctx, _id, payload) => {
+        const summary = summarize(JSON.stringify(payload));
+        const named = injections.some(
+          i => i.kind === 'answer' && i.operation && matches(i, summary),
+        );
+        const answer = named ? takeInjection('answer', summary) : null;
+        if (!answer) return undefined;
+        try {
+          const replaced: unknown = JSON.parse(answer.body ?? '');
+          if (replaced && typeof replaced === 'object' && !Array.isArray(replaced)) {
+            return replaced as FormattedExecutionResult;
+          }
+        } catch {
+          // Not a record: the station's own payload goes.
+        }
+        return undefined;
       },
       onComplete: (ctx, id) => {
         subscriptionsByConnection.get(ctx)?.delete(id);

@@ -92,6 +92,14 @@ export const PANEL_STATUS: Readonly<Record<number, string | undefined>> = deepFr
   2: 'partially_armed',
 });
 
+/** The text key of a state the table lacks (5, 99, a state the server added, none at all). */
+export const UNKNOWN_ARM_STATE = 'unknown_state';
+
+/** The text key of an arm state: never "disarmed" for a state that is not 0. */
+export function armStateKey(state: unknown): string {
+  return (typeof state === 'number' ? PANEL_STATUS[state] : undefined) ?? UNKNOWN_ARM_STATE;
+}
+
 /** Colour of each arm state, copied from the static theme; states 5 and 99 have none. */
 export const STATUS_COLOR: Readonly<Record<number, string | undefined>> = deepFreeze({
   0: appTheme.colors.disarmed,

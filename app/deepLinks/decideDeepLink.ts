@@ -90,8 +90,8 @@ export interface DeepLinkDecision {
  * is and opens "RootDrawerNavigator". A link that started the application, or that reached it
  * before its lock was passed, passes the application lock first when a PIN is set; one that
  * reached it on a screen the user must finish first is dropped. A start by link while a forced
- * password change is unfinished, or whose stored token cannot be read, goes through the start
- * decision.
+ * password change is unfinished, whose stored token cannot be read, or that finds a login but no
+ * stored accounts, goes through the start decision.
  */
 export function decideDeepLink({
   params,
@@ -115,6 +115,10 @@ export function decideDeepLink({
   if (coldStart && tokenUnreadable) return {route: 'Loading', lock: false};
   if (!token) return {route: 'Login', lock: false};
   if (coldStart && pendingChange) return {route: 'Loading', lock: false};
+  // A login without its accounts on storage (a start right after a sign-in whose state was not
+  // written in time): the start decision fetches them. Home would take the empty list for a
+  // login with no accounts left and sign the device out.
+  if (coldStart && (accountList ?? []).length === 0) return {route: 'Loading', lock: false};
   const lock = hasPin && (coldStart || (behind !== undefined && START_GATES.includes(behind)));
   const account = getSelectedAccountFromList(accountList ?? [], accountId, masterCompanyId);
   if (account) return {route: screen, select: account, lock};

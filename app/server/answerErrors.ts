@@ -12,3 +12,18 @@ export class MalformedAnswerError extends Error {
     this.name = 'MalformedAnswerError';
   }
 }
+
+/**
+ * A GraphQL answer whose data is not the shape of the operation that asked for it (no data, a
+ * text where a list belongs, a record without the fields its rows need): a failed request as
+ * well, never handed on as an answer.
+ */
+export class AnswerShapeError extends MalformedAnswerError {
+  constructor(problem: string) {
+    super(problem);
+    this.name = 'AnswerShapeError';
+  }
+}
+
+/** The code a subscription payload of the wrong shape carries in place of its data. */
+export const UNREADABLE_PAYLOAD = 'UNREADABLE_PAYLOAD';

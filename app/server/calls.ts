@@ -5,6 +5,7 @@
 import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
+import {UNREADABLE_PAYLOAD} from './answerErrors';
 import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
@@ -140,6 +141,11 @@ export interface SubscriptionHandlers<TData> {
   /** A refusal or a failure; the subscription has ended then. */
   error?(failure: ErrorLike): void;
   /**
+   * A payload that is not of the operation's shape (already logged): it was left out, and the
+   * subscription goes on. A subscriber waiting for a result asks the server again here.
+   */
+  unreadable?(failure: ErrorLike): void;
+  /**
    * The websocket came back after a drop and the subscription runs again. Payloads published
    * meanwhile are lost: a subscriber waiting for one asks the server again here.
    */
@@ -166,7 +172,9 @@ export function subscribe<TData = Record<string, unknown>>(
       .subscribe<TData>({query: document, variables, fetchPolicy: 'no-cache'})
       .subscribe({
         next: result => {
-          if (result.error) {
+          if (result.error && isUnreadablePayload(result.error)) {
+            handlers.unreadable?.(result.error);
+          } else if (result.error) {
             stopResumed();
             handlers.error?.(result.error);
           } else if (result.data !== undefined) handlers.next(result.data as TData);
@@ -198,6 +206,15 @@ export function subscribe<TData = Record<string, unknown>>(
 }
 
 // ---- reading a failure ----
+
+/** A payload failure the answer check made of a payload of the wrong shape. */
+function isUnreadablePayload(error: unknown): boolean {
+  return (
+    CombinedGraphQLErrors.is(error) &&
+    error.errors.length > 0 &&
+    error.errors.every(e => e.extensions?.code === UNREADABLE_PAYLOAD)
+  );
+}
 
 /** The messages of the failure's GraphQL errors, in order; none for a network error. */
 export function graphqlErrorMessages(error: unknown): string[] {

@@ -9,6 +9,7 @@ import {ENDPOINTS} from '@app/common/endpoints';
 import {logger} from '@app/common/logger';
 import {platform} from '@platform';
 import {
+  createAnswerCheckLink,
   createAuthLink,
   createBreadcrumbLink,
   createErrorLink,
@@ -246,10 +247,13 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     fetch: options.fetch,
     timeoutMs: options.timeoutMs,
   });
-  const websocketLink = createWebSocketLink(websocket);
+  const answerCheck = createAnswerCheckLink(text => logger(text));
+  const websocketLink = createWebSocketLink(websocket, [
+    createAnswerCheckLink(text => logger(text), {payloads: true}),
+  ]);
   const subscriptionSplitLink = createSubscriptionSplitLink(
     websocketLink,
-    ApolloLink.from([authLink, errorLink, breadcrumbLink, sameAnswer.link, httpLink]),
+    ApolloLink.from([authLink, errorLink, breadcrumbLink, answerCheck, sameAnswer.link, httpLink]),
   );
 
   const client = new ApolloClient({

@@ -1,16 +1,17 @@
 // The request stages of the GraphQL client, in the order an operation passes them:
-// subscription split → authLink → errorLink → breadcrumbLink → sameAnswer → httpLink;
-// subscriptions leave at the split for websocketLink.
+// subscription split → authLink → errorLink → breadcrumbLink → answerCheck → sameAnswer →
+// httpLink; subscriptions leave at the split for websocketLink, which checks their payloads.
 import {ApolloLink, HttpLink, Observable} from '@apollo/client';
 import {SetContextLink} from '@apollo/client/link/context';
 import {ErrorLink} from '@apollo/client/link/error';
 import {GraphQLWsLink} from '@apollo/client/link/subscriptions';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
 import {getOperationAST, Kind, OperationTypeNode, visit} from 'graphql';
-import type {DocumentNode, GraphQLFormattedError} from 'graphql';
+import type {DocumentNode, FormattedExecutionResult, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
-import {MalformedAnswerError} from './answerErrors';
+import {AnswerShapeError, MalformedAnswerError, UNREADABLE_PAYLOAD} from './answerErrors';
+import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
 import {readAnswer} from './sameAnswer';
 
 /** The protected key under which login, token renewal and logout keep the token. */
@@ -138,11 +139,14 @@ function isGraphqlError(value: unknown): value is GraphQLFormattedError {
  */
 export function rewriteNetworkError(error: Error): GraphQLFormattedError[] {
   const bodyText = (error as Error & {bodyText?: unknown}).bodyText;
+  // A failure without an answer's body (a time limit, an answer of the wrong shape) keeps its own
+  // message.
+  if (typeof bodyText !== 'string') return [];
   let body: unknown;
   try {
-    body = JSON.parse(typeof bodyText === 'string' ? bodyText : '');
+    body = JSON.parse(bodyText);
   } catch {
-    error.message = typeof bodyText === 'string' ? bodyText : '';
+    error.message = bodyText;
     return [];
   }
   const errors = (body as {errors?: unknown} | null)?.errors;
@@ -208,7 +212,76 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-export {MalformedAnswerError};
+export {AnswerShapeError, MalformedAnswerError};
+
+/** What the check made of one answer: the result to hand on, or the failure. */
+type CheckedResult = {result: FormattedExecutionResult} | {failure: AnswerShapeError};
+
+/**
+ * Reads every answer against the operation that asked for it (answerCheck.ts). Over HTTP an
+ * answer of another shape fails the request with `AnswerShapeError`, which the error stage logs;
+ * a subscription payload of another shape (`payloads`) is logged here and handed on as a payload
+ * failure with the code `UNREADABLE_PAYLOAD`, the subscription going on. Records left out are
+ * logged by kind once per answer: an answer handed back again by the same-answer stage is the
+ * result checked before, and comes out as the same result again.
+ */
+export function createAnswerCheckLink(
+  log: (text: string) => void,
+  options: {payloads?: boolean} = {},
+): ApolloLink {
+  const checked = new WeakMap<object, {document: DocumentNode; outcome: CheckedResult}>();
+  const check = (document: DocumentNode, result: FormattedExecutionResult): CheckedResult => {
+    const held = checked.get(result);
+    if (held?.document === document) return held.outcome;
+    const label = operationLabel(document);
+    const read = checkAnswer(document, result.data);
+    let outcome: CheckedResult;
+    if (read.problem !== null) {
+      outcome = {failure: new AnswerShapeError(`${label}: ${read.problem}`)};
+    } else {
+      for (const line of leftOutLines(read.leftOut)) log(`[Answer check]: ${label}: ${line}`);
+      outcome = {result: read.data === result.data ? result : {...result, data: read.data}};
+    }
+    checked.set(result, {document, outcome});
+    return outcome;
+  };
+  return new ApolloLink((operation, forward) => {
+    return new Observable(observer => {
+      const subscription = forward(operation).subscribe({
+        next: value => {
+          const result = value as FormattedExecutionResult;
+          // A payload has had no envelope check: the HTTP stage checks only what it fetches.
+          const envelope = options.payloads ? envelopeProblem(result) : null;
+          const withErrors = Array.isArray(result.errors) && result.errors.length > 0;
+          // GraphQL errors, and parts of an answer in several parts, go on as they came.
+          if (!envelope && (withErrors || 'hasNext' in result)) {
+            observer.next(value);
+            return;
+          }
+          const outcome: CheckedResult = envelope
+            ? {failure: new AnswerShapeError(`${operationLabel(operation.query)}: ${envelope}`)}
+            : check(operation.query, result);
+          if ('result' in outcome) {
+            observer.next(outcome.result as typeof value);
+            return;
+          }
+          const {failure} = outcome;
+          if (!options.payloads) {
+            observer.error(failure);
+            return;
+          }
+          const message = `${failure.name}: ${failure.message}`;
+          log(`[Answer check]: ${message}`);
+          const unreadable = {errors: [{message, extensions: {code: UNREADABLE_PAYLOAD}}]};
+          observer.next(unreadable as typeof value);
+        },
+        error: (error: unknown) => observer.error(error),
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    });
+  });
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -322,9 +395,15 @@ export function createHttpLink(options: {
   return ApolloLink.from([addDeviceHeaders, http]);
 }
 
-/** Subscriptions over the websocket, with the variables the operation uses only. */
-export function createWebSocketLink(client: WebSocketClient): ApolloLink {
-  return ApolloLink.from([usedVariablesLink(), new GraphQLWsLink(client)]);
+/**
+ * Subscriptions over the websocket, with the variables the operation uses only; `stages` go
+ * between (the payload check).
+ */
+export function createWebSocketLink(
+  client: WebSocketClient,
+  stages: readonly ApolloLink[] = [],
+): ApolloLink {
+  return ApolloLink.from([usedVariablesLink(), ...stages, new GraphQLWsLink(client)]);
 }
 
 /** The first stage: subscriptions go to the websocket and nowhere else. */

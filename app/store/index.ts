@@ -37,6 +37,18 @@ export const flush = appStore.flush;
 /** Reads the PIN again when it could not be read at the start (see `App.pinUnreadable`). */
 export const retryPinRead = appStore.retryPinRead;
 
+/**
+ * Writes the stored state at once each time the application is put away (in the browser: the
+ * page is hidden or left), rather than at the store's next turn of saving, which a page that
+ * closes right after a change never reaches. Registered once at start; answers the unsubscribe.
+ */
+export function writeWhenPutAway(): () => void {
+  return platform.appState.addChangeListener(state => {
+    // A part that cannot be written has been reported by the write itself.
+    if (state !== 'active') flush().catch(() => undefined);
+  });
+}
+
 const accountListDocuments = createAccountListDocuments({
   storage: platform.storage,
   secureStorage: platform.secureStorage,
@@ -48,6 +60,10 @@ export const writeAccountListDocument = accountListDocuments.writeAccountListDoc
 
 /** Reads a stored account list with its credentials put back; null when none is stored. */
 export const readAccountListDocument = accountListDocuments.readAccountListDocument;
+
+/** A small list written at every change by writes of its own (the queue of Help requests). */
+export {createDurableListDocument} from './persistence/durableListDocument';
+export type {DurableListDocument} from './persistence/durableListDocument';
 
 export * from './actions';
 export * from './actionTypes';

@@ -1,7 +1,6 @@
 // The account list as the server gives it and as it is kept on the device.
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {onDemandDocument, query} from '@app/server/calls';
-import {MalformedAnswerError} from '@app/server/answerErrors';
 import type {ServerOutcome} from '@app/server/calls';
 import type {AccountProperties} from '@app/server/records';
 import {logger} from '@app/common/logger';
@@ -20,37 +19,21 @@ export const LOCAL_PANIC_ACCOUNTS_KEY = 'localPanicAccounts';
 const ACCOUNT_LIST = onDemandDocument(() => import('./accountListQuery'), 'ACCOUNT_LIST');
 
 export interface AccountListAnswer {
-  Accounts: AccountProperties[] | null;
+  Accounts: AccountProperties[];
 }
-
-function isAccountRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Answers found to be lists of account records (callers only read them). */
-const checkedAnswers = new WeakSet<object>();
 
 /**
- * Asks the server once for the accounts of every login on the device. An answer whose
- * `Accounts` is neither null nor a list of records is a failure, never a list. An answer equal
- * to the last one is the same object again (the list is polled): callers only read it.
+ * Asks the server once for the accounts of every login on the device. The server layer reads
+ * the answer: `Accounts` is a list of accounts with their identity, or the request failed (a
+ * null list among the failures); accounts without an identity are left out. An answer equal to
+ * the last one is the same object again (the list is polled): callers only read it.
  */
-export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
-  const answer = await query<AccountListAnswer>(
+export function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
+  return query<AccountListAnswer>(
     ACCOUNT_LIST,
     {accountTypes: [...ACCOUNT_TYPES_ALLOWED]},
     {sameAnswer: true},
   );
-  if (answer.error) return answer;
-  // An unchanged answer is the object checked before.
-  if (checkedAnswers.has(answer.value)) return answer;
-  const accounts: unknown = (answer.value as {Accounts?: unknown}).Accounts;
-  if (accounts === null || accounts === undefined) return answer;
-  if (!Array.isArray(accounts) || !accounts.every(isAccountRecord)) {
-    return {error: new MalformedAnswerError('Accounts is not a list of accounts')};
-  }
-  checkedAnswers.add(answer.value);
-  return answer;
 }
 
 /** The accounts whose `email` differs from `email`, order kept. */

@@ -206,7 +206,7 @@ export interface DoorsAnswer {
   getDoors: Door[] | null;
 }
 
-export const DOOR_DETAILS: DocumentNode = gql`
+export const GET_DETAILS: DocumentNode = gql`
   query DoorDetails($isCloud: Boolean!, $email: String!, $accountId: Int!, $doorId: Int!) {
     getDoorDetails(isCloud: $isCloud, email: $email, accountId: $accountId, doorId: $doorId) {
       commands {
@@ -228,8 +228,9 @@ export interface DoorDetailsAnswer {
   } | null;
 }
 
-export const SEND_DOOR_COMMAND: DocumentNode = gql`
-  mutation SendDoorCommand(
+/** Sent without an operation name. */
+export const SEND_COMMAND: DocumentNode = gql`
+  mutation (
     $isCloud: Boolean!
     $masterCompanyId: Int!
     $accountId: Int!

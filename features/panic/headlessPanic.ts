@@ -3,6 +3,7 @@
 // account and the stored queue live there), and each ends only once its panic request is
 // stored in the retry queue, so that the native side may end the process afterwards.
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {within} from '@app/common/promises';
 import {setLastBeaconPanicEvent, store, waitForRestore} from '@app/store';
 import {RESULTS} from '@app/common/permissions';
 import {requestLocationPermission} from './services/location';
@@ -10,10 +11,24 @@ import {handlePanicRequest} from './services/panicRequest';
 
 /** Beacon panics are taken at most once in this many milliseconds. */
 export const BEACON_PANIC_SPACING_MS = 10000;
+/**
+ * How long a location prompt left open holds a button panic back (a panic without a countdown
+ * leaves within 2 s of the button, whatever the prompt and the position do).
+ */
+export const BUTTON_PERMISSION_WAIT_MS = 500;
 
-/** The location check of a panic: granted only when the permission is (or becomes) granted. */
+/**
+ * The location check of a panic: true when the permission is (or becomes) granted, and also
+ * while its prompt is still open after `BUTTON_PERMISSION_WAIT_MS` (an unanswered prompt does
+ * not hold a panic back; it goes out without a fresh position). A refusal is false.
+ */
 export async function hasLocationForPanic(): Promise<boolean> {
-  return (await requestLocationPermission()) === RESULTS.GRANTED;
+  const answer = await within(
+    requestLocationPermission(),
+    BUTTON_PERMISSION_WAIT_MS,
+    'open' as const,
+  );
+  return answer === 'open' || answer === RESULTS.GRANTED;
 }
 
 /** Headless task "HandlePanicEvent": a panic from a paired button, without countdown. */

@@ -8,6 +8,8 @@ import {createFakeMaps} from '../maps/fake';
 import {
   MAX_LATITUDE,
   TILE_SIZE,
+  cameraAfterDrag,
+  cameraAfterZoom,
   fitCamera,
   offsetFromCentre,
   worldPixel,
@@ -68,6 +70,40 @@ describe('Web Mercator', () => {
     const got = offsetFromCentre(point, camera);
     expect(got.x).toBeCloseTo(offset.x, 6);
     expect(got.y).toBeCloseTo(offset.y, 6);
+  });
+});
+
+describe('gestures', () => {
+  const camera: MapCamera = {center: at(-23.5614, -46.6559), zoom: 16};
+  it.each([
+    [100, 0],
+    [0, -60],
+    [-35, 42],
+  ])('a drag of %p, %p points puts the old centre under the finger', (dx, dy) => {
+    const moved = cameraAfterDrag(camera, dx, dy);
+    const offset = offsetFromCentre(camera.center, moved);
+    expect(offset.x).toBeCloseTo(dx, 6);
+    expect(offset.y).toBeCloseTo(dy, 6);
+    expect(moved.zoom).toBe(16);
+  });
+
+  it('wraps a drag across the antimeridian', () => {
+    // 1000 points at zoom 10 are 1.37° of longitude.
+    const moved = cameraAfterDrag({center: at(0, 179.99), zoom: 10}, -1000, 0);
+    expect(moved.center.longitude).toBeCloseTo(
+      179.99 + (1000 / (TILE_SIZE * 2 ** 10)) * 360 - 360,
+      6,
+    );
+  });
+
+  it.each([
+    [16, 1, 20, 17],
+    [16, -3, 20, 13],
+    [19, 4, 20, 20],
+    [15, 2, 16, 16],
+    [1, -5, 20, 0],
+  ])('zoom %p by %p steps, at most %p, is %p', (zoom, steps, max, expected) => {
+    expect(cameraAfterZoom({...camera, zoom}, steps, max).zoom).toBe(expected);
   });
 });
 

@@ -18,6 +18,10 @@ export interface FakeLocation extends LocationService {
   queued: ReadAnswer[];
   /** Every read asked, with its settings. */
   readonly reads: LocationOptions[];
+  /** Reads left unanswered (`answer` null), oldest first. */
+  readonly unanswered: Watch[];
+  /** Answers the reads left unanswered so far. */
+  answerUnanswered(answer: ReadAnswer): void;
   readonly watches: Map<number, Watch>;
   servicesOn: boolean;
   /** What the dialog leaves the services as (default: on). */
@@ -49,6 +53,7 @@ export function createFakeLocation(): FakeLocation {
     answer: position(38.7139, -9.1334),
     queued: [],
     reads: [],
+    unanswered: [],
     watches: new Map(),
     servicesOn: true,
     dialogAnswers: [],
@@ -56,7 +61,10 @@ export function createFakeLocation(): FakeLocation {
     getCurrentPosition(success, failure, options) {
       fake.reads.push(options);
       const answer = fake.queued.length > 0 ? fake.queued.shift() : fake.answer;
-      if (!answer) return;
+      if (!answer) {
+        fake.unanswered.push({success, failure, options});
+        return;
+      }
       void Promise.resolve().then(() => (isError(answer) ? failure(answer) : success(answer)));
     },
     watchPosition(success, failure, options) {
@@ -74,6 +82,10 @@ export function createFakeLocation(): FakeLocation {
       fake.servicesOn = fake.dialogAnswers.shift() ?? true;
       return fake.servicesOn;
     },
+    answerUnanswered(answer) {
+      const reads = fake.unanswered.splice(0);
+      reads.forEach(read => (isError(answer) ? read.failure(answer) : read.success(answer)));
+    },
     emit(value) {
       [...fake.watches.values()].forEach(watch => watch.success(value));
     },
@@ -84,6 +96,7 @@ export function createFakeLocation(): FakeLocation {
       fake.answer = position(38.7139, -9.1334);
       fake.queued = [];
       fake.reads.length = 0;
+      fake.unanswered.length = 0;
       fake.watches.clear();
       fake.servicesOn = true;
       fake.dialogAnswers = [];

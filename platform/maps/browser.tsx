@@ -1,9 +1,10 @@
 // The browser's map: the region as one picture of the static-map service, with the markers laid
-// over it by Web Mercator projection. Fits and camera moves compute a new centre and zoom and
-// ask for a new picture; there is no panning or zooming by gesture. Without the service's
-// address or key the map is a plain surface with the markers.
+// over it by Web Mercator projection. Fits, camera moves and the user's gestures (a drag pans,
+// the wheel or a two-finger pinch zooms) compute a new centre and zoom and ask for a new picture.
+// Without the service's address or key the map is a plain surface with the markers.
 import {createElement, useEffect, useMemo, useRef, useState} from 'react';
-import {offsetFromCentre, fitCamera} from './projection';
+import type {PointerEvent as ReactPointerEvent, WheelEvent as ReactWheelEvent} from 'react';
+import {cameraAfterDrag, cameraAfterZoom, fitCamera, offsetFromCentre} from './projection';
 import type {MapCamera, MapHandle, Maps, MapViewProps} from './types';
 
 export interface StaticMapSettings {
@@ -36,10 +37,26 @@ export function staticMapPicture(
   return `${settings.url.replace(/\/+$/, '')}/maps/api/staticmap?${query}`;
 }
 
+/** Wheel travel (in pixels) that makes one zoom step. */
+export const WHEEL_STEP = 100;
+/** A pointer that moves less than this is a tap, not a drag. */
+const TAP_SLOP = 6;
+
+interface Gesture {
+  pointers: Map<number, {x: number; y: number}>;
+  start: Map<number, {x: number; y: number}>;
+  moved: boolean;
+  wheel: number;
+}
+
+const distance = (points: {x: number; y: number}[]) =>
+  points.length < 2 ? 0 : Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
+
 function BrowserMapView({
   initialCamera,
   markers,
   maxZoomLevel = 20,
+  gesturesEnabled = false,
   onHandle,
   onPress,
   testID,
@@ -90,28 +107,110 @@ function BrowserMapView({
   }, [handle, onHandle]);
   useEffect(() => () => onHandle?.(null), [onHandle]);
 
+  // The picture follows a dragging finger until it lets go; then the map asks for a new one.
+  const [drag, setDrag] = useState({x: 0, y: 0, scale: 1});
+  const gesture = useRef<Gesture>({pointers: new Map(), start: new Map(), moved: false, wheel: 0});
+  const limit = Math.min(maxZoomLevel, 20);
+  const pan = (dx: number, dy: number) => setCamera(previous => cameraAfterDrag(previous, dx, dy));
+  const zoomBy = (steps: number) =>
+    setCamera(previous =>
+      cameraAfterZoom({...previous, zoom: Math.min(previous.zoom, limit)}, steps, limit),
+    );
+  const current = () => {
+    const {pointers, start} = gesture.current;
+    const ids = [...pointers.keys()].slice(0, 2);
+    const now = ids.map(id => pointers.get(id) as {x: number; y: number});
+    const then = ids.map(id => start.get(id) as {x: number; y: number});
+    const centre = (points: {x: number; y: number}[]) => ({
+      x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
+      y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
+    });
+    const a = centre(now);
+    const b = centre(then);
+    const spread = distance(then);
+    return {x: a.x - b.x, y: a.y - b.y, scale: spread > 0 ? distance(now) / spread : 1};
+  };
+  const gestureProps = gesturesEnabled
+    ? {
+        onPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
+          const {pointers, start} = gesture.current;
+          if (pointers.size >= 2) return;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          if (pointers.size === 0) gesture.current.moved = false;
+          // A second finger starts the gesture again from where both are.
+          for (const [id, point] of pointers) start.set(id, point);
+          pointers.set(event.pointerId, {x: event.clientX, y: event.clientY});
+          start.set(event.pointerId, {x: event.clientX, y: event.clientY});
+        },
+        onPointerMove(event: ReactPointerEvent<HTMLDivElement>) {
+          const {pointers} = gesture.current;
+          if (!pointers.has(event.pointerId)) return;
+          pointers.set(event.pointerId, {x: event.clientX, y: event.clientY});
+          const moved = current();
+          if (Math.hypot(moved.x, moved.y) > TAP_SLOP || Math.abs(moved.scale - 1) > 0.05) {
+            gesture.current.moved = true;
+          }
+          if (gesture.current.moved) setDrag(moved);
+        },
+        onPointerUp(event: ReactPointerEvent<HTMLDivElement>) {
+          const {pointers, start} = gesture.current;
+          if (!pointers.has(event.pointerId)) return;
+          pointers.set(event.pointerId, {x: event.clientX, y: event.clientY});
+          const ended = current();
+          pointers.delete(event.pointerId);
+          start.clear();
+          for (const [id, point] of pointers) start.set(id, point);
+          setDrag({x: 0, y: 0, scale: 1});
+          if (!gesture.current.moved) return;
+          const steps = Math.round(Math.log2(ended.scale));
+          if (steps !== 0) zoomBy(steps);
+          else pan(ended.x, ended.y);
+        },
+        onPointerCancel(event: ReactPointerEvent<HTMLDivElement>) {
+          gesture.current.pointers.delete(event.pointerId);
+          gesture.current.start.delete(event.pointerId);
+          setDrag({x: 0, y: 0, scale: 1});
+        },
+        onWheel(event: ReactWheelEvent<HTMLDivElement>) {
+          gesture.current.wheel += event.deltaY;
+          const steps = Math.trunc(gesture.current.wheel / WHEEL_STEP);
+          if (steps === 0) return;
+          gesture.current.wheel -= steps * WHEEL_STEP;
+          // Rolling away from the user zooms in.
+          zoomBy(-steps);
+        },
+      }
+    : {};
+
   const picture = staticMapPicture(limited, size.width, size.height);
+  const following = `translate(${drag.x}px, ${drag.y}px) scale(${drag.scale})`;
   // Plain page elements: the browser host draws the map without the phone's view layer.
   return createElement(
     'div',
     {
       ref: box,
       'data-testid': testID,
-      onClick: onPress,
+      onClick: () => {
+        // The end of a drag is no tap.
+        if (!gesture.current.moved) onPress?.();
+      },
+      ...gestureProps,
       style: {
+        touchAction: gesturesEnabled ? 'none' : undefined,
         position: 'relative',
         flex: 1,
         width: '100%',
         height: '100%',
         overflow: 'hidden',
         backgroundColor: '#E6E9EE',
-        cursor: onPress ? 'pointer' : 'default',
+        cursor: onPress ? 'pointer' : gesturesEnabled ? 'grab' : 'default',
       },
     },
     picture
       ? createElement('img', {
           'data-testid': 'map-picture',
           src: picture,
+          draggable: false,
           alt: '',
           style: {
             position: 'absolute',
@@ -119,6 +218,8 @@ function BrowserMapView({
             width: '100%',
             height: '100%',
             objectFit: 'cover',
+            transform: following,
+            pointerEvents: 'none',
           },
         })
       : null,
@@ -134,8 +235,8 @@ function BrowserMapView({
             pointerEvents: 'none',
             width: marker.width,
             height: marker.height,
-            left: size.width / 2 + offset.x - marker.width / 2,
-            top: size.height / 2 + offset.y - marker.height,
+            left: size.width / 2 + offset.x * drag.scale + drag.x - marker.width / 2,
+            top: size.height / 2 + offset.y * drag.scale + drag.y - marker.height,
           },
         },
         marker.children,

@@ -101,3 +101,25 @@ export function fitCamera(
   }
   return {center, zoom};
 }
+
+/** The coordinate at a pixel position of the world picture at `zoom`. */
+export function coordinateAt({x, y}: {x: number; y: number}, zoom: number): LatLng {
+  const scale = TILE_SIZE * 2 ** zoom;
+  return {
+    latitude: latitudeAt(Math.min(Math.max(y / scale, 0), 1)),
+    longitude: wrapLongitude((x / scale) * 360 - 180),
+  };
+}
+
+/** The camera after the map was dragged by `dx`, `dy` points: the picture follows the finger. */
+export function cameraAfterDrag(camera: MapCamera, dx: number, dy: number): MapCamera {
+  const zoom = Math.round(camera.zoom);
+  const centre = worldPixel(camera.center, zoom);
+  return {...camera, center: coordinateAt({x: centre.x - dx, y: centre.y - dy}, zoom)};
+}
+
+/** The camera zoomed by whole `steps` (in when positive), kept within 0 and `maxZoom`. */
+export function cameraAfterZoom(camera: MapCamera, steps: number, maxZoom = MAX_ZOOM): MapCamera {
+  const zoom = Math.round(camera.zoom) + Math.round(steps);
+  return {...camera, zoom: Math.min(Math.max(zoom, 0), Math.min(maxZoom, MAX_ZOOM))};
+}

@@ -23,6 +23,10 @@ export interface FakePermissionService extends PermissionService {
   readonly notificationRequests: NotificationOption[][];
   /** When set, every call rejects with this error. */
   failWith: Error | null;
+  /** While set, requests stay unanswered, as a prompt the person leaves open. */
+  holdRequests: boolean;
+  /** Answers the requests held so far with what they would have answered now. */
+  answerHeldRequests(): void;
   reset(): void;
 }
 
@@ -41,6 +45,13 @@ export function createFakePermissionService(): FakePermissionService {
     if (fake.failWith) throw fake.failWith;
   };
 
+  let held: (() => void)[] = [];
+  /** Waits while requests are held; the answer is made when the prompt is answered. */
+  const prompt = <T>(answerNow: () => T): Promise<T> => {
+    if (!fake.holdRequests) return Promise.resolve(answerNow());
+    return new Promise<T>(resolve => held.push(() => resolve(answerNow())));
+  };
+
   const fake: FakePermissionService = {
     statuses: {},
     requestAnswers: {},
@@ -49,6 +60,12 @@ export function createFakePermissionService(): FakePermissionService {
     requests: [],
     notificationRequests: [],
     failWith: null,
+    holdRequests: false,
+    answerHeldRequests() {
+      const waiting = held;
+      held = [];
+      waiting.forEach(resolve => resolve());
+    },
     async check(permission) {
       failIfAsked();
       return statusOf(permission);
@@ -56,7 +73,7 @@ export function createFakePermissionService(): FakePermissionService {
     async request(permission) {
       failIfAsked();
       fake.requests.push([permission]);
-      return answer(permission);
+      return prompt(() => answer(permission));
     },
     async checkMultiple(permissions) {
       failIfAsked();
@@ -69,11 +86,13 @@ export function createFakePermissionService(): FakePermissionService {
     async requestMultiple(permissions) {
       failIfAsked();
       fake.requests.push([...permissions]);
-      const result: PermissionStatusMap = {};
-      permissions.forEach(permission => {
-        if (!(permission in result)) result[permission] = answer(permission);
+      return prompt(() => {
+        const result: PermissionStatusMap = {};
+        permissions.forEach(permission => {
+          if (!(permission in result)) result[permission] = answer(permission);
+        });
+        return result;
       });
-      return result;
     },
     async checkNotifications() {
       failIfAsked();
@@ -93,6 +112,8 @@ export function createFakePermissionService(): FakePermissionService {
       fake.requests.length = 0;
       fake.notificationRequests.length = 0;
       fake.failWith = null;
+      fake.holdRequests = false;
+      held = [];
     },
   };
   return fake;

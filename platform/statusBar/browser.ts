@@ -5,4 +5,10 @@ export const browserStatusBar: StatusBarControl = {
   setBarStyle() {
     // Nothing to draw in a browser.
   },
+  setHidden() {
+    // A page has no status bar to hide.
+  },
+  setTranslucent() {
+    // Nor one to see through.
+  },
 };

@@ -5,6 +5,11 @@ export interface FakeMapStorage {
   readonly data: Map<string, string>;
   /** When set, every call rejects with this error. */
   failWith: Error | null;
+  /**
+   * While set (for every key, or for the keys it answers true for), writes never end and leave
+   * nothing stored (a storage that hangs).
+   */
+  hangWrites: boolean | ((key: string) => boolean);
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -14,19 +19,24 @@ export interface FakeMapStorage {
 
 export function createFakeMapStorage(): FakeMapStorage {
   const data = new Map<string, string>();
+  const hangs = (key: string) =>
+    typeof fake.hangWrites === 'function' ? fake.hangWrites(key) : fake.hangWrites;
   const fake: FakeMapStorage = {
     data,
     failWith: null,
+    hangWrites: false,
     async getItem(key) {
       if (fake.failWith) throw fake.failWith;
       return data.has(key) ? (data.get(key) as string) : null;
     },
     async setItem(key, value) {
       if (fake.failWith) throw fake.failWith;
+      if (hangs(key)) await new Promise(() => undefined);
       data.set(key, value);
     },
     async removeItem(key) {
       if (fake.failWith) throw fake.failWith;
+      if (hangs(key)) await new Promise(() => undefined);
       data.delete(key);
     },
     async getAllKeys() {
@@ -36,6 +46,7 @@ export function createFakeMapStorage(): FakeMapStorage {
     reset() {
       data.clear();
       fake.failWith = null;
+      fake.hangWrites = false;
     },
   };
   return fake;

@@ -12,8 +12,9 @@ function loadHls(): Promise<HlsModule> {
   return hlsModule;
 }
 
+/** The picture keeps its own aspect ratio inside the box, letterboxed on black, never stretched. */
 function boxStyle(width: number, height: number) {
-  return {width, height, objectFit: 'fill', backgroundColor: '#000', display: 'block'} as const;
+  return {width, height, objectFit: 'contain', backgroundColor: '#000', display: 'block'} as const;
 }
 
 /**

@@ -42,6 +42,8 @@ export function PlatformDateTimePicker({
   maximumDate,
   display = 'default',
   style,
+  confirmText,
+  cancelText,
   onChange,
 }: PlatformDateTimePickerProps) {
   const [pending, setPending] = useState<Date>(value);
@@ -75,6 +77,7 @@ export function PlatformDateTimePicker({
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={cancelText}
               testID={testID ? `${testID}-dismiss` : undefined}
               onPress={() => onChange({type: 'dismissed'})}
               style={styles.action}>
@@ -82,6 +85,7 @@ export function PlatformDateTimePicker({
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={confirmText}
               testID={testID ? `${testID}-confirm` : undefined}
               onPress={() => onChange({type: 'set'}, pending)}
               style={styles.action}>

@@ -16,6 +16,9 @@ export interface PlatformDateTimePickerProps {
   /** "default": a dialog that reports once; "spinner": inline, reporting every turn. */
   display?: 'default' | 'spinner';
   maxFontSizeMultiplier?: number;
+  /** Texts of the dialog's confirm and cancel buttons. */
+  confirmText?: string;
+  cancelText?: string;
   style?: StyleProp<ViewStyle>;
   onChange: (event: PlatformPickerEvent, date?: Date) => void;
 }

@@ -360,15 +360,17 @@ export const appIconSet = {
   // Cameras
   CameraFullScreen: grid(line('M3.5 9V3.5H9M15 3.5h5.5V9M20.5 15v5.5H15M9 20.5H3.5V15', 2)),
   CameraNormalScreen: grid(line('M9 3.5V9H3.5M20.5 9H15V3.5M15 20.5V15h5.5M3.5 15H9v5.5', 2)),
-  GridCameras: grid(
-    line(
+  // The outline keeps its own white: the viewer's menu draws this button with a clear fill.
+  GridCameras: grid({
+    ...line(
       rect(3, 3, 8, 8, 1.5) +
         rect(13, 3, 8, 8, 1.5) +
         rect(3, 13, 8, 8, 1.5) +
         rect(13, 13, 8, 8, 1.5),
       1.6,
     ),
-  ),
+    color: '#FFFFFF',
+  }),
   ExportSnap: grid(
     line('M14 4.5H5a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-5', 1.6),
     line('M4.5 18l5-5 3 3 2.5-2.5 3.5 3.5', 1.4),

@@ -31,6 +31,8 @@ interface CameraSet {
   names: string[];
   /** Cameras whose snapshot needs no credential (their token is empty). */
   withoutToken?: string[];
+  /** Every recording download of these cameras comes back empty, as with nothing recorded. */
+  emptyDownloads?: boolean;
 }
 
 /** The cameras of the fixture's accounts, by "masterCompanyId:id:accountType". */
@@ -49,6 +51,11 @@ const CAMERAS: Record<string, CameraSet> = {
     names: Array.from({length: 10}, (_, i) => `Dock ${i + 1}`),
     withoutToken: ['Dock 10'],
   },
+  // The camera viewer's accounts (login cameras@dunmarrow.test)
+  '10:3001:1': {kind: 'hls', names: ['Dock A', 'Dock B']},
+  '10:3002:1': {kind: 'mjpeg', names: ['Workshop', 'Yard']},
+  '10:3003:1': {kind: 'mjpeg', names: ['Kiosk']},
+  '10:3004:1': {kind: 'mjpeg', names: ['Cellar'], emptyDownloads: true},
 };
 
 const DOORS = [
@@ -484,9 +491,10 @@ async function route(
       if (set.kind === 'hls' && req.headers.authorization !== cameraToken(path.key, name)) {
         return refuse();
       }
-      const body = recorded(url.searchParams.get('start'))
-        ? media('clip.mp4')
-        : Buffer.from('no recording at this time');
+      const body =
+        recorded(url.searchParams.get('start')) && !set.emptyDownloads
+          ? media('clip.mp4')
+          : Buffer.from('no recording at this time');
       send(req, res, type('video/mp4'), body);
       return true;
     }

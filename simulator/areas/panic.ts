@@ -1,7 +1,8 @@
 // Help Me panics, position reports and the acceptance of the panic-button guidelines. A panic
 // is taken with a token that covers its e-mail, or with the web-service credentials of its
-// account (queued panics are resent after a logout). Every receipt is kept by `requestDate`
-// with how often it arrived, so tests can tell a lost panic from a duplicated one.
+// account (queued panics are resent after a logout). The station takes a panic once per
+// account and `requestDate`: a repeat (a resend whose first answer was lost) is answered as
+// taken and only counted, so tests can tell a lost panic from a duplicated one.
 import {StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
@@ -42,7 +43,7 @@ export interface PanicReceipt {
   longitude: string | null;
   accuracy: string | null;
   lastLocationDate: string;
-  /** How often this `requestDate` reached the station and was taken. */
+  /** How often this panic (account and `requestDate`) reached the station; 1 + its repeats. */
   received: number;
   /** How it was let in: the caller's token or the account's web-service credentials. */
   via: 'token' | 'webService';
@@ -128,27 +129,29 @@ function panic(
   const fault = takeFault(state, connection);
   if (fault === 'before') return null;
   const {account, via} = callerAccount(station, args, token);
-  const held = state.panics.get(args.requestDate);
+  const key = `${account.fields.masterCompanyId}:${account.fields.id}:${args.requestDate}`;
+  const held = state.panics.get(key);
   if (held) {
+    // Taken before: answered as taken, whatever answers are queued for new panics.
     held.received += 1;
-  } else {
-    state.panics.set(args.requestDate, {
-      requestDate: args.requestDate,
-      account: {
-        id: account.fields.id,
-        masterCompanyId: account.fields.masterCompanyId,
-        accountType: account.fields.accountType,
-        tradeName: account.fields.tradeName,
-      },
-      email: account.fields.email,
-      latitude: args.latitude ?? null,
-      longitude: args.longitude ?? null,
-      accuracy: args.accuracy ?? null,
-      lastLocationDate: args.lastLocationDate,
-      received: 1,
-      via,
-    });
+    return {value: 'OK', error: null};
   }
+  state.panics.set(key, {
+    requestDate: args.requestDate,
+    account: {
+      id: account.fields.id,
+      masterCompanyId: account.fields.masterCompanyId,
+      accountType: account.fields.accountType,
+      tradeName: account.fields.tradeName,
+    },
+    email: account.fields.email,
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    accuracy: args.accuracy ?? null,
+    lastLocationDate: args.lastLocationDate,
+    received: 1,
+    via,
+  });
   const value = state.panicValues.length > 0 ? state.panicValues.shift() : 'OK';
   return {value: value ?? null, error: null};
 }

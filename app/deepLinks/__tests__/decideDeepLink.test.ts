@@ -84,8 +84,13 @@ describe('where a link leads', () => {
     ],
     [
       'cold start with a PIN and an unknown account',
-      {coldStart: true, hasPin: true, accountList: []},
+      {coldStart: true, hasPin: true, accountList: [OTHER]},
       {route: 'RootDrawerNavigator', lock: true},
+    ],
+    [
+      'cold start with a login but no stored accounts → route decision',
+      {coldStart: true, hasPin: true, accountList: []},
+      {route: 'Loading', lock: false},
     ],
     [
       'a PIN while running: no second lock',

@@ -16,7 +16,7 @@ import {fakePlatform} from '@platform/fakes';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {submitLogin} from '../services/login';
 import {startSimulator} from '@simulator/server';
-import type {RecordedRequest, RunningSimulator} from '@simulator/server';
+import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulator/server';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';
@@ -27,11 +27,11 @@ export interface SimulatorHandle {
   sim: RunningSimulator;
 }
 
-/** Starts one simulator for the file and points the app's client at it. */
-export function withSimulator(): SimulatorHandle {
+/** Starts one simulator for the file (with `options` of its own) and points the app's client at it. */
+export function withSimulator(options: SimulatorOptions = {}): SimulatorHandle {
   const handle = {} as SimulatorHandle;
   beforeAll(async () => {
-    handle.sim = await startSimulator({port: 0, controlEnabled: true});
+    handle.sim = await startSimulator({port: 0, controlEnabled: true, ...options});
     pointGraphqlClientAt({
       httpUrl: handle.sim.url,
       wsUrl: handle.sim.wsUrl,

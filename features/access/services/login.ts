@@ -5,13 +5,16 @@ import {Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {debug, logger} from '@app/common/logger';
+import {within} from '@app/common/promises';
 import {resetNavigation} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
+import {AnswerShapeError} from '@app/server/answerErrors';
 import {firstGraphqlErrorMessage, mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
 import {
   batchActions,
+  flush,
   setAccountList,
   setIsAbleToReceiveNotification,
   setLoading,
@@ -42,6 +45,8 @@ export const UNEXPECTED_ERROR = 'unexpected_error';
 const UNEXPECTED_ERROR_KEY = 'login:restrict_login_error';
 /** Longest server text shown under the form; the whole text goes to the log. */
 export const MAX_SERVER_TEXT = 300;
+/** How long the Login screen waits for the sign-in to be on storage before it closes anyway. */
+export const SIGN_IN_WRITE_LIMIT_MS = 3000;
 
 export type LoginResult = NonNullable<LoginAnswer['login']>;
 
@@ -91,6 +96,26 @@ export async function makeLoginRequest({
   return {value: value.login};
 }
 
+/**
+ * Writes the stored state now, so that the sign-in is on storage before the Login screen
+ * closes: a start at that moment finds the login whole (a start by link opens on the stored
+ * state alone, without the start decision). A write that fails or takes longer than the limit
+ * does not keep the person on the Login screen: it is logged, and a start that finds the
+ * accounts missing goes through the start decision, which fetches them.
+ */
+async function writeSignIn(): Promise<void> {
+  const written = flush().then(
+    () => 'written' as const,
+    (error: unknown) => {
+      logger(error);
+      return 'failed' as const;
+    },
+  );
+  if ((await within(written, SIGN_IN_WRITE_LIMIT_MS, 'late')) === 'late') {
+    logger(new Error('The sign-in was not on storage in time'));
+  }
+}
+
 /** The accounts of `accounts` that are not in `accountList` (same `id` and `accountType`). */
 export function filterDuplicatedAccounts<T extends Identified>(
   accounts: readonly T[],
@@ -134,7 +159,8 @@ function failureMessage(
   }
   if (message) return readableServerText(message);
   logger(error);
-  return error instanceof UnusableLoginAnswerError ? UNEXPECTED_ERROR : NETWORK_ERROR;
+  const unusable = error instanceof UnusableLoginAnswerError || error instanceof AnswerShapeError;
+  return unusable ? UNEXPECTED_ERROR : NETWORK_ERROR;
 }
 
 interface Translator {
@@ -216,6 +242,7 @@ export async function submitLogin(args: SubmitLoginArgs): Promise<string> {
       privacyPolicy: policy.value,
       isAddingAccount,
     });
+    await writeSignIn();
     if (mustChangePassword) {
       navigation.dispatch(
         CommonActions.navigate('ChangePassword', {targetView, password: values.password}),

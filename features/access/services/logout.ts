@@ -50,6 +50,11 @@ export interface LogoutArgs {
    * (a pending forced password change); else the first account of the e-mail gives it.
    */
   masterCompanyId?: number | string;
+  /**
+   * Sends the login's waiting Help requests before the session ends (default). A caller that
+   * has done so itself, or has no session left to send them with, says false.
+   */
+  deliverPanicsFirst?: boolean;
 }
 
 export interface LogoutResult {
@@ -219,9 +224,18 @@ async function partialLogout(args: LogoutArgs): Promise<LogoutResult> {
 }
 
 /** Signs the login `email` out of the device and tells where the caller goes next. */
+/** Sends the login's waiting Help requests while its session still holds, for a while. */
+async function deliverWaitingPanics(email: string): Promise<void> {
+  // The panic handling arrives on demand: the start decision may sign out before any of it.
+  const {AUTOMATIC_LOGOUT_SEND_LIMIT_MS, deliverBeforeLogout} =
+    await import('@features/panic/services/panicLogout');
+  await deliverBeforeLogout(email, {limitMs: AUTOMATIC_LOGOUT_SEND_LIMIT_MS});
+}
+
 export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
-  const {dispatch, accountList, email, masterCompanyId} = args;
+  const {dispatch, accountList, email, masterCompanyId, deliverPanicsFirst = true} = args;
   dispatch(setLoading(true));
+  if (deliverPanicsFirst) await step(() => deliverWaitingPanics(email));
   await clearPushToken({email, accountList, masterCompanyId});
 
   const answer = await logoutRequest(email);

@@ -82,6 +82,8 @@ async function handleLogout(
     selectedAccount: input.selectedAccount,
     email: login.email,
     masterCompanyId: login.masterCompanyId,
+    // The session is gone already: the queue's own check at start sends what waits.
+    deliverPanicsFirst: false,
   });
   platform.crashReporting.setUser(null);
   if (name === 'RootDrawerNavigator' && isLocked(input)) {

@@ -1,5 +1,5 @@
 // The account data page against the running simulator, and its rules as tables.
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {setSelectedAccount, setToken, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -36,6 +36,25 @@ describe('the page', () => {
     expect(screen.getAllByText('Sítio Boa Vista')).toHaveLength(2);
     expect(screen.getAllByText('Not registered*').length).toBeGreaterThan(0);
     expect(screen.getByTestId('accountDataNotice')).toBeTruthy();
+  });
+
+  it('draws a value of blanks as the mark, upright, and a missing one in italics', async () => {
+    const alfama = handle.sim.state.station.data.accounts.find(
+      a => a.fields.tradeName === 'Casa Alfama' && a.fields.accountType === 1,
+    );
+    if (!alfama) throw new Error('no Casa Alfama');
+    alfama.registration = {...alfama.registration, zipCode: '   ', city: '', taxPayerId: ' \t '};
+    await showAccount('Casa Alfama');
+    const italic = (node: {props: {style?: unknown}}) =>
+      [node.props.style]
+        .flat(3)
+        .some(style => (style as {fontStyle?: string})?.fontStyle === 'italic');
+    // The value above its label, in the label's entry.
+    const valueOf = (label: string) =>
+      within(screen.getByText(label).parent!).getByText('Not registered*');
+    expect(italic(valueOf('ZIP code'))).toBe(false);
+    expect(italic(valueOf('Taxpayer ID'))).toBe(false);
+    expect(italic(valueOf('City'))).toBe(true);
   });
 
   it('has no vacation row for a desktop account, and goes back to the drawer', async () => {
@@ -75,11 +94,14 @@ describe('the page', () => {
 describe('the rules', () => {
   it.each([
     [undefined, 'Not registered*', true],
+    [null, 'Not registered*', true],
     ['', 'Not registered*', true],
-    ['   ', 'Not registered*', true],
+    // Blanks are a registered value: the mark, drawn upright.
+    ['   ', 'Not registered*', false],
+    ['\t', 'Not registered*', false],
     ['  Rua 1 ', 'Rua 1', false],
-  ])('marks %p as %p', (value, text, missing) => {
-    expect(markValue(value, 'Not registered')).toEqual({text, missing});
+  ])('marks %p as %p (italic: %p)', (value, text, italic) => {
+    expect(markValue(value, 'Not registered')).toEqual({text, italic});
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The custom appearance of an account against the running simulator: the page's save round
 // trip, leaving with and without changes, and the upload of kept entries.
-import {fireEvent, screen} from '@testing-library/react-native';
+import {Dimensions, StyleSheet} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   setAccountAssetsList,
   setAccountList,
@@ -140,4 +141,31 @@ describe('kept entries', () => {
     expect(requestsOf(handle.sim, 'saveCustomAccount')).toHaveLength(0);
     expect(store.getState().Account.accountAssetsList).toEqual([]);
   });
+});
+
+it('makes way for the keyboard: the header shrinks to its bar and the button rises', async () => {
+  fakePlatform.statusBar.reset();
+  await signedIn();
+  await showPage();
+  // Android 12 and later draw the page under a see-through status bar.
+  expect(fakePlatform.statusBar.translucent).toBe(true);
+  const drawn = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+      height?: number;
+      transform?: {translateY?: number}[];
+    };
+  const layoutIs = async (height: number, lift: number) =>
+    settleUntil(
+      () =>
+        drawn('structure-header').height === height &&
+        drawn('structure-buttons').transform?.[0]?.translateY === lift,
+      `a header ${height} high and a button lifted ${lift}`,
+      3000,
+    );
+  const half = Dimensions.get('window').height / 2;
+  await layoutIs(half, 0);
+  await act(async () => fakePlatform.keyboard.emit('keyboardDidShow', 300));
+  await layoutIs(50, -300);
+  await act(async () => fakePlatform.keyboard.emit('keyboardDidHide'));
+  await layoutIs(half, 0);
 });

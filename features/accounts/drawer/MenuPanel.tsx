@@ -2,7 +2,7 @@
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
-import {isAppDefault, PANEL_STATUS} from '@app/common/constants';
+import {armStateKey, isAppDefault} from '@app/common/constants';
 import {getDateLastArmDisarm, getUserLastArmDisarm, testID} from '@app/common/utils';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
@@ -30,9 +30,8 @@ export function menuHeaderLines(
   if (!view.isAlarm) return {title};
   if (hasLast) {
     const state = typeof account.panelStatus === 'number' ? account.panelStatus : -1;
-    const key = PANEL_STATUS[state];
     const by = getUserLastArmDisarm(state, user, t('panel:by'));
-    const word = key ? t(`arm_disarm:${key}`) : '';
+    const word = t(`arm_disarm:${armStateKey(state)}`);
     return {
       title,
       status: by ? `${word} ${by}` : word,

@@ -218,29 +218,29 @@ export function AccountDataList({
       ) : null}
       <Entry
         value={address.text}
-        italic={address.missing}
+        italic={address.italic}
         label={t('address')}
-        extra={{text: `${t('neighborhood')} ${neighborhood.text}`, italic: neighborhood.missing}}
+        extra={{text: `${t('neighborhood')} ${neighborhood.text}`, italic: neighborhood.italic}}
       />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Entry value={zip.text} italic={zip.missing} label={t('zip_code')} />
+          <Entry value={zip.text} italic={zip.italic} label={t('zip_code')} />
         </View>
         <View style={styles.half}>
-          <Entry value={city.text} italic={city.missing} label={t('city')} />
+          <Entry value={city.text} italic={city.italic} label={t('city')} />
         </View>
       </View>
-      <Entry value={taxPayer.text} italic={taxPayer.missing} label={t('tax_payer_id')} />
-      <Entry value={responsible.text} italic={responsible.missing} label={t('responsible')} />
+      <Entry value={taxPayer.text} italic={taxPayer.italic} label={t('tax_payer_id')} />
+      <Entry value={responsible.text} italic={responsible.italic} label={t('responsible')} />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Entry value={phone1.text} italic={phone1.missing} label={t('phone')} />
+          <Entry value={phone1.text} italic={phone1.italic} label={t('phone')} />
         </View>
         <View style={styles.half}>
-          <Entry value={phone2.text} italic={phone2.missing} label={t('phone')} />
+          <Entry value={phone2.text} italic={phone2.italic} label={t('phone')} />
         </View>
       </View>
-      <Entry value={email.text} italic={email.missing} label={t('email')} />
+      <Entry value={email.text} italic={email.italic} label={t('email')} />
       {!complete ? (
         <Text testID="accountDataNotice" style={styles.notice}>
           {t('has_not_account_data_registered')}

@@ -1,12 +1,23 @@
 // Route "AccountImageAndDate": the selected account's own name, colour and picture, edited and
 // saved on the server; the account list is reloaded so that every avatar shows them at once.
-import {useCallback, useState} from 'react';
-import {Keyboard, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
-import {AccountHeaderButtonColors} from '@app/common/constants';
+import {AccountHeaderButtonColors, IS_ANDROID, IS_IOS} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {getAccountInitials, testID} from '@app/common/utils';
@@ -14,6 +25,7 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {batchActions, setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector, useAppStore} from '@app/store/hooks';
+import {platform} from '@platform';
 import {SaveAndLeaveModal} from '@shared/alerts';
 import {RoundedViewAccount} from '@shared/avatar';
 import {ImagePickerActionsModal, showImagePicker, STORAGE_ACTION} from '@shared/imagePicker';
@@ -27,6 +39,64 @@ type Props = StackScreenProps<RootStackParamList, 'AccountImageAndDate'>;
 
 /** The longest custom name. */
 export const ACCOUNT_NAME_MAX = 50;
+
+/** How long the header takes to make way for the keyboard, and back. */
+export const KEYBOARD_ANIMATION_MS = 400;
+/** The header bar alone, while the keyboard shows. */
+const HEADER_BAR_HEIGHT = 50;
+/** Android 12 and later draw the app under a see-through status bar on this page. */
+const TRANSLUCENT_STATUS_BAR_API_LEVEL = 31;
+
+/**
+ * The header and the bottom button while the keyboard moves: a progress from 0 (hidden) to 1
+ * (shown) takes the header from half the window to the bar alone, fades its content out while it
+ * moves up, and lifts the button by the keyboard's height (less the bottom inset on iOS).
+ */
+export function useKeyboardLayout({
+  isKeyboardShow,
+  keyboardHeight,
+  windowHeight,
+  bottomInset,
+}: {
+  isKeyboardShow: boolean;
+  keyboardHeight: number;
+  windowHeight: number;
+  bottomInset: number;
+}) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const rise = isKeyboardShow ? keyboardHeight - (IS_IOS ? bottomInset : 0) : 0;
+    Animated.parallel([
+      Animated.timing(progress, {
+        toValue: isKeyboardShow ? 1 : 0,
+        duration: KEYBOARD_ANIMATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+      Animated.timing(lift, {
+        toValue: -Math.max(rise, 0),
+        duration: KEYBOARD_ANIMATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [isKeyboardShow, keyboardHeight, bottomInset, progress, lift]);
+  return {
+    headerStyle: {
+      height: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [windowHeight / 2, HEADER_BAR_HEIGHT],
+      }),
+      overflow: 'hidden' as const,
+    },
+    headerContentStyle: {
+      opacity: progress.interpolate({inputRange: [0, 1], outputRange: [1, 0]}),
+      transform: [{translateY: progress.interpolate({inputRange: [0, 1], outputRange: [0, -300]})}],
+    },
+    buttonsContentStyle: {transform: [{translateY: lift}]},
+  };
+}
 
 export interface CustomAppearance {
   accountName: string;
@@ -100,7 +170,20 @@ export function AccountNameAndImage({navigation, route}: Props) {
   const appStore = useAppStore();
   const account = useAppSelector(state => state.Account.selectedAccount);
   const view = accountView(account);
-  const {isKeyboardShow} = useKeyboard();
+  const {isKeyboardShow, keyboardHeight} = useKeyboard();
+  const {height: windowHeight} = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardLayout = useKeyboardLayout({
+    isKeyboardShow,
+    keyboardHeight,
+    windowHeight,
+    bottomInset: insets.bottom,
+  });
+  useEffect(() => {
+    if (IS_ANDROID && platform.deviceInfo.getApiLevel() >= TRANSLUCENT_STATUS_BAR_API_LEVEL) {
+      platform.statusBar.setTranslucent(true);
+    }
+  }, []);
   const [accountName, setAccountName] = useState(view.custom.accountName);
   const [color, setColor] = useState(view.custom.color);
   const [image, setImage] = useState(view.custom.image);
@@ -158,7 +241,9 @@ export function AccountNameAndImage({navigation, route}: Props) {
         name={t('account_name_and_image')}
         handleBack={leave}
         safeAreaEdges={['top', 'bottom']}
-        headerHeight={320}
+        headerStyle={keyboardLayout.headerStyle}
+        headerContentStyle={keyboardLayout.headerContentStyle}
+        buttonsContentStyle={keyboardLayout.buttonsContentStyle}
         headerContent={
           <View style={styles.header}>
             <RoundedViewAccount

@@ -1,7 +1,7 @@
 // Routes "ConfirmAccounts" (the accounts a new login added) and "RemoveAccounts" (the accounts
 // of one login, and that login's logout): a row of account badges under a title that counts
 // them, over the brand's gradient.
-import {useEffect, useRef} from 'react';
+import {useCallback, useEffect, useRef} from 'react';
 import type {ReactNode} from 'react';
 import {Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
@@ -20,7 +20,8 @@ import {SafeView} from '@shared/loading';
 import type {AppIconName} from '@shared/icons';
 import {TouchableHighlight} from '@shared/widgets';
 import {doLogout} from '@features/access/services/logout';
-import {usePanicWaiting} from '@features/panic/usePanicWaiting';
+import {useLogoutWithPanics} from '@features/panic/useLogoutWithPanics';
+import {usePanicWaitingFor} from '@features/panic/usePanicDelivery';
 import {accountView} from '../accountView';
 import {returnTo} from '../returnTo';
 
@@ -193,21 +194,29 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
   const email = route.params?.email ?? '';
   const ofLogin = accountList.filter(account => account.email === email);
   const {t: tPanic} = useTranslation('panic');
-  const panicWaiting = usePanicWaiting();
-  const lastLogin = accountList.every(account => account.email === email);
+  const panicWaiting = usePanicWaitingFor(email);
   const toSettings = () => returnTo(navigation, 'Settings');
   useBackHandler(() => {
     returnTo(navigation, 'Settings');
     return true;
   }, [navigation]);
-  const logout = async () => {
+  const logout = useCallback(async () => {
     dispatch(setStopPolling(true));
     try {
-      await doLogout({dispatch, navigation, accountList, email, selectedAccount, route});
+      await doLogout({
+        dispatch,
+        navigation,
+        accountList,
+        email,
+        selectedAccount,
+        route,
+        deliverPanicsFirst: false,
+      });
     } finally {
       dispatch(setStopPolling(false));
     }
-  };
+  }, [dispatch, navigation, accountList, email, selectedAccount, route]);
+  const {start, waitingForDelivery, signOutNow} = useLogoutWithPanics(email, logout);
   return (
     <ConfirmAccountsComponent
       navigation={navigation}
@@ -219,19 +228,30 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
       icon="CloseMenuIcon"
       useConfirmHandler
       confirmHandler={toSettings}>
-      {panicWaiting && lastLogin ? (
+      {panicWaiting ? (
         <Text style={styles.panicNotice} testID="logout-panic-waiting">
-          {tPanic('logout_with_waiting_panic')}
+          {tPanic(waitingForDelivery ? 'logout_waiting_for_delivery' : 'logout_with_waiting_panic')}
         </Text>
       ) : null}
-      <TouchableHighlight
-        {...testID('confirmRemoveButton', t('confirm'))}
-        onPress={() => void logout()}
-        top={16}>
-        <Text maxFontSizeMultiplier={1.25} style={styles.buttonText}>
-          {t('confirm')}
-        </Text>
-      </TouchableHighlight>
+      {waitingForDelivery ? (
+        <TouchableHighlight
+          {...testID('logoutNowButton', tPanic('logout_now'))}
+          onPress={signOutNow}
+          top={16}>
+          <Text maxFontSizeMultiplier={1.25} style={styles.buttonText}>
+            {tPanic('logout_now')}
+          </Text>
+        </TouchableHighlight>
+      ) : (
+        <TouchableHighlight
+          {...testID('confirmRemoveButton', t('confirm'))}
+          onPress={() => void start()}
+          top={16}>
+          <Text maxFontSizeMultiplier={1.25} style={styles.buttonText}>
+            {t('confirm')}
+          </Text>
+        </TouchableHighlight>
+      )}
     </ConfirmAccountsComponent>
   );
 }

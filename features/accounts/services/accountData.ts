@@ -5,10 +5,14 @@ import type {ServerOutcome} from '@app/server/calls';
 import {ACCOUNT_DATA_QUERY} from '../queries';
 import type {AccountDataAnswer, AccountRegistration} from '../queries';
 
-/** A value as the page shows it: the trimmed text, or the not-registered mark. */
-export function markValue(value: unknown, notRegistered: string): {text: string; missing: boolean} {
-  const text = typeof value === 'string' ? value.trim() : value == null ? '' : String(value).trim();
-  return text === '' ? {text: `${notRegistered}*`, missing: true} : {text, missing: false};
+/**
+ * A value as the page shows it: the trimmed text, or the not-registered mark; in italics only
+ * when the value itself is missing or empty (a value of blanks is a registered value).
+ */
+export function markValue(value: unknown, notRegistered: string): {text: string; italic: boolean} {
+  const raw = typeof value === 'string' ? value : value == null ? '' : String(value);
+  const text = raw.trim();
+  return text === '' ? {text: `${notRegistered}*`, italic: raw === ''} : {text, italic: false};
 }
 
 /** The partition entry: the partition number, else the partitions' numbers, else nothing. */

@@ -5,6 +5,7 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, setVisibleOnboarding, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
@@ -22,7 +23,9 @@ const handle = withSimulator();
 function Wrapper({children}: {children: ReactNode}) {
   return (
     <Provider store={store}>
-      <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
+      <GestureHandlerRootView>
+        <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }

@@ -275,7 +275,8 @@ describe('names and fractions', () => {
     ${50}   | ${200}        | ${0.25}
     ${50}   | ${0}          | ${0}
     ${50}   | ${Number.NaN} | ${0}
-    ${300}  | ${200}        | ${1}
+    ${200}  | ${200}        | ${0.99}
+    ${300}  | ${200}        | ${0.99}
   `('$written of $total', ({written, total, fraction}) => {
     expect(progressFraction(written, total)).toBe(fraction);
   });

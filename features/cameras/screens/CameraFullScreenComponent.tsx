@@ -1,33 +1,27 @@
 // The cameras of the selected account across the whole display: live, one at a time or four in
 // a grid; a camera replayed from a chosen time; or every camera replayed from an event's time.
-// The screen opens by locking landscape and closes by locking portrait.
-import {useEffect, useMemo, useRef, useState} from 'react';
-import {StyleSheet, View, useWindowDimensions} from 'react-native';
+// The screen opens by locking landscape and closes by locking portrait. Where the browser cannot
+// hold the lock, every view lays out for the window it has.
+import {useCallback, useEffect, useMemo, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {platform} from '@platform';
-import {PagingCarousel} from '@shared/widgets/PagingCarousel';
-import {useTranslation} from 'react-i18next';
-import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
+import {useAppStore} from '@app/store/hooks';
 import {LiveLoading} from '../components/CameraLive';
-import {ExportVideo} from '../components/fullScreen/ExportVideo';
-import {PgmCamerasPasswordComponent} from '../components/fullScreen/PgmCamerasPasswordComponent';
-import {PgmCamerasSelect} from '../components/fullScreen/PgmCamerasSelect';
-import {savedPasswordOf} from '@features/panel/services/savedPasswords';
-import {exportCameraSnap, handleShowExportVideo, handleShowExporSnap} from '../services/exports';
-import {ActionsComponent} from '../components/fullScreen/ActionsComponent';
-import {CameraItem} from '../components/fullScreen/CameraItem';
-import {PickerComponent} from '../components/fullScreen/PickerComponent';
+import {CameraFullScreenLiveComponent} from '../components/fullScreen/CameraFullScreenLiveComponent';
+import {CameraPlaybackComponent} from '../components/fullScreen/CameraPlaybackComponent';
+import {CamerasEventComponent} from '../components/fullScreen/CamerasEventComponent';
 import type {CameraListItem} from '../queries';
-import type {PlaybackDateTime} from '../services/playback';
 import {useCamerasList} from '../services/useCameras';
+
+export {cameraCounter} from '../components/fullScreen/CameraFullScreenLiveComponent';
 
 type Props = StackScreenProps<RootStackParamList, 'CameraFullScreen'>;
 
 const LANDSCAPE_DELAY_MS = 500;
 const CLOSE_DELAY_MS = 200;
-const TRANSITION_MS = 250;
 
 /** The cameras of a custom mosaic in its order, or the account's list. */
 export function liveList(
@@ -40,22 +34,21 @@ export function liveList(
   );
 }
 
-/** The overlay's counter: the camera shown, or in the grid the last camera of the page. */
-export function cameraCounter(activeIndex: number, gridMode: boolean, total: number): number {
-  if (!gridMode) return activeIndex + 1;
-  return Math.min((activeIndex + 1) * 4, total);
-}
-
 export function CameraFullScreenComponent({navigation, route}: Props) {
   const {eventDate, customMosaic} = route.params;
   const [waiting, setWaiting] = useState(true);
-  const [playbackMode, setPlaybackMode] = useState(false);
+  const [playbackMode, setPlaybackModeState] = useState(false);
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [camName, setCamName] = useState(route.params.camName);
   const [initialDate, setInitialDate] = useState<string | null>(eventDate ?? null);
   const [thereIsPlaybackRecord, setThereIsPlaybackRecord] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
+  // Entering or leaving playback starts without the last recording's failure.
+  const setPlaybackMode = useCallback((on: boolean) => {
+    setError(false);
+    setPlaybackModeState(on);
+  }, []);
   const {cameraList, loading: listLoading} = useCamerasList();
   const mosaicCameras = (customMosaic as {cameras?: string[]} | undefined)?.cameras;
   const cameras = useMemo(() => liveList(cameraList, mosaicCameras), [cameraList, mosaicCameras]);
@@ -72,15 +65,21 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     let closing: ReturnType<typeof setTimeout> | null = null;
     const stop = platform.orientation.addLockListener(orientation => {
       if (orientation === 'landscape') setWaiting(false);
-      else if (!appStore.getState().Camera.requestingStorage) {
+      else {
         setWaiting(true);
-        // Several portrait locks in a row close the screen once.
-        closing ??= setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+        // The storage dialog of an export does not count as a return to portrait; several
+        // portrait locks in a row close the screen once.
+        if (!appStore.getState().Camera.requestingStorage) {
+          closing ??= setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
+        }
       }
     });
-    const landscape = setTimeout(() => platform.orientation.lockToLandscape(), LANDSCAPE_DELAY_MS);
+    const landscape = setTimeout(() => {
+      platform.statusBar.setHidden(true);
+      platform.orientation.lockToLandscape();
+      setWaiting(false);
+    }, LANDSCAPE_DELAY_MS);
     const stopAppState = platform.appState.addChangeListener(state => {
-      // The storage dialog of an export takes the app out of the foreground for a moment.
       if (appStore.getState().Camera.requestingStorage) return;
       if (state.includes('background') || state === 'active') platform.orientation.lockToPortrait();
     });
@@ -89,30 +88,20 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
       if (closing) clearTimeout(closing);
       stop();
       stopAppState();
+      platform.statusBar.setHidden(false);
     };
   }, [navigation, appStore]);
-
-  const watchLive = () => {
-    setPlaybackMode(false);
-    setInitialDate(null);
-    setThereIsPlaybackRecord(false);
-    setError(false);
-  };
-  const confirmDate = (date: string) => {
-    setError(false);
-    setInitialDate(date);
-  };
 
   let view;
   if (waiting || listLoading) view = <LiveLoading />;
   else if (playbackMode && initialDate) {
     view = (
-      <PlaybackView
+      <CameraPlaybackComponent
         camName={camName}
+        playbackMode={playbackMode}
+        setPlaybackMode={setPlaybackMode}
         initialDate={initialDate}
         setInitialDate={setInitialDate}
-        setPlaybackMode={on => (on ? setPlaybackMode(true) : watchLive())}
-        watchLive={watchLive}
         loading={loading}
         setLoading={setLoading}
         error={error}
@@ -123,7 +112,7 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     );
   } else if (eventDate) {
     view = (
-      <EventView
+      <CamerasEventComponent
         cameraList={cameraList}
         camName={camName}
         setCamName={setCamName}
@@ -136,16 +125,15 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
     );
   } else {
     view = (
-      <LiveView
-        cameraList={cameras}
+      <CameraFullScreenLiveComponent
         camName={camName}
         setCamName={setCamName}
         setPlaybackMode={setPlaybackMode}
         showDatePicker={showDatePicker}
         setShowDatePicker={setShowDatePicker}
         initialDate={initialDate}
-        setInitialDate={confirmDate}
-        clearInitialDate={() => setInitialDate(null)}
+        setInitialDate={setInitialDate}
+        cameraList={cameras}
       />
     );
   }
@@ -156,362 +144,6 @@ export function CameraFullScreenComponent({navigation, route}: Props) {
   );
 }
 
-/** The window as it is: landscape once the lock holds (a browser page keeps its own shape). */
-function useScreenBox() {
-  const {width, height} = useWindowDimensions();
-  return {width, height};
-}
-
-interface LiveViewProps {
-  cameraList: CameraListItem[];
-  camName: string;
-  setCamName(name: string): void;
-  setPlaybackMode(on: boolean): void;
-  showDatePicker: boolean;
-  setShowDatePicker(on: boolean): void;
-  initialDate: string | null;
-  setInitialDate(date: string): void;
-  clearInitialDate(): void;
-}
-
-function LiveView({
-  cameraList,
-  camName,
-  setCamName,
-  setPlaybackMode,
-  showDatePicker,
-  setShowDatePicker,
-  initialDate,
-  setInitialDate,
-  clearInitialDate,
-}: LiveViewProps) {
-  const screenBox = useFullBox();
-  const dispatch = useAppDispatch();
-  const {t} = useTranslation();
-  const account = useAppSelector(state => state.Account.selectedAccount);
-  const [exportVideoMode, setExportVideoMode] = useState(false);
-  const [showExportVideo, setShowExportVideo] = useState(false);
-  const [exportSnap, setExportSnap] = useState(false);
-  const [exportSnapLoading, setExportSnapLoading] = useState(false);
-  const [, setExportSnapError] = useState(false);
-  const [passwordModal, setPasswordModal] = useState(false);
-  const [showPgmModal, setShowPgmModal] = useState(false);
-  // The password typed for the automations; forgotten with the live view.
-  const [pgmPassword, setPgmPassword] = useState('');
-  const savedPassword = useAppSelector(state => state.Account.savedPassword);
-  const start = Math.max(
-    cameraList.findIndex(camera => camera.name === camName),
-    0,
-  );
-  const [activeIndex, setActiveIndex] = useState(start);
-  const [gridMode, setGridMode] = useState(false);
-  const [transitioning, setTransitioning] = useState(false);
-  const [showActions, setShowActions] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const changeGridMode = (name?: string) => {
-    setTransitioning(true);
-    timer.current = setTimeout(() => {
-      if (name) {
-        setActiveIndex(
-          Math.max(
-            cameraList.findIndex(camera => camera.name === name),
-            0,
-          ),
-        );
-        setCamName(name);
-      } else setActiveIndex(index => Math.floor(index / 4));
-      setGridMode(on => !on);
-      setTransitioning(false);
-    }, TRANSITION_MS);
-  };
-
-  // With the automations open the cameras take the left part of the screen.
-  const box = showPgmModal
-    ? {width: screenBox.width * 0.65, height: screenBox.height * 0.65}
-    : screenBox;
-
-  const handleCameraActions = () => {
-    if (savedPasswordOf(savedPassword, account) !== '') {
-      setTransitioning(true);
-      timer.current = setTimeout(() => {
-        setShowPgmModal(true);
-        setTransitioning(false);
-      }, TRANSITION_MS);
-    } else setPasswordModal(true);
-  };
-
-  if (transitioning) return <LiveLoading />;
-  const pages: CameraListItem[][] = gridMode
-    ? Array.from({length: Math.ceil(cameraList.length / 4)}, (_, p) =>
-        cameraList.slice(p * 4, p * 4 + 4),
-      )
-    : cameraList.map(camera => [camera]);
-
-  return (
-    <View style={[styles.screen, showPgmModal ? styles.beside : null]}>
-      <PagingCarousel
-        key={`${gridMode ? 'grid' : 'single'}-${showPgmModal ? 'pgm' : 'full'}`}
-        testID="camera-full-screen-carousel"
-        data={pages}
-        pageWidth={box.width}
-        height={box.height}
-        firstItem={activeIndex}
-        keyExtractor={(page, index) => `${index}-${page[0]?.name ?? ''}`}
-        onSnapToItem={index => {
-          setActiveIndex(index);
-          if (!gridMode && cameraList[index]) setCamName(cameraList[index].name);
-        }}
-        renderItem={(page, index) => {
-          if (index !== activeIndex) return null;
-          if (!gridMode) {
-            const camera = page[0];
-            return (
-              <CameraItem
-                name={camera.name}
-                width={box.width}
-                height={box.height}
-                setShowActions={setShowActions}
-                exportSnap={exportSnap}
-              />
-            );
-          }
-          return (
-            <View style={[styles.grid, {width: box.width, height: box.height}]}>
-              {page.map(camera => (
-                <CameraItem
-                  key={camera.name}
-                  name={camera.name}
-                  gridMode
-                  changeGridMode={changeGridMode}
-                  width={box.width / 2}
-                  height={box.height / 2}
-                />
-              ))}
-            </View>
-          );
-        }}
-      />
-      {showActions && !showDatePicker && !showExportVideo ? (
-        <ActionsComponent
-          exportSnapLoading={exportSnapLoading}
-          showPgmModal={showPgmModal}
-          handleCameraActions={handleCameraActions}
-          exportSnapshot={() =>
-            void handleShowExporSnap(dispatch, () => {
-              const camera = cameraList[activeIndex];
-              if (!camera) return;
-              void exportCameraSnap({
-                camName: camera.name,
-                initialDate: new Date(),
-                selectedAccount: account,
-                setExportSnapLoading,
-                setExportSnap,
-                setExportSnapError,
-                t,
-              });
-            })
-          }
-          exportVideo={() =>
-            void handleShowExportVideo(dispatch, setShowDatePicker, setExportVideoMode)
-          }
-          currentCameraNumber={cameraCounter(activeIndex, gridMode, cameraList.length)}
-          camerasNumber={cameraList.length}
-          gridMode={gridMode}
-          changeGridMode={() => changeGridMode()}
-          setPlaybackMode={setPlaybackMode}
-          setShowDatePicker={setShowDatePicker}
-        />
-      ) : null}
-      {showDatePicker ? (
-        <PickerComponent
-          setPlaybackMode={setPlaybackMode}
-          setShowDatePicker={setShowDatePicker}
-          setInitialDate={setInitialDate}
-          initialDate={initialDate}
-          exportVideoMode={exportVideoMode}
-          setExportVideoMode={setExportVideoMode}
-          setShowExportVideo={setShowExportVideo}
-        />
-      ) : null}
-      {passwordModal ? (
-        <PgmCamerasPasswordComponent
-          visible
-          setModalPassword={setPasswordModal}
-          setShowPgmModal={setShowPgmModal}
-          setPgmPassword={setPgmPassword}
-        />
-      ) : null}
-      {showPgmModal ? (
-        <PgmCamerasSelect
-          camName={camName}
-          setShowPgmModal={setShowPgmModal}
-          pgmPassword={pgmPassword}
-          setTransitioning={setTransitioning}
-        />
-      ) : null}
-      {showExportVideo && initialDate ? (
-        <ExportVideo
-          camName={camName}
-          initialDate={initialDate}
-          setInitialDate={date => (date ? setInitialDate(date) : clearInitialDate())}
-          setShowExportVideo={setShowExportVideo}
-          setExportVideoMode={setExportVideoMode}
-          setShowDatePicker={setShowDatePicker}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-const useFullBox = useScreenBox;
-
-interface PlaybackViewProps {
-  camName: string;
-  initialDate: string;
-  setInitialDate(date: string): void;
-  setPlaybackMode(on: boolean): void;
-  watchLive(): void;
-  loading: boolean;
-  setLoading(on: boolean): void;
-  error: boolean;
-  setError(on: boolean): void;
-  thereIsPlaybackRecord: boolean;
-  setThereIsPlaybackRecord(none: boolean): void;
-}
-
-function PlaybackView({
-  camName,
-  initialDate,
-  setInitialDate,
-  setPlaybackMode,
-  watchLive,
-  loading,
-  setLoading,
-  error,
-  setError,
-  thereIsPlaybackRecord,
-  setThereIsPlaybackRecord,
-}: PlaybackViewProps) {
-  const box = useFullBox();
-  const [showActions, setShowActions] = useState(true);
-  const [playbackDateTime, setPlaybackDateTime] = useState<PlaybackDateTime | null>(null);
-  return (
-    <View style={styles.screen}>
-      <CameraItem
-        name={camName}
-        width={box.width}
-        height={box.height}
-        playbackMode
-        initialDate={initialDate}
-        setPlaybackDateTime={setPlaybackDateTime}
-        setShowActions={setShowActions}
-        loading={loading}
-        setLoading={setLoading}
-        error={error}
-        setError={setError}
-        thereIsPlaybackRecord={thereIsPlaybackRecord}
-        setThereIsPlaybackRecord={setThereIsPlaybackRecord}
-      />
-      {showActions ? (
-        <ActionsComponent
-          playbackMode
-          setPlaybackMode={setPlaybackMode}
-          playbackDateTime={playbackDateTime}
-          setInitialDate={setInitialDate}
-          watchLive={watchLive}
-          error={error}
-          thereIsPlaybackRecord={thereIsPlaybackRecord}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-interface EventViewProps {
-  cameraList: readonly CameraListItem[];
-  camName: string;
-  setCamName(name: string): void;
-  eventDate: string;
-  initialDate: string | null;
-  setInitialDate(date: string): void;
-  thereIsPlaybackRecord: boolean;
-  setThereIsPlaybackRecord(none: boolean): void;
-}
-
-function EventView({
-  cameraList,
-  camName,
-  setCamName,
-  eventDate,
-  initialDate,
-  setInitialDate,
-  thereIsPlaybackRecord,
-  setThereIsPlaybackRecord,
-}: EventViewProps) {
-  const box = useFullBox();
-  const [activeIndex, setActiveIndex] = useState(() =>
-    Math.max(
-      cameraList.findIndex(camera => camera.name === camName),
-      0,
-    ),
-  );
-  const [showActions, setShowActions] = useState(true);
-  const [playbackDateTime, setPlaybackDateTime] = useState<PlaybackDateTime | null>(null);
-  return (
-    <View style={styles.screen}>
-      <PagingCarousel
-        data={cameraList}
-        pageWidth={box.width}
-        height={box.height}
-        firstItem={activeIndex}
-        keyExtractor={camera => camera.name}
-        onSnapToItem={index => {
-          setActiveIndex(index);
-          const camera = cameraList[index];
-          if (camera) setCamName(camera.name);
-          setInitialDate(eventDate);
-          setThereIsPlaybackRecord(false);
-        }}
-        renderItem={(camera, index) =>
-          index === activeIndex ? (
-            <CameraItem
-              name={camera.name}
-              width={box.width}
-              height={box.height}
-              playbackMode
-              initialDate={initialDate}
-              setShowActions={setShowActions}
-              setPlaybackDateTime={setPlaybackDateTime}
-              thereIsPlaybackRecord={thereIsPlaybackRecord}
-              setThereIsPlaybackRecord={setThereIsPlaybackRecord}
-            />
-          ) : null
-        }
-      />
-      {showActions ? (
-        <ActionsComponent
-          playbackMode
-          eventMode
-          currentCameraNumber={activeIndex + 1}
-          camerasNumber={cameraList.length}
-          playbackDateTime={playbackDateTime}
-          setInitialDate={setInitialDate}
-          thereIsPlaybackRecord={thereIsPlaybackRecord}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
-  grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  beside: {justifyContent: 'center'},
+  screen: {flex: 1, backgroundColor: '#000', overflow: 'hidden'},
 });

@@ -16,7 +16,7 @@ import {appTheme} from '@shared/theme/appTheme';
 import {CameraLiveCarousel} from '../components/CameraLiveCarousel';
 import {Radio} from '../components/doors/Radio';
 import {Response} from '../components/doors/Response';
-import {useDoorCommand, useDoorDetails} from '../services/doors';
+import {filterCameras, useDoorCommand, useDoorDetails} from '../services/doors';
 import {useCamerasList} from '../services/useCameras';
 
 type Props = StackScreenProps<RootStackParamList, 'Door'>;
@@ -84,7 +84,10 @@ export function Door({navigation, route}: Props) {
         </View>
       ) : (
         <View style={styles.cameras}>
-          <CameraLiveCarousel cameraList={cameras.cameraList} height={carouselHeight} />
+          <CameraLiveCarousel
+            cameraList={filterCameras(cameras.cameraList, details.details?.cameras)}
+            height={carouselHeight}
+          />
         </View>
       )}
       <ScrollView style={styles.commands} contentContainerStyle={styles.commandsContent}>

@@ -3,8 +3,14 @@ import {useEffect, useMemo, useRef, useState} from 'react';
 import {mutate, useQuery} from '@app/server';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
-import {DOOR_DETAILS, DOORS_QUERY, SEND_DOOR_COMMAND} from '../queries';
-import type {Door, DoorCommandAnswer, DoorDetailsAnswer, DoorsAnswer} from '../queries';
+import {DOORS_QUERY, GET_DETAILS, SEND_COMMAND} from '../queries';
+import type {
+  CameraListItem,
+  Door,
+  DoorCommandAnswer,
+  DoorDetailsAnswer,
+  DoorsAnswer,
+} from '../queries';
 
 /** The see-all item of the doors row. */
 export const SEE_ALL_DOOR: Door = {id: -1, name: ''};
@@ -52,10 +58,31 @@ export function useDoors() {
   };
 }
 
+/**
+ * The account's cameras that are the door's, by name; every camera when the door names none.
+ */
+export function filterCameras<T extends Pick<CameraListItem, 'name'>>(
+  cameras: readonly T[],
+  doorCameras: readonly ({name?: string | null} | null)[] | null | undefined,
+): T[] {
+  const names = (doorCameras ?? []).map(camera => camera?.name);
+  if (names.length === 0) return [...cameras];
+  return cameras.filter(camera => names.includes(camera.name));
+}
+
 export function useDoorDetails(doorId: number) {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const variables = useMemo(() => ({...doorVariables(account), doorId}), [account, doorId]);
-  const {data, loading, error, refetch} = useQuery<DoorDetailsAnswer>(DOOR_DETAILS, {
+  // The details are asked with the account's own cloud flag, unlike the door list.
+  const variables = useMemo(
+    () => ({
+      isCloud: account.isCloud === true,
+      email: String(account.email ?? ''),
+      accountId: Number(account.id),
+      doorId,
+    }),
+    [account, doorId],
+  );
+  const {data, loading, error, refetch} = useQuery<DoorDetailsAnswer>(GET_DETAILS, {
     variables,
     fetchPolicy: 'network-only',
   });
@@ -81,7 +108,7 @@ export async function sendDoorCommand(
   account: StoredAccount,
   command: ChosenCommand,
 ): Promise<DoorCommandResult | null> {
-  const outcome = await mutate<DoorCommandAnswer>(SEND_DOOR_COMMAND, {
+  const outcome = await mutate<DoorCommandAnswer>(SEND_COMMAND, {
     isCloud: account.isCloud === true,
     masterCompanyId: Number(account.masterCompanyId),
     accountId: Number(account.id),

@@ -181,11 +181,17 @@ export interface VideoExport {
   setError(on: boolean): void;
 }
 
+/**
+ * The most a download report counts for: 1 means that the gallery has the video, and a file that
+ * turns out too short to be a recording has been downloaded whole all the same.
+ */
+export const DOWNLOADED_FRACTION = 0.99;
+
 /** The progress fraction of a report; 0 when the total is unknown. */
 export function progressFraction(bytesWritten: number, contentLength: number): number {
   if (!contentLength || !Number.isFinite(contentLength)) return 0;
   const fraction = bytesWritten / contentLength;
-  return Number.isFinite(fraction) ? Math.min(fraction, 1) : 0;
+  return Number.isFinite(fraction) ? Math.min(fraction, DOWNLOADED_FRACTION) : 0;
 }
 
 function isVideoType(contentType: string): boolean {

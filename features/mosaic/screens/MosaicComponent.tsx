@@ -38,6 +38,11 @@ type Props = StackScreenProps<RootStackParamList, 'Mosaic'>;
 const LIVE_HEIGHT = 225;
 const noop = () => undefined;
 
+/** A snapshot tile's width: two columns across the window, each tile with its 1 px margin. */
+export function mosaicTileWidth(windowWidth: number): number {
+  return Math.floor(windowWidth / 2) - 2;
+}
+
 /** Route "Mosaic": one live camera above a grid of snapshots, of every camera or of a mosaic. */
 export function MosaicComponent({navigation, route}: Props) {
   const {t} = useTranslation(['mosaic', 'panel']);
@@ -144,7 +149,7 @@ export function MosaicComponent({navigation, route}: Props) {
               snapUrl={camera.snapUrl}
               camName={camera.name}
               token={camera.token}
-              width={Math.floor(window.width / 2)}
+              width={mosaicTileWidth(window.width)}
               onPress={() => setLiveCamera(camera)}
             />
           ))

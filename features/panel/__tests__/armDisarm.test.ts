@@ -463,15 +463,21 @@ describe('armStateToWrite', () => {
     case                                          | account    | answer                                                                                              | partition | modal           | state
     ${'cloud, two account partitions, all armed'} | ${cloud}   | ${{partitions: rows(1, 1, 1), accountPartitions: ap('001', '002')}}                                 | ${'1'}    | ${'single'}     | ${1}
     ${'cloud, two account partitions, mixed'}     | ${cloud}   | ${{partitions: rows(2, 1, 0), accountPartitions: ap('001', '002')}}                                 | ${'1'}    | ${'single'}     | ${2}
-    ${'cloud, no whole-panel row'}                | ${cloud}   | ${{partitions: rows(1, 1, 1).slice(1), accountPartitions: ap('001', '002')}}                        | ${'1'}    | ${'single'}     | ${2}
+    ${'cloud, no whole-panel row, all armed'}     | ${cloud}   | ${{partitions: rows(1, 1, 1).slice(1), accountPartitions: ap('001', '002')}}                        | ${'1'}    | ${'single'}     | ${1}
+    ${'cloud, no whole-panel row, mixed'}         | ${cloud}   | ${{partitions: rows(1, 0, 1).slice(1), accountPartitions: ap('001', '002')}}                        | ${'1'}    | ${'single'}     | ${2}
     ${'cloud, its one partition'}                 | ${cloud}   | ${{partitions: [{number: '1', description: '', armDisarmStatus: 1}], accountPartitions: ap('001')}} | ${'1'}    | ${'single'}     | ${1}
     ${'cloud, one partition missing'}             | ${cloud}   | ${{partitions: rows(0), accountPartitions: ap('001')}}                                              | ${'1'}    | ${'single'}     | ${0}
     ${'cloud result, whole-panel row stays'}      | ${cloud}   | ${{partitions: rows(2, 0, 1)}}                                                                      | ${'1'}    | ${'partitions'} | ${2}
     ${'cloud result, no whole-panel row'}         | ${cloud}   | ${{partitions: rows(0, 1).slice(1)}}                                                                | ${'1'}    | ${'partitions'} | ${1}
+    ${'cloud result, another partition armed'}    | ${cloud}   | ${{partitions: rows(0, 0, 1, 0).slice(1)}}                                                          | ${'1'}    | ${'single'}     | ${2}
+    ${'cloud result, all disarmed'}               | ${cloud}   | ${{partitions: rows(0, 0, 0, 0).slice(1)}}                                                          | ${'1'}    | ${'single'}     | ${0}
+    ${'cloud result, an unknown state'}           | ${cloud}   | ${{partitions: rows(0, 0, 7).slice(1)}}                                                             | ${'1'}    | ${'single'}     | ${7}
+    ${'an unknown whole-panel state'}             | ${cloud}   | ${{partitions: rows(7, 0, 1)}}                                                                      | ${'1'}    | ${'partitions'} | ${7}
     ${'desktop, its own partition'}               | ${desktop} | ${{partitions: rows(0, 0, 1).slice(1)}}                                                             | ${'1'}    | ${'single'}     | ${1}
     ${'desktop, the whole-panel row'}             | ${desktop} | ${{partitions: rows(2, 0, 1)}}                                                                      | ${'1'}    | ${'single'}     | ${2}
     ${'desktop, no partitions'}                   | ${desktop} | ${{partitions: null}}                                                                               | ${'1'}    | ${'single'}     | ${undefined}
-    ${'desktop partitions modal, commanded'}      | ${desktop} | ${{partitions: rows(0, 1, 0).slice(1)}}                                                             | ${'1'}    | ${'partitions'} | ${1}
+    ${'desktop partitions modal, no whole row'}   | ${desktop} | ${{partitions: rows(0, 1, 0).slice(1)}}                                                             | ${'1'}    | ${'partitions'} | ${2}
+    ${'desktop partitions modal, all armed'}      | ${desktop} | ${{partitions: rows(0, 1, 1).slice(1)}}                                                             | ${'1'}    | ${'partitions'} | ${1}
   `('$case → $state', ({account, answer, partition, modal, state: expected}) => {
     expect(armStateToWrite({answer, account, partitionNumber: partition, modal})).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
-import {ALL_PARTITIONS, PANEL_STATUS, STATUS_COLOR, STATUS_COLOR_RGBA} from '@app/common/constants';
+import {ALL_PARTITIONS, armStateKey, STATUS_COLOR, STATUS_COLOR_RGBA} from '@app/common/constants';
 import {cutString} from '@app/common/utils';
 import {Icon} from '@shared/icons';
 import type {AnyPanelAnswer} from '../services/armDisarm';
@@ -51,7 +51,6 @@ export function ArmDisarmFeedbackModal({
 
   if (!partition) return null;
   const state = partition.armDisarmStatus;
-  const key = PANEL_STATUS[state];
   return (
     <PanelStatusModal
       tradeName={tradeName}
@@ -75,7 +74,7 @@ export function ArmDisarmFeedbackModal({
           </Text>
         ) : null}
         <Text allowFontScaling={false} style={styles.line} testID="armDisarmSuccessState">
-          {key ? t(`arm_disarm:${key}`) : ''}
+          {t(`arm_disarm:${armStateKey(state)}`)}
         </Text>
       </View>
     </PanelStatusModal>

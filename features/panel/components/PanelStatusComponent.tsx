@@ -1,7 +1,7 @@
 import {StyleSheet, Text} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {PANEL_STATUS} from '@app/common/constants';
+import {armStateKey} from '@app/common/constants';
 import {getStatusColor} from '../services/panelStatus';
 
 /** The arm state's text style; the Home header restyles it. */
@@ -22,10 +22,9 @@ export function PanelStatusComponent({
   textStyle,
 }: PanelStatusComponentProps) {
   const {t} = useTranslation('panel');
-  const key = typeof panelStatus === 'number' ? PANEL_STATUS[panelStatus] : undefined;
   const text = (
     <Text maxFontSizeMultiplier={1.3} style={[PanelStatusText, textStyle]} testID="panelStatusText">
-      {key ? t(`panel:${key}`) : ''}
+      {t(`panel:${armStateKey(panelStatus)}`)}
     </Text>
   );
   if (onlyReturnStatus) return text;

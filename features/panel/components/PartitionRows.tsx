@@ -8,7 +8,7 @@ import {
   ALL_PARTITIONS,
   ARM_DISARM,
   PANEL_COMMAND,
-  PANEL_STATUS,
+  armStateKey,
   PARTITION,
 } from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
@@ -32,8 +32,7 @@ function titleOf(t: TFunction, item: DerivedPartition): string {
 }
 
 function statusText(t: TFunction, state: number): string {
-  const key = PANEL_STATUS[state];
-  return key ? t(`arm_disarm:${key}`) : '';
+  return t(`arm_disarm:${armStateKey(state)}`);
 }
 
 /** A dot, blinking red while something needs attention. */

@@ -27,11 +27,7 @@ import type {AccountInput, AppDispatch, StoredAccount} from '@app/store';
 import {COMMAND_RESPONSE, PANEL_ARM_DISARM} from '../queries';
 import type {CommandResponseAnswer, PanelArmDisarmAnswer} from '../queries';
 import {getZonesFromPartition, getZonesThatCouldntBeInhibited, sortZoneList} from './zones';
-import {
-  checkPartitionStatusChange,
-  getPartitionByNumber,
-  verifyAllPartitionsStatus,
-} from './partitions';
+import {checkPartitionStatusChange, getPartitionByNumber, stateOfPartitions} from './partitions';
 import type {CheckedZone, Setter, WithPartitions} from './panelStatus';
 import {resetTimelinePolling, startTimelinePolling} from './timelinePolling';
 
@@ -85,11 +81,15 @@ export function makePanelArmDisarmRequest({
   });
 }
 
-/** Opens `commandResponse` for the account; each payload's data goes to the setter. */
+/**
+ * Opens `commandResponse` for the account; each payload's data goes to the setter. A payload
+ * that cannot be read (logged by the server layer) goes nowhere but to `onUnreadable`.
+ */
 export function subscribeToCommandResponse(
   selectedAccount: AccountInput,
   setCommandResponseSubscription: Setter<CommandResponseAnswer>,
   onResumed?: () => void,
+  onUnreadable?: () => void,
 ): {unsubscribe(): void} {
   const {email, isCloud} = selectedAccount as StoredAccount;
   return subscribe<CommandResponseAnswer>(
@@ -99,6 +99,7 @@ export function subscribeToCommandResponse(
       next: data => setCommandResponseSubscription(data),
       error: failure => logger(failure),
       resumed: onResumed,
+      unreadable: () => onUnreadable?.(),
     },
   );
 }
@@ -117,7 +118,9 @@ function sameAccount(a: AccountInput | undefined, b: AccountInput | undefined): 
 
 /**
  * The arm state an answer gives the account, or undefined when it gives none. A row for the
- * whole panel ("-1") is the account's state unless the account's own partitions say better.
+ * whole panel ("-1") is the account's state unless the account's own partitions say better;
+ * without that row the partitions together tell it (one armed among disarmed ones is a partly
+ * armed panel, never a disarmed one), except where the account is the one partition.
  */
 export function armStateToWrite({
   answer,
@@ -136,7 +139,7 @@ export function armStateToWrite({
   const {isCloud, partitionNumber: accountPartition} = account as StoredAccount;
   if (isCloud !== true) {
     if (whole) return whole.armDisarmStatus;
-    if (modal === 'partitions') return commanded?.armDisarmStatus;
+    if (modal === 'partitions') return stateOfPartitions(partitions);
     const own =
       typeof accountPartition === 'string' && accountPartition !== ''
         ? partitions.find(p => strPadPartitions(p.number) === accountPartition)
@@ -147,15 +150,14 @@ export function armStateToWrite({
   let state = whole?.armDisarmStatus;
   if (accountPartitions.length === 0) {
     // A subscribed result carries no account partitions: its whole-panel row stays the state.
-    if (!whole && commanded) state = commanded.armDisarmStatus;
+    if (!whole) state = stateOfPartitions(partitions);
   } else if (
     accountPartitions.length === 1 &&
     accountPartitions[0].number === strPadPartitions(partitionNumber)
   ) {
     if (commanded) state = commanded.armDisarmStatus;
   } else if (accountPartitions.length > 1) {
-    const {isAllPartitionsArmed, isAllPartitionsDisarmed} = verifyAllPartitionsStatus(answer);
-    state = isAllPartitionsArmed ? 1 : isAllPartitionsDisarmed ? 0 : 2;
+    state = stateOfPartitions(partitions);
   }
   return state;
 }

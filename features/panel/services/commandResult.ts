@@ -1,8 +1,9 @@
 // Waiting for the result of one accepted command. The result belongs to the account the command
 // was sent for and is taken only while this command waits; a payload that beats the acceptance
 // is kept until then. When the websocket was down meanwhile, a result published then is lost
-// with it, so the panel status is asked again once the socket is back and taken as the result
-// when it shows the command's effect. Without a result in time the wait ends as a failure.
+// with it, and a result that came in a shape that cannot be read is lost too: in both cases the
+// panel status is asked again and taken as the result when it shows the command's effect.
+// Without a result in time the wait ends as a failure.
 import {query} from '@app/server/calls';
 import type {PanelStatusProperties} from '@app/server/records';
 import type {AccountInput} from '@app/store';
@@ -112,15 +113,18 @@ export function watchCommandResult({
   };
 
   // Its own subscription, for the account it was sent for, whichever account is selected later.
-  // A result published while the socket was down is lost with it: the status is asked again.
+  // A result published while the socket was down, or one that cannot be read, is lost: the
+  // status is asked again.
+  const askAgain = () => {
+    if (done) return;
+    if (isAccepted) void recheck();
+    else recheckOnAcceptance = true;
+  };
   const subscription = subscribeToCommandResponse(
     account,
     data => watch.offer(data.commandResponse),
-    () => {
-      if (done) return;
-      if (isAccepted) void recheck();
-      else recheckOnAcceptance = true;
-    },
+    askAgain,
+    askAgain,
   );
   cleanup.push(() => subscription.unsubscribe());
   return watch;

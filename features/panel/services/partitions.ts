@@ -24,6 +24,25 @@ export function verifyAllPartitionsStatus(
   };
 }
 
+/**
+ * The panel's state as its partitions tell it, for an answer without the whole-panel row: 1
+ * when every partition is armed, 0 when every one is disarmed, otherwise 2 (partially armed). A
+ * partition in a state outside these makes the panel's state that unknown state, never a known
+ * one. Undefined without partitions.
+ */
+export function stateOfPartitions(
+  partitions: readonly Pick<Partition, 'armDisarmStatus'>[] | null | undefined,
+): number | undefined {
+  const states = (partitions ?? []).map(p => p.armDisarmStatus);
+  if (states.length === 0) return undefined;
+  const known: readonly number[] = [ARM_DISARM.DISARMED, ARM_DISARM.ARMED, ARM_DISARM.PARTIAL];
+  const unknown = states.find(state => !known.includes(state));
+  if (unknown !== undefined) return unknown;
+  if (states.every(state => state === ARM_DISARM.ARMED)) return ARM_DISARM.ARMED;
+  if (states.every(state => state === ARM_DISARM.DISARMED)) return ARM_DISARM.DISARMED;
+  return ARM_DISARM.PARTIAL;
+}
+
 /** The width of a partition row's hidden buttons: one, two or three button widths. */
 export function identifyActionButtonsWidth(
   partition: Pick<Partition, 'number' | 'armDisarmStatus'>,

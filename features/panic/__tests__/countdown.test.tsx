@@ -93,7 +93,7 @@ describe('closing the countdown', () => {
     ['Cancel', () => fireEvent.press(screen.getByTestId('cancel-button'))],
     ['the back key', () => expect(fakePlatform.backKey.pressBack()).toBe(true)],
   ])('%s sends nothing, and the next showing starts from 3', async (_, close) => {
-    const submit = jest.spyOn(PanicRetry, 'submit');
+    const hold = jest.spyOn(PanicRetry, 'hold');
     await render(wrap(<PanicCountdown />));
     await act(() => {
       store.dispatch(setHelpMeCountown(true));
@@ -106,14 +106,14 @@ describe('closing the countdown', () => {
     });
     expect(store.getState().App.helpMeCountdown).toBe(false);
     await act(() => jest.advanceTimersByTime(5000));
-    expect(submit).not.toHaveBeenCalled();
+    expect(hold).not.toHaveBeenCalled();
 
     await act(() => {
       store.dispatch(setHelpMeCountown(true));
     });
     await act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('panic-countdown-seconds').props.children).toBe(3);
-    submit.mockRestore();
+    hold.mockRestore();
   });
 });
 

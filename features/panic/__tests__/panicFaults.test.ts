@@ -1,28 +1,60 @@
-// Randomized schedules of panics under faults, against the running simulator over HTTP: the
-// network down, 5xx and GraphQL error answers, empty values, connections closed before and
-// after the station took the request, restarts in the middle of a send (a new queue over the
-// same storage) and logouts between tries. Every raised panic must reach the station, no entry
-// may be sent again once its acceptance reached the app, no entry may be in flight twice, and
-// the "not yet delivered" state must show exactly while a request waits. The seed is printed;
-// PANIC_FAULT_SEED repeats a run.
-import {setPanicAccount, store} from '@app/store';
+// Randomized schedules of Help Me presses under faults, against the running simulator over
+// HTTP: the network down, 5xx and GraphQL error answers, malformed answers, answers refused or
+// lost after the station took the panic, requests that never answer (some answered late),
+// protected-storage writes that fail or never end, bursts of presses, logouts while panics
+// wait (waiting for delivery, or signing out anyway and in again) and restarts at any moment,
+// which keep only what reached storage. Every press must reach the station once the faults
+// end; the station may see a panic again only when its acceptance never reached the app; and
+// at every check the shown state must agree with the queue, the storage and the station. The
+// seed is printed; PANIC_FAULT_SEED repeats a run, PANIC_FAULT_SCHEDULES sets its length.
+import WebSocket from 'ws';
+import {mutate} from '@app/server/calls';
+import {createGraphqlClient} from '@app/server/client';
+import type {GraphqlConnection} from '@app/server/client';
 import {sessionToken} from '@app/server/sessionToken';
+import {setPanicAccount, store} from '@app/store';
+import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {MASTER} from '@simulator/seed';
 import {panicRecords} from '@simulator/areas/panic';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {PANIC} from '../queries';
+import type {PanicAnswer} from '../queries';
+import {resetLocationReporting} from '../services/location';
+import {deliverBeforeLogout} from '../services/panicLogout';
 import {handlePanicRequest} from '../services/panicRequest';
 import {
   CHECK_INTERVAL_MS,
+  DELIVERY_KEY,
+  FAILED_REQUESTS_KEY,
   PanicRetryQueue,
   defaultPanicRetryDependencies,
   isDelivered,
+  panicVariables,
 } from '../services/panicRetry';
 import {installNetworkSwitch, panicsAt, signInWithPanicAccount} from './panicHarness';
 
-const SCHEDULES = Number(process.env.PANIC_FAULT_SCHEDULES ?? 1000);
+const SCHEDULES = Number(process.env.PANIC_FAULT_SCHEDULES ?? 300);
+/** The sends' own time limit here: a request that never answers is given up this soon. */
+const REQUEST_LIMIT_MS = 150;
+
 const handle = withSimulator();
 const network = installNetworkSwitch();
-afterAll(() => network.restore());
+// The client's error stage writes every failure to the console; thousands are expected here.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+let client: GraphqlConnection;
+beforeAll(() => {
+  client = createGraphqlClient({
+    httpUrl: handle.sim.url,
+    wsUrl: handle.sim.wsUrl,
+    webSocketImpl: WebSocket,
+    timeoutMs: REQUEST_LIMIT_MS,
+  });
+});
+afterAll(async () => {
+  network.restore();
+  await client.close();
+});
 
 /** A small seeded generator (mulberry32). */
 function generator(seed: number): () => number {
@@ -36,28 +68,43 @@ function generator(seed: number): () => number {
   };
 }
 
+// ---- protected writes of the queue's credentials that fail or never end ----
+
+type StorageFault = 'fail' | 'hang';
+const protectedFaults: StorageFault[] = [];
+const secure = fakePlatform.secureStorage;
+const realSetItem = secure.setItem.bind(secure);
+secure.setItem = (key: string, value: string) => {
+  const fault = key.startsWith(FAILED_REQUESTS_KEY) ? protectedFaults.shift() : undefined;
+  if (fault === 'hang') return new Promise<void>(() => undefined);
+  if (fault === 'fail') return Promise.reject(new Error('protected storage failed'));
+  return realSetItem(key, value);
+};
+
+// ---- the book of one schedule ----
+
 interface Book {
   raised: Set<string>;
-  /** Entries whose acceptance reached a running queue. */
+  /** Requests whose acceptance reached a running queue. */
   accepted: Set<string>;
-  duplicates: number;
+  /** Sends of a request whose acceptance had reached the app before. */
+  repeatsAfterAcceptance: number;
+  /** The same request in flight twice from one queue. */
   concurrent: number;
-  sends: number;
-  stateMismatches: string[];
+  mismatches: string[];
 }
 
 function newBook(): Book {
   return {
     raised: new Set(),
     accepted: new Set(),
-    duplicates: 0,
+    repeatsAfterAcceptance: 0,
     concurrent: 0,
-    sends: 0,
-    stateMismatches: [],
+    mismatches: [],
   };
 }
 
-/** A queue over the app's storage and client whose sends are counted in `book`. */
+/** A queue over the app's storage whose sends (with the short time limit) are counted. */
 function countedQueue(book: Book): PanicRetryQueue {
   const base = defaultPanicRetryDependencies();
   const inFlight = new Map<string, number>();
@@ -68,13 +115,15 @@ function countedQueue(book: Book): PanicRetryQueue {
     report: () => undefined,
     async send(request) {
       const key = request.requestDate;
-      if (book.accepted.has(key)) book.duplicates += 1;
+      if (book.accepted.has(key)) book.repeatsAfterAcceptance += 1;
       const count = (inFlight.get(key) ?? 0) + 1;
       inFlight.set(key, count);
       if (count > 1) book.concurrent += 1;
-      book.sends += 1;
       try {
-        const outcome = await base.send(request);
+        const outcome = await mutate<PanicAnswer>(PANIC, panicVariables(request), {
+          fetchPolicy: 'no-cache',
+          client: client.client,
+        });
         if (alive && isDelivered(outcome)) book.accepted.add(key);
         return outcome;
       } finally {
@@ -90,164 +139,283 @@ function countedQueue(book: Book): PanicRetryQueue {
   return queue;
 }
 
-const tick = () => new Promise(resolve => setTimeout(resolve, 1));
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** Waits until no send of the queue is in flight and its writes have landed. */
-async function quiet(queue: PanicRetryQueue): Promise<void> {
-  await queue.ready();
-  for (let i = 0; i < 3000 && queue.awaitingRequests.size > 0; i += 1) await tick();
-  if (queue.awaitingRequests.size > 0) throw new Error('a send never ended');
-  await queue.idle();
-}
+// ---- faults at the station ----
 
-type Fault = 'none' | 'graphql' | '5xx' | 'null' | 'empty' | 'before' | 'after';
+type Fault =
+  | 'none'
+  | 'graphql'
+  | '500'
+  | '503'
+  | 'null-value'
+  | 'empty-value'
+  | 'before'
+  | 'after'
+  | 'hold'
+  | 'malformed';
+
 const FAULTS: Fault[] = [
   'none',
   'none',
   'none',
   'graphql',
-  '5xx',
-  'null',
-  'empty',
+  '500',
+  '503',
+  'null-value',
+  'empty-value',
   'before',
   'after',
+  'hold',
+  'malformed',
 ];
 
-function inject(fault: Fault): void {
+const MALFORMED = [
+  '{"data":null}',
+  '{"data":{"panic":null}}',
+  '{"data":{"panic":{"value":7}}}',
+  '{"data":{"panic":"OK"}}',
+  '{"errors":"boom"}',
+  'not json at all',
+  '',
+];
+
+function inject(fault: Fault, random: () => number): void {
   const {sim} = handle;
   const station = sim.state.station;
+  const control = sim.control;
   switch (fault) {
     case 'graphql':
-      sim.control?.fail('internal_error', {operation: 'panic'});
+      control?.fail('internal_error', {operation: 'panic'});
       break;
-    case '5xx':
-      sim.control?.htmlError({operation: 'panic', status: 503});
+    case '500':
+    case '503':
+      control?.htmlError({operation: 'panic', status: Number(fault)});
       break;
-    case 'null':
+    case 'null-value':
       panicRecords.setPanicValues(station, [null]);
       break;
-    case 'empty':
+    case 'empty-value':
       panicRecords.setPanicValues(station, ['']);
       break;
     case 'before':
     case 'after':
       panicRecords.addFaults(station, [fault]);
       break;
+    case 'hold':
+      control?.hold({operation: 'panic'});
+      break;
+    case 'malformed':
+      control?.answer(MALFORMED[Math.floor(random() * MALFORMED.length)], {operation: 'panic'});
+      break;
     default:
   }
+}
+
+// ---- one schedule ----
+
+interface Accounts {
+  withCredentials: StoredAccount;
+  withoutCredentials: StoredAccount;
+}
+
+async function demoAccounts(): Promise<Accounts> {
+  const {accounts: list} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const find = (tradeName: string, master: number) =>
+    list.find(a => a.tradeName === tradeName && a.masterCompanyId === master) as StoredAccount;
+  return {
+    withCredentials: find('Casa Alfama', MASTER.DUNMARROW),
+    withoutCredentials: find('Sítio Boa Vista', MASTER.VIGIA),
+  };
+}
+
+function storedKeys(): string[] {
+  const text = fakePlatform.storage.data.get(FAILED_REQUESTS_KEY);
+  if (!text) return [];
+  return (JSON.parse(text) as {requestDate: string}[]).map(entry => entry.requestDate);
 }
 
 async function runSchedule(random: () => number, book: Book): Promise<void> {
   const {sim} = handle;
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const accounts = await demoAccounts();
+  const pending = new Set<Promise<unknown>>();
+  const track = (work: Promise<unknown>) => {
+    pending.add(work);
+    void work.finally(() => pending.delete(work));
+  };
   let queue = countedQueue(book);
+  await queue.ready();
   let signedIn = true;
+
+  const restart = async () => {
+    queue.dispose();
+    resetLocationReporting();
+    queue = countedQueue(book);
+    // The application reads its stored state before any way of raising a panic is open.
+    await queue.ready();
+  };
+
+  const press = () => {
+    if (signedIn) {
+      store.dispatch(
+        setPanicAccount(random() < 0.5 ? accounts.withCredentials : accounts.withoutCredentials),
+      );
+    }
+    const before = new Set(queue.failedRequests.map(entry => entry.requestDate));
+    track(handlePanicRequest(queue, 5));
+    const added = queue.failedRequests.filter(entry => !before.has(entry.requestDate));
+    if (!signedIn && added.length > 0) book.mismatches.push('queued without a panic account');
+    added.forEach(entry => book.raised.add(entry.requestDate));
+  };
+
   const check = async (when: string) => {
-    await quiet(queue);
-    const waits = [...book.raised].some(key => !book.accepted.has(key));
-    if (queue.isWaiting() !== waits) {
-      book.stateMismatches.push(`${when}: shown ${queue.isWaiting()}, waiting ${waits}`);
+    // Quiet: nothing raised is still on its way into the queue, no send in flight.
+    await Promise.all([...pending]);
+    for (let i = 0; i < 400 && queue.awaitingRequests.size > 0; i += 1) await pause(2);
+    if (queue.awaitingRequests.size > 0) {
+      book.mismatches.push(`${when}: a send never ended`);
+      return;
+    }
+    await queue.idle();
+    const queued = queue.failedRequests.map(entry => entry.requestDate);
+    const waiting = [...book.raised].filter(key => !book.accepted.has(key));
+    const shown = queue.deliveryState();
+    const atStation = new Set(panicsAt(sim).map(p => p.requestDate));
+    if ([...waiting].some(key => !queued.includes(key))) {
+      book.mismatches.push(`${when}: a request neither delivered nor queued`);
+    }
+    if (queued.some(key => book.accepted.has(key))) {
+      book.mismatches.push(`${when}: a delivered request still queued`);
+    }
+    if (storedKeys().join() !== queued.join()) {
+      book.mismatches.push(`${when}: stored ${storedKeys().join()} but queued ${queued.join()}`);
+    }
+    if (queued.length > 0) {
+      if (shown.state !== 'retrying' || shown.count !== queued.length) {
+        book.mismatches.push(
+          `${when}: shown ${JSON.stringify(shown)} with ${queued.length} queued`,
+        );
+      }
+    } else if (shown.state === 'sending' || shown.state === 'retrying') {
+      book.mismatches.push(`${when}: shown ${shown.state} with nothing queued`);
+    }
+    if (shown.state === 'received' && !atStation.has(shown.panic.requestDate)) {
+      book.mismatches.push(`${when}: shown as received but not at the station`);
     }
   };
-  const steps = 2 + Math.floor(random() * 5);
+
+  const steps = 3 + Math.floor(random() * 8);
   for (let step = 0; step < steps; step += 1) {
     const action = pick([
-      'raise',
-      'raise',
-      'raise',
+      'press',
+      'press',
+      'press',
+      'burst',
       'network',
       'tick',
       'restart',
       'logout',
+      'release',
+      'protected',
       'check',
     ] as const);
-    if (action === 'raise') {
-      inject(pick(FAULTS));
-      const before = new Set(queue.failedRequests.map(entry => entry.requestDate));
-      await handlePanicRequest(queue);
-      const added = queue.failedRequests.find(
-        entry => !before.has(entry.requestDate) && !book.raised.has(entry.requestDate),
-      );
-      if (signedIn && added) book.raised.add(added.requestDate);
-      // Raised without a panic account: nothing may be queued.
-      if (!signedIn && added) book.stateMismatches.push('queued without a panic account');
-      // Sometimes the application ends while this send is under way.
-      if (random() < 0.2) {
-        await queue.idle();
-        queue.dispose();
-        queue = countedQueue(book);
+    if (action === 'press' || action === 'burst') {
+      inject(pick(FAULTS), random);
+      const presses = action === 'burst' ? 2 + Math.floor(random() * 3) : 1;
+      for (let i = 0; i < presses; i += 1) {
+        if (i > 0 && random() < 0.5) inject(pick(FAULTS), random);
+        press();
       }
     } else if (action === 'network') {
       fakePlatform.network.setConnected(!fakePlatform.network.connected);
     } else if (action === 'tick') {
-      inject(pick(FAULTS));
+      inject(pick(FAULTS), random);
       fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
     } else if (action === 'restart') {
-      await quiet(queue);
-      queue.dispose();
-      queue = countedQueue(book);
+      await restart();
     } else if (action === 'logout') {
       if (signedIn) {
-        await sessionToken.remove();
-        store.dispatch(setPanicAccount({}));
+        // The logout sends what waits first; the person then waits or signs out anyway.
+        await deliverBeforeLogout(DEMO.email, {queue, limitMs: 400});
+        if (random() < 0.5) {
+          await sessionToken.remove();
+          store.dispatch(setPanicAccount({}));
+          signedIn = false;
+        }
       } else {
         await signInWithPanicAccount(sim);
+        signedIn = true;
       }
-      signedIn = !signedIn;
+    } else if (action === 'release') {
+      sim.control?.release();
+    } else if (action === 'protected') {
+      protectedFaults.push(random() < 0.5 ? 'hang' : 'fail');
     } else {
       await check(`step ${step}`);
     }
+    // The next step comes at any moment: at once, within a send, or after it.
+    await pause(Math.floor(random() * 25));
   }
   await check('end of the schedule');
 
-  // The faults end: the 10-second check must deliver whatever waits.
+  // The faults end: what waits must be delivered by the checks of the running app.
+  protectedFaults.length = 0;
   fakePlatform.network.setConnected(true);
   sim.control?.clearInjections();
+  sim.control?.release();
   panicRecords.clearInjected(sim.state.station);
+  if (!signedIn) await signInWithPanicAccount(sim);
   for (let round = 0; round < 20 && queue.failedRequests.length > 0; round += 1) {
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await tick();
-    await quiet(queue);
+    await pause(1);
+    await check(`delivery round ${round}`);
   }
   await check('after the faults');
-  await queue.idle();
   queue.dispose();
 }
 
-it(`loses and duplicates no panic over ${SCHEDULES} random schedules of faults`, async () => {
+it(`loses no Help request and repeats none that was taken, over ${SCHEDULES} random schedules of faults`, async () => {
   const seed = Number(process.env.PANIC_FAULT_SEED ?? Math.floor(Math.random() * 2 ** 31));
   console.info(`panic fault schedules: seed ${seed}`);
   const random = generator(seed);
-  let raised = 0;
-  let lost = 0;
-  let duplicated = 0;
-  let concurrent = 0;
-  let resentAfterLostAnswer = 0;
-  const mismatches: string[] = [];
+  const totals = {
+    presses: 0,
+    lost: 0,
+    repeatsAfterAcceptance: 0,
+    concurrent: 0,
+    repeatsOfLostAcceptances: 0,
+    mismatches: [] as string[],
+  };
   for (let schedule = 0; schedule < SCHEDULES; schedule += 1) {
+    // A new station, and a phone that has not seen it yet.
     handle.sim.control?.reset();
+    fakePlatform.storage.data.delete(DELIVERY_KEY);
     fakePlatform.network.setConnected(true);
     fakePlatform.backgroundTimer.reset();
     await signInWithPanicAccount(handle.sim);
     const book = newBook();
     await runSchedule(random, book);
     const received = new Map(panicsAt(handle.sim).map(p => [p.requestDate, p.received]));
-    raised += book.raised.size;
-    lost += [...book.raised].filter(key => !received.has(key)).length;
-    duplicated += book.duplicates;
-    concurrent += book.concurrent;
-    resentAfterLostAnswer += [...received.values()].reduce((sum, n) => sum + n - 1, 0);
-    mismatches.push(...book.stateMismatches.map(text => `schedule ${schedule}: ${text}`));
+    totals.presses += book.raised.size;
+    totals.lost += [...book.raised].filter(key => !received.has(key)).length;
+    totals.repeatsAfterAcceptance += book.repeatsAfterAcceptance;
+    totals.concurrent += book.concurrent;
+    totals.repeatsOfLostAcceptances += [...received.values()].reduce((sum, n) => sum + n - 1, 0);
+    totals.mismatches.push(...book.mismatches.map(text => `schedule ${schedule}: ${text}`));
   }
   console.info(
-    `panic fault schedules: ${raised} raised, ${lost} lost, ${duplicated} duplicated, ` +
-      `${concurrent} sent twice at once, ${resentAfterLostAnswer} resent after a lost answer`,
+    `panic fault schedules: ${SCHEDULES} schedules, ${totals.presses} presses, ` +
+      `${totals.lost} lost, ${totals.repeatsAfterAcceptance} repeats after an acceptance, ` +
+      `${totals.concurrent} sent twice at once, ${totals.repeatsOfLostAcceptances} repeats at ` +
+      `the station in all (each of a request whose acceptance never reached the app), ` +
+      `${totals.mismatches.length} state mismatches`,
   );
-  expect(raised).toBeGreaterThan(SCHEDULES);
-  expect({lost, duplicated, concurrent, mismatches: mismatches.slice(0, 5)}).toEqual({
-    lost: 0,
-    duplicated: 0,
-    concurrent: 0,
-    mismatches: [],
-  });
-}, 600_000);
+  expect(totals.presses).toBeGreaterThan(SCHEDULES);
+  expect({
+    lost: totals.lost,
+    repeatsAfterAcceptance: totals.repeatsAfterAcceptance,
+    concurrent: totals.concurrent,
+    mismatches: totals.mismatches.slice(0, 5),
+  }).toEqual({lost: 0, repeatsAfterAcceptance: 0, concurrent: 0, mismatches: []});
+}, 900_000);

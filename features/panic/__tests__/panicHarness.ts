@@ -8,6 +8,7 @@ import {MASTER} from '@simulator/seed';
 import type {RunningSimulator} from '@simulator/server';
 import {panicRecords} from '@simulator/areas/panic';
 import {DEMO, storedLogin} from '@features/access/__tests__/harness';
+import type {PanicRetryQueue} from '../services/panicRetry';
 
 const {ANDROID} = PLATFORM_PERMISSIONS;
 
@@ -39,6 +40,11 @@ export async function waitUntil(check: () => boolean, what = 'the condition', ms
 /** Lets pending answers, writes and their follow-ups run. */
 export async function settle(ms = 30): Promise<void> {
   await new Promise(resolve => setTimeout(resolve, ms));
+}
+
+/** Whether the queue shows a request as not yet delivered and being retried. */
+export function retrying(queue: PanicRetryQueue): boolean {
+  return queue.deliveryState().state === 'retrying';
 }
 
 export function panicsAt(sim: RunningSimulator) {

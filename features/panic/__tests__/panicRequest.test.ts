@@ -20,6 +20,7 @@ import {ForegroundTaskRegistry} from '../foregroundService';
 import {
   installNetworkSwitch,
   panicsAt,
+  retrying,
   settle,
   signInWithPanicAccount,
   waitUntil,
@@ -89,7 +90,7 @@ it('queues a panic raised without network, stores it without credentials and res
   fakePlatform.network.setConnected(false);
 
   await handlePanicRequest(queue);
-  await waitUntil(() => queue.isWaiting(), 'the waiting state');
+  await waitUntil(() => retrying(queue), 'the waiting state');
   expect(panicsAt(sim)).toHaveLength(0);
   const text = (await storedText()) ?? '';
   const stored = JSON.parse(text) as Record<string, unknown>[];
@@ -129,7 +130,7 @@ it.each([
     fault();
 
     await handlePanicRequest(queue);
-    await waitUntil(() => queue.isWaiting(), 'the waiting state');
+    await waitUntil(() => retrying(queue), 'the waiting state');
     expect(queue.failedRequests).toHaveLength(1);
 
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
@@ -162,7 +163,7 @@ it('resends a panic whose answer was lost after the station took it, and the sta
   const queue = newQueue();
   panicRecords.addFaults(sim.state.station, ['after']);
   await handlePanicRequest(queue);
-  await waitUntil(() => queue.isWaiting(), 'the waiting state');
+  await waitUntil(() => retrying(queue), 'the waiting state');
   expect(panicsAt(sim)[0].received).toBe(1);
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
   await waitUntil(() => queue.failedRequests.length === 0, 'the resend');
@@ -179,7 +180,7 @@ it('resends two queued panics together, each leaving on its own success', async 
   await handlePanicRequest(queue);
   // Both first sends have failed: none is in flight any more when the network returns.
   await waitUntil(
-    () => queue.isWaiting() && queue.awaitingRequests.size === 0,
+    () => retrying(queue) && queue.awaitingRequests.size === 0,
     'both sends to have failed',
   );
   expect(queue.failedRequests).toHaveLength(2);
@@ -207,7 +208,7 @@ it('sends a stored panic once at start-up, also after a logout, through the web-
   const before = newQueue();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(before);
-  await waitUntil(() => before.isWaiting(), 'the waiting state');
+  await waitUntil(() => retrying(before), 'the waiting state');
   await before.idle();
   before.dispose();
 
@@ -228,7 +229,7 @@ it('keeps waiting requests read at start-up on the 10-second check', async () =>
   const before = newQueue();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(before);
-  await waitUntil(() => before.isWaiting(), 'the waiting state');
+  await waitUntil(() => retrying(before), 'the waiting state');
   await before.idle();
   before.dispose();
 

@@ -160,7 +160,7 @@ export async function getCurrentPosition(): Promise<AnyPosition> {
   return position;
 }
 
-/** A fresh reading (high, then low accuracy), or null without one. */
+/** A fresh reading (high, then low accuracy), or null without one (or without the permission). */
 async function freshPosition(): Promise<DevicePosition | null> {
   try {
     return await getPosition(HIGH_ACCURACY);
@@ -171,6 +171,16 @@ async function freshPosition(): Promise<DevicePosition | null> {
       return null;
     }
   }
+}
+
+/**
+ * A fresh reading, kept as the last known position when it comes; null when both reads fail
+ * or the permission is refused. Nothing is read before the permission is granted.
+ */
+export async function readFreshPosition(): Promise<DevicePosition | null> {
+  const position = await freshPosition();
+  if (position) keep(position);
+  return position;
 }
 
 function reportVariables(account: ReportingAccount, position: AnyPosition) {
@@ -220,13 +230,17 @@ async function updateLocationMutation(
   return outcome.value;
 }
 
-/** The send step: drops unusable and too-early positions, sends the others. */
+/**
+ * The send step: drops unusable and too-early positions, sends the others. `outsideThrottle`
+ * sends at once whatever the last send (the fix that follows a Help request).
+ */
 export async function handleUpdateLocation(
   account: ReportingAccount,
   position: AnyPosition | null | undefined,
+  {outsideThrottle = false}: {outsideThrottle?: boolean} = {},
 ): Promise<void> {
   if (!position || !isReportablePosition(position)) return;
-  if (!shouldSendUpdateLocation()) return;
+  if (!outsideThrottle && !shouldSendUpdateLocation()) return;
   reporting.lastSendAt = Date.now();
   if ('coords' in position) store.dispatch(setCurrentPosition(position));
   await updateLocationMutation(account, position);
@@ -328,10 +342,31 @@ function endWatchAndTimer(): void {
   reporting.retry = null;
 }
 
+export interface ReportingStart {
+  /**
+   * A reading still under way when reporting starts (the one a Help request began): when it
+   * brings a position newer than `after`, that position is sent at once, outside the throttle.
+   */
+  fix?: Promise<AnyPosition | null>;
+  /** Instant (ms) of the position already sent; an older or equal fix is not sent again. */
+  after?: number;
+}
+
 /** Starts position reporting for the account, replacing a running one. */
-export async function handleLocations(account: ReportingAccount): Promise<void> {
+export async function handleLocations(
+  account: ReportingAccount,
+  {fix, after = -Infinity}: ReportingStart = {},
+): Promise<void> {
   endWatchAndTimer();
   reporting.account = account;
+  fix?.then(
+    position => {
+      if (!position || reporting.account !== account) return;
+      if (!(Number(position.timestamp) > after)) return;
+      void handleUpdateLocation(account, position, {outsideThrottle: true});
+    },
+    () => undefined,
+  );
   const {onPosition, onError} = watchCallbacks(account);
   reporting.watchId = platform.location.watchPosition(onPosition, onError, HIGH_ACCURACY);
   if (platform.foregroundService.isAvailable()) {

@@ -1,9 +1,11 @@
 // Sending the Help Me panic. Every way of raising one (the countdown, the headless tasks, a
-// button in the background, the beacon) ends in `handlePanicRequest`, which reads the position,
-// builds the request for the panic account and hands it to the retry queue: stored first, then
-// sent, and resent until the server takes it.
+// button in the background, the beacon) ends in `handlePanicRequest`, which builds the request
+// for the panic account with the best position known at that instant and hands it to the retry
+// queue at once (stored, then sent, and resent until the server takes it). The send waits for a
+// fresh position only briefly; one that comes later follows through position reporting.
 import {t} from '@app/common/i18n';
 import {logger, toText} from '@app/common/logger';
+import {within} from '@app/common/promises';
 import {mutate} from '@app/server/calls';
 import {setHelpMeCountown, store} from '@app/store';
 import type {AppDispatch, Position, StoredAccount} from '@app/store';
@@ -12,7 +14,8 @@ import type {DevicePosition} from '@platform/location/types';
 import {hasPanicAccount} from '../panicAccounts';
 import {REGISTER_ACCEPTANCE} from '../queries';
 import type {RegisterAcceptanceAnswer} from '../queries';
-import {coordinateText, getCurrentPosition, isoDate} from './location';
+import {coordinateText, isoDate} from './location';
+import {freshestPosition, panicFix, rememberFix} from './panicPosition';
 import {PanicRetry} from './panicRetry';
 import type {PanicRequest, PanicRetryQueue} from './panicRetry';
 
@@ -20,12 +23,25 @@ export {PANIC} from '../queries';
 
 export const ACCEPTANCE_REGISTERED = 'acceptance_registration_ok';
 
+/** How long a raised panic waits for a fresh position (and for its write) before it goes out. */
+export const POSITION_WAIT_MS = 1000;
+
 let lastRequestAt = 0;
 
 /** A request date of its own for every panic, also for two raised within one millisecond. */
 function nextRequestTime(now: number): number {
   lastRequestAt = Math.max(now, lastRequestAt + 1);
   return lastRequestAt;
+}
+
+/** The position fields of a request. */
+function positionFields(position: DevicePosition | Position) {
+  return {
+    longitude: coordinateText(position.coords.longitude),
+    latitude: coordinateText(position.coords.latitude),
+    accuracy: coordinateText(position.coords.accuracy),
+    lastLocationDate: isoDate(position.timestamp),
+  };
 }
 
 export function buildPanicRequest(
@@ -36,10 +52,7 @@ export function buildPanicRequest(
   return {
     ...account,
     accountId: account.id,
-    longitude: coordinateText(position.coords.longitude),
-    latitude: coordinateText(position.coords.latitude),
-    accuracy: coordinateText(position.coords.accuracy),
-    lastLocationDate: isoDate(position.timestamp),
+    ...positionFields(position),
     requestDate: isoDate(nextRequestTime(now)),
   };
 }
@@ -50,19 +63,34 @@ function showNoPanicAccount(): void {
 }
 
 /**
- * Sends one panic on behalf of the panic account. Resolves once the request is stored in the
- * retry queue and its first send has started; the answer is the queue's concern. Without a
- * panic account nothing is sent and the user is told so.
+ * Sends one panic on behalf of the panic account. The request is in the retry queue at once,
+ * with the best position known now; within `positionWaitMs` it goes out with the freshest
+ * position obtained by then (its write given as long), and the queue resends it until the
+ * server takes it. Resolves once its first send has started. Without a panic account nothing
+ * is sent and the user is told so.
  */
-export async function handlePanicRequest(queue: PanicRetryQueue = PanicRetry): Promise<void> {
-  const position = await getCurrentPosition();
+export async function handlePanicRequest(
+  queue: PanicRetryQueue = PanicRetry,
+  positionWaitMs: number = POSITION_WAIT_MS,
+): Promise<void> {
   const account = store.getState().User.panicAccount;
   if (!hasPanicAccount(account)) {
     logger('Panic request without a panic account: nothing was sent');
     showNoPanicAccount();
     return;
   }
-  await queue.submit(buildPanicRequest(account, position, Date.now()));
+  const known = store.getState().User.position;
+  const request = buildPanicRequest(account, known, Date.now());
+  const stored = queue.hold(request);
+  const fix = panicFix();
+  rememberFix(request.requestDate, fix);
+  const [fresh] = await Promise.all([
+    within(fix, positionWaitMs, null),
+    within(stored, positionWaitMs, false),
+  ]);
+  const best = freshestPosition(fresh);
+  if (best !== known) queue.refresh(request.requestDate, positionFields(best));
+  queue.sendHeld(request.requestDate);
 }
 
 /** The countdown's end: closes the countdown and sends the panic. */

@@ -1,25 +1,39 @@
-// The one retry queue of panic requests, `PanicRetry`. A request is stored under
-// "failedRequests" before its first send and leaves the queue only when the server has taken
-// it, so neither a failed send nor a restart in the middle of one loses a panic. Waiting
-// requests are resent when the network reports a connection, every 10 seconds while any wait,
-// once at start-up and on each Home focus. The stored list never holds the web-service
-// credentials or access tokens: they are kept in protected storage and joined back on reading.
+// The one retry queue of panic requests, `PanicRetry`. A request is in the queue, and its
+// write to "failedRequests" under way, from the moment it is raised, before any reading or
+// send; it leaves the queue only when the server has taken it, so neither a failed send nor a
+// restart at any moment loses a panic. The stored list is written at every change by a write
+// of its own, which no other store write can hold up; a write that fails or hangs does not
+// hold the send, and is made again. Waiting requests are resent when the network reports a
+// connection, every 10 seconds while any wait, once at start-up and on each Home focus, always
+// under their own `requestDate`. The stored list never holds the web-service credentials or
+// access tokens: they are kept in protected storage and joined back on reading.
 import {logger, toText} from '@app/common/logger';
+import {within} from '@app/common/promises';
 import {mutate} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {readAccountListDocument, writeAccountListDocument} from '@app/store';
-import type {StoredAccount} from '@app/store';
+import {createDurableListDocument} from '@app/store';
+import type {DurableListDocument, StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import type {BackgroundTimer} from '@platform/backgroundTimer/types';
 import type {NetworkService} from '@platform/network/types';
+import type {KeyValueStorage} from '@platform/storage/types';
 import {PANIC} from '../queries';
 import type {PanicAnswer} from '../queries';
-import {handleLocations} from './location';
+import {startPanicReporting} from './panicPosition';
 
 /** The stored key of the queue. */
 export const FAILED_REQUESTS_KEY = 'failedRequests';
+/** The stored key of the last request the monitoring center took (what the band shows). */
+export const DELIVERY_KEY = 'panicDelivery';
 /** Period of the check while requests wait. */
 export const CHECK_INTERVAL_MS = 10000;
+/** How long a new request waits for its write before its first send goes out regardless. */
+export const STORE_WAIT_MS = 1000;
+/**
+ * A new request's first send is its sender's (once it has the freshest position); the checks
+ * leave it alone for this long, then send it themselves should the sender never have.
+ */
+export const HELD_FOR_SENDER_MS = 5000;
 
 /** A panic: the panic account's fields with the position and the two dates on top. */
 export interface PanicRequest extends StoredAccount {
@@ -67,9 +81,31 @@ export function isDelivered(outcome: ServerOutcome<PanicAnswer>): boolean {
   return typeof value === 'string' && value !== '';
 }
 
+/** The last request the monitoring center took. */
+export interface ReceivedPanic {
+  requestDate: string;
+  /** ISO 8601: when the app had the answer. */
+  receivedAt: string;
+  tradeName: string;
+}
+
+/**
+ * What the person is shown of their Help requests: a first send under way, requests not yet
+ * delivered and being retried (with their number), or the last one the center took.
+ */
+export type PanicDelivery =
+  | {state: 'idle'}
+  | {state: 'sending'; count: number}
+  | {state: 'retrying'; count: number}
+  | {state: 'received'; panic: ReceivedPanic};
+
+const IDLE: PanicDelivery = Object.freeze({state: 'idle'});
+
 export interface PanicRetryDependencies {
-  write(key: string, requests: readonly PanicRequest[]): Promise<void>;
-  read(key: string): Promise<StoredAccount[] | null>;
+  /** The stored queue; `snapshot` gives the list to write. */
+  openDocument(snapshot: () => readonly PanicRequest[]): DurableListDocument;
+  /** Where the last received request is kept. */
+  storage: KeyValueStorage;
   send(request: PanicRequest): Promise<ServerOutcome<PanicAnswer>>;
   /** Position reporting for the account of a delivered request. */
   startReporting(request: PanicRequest): void;
@@ -82,29 +118,50 @@ function isRequest(record: StoredAccount): record is PanicRequest {
   return typeof record.requestDate === 'string' && record.requestDate !== '';
 }
 
+function isReceived(value: unknown): value is ReceivedPanic {
+  if (!value || typeof value !== 'object') return false;
+  const {requestDate, receivedAt, tradeName} = value as Record<string, unknown>;
+  return (
+    typeof requestDate === 'string' &&
+    typeof receivedAt === 'string' &&
+    typeof tradeName === 'string'
+  );
+}
+
 export class PanicRetryQueue {
   failedRequests: PanicRequest[] = [];
   checkInterval: number | null = null;
   connectionListener: (() => void) | null = null;
   readonly awaitingRequests = new Set<string>();
-  /** Requests whose first send is under way: they do not count as waiting yet. */
+  /** Requests whose first send has not ended yet: they show as being sent, not as waiting. */
   private readonly firstSends = new Set<string>();
+  /** When each request held for its sender was taken. */
+  private readonly heldSince = new Map<string, number>();
+  private readonly sends = new Map<string, Promise<void>>();
+  private received: ReceivedPanic | null = null;
+  private delivery: PanicDelivery = IDLE;
+  private readonly document: DurableListDocument;
   private readonly loaded: Promise<void>;
-  private writes: Promise<void> = Promise.resolve();
+  private isLoaded = false;
   private readonly listeners = new Set<() => void>();
-  private waiting = false;
   private disposed = false;
 
   constructor(private readonly deps: PanicRetryDependencies) {
+    this.document = deps.openDocument(() => this.failedRequests);
     this.loaded = this.readStored();
     void this.checkPendingRequests();
   }
 
-  // ---- the "not yet delivered" state ----
+  // ---- what the person is shown ----
 
-  /** Whether some request waits for the server to take it (its first send aside). */
+  /** The state of the Help requests; the same object until it changes. */
+  deliveryState(): PanicDelivery {
+    return this.delivery;
+  }
+
+  /** Whether some request has not been taken by the server yet (its first send included). */
   isWaiting(): boolean {
-    return this.waiting;
+    return this.failedRequests.length > 0;
   }
 
   subscribe(listener: () => void): () => void {
@@ -112,50 +169,98 @@ export class PanicRetryQueue {
     return () => this.listeners.delete(listener);
   }
 
+  /** The person closed the note of the last received request. */
+  dismissReceived(): void {
+    if (!this.received) return;
+    this.received = null;
+    this.storeReceived();
+    this.changed();
+  }
+
+  private computeDelivery(): PanicDelivery {
+    const count = this.failedRequests.length;
+    if (count > 0) {
+      const retrying = this.failedRequests.some(entry => !this.firstSends.has(entry.requestDate));
+      return {state: retrying ? 'retrying' : 'sending', count};
+    }
+    return this.received ? {state: 'received', panic: this.received} : IDLE;
+  }
+
   private changed(): void {
-    const waiting = this.failedRequests.some(entry => !this.firstSends.has(entry.requestDate));
-    if (waiting === this.waiting) return;
-    this.waiting = waiting;
+    const next = this.computeDelivery();
+    const current = this.delivery;
+    const same =
+      next.state === current.state &&
+      (next.state === 'idle' ||
+        (next.state === 'received'
+          ? current.state === 'received' && next.panic === current.panic
+          : 'count' in current && next.count === current.count));
+    if (same) return;
+    this.delivery = next;
     this.listeners.forEach(listener => listener());
   }
 
   // ---- storage ----
 
   private async readStored(): Promise<void> {
-    let stored: StoredAccount[] | null = null;
-    try {
-      stored = await this.deps.read(FAILED_REQUESTS_KEY);
-    } catch (error) {
-      this.deps.report(`Error reading the failed panic requests: ${toText(error)}`);
-    }
+    const [stored, received] = await Promise.all([
+      this.document.read(late => {
+        // The stored list came after its time limit: its requests still go out.
+        if (this.takeStored(late)) this.sendPendingRequests();
+      }),
+      this.readReceived(),
+    ]);
     if (this.disposed) return;
+    this.isLoaded = true;
+    this.received ??= received;
+    this.takeStored(stored ?? []);
+    this.changed();
+  }
+
+  /** Puts stored requests in front of those raised meanwhile; true when some were new. */
+  private takeStored(stored: readonly StoredAccount[]): boolean {
+    if (this.disposed) return false;
     const held = new Set(this.failedRequests.map(entry => entry.requestDate));
-    const earlier = (stored ?? []).filter(isRequest).filter(entry => {
+    const earlier = stored.filter(isRequest).filter(entry => {
       if (held.has(entry.requestDate)) return false;
       held.add(entry.requestDate);
       return true;
     });
-    if (earlier.length === 0) return;
+    if (earlier.length === 0) return false;
     this.failedRequests = [...earlier, ...this.failedRequests];
     this.changed();
+    void this.persist();
     this.startChecks();
+    return true;
   }
 
-  /** Writes the queue as it is now; the writes land in the order of the changes. */
+  private async readReceived(): Promise<ReceivedPanic | null> {
+    try {
+      const text = await within(this.deps.storage.getItem(DELIVERY_KEY), STORE_WAIT_MS, null);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      return isReceived(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private storeReceived(): void {
+    const value = this.received;
+    const written =
+      value === null
+        ? this.deps.storage.removeItem(DELIVERY_KEY)
+        : this.deps.storage.setItem(DELIVERY_KEY, JSON.stringify(value));
+    written.catch(error => this.deps.report(`Error storing the panic delivery: ${toText(error)}`));
+  }
+
+  /**
+   * Writes the queue as it is now. Before the stored list has been read a write waits for it
+   * (it would drop the stored requests); after, it goes out at once.
+   */
   private persist(): Promise<boolean> {
-    const snapshot = this.failedRequests.slice();
-    const written = this.writes.then(async () => {
-      if (this.disposed) return false;
-      try {
-        await this.deps.write(FAILED_REQUESTS_KEY, snapshot);
-        return true;
-      } catch (error) {
-        this.deps.report(`Error storing the failed panic requests: ${toText(error)}`);
-        return false;
-      }
-    });
-    this.writes = written.then(() => undefined);
-    return written;
+    if (this.disposed) return Promise.resolve(false);
+    if (this.isLoaded) return this.document.save();
+    return this.loaded.then(() => (this.disposed ? false : this.document.save()));
   }
 
   /** Resolves once the stored queue has been read (at start-up). */
@@ -163,9 +268,10 @@ export class PanicRetryQueue {
     return this.loaded;
   }
 
-  /** Resolves once every write asked so far has ended (tests, restarts). */
-  idle(): Promise<void> {
-    return this.writes;
+  /** Resolves once the latest write of the queue has landed (or given up). */
+  async idle(): Promise<void> {
+    await this.loaded;
+    if (!this.document.isStored()) await this.document.save();
   }
 
   // ---- the checks ----
@@ -186,6 +292,8 @@ export class PanicRetryQueue {
   }
 
   private async tick(): Promise<void> {
+    // A write that failed or hung is made again.
+    if (this.isLoaded) this.document.retry();
     let connected = false;
     try {
       connected = (await this.deps.network.fetch()).isConnected;
@@ -212,42 +320,89 @@ export class PanicRetryQueue {
 
   sendPendingRequests(): void {
     if (!this.checkIntervalTick() || this.disposed) return;
+    const now = Date.now();
     for (const entry of this.failedRequests.slice()) {
-      if (!this.awaitingRequests.has(entry.requestDate)) void this.send(entry);
+      const key = entry.requestDate;
+      if (this.awaitingRequests.has(key)) continue;
+      const held = this.heldSince.get(key);
+      if (held !== undefined && now - held < HELD_FOR_SENDER_MS) continue;
+      void this.send(entry);
     }
+  }
+
+  /**
+   * Sends now every request of `email` that waits (all of them without `email`) and resolves
+   * once each of those sends has ended, or after `limitMs`.
+   */
+  async deliverNow(email: string | null, limitMs: number): Promise<void> {
+    await within(this.loaded, limitMs, undefined);
+    this.sendPendingRequests();
+    const ours = this.failedRequests
+      .filter(entry => email === null || entry.email === email)
+      .map(entry => this.sends.get(entry.requestDate))
+      .filter((send): send is Promise<void> => send !== undefined);
+    await within(Promise.all(ours), limitMs, undefined);
   }
 
   // ---- one request ----
 
   /**
-   * Takes a new request: queues and stores it, then starts its first send. Resolves once it is
-   * stored (or its storing failed, then it is kept in memory) and its send has started.
+   * Takes a new request: in the queue at once, shown as being sent, its write started. Resolves
+   * to whether the write landed within the short limit; its first send is `sendHeld`'s.
    */
-  async submit(request: PanicRequest): Promise<void> {
-    if (this.disposed) return;
-    if (this.failedRequests.some(entry => entry.requestDate === request.requestDate)) return;
+  hold(request: PanicRequest): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
+    if (this.failedRequests.some(entry => entry.requestDate === request.requestDate)) {
+      return Promise.resolve(true);
+    }
     this.failedRequests.push(request);
     this.firstSends.add(request.requestDate);
+    this.heldSince.set(request.requestDate, Date.now());
     this.changed();
-    await this.loaded;
-    await this.persist();
     this.startChecks();
-    if (!this.awaitingRequests.has(request.requestDate)) void this.send(request);
+    return this.persist();
+  }
+
+  /** Gives a request that has not gone out yet newer fields (a fresher position). */
+  refresh(requestDate: string, fields: Partial<PanicRequest>): void {
+    if (this.disposed || this.awaitingRequests.has(requestDate)) return;
+    const index = this.failedRequests.findIndex(entry => entry.requestDate === requestDate);
+    if (index === -1) return;
+    const updated = {...this.failedRequests[index], ...fields, requestDate};
+    this.failedRequests = this.failedRequests.map((entry, i) => (i === index ? updated : entry));
+    void this.persist();
+  }
+
+  /** Starts the first send of a held request, unless it is under way or delivered already. */
+  sendHeld(requestDate: string): void {
+    if (this.disposed || this.awaitingRequests.has(requestDate)) return;
+    const entry = this.failedRequests.find(queued => queued.requestDate === requestDate);
+    if (entry) void this.send(entry);
   }
 
   /** Adds a request whose send has failed; it waits for the next check. */
   async queueFailedRequests(request: PanicRequest): Promise<void> {
+    if (this.disposed) return;
     if (this.failedRequests.some(entry => entry.requestDate === request.requestDate)) return;
     this.failedRequests.push(request);
     this.changed();
-    await this.loaded;
-    await this.persist();
     this.startChecks();
+    await this.persist();
   }
 
-  private async send(entry: PanicRequest): Promise<void> {
+  private send(entry: PanicRequest): Promise<void> {
     const key = entry.requestDate;
     this.awaitingRequests.add(key);
+    this.heldSince.delete(key);
+    const sending = this.sendOnce(entry).finally(() => {
+      if (this.sends.get(key) === sending) this.sends.delete(key);
+    });
+    this.sends.set(key, sending);
+    return sending;
+  }
+
+  private async sendOnce(entry: PanicRequest): Promise<void> {
+    const key = entry.requestDate;
     let outcome: ServerOutcome<PanicAnswer>;
     try {
       outcome = await this.deps.send(entry);
@@ -266,9 +421,16 @@ export class PanicRetryQueue {
     }
     const value = outcome.value?.panic?.value;
     if (value !== 'OK') this.deps.report(`The panic request of ${key} was answered "${value}"`);
+    // Taken out and written at once: a restart from now on must not send it again.
     this.failedRequests = this.failedRequests.filter(queued => queued.requestDate !== key);
-    this.changed();
     void this.persist();
+    this.received = {
+      requestDate: key,
+      receivedAt: new Date().toISOString(),
+      tradeName: typeof entry.tradeName === 'string' ? entry.tradeName : '',
+    };
+    this.storeReceived();
+    this.changed();
     try {
       this.deps.startReporting(entry);
     } catch (error) {
@@ -289,11 +451,17 @@ export class PanicRetryQueue {
 
 export function defaultPanicRetryDependencies(): PanicRetryDependencies {
   return {
-    write: (key, requests) => writeAccountListDocument(key, requests),
-    read: key => readAccountListDocument(key),
+    openDocument: snapshot =>
+      createDurableListDocument({
+        key: FAILED_REQUESTS_KEY,
+        snapshot,
+        storage: platform.storage,
+        secureStorage: platform.secureStorage,
+        report: message => logger(message),
+      }),
+    storage: platform.storage,
     send: request => mutate<PanicAnswer>(PANIC, panicVariables(request), {fetchPolicy: 'no-cache'}),
-    startReporting: request =>
-      void handleLocations({...request, accountId: request.id ?? request.accountId}),
+    startReporting: startPanicReporting,
     network: platform.network,
     timer: platform.backgroundTimer,
     report: message => logger(message),

@@ -99,7 +99,12 @@ describe('a new order from the list', () => {
     await waitFor(() => screen.getByTestId('service-order-link'), {timeout: 3000});
     await fireEvent.press(screen.getByTestId('service-order-link'));
     await waitFor(() => screen.getByTestId('timeline-details'));
-    await waitFor(() => expect(screen.getByText('Keypad damaged')).toBeTruthy());
+    // The list below may show the new order too once it has reloaded: the details are asked.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('timeline-details')).getByText('Keypad damaged'),
+      ).toBeTruthy(),
+    );
     expect(rows()).toContain('service-order-4200');
   });
 

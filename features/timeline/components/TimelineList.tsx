@@ -1,6 +1,7 @@
 // A list of timeline items grouped by day, with its empty views, a way back to the top and the
 // details of the item pressed.
 import {memo, useEffect, useMemo, useRef, useState} from 'react';
+import type {ReactNode} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +19,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
+import {Button} from '@kit';
 import {useTranslation} from 'react-i18next';
 import {NETWORK_STATUS, PARTITION_DEFAULT, TIMELINE_TYPE} from '@app/common/constants';
 import {getFormatedTime, getHeaderFormatedDate} from '@app/common/dates';
@@ -42,11 +44,20 @@ import {TimelineDetails} from './TimelineDetails';
 const {colors} = appTheme;
 const SCROLL_TOP_OFFSET = 390;
 
-export function NoActivityListComponent({icon, text}: {icon: AppIconName; text: string}) {
+export function NoActivityListComponent({
+  icon,
+  text,
+  children,
+}: {
+  icon: AppIconName;
+  text: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.empty} testID={`no-activity-${icon}`}>
       <Icon name={icon} width={40} height={40} fill="#CCCCCC" />
       <Text style={styles.emptyText}>{text}</Text>
+      {children}
     </View>
   );
 }
@@ -55,15 +66,24 @@ export function EmptyActivities({
   t,
   loading,
   networkStatus,
+  onRetry,
 }: {
   t: Translate;
   loading: boolean;
   networkStatus: number;
   timelineItems?: readonly unknown[];
+  /** Asks again; the failure view offers it as "Try again". */
+  onRetry?: () => void;
 }) {
   if (!loading && networkStatus === NETWORK_STATUS.ERROR) {
     return (
-      <NoActivityListComponent icon="WithoutPanelStatus" text={t('timeline:activities_error')} />
+      <NoActivityListComponent icon="WithoutPanelStatus" text={t('timeline:activities_error')}>
+        {onRetry ? (
+          <View style={styles.retry}>
+            <Button label={t('action:try_again')} onPress={onRetry} testID="timeline-try-again" />
+          </View>
+        ) : null}
+      </NoActivityListComponent>
     );
   }
   if (loading) {
@@ -226,6 +246,12 @@ export function TimelineList({
   const [scrolledDown, setScrolledDown] = useState(false);
   const list = useRef<SectionList<TimelineProperties, Section<TimelineProperties>>>(null);
   const sections = useMemo(() => formatSectionList(timelineItems), [timelineItems]);
+  // A failed reload shows in the list's own state, not as a rejection.
+  const askAgain = () => {
+    void Promise.resolve()
+      .then(refetch)
+      .catch(() => undefined);
+  };
   // The order a route names opens once: when a list first holds it. Closing it and reloading
   // or filtering does not open it again; another value does.
   const openedFor = useRef<number | null>(null);
@@ -261,13 +287,15 @@ export function TimelineList({
         keyExtractor={item => `${item.type}-${item.id}`}
         contentContainerStyle={[sections.length === 0 && styles.fill, contentContainerStyle]}
         refreshControl={
-          <RefreshControl
-            refreshing={loading && timelineItems.length > 0}
-            onRefresh={() => void refetch()}
-          />
+          <RefreshControl refreshing={loading && timelineItems.length > 0} onRefresh={askAgain} />
         }
         ListEmptyComponent={
-          <EmptyActivities t={t} loading={loading} networkStatus={networkStatus} />
+          <EmptyActivities
+            t={t}
+            loading={loading}
+            networkStatus={networkStatus}
+            onRetry={askAgain}
+          />
         }
         renderSectionHeader={({section}) => (
           <View style={styles.header}>
@@ -301,6 +329,7 @@ const styles = StyleSheet.create({
   holder: {flex: 1},
   fill: {flexGrow: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
+  retry: {marginTop: 16},
   emptyText: {
     marginTop: 15,
     fontFamily: 'Saira-Light',

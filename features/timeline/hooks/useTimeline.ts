@@ -39,7 +39,8 @@ export function useTimeline() {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const account = useRef(selectedAccount);
   account.current = selectedAccount;
-  const [answer, setAnswer] = useState<Answer>({loading: false, failed: false, items: []});
+  // Not asked yet reads as loading: the screen asks at once, and "no activities" is an answer.
+  const [answer, setAnswer] = useState<Answer>({loading: true, failed: false, items: []});
   const [selectedFilter, setSelectedFilter] = useState<TimelineFilter | undefined>();
   const [selectedSubFilter, setSelectedSubFilter] = useState<TimelineSubFilter | undefined>();
   const asked = useRef(0);

@@ -5,7 +5,7 @@ import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native'
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {EdgeInsets} from 'react-native-safe-area-context';
 import type {TFunction} from 'i18next';
-import {PANEL_STATUS, SCREEN_WIDTH, STATUS_COLOR} from '@app/common/constants';
+import {armStateKey, SCREEN_WIDTH, STATUS_COLOR} from '@app/common/constants';
 import {
   getAccountInitials,
   getDateLastArmDisarm,
@@ -249,8 +249,7 @@ export function panelInfoLines(
     return {waiting: `${t('panel:loading_feedback')} ${command}...`};
   }
   const state = typeof account.panelStatus === 'number' ? account.panelStatus : -1;
-  const key = PANEL_STATUS[state];
-  const word = key ? t(`panel:${key}`) : '';
+  const word = t(`panel:${armStateKey(state)}`);
   const user = getUserLastArmDisarm(
     state,
     typeof account.armDisarmUser === 'string' ? account.armDisarmUser : null,

@@ -59,6 +59,37 @@ export function minWidthAt(interpolations: HeaderInterpolations, offset: number)
   return `${Math.floor(valueAt(interpolations.accountInfoMinWidth, offset))}%`;
 }
 
+/**
+ * An interpolation whose value is rounded down to whole numbers: a step at every offset where the
+ * value crosses a whole number (two equal input points make the step), so the animation never
+ * draws a fraction.
+ */
+export function flooredSteps({inputRange, outputRange}: Interpolation): Interpolation {
+  const steps: Interpolation = {inputRange: [], outputRange: []};
+  for (let i = 1; i < inputRange.length; i += 1) {
+    const [x0, x1] = [inputRange[i - 1], inputRange[i]];
+    const [y0, y1] = [outputRange[i - 1], outputRange[i]];
+    const at = (y: number) => x0 + ((y - y0) / (y1 - y0)) * (x1 - x0);
+    steps.inputRange.push(x0);
+    steps.outputRange.push(Math.floor(y0));
+    if (y1 < y0) {
+      // Falling: just past the offset where the value is k + 1, the floor is k.
+      for (let k = Math.ceil(y0) - 1; k >= Math.ceil(y1); k -= 1) {
+        steps.inputRange.push(at(k + 1), at(k + 1));
+        steps.outputRange.push(k + 1, k);
+      }
+    } else {
+      for (let k = Math.floor(y0) + 1; k <= Math.floor(y1); k += 1) {
+        steps.inputRange.push(at(k), at(k));
+        steps.outputRange.push(k - 1, k);
+      }
+    }
+  }
+  steps.inputRange.push(inputRange[inputRange.length - 1]);
+  steps.outputRange.push(Math.floor(outputRange[outputRange.length - 1]));
+  return steps;
+}
+
 function clamped(offset: Animated.Value, interpolation: Interpolation) {
   return offset.interpolate({...interpolation, extrapolate: 'clamp'});
 }
@@ -68,13 +99,14 @@ export function useHeaderAnimation({offset, insets}: {offset: Animated.Value; in
   const top = insets.top;
   return useMemo(() => {
     const values = headerInterpolations(top);
+    const minWidthSteps = flooredSteps(values.accountInfoMinWidth);
     return {
       headerStyle: {height: clamped(offset, values.headerHeight)},
       lockButtonStyle: {marginTop: clamped(offset, values.lockButtonTop)},
       accountInfoStyle: {
         minWidth: offset.interpolate({
-          inputRange: values.accountInfoMinWidth.inputRange,
-          outputRange: values.accountInfoMinWidth.outputRange.map(width => `${width}%`),
+          ...minWidthSteps,
+          outputRange: minWidthSteps.outputRange.map(width => `${width}%`),
           extrapolate: 'clamp',
         }),
       },

@@ -69,6 +69,7 @@ export function CameraLiveComponent({
   showPgmModal = false,
   width: givenWidth = 0,
   height: givenHeight = 0,
+  zoomEnabled = true,
   loading = false,
   setLoading = nothing,
   error = false,
@@ -158,6 +159,7 @@ export function CameraLiveComponent({
     const common = {
       url: request.url,
       ...size,
+      zoomEnabled,
       initialDate,
       setPlaybackDateTime,
       onError,

@@ -11,12 +11,16 @@ import {
   playerAddress,
 } from '../../services/playback';
 import type {PlaybackDateTime} from '../../services/playback';
+import {ConditionalWrapper} from './ConditionalWrapper';
 import {LiveLoading} from './LiveLoading';
+import {PinchZoom} from './PinchZoom';
 
 export interface PlayerProps {
   url: string;
   width: number;
   height: number;
+  /** The picture follows a pinch. */
+  zoomEnabled?: boolean;
   initialDate?: string | null;
   setPlaybackDateTime(clock: PlaybackDateTime): void;
   onError(): void;
@@ -36,6 +40,7 @@ function Frame({
   kind,
   width,
   height,
+  zoomEnabled = false,
   loading,
   onReady,
   onEnd,
@@ -47,6 +52,7 @@ function Frame({
   kind: 'hls' | 'mjpeg' | 'rtsp';
   width: number;
   height: number;
+  zoomEnabled?: boolean;
   loading: boolean;
   onReady(): void;
   onEnd?(): void;
@@ -57,20 +63,25 @@ function Frame({
   const {VideoView} = platform.videoPlayer;
   return (
     <View style={{width, height}}>
-      <VideoView
-        testID={`camera-player-${kind}`}
-        source={source}
-        kind={kind}
-        paused={false}
-        repeat={false}
-        width={width}
-        height={height}
-        seekTo={seekTo}
-        onReadyForDisplay={onReady}
-        onEnd={onEnd}
-        onError={onError}
-        onProgress={onProgress}
-      />
+      <ConditionalWrapper
+        condition={zoomEnabled}
+        wrapper={PinchZoom}
+        wrapperProps={{width, height}}>
+        <VideoView
+          testID={`camera-player-${kind}`}
+          source={source}
+          kind={kind}
+          paused={false}
+          repeat={false}
+          width={width}
+          height={height}
+          seekTo={seekTo}
+          onReadyForDisplay={onReady}
+          onEnd={onEnd}
+          onError={onError}
+          onProgress={onProgress}
+        />
+      </ConditionalWrapper>
       {loading ? <LiveLoading /> : null}
     </View>
   );
@@ -90,6 +101,7 @@ export function HLSComponent({
   token,
   width,
   height,
+  zoomEnabled = false,
   initialDate,
   setPlaybackDateTime,
   onError,
@@ -113,6 +125,7 @@ export function HLSComponent({
       kind="hls"
       width={width}
       height={height}
+      zoomEnabled={zoomEnabled}
       loading={loading}
       seekTo={seekTo}
       onReady={() => setLoading(false)}
@@ -136,6 +149,7 @@ export function RTSPComponent({
   url,
   width,
   height,
+  zoomEnabled = false,
   initialDate,
   setPlaybackDateTime,
   onError,
@@ -149,6 +163,7 @@ export function RTSPComponent({
       kind="rtsp"
       width={width}
       height={height}
+      zoomEnabled={zoomEnabled}
       loading={loading}
       onReady={() => setLoading(false)}
       onEnd={() => setThereIsPlaybackRecord?.(true)}
@@ -169,6 +184,7 @@ export function MjpegComponent({
   url,
   width,
   height,
+  zoomEnabled = false,
   initialDate,
   playbackMode = false,
   setPlaybackDateTime,
@@ -196,6 +212,7 @@ export function MjpegComponent({
       kind="mjpeg"
       width={width}
       height={height}
+      zoomEnabled={zoomEnabled}
       loading={loading}
       onReady={() => setLoading(false)}
       onEnd={stop}

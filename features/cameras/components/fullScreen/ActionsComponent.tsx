@@ -1,204 +1,142 @@
-// The overlay of the full-screen viewer: the way out, the camera counter, and in live mode the
-// grid and playback controls; in playback the clock, the five-minute steps and "watch live".
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+// The overlay of the full-screen viewer: what shows in each mode. Live: the way out and the footer
+// with its menu. Playback: the five-minute steps and the footer with the clock and "watch live".
+// Event: the way out, the steps and the footer with the clock and the counter.
+import {memo} from 'react';
+import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {testID} from '@app/common/utils';
-import {platform} from '@platform';
 import {Icon} from '@shared/icons';
+import {appTheme} from '@shared/theme/appTheme';
+import {overlayMetrics, showsFiveMinuteButtons} from '../../services/overlay';
 import {get5MinutesDateTime} from '../../services/playback';
 import type {PlaybackDateTime} from '../../services/playback';
+import {ChangeModeButton} from './ChangeModeButton';
+import {FooterBar} from './FooterBar';
 
 export interface ActionsComponentProps {
-  currentCameraNumber?: number;
-  camerasNumber?: number;
-  gridMode?: boolean;
   playbackMode?: boolean;
   eventMode?: boolean;
-  changeGridMode?(): void;
-  setPlaybackMode?(on: boolean): void;
-  setShowDatePicker?(on: boolean): void;
+  gridMode?: boolean;
+  showPgmModal?: boolean;
+  currentCameraNumber?: number | string;
+  camerasNumber?: number | string;
   playbackDateTime?: PlaybackDateTime | null;
-  setInitialDate?(date: string): void;
-  /** Leaves playback for live. */
-  watchLive?(): void;
+  loading?: boolean;
   error?: boolean;
   thereIsPlaybackRecord?: boolean;
-  /** Starts a snapshot export of the camera in view. */
-  exportSnapshot?(): void;
-  exportSnapLoading?: boolean;
-  /** Starts a video export: the start is chosen first. */
-  exportVideo?(): void;
-  /** Opens the automations of the camera in view. */
+  setPlaybackMode?(on: boolean): void;
+  setInitialDate?(date: string | null): void;
+  setThereIsPlaybackRecord?(none: boolean): void;
+  changeGridMode?(): void;
   handleCameraActions?(): void;
-  showPgmModal?: boolean;
+  setShowDatePicker?(on: boolean): void;
+  setExportVideoMode?(on: boolean): void;
+  /** Exports a snapshot of the camera in view, once storage access is granted. */
+  hanleGetExportSnap?(): void;
+  exportSnap?: boolean;
+  exportSnapLoading?: boolean;
+  exportSnapError?: boolean;
 }
 
-function Control({
-  id,
-  label,
-  onPress,
-  text,
-}: {
-  id: string;
-  label: string;
-  onPress(): void;
-  text: string;
-}) {
-  return (
-    <Pressable {...testID(id, label)} onPress={onPress} style={styles.control} hitSlop={10}>
-      <Text style={styles.controlText}>{text}</Text>
-    </Pressable>
-  );
-}
+const nothing = () => undefined;
 
-export function ActionsComponent({
-  currentCameraNumber,
-  camerasNumber,
-  gridMode = false,
+function ActionsComponentView({
   playbackMode = false,
   eventMode = false,
-  changeGridMode,
-  setPlaybackMode = () => undefined,
-  setShowDatePicker,
-  playbackDateTime,
-  setInitialDate = () => undefined,
-  watchLive,
+  gridMode = false,
+  showPgmModal = false,
+  currentCameraNumber = '',
+  camerasNumber = '',
+  playbackDateTime = null,
+  loading = false,
   error = false,
   thereIsPlaybackRecord = false,
-  exportSnapshot,
+  setPlaybackMode = nothing,
+  setInitialDate = nothing,
+  setThereIsPlaybackRecord = nothing,
+  changeGridMode = nothing,
+  handleCameraActions = nothing,
+  setShowDatePicker = nothing,
+  setExportVideoMode = nothing,
+  hanleGetExportSnap = nothing,
+  exportSnap = false,
   exportSnapLoading = false,
-  exportVideo,
-  handleCameraActions,
-  showPgmModal = false,
+  exportSnapError = false,
 }: ActionsComponentProps) {
   const {t} = useTranslation();
+  const metrics = overlayMetrics(useWindowDimensions());
+  if (!playbackMode) {
+    return (
+      <View testID="cameraOverlay" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <ChangeModeButton />
+        <FooterBar
+          gridMode={gridMode}
+          showPgmModal={showPgmModal}
+          currentCameraNumber={currentCameraNumber}
+          camerasNumber={camerasNumber}
+          changeGridMode={changeGridMode}
+          handleCameraActions={handleCameraActions}
+          setShowDatePicker={setShowDatePicker}
+          setExportVideoMode={setExportVideoMode}
+          hanleGetExportSnap={hanleGetExportSnap}
+          exportSnap={exportSnap}
+          exportSnapLoading={exportSnapLoading}
+          exportSnapError={exportSnapError}
+        />
+      </View>
+    );
+  }
   const step = (direction: 'back' | 'forward') =>
-    get5MinutesDateTime({direction, playbackDateTime, setInitialDate, setPlaybackMode, eventMode});
-  const canStep = !error && !thereIsPlaybackRecord;
+    get5MinutesDateTime({
+      direction,
+      playbackDateTime,
+      setInitialDate,
+      setPlaybackMode,
+      eventMode,
+    });
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
-      <View style={styles.header} pointerEvents="box-none">
-        <Pressable
-          {...testID('changeModeButton', t('mosaic:change_mode_button'))}
-          onPress={() => platform.orientation.lockToPortrait()}
-          style={styles.control}
-          hitSlop={10}>
-          <Icon name="CameraNormalScreen" width={22} height={22} fill="#FFFFFF" />
-        </Pressable>
-        {camerasNumber !== undefined && currentCameraNumber !== undefined ? (
-          <Text testID="camera-counter" style={styles.counter}>
-            {`${currentCameraNumber}/${camerasNumber}`}
-          </Text>
-        ) : null}
-        {!playbackMode && changeGridMode ? (
-          <Control
-            id="gridButton"
-            label="grid"
-            onPress={changeGridMode}
-            text={gridMode ? '▢' : '▦'}
-          />
-        ) : (
-          <View style={styles.control} />
-        )}
-      </View>
-      <View style={styles.footer} pointerEvents="box-none">
-        {playbackMode ? (
-          <>
-            {canStep ? (
-              <Control
-                id="fiveMinutesBack"
-                label={t('mosaic:five_minutes_back')}
-                onPress={() => step('back')}
-                text="« 5 min"
-              />
-            ) : null}
-            <Text testID="playback-clock" style={styles.clock}>
-              {playbackDateTime?.formatted ?? ''}
-            </Text>
-            {canStep ? (
-              <Control
-                id="fiveMinutesForward"
-                label={t('mosaic:five_minutes_forward')}
-                onPress={() => step('forward')}
-                text="5 min »"
-              />
-            ) : null}
-            {!eventMode && watchLive ? (
-              <Control
-                id="watchLive"
-                label={t('mosaic:see_live')}
-                onPress={watchLive}
-                text={t('mosaic:see_live')}
-              />
-            ) : null}
-          </>
-        ) : !gridMode && setShowDatePicker ? (
-          <>
-            <Control
-              id="playbackButton"
-              label={t('mosaic:camera_playback')}
-              onPress={() => setShowDatePicker(true)}
-              text={t('mosaic:camera_playback')}
+    <View testID="cameraOverlay" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {eventMode ? <ChangeModeButton /> : null}
+      {showsFiveMinuteButtons({loading, error, thereIsPlaybackRecord}) ? (
+        <>
+          <Pressable
+            {...testID('fiveMinutesBack', t('mosaic:five_minutes_back'))}
+            accessibilityRole="button"
+            onPress={() => step('back')}
+            style={[styles.step, {left: metrics.stepInset, top: metrics.stepTop}]}>
+            <Icon name="Return5MinutesIcon" width={40} height={40} fill={appTheme.colors.white} />
+          </Pressable>
+          <Pressable
+            {...testID('fiveMinutesForward', t('mosaic:five_minutes_forward'))}
+            accessibilityRole="button"
+            onPress={() => step('forward')}
+            style={[styles.step, {right: metrics.stepInset, top: metrics.stepTop}]}>
+            <Icon
+              name="GoForward5MinutesIcon"
+              width={40}
+              height={40}
+              fill={appTheme.colors.white}
             />
-            {exportSnapshot ? (
-              <Control
-                id="exportSnapButton"
-                label={t('mosaic:export_snap_button')}
-                onPress={() => {
-                  if (!exportSnapLoading) exportSnapshot();
-                }}
-                text={t('mosaic:export_snap_button')}
-              />
-            ) : null}
-            {handleCameraActions && !showPgmModal ? (
-              <Control
-                id="automationButton"
-                label={t('action:automations')}
-                onPress={handleCameraActions}
-                text={t('action:automations')}
-              />
-            ) : null}
-            {exportVideo ? (
-              <Control
-                id="exportVideoButton"
-                label={t('mosaic:export_video_button')}
-                onPress={exportVideo}
-                text={t('mosaic:export_video_button')}
-              />
-            ) : null}
-          </>
-        ) : null}
-      </View>
+          </Pressable>
+        </>
+      ) : null}
+      <FooterBar
+        playbackMode
+        eventMode={eventMode}
+        setPlaybackMode={setPlaybackMode}
+        setInitialDate={setInitialDate}
+        setThereIsPlaybackRecord={setThereIsPlaybackRecord}
+        currentCameraNumber={currentCameraNumber}
+        camerasNumber={camerasNumber}
+        formatedDate={playbackDateTime?.formatted ?? ''}
+      />
     </View>
   );
 }
 
+/** Drawn again only when one of its inputs changes. */
+export const ActionsComponent = memo(ActionsComponentView);
+
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 14,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 16,
-    padding: 14,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  control: {minWidth: 30, alignItems: 'center'},
-  controlText: {color: '#FFFFFF', fontSize: 14, fontWeight: 'bold'},
-  counter: {color: '#FFFFFF', fontSize: 14},
-  clock: {color: '#FFFFFF', fontSize: 14},
+  step: {position: 'absolute'},
 });

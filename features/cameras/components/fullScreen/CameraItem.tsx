@@ -1,70 +1,141 @@
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+// One camera of the full-screen viewer: the player frame under the camera's name badge and, live,
+// the LIVE badge; the no-recording notice in place of the player; and what a press on it does.
+import {memo} from 'react';
+import type {Dispatch, SetStateAction} from 'react';
+import {Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {isIphoneX} from '@app/common/utils';
+import type {AppTheme} from '@shared/theme/types';
 import {CameraLiveComponent} from '../CameraLive';
-import type {CameraLiveComponentProps} from '../CameraLive';
+import {cameraPressAction} from '../../services/overlay';
+import type {PlaybackDateTime} from '../../services/playback';
+import {Description} from './Description';
 
-export interface CameraItemProps extends CameraLiveComponentProps {
+export interface CameraItemProps {
+  theme: AppTheme;
   name: string;
-  width: number;
-  height: number;
-  setShowActions?(update: (shown: boolean) => boolean): void;
-  /** In the grid a tap opens the camera alone. */
-  changeGridMode?(name?: string): void;
+  gridMode?: boolean;
+  showPgmModal?: boolean;
+  playbackMode?: boolean;
+  initialDate?: string | null;
+  setPlaybackDateTime?(clock: PlaybackDateTime): void;
+  exportSnap?: boolean;
+  loading?: boolean;
+  error?: boolean;
+  setLoading?(loading: boolean): void;
+  setError?(failed: boolean): void;
   thereIsPlaybackRecord?: boolean;
+  setThereIsPlaybackRecord?(none: boolean): void;
+  setShowActions?: Dispatch<SetStateAction<boolean>>;
+  /** In the grid a press opens this camera alone. */
+  changeGridMode?(name?: string): void;
 }
 
-/** One camera of the full-screen viewer: a tap shows or hides the overlay (in the grid: opens it). */
-export function CameraItem({
+const nothing = () => undefined;
+
+/** The tile's size: the viewer's box, half of each side in the grid, 0.65 beside the panel. */
+export function tileSize(
+  box: {width: number; height: number},
+  {gridMode, showPgmModal}: {gridMode: boolean; showPgmModal: boolean},
+): {width: number; height: number} {
+  const share = gridMode ? 0.5 : showPgmModal ? 0.65 : 1;
+  return {width: box.width * share, height: box.height * share};
+}
+
+function CameraItemView({
+  theme,
   name,
-  width,
-  height,
   gridMode = false,
-  setShowActions,
-  changeGridMode,
-  thereIsPlaybackRecord = false,
-  ...frame
+  showPgmModal = false,
+  playbackMode = false,
+  initialDate = '',
+  setPlaybackDateTime = nothing,
+  exportSnap = false,
+  loading,
+  error,
+  setLoading,
+  setError,
+  thereIsPlaybackRecord,
+  setThereIsPlaybackRecord,
+  setShowActions = nothing,
+  changeGridMode = nothing,
 }: CameraItemProps) {
   const {t} = useTranslation();
+  const size = tileSize(useWindowDimensions(), {gridMode, showPgmModal});
+  const handleCameraPress = () => {
+    const action = cameraPressAction({
+      error: error === true,
+      loading: loading === true,
+      showPgmModal,
+      gridMode,
+    });
+    if (action === 'show') setShowActions(true);
+    else if (action === 'open-alone') changeGridMode(name);
+    else setShowActions(shown => !shown);
+  };
   return (
     <Pressable
       testID={`camera-item-${name}`}
-      style={{width, height}}
-      onPress={() => (gridMode ? changeGridMode?.(name) : setShowActions?.(shown => !shown))}>
-      <CameraLiveComponent
-        {...frame}
-        name={name}
-        isFullScreen
-        gridMode={gridMode}
-        width={width}
-        height={height}
-        style={{width, height}}>
-        {gridMode ? (
-          <View style={styles.nameBar} pointerEvents="none">
-            <Text numberOfLines={1} style={styles.name}>
-              {name}
-            </Text>
-          </View>
-        ) : null}
-        {thereIsPlaybackRecord ? (
-          <View style={styles.notice} pointerEvents="none">
-            <Text style={styles.noticeText}>{t('mosaic:there-is-no-playback')}</Text>
-          </View>
-        ) : null}
-      </CameraLiveComponent>
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={handleCameraPress}
+      style={[styles.tile, size, {backgroundColor: theme.customizable.main_color}]}>
+      {thereIsPlaybackRecord ? (
+        <Text testID="no-recording" allowFontScaling={false} style={styles.notice}>
+          {t('mosaic:there-is-no-playback')}
+        </Text>
+      ) : (
+        <CameraLiveComponent
+          name={name}
+          isFullScreen
+          gridMode={gridMode}
+          showPgmModal={showPgmModal}
+          playbackMode={playbackMode}
+          initialDate={initialDate}
+          setPlaybackDateTime={setPlaybackDateTime}
+          exportSnap={exportSnap}
+          loading={loading}
+          setLoading={setLoading}
+          error={error}
+          setError={setError}
+          setThereIsPlaybackRecord={setThereIsPlaybackRecord}
+          width={size.width}
+          height={size.height}
+          style={size}
+        />
+      )}
+      <View
+        testID="camera-badges"
+        pointerEvents="none"
+        style={[
+          styles.badges,
+          {
+            top: showPgmModal ? 48 : 16,
+            left: isIphoneX() ? 32 : 16,
+            width: 0.36 * size.width,
+            columnGap: gridMode ? 4 : 8,
+          },
+        ]}>
+        <Description testID="camera-name-badge" descriptionText={name} gridMode={gridMode} />
+        {playbackMode ? null : (
+          <Description
+            testID="camera-live-badge"
+            descriptionText={t('mosaic:live').toUpperCase()}
+            descriptionContainerColor={theme.colors.live_indicator}
+            gridMode={gridMode}
+            flexShrink={0}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }
 
+/** Drawn again only when one of its inputs changes. */
+export const CameraItem = memo(CameraItemView);
+
 const styles = StyleSheet.create({
-  nameBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 4,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  name: {color: '#FFFFFF', fontSize: 12},
-  notice: {position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center'},
-  noticeText: {color: '#FFFFFF', fontSize: 14, backgroundColor: 'rgba(0,0,0,0.6)', padding: 8},
+  tile: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
+  notice: {color: '#FFFFFF', fontSize: 18, textAlign: 'center', paddingHorizontal: 24},
+  badges: {position: 'absolute', flexDirection: 'row', alignItems: 'center'},
 });

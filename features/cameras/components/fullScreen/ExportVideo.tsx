@@ -1,137 +1,79 @@
-// Exporting a ten-minute recording from the chosen start: the confirmation, then the download's
-// progress, its end or its failure.
-import {useEffect, useRef, useState} from 'react';
+// Exporting a ten-minute recording from the chosen start: the confirmation, with the start that
+// can be changed, then the progress view.
+import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {DATE_FORMAT, formatDate} from '@app/common/dates';
 import {testID} from '@app/common/utils';
-import {query} from '@app/server';
-import {useAppSelector} from '@app/store/hooks';
-import {GET_CAMERA_DOWNLOAD_FILE_URL} from '../../queries';
-import type {CameraDownloadAnswer} from '../../queries';
-import {accountTimezone, cameraVariables} from '../../services/cameraVariables';
-import {exportCameraVideo, getExportDateTimeVideo} from '../../services/exports';
+import {Icon} from '@shared/icons';
+import {appTheme} from '@shared/theme/appTheme';
+import {Description} from './Description';
+import {ExportVideoProgress} from './ExportVideoProgress';
 
 export interface ExportVideoProps {
   camName: string;
   initialDate: string;
-  setInitialDate(date: string | null): void;
   setShowExportVideo(on: boolean): void;
   setExportVideoMode(on: boolean): void;
   setShowDatePicker(on: boolean): void;
+  setInitialDate(date: string | null): void;
 }
-
-type Phase = 'confirm' | 'downloading' | 'finished' | 'error';
 
 export function ExportVideo({
   camName,
   initialDate,
-  setInitialDate,
   setShowExportVideo,
   setExportVideoMode,
   setShowDatePicker,
+  setInitialDate,
 }: ExportVideoProps) {
   const {t} = useTranslation();
-  const account = useAppSelector(state => state.Account.selectedAccount);
-  const [phase, setPhase] = useState<Phase>('confirm');
-  const [progress, setProgress] = useState(0);
-  const job = useRef<{cancel(): void} | null>(null);
-  useEffect(() => () => job.current?.cancel(), []);
-
-  const close = () => {
-    job.current?.cancel();
-    setShowExportVideo(false);
-    setExportVideoMode(false);
-    setInitialDate(null);
-  };
-
-  const start = async () => {
-    setPhase('downloading');
-    setProgress(0);
-    const timezone = accountTimezone(account);
-    const answer = await query<CameraDownloadAnswer>(GET_CAMERA_DOWNLOAD_FILE_URL, {
-      ...cameraVariables(account),
-      timezone,
-      camName,
-      initialDate: getExportDateTimeVideo(initialDate, timezone).toISOString(),
-    });
-    const link = answer.value?.getCameraDownloadFileURL;
-    // An answer without an address has nothing to download.
-    if (!link?.url) {
-      setPhase('error');
-      return;
-    }
-    let failed = false;
-    const running = exportCameraVideo({
-      url: link.url,
-      auth: link.token,
-      selectedAccount: account,
-      camName,
-      initialDate,
-      setProgress,
-      setError: on => {
-        failed = on;
-      },
-    });
-    job.current = running;
-    await running.done;
-    job.current = null;
-    setPhase(failed ? 'error' : 'finished');
-  };
-
+  const [showProgress, setShowProgress] = useState(false);
   return (
     <View testID="exportVideo" style={styles.cover}>
-      <View style={styles.card}>
-        <Text style={styles.title}>{t('mosaic:download_video')}</Text>
-        <Text style={styles.text}>{camName}</Text>
-        <Pressable
-          {...testID('exportVideoDate', initialDate)}
-          disabled={phase !== 'confirm'}
-          onPress={() => {
-            setShowExportVideo(false);
-            setShowDatePicker(true);
-          }}>
-          <Text style={[styles.text, styles.link]}>{initialDate}</Text>
-        </Pressable>
-        {phase === 'confirm' ? (
-          <Text style={styles.small}>{t('mosaic:video_duration')}</Text>
-        ) : null}
-        {phase === 'downloading' ? (
-          <>
-            <Text style={styles.small}>{t('mosaic:download_in_progress')}</Text>
-            <View style={styles.bar}>
-              <View style={[styles.fill, {width: `${Math.round(progress * 100)}%`}]} />
-            </View>
-            <Text
-              testID="exportVideoProgress"
-              style={styles.small}>{`${Math.round(progress * 100)}%`}</Text>
-            <Text style={styles.small}>{t('mosaic:dont_close_app')}</Text>
-          </>
-        ) : null}
-        {phase === 'finished' ? (
-          <Text style={styles.text}>
-            {t('mosaic:download_finished')} {t('mosaic:access_video')}
-          </Text>
-        ) : null}
-        {phase === 'error' ? (
-          <Text style={styles.text}>
-            {t('mosaic:download_error')} {t('mosaic:download_not_possible')}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          <Pressable {...testID('exportVideoCancel')} onPress={close}>
-            <Text style={styles.button}>
-              {t(phase === 'finished' ? 'mosaic:done' : 'app:cancel')}
-            </Text>
+      {showProgress ? (
+        <ExportVideoProgress
+          camName={camName}
+          initialDate={initialDate}
+          setShowExportVideo={setShowExportVideo}
+          setExportVideoMode={setExportVideoMode}
+          setInitialDate={setInitialDate}
+          setShowProgress={setShowProgress}
+        />
+      ) : (
+        <>
+          <Text style={styles.sentence}>{t('mosaic:video_duration')}</Text>
+          <Pressable
+            {...testID('exportVideoDate', t('mosaic:change_date'))}
+            accessibilityRole="button"
+            onPress={() => {
+              setShowExportVideo(false);
+              setShowDatePicker(true);
+            }}
+            style={styles.dateButton}>
+            <Icon name="EditIcon" width={18} height={18} fill="#FFFFFF" />
+            <Text style={styles.date}>{formatDate(initialDate, DATE_FORMAT.LONG_DATETIME)}</Text>
           </Pressable>
-          {phase === 'confirm' || phase === 'error' ? (
-            <Pressable {...testID('exportVideoStart')} onPress={() => void start()}>
-              <Text style={styles.button}>
-                {t(phase === 'error' ? 'mosaic:try_again' : 'mosaic:download_video')}
-              </Text>
+          <View style={styles.row}>
+            <Pressable
+              {...testID('exportVideoCancel')}
+              accessibilityRole="button"
+              onPress={() => {
+                setShowExportVideo(false);
+                setExportVideoMode(false);
+                setInitialDate(null);
+              }}>
+              <Text style={styles.cancel}>{t('app:cancel').toUpperCase()}</Text>
             </Pressable>
-          ) : null}
-        </View>
-      </View>
+            <Description
+              testID="exportVideoStart"
+              descriptionText={t('mosaic:download_video').toUpperCase()}
+              onPress={() => setShowProgress(true)}
+              marginLeft={26}
+            />
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -143,24 +85,23 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    backgroundColor: appTheme.colors.black_opacity,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 24,
   },
-  card: {
-    width: '80%',
-    maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 20,
-    gap: 10,
+  sentence: {color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginBottom: 20, maxWidth: 520},
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    columnGap: 10,
   },
-  title: {fontSize: 18, fontWeight: 'bold'},
-  text: {fontSize: 14},
-  link: {textDecorationLine: 'underline'},
-  small: {fontSize: 12, color: '#707070'},
-  bar: {height: 6, borderRadius: 3, backgroundColor: '#ECEFF1', overflow: 'hidden'},
-  fill: {height: 6, backgroundColor: '#46cf98'},
-  buttons: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 10},
-  button: {fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase'},
+  date: {color: '#FFFFFF', fontSize: 16},
+  row: {flexDirection: 'row', alignItems: 'center', marginTop: 28},
+  cancel: {color: '#FFFFFF', fontSize: 16, fontWeight: 'bold'},
 });

@@ -1,55 +1,45 @@
+// The date picker of the live view: it starts a replay, or in export-video mode gives the export
+// its start; a cancel goes back where the choice came from.
 import {StyleSheet, View} from 'react-native';
-import {useTranslation} from 'react-i18next';
-import {NativeDateTimePicker} from '@shared/datePickers/NativeDateTimePicker';
+import {DatePickerComponent} from './DatePickerComponent';
 
 export interface PickerComponentProps {
   setPlaybackMode(on: boolean): void;
   setShowDatePicker(on: boolean): void;
   setInitialDate(date: string): void;
+  setShowExportVideo(on: boolean): void;
+  exportVideoMode: boolean;
+  setExportVideoMode(on: boolean): void;
   initialDate?: string | null;
-  exportVideoMode?: boolean;
-  setExportVideoMode?(on: boolean): void;
-  setShowExportVideo?(on: boolean): void;
 }
 
-/** The date and time to replay from; a future moment is refused and ends the choice. */
 export function PickerComponent({
   setPlaybackMode,
   setShowDatePicker,
   setInitialDate,
-  initialDate,
-  exportVideoMode = false,
-  setExportVideoMode,
   setShowExportVideo,
+  exportVideoMode,
+  setExportVideoMode,
+  initialDate = '',
 }: PickerComponentProps) {
-  const {t} = useTranslation();
-  const cancel = () => {
+  const handleSelectDate = (date: string) => {
+    if (exportVideoMode) setShowExportVideo(true);
+    else setPlaybackMode(true);
+    setShowDatePicker(false);
+    setInitialDate(date);
+  };
+  const handleCancel = () => {
     // Reopened from the export view: back to it with its date; else the export ends.
-    if (exportVideoMode && initialDate) setShowExportVideo?.(true);
-    else setExportVideoMode?.(false);
+    if (exportVideoMode && initialDate) setShowExportVideo(true);
+    else setExportVideoMode(false);
     setShowDatePicker(false);
   };
   return (
     <View style={styles.cover} testID="camera-date-picker">
-      <NativeDateTimePicker
-        isVisible
-        testID="playbackDateInput"
-        mode="datetime"
-        format="YYYY-MM-DD HH:mm:ss"
-        initialDate={initialDate ?? ''}
-        maximumDate={new Date()}
-        playbackErrorTitle={t('error:playback_error_title')}
-        playbackErrorDescription={t('error:playback_error_description')}
-        setModalVisible={visible => {
-          if (!visible) cancel();
-        }}
-        onCancel={cancel}
-        onConfirm={date => {
-          if (exportVideoMode) setShowExportVideo?.(true);
-          else setPlaybackMode(true);
-          setShowDatePicker(false);
-          setInitialDate(date);
-        }}
+      <DatePickerComponent
+        handleSelectDate={handleSelectDate}
+        handleCancel={handleCancel}
+        initialDate={initialDate || null}
       />
     </View>
   );

@@ -1,0 +1,269 @@
+/**
+ * @jest-environment node
+ */
+// Answers read against the operation that asked for them: the rule itself on small documents,
+// then the stages of a client of its own against the simulator over real HTTP and WebSocket.
+import {gql} from '@apollo/client';
+import {checkAnswer} from '../answerCheck';
+import {AnswerShapeError} from '../answerErrors';
+import {query, subscribe} from '../calls';
+import type {ServerOutcome} from '../calls';
+import {fakePlatform} from '@platform/fakes';
+import {DEMO_LOGINS} from '@simulator/seed';
+import {sessionToken} from '../sessionToken';
+import {withOwnClient} from './ownClient';
+
+const TIMELINE = gql`
+  query TimelineQuery($withMedia: Boolean = true) {
+    Timeline {
+      id
+      type
+      date
+      description
+      images @include(if: $withMedia) {
+        url
+      }
+      event {
+        code
+      }
+      tags
+    }
+    serverTime
+  }
+`;
+
+const item = (id: string, more: Record<string, unknown> = {}) => ({
+  __typename: 'Timeline',
+  id,
+  type: 1,
+  date: '2024-03-01T10:00:00',
+  description: 'Alarm',
+  images: [{url: 'a.jpg'}],
+  event: {code: 'E130'},
+  tags: ['x'],
+  ...more,
+});
+
+describe('the rule', () => {
+  const good = item('1');
+  it.each`
+    case                                      | data                                                       | problem
+    ${'no data'}                              | ${null}                                                    | ${'the answer has no data'}
+    ${'data as a list'}                       | ${[]}                                                      | ${'the data is a list'}
+    ${'a root field missing'}                 | ${{serverTime: 1}}                                         | ${'no Timeline'}
+    ${'a text where the list belongs'}        | ${{Timeline: 'surprise', serverTime: 1}}                   | ${'Timeline is a text where a list belongs'}
+    ${'a record where the list belongs'}      | ${{Timeline: good, serverTime: 1}}                         | ${'Timeline is a record where a list belongs'}
+    ${'a null list'}                          | ${{Timeline: null, serverTime: 1}}                         | ${'Timeline is null'}
+    ${'field-less records only'}              | ${{Timeline: [{}, {}], serverTime: 1}}                     | ${'Timeline: no readable timeline item among 2'}
+    ${'records of the wrong types only'}      | ${{Timeline: [item('1', {type: '1'})], serverTime: 1}}     | ${'Timeline: no readable timeline item among 1'}
+    ${'a record where a value belongs'}       | ${{Timeline: [good], serverTime: {at: 1}}}                 | ${'serverTime is a record where a value belongs'}
+    ${'a value where a record belongs, deep'} | ${{Timeline: [item('1', {event: 'E130'})], serverTime: 1}} | ${'Timeline: no readable timeline item among 1'}
+  `('$case fails: $problem', ({data, problem}: {data: unknown; problem: string}) => {
+    expect(checkAnswer(TIMELINE, data)).toMatchObject({problem});
+  });
+
+  it('hands on an answer of the shape as the same object', () => {
+    const data = {Timeline: [good, item('2', {description: null, event: null})], serverTime: null};
+    const read = checkAnswer(TIMELINE, data);
+    expect(read.data).toBe(data);
+    expect(read.leftOut).toEqual([]);
+    // An empty list is an empty list; a field skipped by a variable and the type name may lack.
+    const {__typename: _typename, images: _images, ...bare} = good;
+    expect(checkAnswer(TIMELINE, {Timeline: [bare], serverTime: 1}).data?.Timeline).toEqual([bare]);
+    expect(checkAnswer(TIMELINE, {Timeline: [], serverTime: 1}).data?.Timeline).toEqual([]);
+  });
+
+  it('leaves out the records a row cannot be made of, saying why', () => {
+    const data = {
+      Timeline: [
+        {},
+        good,
+        null,
+        'row',
+        item('3', {id: ''}),
+        item('4', {date: 5}),
+        item('5', {images: [null, {url: 'b.jpg'}, 'c.jpg']}),
+        item('6', {description: {text: 'x'}}),
+      ],
+      serverTime: 1,
+    };
+    const read = checkAnswer(TIMELINE, data);
+    expect(read.problem).toBeNull();
+    expect(read.data?.Timeline).toEqual([good, item('5', {images: [{url: 'b.jpg'}]})]);
+    expect(read.leftOut).toEqual([
+      'timeline item: no id',
+      'timeline item: null where a record belongs',
+      'timeline item: a text where a record belongs',
+      'timeline item: no id',
+      'timeline item: date is a number, not a text',
+      'Timeline.images: null where a record belongs',
+      'Timeline.images: a text where a record belongs',
+      'timeline item: description is a record, not a text',
+    ]);
+    // The answer itself is left as it came.
+    expect(data.Timeline).toHaveLength(8);
+  });
+
+  it("fails one record whose list of rows has nothing readable, and a list's record with it", () => {
+    const ARM = gql`
+      mutation {
+        panelArmDisarm(command: "armPanel") {
+          error
+          partitions {
+            number
+            armDisarmStatus
+          }
+        }
+      }
+    `;
+    const partition = {number: '1', armDisarmStatus: 1};
+    expect(
+      checkAnswer(ARM, {panelArmDisarm: {error: null, partitions: [{}, partition]}}).data,
+    ).toEqual({panelArmDisarm: {error: null, partitions: [partition]}});
+    expect(checkAnswer(ARM, {panelArmDisarm: {error: null, partitions: [{}]}}).problem).toBe(
+      'panelArmDisarm.partitions: no readable partition among 1',
+    );
+    expect(checkAnswer(ARM, {panelArmDisarm: {error: 5, partitions: []}}).problem).toBe(
+      'panelArmDisarm.error is a number, not a text',
+    );
+    expect(checkAnswer(ARM, {panelArmDisarm: null}).problem).toBe('panelArmDisarm is null');
+    expect(checkAnswer(ARM, {panelArmDisarm: [partition]}).problem).toBe(
+      'panelArmDisarm is a list where a record belongs',
+    );
+  });
+});
+
+describe('in the client', () => {
+  const own = withOwnClient();
+
+  const NUMBERS = gql`
+    query TimelineQuery {
+      Timeline {
+        id
+        type
+        date
+      }
+    }
+  `;
+
+  function ask(): Promise<ServerOutcome<{Timeline: unknown[]}>> {
+    return query<{Timeline: unknown[]}>(
+      NUMBERS,
+      {},
+      {client: own.connection.client, sameAnswer: true},
+    );
+  }
+
+  const row = (id: string) => ({id, type: 1, date: '2024-03-01T10:00:00'});
+
+  /** What the client logged: the lines on the console and those sent to crash reporting. */
+  const logged = (prefix: string) =>
+    [
+      ...own.logLines,
+      ...fakePlatform.crashReporting.exceptions.map(e => (e as Error).message),
+    ].filter(line => line.startsWith(prefix));
+
+  beforeEach(() => fakePlatform.crashReporting.reset());
+
+  it('fails a request answered in another shape, logged by its kind', async () => {
+    own.control().answer('{"data":{"Timeline":"surprise"}}', {operation: 'TimelineQuery'});
+    const answer = await ask();
+    expect(answer.error).toBeInstanceOf(AnswerShapeError);
+    expect(answer.error?.message).toBe('TimelineQuery: Timeline is a text where a list belongs');
+    expect(logged('[Network error]')).toEqual([
+      '[Network error]: AnswerShapeError: TimelineQuery: Timeline is a text where a list belongs',
+    ]);
+  });
+
+  it('logs the records left out once, and hands the same answer again as the same value', async () => {
+    const body = JSON.stringify({data: {Timeline: [row('1'), {}, {}, row('2')]}});
+    own.control().answer(body, {operation: 'TimelineQuery', times: 2});
+    const first = await ask();
+    const again = await ask();
+    expect(first.value?.Timeline).toEqual([row('1'), row('2')]);
+    expect(again.value).toBe(first.value);
+    expect(logged('[Answer check]')).toEqual([
+      '[Answer check]: TimelineQuery: timeline item: no id (2)',
+    ]);
+  });
+
+  const RESULTS = gql`
+    subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
+      commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
+        accountId
+        error
+        partitions {
+          number
+          armDisarmStatus
+        }
+      }
+    }
+  `;
+
+  it('leaves an unreadable payload out and goes on with the subscription', async () => {
+    const [demo] = DEMO_LOGINS;
+    const {token} = own.sim.state.station.login(
+      {...demo, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+      '',
+    );
+    fakePlatform.secureStorage.data.set('token', token);
+    sessionToken.forget();
+    const payloads: unknown[] = [];
+    const unreadable: string[] = [];
+    const subscription = subscribe<{commandResponse: unknown}>(
+      RESULTS,
+      {accountId: 1001, email: 'demo@dunmarrow.test', isCloud: false},
+      {
+        next: data => payloads.push(data.commandResponse),
+        unreadable: failure => unreadable.push(failure.message),
+        error: failure => payloads.push(`ended: ${failure.message}`),
+      },
+      {client: own.connection.client},
+    );
+    const publish = () =>
+      own
+        .control()
+        .publish(
+          'commandResponse',
+          {accountId: 1001, partitions: [{number: '1', description: 'Casa', armDisarmStatus: 1}]},
+          {email: 'demo@dunmarrow.test'},
+        );
+    try {
+      await until(() => own.sim.state.activeSubscriptions() === 1);
+      for (const body of [
+        '{"data":null}',
+        '{"data":{"commandResponse":{"accountId":1001,"error":null,"partitions":"all"}}}',
+        '{"data":null,"errors":"boom"}',
+      ]) {
+        own.control().answer(body, {operation: 'commandResponse'});
+        publish();
+      }
+      publish();
+      await until(() => payloads.length === 1);
+      expect(unreadable).toEqual([
+        'AnswerShapeError: commandResponse: the answer has no data',
+        'AnswerShapeError: commandResponse: commandResponse.partitions is a text where a list belongs',
+        'AnswerShapeError: commandResponse: errors is not a list',
+      ]);
+      expect(payloads).toEqual([
+        {
+          __typename: 'Panel',
+          accountId: 1001,
+          error: '',
+          partitions: [{__typename: 'Partition', number: '1', armDisarmStatus: 1}],
+        },
+      ]);
+      expect(logged('[Answer check]')).toHaveLength(3);
+    } finally {
+      subscription.unsubscribe();
+    }
+  });
+});
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
