@@ -118,7 +118,8 @@ export async function newTestPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const later = page.getByTestId('onboardingSeeLater');
   await page.addLocatorHandler(later, async () => {
-    await later.click();
+    // The back key may close it meanwhile: then there is nothing left to put away.
+    await later.click({timeout: STEP_WAIT_MS}).catch(() => undefined);
   });
   return page;
 }
