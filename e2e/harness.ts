@@ -219,3 +219,19 @@ export async function signInToHome(page: Page, login: LoginFields = DEMO_LOGINS[
   await signIn(page, login);
   await waitForRoute(page, 'Home', STEP_WAIT_MS);
 }
+
+/**
+ * Answers the app's two-step date picker ("playbackDateInput": the day, then the time) with
+ * `moment` in the page's local time, so that a moment before midnight is picked on its own day.
+ */
+export async function pickDateAndTime(page: Page, moment: Date): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const input = page.getByTestId('playbackDateInput');
+  const confirm = page.getByTestId('playbackDateInput-confirm');
+  await input.fill(
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`,
+  );
+  await confirm.click();
+  await input.fill(`${pad(moment.getHours())}:${pad(moment.getMinutes())}`);
+  await confirm.click();
+}

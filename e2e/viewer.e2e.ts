@@ -6,7 +6,14 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  pickDateAndTime,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
@@ -231,13 +238,8 @@ for (const size of ['phone', 'desktop'] as const) {
           // Playback from twenty minutes ago.
           await page.getByTestId('menuButtonsToggle').click();
           await page.getByTestId('playbackButton').click();
-          await page.getByTestId('playbackDateInput-confirm').click();
           const past = new Date(Date.now() - 20 * 60 * 1000);
-          const pad = (n: number) => String(n).padStart(2, '0');
-          await page
-            .getByTestId('playbackDateInput')
-            .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
-          await page.getByTestId('playbackDateInput-confirm').click();
+          await pickDateAndTime(page, past);
           await page.getByTestId('watchLive').waitFor({timeout: WAIT_MS});
           await page.getByTestId('fiveMinutesBack').waitFor({timeout: WAIT_MS});
           await page
@@ -253,11 +255,7 @@ for (const size of ['phone', 'desktop'] as const) {
           // The export-video view over the live camera.
           await page.getByTestId('menuButtonsToggle').click();
           await page.getByTestId('exportVideoButton').click();
-          await page.getByTestId('playbackDateInput-confirm').click();
-          await page
-            .getByTestId('playbackDateInput')
-            .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
-          await page.getByTestId('playbackDateInput-confirm').click();
+          await pickDateAndTime(page, past);
           await page.getByTestId('exportVideoStart').click();
           await page.getByText('Download finished').waitFor({timeout: WAIT_MS});
           await page.getByText('100% done').waitFor({timeout: WAIT_MS});
