@@ -1,7 +1,7 @@
 // The full-screen camera viewer in Debian's chromium against the central-station simulator, on a
-// phone-sized window with touch and on a desktop-sized one with a mouse: the menu's buttons on
-// each camera account, a snapshot export's green icon, the viewer inside the window with the
-// video in its own aspect ratio, and a screenshot of each mode to look at.
+// phone-sized window with touch (390 and 360 px wide) and on a desktop-sized one with a mouse: the
+// menu's buttons on each camera account, a snapshot export's green icon, the viewer inside the
+// window with the video in its own aspect ratio, and a screenshot of each mode to look at.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {BrowserContextOptions, Page} from 'playwright-core';
@@ -21,8 +21,9 @@ const CAMERAS = DEMO_LOGINS[4];
 
 const running = testAppOfSuite('e2e-viewer');
 
-const SIZES: Record<'phone' | 'desktop', BrowserContextOptions> = {
+const SIZES: Record<'phone' | 'narrow' | 'desktop', BrowserContextOptions> = {
   phone: {viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true},
+  narrow: {viewport: {width: 360, height: 780}, hasTouch: true, isMobile: true},
   desktop: {viewport: {width: 1280, height: 800}},
 };
 
@@ -127,8 +128,9 @@ async function assertStreamAspect(page: Page, selector: string) {
   assert.ok(Math.abs(drawn / stream - 1) <= 0.02, `drawn ${drawn} against the stream's ${stream}`);
 }
 
-for (const size of ['phone', 'desktop'] as const) {
-  describe(`the camera viewer on a ${size}-sized window`, () => {
+for (const size of ['phone', 'narrow', 'desktop'] as const) {
+  // phone: 390×844, narrow: 360×780 (both with touch), desktop: 1280×800 with a mouse.
+  describe(`the camera viewer on a ${size} window`, () => {
     it(
       'shows on each camera account only the menu buttons its flags allow',
       {timeout: TEST_MS},
