@@ -6,6 +6,7 @@ import {Navigator} from '@app/navigation/Navigator';
 import {lazyComponent} from '@app/navigation/lazyScreen';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
 import {LoadingModalComponent} from './LoadingModalComponent';
+import {SystemAlertHost} from './SystemAlertHost';
 
 // The overlays mount only with a login or a panic account: they arrive on demand.
 const BeaconPanicButtonListener = lazyComponent(
@@ -63,6 +64,7 @@ export function AppContent() {
         {hasPanicAccount ? <BeaconPanicButtonListener /> : null}
         {hasPanicAccount ? <PanicCountdown /> : null}
         {token && ableToReceive ? <NotificationCenterComponent /> : null}
+        <SystemAlertHost />
       </View>
     </ThemeProvider>
   );

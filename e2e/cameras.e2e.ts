@@ -3,7 +3,14 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  pickDateAndTime,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
@@ -216,13 +223,7 @@ describe('cameras in the browser', () => {
 
         await page.getByTestId('menuButtonsToggle').click();
         await page.getByTestId('playbackButton').click();
-        await page.getByTestId('playbackDateInput-confirm').click();
-        const past = new Date(Date.now() - 20 * 60 * 1000);
-        const pad = (n: number) => String(n).padStart(2, '0');
-        await page
-          .getByTestId('playbackDateInput')
-          .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
-        await page.getByTestId('playbackDateInput-confirm').click();
+        await pickDateAndTime(page, new Date(Date.now() - 20 * 60 * 1000));
         await page.getByTestId('playback-clock').waitFor({timeout: WAIT_MS});
         await playing();
         await page

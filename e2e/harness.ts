@@ -118,7 +118,8 @@ export async function newTestPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const later = page.getByTestId('onboardingSeeLater');
   await page.addLocatorHandler(later, async () => {
-    await later.click();
+    // The back key may close it meanwhile: then there is nothing left to put away.
+    await later.click({timeout: STEP_WAIT_MS}).catch(() => undefined);
   });
   return page;
 }
@@ -217,4 +218,20 @@ export async function signIn(page: Page, login: LoginFields = DEMO_LOGINS[0]): P
 export async function signInToHome(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
   await signIn(page, login);
   await waitForRoute(page, 'Home', STEP_WAIT_MS);
+}
+
+/**
+ * Answers the app's two-step date picker ("playbackDateInput": the day, then the time) with
+ * `moment` in the page's local time, so that a moment before midnight is picked on its own day.
+ */
+export async function pickDateAndTime(page: Page, moment: Date): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const input = page.getByTestId('playbackDateInput');
+  const confirm = page.getByTestId('playbackDateInput-confirm');
+  await input.fill(
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`,
+  );
+  await confirm.click();
+  await input.fill(`${pad(moment.getHours())}:${pad(moment.getMinutes())}`);
+  await confirm.click();
 }

@@ -111,7 +111,7 @@ describe('the alarm panel in the browser', () => {
         await page.getByTestId('passwordInput').fill('4321');
         await page.getByText(/^confirm$/i).click();
         await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
-        await control(page, 'action-button-1').first().dispatchEvent('touchstart');
+        await control(page, 'action-button-1').first().click();
         await page.getByTestId('panelWaiting').first().waitFor({timeout: WAIT_MS});
         await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('partitionBanner1').textContent(), 'Disarmed');
@@ -153,7 +153,7 @@ describe('the alarm panel in the browser', () => {
         await page.getByTestId('passwordInput').fill('4321');
         await page.getByText(/^confirm$/i).click();
         await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
-        await control(page, 'action-button-1').first().dispatchEvent('touchstart');
+        await control(page, 'action-button-1').first().click();
         await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
         await page.keyboard.press('Escape');
         await page.getByTestId('homePanelWaiting').waitFor({state: 'detached', timeout: WAIT_MS});

@@ -203,17 +203,21 @@ describe('the start road in the browser', () => {
         const routes = (await readProbe(linked))?.routes ?? [];
         assert.deepEqual(routes.slice(0, 2), ['DeepLinking', 'Billet']);
         assert.equal(routes.lastIndexOf('Billet'), 1);
-        // Nothing lies beneath the drawer: the back key on Home leaves the application.
+        // Nothing lies beneath the drawer.
         const stack = await linked.evaluate(() =>
           (globalThis as {__dunmarrow?: {stack(): string[]}}).__dunmarrow?.stack(),
         );
         assert.deepEqual(stack, ['RootDrawerNavigator']);
-        // Home takes the key once its menu is up; until then the key does nothing.
-        for (let press = 0; press < 20 && linked.url() !== 'about:blank'; press += 1) {
-          await linked.keyboard.press('Escape').catch(() => undefined);
-          await linked.waitForTimeout(250).catch(() => undefined);
-        }
-        assert.equal(linked.url(), 'about:blank');
+        // The back key on Home leads nowhere: not back to the linked screen, and in the browser
+        // not out of the page either (leaving is the browser's own close or back).
+        const address = linked.url();
+        for (let press = 0; press < 3; press += 1) await linked.keyboard.press('Escape');
+        await linked.locator('[data-testid="menuButton"]').first().click();
+        await linked.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+        const after = (await readProbe(linked))?.routes ?? [];
+        assert.equal(after[after.length - 1], 'Home');
+        assert.equal(after.lastIndexOf('Billet'), 1);
+        assert.equal(linked.url(), address);
       });
     },
   );

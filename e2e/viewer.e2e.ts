@@ -1,12 +1,19 @@
 // The full-screen camera viewer in Debian's chromium against the central-station simulator, on a
-// phone-sized window with touch and on a desktop-sized one with a mouse: the menu's buttons on
-// each camera account, a snapshot export's green icon, the viewer inside the window with the
-// video in its own aspect ratio, and a screenshot of each mode to look at.
+// phone-sized window with touch (390 and 360 px wide) and on a desktop-sized one with a mouse: the
+// menu's buttons on each camera account, a snapshot export's green icon, the viewer inside the
+// window with the video in its own aspect ratio, and a screenshot of each mode to look at.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  pickDateAndTime,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
@@ -14,8 +21,9 @@ const CAMERAS = DEMO_LOGINS[4];
 
 const running = testAppOfSuite('e2e-viewer');
 
-const SIZES: Record<'phone' | 'desktop', BrowserContextOptions> = {
+const SIZES: Record<'phone' | 'narrow' | 'desktop', BrowserContextOptions> = {
   phone: {viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true},
+  narrow: {viewport: {width: 360, height: 780}, hasTouch: true, isMobile: true},
   desktop: {viewport: {width: 1280, height: 800}},
 };
 
@@ -120,8 +128,9 @@ async function assertStreamAspect(page: Page, selector: string) {
   assert.ok(Math.abs(drawn / stream - 1) <= 0.02, `drawn ${drawn} against the stream's ${stream}`);
 }
 
-for (const size of ['phone', 'desktop'] as const) {
-  describe(`the camera viewer on a ${size}-sized window`, () => {
+for (const size of ['phone', 'narrow', 'desktop'] as const) {
+  // phone: 390×844, narrow: 360×780 (both with touch), desktop: 1280×800 with a mouse.
+  describe(`the camera viewer on a ${size} window`, () => {
     it(
       'shows on each camera account only the menu buttons its flags allow',
       {timeout: TEST_MS},
@@ -231,13 +240,8 @@ for (const size of ['phone', 'desktop'] as const) {
           // Playback from twenty minutes ago.
           await page.getByTestId('menuButtonsToggle').click();
           await page.getByTestId('playbackButton').click();
-          await page.getByTestId('playbackDateInput-confirm').click();
           const past = new Date(Date.now() - 20 * 60 * 1000);
-          const pad = (n: number) => String(n).padStart(2, '0');
-          await page
-            .getByTestId('playbackDateInput')
-            .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
-          await page.getByTestId('playbackDateInput-confirm').click();
+          await pickDateAndTime(page, past);
           await page.getByTestId('watchLive').waitFor({timeout: WAIT_MS});
           await page.getByTestId('fiveMinutesBack').waitFor({timeout: WAIT_MS});
           await page
@@ -253,11 +257,7 @@ for (const size of ['phone', 'desktop'] as const) {
           // The export-video view over the live camera.
           await page.getByTestId('menuButtonsToggle').click();
           await page.getByTestId('exportVideoButton').click();
-          await page.getByTestId('playbackDateInput-confirm').click();
-          await page
-            .getByTestId('playbackDateInput')
-            .fill(`${pad(past.getHours())}:${pad(past.getMinutes())}`);
-          await page.getByTestId('playbackDateInput-confirm').click();
+          await pickDateAndTime(page, past);
           await page.getByTestId('exportVideoStart').click();
           await page.getByText('Download finished').waitFor({timeout: WAIT_MS});
           await page.getByText('100% done').waitFor({timeout: WAIT_MS});

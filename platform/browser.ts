@@ -36,8 +36,12 @@ import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
 import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
+import {browserPressStart, guardDragClicks} from './pressStart/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
+
+// A mouse drag that swipes a row is no tap on it, as a finger's is not.
+guardDragClicks();
 
 /** The implementations of the browser host (the web build). */
 export const implementation: Platform = {
@@ -98,4 +102,5 @@ export const implementation: Platform = {
   flic: browserFlic,
   beaconScanner: browserBeaconScanner,
   heldAnswerFetch: browserHeldAnswerFetch,
+  pressStart: browserPressStart,
 };

@@ -39,6 +39,7 @@ import {createFakeVibration} from './vibration/fake';
 import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
 import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
+import {createFakePressStart} from './pressStart/fake';
 import type {Platform} from './types';
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
@@ -84,6 +85,7 @@ export const fakePlatform = {
   flic: createFakeFlic(),
   beaconScanner: createFakeBeaconScanner(),
   heldAnswerFetch: createFakeHeldAnswerFetch(),
+  pressStart: createFakePressStart(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -39,6 +39,7 @@ import type {Vibration} from './vibration/types';
 import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
 import type {HeldAnswerFetch} from './heldAnswerFetch/types';
+import type {PressStart} from './pressStart/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -83,4 +84,5 @@ export interface Platform {
   flic: FlicModules;
   beaconScanner: BeaconScanner;
   heldAnswerFetch: HeldAnswerFetch;
+  pressStart: PressStart;
 }

@@ -3,9 +3,10 @@
 //                 point the app at another server; then no simulator is started
 //   PORT          port of the app's page (default 8080; 0 picks a free one)
 //   SIMULATOR_PORT port of the simulator (default 4000; 0 picks a free one)
+//   SIMULATOR_CONTROL "1" opens the simulator's control interface under /__control/
 // A default port that is taken gives way to a free one, and the start says so.
 import {join} from 'node:path';
-import {startSimulator} from '../simulator/server';
+import {controlAskedFor, startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
@@ -53,8 +54,9 @@ async function main(): Promise<void> {
   if (!settings) {
     // Its tokens are signed with a key kept in this checkout: logins outlive a restart.
     const tokenKey = loadTokenKey(tokenKeyFile(ROOT));
+    const controlEnabled = controlAskedFor(process.env.SIMULATOR_CONTROL);
     simulator = await listenOnPort('SIMULATOR_PORT', DEFAULT_SIMULATOR_PORT, port =>
-      startSimulator({port, tokenKey}),
+      startSimulator({port, tokenKey, controlEnabled}),
     );
     settings = {
       DUNMARROW_GRAPHQL_URL: simulator.url,
@@ -66,6 +68,7 @@ async function main(): Promise<void> {
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     console.log(`Central-station simulator at ${simulator.url}`);
+    if (simulator.control) console.log(`  control interface: ${simulator.baseUrl}/__control/`);
   } else {
     console.log('Server addresses from the environment; no simulator started.');
   }

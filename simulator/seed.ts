@@ -15,7 +15,7 @@ export const DEMO_LOGINS = [
   {
     email: 'demo@dunmarrow.test',
     password: 'Harbour-Lights7',
-    note: 'five accounts, alarm and access control, in two monitoring companies',
+    note: 'five accounts, alarm and access control, in two monitoring companies; panel passwords: Casa Alfama 1234, Loja Ribeira 4321',
   },
   {
     email: 'newcomer@dunmarrow.test',

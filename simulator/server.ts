@@ -21,6 +21,11 @@ import type {PanelAnswer} from './station';
 
 export const GRAPHQL_PATH = '/graphql';
 export const CONTROL_PREFIX = '/__control/';
+
+/** Whether a SIMULATOR_CONTROL setting asks for the control interface ("1", "true" or "yes"). */
+export function controlAskedFor(setting: string | undefined): boolean {
+  return /^(1|true|yes)$/i.test((setting ?? '').trim());
+}
 const MAX_BODY_BYTES = 1_000_000;
 const MAX_RECORDED = 500;
 

@@ -112,6 +112,8 @@ function asRecord(value: unknown): Record<string, unknown> | null {
  * when it needs an update and was not announced before, invites the user to update.
  */
 export async function runVersionCheck(context: VersionCheckContext): Promise<void> {
+  // A build that no store hands out (the page) is always the newest: nothing to ask or announce.
+  if (!platform.deviceInfo.updatesFromStore()) return;
   const lastChecked = context.lastCheckedAppVersion();
   const answer = asRecord(
     await getAppVersion(

@@ -18,6 +18,11 @@ export const LargeSize = disc(120);
 
 export interface AvatarProps extends Omit<PressableProps, 'children' | 'style' | 'onPress'> {
   name?: string;
+  /**
+   * The initials to show, when the caller's rule makes them (an account's, which the whole app
+   * draws alike); else those of `name`.
+   */
+  initials?: string;
   /** Address of a picture. */
   image?: string;
   icon?: KitIconName;
@@ -36,6 +41,7 @@ export interface AvatarProps extends Omit<PressableProps, 'children' | 'style' |
  */
 export function Avatar({
   name,
+  initials,
   image,
   icon,
   loading = false,
@@ -72,7 +78,7 @@ export function Avatar({
         numberOfLines={1}
         adjustsFontSizeToFit
         style={{color: colors.neutralHigh}}>
-        {abbr(name)}
+        {initials ?? abbr(name)}
       </Typography>
     );
   }

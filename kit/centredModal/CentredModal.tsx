@@ -34,10 +34,16 @@ function CentredFrame({
   const {colors} = useKitTheme();
   return (
     <Modal {...rest} visible={visible} transparent animationType="fade" testID={testID}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={innerTestID(testID, 'backdrop')}>
+      {/* Neither the backdrop nor the card is a stop of the keyboard: its controls are. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        focusable={false}
+        testID={innerTestID(testID, 'backdrop')}>
         <Pressable
           style={[styles.card, {backgroundColor: colors.neutralHigh, maxHeight}]}
           accessible={false}
+          focusable={false}
           onPress={() => undefined}>
           {children}
         </Pressable>

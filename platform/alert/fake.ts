@@ -1,11 +1,4 @@
-import type {AlertButton, AlertOptions, SystemAlert} from './types';
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-}
+import type {ShownAlert, SystemAlert} from './types';
 
 export interface FakeSystemAlert extends SystemAlert {
   readonly shown: ShownAlert[];

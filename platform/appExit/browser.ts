@@ -1,12 +1,10 @@
 import type {AppExit} from './types';
 
 /**
- * A page cannot always close its own tab: the browser host closes it when it may and else
- * leaves the application for an empty page, as a closed application would.
+ * A page cannot leave itself as an app does: replacing it with an empty page would lose the
+ * person's place (and a tab may not close itself). Leaving is the browser's own close and back,
+ * so the browser host does nothing here.
  */
 export const browserAppExit: AppExit = {
-  exit() {
-    globalThis.close?.();
-    globalThis.location?.replace('about:blank');
-  },
+  exit() {},
 };

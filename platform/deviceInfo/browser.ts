@@ -31,4 +31,5 @@ export const browserDeviceInfo: DeviceInfo = {
   getPlatform: () => browserSettings.platform,
   getApiLevel: () => (browserSettings.platform === 'android' ? browserSettings.androidApiLevel : 0),
   getSystemVersion: () => (browserSettings.platform === 'android' ? '14' : '17.0'),
+  updatesFromStore: () => false,
 };

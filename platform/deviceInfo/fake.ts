@@ -6,6 +6,8 @@ export interface FakeDeviceInfo extends DeviceInfo {
   platform: OperatingSystem;
   apiLevel: number;
   systemVersion: string;
+  /** As a phone: installed from its store. */
+  fromStore: boolean;
   reset(): void;
 }
 
@@ -16,6 +18,7 @@ export function createFakeDeviceInfo(): FakeDeviceInfo {
     platform: 'android',
     apiLevel: 34,
     systemVersion: '14',
+    fromStore: true,
     async getUniqueId() {
       return fake.uniqueId;
     },
@@ -25,12 +28,14 @@ export function createFakeDeviceInfo(): FakeDeviceInfo {
     getPlatform: () => fake.platform,
     getApiLevel: () => (fake.platform === 'android' ? fake.apiLevel : 0),
     getSystemVersion: () => fake.systemVersion,
+    updatesFromStore: () => fake.fromStore,
     reset() {
       fake.uniqueId = 'fake-device-id';
       fake.deviceName = 'Fake Phone';
       fake.platform = 'android';
       fake.apiLevel = 34;
       fake.systemVersion = '14';
+      fake.fromStore = true;
     },
   };
   return fake;

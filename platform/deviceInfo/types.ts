@@ -9,4 +9,9 @@ export interface DeviceInfo {
   /** Android API level (0 on iOS). */
   getApiLevel(): number;
   getSystemVersion(): string;
+  /**
+   * Whether the app came from a phone's store, which may hold a newer version of it. A page is
+   * always the newest build: the browser host has no store to announce.
+   */
+  updatesFromStore(): boolean;
 }

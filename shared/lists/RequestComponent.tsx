@@ -13,7 +13,7 @@ export interface RequestComponentProps {
   isItemSelected: boolean;
   onSelectButtonPressed: () => void;
   descriptionTitle: string;
-  /** The description as the caller holds it: the field starts from it and is not refilled. */
+  /** The description as the caller holds it, which the field shows: what it shows is sent. */
   description: string;
   descriptionPlaceHolder: string;
   onDescriptionChange: (text: string) => void;
@@ -71,7 +71,7 @@ export function RequestComponent({
         <TextInput
           testID="additionalInformationInput"
           multiline
-          defaultValue={description}
+          value={description}
           placeholder={descriptionPlaceHolder}
           placeholderTextColor={colors.gray_light}
           onChangeText={onDescriptionChange}

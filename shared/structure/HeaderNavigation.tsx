@@ -56,7 +56,8 @@ export function HeaderNavigation({
       </View>
       <View style={styles.middle}>
         {title !== '' ? (
-          <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={styles.title}>
+          // A title longer than its cell takes a second line rather than lose its end.
+          <Text numberOfLines={2} maxFontSizeMultiplier={1.5} style={styles.title}>
             {title.toUpperCase()}
           </Text>
         ) : null}
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   bar: {height: HEADER_BAR_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center'},
   side: {width: '15%', alignItems: 'center', justifyContent: 'center'},
   middle: {width: '70%', alignItems: 'center', justifyContent: 'center'},
-  title: {color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center'},
+  title: {color: 'white', fontWeight: 'bold', fontSize: 16, lineHeight: 19, textAlign: 'center'},
 });
 
 export default HeaderNavigation;

@@ -254,6 +254,69 @@ describe('panel', () => {
     expect(accounts.find(a => a.id === 1001 && a.masterCompanyId === 20)?.panelStatus).toBe(0);
   });
 
+  it('writes the app’s arm to the one timeline that Home’s recent list and the whole one show', async () => {
+    const timeline = (field: 'Timeline' | 'TimelineRecent', accountType = 1) =>
+      gql(
+        `query($accountId: Int, $masterCompanyId: Int, $accountType: Int) {
+          ${field}(isCloud: false, accountId: $accountId, masterCompanyId: $masterCompanyId, accountType: $accountType) {
+            id type description
+          }
+        }`,
+        {accountId: 1001, masterCompanyId: 10, accountType},
+        token,
+      ).then(answer => answer.body.data?.[field] as {id: string; type: number}[]);
+    await gql(
+      ARM,
+      {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel', zones: [{number: 2}]},
+      token,
+    );
+    let recent: {id: string; type: number}[] = [];
+    const end = Date.now() + 5000;
+    while (!recent[0]?.id.startsWith('panel-')) {
+      if (Date.now() > end) throw new Error('no arm event in the recent timeline');
+      await new Promise(resolve => setTimeout(resolve, 100));
+      recent = await timeline('TimelineRecent');
+    }
+    const whole = await timeline('Timeline');
+    expect(whole[0]).toEqual(recent[0]);
+    expect(recent[0]).toMatchObject({type: 2, description: 'Armed by app'});
+    expect(whole.slice(0, recent.length)).toEqual(recent);
+  });
+
+  it('lists door commands, never alarm events, for an access-control account', async () => {
+    const ofKind = async (accountType: number) => {
+      const answer = await gql(
+        `query($accountType: Int) {
+          Timeline(isCloud: false, accountId: 1001, masterCompanyId: 10, accountType: $accountType) {
+            id type command { door }
+          }
+        }`,
+        {accountType},
+        token,
+      );
+      return answer.body.data?.Timeline as {
+        id: string;
+        type: number;
+        command: {door: string} | null;
+      }[];
+    };
+    const doors = await ofKind(2);
+    expect(doors.length).toBeGreaterThan(0);
+    // Door commands and attendance logs (and the service orders of the premises), no alarm,
+    // arm or disarm event.
+    expect(doors.some(item => [1, 2, 3, 4, -1].includes(item.type))).toBe(false);
+    expect(doors.some(item => item.type === 8)).toBe(true);
+    expect(new Set(doors.flatMap(item => item.command?.door ?? []))).toEqual(
+      new Set(['Front gate', 'Garage door', 'Lobby']),
+    );
+    // The alarm account of the same id keeps its alarm events, under ids of its own (the service
+    // orders of the premises are both accounts').
+    const alarm = await ofKind(1);
+    expect(alarm.some(item => item.type === 1)).toBe(true);
+    const alarmIds = new Set(alarm.map(item => item.id));
+    expect(doors.some(item => item.type !== 0 && alarmIds.has(item.id))).toBe(false);
+  });
+
   it('leaves the partition as it was when a plain arm meets an open zone', async () => {
     const arm = await gql(
       ARM,

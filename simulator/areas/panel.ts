@@ -1,7 +1,7 @@
 // The alarm panel's operations. The panel itself lives on the station (simulator/station.ts);
 // this area adds what tests steer: an account's next answers (an error, a PGM-driven panel, a
 // failing bypass, the wait of an accepted command or a result held back, PGM and postpone
-// failures), and the arm and disarm events of the recent timeline.
+// failures), and the arm and disarm events a command writes to the account's timeline.
 import type {StationAccount} from '../model';
 import {call, lower, resolver} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
@@ -17,9 +17,9 @@ import type {
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
-import {timelineOf} from './timeline';
+import {recordTimelineEvent, timelineOf} from './timeline';
 
-/** How many of the account's timeline items the recent timeline holds besides new events. */
+/** How many of the account's latest timeline items the recent timeline holds. */
 const RECENT_ITEMS = 8;
 
 /** What a test set for one account with the control command "panel-answers". */
@@ -36,17 +36,8 @@ interface PanelControl extends Omit<PanelOverrides, 'onApplied'> {
   holdEvent?: true;
 }
 
-interface TimelineItem {
-  id: string;
-  type: number;
-  description: string;
-  date: string;
-  personName: string;
-}
-
 interface PanelAreaState {
   controls: Map<string, PanelControl>;
-  timeline: Map<string, TimelineItem[]>;
   nextItem: number;
 }
 
@@ -59,7 +50,6 @@ const EVENT_DELAY_MS = 1000;
 function state(station: CentralStation): PanelAreaState {
   return areaState<PanelAreaState>(station, 'panel', () => ({
     controls: new Map(),
-    timeline: new Map(),
     nextItem: 1,
   }));
 }
@@ -77,16 +67,13 @@ function recordEvent(station: CentralStation, account: StationAccount, command: 
     const area = state(station);
     const id = `panel-${area.nextItem}`;
     area.nextItem += 1;
-    const list = area.timeline.get(key(account.fields.masterCompanyId, account.fields.id)) ?? [];
     const disarm = command === 'disarmPanel';
-    list.unshift({
+    recordTimelineEvent(station, account, {
       id,
       type: disarm ? DISARM_EVENT : ARM_EVENT,
       description: disarm ? 'Disarmed by app' : 'Armed by app',
-      date: new Date().toISOString(),
       personName: account.fields.userName,
     });
-    area.timeline.set(key(account.fields.masterCompanyId, account.fields.id), list);
   }, EVENT_DELAY_MS);
 }
 
@@ -144,13 +131,8 @@ export const panelArea: SimulatorArea = {
       }>((s, a, t) => {
         if (typeof a.accountId !== 'number') return [];
         const account = s.sessionAccount(t, a.accountId, a.masterCompanyId, a.accountType);
-        const list = state(s).timeline.get(key(account.fields.masterCompanyId, account.fields.id));
-        // The answers to this run's commands first, then the latest of the account's timeline.
-        const recent = timelineOf(s, account.fields.masterCompanyId, account.fields.id).slice(
-          0,
-          RECENT_ITEMS,
-        );
-        return [...(list ?? []).map(item => ({...item, images: [], logs: []})), ...recent];
+        // The latest of the account's timeline: the app's own commands are the newest there.
+        return timelineOf(s, account).slice(0, RECENT_ITEMS);
       }),
     },
     Mutation: {

@@ -1,10 +1,14 @@
 // The timeline of the monitored accounts: events, commands, attendance logs and service orders
 // of this month and the two before it (wall-clock texts in GMT), newest first, with the photos
-// and the clip they carry, and the full record of one item.
+// and the clip they carry, and the full record of one item. One source for the whole timeline and
+// the recent one on Home: the fixture's items of the account's kind (alarm events of an alarm
+// panel, door commands of an access-control account), the events the station recorded since it
+// started (the app's arm and disarm commands) and the service orders.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {resolver} from '../resolvers';
 import {wallClock} from '../seed';
+import type {StationAccount} from '../model';
 import type {CentralStation} from '../station';
 import {areaState} from './area';
 import type {SimulatorArea} from './area';
@@ -73,6 +77,26 @@ function dayEvents(partitionCode: string, partitionName: string): [number, numbe
   ];
 }
 
+/** The events of one day at an access-control account: its doors opened, a visit logged. */
+function doorDayEvents(): [number, number, Draft][] {
+  const opened = (door: string): Draft => ({
+    type: 8,
+    description: '',
+    personName: 'Marta Sousa',
+    command: {door},
+  });
+  return [
+    [8, 10, opened('Front gate')],
+    [12, 35, opened('Garage door')],
+    [16, 40, {type: 9, description: 'Visitor announced at the gate.', personName: 'Operator Rui'}],
+    [19, 5, opened('Lobby')],
+  ];
+}
+
+/** The types of arm and disarm events. */
+const ARM_TYPES = new Set([2, 3]);
+const DISARM_TYPES = new Set([4, -1]);
+
 function complete(draft: Draft, id: string, date: string, baseUrl: string): SimulatorTimelineItem {
   const photo = (n: number) => ({date, url: `${baseUrl}${TIMELINE_PHOTO_PATH}${id}-${n}.jpg`});
   const item: SimulatorTimelineItem = {
@@ -96,9 +120,9 @@ function complete(draft: Draft, id: string, date: string, baseUrl: string): Simu
       {id: `${id}-l1`, text: 'Alarm received, calling the contacts.', date},
       {id: `${id}-l2`, text: 'Contact answered: nobody at home.', date},
     ];
-  } else if (item.type === 3 || item.type === 4 || item.type === -1) {
+  } else if (ARM_TYPES.has(item.type) || DISARM_TYPES.has(item.type)) {
     item.event = {
-      code: item.type === 3 ? 'R401' : 'E401',
+      code: ARM_TYPES.has(item.type) ? 'R401' : 'E401',
       auxiliary: '001',
       occurrenceId: '',
       partitionCode: '001',
@@ -113,6 +137,7 @@ function complete(draft: Draft, id: string, date: string, baseUrl: string): Simu
       commandDescription: 'Open door',
       door: 'Front gate',
       partitionNumber: '',
+      ...item.command,
     };
   }
   return item;
@@ -182,51 +207,89 @@ function fromServiceOrder(order: SimulatorServiceOrder, baseUrl: string): Simula
   };
 }
 
+interface TimelineState {
+  /** The fixture's items of each account, made at its first look. */
+  fixture: Map<string, SimulatorTimelineItem[]>;
+  /** The events recorded since the station started, newest first. */
+  recorded: Map<string, SimulatorTimelineItem[]>;
+}
+
+function timelineState(station: CentralStation): TimelineState {
+  return areaState<TimelineState>(station, 'timeline', () => ({
+    fixture: new Map(),
+    recorded: new Map(),
+  }));
+}
+
+function keyOf(account: StationAccount): string {
+  const {masterCompanyId, id, accountType} = account.fields;
+  return `${masterCompanyId}:${id}:${accountType}`;
+}
+
 /** The fixture's items of one account, made once per station state. */
-function accountEvents(
-  station: CentralStation,
-  masterCompanyId: number,
-  accountId: number,
-): SimulatorTimelineItem[] {
-  const all = areaState(station, 'timeline', () => new Map<string, SimulatorTimelineItem[]>());
-  const key = `${masterCompanyId}:${accountId}`;
-  const held = all.get(key);
+function accountEvents(station: CentralStation, account: StationAccount): SimulatorTimelineItem[] {
+  const {fixture} = timelineState(station);
+  const held = fixture.get(keyOf(account));
   if (held) return held;
+  const accountId = account.fields.id;
+  const day = account.fields.accountType === 2 ? doorDayEvents() : dayEvents('001', 'Casa');
   const now = new Date();
   const items: SimulatorTimelineItem[] = [];
   for (const back of [0, 1, 2]) {
-    for (const day of [2, 9, 16, 23]) {
-      const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, day));
-      if (back === 0 && day > now.getUTCDate()) continue;
-      dayEvents('001', 'Casa').forEach(([hour, minute, draft], index) => {
+    for (const dayOfMonth of [2, 9, 16, 23]) {
+      const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, dayOfMonth));
+      if (back === 0 && dayOfMonth > now.getUTCDate()) continue;
+      day.forEach(([hour, minute, draft], index) => {
         const moment = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
         if (moment > now) return;
-        const id = `${accountId}${String(back)}${String(day).padStart(2, '0')}${index}`;
+        // An access-control account may share its id with an alarm account: its items differ.
+        const kind = account.fields.accountType === 2 ? 'd' : '';
+        const id = `${kind}${accountId}${String(back)}${String(dayOfMonth).padStart(2, '0')}${index}`;
         items.push(complete(draft, id, wallClock(moment, 0), station.baseUrl));
       });
     }
   }
-  all.set(key, items);
+  fixture.set(keyOf(account), items);
   return items;
 }
 
-/** Every item of the account, newest first: the fixture's events and its service orders. */
+/** Records an event of the account that happened now (dated as an instant, to the millisecond). */
+export function recordTimelineEvent(
+  station: CentralStation,
+  account: StationAccount,
+  event: Draft & {id: string},
+): void {
+  const {recorded} = timelineState(station);
+  const list = recorded.get(keyOf(account)) ?? [];
+  const {id, ...draft} = event;
+  list.unshift(complete(draft, id, new Date().toISOString(), station.baseUrl));
+  recorded.set(keyOf(account), list);
+}
+
+/** The moment of a timeline date: an instant, or a wall-clock text in GMT. */
+function momentOf(date: string): number {
+  const parsed = Date.parse(/Z|[+-]\d\d:?\d\d$/.test(date) ? date : `${date}Z`);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** Every item of the account, newest first: its events, recorded and fixed, and its service orders. */
 export function timelineOf(
   station: CentralStation,
-  masterCompanyId: number,
-  accountId: number,
+  account: StationAccount,
 ): SimulatorTimelineItem[] {
-  const orders = ordersOf(station, masterCompanyId, accountId).map(order =>
+  const orders = ordersOf(station, account.fields.masterCompanyId, account.fields.id).map(order =>
     fromServiceOrder(order, station.baseUrl),
   );
-  return [...accountEvents(station, masterCompanyId, accountId), ...orders].sort((a, b) =>
-    a.date < b.date ? 1 : a.date > b.date ? -1 : 0,
+  const recorded = timelineState(station).recorded.get(keyOf(account)) ?? [];
+  return [...recorded, ...accountEvents(station, account), ...orders].sort(
+    (a, b) => momentOf(b.date) - momentOf(a.date),
   );
 }
 
 interface TimelineArgs {
   masterCompanyId?: number | null;
   accountId?: number | null;
+  accountType?: number | null;
   beginDate?: string | null;
   endDate?: string | null;
   hasPermissionToViewSO?: boolean | null;
@@ -250,10 +313,15 @@ export const timelineArea: SimulatorArea = {
   resolvers: {
     Query: {
       Timeline: resolver<TimelineArgs>((station, args, token) => {
-        const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
+        const account = station.sessionAccount(
+          token,
+          Number(args.accountId),
+          args.masterCompanyId,
+          args.accountType,
+        );
         const begin = args.beginDate ?? '';
         const end = args.endDate ?? '\uffff';
-        return timelineOf(station, account.fields.masterCompanyId, account.fields.id).filter(
+        return timelineOf(station, account).filter(
           item =>
             item.date >= begin &&
             item.date <= end &&
@@ -263,11 +331,25 @@ export const timelineArea: SimulatorArea = {
       }),
       TimelineDetails: resolver<DetailsArgs>((station, args, token) => {
         const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
-        const items = timelineOf(station, account.fields.masterCompanyId, account.fields.id);
-        const found = items.find(
-          item =>
-            item.id === args.eventId && (args.eventType === -1 || item.type === args.eventType),
-        );
+        // The details carry no kind of account: the item is looked for in each of that id.
+        const found = [1, 2]
+          .flatMap(accountType => {
+            try {
+              const each = station.sessionAccount(
+                token,
+                Number(args.accountId),
+                args.masterCompanyId,
+                accountType,
+              );
+              return timelineOf(station, each);
+            } catch {
+              return [];
+            }
+          })
+          .find(
+            item =>
+              item.id === args.eventId && (args.eventType === -1 || item.type === args.eventType),
+          );
         // An item a notification names but the fixture's timeline does not hold.
         return found ?? timelineDetails(station, {...args, accountId: account.fields.id}, token);
       }),

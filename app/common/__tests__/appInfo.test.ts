@@ -150,6 +150,16 @@ describe('store-version check', () => {
     expect(fakePlatform.alert.shown).toHaveLength(1);
   });
 
+  it('asks, stores and shows nothing on a host no store hands out (the page)', async () => {
+    storeAnswer({version: '3.44.0', needsUpdate: true, url: 'https://s', released: released(3)});
+    fakePlatform.deviceInfo.fromStore = false;
+    const {ctx, writes} = context('');
+    await runVersionCheck(ctx);
+    expect(requests).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(fakePlatform.alert.shown).toEqual([]);
+  });
+
   it('announces the same version again after a reset of the slice', async () => {
     storeAnswer({version: '3.44.0', needsUpdate: true, url: 'https://s', released: released(5)});
     const first = context('');

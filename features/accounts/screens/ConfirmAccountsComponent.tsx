@@ -155,6 +155,7 @@ export function ConfirmAccountsComponent({
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            style={styles.strip}
             contentContainerStyle={styles.list}>
             {accounts.map((account, index) => (
               <AccountItem
@@ -271,7 +272,16 @@ const styles = StyleSheet.create({
   },
   title: {color: '#FFFFFF', fontSize: 20, textAlign: 'center', paddingHorizontal: 30},
   subtitle: {color: '#FFFFFF', fontSize: 14, marginTop: 8},
-  list: {paddingHorizontal: 20, paddingVertical: 24, gap: 16},
+  // As wide as the page, so that a row of accounts wider than it scrolls (from its first one)
+  // and a shorter row stands in the middle.
+  strip: {alignSelf: 'stretch'},
+  list: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    gap: 16,
+  },
   item: {alignItems: 'center', width: 90},
   itemBadge: {
     width: 60,

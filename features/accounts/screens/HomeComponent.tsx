@@ -183,7 +183,13 @@ export function HomeComponent() {
   );
 
   if (selectedAccount.isOnlyPanic === true) {
-    return <HomePanic navigation={navigation} selectedAccount={selectedAccount} />;
+    return (
+      <HomePanic
+        navigation={navigation}
+        selectedAccount={selectedAccount}
+        openDrawer={openMenuHandler}
+      />
+    );
   }
 
   const hasPartitionList = Array.isArray((flow.panelStatus as {partitions?: unknown}).partitions);

@@ -160,12 +160,14 @@ const doors = (n: number) =>
   Array.from({length: n}, (_, i) => ({id: i + 1, name: `Door ${i + 1}`}));
 
 describe('the doors row', () => {
+  // With the see-all item the row holds only the doors that fit beside it in the window.
   it.each`
     width  | count | shown | seeAll
     ${411} | ${5}  | ${5}  | ${false}
-    ${411} | ${6}  | ${4}  | ${true}
+    ${411} | ${6}  | ${2}  | ${true}
     ${411} | ${3}  | ${3}  | ${false}
-    ${360} | ${6}  | ${3}  | ${true}
+    ${360} | ${6}  | ${2}  | ${true}
+    ${600} | ${10} | ${4}  | ${true}
     ${360} | ${4}  | ${4}  | ${false}
     ${360} | ${0}  | ${0}  | ${false}
   `('$count doors at W $width', ({width, count, shown, seeAll}) => {

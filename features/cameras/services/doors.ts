@@ -15,17 +15,26 @@ import type {
 /** The see-all item of the doors row. */
 export const SEE_ALL_DOOR: Door = {id: -1, name: ''};
 
+/** A door button's width and the gap between two, and the row's margin at each side. */
+const DOOR_WIDTH = 100;
+const DOOR_GAP = 10;
+const ROW_MARGIN = 15;
+
 /**
  * How many doors the row shows at a window width: all of them, or the first c and the see-all
- * item when more than one would be left out.
+ * item when more than one would be left out. The see-all item must be in sight: beside it stand
+ * only as many doors as the window holds with it.
  */
 export function doorsRow(
   doors: readonly Door[],
   windowWidth: number,
 ): {shown: Door[]; seeAll: boolean} {
   const n = doors.length;
-  const c = Math.ceil((windowWidth - 30 - 10 * n) / 100);
-  if (n - c > 1) return {shown: doors.slice(0, Math.max(c, 0)), seeAll: true};
+  const c = Math.ceil((windowWidth - 2 * ROW_MARGIN - DOOR_GAP * n) / DOOR_WIDTH);
+  if (n - c > 1) {
+    const inSight = Math.floor((windowWidth - 2 * ROW_MARGIN + DOOR_GAP) / (DOOR_WIDTH + DOOR_GAP));
+    return {shown: doors.slice(0, Math.max(Math.min(c, inSight - 1), 0)), seeAll: true};
+  }
   return {shown: [...doors], seeAll: false};
 }
 

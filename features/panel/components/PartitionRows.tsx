@@ -1,5 +1,6 @@
 // One row of the partitions modal: its face (name, state, open zones, swipe hint), the result
-// banner that replaces it for a moment, and the buttons behind it.
+// banner that replaces it for a moment, and the buttons behind it, which act as soon as they are
+// touched or pressed.
 import {useEffect, useRef} from 'react';
 import {ActivityIndicator, Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
@@ -12,6 +13,7 @@ import {
 } from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import {testID} from '@app/common/utils';
+import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme';
 import type {PartitionCommandSent} from '../services/armDisarm';
@@ -148,7 +150,7 @@ export function PartitionItem({
       onPress={() => handleRowClick(rowMap, item.number)}
       {...testID(`partitionItem${item.number}`, `${title}, ${status}`)}>
       {whole ? (
-        <Icon name="AllPartitions" width={35} height={35} />
+        <Icon name="AllPartitions" width={35} height={35} fill={colors.dark} />
       ) : (
         <View
           style={[
@@ -222,7 +224,8 @@ export function RenderButton({
       {inhibit ? (
         <View
           style={[styles.button, {backgroundColor: colors.inhibit_zones_dark}]}
-          onTouchStart={() => handleInhibitButtonClick(number)}
+          accessibilityRole="button"
+          {...platform.pressStart.props(() => handleInhibitButtonClick(number))}
           {...testID(
             `inhibit-button-${number}`,
             `${t('arm_disarm:inhibit')} ${t('arm_disarm:zones')} ${t('arm_disarm:partition')} ${number}`,
@@ -240,7 +243,8 @@ export function RenderButton({
           styles.button,
           {backgroundColor: v === ARM_DISARM.ARMED ? colors.disarmed : colors.armed},
         ]}
-        onTouchStart={onPress}
+        accessibilityRole="button"
+        {...platform.pressStart.props(onPress)}
         {...testID(`action-button-${number}`, label)}>
         {busy ? (
           <ActivityIndicator size="large" color="white" />

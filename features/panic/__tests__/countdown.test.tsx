@@ -174,4 +174,29 @@ describe('HomePanic', () => {
     );
     expect(screen.getByTestId('scheduled-arrival-button')).toBeTruthy();
   });
+
+  it.each([
+    ['alone, opens the settings', [ONLY_PANIC], 'menu-button', 'settings'],
+    [
+      'beside another login’s account, opens the drawer',
+      [ONLY_PANIC, OTHER],
+      'menuButton',
+      'drawer',
+    ],
+  ])('its menu button, %s', async (_case, accounts, button, opened) => {
+    store.dispatch(setAccountList(accounts));
+    navigation.dispatch.mockClear();
+    const openDrawer = jest.fn();
+    await render(
+      wrap(
+        <HomePanic navigation={navigation} selectedAccount={ONLY_PANIC} openDrawer={openDrawer} />,
+      ),
+    );
+    // The drawer's menu button is the Home header's, named by its label on an Android phone.
+    await fireEvent.press(
+      button === 'menuButton' ? screen.getByLabelText(button) : screen.getByTestId(button),
+    );
+    expect(openDrawer).toHaveBeenCalledTimes(opened === 'drawer' ? 1 : 0);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(opened === 'settings' ? 1 : 0);
+  });
 });

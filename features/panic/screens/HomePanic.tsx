@@ -1,6 +1,7 @@
 // The home of an account that has nothing but the Help Me service: the menu, logo and bell
 // header, a big Help Me button, the scheduled-arrival button where the account may use it, and
-// the band that tells a Help request still waits to be delivered.
+// the band that tells a Help request still waits to be delivered. Beside other accounts (another
+// login's) the menu button opens the drawer, whose rail leads back to them.
 import {useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Pressable, StyleSheet, View} from 'react-native';
@@ -16,6 +17,7 @@ import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading/SafeView';
 import {Badge} from '@features/notifications/components/Badge';
 import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
+import {MenuButton} from '@shared/widgets/MenuButton';
 import {ArrivalProgressTimer} from '../components/ArrivalProgressTimer';
 import {PanicDeliveryNotice} from '../components/PanicDeliveryNotice';
 import {handlePanicRequestPress} from '../services/helpMe';
@@ -27,9 +29,11 @@ import {ArrivalModal} from '@features/safety/components/ArrivalModal';
 export interface HomePanicProps {
   navigation: NavigationLike;
   selectedAccount: StoredAccount;
+  /** Opens the drawer, when there is one to open. */
+  openDrawer?: () => void;
 }
 
-export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
+export function HomePanic({navigation, selectedAccount, openDrawer}: HomePanicProps) {
   const {t} = useTranslation('panic');
   const {t: tArrival} = useTranslation('arrival');
   const dispatch = useAppDispatch();
@@ -38,6 +42,7 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
   const theme = storedTheme?.customizable ? storedTheme : kitTheme;
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
+  const hasOtherAccounts = useAppSelector(state => state.Account.accountList.length > 1);
   const [isArrivalModalShown, setArrivalModalShown] = useState(false);
   const arrival = useScheduleArrival({setArrivalModalShown});
   const onHelpMe = handlePanicRequestPress({dispatch});
@@ -45,12 +50,16 @@ export function HomePanic({navigation, selectedAccount}: HomePanicProps) {
   return (
     <SafeView>
       <View style={styles.header}>
-        <Pressable
-          testID="menu-button"
-          accessibilityRole="button"
-          onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
-          <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
-        </Pressable>
+        {hasOtherAccounts && openDrawer ? (
+          <MenuButton onPress={openDrawer} />
+        ) : (
+          <Pressable
+            testID="menu-button"
+            accessibilityRole="button"
+            onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
+            <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
+          </Pressable>
+        )}
         <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
         <Badge
           navigation={{navigate: name => navigation.dispatch(CommonActions.navigate({name}))}}

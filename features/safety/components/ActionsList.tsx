@@ -117,7 +117,14 @@ const styles = StyleSheet.create({
   strip: {width: SCREEN_WIDTH, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 16},
   title: {paddingHorizontal: 16, marginBottom: 8},
   row: {paddingHorizontal: 16, paddingBottom: 12, gap: 10},
-  tile: {width: 100, borderRadius: 7, padding: 10, justifyContent: 'space-between', minHeight: 90},
+  // At least 100 wide, wider where a word of the label needs it: a word is never broken.
+  tile: {
+    minWidth: 100,
+    borderRadius: 7,
+    padding: 10,
+    justifyContent: 'space-between',
+    minHeight: 90,
+  },
   tileTop: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start'},
   bubble: {width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center'},
   bubbleText: {fontSize: 11, fontWeight: 'bold'},

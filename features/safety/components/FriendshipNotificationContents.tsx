@@ -4,7 +4,7 @@ import {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
-import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {formatDate, formatLocalDate} from '@app/common/dates';
 import {safeJSONParse, testID} from '@app/common/utils';
 import {query} from '@app/server/calls';
@@ -344,11 +344,12 @@ export function NotificationModalFriendshipCirclesHelpMeContent({
 
 const styles = StyleSheet.create({
   description: {fontSize: 15, marginTop: 20, margin: 15},
+  // As wide as the detail's content, whose own margins frame it: a box of the window's width
+  // would run past the window's edge.
   map: {
     height: SCREEN_HEIGHT * 0.3,
-    width: SCREEN_WIDTH - 20,
+    alignSelf: 'stretch',
     marginTop: 20,
-    marginLeft: 10,
     backgroundColor: '#E6E9EE',
     overflow: 'hidden',
     borderRadius: 8,

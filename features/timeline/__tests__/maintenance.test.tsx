@@ -78,8 +78,10 @@ describe('a maintenance request', () => {
     expect(screen.getByText('OK')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('modal-button-0'));
     expect(screen.queryByTestId('service-order-response')).toBeNull();
-    // A fresh form: no defect chosen, so nothing can be sent.
+    // A fresh form: no defect chosen, so nothing can be sent, and no words of the last request
+    // left in the field that the next one would drop.
     expect(screen.getAllByText('Solicitation').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('additionalInformationInput').props.value).toBe('');
   });
 
   it('keeps the defect and the description after a failure, so the same order can be sent again', async () => {

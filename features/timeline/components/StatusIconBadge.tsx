@@ -11,7 +11,7 @@ export interface StatusIconBadgeProps {
 /** The pill showing a status (or a camera or media mark): an icon in a dark disc and a text. */
 export function StatusIconBadge({text, icon, larger = false}: StatusIconBadgeProps) {
   return (
-    <View style={[styles.pill, {width: larger ? 85 : 70}]}>
+    <View style={[styles.pill, {minWidth: larger ? 85 : 70}]}>
       <View style={styles.disc}>
         <Icon name={icon} width={12} height={12} fill="#ffffff" />
       </View>
@@ -40,8 +40,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The pill grows with its text rather than cut it ("Multimedia").
   text: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: 6,
     textAlign: 'center',
     fontSize: 12,
     fontFamily: 'Saira-Light',

@@ -1,5 +1,5 @@
 // The filter chips of the timeline: the kinds in the header, the event kinds in the body.
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {appTheme} from '@shared/theme/appTheme';
 import type {TimelineFilter, TimelineSubFilter} from '../services/timelineFilters';
@@ -17,12 +17,11 @@ export function Header({
 }) {
   const {t} = useTranslation('timeline');
   if (filters.length < 2) return null;
+  // The chips wrap onto a second row rather than run out of the window: each stays in sight.
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{backgroundColor: appTheme.customizable.main_color}}
-      contentContainerStyle={styles.bar}>
+    <View
+      testID="timeline-filters"
+      style={[styles.bar, {backgroundColor: appTheme.customizable.main_color}]}>
       {filters.map(filter => (
         <Pressable
           key={filter}
@@ -39,7 +38,7 @@ export function Header({
           </Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -80,8 +79,15 @@ export function Content({
 }
 
 const styles = StyleSheet.create({
-  bar: {paddingHorizontal: 16, paddingVertical: 8, columnGap: 8},
-  chip: {borderRadius: 30, paddingHorizontal: 14, paddingVertical: 5},
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    columnGap: 8,
+    rowGap: 4,
+  },
+  chip: {borderRadius: 30, paddingHorizontal: 14, paddingVertical: 4},
   headerText: {color: '#ffffff', fontFamily: 'Saira-SemiBold', fontSize: 14},
   panel: {
     flexDirection: 'row',

@@ -193,6 +193,9 @@ describe('the login settings', () => {
     expect(screen.getByText('Associated Locations (5)')).toBeTruthy();
     expect(screen.getByText('Sítio Boa Vista')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
+    // Their initials as everywhere else in the app: the first letters of the first two words,
+    // the first two letters of a one-word name.
+    for (const initials of ['SB', 'HO']) expect(screen.getByText(initials)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('login-settings-logout'));
     expect(current()).toMatchObject({
       name: 'RemoveAccounts',

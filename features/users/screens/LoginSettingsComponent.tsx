@@ -4,6 +4,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {Avatar, Button, ListItem, Typography, useKitTheme} from '@kit';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import {getAccountInitials} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {ImagePickerActionsModal} from '@shared/imagePicker/ImagePickerActionsModal';
 import {STORAGE_ACTION} from '@shared/imagePicker/showImagePicker';
@@ -85,7 +86,7 @@ export function LoginSettingsComponent({navigation}: Props) {
               key={accountKey(linked)}
               testID={`login-settings-account-${accountKey(linked)}`}
               title={title}
-              avatar={{name: title}}
+              avatar={{name: title, initials: getAccountInitials(title)}}
             />
           );
         })}

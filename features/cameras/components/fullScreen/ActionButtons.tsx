@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // A narrow window narrows the buttons rather than push the row past its edge.
+    maxWidth: '100%',
     borderTopRightRadius: 27,
     borderBottomRightRadius: 27,
     borderTopLeftRadius: 27,
@@ -128,9 +130,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   open: {borderTopLeftRadius: 0, borderBottomLeftRadius: 0},
-  button: {height: 54, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center'},
+  button: {
+    height: 54,
+    width: 60,
+    minWidth: 44,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toggle: {
     width: 54,
+    flexShrink: 0,
     height: 54,
     borderRadius: 27,
     alignItems: 'center',

@@ -73,6 +73,7 @@ function CameraItemView({
     else if (action === 'open-alone') changeGridMode(name);
     else setShowActions(shown => !shown);
   };
+  const badgeLeft = isIphoneX() ? 32 : 16;
   return (
     <Pressable
       testID={`camera-item-${name}`}
@@ -111,8 +112,8 @@ function CameraItemView({
           styles.badges,
           {
             top: showPgmModal ? 48 : 16,
-            left: isIphoneX() ? 32 : 16,
-            width: 0.36 * size.width,
+            left: badgeLeft,
+            width: badgeWidth(size, gridMode, badgeLeft),
             columnGap: gridMode ? 4 : 8,
           },
         ]}>
@@ -129,6 +130,19 @@ function CameraItemView({
       </View>
     </Pressable>
   );
+}
+
+/**
+ * The width of the name and LIVE badges: 36 % of the screen's long side, as in landscape, but
+ * clear of the way-out button in a portrait window; a grid tile's own 36 %.
+ */
+export function badgeWidth(
+  size: {width: number; height: number},
+  gridMode: boolean,
+  left: number,
+): number {
+  if (gridMode) return 0.36 * size.width;
+  return Math.min(0.36 * Math.max(size.width, size.height), size.width - left - 72);
 }
 
 /** Drawn again only when one of its inputs changes. */

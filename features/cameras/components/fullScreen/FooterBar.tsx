@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   date: {color: appTheme.colors.white, fontWeight: '500', marginBottom: 8},
-  menu: {marginLeft: 'auto'},
+  menu: {marginLeft: 'auto', maxWidth: '100%'},
 });
