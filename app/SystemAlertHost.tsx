@@ -33,6 +33,7 @@ export function SystemAlertHost({inbox = platform.alert.inbox}: {inbox?: AlertIn
   const alert = useSyncExternalStore(
     inbox?.subscribe ?? noSubscription,
     inbox?.current ?? noAlerts,
+    noAlerts,
   );
 
   const answer = useCallback(
