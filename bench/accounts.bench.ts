@@ -5,7 +5,7 @@
 // `performance.now()` gives it, to a tenth of a millisecond without cross-origin isolation).
 import {join} from 'node:path';
 import {chromium} from 'playwright-core';
-import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
+import {CHROMIUM_ARGS, chromiumPath, newTestPage, OUTPUT} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
@@ -63,19 +63,28 @@ export default async function accountsBench(): Promise<void> {
   const app = await serveFolder(folder);
   const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
   try {
-    const page = await browser.newPage({viewport: {width: 390, height: 844}});
+    const page = await newTestPage(await browser.newContext({viewport: {width: 390, height: 844}}));
     await page.goto(app.url, {timeout: WAIT_MS});
     await page.getByTestId('userInput').fill(demo.email, {timeout: WAIT_MS});
     await page.getByTestId('passwordInput').fill(demo.password);
     await page.getByTestId('loginButton').click();
     await page.getByTestId('homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+    // The drawer's content is drawn from its first opening: open it once and close it again, so
+    // that the polls below run with it mounted, as after any use of the drawer.
+    await page.getByTestId('menuButton').first().click();
+    await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
+    await sleep(600);
     const held = await page.evaluate(
       () =>
         Array.from(document.querySelectorAll('[data-testid]')).filter(element =>
           /^account-\d+-\d+$/.test(element.getAttribute('data-testid') ?? ''),
         ).length,
     );
-    console.log(`accounts in the drawer's rail: ${held}`);
+    console.log(
+      `accounts of the login: ${ACCOUNTS}; drawn in the drawer's rail (those in view): ${held}`,
+    );
+    await page.keyboard.press('Escape');
+    await sleep(600);
     // Let the first polls settle: the first answer after the drawer mounts is always applied.
     let lastPollAt = await nextPoll(simulator, accountRequests(simulator));
     await sleep(3000);
