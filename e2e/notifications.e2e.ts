@@ -150,6 +150,43 @@ describe('notifications in the browser', () => {
   );
 
   it(
+    'keeps the bell’s count at the bell’s corner at phone and desktop sizes; a mouse opens the list',
+    {timeout: TEST_MS},
+    async () => {
+      for (const viewport of [
+        {width: 390, height: 844},
+        {width: 1280, height: 800},
+      ]) {
+        await openApp(
+          `notification-bell-${viewport.width}`,
+          async page => {
+            await signInToHome(page);
+            await page.getByTestId('badge-count').waitFor({timeout: WAIT_MS});
+            const offset = await page.evaluate(() => {
+              const bell = document.querySelector('[data-testid="badge-view"] svg');
+              const mark = document.querySelector('[data-testid="badge-count"]')?.parentElement;
+              if (!bell || !mark) return null;
+              const b = bell.getBoundingClientRect();
+              const m = mark.getBoundingClientRect();
+              return {
+                dx: m.x + m.width / 2 - (b.x + b.width / 2),
+                dy: m.y + m.height / 2 - (b.y + b.height / 2),
+              };
+            });
+            assert.ok(offset, 'the bell and its count are drawn');
+            // The count's centre lies on the bell's right half, near its top: at its corner.
+            assert.ok(offset.dx > 0 && offset.dx <= 16, `count ${offset.dx} px right of the bell`);
+            assert.ok(Math.abs(offset.dy) <= 12, `count ${offset.dy} px below the bell`);
+            await page.getByTestId('badge-count').click();
+            await waitForRoute(page, 'Notification', WAIT_MS);
+          },
+          {viewport},
+        );
+      }
+    },
+  );
+
+  it(
     'a pushed message slides the centre down; VIEW opens its detail',
     {timeout: TEST_MS},
     async () => {

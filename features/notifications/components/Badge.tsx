@@ -32,14 +32,17 @@ function BadgeView({navigation}: BadgeProps) {
       hitSlop={10}
       onPress={open}
       style={styles.touch}>
-      <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
-      {typeof unread === 'number' && unread > 0 ? (
-        <View style={styles.mark}>
-          <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
-            {unread}
-          </Text>
-        </View>
-      ) : null}
+      {/* The count sits at the bell's own corner, however wide the header's share for it. */}
+      <View style={styles.bell}>
+        <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
+        {typeof unread === 'number' && unread > 0 ? (
+          <View style={styles.mark}>
+            <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
+              {unread}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -48,10 +51,11 @@ export const Badge = memo(BadgeView, isDeepEqual);
 
 const styles = StyleSheet.create({
   touch: {flex: 0.15, alignItems: 'center', justifyContent: 'center', marginRight: 15},
+  bell: {width: 24, height: 24},
   mark: {
     position: 'absolute',
     top: 6,
-    right: 0,
+    right: -10,
     minWidth: 20,
     height: 20,
     borderRadius: 10,
