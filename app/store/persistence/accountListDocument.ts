@@ -10,6 +10,7 @@ import type {CredentialMap} from './credentials';
 import {credentialsKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
 import {storeDiagnostic} from './report';
+import type {Report} from './report';
 import type {DocumentStorageOptions} from './rootDocument';
 import {createWriteQueue} from './writeQueue';
 
@@ -31,6 +32,30 @@ export interface AccountListDocuments {
 const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
 /** The stored account lists ("accountList", "localPanicAccounts") over the given storages. */
+/**
+ * A stored list's plain text as its records: null for no text, and for a text that is not a JSON
+ * list (reported under the list's key); members that are not records are left out.
+ */
+export function parseStoredList(
+  text: string | null,
+  key: string,
+  report: Report,
+): StoredAccount[] | null {
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    report(storeDiagnostic(`Error trying to read the stored list "${key}": not JSON`));
+    return null;
+  }
+  if (!Array.isArray(parsed)) {
+    report(storeDiagnostic(`Error trying to read the stored list "${key}": not a list`));
+    return null;
+  }
+  return (parsed as unknown[]).filter(isPlainRecord) as StoredAccount[];
+}
+
 export function createAccountListDocuments({
   storage,
   secureStorage,
@@ -61,20 +86,8 @@ export function createAccountListDocuments({
 
   async function read(key: string): Promise<StoredAccount[] | null> {
     await queue.idle();
-    const text = await storage.getItem(key);
-    if (text === null) return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      report(storeDiagnostic(`Error trying to read the stored list "${key}": not JSON`));
-      return null;
-    }
-    if (!Array.isArray(parsed)) {
-      report(storeDiagnostic(`Error trying to read the stored list "${key}": not a list`));
-      return null;
-    }
-    const accounts = (parsed as unknown[]).filter(isPlainRecord) as StoredAccount[];
+    const accounts = parseStoredList(await storage.getItem(key), key, report);
+    if (accounts === null) return null;
     const found = await protectedStore.read(credentialsKey(key));
     let stored: CredentialMap = {};
     if (found.ok) {

@@ -1,6 +1,6 @@
 import {within} from '@app/common/promises';
 import type {AccountInput, StoredAccount} from '../accountRecord';
-import {isPlainRecord} from '../equality';
+import {parseStoredList} from './accountListDocument';
 import {joinCredentials, parseCredentialMap, stripCredentials} from './credentials';
 import type {CredentialMap} from './credentials';
 import {credentialsKey} from './protectedKeys';
@@ -156,22 +156,6 @@ export function createDurableListDocument({
     }
   }
 
-  function parseList(text: string | null): StoredAccount[] | null {
-    if (text === null) return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      report(storeDiagnostic(`Error trying to read the stored list "${key}": not JSON`));
-      return null;
-    }
-    if (!Array.isArray(parsed)) {
-      report(storeDiagnostic(`Error trying to read the stored list "${key}": not a list`));
-      return null;
-    }
-    return (parsed as unknown[]).filter(isPlainRecord) as StoredAccount[];
-  }
-
   async function withCredentials(list: StoredAccount[] | null): Promise<StoredAccount[] | null> {
     if (list === null) return null;
     const plain: CredentialMap = {};
@@ -190,12 +174,15 @@ export function createDurableListDocument({
       let timedOut = false;
       const full = storage
         .getItem(key)
-        .then(parseList, error => {
-          report(
-            storeDiagnostic(`Error trying to read the stored list "${key}": ${errorKind(error)}`),
-          );
-          return null;
-        })
+        .then(
+          text => parseStoredList(text, key, report),
+          error => {
+            report(
+              storeDiagnostic(`Error trying to read the stored list "${key}": ${errorKind(error)}`),
+            );
+            return null;
+          },
+        )
         .then(withCredentials);
       reading = within(full, listReadLimitMs, TIMED_OUT).then(
         list => {

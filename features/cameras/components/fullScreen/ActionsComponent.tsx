@@ -12,30 +12,13 @@ import {get5MinutesDateTime} from '../../services/playback';
 import type {PlaybackDateTime} from '../../services/playback';
 import {ChangeModeButton} from './ChangeModeButton';
 import {FooterBar} from './FooterBar';
+import type {FooterBarProps} from './FooterBar';
 
-export interface ActionsComponentProps {
-  playbackMode?: boolean;
-  eventMode?: boolean;
-  gridMode?: boolean;
-  showPgmModal?: boolean;
-  currentCameraNumber?: number | string;
-  camerasNumber?: number | string;
+/** The footer's inputs, but its date text, which is worked out here from the playback moment. */
+export interface ActionsComponentProps extends Omit<FooterBarProps, 'formatedDate'> {
   playbackDateTime?: PlaybackDateTime | null;
   loading?: boolean;
   error?: boolean;
-  thereIsPlaybackRecord?: boolean;
-  setPlaybackMode?(on: boolean): void;
-  setInitialDate?(date: string | null): void;
-  setThereIsPlaybackRecord?(none: boolean): void;
-  changeGridMode?(): void;
-  handleCameraActions?(): void;
-  setShowDatePicker?(on: boolean): void;
-  setExportVideoMode?(on: boolean): void;
-  /** Exports a snapshot of the camera in view, once storage access is granted. */
-  hanleGetExportSnap?(): void;
-  exportSnap?: boolean;
-  exportSnapLoading?: boolean;
-  exportSnapError?: boolean;
 }
 
 const nothing = () => undefined;
