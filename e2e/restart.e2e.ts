@@ -13,7 +13,7 @@ import {join} from 'node:path';
 import type {Browser} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {ROOT, START_BUILD_FOLDER} from '../scripts/webHost';
-import {launchChromium, newTestPage, OUTPUT, withScreenshot} from './harness';
+import {keepScreenshot, launchChromium, newTestPage, OUTPUT, withScreenshot} from './harness';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
@@ -126,6 +126,39 @@ describe('npm start twice on the same ports', () => {
       });
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe("npm start's stand-in for the messaging service", () => {
+  it("opens Get in touch → WhatsApp on the simulator's chat page", {timeout: TEST_MS}, async () => {
+    const env = {PORT: '0', SIMULATOR_PORT: '0', START_BUILD_DIR: TEST_BUILD_FOLDER};
+    const context = await browser.newContext({viewport: {width: 1280, height: 800}});
+    const page = await newTestPage(context);
+    try {
+      await withScreenshot(page, 'start-whatsapp-stand-in', async () => {
+        running = await start(env);
+        const simulatorBase = /simulator at (http:\/\/\S+?)\/graphql/.exec(running.output())?.[1];
+        assert.ok(simulatorBase, running.output());
+        await page.goto(running.url, {timeout: WAIT_MS});
+        await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
+        await page.getByTestId('passwordInput').fill(DEMO.password);
+        await page.getByTestId('loginButton').click();
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('menuButton').click();
+        await page.getByTestId('menuItemCompanyContacts').click({timeout: WAIT_MS});
+        const opened = context.waitForEvent('page', {timeout: WAIT_MS});
+        await page.getByTestId('company-whatsapp').click({timeout: WAIT_MS});
+        const chat = await opened;
+        await chat.waitForLoadState('load', {timeout: WAIT_MS});
+        assert.equal(chat.url(), `${simulatorBase}/whatsapp/send?phone=351910000101`);
+        assert.equal(await chat.locator('#phone').textContent({timeout: WAIT_MS}), '351910000101');
+        await keepScreenshot(chat, 'start-whatsapp-chat');
+      });
+    } finally {
+      await context.close();
+      await stop(running);
+      running = null;
     }
   });
 });

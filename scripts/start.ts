@@ -15,6 +15,7 @@ import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
 import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
+import {WHATSAPP_STAND_IN_PATH} from '../simulator/routes';
 import {buildWeb, ROOT, serveFolder, START_BUILD_FOLDER} from './webHost';
 import type {StaticServer} from './webHost';
 
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
       DUNMARROW_MAPS_URL: simulator.baseUrl,
       DUNMARROW_MAPS_KEY: SIMULATOR_MAPS_KEY,
+      DUNMARROW_WHATSAPP_URL: `${simulator.baseUrl}${WHATSAPP_STAND_IN_PATH}`,
       DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
