@@ -46,7 +46,7 @@ interface SwipeRowProps {
   children: ReactNode;
 }
 
-/** A row whose face slides left over its hidden buttons; swiping right is not possible. */
+/** A row whose face opens from the right over its hidden buttons; swiping right is not possible. */
 function SwipeRow({
   rowKey,
   rowMap,
@@ -108,10 +108,13 @@ function SwipeRow({
     [rowKey, x, handle],
   );
 
+  // The face gives up at its right end the width the row is open by, rather than sliding out of
+  // the window to the left: the partition's name stays in sight beside the buttons it revealed.
+  const uncovered = useMemo(() => Animated.multiply(x, -1), [x]);
   return (
     <View style={styles.row}>
       {hidden}
-      <Animated.View style={{transform: [{translateX: x}]}} {...responder.panHandlers}>
+      <Animated.View style={{marginRight: uncovered}} {...responder.panHandlers}>
         {children}
       </Animated.View>
     </View>
