@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
     marginTop: 2,
-    maxWidth: RAIL_WIDTH - 6,
+    maxWidth: RAIL_WIDTH - 2,
   },
   railPartition: {color: '#FFFFFF', fontSize: 8, textAlign: 'center'},
   addButton: {

@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 16, color: colors.dark},
   status: {fontSize: 12, color: colors.inhibit_zones_dark},
   openZones: {flexDirection: 'row', alignItems: 'center'},
-  openZonesText: {fontSize: 12, color: colors.armed, marginLeft: 4},
+  openZonesText: {fontSize: 12, color: colors.armed, marginLeft: 4, flexShrink: 1},
   // The hint gives way first when the open row leaves the face little room: the name keeps it.
   hint: {
     width: 100,
