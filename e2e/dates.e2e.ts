@@ -75,25 +75,28 @@ async function openMenuEntry(page: Page, entry: string) {
 
 describe('dates the server writes in other forms', () => {
   it("shows Home's header with the mark for an impossible date", {timeout: TEST_MS}, async () => {
+    let good: Data = {};
+    await runInApp(running, 'dates-home-header-asked', async page => {
+      good = await stationAnswer(page, 'Accounts', () => signInToHome(page));
+    });
+    const accounts = good.Accounts as Data[];
+    assert.ok(
+      accounts.some(account => account.armDisarmDate),
+      'dated accounts',
+    );
+    // Every account of the login, so the one shown has the impossible date whatever the order.
+    await answerWith('Accounts', {
+      ...good,
+      Accounts: accounts.map(account => ({...account, armDisarmDate: '2026-13-45 06:03:40'})),
+    });
+    // A new phone signs in: the login's list brings it.
     await runInApp(running, 'dates-home-header', async page => {
-      const good = await stationAnswer(page, 'Accounts', () => signInToHome(page));
-      const accounts = good.Accounts as Data[];
-      const selected = (await page.getByTestId('homeAccountName').textContent()) ?? '';
-      assert.ok(
-        accounts.some(account => account.armDisarmDate),
-        'dated accounts',
-      );
-      // Every account of the login: the one shown, whatever the order, has the impossible date.
-      await answerWith('Accounts', {
-        ...good,
-        Accounts: accounts.map(account => ({...account, armDisarmDate: '2026-13-45 06:03:40'})),
-      });
-      // The next poll of the list brings it.
+      await signInToHome(page);
       await page
         .getByTestId('homePanelDate')
         .filter({hasText: MARK})
-        .waitFor({timeout: 2 * STEP_WAIT_MS});
-      assert.equal(await page.getByTestId('homePanelDate').textContent(), MARK, selected);
+        .waitFor({timeout: STEP_WAIT_MS});
+      assert.equal(await page.getByTestId('homePanelDate').textContent(), MARK);
       await assertNoBrokenDate(page, 'Home');
       await keepScreenshot(page, 'dates-home-header-mark');
     });
