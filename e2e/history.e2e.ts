@@ -318,6 +318,8 @@ describe('Back, Escape, reloads, links and shortcuts', () => {
       const link = encodeURIComponent('dunmarrow://redirect/Timeline/10/1001');
       await page.goto(`${running.app.url}/?link=${link}`, {timeout: STEP_WAIT_MS});
       await waitForRoute(page, 'Timeline', STEP_WAIT_MS);
+      // Once the screen is drawn (its back key is its own from then on).
+      await page.getByTestId('timeline-filters').waitFor({timeout: STEP_WAIT_MS});
       await markDocument(page);
       await back(page);
       await waitForRoute(page, 'Home', STEP_WAIT_MS);

@@ -244,10 +244,9 @@ for (const pointer of [MOUSE, TOUCH]) {
         async page => {
           await signInToQuietHome(page, pointer);
           const address = page.url();
+          // The page's own history entries may move; the page itself must not be left.
           let navigations = 0;
-          page.on('framenavigated', frame => {
-            if (frame === page.mainFrame()) navigations += 1;
-          });
+          page.on('domcontentloaded', () => (navigations += 1));
           await page.keyboard.press('Escape');
           // The page still answers: its drawer opens, and nothing has left it meanwhile.
           await pointer.press(control(page, 'menuButton'));
