@@ -12,6 +12,7 @@ import {
   signInToHome,
   STEP_WAIT_MS,
   testAppOfSuite,
+  typeInto,
   waitForRoute,
 } from './harness';
 
@@ -385,7 +386,7 @@ describe('the browser host', () => {
         const request = async (words: string | null) => {
           await TOUCH.press(control(page, 'requestMaintenanceButton'));
           await TOUCH.press(control(page, 'defect-31'));
-          if (words !== null) await field.fill(words);
+          if (words !== null) await typeInto(page, field, words);
           const shown = await field.inputValue();
           await TOUCH.press(page.getByText('REQUEST', {exact: true}));
           await page.getByTestId('response-success').waitFor({timeout: STEP_WAIT_MS});

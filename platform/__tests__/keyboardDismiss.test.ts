@@ -139,8 +139,15 @@ describe('the browser host’s keyboard', () => {
         listeners.push({type, listener: listener as (event: object) => void});
       },
     };
-    const dispatch = (type: string, target: ElementLike, during: () => void = () => {}) => {
-      listeners.filter(entry => entry.type === type).forEach(entry => entry.listener({target}));
+    const dispatch = (
+      type: string,
+      target: ElementLike,
+      during: () => void = () => {},
+      fields: object = {},
+    ) => {
+      listeners
+        .filter(entry => entry.type === type)
+        .forEach(entry => entry.listener({target, ...fields}));
       during();
     };
     return {page, dispatch};
@@ -159,6 +166,25 @@ describe('the browser host’s keyboard', () => {
     expect(email.blurred).toBe(1);
     dispatch('touchend', form, () => keyboard.dismiss());
     expect(email.blurred).toBe(2);
+  });
+
+  it('keeps the focus a press gives a field from the page’s other watchers of the focus', () => {
+    const {page, dispatch} = fakePage(body);
+    createBrowserSoftKeyboard(undefined, page);
+    const focusOf = (target: ElementLike) => {
+      const stop = jest.fn();
+      dispatch('focus', target, undefined, {stopImmediatePropagation: stop});
+      return stop.mock.calls.length;
+    };
+    dispatch('mousedown', password);
+    // A closing dialog's focus trap would take it back at once: it is not told.
+    expect(focusOf(password)).toBe(1);
+    expect(focusOf(check)).toBe(0);
+    dispatch('mousedown', check);
+    expect(focusOf(check)).toBe(0);
+    jest.runAllTimers();
+    // Focus that no press gave (the keyboard's Tab) is everyone's.
+    expect(focusOf(password)).toBe(0);
   });
 
   it('blurs only a text field', () => {

@@ -34,6 +34,7 @@ interface PressEvent {
   clientX?: number;
   clientY?: number;
   changedTouches?: ArrayLike<{clientX: number; clientY: number}>;
+  stopImmediatePropagation?(): void;
 }
 
 /** The page as the browser host's keyboard reads it. */
@@ -44,6 +45,11 @@ export interface KeyboardPage extends PageLike {
 /**
  * Keeps the press the page is handling now: each event of a press is noted before anything of
  * the app sees it, and forgotten once the event has been handled (the next task).
+ *
+ * The focus a press gives a text field is the field's: the page's other watchers of the focus
+ * are not told of it. A dialog that is closing (it fades out, letting presses through to the
+ * screen) still keeps the focus inside itself and would take it from the field at once, and
+ * hand it to what opened the dialog once it is gone: the typing would land there.
  */
 function watchPresses(page: KeyboardPage | undefined): () => Press | null {
   let current: Press | null = null;
@@ -62,6 +68,14 @@ function watchPresses(page: KeyboardPage | undefined): () => Press | null {
     });
   };
   for (const type of PRESS_EVENTS) page.addEventListener(type, onPress, true);
+  page.addEventListener(
+    'focus',
+    event => {
+      const pressed = current?.target;
+      if (isTextField(pressed) && event.target === pressed) event.stopImmediatePropagation?.();
+    },
+    true,
+  );
   return () => current;
 }
 
