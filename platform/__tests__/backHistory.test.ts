@@ -139,6 +139,10 @@ describe('the browser’s history as the back key', () => {
     shown.answer(['stays']);
     list.back();
     expect(list.place()).toBe(1);
+    // A change of the screen's state that leaves its depth is no answer yet.
+    shown.history.setDepth(1);
+    list.settle();
+    expect(list.place()).toBe(1);
     jest.advanceTimersByTime(BACK_ANSWER_MS);
     list.settle();
     expect(list.place()).toBe(2);

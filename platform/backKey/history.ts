@@ -30,7 +30,7 @@ export interface BackHistoryHost {
 export type BackAnswer = 'stays' | 'leaves';
 
 /** How long the app has to answer a Back before its entry is put back (the press refused). */
-export const BACK_ANSWER_MS = 400;
+export const BACK_ANSWER_MS = 1000;
 
 /** How long a move out of the page may take before the page counts as still shown. */
 export const LEAVE_MS = 2000;
@@ -202,11 +202,14 @@ export function createBackHistory(host: BackHistoryHost, pressBack: () => BackAn
 
   return {
     setDepth(next) {
+      const previous = depth;
       depth = Math.max(0, Math.floor(next));
       if (!started) {
         start();
         return;
       }
+      // A change of state that leaves the depth as it was is no answer yet.
+      if (answerTimer !== null && depth === previous) return;
       if (answerTimer !== null) {
         // The app has answered the press: the next one owed, if any, follows.
         answered();
