@@ -248,7 +248,9 @@ interface SweepResult {
 async function sweep(pointer: Pointer): Promise<SweepResult> {
   const result: SweepResult = {lost: [], fields: 0, screens: []};
   const note = async (page: Page, where: string) => {
-    const count = await sweepFields(page, where, result.lost);
+    const count = await sweepFields(page, where, result.lost).catch((error: unknown) => {
+      throw new Error(`${pointer.name}, ${where}: ${String(error)}`, {cause: error});
+    });
     result.fields += count;
     if (count > 0) result.screens.push(where);
   };
