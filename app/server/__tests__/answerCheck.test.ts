@@ -96,8 +96,8 @@ describe('the rule', () => {
       'timeline item: a text where a record belongs',
       'timeline item: no id',
       'timeline item: date is a number, not a text',
-      'Timeline.images: null where a record belongs',
-      'Timeline.images: a text where a record belongs',
+      'image: null where a record belongs',
+      'image: a text where a record belongs',
       'timeline item: description is a record, not a text',
     ]);
     // The answer itself is left as it came.
