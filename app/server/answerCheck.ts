@@ -98,15 +98,17 @@ function collect(
       const name = selection.name.value;
       const held = into.get(key);
       const type = fieldType(parent, name);
+      const mayLack = conditional || name === '__typename';
       const plan: FieldPlan = held ?? {
         key,
         name,
-        optional: conditional || name === '__typename',
+        optional: mayLack,
         fields: null,
         type,
         rule: ruleFor(type, isRoot ? name : null),
       };
-      if (held) plan.optional = plan.optional && conditional;
+      // Selected twice (in the field and in a fragment): it may lack only where both allow it.
+      if (held) plan.optional = plan.optional && mayLack;
       if (selection.selectionSet) {
         const children = new Map((plan.fields ?? []).map(field => [field.key, field]));
         const inner = type ? namedType(type) : null;
