@@ -948,7 +948,6 @@ describe('every operation the app sends, answered in shapes made from its own do
         ? await firstPayload(operation, signed)
         : await send(operation);
     const fails = failsFor(shape, good);
-    if (process.env.DEBUG_ANSWERS) process.stdout.write(`${String(outcome.error)}\n`);
     const seen = {
       failed: outcome.error !== undefined,
       thrown: thrown.map(String),
