@@ -37,9 +37,12 @@ function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp(running, test, run);
 }
 
-/** The answer control: the next request of `operation` gets `body` as it is. */
-function answerNext(operation: string, body: string) {
-  running.simulator.control?.answer(body, {operation});
+/**
+ * The answer control: the next request of `operation` gets `body` as it is (for a subscription,
+ * its next `times` payloads).
+ */
+function answerNext(operation: string, body: string, times = 1) {
+  running.simulator.control?.answer(body, {operation, times});
 }
 
 /** Keeps a picture once the sheets have ended their slide or fade (the pause decides nothing). */
@@ -247,7 +250,8 @@ describe('answers once shown as success, as an empty state or as nothing', () =>
         await openRibeiraPartitions(page);
         const result = ribeiraPanel();
         result.partitions[1] = {...result.partitions[1], armDisarmStatus: 7};
-        answerNext('commandResponse', JSON.stringify({data: {commandResponse: result}}));
+        // The sheet's subscription and the command's own each take a payload.
+        answerNext('commandResponse', JSON.stringify({data: {commandResponse: result}}), 2);
         await control(page, 'partitionItem1').click();
         await control(page, 'action-button-1').click();
         await page.getByTestId('partitionBanner1').waitFor({timeout: WAIT_MS});
@@ -267,7 +271,8 @@ describe('answers once shown as success, as an empty state or as nothing', () =>
       await openApp('answers-no-partitions', async page => {
         await openRibeiraPartitions(page);
         const result = {...ribeiraPanel(), partitions: null};
-        answerNext('commandResponse', JSON.stringify({data: {commandResponse: result}}));
+        // The sheet's subscription and the command's own each take a payload.
+        answerNext('commandResponse', JSON.stringify({data: {commandResponse: result}}), 2);
         const asked = requestsOf('panelStatus').length;
         await control(page, 'partitionItem1').click();
         await control(page, 'action-button-1').click();

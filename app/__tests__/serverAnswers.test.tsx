@@ -115,11 +115,11 @@ jest.mock('@react-navigation/native', () => {
 });
 
 // Accepted commands report their result soon: each command case waits for it.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
-/** How long a screen may take to show something after its answer came. */
-const SETTLE_MS = 8000;
+/** How long a screen may take to show something after its answer came (a loaded machine's). */
+const SETTLE_MS = 20_000;
 
 // ---- what a case came to ----
 

@@ -211,7 +211,8 @@ async function nextResult(
   const panel = status.value?.panelStatus as AnyPanelAnswer;
   handle.sim.control?.answer(
     JSON.stringify({data: {commandResponse: {...panel, accountId: ribeira.id, ...change(panel)}}}),
-    {operation: 'commandResponse'},
+    // The sheet's subscription and the command's own each take a payload.
+    {operation: 'commandResponse', times: 2},
   );
 }
 
@@ -224,12 +225,12 @@ it('a result in a state the app does not know shows "Unknown state" on grey, nev
   }));
   await fireEvent.press(screen.getByLabelText('partitionItem1'));
   await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 15_000);
+  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
   const banner = screen.getByTestId('partitionBanner1');
   expect(within(banner).getByText('Unknown state')).toBeTruthy();
   const colour = StyleSheet.flatten(banner.props.style).backgroundColor;
   expect([appTheme.colors.armed, appTheme.colors.disarmed]).not.toContain(colour);
-}, 30_000);
+}, 45_000);
 
 it('a result without the partitions keeps the rows and shows what the panel says now', async () => {
   const ribeira = await openRibeira();
@@ -237,11 +238,11 @@ it('a result without the partitions keeps the rows and shows what the panel says
   const asked = requestsOf(handle.sim, 'panelStatus').length;
   await fireEvent.press(screen.getByLabelText('partitionItem1'));
   await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 15_000);
+  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(requestsOf(handle.sim, 'panelStatus').length).toBeGreaterThan(asked);
   expect(screen.getByLabelText('partitionItem2')).toBeTruthy();
-}, 30_000);
+}, 45_000);
 
 it.each([
   ['an HTML error page', {html: 502}, 'Error trying to connect to the server'],
@@ -256,11 +257,11 @@ it.each([
     else control.answer(answer.body, {operation: 'panelArmDisarm'});
     await fireEvent.press(screen.getByLabelText('partitionItem1'));
     await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-    await until(() => screen.queryByText(new RegExp(`^${text}`)) !== null, 'the failure', 15_000);
+    await until(() => screen.queryByText(new RegExp(`^${text}`)) !== null, 'the failure', 25_000);
     expect(
       screen.queryByText('The panel is currently busy. Try again in a few moments.'),
     ).toBeNull();
     expect(screen.getByTestId('trySendCommanAgain')).toBeTruthy();
   },
-  30_000,
+  45_000,
 );

@@ -522,7 +522,7 @@ export function beginCommand(dispatch: AppDispatch, command: PanelCommand): void
 export const SERVER_NO_ANSWER = 'server_no_answer';
 /** The answer could not be read: the command may have been carried out. */
 export const SERVER_UNREADABLE_ANSWER = 'server_unreadable_answer';
-/** The server could not be reached: the command did not leave for the panel. */
+/** The server could not be reached, or sent an error page in place of an answer. */
 export const SERVER_UNREACHABLE = 'error:network_error';
 
 /**
