@@ -3,7 +3,6 @@
 import {useState} from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Switch,
@@ -14,6 +13,7 @@ import {
 import {useTranslation} from 'react-i18next';
 import {accountKey, setAllPgmList} from '@app/store';
 import {useAppDispatch, useAppStore} from '@app/store/hooks';
+import {Modal} from '@kit';
 import {usePGMCommand} from '@features/panel/services/pgm';
 import {storePassword} from '@features/panel/services/savedPasswords';
 import {PGM_TRANSITION_MS} from './PgmCamerasSelect';
