@@ -1,8 +1,9 @@
 import {useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {PressableProps} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {formatDate, readServerDate} from '@app/common/dates';
+import {Modal} from '@kit';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
 import {PlatformDateTimePicker} from './PlatformDateTimePicker';
