@@ -126,6 +126,9 @@ describe('npm start twice on the same ports', () => {
       });
     } finally {
       await context.close();
+      // Each test stops the start it leaves running.
+      await stop(running);
+      running = null;
     }
   });
 });
