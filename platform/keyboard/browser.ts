@@ -44,6 +44,7 @@ export function createBrowserSoftKeyboard(host: WindowLike | undefined): SoftKey
     else tell(['keyboardWillHide', 'keyboardDidHide'], 0);
   };
   return {
+    enterSubmits: true,
     addListener(event, listener) {
       const entry = {event, listener};
       if (listeners.length === 0 && viewport) {

@@ -1,6 +1,8 @@
 import type {KeyboardEventInfo, KeyboardEventName, SoftKeyboard} from './types';
 
 export interface FakeSoftKeyboard extends SoftKeyboard {
+  /** False: a phone's keyboard; true stands in for a computer's. */
+  enterSubmits: boolean;
   /** Sends `event` with a keyboard of `height` to its listeners. */
   emit(event: KeyboardEventName, height?: number): void;
   listenerCount(event?: KeyboardEventName): number;
@@ -9,7 +11,8 @@ export interface FakeSoftKeyboard extends SoftKeyboard {
 
 export function createFakeSoftKeyboard(): FakeSoftKeyboard {
   const listeners: {event: KeyboardEventName; listener: (info: KeyboardEventInfo) => void}[] = [];
-  return {
+  const fake: FakeSoftKeyboard = {
+    enterSubmits: false,
     addListener(event, listener) {
       const entry = {event, listener};
       listeners.push(entry);
@@ -28,6 +31,8 @@ export function createFakeSoftKeyboard(): FakeSoftKeyboard {
     listenerCount: event => listeners.filter(e => event === undefined || e.event === event).length,
     reset() {
       listeners.length = 0;
+      fake.enterSubmits = false;
     },
   };
+  return fake;
 }

@@ -1,6 +1,6 @@
 // The partitions modal: one row per partition and the whole-panel row; a tap or a swipe to the
 // left reveals a row's buttons, a long swipe sends its command.
-import {useEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import type {ReactNode} from 'react';
 import {
   Animated,
@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {useConcealed} from '@kit';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {appTheme} from '@shared/theme';
@@ -46,7 +47,10 @@ interface SwipeRowProps {
   children: ReactNode;
 }
 
-/** A row whose face slides left over its hidden buttons; swiping right is not possible. */
+/**
+ * A row whose face slides left over its hidden buttons; swiping right is not possible. The
+ * buttons follow the face for the keyboard, and take no focus while the face covers them.
+ */
 function SwipeRow({
   rowKey,
   rowMap,
@@ -63,6 +67,9 @@ function SwipeRow({
   limit.current = openLimitValue;
   const callbacks = useRef({onGestureBegan, onValueChange, onRowDidClose});
   callbacks.current = {onGestureBegan, onValueChange, onRowDidClose};
+  const [opened, setOpened] = useState(false);
+  const [buttons, setButtons] = useState<unknown>(null);
+  useConcealed(buttons, !opened);
 
   const handle: RowHandle = useMemo(() => {
     const moveTo = (to: number, closed?: () => void) => {
@@ -72,8 +79,14 @@ function SwipeRow({
       );
     };
     return {
-      open: width => moveTo(-width),
-      close: () => moveTo(0, () => callbacks.current.onRowDidClose()),
+      open: width => {
+        setOpened(true);
+        moveTo(-width);
+      },
+      close: () => {
+        setOpened(false);
+        moveTo(0, () => callbacks.current.onRowDidClose());
+      },
     };
   }, [x]);
 
@@ -110,10 +123,14 @@ function SwipeRow({
 
   return (
     <View style={styles.row}>
-      {hidden}
-      <Animated.View style={{transform: [{translateX: x}]}} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.face, {transform: [{translateX: x}]}]}
+        {...responder.panHandlers}>
         {children}
       </Animated.View>
+      <View ref={setButtons} style={styles.behind}>
+        {hidden}
+      </View>
     </View>
   );
 }
@@ -207,6 +224,8 @@ const styles = StyleSheet.create({
   strong: {fontWeight: '500'},
   separated: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc'},
   row: {height: ROW_HEIGHT, overflow: 'hidden'},
+  face: {zIndex: 1},
+  behind: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0},
 });
 
 export default PartitionComponent;

@@ -1,0 +1,227 @@
+import {closeLayer, isWithin, unfocusable} from './layers';
+import type {LayerTree, OpenLayer} from './layers';
+import type {FocusLayers, LayerOptions} from './types';
+
+/** How long a layer that has nothing to focus yet waits for its content. */
+const FOCUS_WAIT_MS = 2000;
+const FOCUS_RETRY_MS = 50;
+/** How many of the last focused elements are kept to tell what opened a layer. */
+const FOCUS_HISTORY = 8;
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+].join(',');
+
+/** The page's elements under its body, as the layer rules see them. */
+function treeOf(page: Document): LayerTree<Element> {
+  return {
+    parent: node => (node === page.body ? null : node.parentElement),
+    children: node => Array.from(node.children),
+  };
+}
+
+function isElement(view: unknown): view is HTMLElement {
+  return (
+    typeof view === 'object' &&
+    view !== null &&
+    (view as {nodeType?: unknown}).nodeType === 1 &&
+    typeof (view as {focus?: unknown}).focus === 'function'
+  );
+}
+
+/** Whether the keyboard can reach `element` now: focusable, in sight and not inert. */
+function isTabbable(element: Element): element is HTMLElement {
+  if (!isElement(element) || element.tabIndex < 0 || !element.isConnected) return false;
+  if (element.closest('[inert]')) return false;
+  if (element.getClientRects().length === 0) return false;
+  return getComputedStyle(element).visibility !== 'hidden';
+}
+
+function firstTabbable(layer: Element): HTMLElement | null {
+  for (const candidate of Array.from(layer.querySelectorAll(TABBABLE))) {
+    if (isTabbable(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * The browser host's layers: what lies outside the topmost layer, and every concealed view, is
+ * made `inert` (no focus, no presses, out of the accessibility tree). The windows of
+ * react-native-web's `Modal` (each a block of its own under the page's body) are layers of
+ * their own as they appear, above the layers opened in the app's own tree.
+ */
+export function createBrowserFocusLayers(page: Document | undefined = globalThis.document) {
+  const tree = page ? treeOf(page) : null;
+  let layers: OpenLayer<Element>[] = [];
+  const concealed = new Map<Element, number>();
+  let marked = new Set<Element>();
+  const recent: Element[] = [];
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  const active = (): Element | null => {
+    const element = page?.activeElement ?? null;
+    return element === page?.body ? null : element;
+  };
+
+  /** The element focused last outside `layer`, still on the page. */
+  const openerFor = (layer: Element): Element | null => {
+    if (!tree) return null;
+    const now = active();
+    if (now && !isWithin(tree, layer, now)) return now;
+    for (let index = recent.length - 1; index >= 0; index -= 1) {
+      const element = recent[index];
+      if (element.isConnected && !isWithin(tree, layer, element)) return element;
+    }
+    return null;
+  };
+
+  const apply = () => {
+    if (!tree) return;
+    const wanted = unfocusable(tree, layers, concealed.keys());
+    for (const element of marked) {
+      if (!wanted.has(element)) element.removeAttribute('inert');
+    }
+    const next = new Set<Element>();
+    for (const element of wanted) {
+      if (marked.has(element)) next.add(element);
+      else if (!element.hasAttribute('inert')) {
+        element.setAttribute('inert', '');
+        next.add(element);
+      }
+    }
+    marked = next;
+  };
+
+  const stopRetry = () => {
+    if (retry) clearTimeout(retry);
+    retry = null;
+  };
+
+  /** Moves the focus into the topmost layer unless a control of it has it already. */
+  const focusInto = (layer: Element, until = Date.now() + FOCUS_WAIT_MS) => {
+    stopRetry();
+    if (!tree || layers[layers.length - 1]?.node !== layer || !layer.isConnected) return;
+    const now = active();
+    if (now && isWithin(tree, layer, now) && isTabbable(now)) return;
+    const target = firstTabbable(layer);
+    if (target) {
+      target.focus({preventScroll: true});
+      return;
+    }
+    // Its content may still be on its way (a sheet draws its rows a moment later).
+    if (Date.now() < until) retry = setTimeout(() => focusInto(layer, until), FOCUS_RETRY_MS);
+  };
+
+  const open = (view: unknown, {onPressOutside}: LayerOptions = {}): (() => void) => {
+    if (!tree || !isElement(view)) return () => undefined;
+    const layer: OpenLayer<Element> = {node: view, opener: openerFor(view)};
+    layers = [...layers, layer];
+    apply();
+    focusInto(view);
+    const onClick = (event: Event) => {
+      const target = event.target as Element | null;
+      if (layers[layers.length - 1] !== layer || !target || isWithin(tree, view, target)) return;
+      onPressOutside?.();
+    };
+    if (onPressOutside) page?.addEventListener('click', onClick, true);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      if (onPressOutside) page?.removeEventListener('click', onClick, true);
+      const wasTop = layers[layers.length - 1]?.node === view;
+      const after = closeLayer(tree, layers, view);
+      layers = after.layers;
+      apply();
+      if (!wasTop) return;
+      stopRetry();
+      const now = active();
+      // The focus stays where the person has put it since, unless it went with the layer.
+      if (now && !isWithin(tree, view, now) && !now.closest('[inert]')) return;
+      const back = after.restore;
+      if (back && isTabbable(back)) {
+        (back as HTMLElement).focus();
+        return;
+      }
+      const top = layers[layers.length - 1]?.node;
+      if (top) focusInto(top);
+    };
+  };
+
+  const conceal = (view: unknown): (() => void) => {
+    if (!tree || !isElement(view)) return () => undefined;
+    concealed.set(view, (concealed.get(view) ?? 0) + 1);
+    apply();
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      const count = (concealed.get(view) ?? 1) - 1;
+      if (count > 0) concealed.set(view, count);
+      else concealed.delete(view);
+      apply();
+    };
+  };
+
+  /**
+   * Follows the focus (to tell what opened a layer) and opens a layer for each window of
+   * react-native-web's `Modal` while it is drawn. Called once, as the page starts.
+   */
+  const install = () => {
+    if (!page?.body || typeof MutationObserver === 'undefined') return;
+    const body = page.body;
+    page.addEventListener(
+      'focusin',
+      event => {
+        const target = event.target as Element | null;
+        if (!target || target === body) return;
+        recent.push(target);
+        if (recent.length > FOCUS_HISTORY) recent.shift();
+      },
+      true,
+    );
+    const dialogs = new Map<Element, () => void>();
+    const check = (block: Element) => {
+      const drawn = block.parentElement === body && block.querySelector('[aria-modal="true"]');
+      const closeDialog = dialogs.get(block);
+      if (drawn && !closeDialog) dialogs.set(block, open(block));
+      else if (!drawn && closeDialog) {
+        dialogs.delete(block);
+        closeDialog();
+      }
+    };
+    // A window's block is added under the body when its `Modal` mounts, and holds the window
+    // while it is drawn: the body's children and each block's own children are watched.
+    const blocks = new MutationObserver(records => {
+      for (const record of records) check(record.target as Element);
+    });
+    const watched = new WeakSet<Element>();
+    const watch = (block: Element) => {
+      if (watched.has(block) || block.id === 'root') return;
+      watched.add(block);
+      blocks.observe(block, {childList: true});
+      check(block);
+    };
+    new MutationObserver(records => {
+      for (const record of records) {
+        record.addedNodes.forEach(node => {
+          if (node.nodeType === 1) watch(node as Element);
+        });
+        record.removedNodes.forEach(node => {
+          if (node.nodeType === 1 && dialogs.has(node as Element)) check(node as Element);
+        });
+      }
+    }).observe(body, {childList: true});
+    Array.from(body.children).forEach(watch);
+  };
+
+  const layersOfPage: FocusLayers & {install(): void} = {open, conceal, install};
+  return layersOfPage;
+}
+
+export const browserFocusLayers = createBrowserFocusLayers();
