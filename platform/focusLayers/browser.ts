@@ -185,6 +185,20 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       },
       true,
     );
+    // A control removed while it has the focus (a sheet that changes its content) leaves the
+    // focus on the page: it goes back into the topmost layer.
+    page.addEventListener(
+      'focusout',
+      event => {
+        const lost = event.target as Element | null;
+        if ((event as FocusEvent).relatedTarget || !lost) return;
+        setTimeout(() => {
+          const top = layers[layers.length - 1]?.node;
+          if (top && !lost.isConnected && !active()) focusInto(top);
+        }, 0);
+      },
+      true,
+    );
     const dialogs = new Map<Element, () => void>();
     const check = (block: Element) => {
       const drawn = block.parentElement === body && block.querySelector('[aria-modal="true"]');
