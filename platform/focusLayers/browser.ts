@@ -1,4 +1,4 @@
-import {closeLayer, isWithin, unfocusable} from './layers';
+import {closeLayer, isWithin, openerToFocus, unfocusable} from './layers';
 import type {LayerTree, OpenLayer} from './layers';
 import type {FocusLayers, LayerOptions} from './types';
 
@@ -7,6 +7,8 @@ const FOCUS_WAIT_MS = 2000;
 const FOCUS_RETRY_MS = 50;
 /** How many of the last focused elements are kept to tell what opened a layer. */
 const FOCUS_HISTORY = 8;
+/** How many closed layers are kept to find the way back from a control they held. */
+const CLOSED_KEPT = 16;
 
 const TABBABLE = [
   'a[href]',
@@ -58,30 +60,47 @@ function firstTabbable(layer: Element): HTMLElement | null {
 export function createBrowserFocusLayers(page: Document | undefined = globalThis.document) {
   const tree = page ? treeOf(page) : null;
   let layers: OpenLayer<Element>[] = [];
+  const closedLayers: OpenLayer<Element>[] = [];
   const concealed = new Map<Element, number>();
   let marked = new Set<Element>();
-  const recent: Element[] = [];
+  /** The last focused elements, each with the layer it lay in then. */
+  const recent: {element: Element; layer: Element | null}[] = [];
   let retry: ReturnType<typeof setTimeout> | null = null;
+  /** What holds a layer as a whole where that is more than the layer (a window's block). */
+  const frames = new WeakMap<Element, Element>();
+  const frameOf = (node: Element) => frames.get(node) ?? node;
 
   const active = (): Element | null => {
     const element = page?.activeElement ?? null;
     return element === page?.body ? null : element;
   };
 
-  /** The element focused last outside `layer`, still on the page. */
-  const openerFor = (layer: Element): Element | null => {
+  /**
+   * The element focused last outside `layer`. (A window's own focus trap may have moved the
+   * focus into it already, and what had it may have gone with a layer closed meanwhile: the
+   * way back from there is found when the layer closes.)
+   */
+  const openerFor = (layer: Element): {element: Element; layer: Element | null} | null => {
     if (!tree) return null;
-    const now = active();
-    if (now && !isWithin(tree, layer, now)) return now;
     for (let index = recent.length - 1; index >= 0; index -= 1) {
-      const element = recent[index];
-      if (element.isConnected && !isWithin(tree, layer, element)) return element;
+      const entry = recent[index];
+      if (entry.layer !== layer && !isWithin(tree, frameOf(layer), entry.element)) return entry;
+    }
+    return null;
+  };
+
+  /** The open layer that holds `element`, the topmost first. */
+  const layerOf = (element: Element): Element | null => {
+    if (!tree) return null;
+    for (let index = layers.length - 1; index >= 0; index -= 1) {
+      if (isWithin(tree, frameOf(layers[index].node), element)) return layers[index].node;
     }
     return null;
   };
 
   const apply = () => {
     if (!tree) return;
+
     const wanted = unfocusable(tree, layers, concealed.keys());
     for (const element of marked) {
       if (!wanted.has(element)) element.removeAttribute('inert');
@@ -107,7 +126,7 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     stopRetry();
     if (!tree || layers[layers.length - 1]?.node !== layer || !layer.isConnected) return;
     const now = active();
-    if (now && isWithin(tree, layer, now) && isTabbable(now)) return;
+    if (now && isWithin(tree, frameOf(layer), now) && isTabbable(now)) return;
     const target = firstTabbable(layer);
     if (target) {
       target.focus({preventScroll: true});
@@ -117,15 +136,26 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     if (Date.now() < until) retry = setTimeout(() => focusInto(layer, until), FOCUS_RETRY_MS);
   };
 
-  const open = (view: unknown, {onPressOutside}: LayerOptions = {}): (() => void) => {
+  const open = (
+    view: unknown,
+    {onPressOutside}: LayerOptions = {},
+    frame: Element | null = null,
+  ): (() => void) => {
     if (!tree || !isElement(view)) return () => undefined;
-    const layer: OpenLayer<Element> = {node: view, opener: openerFor(view)};
+    if (frame) frames.set(view, frame);
+    const opener = openerFor(view);
+    const layer: OpenLayer<Element> = {
+      node: view,
+      opener: opener?.element ?? null,
+      openerLayer: opener?.layer ?? null,
+    };
     layers = [...layers, layer];
     apply();
     focusInto(view);
     const onClick = (event: Event) => {
       const target = event.target as Element | null;
-      if (layers[layers.length - 1] !== layer || !target || isWithin(tree, view, target)) return;
+      if (layers[layers.length - 1] !== layer || !target) return;
+      if (isWithin(tree, frameOf(view), target)) return;
       onPressOutside?.();
     };
     if (onPressOutside) page?.addEventListener('click', onClick, true);
@@ -135,16 +165,18 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       closed = true;
       if (onPressOutside) page?.removeEventListener('click', onClick, true);
       const wasTop = layers[layers.length - 1]?.node === view;
-      const after = closeLayer(tree, layers, view);
+      closedLayers.push(layers.find(open => open.node === view) ?? layer);
+      const after = closeLayer(layers, view);
       layers = after.layers;
+      if (closedLayers.length > CLOSED_KEPT) closedLayers.shift();
       apply();
       if (!wasTop) return;
       stopRetry();
       const now = active();
       // The focus stays where the person has put it since, unless it went with the layer.
-      if (now && !isWithin(tree, view, now) && !now.closest('[inert]')) return;
-      const back = after.restore;
-      if (back && isTabbable(back)) {
+      if (now && !isWithin(tree, frameOf(view), now) && !now.closest('[inert]')) return;
+      const back = after.restore && openerToFocus(after.restore, closedLayers, isTabbable);
+      if (back) {
         (back as HTMLElement).focus();
         return;
       }
@@ -180,7 +212,7 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       event => {
         const target = event.target as Element | null;
         if (!target || target === body) return;
-        recent.push(target);
+        recent.push({element: target, layer: layerOf(target)});
         if (recent.length > FOCUS_HISTORY) recent.shift();
       },
       true,
@@ -199,15 +231,20 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       },
       true,
     );
-    const dialogs = new Map<Element, () => void>();
+    // Each window is a layer from its content (marked "aria-modal"), so that what
+    // react-native-web draws around it to keep Tab inside (two unnamed stops) takes no focus:
+    // Tab from its last control goes on to the browser's own, and from there to its first.
+    const dialogs = new Map<Element, {content: Element; close: () => void}>();
     const check = (block: Element) => {
-      const drawn = block.parentElement === body && block.querySelector('[aria-modal="true"]');
-      const closeDialog = dialogs.get(block);
-      if (drawn && !closeDialog) dialogs.set(block, open(block));
-      else if (!drawn && closeDialog) {
+      const content =
+        block.parentElement === body ? block.querySelector('[aria-modal="true"]') : null;
+      const shown = dialogs.get(block);
+      if (shown && shown.content === content) return;
+      if (shown) {
         dialogs.delete(block);
-        closeDialog();
+        shown.close();
       }
+      if (content) dialogs.set(block, {content, close: open(content, {}, block)});
     };
     // A window's block is added under the body when its `Modal` mounts, and holds the window
     // while it is drawn: the body's children and each block's own children are watched.

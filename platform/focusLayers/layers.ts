@@ -8,10 +8,11 @@ export interface LayerTree<N> {
   children(node: N): readonly N[];
 }
 
-/** An open layer and what had the focus when it opened. */
+/** An open layer, what had the focus when it opened, and the layer that lay in (null: none). */
 export interface OpenLayer<N> {
   node: N;
   opener: N | null;
+  openerLayer: N | null;
 }
 
 /** Whether `inner` is `outer` or lies inside it. */
@@ -60,18 +61,39 @@ export function unfocusable<N>(
  * sheet that replaces another gives the focus back to what opened the first.
  */
 export function closeLayer<N>(
-  tree: LayerTree<N>,
   layers: readonly OpenLayer<N>[],
   node: N,
-): {layers: OpenLayer<N>[]; restore: N | null} {
+): {layers: OpenLayer<N>[]; restore: OpenLayer<N> | null} {
   const index = layers.findIndex(layer => layer.node === node);
   if (index < 0) return {layers: [...layers], restore: null};
   const closed = layers[index];
   const rest = layers.map((layer, at) =>
-    at > index && layer.opener !== null && isWithin(tree, closed.node, layer.opener)
-      ? {...layer, opener: closed.opener}
+    at > index && layer.openerLayer === closed.node
+      ? {...layer, opener: closed.opener, openerLayer: closed.openerLayer}
       : layer,
   );
   rest.splice(index, 1);
-  return {layers: rest, restore: index === layers.length - 1 ? closed.opener : null};
+  return {layers: rest, restore: index === layers.length - 1 ? closed : null};
+}
+
+/**
+ * What the focus goes back to once `layer` has closed: its opener while `usable` holds for it;
+ * else, when the opener lay in a layer closed since (a sheet that gave way to another, the
+ * drawer that closed under a dialog), what opened that layer, and so on. `closed` holds the
+ * closed layers, newest last.
+ */
+export function openerToFocus<N>(
+  layer: OpenLayer<N>,
+  closed: readonly OpenLayer<N>[],
+  usable: (node: N) => boolean,
+): N | null {
+  let current: OpenLayer<N> | undefined = layer;
+  const passed = new Set<OpenLayer<N>>();
+  while (current && !passed.has(current)) {
+    passed.add(current);
+    if (current.opener !== null && usable(current.opener)) return current.opener;
+    const holder: N | null = current.openerLayer;
+    current = holder === null ? undefined : [...closed].reverse().find(one => one.node === holder);
+  }
+  return null;
 }
