@@ -531,11 +531,8 @@ describe('the keyboard alone at 1280 px', () => {
         await waitForRoute(page, 'Settings', STEP_WAIT_MS);
         const pinSwitch = page.locator('[data-testid="pinSwitchButton"] [role="switch"]');
         await pinSwitch.waitFor({timeout: STEP_WAIT_MS});
-        assert.equal(
-          await pinSwitch.evaluate(node => node.closest('[aria-disabled="true"]') !== null),
-          false,
-          'the PIN switch is announced as disabled',
-        );
+        const announcedDisabled = () =>
+          pinSwitch.evaluate(node => node.closest('[aria-disabled="true"]') !== null);
         for (let stop = 0; stop < MOST_STOPS; stop += 1) {
           await road.press('Tab');
           if (await pinSwitch.evaluate(node => node === document.activeElement)) break;
@@ -566,6 +563,7 @@ describe('the keyboard alone at 1280 px', () => {
           () => pinSwitch.evaluate(node => (node as HTMLInputElement).checked),
           'the PIN switch on',
         );
+        assert.equal(await announcedDisabled(), false, 'the PIN switch is announced as disabled');
       });
     },
   );
