@@ -33,7 +33,7 @@ function StarRating({rating, onChange}: {rating: number; onChange(stars: number)
           key={star}
           testID={`feedback-star-${star}`}
           accessibilityRole="button"
-          accessibilityLabel={t('rating_stars', {count: star})}
+          accessibilityLabel={t('give_stars', {count: star})}
           accessibilityState={{selected: star === rating}}
           onPress={() => onChange(star)}>
           <KitIcon
