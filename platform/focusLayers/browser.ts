@@ -100,7 +100,6 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
 
   const apply = () => {
     if (!tree) return;
-
     const wanted = unfocusable(tree, layers, concealed.keys());
     for (const element of marked) {
       if (!wanted.has(element)) element.removeAttribute('inert');
