@@ -1,3 +1,4 @@
+import {Keyboard} from 'react-native';
 import type {KeyboardEventInfo, KeyboardEventName, SoftKeyboard} from './types';
 
 export interface FakeSoftKeyboard extends SoftKeyboard {
@@ -6,13 +7,22 @@ export interface FakeSoftKeyboard extends SoftKeyboard {
   /** Sends `event` with a keyboard of `height` to its listeners. */
   emit(event: KeyboardEventName, height?: number): void;
   listenerCount(event?: KeyboardEventName): number;
+  /** How many times the keyboard was put away since the last reset. */
+  dismissCount(): number;
   reset(): void;
 }
 
+/** As on a phone: putting the keyboard away is React Native's own. */
 export function createFakeSoftKeyboard(): FakeSoftKeyboard {
   const listeners: {event: KeyboardEventName; listener: (info: KeyboardEventInfo) => void}[] = [];
+  let dismissals = 0;
   const fake: FakeSoftKeyboard = {
     enterSubmits: false,
+    dismiss() {
+      dismissals += 1;
+      Keyboard.dismiss();
+    },
+    dismissCount: () => dismissals,
     addListener(event, listener) {
       const entry = {event, listener};
       listeners.push(entry);
@@ -32,6 +42,7 @@ export function createFakeSoftKeyboard(): FakeSoftKeyboard {
     reset() {
       listeners.length = 0;
       fake.enterSubmits = false;
+      dismissals = 0;
     },
   };
   return fake;

@@ -6,7 +6,7 @@ export interface KeyboardEventInfo {
   endCoordinates: {height: number};
 }
 
-/** The software keyboard's show and hide events. */
+/** The software keyboard: its show and hide events, and putting it away. */
 export interface SoftKeyboard {
   /**
    * Whether the Enter key of a form of one field sends the form, the focus staying in the
@@ -17,4 +17,10 @@ export interface SoftKeyboard {
     event: KeyboardEventName,
     listener: (info: KeyboardEventInfo) => void,
   ): {remove(): void};
+  /**
+   * Puts the keyboard away: the focused text field gives up its focus (a phone's
+   * `Keyboard.dismiss`). Screens call it from a press beside their fields (a wrapper or a layer
+   * that takes the presses the fields leave) and once a form is sent.
+   */
+  dismiss(): void;
 }
