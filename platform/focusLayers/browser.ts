@@ -44,6 +44,12 @@ function isTabbable(element: Element): element is HTMLElement {
   return getComputedStyle(element).visibility !== 'hidden';
 }
 
+/** Whether a window's block is fading out: react-native-web lets presses through it then. */
+function isFading(block: Element): boolean {
+  const frame = block.firstElementChild;
+  return frame !== null && getComputedStyle(frame).pointerEvents === 'none';
+}
+
 function firstTabbable(layer: Element): HTMLElement | null {
   for (const candidate of Array.from(layer.querySelectorAll(TABBABLE))) {
     if (isTabbable(candidate)) return candidate;
@@ -69,6 +75,8 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
   /** What holds a layer as a whole where that is more than the layer (a window's block). */
   const frames = new WeakMap<Element, Element>();
   const frameOf = (node: Element) => frames.get(node) ?? node;
+  /** Layers on their way out (a window fading): they keep the way back, not the rest inert. */
+  const leaving = new Set<Element>();
 
   const active = (): Element | null => {
     const element = page?.activeElement ?? null;
@@ -100,7 +108,8 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
 
   const apply = () => {
     if (!tree) return;
-    const wanted = unfocusable(tree, layers, concealed.keys());
+    const staying = layers.filter(layer => !leaving.has(layer.node));
+    const wanted = unfocusable(tree, staying, concealed.keys());
     for (const element of marked) {
       if (!wanted.has(element)) element.removeAttribute('inert');
     }
@@ -163,6 +172,7 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       if (closed) return;
       closed = true;
       if (onPressOutside) page?.removeEventListener('click', onClick, true);
+      leaving.delete(view);
       const wasTop = layers[layers.length - 1]?.node === view;
       closedLayers.push(layers.find(open => open.node === view) ?? layer);
       const after = closeLayer(layers, view);
@@ -238,19 +248,38 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       const content =
         block.parentElement === body ? block.querySelector('[aria-modal="true"]') : null;
       const shown = dialogs.get(block);
-      if (shown && shown.content === content) return;
-      if (shown) {
+      if (shown && shown.content !== content) {
         dialogs.delete(block);
         shown.close();
       }
-      if (content) dialogs.set(block, {content, close: open(content, {}, block)});
+      if (content && !dialogs.has(block)) {
+        watchFrame(block.firstElementChild);
+        dialogs.set(block, {content, close: open(content, {}, block)});
+      }
+      // A window that fades out lets presses through to what it uncovers: that takes them and
+      // the focus again (the focus goes back once the window is gone).
+      const fading = Boolean(content) && isFading(block);
+      if (content && fading !== leaving.has(content)) {
+        if (fading) leaving.add(content);
+        else leaving.delete(content);
+        apply();
+      }
     };
     // A window's block is added under the body when its `Modal` mounts, and holds the window
     // while it is drawn: the body's children and each block's own children are watched.
+    const blockOf = (node: Element) => (node.parentElement === body ? node : node.parentElement);
     const blocks = new MutationObserver(records => {
-      for (const record of records) check(record.target as Element);
+      for (const record of records) {
+        const block = blockOf(record.target as Element);
+        if (block) check(block);
+      }
     });
     const watched = new WeakSet<Element>();
+    const watchFrame = (frame: Element | null) => {
+      if (!frame || watched.has(frame)) return;
+      watched.add(frame);
+      blocks.observe(frame, {attributes: true, attributeFilter: ['class', 'style']});
+    };
     const watch = (block: Element) => {
       if (watched.has(block) || block.id === 'root') return;
       watched.add(block);
