@@ -38,6 +38,7 @@ function instrument() {
     __marks: Marks[];
     __current?: Marks;
     __lockColour(): string;
+    __afterFrame(change: {at: number; painted?: number}): void;
     __requests: {marks: Marks; url: string}[];
   };
   host.__marks = [];
@@ -89,7 +90,8 @@ function instrument() {
     }
     return original(input, init);
   };
-  const afterFrame = (change: {at: number; painted?: number}) => {
+  // A property too, as `__lockColour` is.
+  host.__afterFrame = (change: {at: number; painted?: number}) => {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
@@ -110,7 +112,7 @@ function instrument() {
       lastColour = colour;
       const change: {at: number; painted?: number} = {at: performance.now()};
       (marks.changes ??= []).push(change);
-      afterFrame(change);
+      host.__afterFrame(change);
     }
   }).observe(document, {childList: true, subtree: true, attributes: true});
 }

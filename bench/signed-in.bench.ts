@@ -55,10 +55,10 @@ function openProfile(profile: string): Promise<BrowserContext> {
 /** Signs the demo login in on `page`, with the camera onboarding put away, and waits for Home. */
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url, {timeout: WAIT_MS});
-  await page.getByTestId('userInput').click({timeout: WAIT_MS});
-  await page.keyboard.type(DEMO.email);
-  await page.getByTestId('passwordInput').click();
-  await page.keyboard.type(DEMO.password);
+  // Set up, not measured: the fields are filled (a click into a field is undone on this page
+  // until the browser host's press into a text field is mended).
+  await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
+  await page.getByTestId('passwordInput').fill(DEMO.password);
   await page.getByTestId('loginButton').click();
   await page.locator(HELP_ME).waitFor({timeout: WAIT_MS});
   const later = page.getByTestId('onboardingSeeLater');
