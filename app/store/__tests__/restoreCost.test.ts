@@ -103,3 +103,17 @@ describe('the state document on the start road', () => {
     expect(root.Account.accountList.map(a => a.tradeName)).toEqual(['Renamed']);
   });
 });
+
+describe('answers asked again at every start', () => {
+  it.each([
+    ['a theme', () => actions.setTheme({primary: {main: '#123456'}} as never)],
+    ['an asset list', () => actions.setAccountAssetsList([{id: 1, image: 'x'}] as never)],
+    ['the notifications', () => actions.setNotifications({'7:1': [{id: 'n1'}]} as never)],
+  ])('leave the state as it is when %s comes again equal', async (_kind, make) => {
+    const app = await restoredStore();
+    app.store.dispatch(make());
+    const before = app.store.getState();
+    app.store.dispatch(make());
+    expect(app.store.getState()).toBe(before);
+  });
+});
