@@ -198,8 +198,11 @@ export default async function signedInBench(): Promise<void> {
       const profile = mkdtempSync(join(tmpdir(), 'dunmarrow-bench-profile-'));
       try {
         const context = await openProfile(profile);
-        await signIn(context.pages()[0] ?? (await context.newPage()), url);
-        await context.close();
+        try {
+          await signIn(context.pages()[0] ?? (await context.newPage()), url);
+        } finally {
+          await context.close();
+        }
         await measure(accounts, url, browser, profile);
       } finally {
         rmSync(profile, {recursive: true, force: true});
