@@ -129,6 +129,7 @@ async function pollsOf(accountCount: number): Promise<void> {
         (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
           ?.sameAnswerInWorker?.length ?? 0,
     );
+    let missed = 0;
     for (let poll = 0; poll < POLLS; poll += 1) {
       const before = await renders();
       const seen = accountRequests(simulator);
@@ -139,7 +140,14 @@ async function pollsOf(accountCount: number): Promise<void> {
       lastPollAt = await nextPoll(simulator, seen);
       await sleep(TAIL_MS);
       const {profile} = (await cdp.send('Profiler.stop')) as {profile: Profile};
-      if (early) throw new Error('the poll came before the profiler started');
+      if (early) {
+        // A poll that came before the profiler (the answers of a long list shift the timer):
+        // the next is timed from it, and this one does not count.
+        missed += 1;
+        if (missed > POLLS) throw new Error('the polls kept coming before the profiler started');
+        poll -= 1;
+        continue;
+      }
       const after = await renders();
       const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
       const {ms, gcMs} = scriptMs(profile);
