@@ -20,8 +20,9 @@ const WAIT_MS = 120_000;
 const POLL_PERIOD_MS = 15_000;
 /** One poll period and a margin. */
 const POLL_WAIT_MS = 20_000;
-/** The profiler starts this long before a poll is due, so that the request's sending is in. */
-const LEAD_MS = 1000;
+/** The profiler starts this long before a poll is due (the timer wanders under load), so that the
+ * request's sending is in. */
+const LEAD_MS = 3000;
 /** And stops this long after the request reached the simulator: its answer has been taken in. */
 const TAIL_MS = 1500;
 const POLLS = Math.max(9, Number(process.env.BENCH_POLLS ?? 9));
