@@ -38,10 +38,24 @@ function loginMarks(): string {
   return startMarksScript({selector: LOGIN_FIELD});
 }
 
+/** A start not ready by then counts as failed (NaN), never as fast. */
+const READY_LIMIT_MS = 30_000;
+
 async function readyOf(page: Page): Promise<number> {
   // Waited for by a script of the page: the benchmark's own polling would add to the start.
-  const marks = (await page.evaluate(WHEN_READY)) as StartMarks;
-  return marks.ready ?? NaN;
+  const marks = page.evaluate(WHEN_READY) as Promise<StartMarks>;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<null>(done => {
+    timer = setTimeout(() => done(null), READY_LIMIT_MS);
+  });
+  const found = await Promise.race([marks.catch(() => null), limit]);
+  clearTimeout(timer);
+  if (found === null && process.env.BENCH_DETAIL) {
+    await page
+      .screenshot({path: join(OUTPUT, 'bench-signed-in-not-ready.png')})
+      .catch(() => undefined);
+  }
+  return found?.ready ?? NaN;
 }
 
 function openProfile(profile: string): Promise<BrowserContext> {
