@@ -12,6 +12,7 @@ import {
   runInApp,
   signIn,
   testAppOfSuite,
+  typeInto,
   waitForRoute,
 } from './harness';
 
@@ -67,7 +68,7 @@ describe('login and access in the browser', () => {
       await message.waitFor({timeout: WAIT_MS});
       assert.equal(await message.textContent(), 'Invalid user or password');
       // Typing again takes the message away.
-      await page.getByTestId('passwordInput').fill('Wrong-Pass');
+      await typeInto(page, page.getByTestId('passwordInput'), 'Wrong-Pass', {replace: true});
       await message.waitFor({state: 'detached', timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Login']);
     });
@@ -101,10 +102,11 @@ describe('login and access in the browser', () => {
         const pending = () => page.evaluate(() => localStorage.getItem('emailFirstLogin'));
         assert.equal(await pending(), NEWCOMER.email);
         const confirm = page.getByTestId('confirmNewPasswordInput');
-        await page.getByTestId('newPasswordInput').fill('weak');
+        const newPassword = page.getByTestId('newPasswordInput');
+        await typeInto(page, newPassword, 'weak');
         assert.equal(await confirm.isEditable(), false);
-        await page.getByTestId('newPasswordInput').fill('Harbour-Light5');
-        await confirm.fill('Harbour-Light5');
+        await typeInto(page, newPassword, 'Harbour-Light5', {replace: true});
+        await typeInto(page, confirm, 'Harbour-Light5');
         await page.getByTestId('confirmButton').click();
         // The newcomer has not accepted the privacy policy: that screen comes next.
         await waitForRoute(page, 'PrivacyPolicy', WAIT_MS);
