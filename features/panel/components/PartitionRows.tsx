@@ -149,7 +149,7 @@ export function PartitionItem({
     <Pressable
       style={styles.face}
       onPress={() => handleRowClick(rowMap, item.number)}
-      {...testID(`partitionItem${item.number}`, `${title}, ${status}`)}>
+      {...testID(`partitionItem${item.number}`, status ? `${title}, ${status}` : title)}>
       {whole ? (
         <Icon name="AllPartitions" width={35} height={35} fill={colors.dark} />
       ) : (
