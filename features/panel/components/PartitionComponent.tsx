@@ -40,8 +40,8 @@ interface SwipeRowProps {
 }
 
 /**
- * A row whose face slides left over its hidden buttons; swiping right is not possible. The
- * buttons follow the face for the keyboard, and take no focus while the face covers them.
+ * A row whose face opens from the right over its hidden buttons; swiping right is not possible.
+ * The buttons follow the face for the keyboard, and take no focus while the face covers them.
  */
 function SwipeRow({
   rowKey,
@@ -113,11 +113,12 @@ function SwipeRow({
     [rowKey, x, handle],
   );
 
+  // The face gives up at its right end the width the row is open by, rather than sliding out of
+  // the window to the left: the partition's name stays in sight beside the buttons it revealed.
+  const uncovered = useMemo(() => Animated.multiply(x, -1), [x]);
   return (
     <View style={styles.row}>
-      <Animated.View
-        style={[styles.face, {transform: [{translateX: x}]}]}
-        {...responder.panHandlers}>
+      <Animated.View style={[styles.face, {marginRight: uncovered}]} {...responder.panHandlers}>
         {children}
       </Animated.View>
       <View ref={setButtons} style={styles.behind}>
