@@ -3,8 +3,27 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
 import type {AccountProperties} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  LoginMutation,
+  LoginMutationVariables,
+  LogoutMutation,
+  LogoutMutationVariables,
+  PrivacyPolicyQuery,
+  PrivacyPolicyQueryVariables,
+  PrivacyPolicyStatusMutation,
+  PrivacyPolicyStatusMutationVariables,
+  RequestNewPasswordMutation,
+  RequestNewPasswordMutationVariables,
+  RestrictLoginMutation,
+  RestrictLoginMutationVariables,
+  UpdateAuthTokenMutation,
+  UpdateAuthTokenMutationVariables,
+  UpdatePasswordMutation,
+  UpdatePasswordMutationVariables,
+} from '@app/server/operationTypes';
 
-export const LOGIN: DocumentNode = gql`
+export const LOGIN: TypedDocumentNode<LoginMutation, LoginMutationVariables> = gql`
   mutation ($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
     login(email: $email, password: $password, app: $app, accountTypes: $accountTypes) {
       token
@@ -25,7 +44,10 @@ export interface LoginAnswer {
   } | null;
 }
 
-export const UPDATE_AUTH_TOKEN: DocumentNode = gql`
+export const UPDATE_AUTH_TOKEN: TypedDocumentNode<
+  UpdateAuthTokenMutation,
+  UpdateAuthTokenMutationVariables
+> = gql`
   mutation ($app: String!) {
     updateAuthToken(app: $app) {
       token
@@ -38,7 +60,7 @@ export interface AuthTokenAnswer {
   Logout?: {token: string | null} | null;
 }
 
-export const LOGOUT: DocumentNode = gql`
+export const LOGOUT: TypedDocumentNode<LogoutMutation, LogoutMutationVariables> = gql`
   mutation ($email: String!) {
     Logout(email: $email) {
       token
@@ -46,7 +68,10 @@ export const LOGOUT: DocumentNode = gql`
   }
 `;
 
-export const RESTRICT_LOGIN: DocumentNode = gql`
+export const RESTRICT_LOGIN: TypedDocumentNode<
+  RestrictLoginMutation,
+  RestrictLoginMutationVariables
+> = gql`
   mutation RestrictLogin($bundle: String!, $email: String!) {
     restrictLogin(email: $email, bundle: $bundle) {
       emailsHasBeenSent
@@ -58,7 +83,10 @@ export interface RestrictLoginAnswer {
   restrictLogin: {emailsHasBeenSent: boolean | null} | null;
 }
 
-export const UPDATE_PASSWORD: DocumentNode = gql`
+export const UPDATE_PASSWORD: TypedDocumentNode<
+  UpdatePasswordMutation,
+  UpdatePasswordMutationVariables
+> = gql`
   mutation (
     $email: String!
     $masterCompanyId: Int!
@@ -76,7 +104,10 @@ export const UPDATE_PASSWORD: DocumentNode = gql`
   }
 `;
 
-export const REQUEST_NEW_PASSWORD: DocumentNode = gql`
+export const REQUEST_NEW_PASSWORD: TypedDocumentNode<
+  RequestNewPasswordMutation,
+  RequestNewPasswordMutationVariables
+> = gql`
   mutation ($email: String!, $bundle: String!) {
     requestNewPassword(email: $email, bundle: $bundle) {
       error
@@ -89,18 +120,19 @@ export interface RequestNewPasswordAnswer {
   requestNewPassword: {error: boolean | null; value: string | null} | null;
 }
 
-export const PRIVACY_POLICY: DocumentNode = gql`
-  query PrivacyPolicy($users: [PrivacyPolicyUser]) {
-    privacyPolicy(users: $users) {
-      idPrivacyPolicy
-      effectiveDate
-      status
-      acceptedDate
-      privacyPolicy
-      termsOfUse
+export const PRIVACY_POLICY: TypedDocumentNode<PrivacyPolicyQuery, PrivacyPolicyQueryVariables> =
+  gql`
+    query PrivacyPolicy($users: [PrivacyPolicyUser]) {
+      privacyPolicy(users: $users) {
+        idPrivacyPolicy
+        effectiveDate
+        status
+        acceptedDate
+        privacyPolicy
+        termsOfUse
+      }
     }
-  }
-`;
+  `;
 
 export interface PrivacyPolicyRecord {
   idPrivacyPolicy: number | null;
@@ -115,7 +147,10 @@ export interface PrivacyPolicyAnswer {
   privacyPolicy: PrivacyPolicyRecord | null;
 }
 
-export const PRIVACY_POLICY_STATUS: DocumentNode = gql`
+export const PRIVACY_POLICY_STATUS: TypedDocumentNode<
+  PrivacyPolicyStatusMutation,
+  PrivacyPolicyStatusMutationVariables
+> = gql`
   mutation PrivacyPolicyStatus(
     $users: [PrivacyPolicyUser]!
     $idPrivacyPolicy: Int!

@@ -3,8 +3,10 @@
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {AccountListQuery, AccountListQueryVariables} from '@app/server/operationTypes';
 
-export const ACCOUNT_LIST: DocumentNode = gql`
+export const ACCOUNT_LIST: TypedDocumentNode<AccountListQuery, AccountListQueryVariables> = gql`
   query getAccountList($accountTypes: [Int]) {
     Accounts(accountTypes: $accountTypes) {
       ...AccountProperties

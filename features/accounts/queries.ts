@@ -4,9 +4,19 @@ import type {DocumentNode} from 'graphql';
 
 // The panel status request reads the panel feature's own document.
 export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel/queries';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  AccountDataQuery,
+  AccountDataQueryVariables,
+  SaveCustomAccountMutation,
+  SaveCustomAccountMutationVariables,
+} from '@app/server/operationTypes';
 export type {PanelStatusAnswer} from '@features/panel/queries';
 
-export const SAVE_CUSTOM_ACCOUNT: DocumentNode = gql`
+export const SAVE_CUSTOM_ACCOUNT: TypedDocumentNode<
+  SaveCustomAccountMutation,
+  SaveCustomAccountMutationVariables
+> = gql`
   mutation (
     $accountName: String
     $masterCompanyId: Int
@@ -36,32 +46,33 @@ export interface SaveCustomAccountAnswer {
   saveCustomAccount: {value: string | null} | null;
 }
 
-export const ACCOUNT_DATA_QUERY: DocumentNode = gql`
-  query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {
-    AccountById(id: $id, masterCompanyId: $masterCompanyId, isCloud: $isCloud) {
-      id
-      companyName
-      accountCode
-      partitionNumber
-      partitions {
-        number
-      }
-      address
-      zipCode
-      city
-      neighborhood
-      taxPayerId
-      responsible
-      email
-      phoneNumber1
-      phoneNumber2
-      vacation {
-        startDate
-        endDate
+export const ACCOUNT_DATA_QUERY: TypedDocumentNode<AccountDataQuery, AccountDataQueryVariables> =
+  gql`
+    query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {
+      AccountById(id: $id, masterCompanyId: $masterCompanyId, isCloud: $isCloud) {
+        id
+        companyName
+        accountCode
+        partitionNumber
+        partitions {
+          number
+        }
+        address
+        zipCode
+        city
+        neighborhood
+        taxPayerId
+        responsible
+        email
+        phoneNumber1
+        phoneNumber2
+        vacation {
+          startDate
+          endDate
+        }
       }
     }
-  }
-`;
+  `;
 
 /** The registration data of one account as the central station keeps it. */
 export interface AccountRegistration {

@@ -2,6 +2,17 @@
 // belongs to the login, not to the monitored account.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CreateCustomMosaicMutation,
+  CreateCustomMosaicMutationVariables,
+  CustomMosaicQuery,
+  CustomMosaicQueryVariables,
+  DeleteCustomMosaicMutation,
+  DeleteCustomMosaicMutationVariables,
+  UpdateCustomMosaicMutation,
+  UpdateCustomMosaicMutationVariables,
+} from '@app/server/operationTypes';
 
 /** A login's named, ordered choice of cameras; `cameras` are camera names in display order. */
 export interface CustomMosaic {
@@ -15,22 +26,26 @@ export interface OperationValue {
   value?: string | null;
 }
 
-export const CUSTOM_MOSAIC_QUERY: DocumentNode = gql(`
-  query ($userId: Int, $email: String) {
-    getCustomMosaic(userId: $userId, email: $email) {
-      id
-      userId
-      name
-      cameras
+export const CUSTOM_MOSAIC_QUERY: TypedDocumentNode<CustomMosaicQuery, CustomMosaicQueryVariables> =
+  gql`
+    query ($userId: Int, $email: String) {
+      getCustomMosaic(userId: $userId, email: $email) {
+        id
+        userId
+        name
+        cameras
+      }
     }
-  }
-`);
+  `;
 
 export interface CustomMosaicAnswer {
   getCustomMosaic: CustomMosaic[] | null;
 }
 
-export const CREATE_CUSTOM_MOSAIC: DocumentNode = gql(`
+export const CREATE_CUSTOM_MOSAIC: TypedDocumentNode<
+  CreateCustomMosaicMutation,
+  CreateCustomMosaicMutationVariables
+> = gql`
   mutation (
     $email: String
     $masterCompanyId: Int
@@ -48,20 +63,26 @@ export const CREATE_CUSTOM_MOSAIC: DocumentNode = gql(`
       value
     }
   }
-`);
+`;
 
-export const UPDATE_CUSTOM_MOSAIC: DocumentNode = gql(`
+export const UPDATE_CUSTOM_MOSAIC: TypedDocumentNode<
+  UpdateCustomMosaicMutation,
+  UpdateCustomMosaicMutationVariables
+> = gql`
   mutation ($id: Int, $name: String, $cameras: [String]) {
     updateCustomMosaic(id: $id, name: $name, cameras: $cameras) {
       value
     }
   }
-`);
+`;
 
-export const DELETE_CUSTOM_MOSAIC: DocumentNode = gql(`
+export const DELETE_CUSTOM_MOSAIC: TypedDocumentNode<
+  DeleteCustomMosaicMutation,
+  DeleteCustomMosaicMutationVariables
+> = gql`
   mutation ($ids: [Int]) {
     deleteCustomMosaic(ids: $ids) {
       value
     }
   }
-`);
+`;

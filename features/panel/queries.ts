@@ -11,8 +11,33 @@ import type {
   PanelStatusProperties,
   TimelineProperties,
 } from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CommandResponseSubscription,
+  CommandResponseSubscriptionVariables,
+  DisableVacationMutation,
+  DisableVacationMutationVariables,
+  GetScheduledVacationQuery,
+  GetScheduledVacationQueryVariables,
+  PanelArmDisarmMutation,
+  PanelArmDisarmMutationVariables,
+  PanelStatusQuery,
+  PanelStatusQueryVariables,
+  PgmCommandMutation,
+  PgmCommandMutationVariables,
+  PgmStatusQuery,
+  PgmStatusQueryVariables,
+  PostponeEventMutation,
+  PostponeEventMutationVariables,
+  ScheduleVacationMutation,
+  ScheduleVacationMutationVariables,
+  TimelineRecentQuery,
+  TimelineRecentQueryVariables,
+  ZoneListQuery,
+  ZoneListQueryVariables,
+} from '@app/server/operationTypes';
 
-export const PANEL_STATUS: DocumentNode = gql`
+export const PANEL_STATUS: TypedDocumentNode<PanelStatusQuery, PanelStatusQueryVariables> = gql`
   query panelStatus(
     $email: String!
     $accountId: Int!
@@ -43,7 +68,10 @@ export interface PanelStatusAnswer {
   panelStatus: PanelStatusProperties | null;
 }
 
-export const PANEL_ARM_DISARM: DocumentNode = gql`
+export const PANEL_ARM_DISARM: TypedDocumentNode<
+  PanelArmDisarmMutation,
+  PanelArmDisarmMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -82,7 +110,10 @@ export interface PanelArmDisarmAnswer {
   panelArmDisarm: PanelArmProperties | null;
 }
 
-export const COMMAND_RESPONSE: DocumentNode = gql`
+export const COMMAND_RESPONSE: TypedDocumentNode<
+  CommandResponseSubscription,
+  CommandResponseSubscriptionVariables
+> = gql`
   subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
     commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
       ...PanelStatusProperties
@@ -95,46 +126,47 @@ export interface CommandResponseAnswer {
   commandResponse?: PanelStatusProperties | null;
 }
 
-export const TIMELINE_RECENT: DocumentNode = gql`
-  query TimelineRecentQuery(
-    $isCloud: Boolean!
-    $masterCompanyId: Int
-    $accountId: Int
-    $userId: Int
-    $email: String
-    $hasPermissionToViewSO: Boolean
-    $hasPermissionToViewOpenSO: Boolean
-    $hasPermissionToViewUnitSendedCommands: Boolean
-    $hasPermissionToViewOccurrenceLogs: Boolean
-    $notificationMoment: String
-    $timezone: Int
-    $accountType: Int
-  ) {
-    TimelineRecent(
-      isCloud: $isCloud
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      userId: $userId
-      email: $email
-      hasPermissionToViewSO: $hasPermissionToViewSO
-      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
-      hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
-      hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
-      notificationMoment: $notificationMoment
-      timezone: $timezone
-      accountType: $accountType
+export const TIMELINE_RECENT: TypedDocumentNode<TimelineRecentQuery, TimelineRecentQueryVariables> =
+  gql`
+    query TimelineRecentQuery(
+      $isCloud: Boolean!
+      $masterCompanyId: Int
+      $accountId: Int
+      $userId: Int
+      $email: String
+      $hasPermissionToViewSO: Boolean
+      $hasPermissionToViewOpenSO: Boolean
+      $hasPermissionToViewUnitSendedCommands: Boolean
+      $hasPermissionToViewOccurrenceLogs: Boolean
+      $notificationMoment: String
+      $timezone: Int
+      $accountType: Int
     ) {
-      ...TimelineProperties
+      TimelineRecent(
+        isCloud: $isCloud
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        userId: $userId
+        email: $email
+        hasPermissionToViewSO: $hasPermissionToViewSO
+        hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+        hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
+        hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
+        notificationMoment: $notificationMoment
+        timezone: $timezone
+        accountType: $accountType
+      ) {
+        ...TimelineProperties
+      }
     }
-  }
-  ${TIMELINE_PROPERTIES}
-`;
+    ${TIMELINE_PROPERTIES}
+  `;
 
 export interface TimelineRecentAnswer {
   TimelineRecent: TimelineProperties[] | null;
 }
 
-export const ZONE_LIST: DocumentNode = gql`
+export const ZONE_LIST: TypedDocumentNode<ZoneListQuery, ZoneListQueryVariables> = gql`
   query ZoneListQuery(
     $isCloud: Boolean!
     $gprsIMEI: String
@@ -165,7 +197,7 @@ export interface Pgm {
   pulse: boolean | null;
 }
 
-export const PGM_STATUS: DocumentNode = gql`
+export const PGM_STATUS: TypedDocumentNode<PgmStatusQuery, PgmStatusQueryVariables> = gql`
   query (
     $email: String!
     $accountId: Int!
@@ -202,7 +234,10 @@ export interface PgmAnswer {
   pgms: Pgm[] | null;
 }
 
-export const PGM_COMMAND_MUTATION: DocumentNode = gql`
+export const PGM_COMMAND_MUTATION: TypedDocumentNode<
+  PgmCommandMutation,
+  PgmCommandMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -237,7 +272,10 @@ export const PGM_COMMAND_MUTATION: DocumentNode = gql`
   }
 `;
 
-export const POSTPONE_EVENT: DocumentNode = gql`
+export const POSTPONE_EVENT: TypedDocumentNode<
+  PostponeEventMutation,
+  PostponeEventMutationVariables
+> = gql`
   mutation PostponeEvent(
     $email: String!
     $accountId: Int!
@@ -273,7 +311,10 @@ export interface OperationAnswer {
   error: string | null;
 }
 
-export const GET_SCHEDULED_VACATION: DocumentNode = gql`
+export const GET_SCHEDULED_VACATION: TypedDocumentNode<
+  GetScheduledVacationQuery,
+  GetScheduledVacationQueryVariables
+> = gql`
   query getScheduledVacation(
     $masterCompanyId: Int!
     $accountId: Int!
@@ -294,7 +335,10 @@ export const GET_SCHEDULED_VACATION: DocumentNode = gql`
   }
 `;
 
-export const SCHEDULE_VACATION: DocumentNode = gql`
+export const SCHEDULE_VACATION: TypedDocumentNode<
+  ScheduleVacationMutation,
+  ScheduleVacationMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -317,7 +361,10 @@ export const SCHEDULE_VACATION: DocumentNode = gql`
   }
 `;
 
-export const DISABLE_VACATION: DocumentNode = gql`
+export const DISABLE_VACATION: TypedDocumentNode<
+  DisableVacationMutation,
+  DisableVacationMutationVariables
+> = gql`
   mutation ($masterCompanyId: Int!, $accountId: Int!, $email: String!, $isCloud: Boolean!) {
     disableVacation(
       masterCompanyId: $masterCompanyId

@@ -1,12 +1,34 @@
 // The GraphQL documents of the safety services.
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CancelScheduledArrivalMutation,
+  CancelScheduledArrivalMutationVariables,
+  ConfirmScheduledArrivalMutation,
+  ConfirmScheduledArrivalMutationVariables,
+  DisplacementsQuery,
+  DisplacementsQueryVariables,
+  NewQuorvexServiceMutation,
+  NewQuorvexServiceMutationVariables,
+  QuorvexServiceListQuery,
+  QuorvexServiceListQueryVariables,
+  RequestOndemandPatrolMutation,
+  RequestOndemandPatrolMutationVariables,
+  ScheduledArrivalRequestMutation,
+  ScheduledArrivalRequestMutationVariables,
+  VtrDisplacementLocationQuery,
+  VtrDisplacementLocationQueryVariables,
+} from '@app/server/operationTypes';
 
 export interface ValueAnswer {
   value: string | null;
 }
 
-export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
+export const SCHEDULED_ARRIVAL_REQUEST: TypedDocumentNode<
+  ScheduledArrivalRequestMutation,
+  ScheduledArrivalRequestMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -30,7 +52,10 @@ export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
   }
 `;
 
-export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
+export const CONFIRM_SCHEDULED_ARRIVAL: TypedDocumentNode<
+  ConfirmScheduledArrivalMutation,
+  ConfirmScheduledArrivalMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -50,7 +75,10 @@ export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
   }
 `;
 
-export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
+export const CANCEL_SCHEDULED_ARRIVAL: TypedDocumentNode<
+  CancelScheduledArrivalMutation,
+  CancelScheduledArrivalMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -70,7 +98,10 @@ export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
   }
 `;
 
-export const REQUEST_ONDEMAND_PATROL: DocumentNode = gql`
+export const REQUEST_ONDEMAND_PATROL: TypedDocumentNode<
+  RequestOndemandPatrolMutation,
+  RequestOndemandPatrolMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -97,7 +128,10 @@ export interface QuorvexService {
   name: string;
 }
 
-export const QUORVEX_SERVICE_LIST: DocumentNode = gql`
+export const QUORVEX_SERVICE_LIST: TypedDocumentNode<
+  QuorvexServiceListQuery,
+  QuorvexServiceListQueryVariables
+> = gql`
   query QuorvexServiceListQuery(
     $isCloud: Boolean!
     $webService: String
@@ -122,7 +156,10 @@ export const QUORVEX_SERVICE_LIST: DocumentNode = gql`
   }
 `;
 
-export const NEW_QUORVEX_SERVICE: DocumentNode = gql`
+export const NEW_QUORVEX_SERVICE: TypedDocumentNode<
+  NewQuorvexServiceMutation,
+  NewQuorvexServiceMutationVariables
+> = gql`
   mutation (
     $email: String!
     $serviceId: Int!
@@ -172,33 +209,34 @@ export interface VtrDisplacement {
   longitude: string | null;
 }
 
-export const DISPLACEMENTS: DocumentNode = gql`
-  query GetVtrDisplacements(
-    $isCloud: Boolean!
-    $masterCompanyId: Int!
-    $accountId: Int!
-    $email: String!
-    $accountType: Int!
-  ) {
-    getVtrDisplacements(
-      isCloud: $isCloud
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      email: $email
-      accountType: $accountType
+export const DISPLACEMENTS: TypedDocumentNode<DisplacementsQuery, DisplacementsQueryVariables> =
+  gql`
+    query GetVtrDisplacements(
+      $isCloud: Boolean!
+      $masterCompanyId: Int!
+      $accountId: Int!
+      $email: String!
+      $accountType: Int!
     ) {
-      occurrenceId
-      status
-      personName
-      personImage
-      carId
-      carName
-      carPlate
-      latitude
-      longitude
+      getVtrDisplacements(
+        isCloud: $isCloud
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        email: $email
+        accountType: $accountType
+      ) {
+        occurrenceId
+        status
+        personName
+        personImage
+        carId
+        carName
+        carPlate
+        latitude
+        longitude
+      }
     }
-  }
-`;
+  `;
 
 export interface VtrDisplacementLocation {
   status?: number | null;
@@ -209,7 +247,10 @@ export interface VtrDisplacementLocation {
   vtrLongitude?: string | number | null;
 }
 
-export const VTR_DISPLACEMENT_LOCATION: DocumentNode = gql`
+export const VTR_DISPLACEMENT_LOCATION: TypedDocumentNode<
+  VtrDisplacementLocationQuery,
+  VtrDisplacementLocationQueryVariables
+> = gql`
   query GetVtrDisplacementLocation($masterCompanyId: Int!, $occurrenceId: String!, $timezone: Int) {
     getVtrDisplacementLocation(
       masterCompanyId: $masterCompanyId

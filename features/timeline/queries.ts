@@ -3,8 +3,27 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {TIMELINE_PROPERTIES} from '@app/server/records';
 import type {TimelineProperties} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  BilletListQuery,
+  BilletListQueryVariables,
+  GetSatisfactionSurveyQuestionsQuery,
+  GetSatisfactionSurveyQuestionsQueryVariables,
+  NewServiceOrderMutation,
+  NewServiceOrderMutationVariables,
+  SendSatisfactionSurveyMutation,
+  SendSatisfactionSurveyMutationVariables,
+  ServiceOrderDefectListQuery,
+  ServiceOrderDefectListQueryVariables,
+  ServiceOrderListQuery,
+  ServiceOrderListQueryVariables,
+  TimelineDetailsQuery,
+  TimelineDetailsQueryVariables,
+  TimelineQuery,
+  TimelineQueryVariables,
+} from '@app/server/operationTypes';
 
-export const BILLET_LIST: DocumentNode = gql`
+export const BILLET_LIST: TypedDocumentNode<BilletListQuery, BilletListQueryVariables> = gql`
   query BilletListQuery(
     $email: String
     $accountId: Int
@@ -53,7 +72,10 @@ export interface BilletListAnswer {
   BilletList: BilletItem[] | null;
 }
 
-export const SERVICE_ORDER_DEFECT_LIST: DocumentNode = gql`
+export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
+  ServiceOrderDefectListQuery,
+  ServiceOrderDefectListQueryVariables
+> = gql`
   query ServiceOrderDefectListQuery(
     $isCloud: Boolean!
     $webService: String
@@ -80,7 +102,10 @@ export interface ServiceOrderDefectListAnswer {
   ServiceOrderDefectList: ServiceOrderDefect[] | null;
 }
 
-export const NEW_SERVICE_ORDER: DocumentNode = gql`
+export const NEW_SERVICE_ORDER: TypedDocumentNode<
+  NewServiceOrderMutation,
+  NewServiceOrderMutationVariables
+> = gql`
   mutation (
     $defectId: Int!
     $requesterId: Int
@@ -118,7 +143,10 @@ export interface NewServiceOrderAnswer {
   NewServiceOrder: NewServiceOrderResult | null;
 }
 
-export const SERVICE_ORDER_LIST: DocumentNode = gql`
+export const SERVICE_ORDER_LIST: TypedDocumentNode<
+  ServiceOrderListQuery,
+  ServiceOrderListQueryVariables
+> = gql`
   query (
     $isCloud: Boolean!
     $masterCompanyId: Int!
@@ -165,7 +193,7 @@ export interface ServiceOrderListAnswer {
   getServiceOrdersList: ServiceOrder[] | null;
 }
 
-export const TIMELINE: DocumentNode = gql`
+export const TIMELINE: TypedDocumentNode<TimelineQuery, TimelineQueryVariables> = gql`
   query TimelineQuery(
     $isCloud: Boolean!
     $masterCompanyId: Int
@@ -208,7 +236,10 @@ export interface TimelineAnswer {
   Timeline: TimelineProperties[] | null;
 }
 
-export const TIMELINE_DETAILS: DocumentNode = gql`
+export const TIMELINE_DETAILS: TypedDocumentNode<
+  TimelineDetailsQuery,
+  TimelineDetailsQueryVariables
+> = gql`
   query TimelineDetails(
     $isCloud: Boolean!
     $eventType: Int!
@@ -247,7 +278,10 @@ export interface TimelineDetailsAnswer {
   TimelineDetails: TimelineProperties | null;
 }
 
-export const GET_SATISFACTION_SURVEY_QUESTIONS: DocumentNode = gql`
+export const GET_SATISFACTION_SURVEY_QUESTIONS: TypedDocumentNode<
+  GetSatisfactionSurveyQuestionsQuery,
+  GetSatisfactionSurveyQuestionsQueryVariables
+> = gql`
   query GetSatisfactionSurveyQuestions(
     $isCloud: Boolean!
     $masterCompanyId: Int!
@@ -277,7 +311,10 @@ export interface SurveyQuestionsAnswer {
   getSatisfactionSurveyQuestions: SatisfactionSurveyQuestion[] | null;
 }
 
-export const SEND_SATISFACTION_SURVEY: DocumentNode = gql`
+export const SEND_SATISFACTION_SURVEY: TypedDocumentNode<
+  SendSatisfactionSurveyMutation,
+  SendSatisfactionSurveyMutationVariables
+> = gql`
   mutation SendSatisfactionSurvey(
     $isCloud: Boolean!
     $masterCompanyId: Int!

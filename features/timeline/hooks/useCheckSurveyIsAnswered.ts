@@ -2,8 +2,16 @@ import {useEffect, useState} from 'react';
 import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {query} from '@app/server/calls';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CheckSurveyIsAnsweredQuery,
+  CheckSurveyIsAnsweredQueryVariables,
+} from '@app/server/operationTypes';
 
-export const CHECK_SURVEY_IS_ANSWERED: DocumentNode = gql`
+export const CHECK_SURVEY_IS_ANSWERED: TypedDocumentNode<
+  CheckSurveyIsAnsweredQuery,
+  CheckSurveyIsAnsweredQueryVariables
+> = gql`
   query checkSurveyIsAnswered(
     $isCloud: Boolean
     $masterCompanyId: Int
