@@ -10,6 +10,7 @@ import {getOperationAST, Kind, OperationTypeNode, visit} from 'graphql';
 import type {DocumentNode, FormattedExecutionResult, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
 import type {Breadcrumb} from '@platform/crashReporting/types';
+import {testBuildPeriod} from '@app/testing/testHooks';
 import {AnswerShapeError, MalformedAnswerError, UNREADABLE_PAYLOAD} from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
 import {readAnswer} from './sameAnswer';
@@ -308,7 +309,10 @@ export function envelopeProblem(body: unknown): string | null {
  */
 export function guardedFetch(
   baseFetch: typeof fetch | undefined,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = testBuildPeriod(
+    process.env.DUNMARROW_TEST_REQUEST_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS,
+  ),
 ): typeof fetch {
   return async (input, init = {}) => {
     const doFetch = baseFetch ?? globalThis.fetch;
