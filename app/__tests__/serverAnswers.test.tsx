@@ -67,8 +67,6 @@ jest.mock('@react-navigation/native', () => {
   return {...actual, useIsFocused: () => true};
 });
 
-// Accepted commands report their result soon: each command case waits for it.
-jest.setTimeout(30_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
 /** How long a screen may take to show something after its answer came. */

@@ -28,8 +28,6 @@ import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 
 async function panelAnswers(sim: RunningSimulator, input: Record<string, unknown>) {
   const response = await fetch(`${sim.baseUrl}/__control/panel-answers`, {
@@ -357,7 +355,7 @@ describe('subscribed results (Loja Ribeira)', () => {
     expect(result.answer?.partitions?.find(p => p.number === '1')?.armDisarmStatus).toBe(0);
     const asked = handle.sim.state.requests.filter(r => r.rootFields.includes('panelStatus'));
     expect(asked.length).toBeGreaterThanOrEqual(2);
-  }, 15_000);
+  });
 
   it('writes a late result into the commanded account, not the one selected meanwhile', async () => {
     const account = ribeira();

@@ -17,8 +17,6 @@ import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function until(check: () => boolean, what: string, ms = 6000) {
@@ -62,7 +60,9 @@ async function openRibeira() {
       </ThemeProvider>
     </Provider>,
   );
-  await settle(100);
+  // The sheet's subscription to the results is open at the station before anything is sent (a
+  // result published before it would be lost on a loaded machine).
+  await until(() => handle.sim.state.activeSubscriptions() >= 1, 'the sheet’s subscription');
   return ribeira as StoredAccount;
 }
 
