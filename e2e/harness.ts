@@ -221,8 +221,12 @@ export async function newTestPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const later = page.getByTestId('onboardingSeeLater');
   await page.addLocatorHandler(later, async () => {
-    // The back key may close it meanwhile: then there is nothing left to put away.
-    await later.click({timeout: STEP_WAIT_MS}).catch(() => undefined);
+    // The back key may close it meanwhile: then there is nothing left to put away, and the
+    // click (which would wait for it to come back) is not waited for.
+    await Promise.race([
+      later.click({timeout: STEP_WAIT_MS}).catch(() => undefined),
+      later.waitFor({state: 'detached', timeout: STEP_WAIT_MS}).catch(() => undefined),
+    ]);
   });
   return page;
 }
