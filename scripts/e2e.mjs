@@ -5,7 +5,8 @@
 // Each file runs in a process of its own with its own simulator, page server and chromium, all
 // on ports picked free; its output is printed whole once it ends. The files that build the app
 // with the same settings share one build of this run (see e2e/harness.ts). The longest files
-// start first, by the times of the last run kept in test-output/e2e-times.json.
+// start first, by the times of the last run kept in test-output/e2e-times.json, else by those
+// of e2e/times.json (measured once, for a fresh checkout).
 import {spawn} from 'node:child_process';
 import {existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {availableParallelism} from 'node:os';
@@ -14,6 +15,7 @@ import {join, relative, resolve} from 'node:path';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUTPUT = join(ROOT, 'test-output');
 const TIMES = join(OUTPUT, 'e2e-times.json');
+const KNOWN_TIMES = join(ROOT, 'e2e', 'times.json');
 const BUILDS = join(OUTPUT, 'e2e-builds');
 
 function fail(message) {
@@ -54,17 +56,17 @@ function testFiles(asked) {
   });
 }
 
-function readTimes() {
+function readTimes(file) {
   try {
-    return JSON.parse(readFileSync(TIMES, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
 }
 
 /**
- * How long a file is expected to take, in seconds: its time in the last run, else a guess from
- * how many tests it declares.
+ * How long a file is expected to take, in seconds: its time in the last run or the known one,
+ * else a guess from how many tests it declares.
  */
 function expectedSeconds(file, times) {
   if (typeof times[file] === 'number') return times[file];
@@ -118,8 +120,9 @@ async function main() {
     console.log('No browser tests yet.');
     return 0;
   }
-  const times = readTimes();
-  const queue = [...files].sort((a, b) => expectedSeconds(b, times) - expectedSeconds(a, times));
+  const times = readTimes(TIMES);
+  const known = {...readTimes(KNOWN_TIMES), ...times};
+  const queue = [...files].sort((a, b) => expectedSeconds(b, known) - expectedSeconds(a, known));
   const workers = Math.min(
     files.length,
     asked ?? Math.max(1, Math.floor(availableParallelism() / 2)),
