@@ -135,6 +135,9 @@ describe('the product-user editor', () => {
   }
   const type = async (id: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(id), text);
+  /** Waits until the form has checked its values and finds them valid (no e-mail message). */
+  const checked = () =>
+    waitFor(() => expect(screen.getByTestId('quorvexUserEmailLine').props.children).toBe(''));
 
   it('starts from the current user’s permissions: without "Help Me" it is locked off', async () => {
     await openNew({hasPanicEnabled: false, hasPermissionToViewCameras: false});
@@ -159,22 +162,20 @@ describe('the product-user editor', () => {
     await openNew();
     const line = () => screen.getByTestId('quorvexUserEmailLine').props.children;
     expect(line()).toBe("Inform a valid email to send the access's password");
+    // The form checks its values on its way after each change.
     await type('quorvexUserNameInput', 'Rita');
-    await wait(20);
-    expect(line()).toBe('Please, provide an email.');
+    await waitFor(() => expect(line()).toBe('Please, provide an email.'));
     await type('quorvexUserEmailInput', 'rita');
-    await wait(20);
-    expect(line()).toBe('Please, provide a valid email.');
+    await waitFor(() => expect(line()).toBe('Please, provide a valid email.'));
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
-    expect(line()).toBe('');
+    await waitFor(() => expect(line()).toBe(''));
   });
 
   it('sends one request for three Saves within 300 ms, and lists the new user', async () => {
     await openNew();
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
+    await checked();
     for (let press = 0; press < 3; press += 1) {
       await fireEvent.press(screen.getByText('SAVE'));
       await wait(100);
@@ -188,7 +189,7 @@ describe('the product-user editor', () => {
     await openNew();
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
+    await checked();
     await fireEvent.press(screen.getByText('SAVE'));
     await act(() => void fakePlatform.backKey.pressBack());
     await fireEvent.press(screen.getByText('DISCARD'));
@@ -201,7 +202,7 @@ describe('the product-user editor', () => {
     await openNew();
     await type('quorvexUserNameInput', 'Tiago');
     await type('quorvexUserEmailInput', 'tiago.sousa@example.pt');
-    await wait(20);
+    await checked();
     await fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() =>
       expect(
