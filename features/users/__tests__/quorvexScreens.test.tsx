@@ -13,6 +13,7 @@ import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvex
 import {MASTER} from '@simulator/seed';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {AddQuorvexUserComponent} from '../screens/AddQuorvexUserComponent';
+import {SUBMIT_DELAY_MS} from '../screens/useAddUser';
 import {QuorvexUsersComponent} from '../screens/QuorvexUsersComponent';
 
 const handle = withSimulator();
@@ -135,6 +136,21 @@ describe('the product-user editor', () => {
   }
   const type = async (id: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(id), text);
+  /**
+   * Runs `steps` on a fake clock and then lets it pass `SUBMIT_DELAY_MS`: the steps fall inside
+   * the editor's submit delay however busy the machine is. Real time goes on afterwards (the
+   * simulator answers over real HTTP all along).
+   */
+  async function withinSubmitDelay(steps: (pass: (ms: number) => Promise<void>) => Promise<void>) {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await steps(pass);
+      await pass(SUBMIT_DELAY_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
   /** Waits until the form has checked its values and finds them valid (no e-mail message). */
   const checked = () =>
     waitFor(() => expect(screen.getByTestId('quorvexUserEmailLine').props.children).toBe(''));
@@ -176,10 +192,12 @@ describe('the product-user editor', () => {
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
     await checked();
-    for (let press = 0; press < 3; press += 1) {
-      await fireEvent.press(screen.getByText('SAVE'));
-      await wait(100);
-    }
+    await withinSubmitDelay(async pass => {
+      for (let press = 0; press < 3; press += 1) {
+        await fireEvent.press(screen.getByText('SAVE'));
+        await pass(100);
+      }
+    });
     await waitFor(() => expect(current()).toBe('QuorvexUsers'));
     expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(1);
     await waitFor(() => expect(rows()).toContain('rita@example.pt'));
@@ -190,10 +208,13 @@ describe('the product-user editor', () => {
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
     await checked();
-    await fireEvent.press(screen.getByText('SAVE'));
-    await act(() => void fakePlatform.backKey.pressBack());
-    await fireEvent.press(screen.getByText('DISCARD'));
-    expect(current()).toBe('QuorvexUsers');
+    await withinSubmitDelay(async () => {
+      await fireEvent.press(screen.getByText('SAVE'));
+      await act(() => void fakePlatform.backKey.pressBack());
+      await fireEvent.press(screen.getByText('DISCARD'));
+      expect(current()).toBe('QuorvexUsers');
+    });
+    // Past the delay, nothing is on its way to the station.
     await wait(500);
     expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(0);
   });
