@@ -11,6 +11,7 @@ import {browserOrientationLock} from './orientation/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserSoftInput} from './softInput/browser';
 import {browserStorage} from './storage/browser';
+import {createBrowserDocumentStorage} from './storage/documents';
 import {browserHeadlessTasks} from './headlessTasks/browser';
 import {browserForegroundService} from './foregroundService/browser';
 import {browserShortcuts} from './shortcuts/browser';
@@ -46,6 +47,7 @@ guardDragClicks();
 /** The implementations of the browser host (the web build). */
 export const implementation: Platform = {
   storage: browserStorage,
+  documentStorage: createBrowserDocumentStorage(browserStorage),
   secureStorage: browserSecureStorage,
   deviceInfo: browserDeviceInfo,
   crashReporting: browserCrashReporting,

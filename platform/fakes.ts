@@ -42,9 +42,13 @@ import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
 import {createFakePressStart} from './pressStart/fake';
 import type {Platform} from './types';
 
+/** The plain storage: the documents are kept in it too, as on a phone. */
+const fakeStorage = createFakeStorage();
+
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
 export const fakePlatform = {
-  storage: createFakeStorage(),
+  storage: fakeStorage,
+  documentStorage: fakeStorage,
   secureStorage: createFakeSecureStorage(),
   deviceInfo: createFakeDeviceInfo(),
   crashReporting: createFakeCrashReporting(),

@@ -44,6 +44,12 @@ import type {PressStart} from './pressStart/types';
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
   storage: KeyValueStorage;
+  /**
+   * Plain storage of the large documents (the state document, the stored account list): on a
+   * phone the same as `storage`; in the browser a database of its own, of a size local storage
+   * does not have.
+   */
+  documentStorage: KeyValueStorage;
   secureStorage: SecureStorage;
   deviceInfo: DeviceInfo;
   crashReporting: CrashReporting;
