@@ -63,9 +63,11 @@ describe('the forced password change', () => {
   it('drops the login when the server refuses, clearing its pushes with the stored keys', async () => {
     const {navigation, result} = forcedChange('Harbour-Light5', 'not-the-old-one');
     await expect(result).resolves.toBe('network_error');
-    // The login is dropped after the answer: its requests reach the station on their way.
+    // The login is dropped after the answer, on its way: its requests reach the station and the
+    // app goes back to "Loading".
     await waitUntil(() => requestsOf(handle.sim, 'Logout').length > 0, 'logout');
     await waitUntil(() => requestsOf(handle.sim, 'updatePushToken').length > 0, 'push clearing');
+    await waitUntil(() => navigation.navigations().length > 0, 'the way back to "Loading"');
     expect(fakePlatform.storage.data.has(EMAIL_FIRST_LOGIN_KEY)).toBe(false);
     expect(store.getState().User.isAbleToReceiveNotification).toBe(true);
     // The shorter list no longer holds the login, yet its registration is cleared.
