@@ -109,6 +109,11 @@ export async function sharedBuild({name, ...options}: TestBuildOptions): Promise
 /** What a browser-test file runs against: the simulator, the app's test build and chromium. */
 export interface TestApp {
   simulator: RunningSimulator;
+  /**
+   * The simulator's addresses as the build holds them, those of the app's requests in the
+   * browser (under `STATION_HOST` in a shared build); the simulator's own are for this process.
+   */
+  station: StationAddresses;
   app: StaticServer;
   browser: Browser;
 }
@@ -147,7 +152,7 @@ export async function startTestApp(
   const build = ownBuild ? await buildForTests(options) : await sharedBuild(options);
   const app = await serveFolder(build);
   const browser = await launchChromium(simulator);
-  return {simulator, app, browser};
+  return {simulator, station: addresses, app, browser};
 }
 
 /**
@@ -413,10 +418,14 @@ export async function signIn(page: Page, login: LoginFields = DEMO_LOGINS[0]): P
   await press(page, page.getByTestId('loginButton'));
 }
 
-/** Signs in (the demo login by default) and waits for Home. */
-export async function signInToHome(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
+/** Signs in (the demo login by default) and waits for Home, `ms` at most. */
+export async function signInToHome(
+  page: Page,
+  login: LoginFields = DEMO_LOGINS[0],
+  ms = STEP_WAIT_MS,
+): Promise<void> {
   await signIn(page, login);
-  await waitForRoute(page, 'Home', STEP_WAIT_MS);
+  await waitForRoute(page, 'Home', ms);
 }
 
 /**
