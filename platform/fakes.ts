@@ -40,6 +40,7 @@ import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
 import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
 import {createFakePressStart} from './pressStart/fake';
+import {createFakeFocusLayers} from './focusLayers/fake';
 import type {Platform} from './types';
 
 /** The plain storage: the documents are kept in it too, as on a phone. */
@@ -90,6 +91,7 @@ export const fakePlatform = {
   beaconScanner: createFakeBeaconScanner(),
   heldAnswerFetch: createFakeHeldAnswerFetch(),
   pressStart: createFakePressStart(),
+  focusLayers: createFakeFocusLayers(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

@@ -40,6 +40,7 @@ import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
 import type {HeldAnswerFetch} from './heldAnswerFetch/types';
 import type {PressStart} from './pressStart/types';
+import type {FocusLayers} from './focusLayers/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -91,4 +92,5 @@ export interface Platform {
   beaconScanner: BeaconScanner;
   heldAnswerFetch: HeldAnswerFetch;
   pressStart: PressStart;
+  focusLayers: FocusLayers;
 }

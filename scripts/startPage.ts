@@ -109,7 +109,13 @@ async function drawStartPage(config: ResolvedConfig): Promise<StartPage> {
       configFile: join(config.root, 'vite.config.ts'),
       mode: config.mode,
       logLevel: 'error',
-      define: {__DUNMARROW_TEST_HOOKS__: config.define?.__DUNMARROW_TEST_HOOKS__ ?? '""'},
+      define: {
+        __DUNMARROW_TEST_HOOKS__: config.define?.__DUNMARROW_TEST_HOOKS__ ?? '""',
+        // The drawing runs the root's load steps in this process: it must never report to the
+        // build's crash-reporting address (what fails here, a restore without a browser's
+        // storage, is no crash of anybody's app).
+        'process.env.DUNMARROW_CRASH_DSN': '""',
+      },
       ssr: {noExternal: true, target: 'node'},
       build: {
         ssr: join(config.root, 'app', 'prerender.tsx'),
