@@ -10,7 +10,7 @@ import type {DeviceLocale} from './locale/types';
 import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {SoftInput} from './softInput/types';
-import type {KeyValueStorage} from './storage/types';
+import type {SharedStorage} from './storage/types';
 import type {HeadlessTasks} from './headlessTasks/types';
 import type {ForegroundService} from './foregroundService/types';
 import type {Shortcuts} from './shortcuts/types';
@@ -43,7 +43,7 @@ import type {PressStart} from './pressStart/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
-  storage: KeyValueStorage;
+  storage: SharedStorage;
   secureStorage: SecureStorage;
   deviceInfo: DeviceInfo;
   crashReporting: CrashReporting;
