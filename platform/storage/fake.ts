@@ -29,6 +29,8 @@ export interface FakeMapStorage {
    * instances do not see it, and `crash()` drops it. Writes commit in the order they were made.
    */
   commitDelayMs: number | (() => number);
+  /** How long a read of this instance takes to answer (0, the default: at once). */
+  readDelayMs: number | (() => number);
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -42,9 +44,10 @@ export interface FakeMapStorage {
   /** Another instance of the app on the same storage. */
   instance(): FakeMapStorage;
   /**
-   * This instance ends at once (a crash, a closed tab): its writes in flight never commit and
-   * their calls never end, its locks are released, its listeners hear nothing more, and every
-   * later call of it never ends.
+   * This instance ends at once (a crash, a closed tab): its writes in flight whose commit time
+   * has come commit (however late their timers are), the others never do and their calls never
+   * end; its locks are released, its listeners hear nothing more, and every later call of it
+   * never ends.
    */
   crash(): void;
   /** Whether this instance has writes in flight (made, not committed). */
@@ -59,12 +62,19 @@ interface Backing {
   locks: LocalLocks;
 }
 
+interface PendingWrite {
+  timer: ReturnType<typeof setTimeout> | null;
+  /** When it commits. */
+  at: number;
+  commit(): void;
+}
+
 interface Instance {
   fake: FakeMapStorage;
   listeners: Set<(key: string) => void>;
   crashed: boolean;
   /** Writes in flight, in the order they commit. */
-  pending: {timer: ReturnType<typeof setTimeout> | null}[];
+  pending: PendingWrite[];
   /** When the last write in flight commits: later writes commit after it. */
   lastCommitAt: number;
   /** The end of the operations made so far: a read comes after the writes made before it. */
@@ -109,28 +119,39 @@ function createInstance(backing: Backing): FakeMapStorage {
     }
     const at = Math.max(Date.now() + ms, self.lastCommitAt);
     self.lastCommitAt = at;
-    const write: {timer: ReturnType<typeof setTimeout> | null} = {timer: null};
-    self.pending.push(write);
+    let resolveWrite: () => void = () => undefined;
     const done = new Promise<void>(resolve => {
-      write.timer = setTimeout(
-        () => {
-          self.pending = self.pending.filter(other => other !== write);
-          if (self.crashed) return;
-          apply();
-          announce(key);
-          resolve();
-        },
-        Math.max(0, at - Date.now()),
-      );
+      resolveWrite = resolve;
     });
+    const write: PendingWrite = {
+      timer: null,
+      at,
+      commit() {
+        self.pending = self.pending.filter(other => other !== write);
+        apply();
+        announce(key);
+        if (!self.crashed) resolveWrite();
+      },
+    };
+    self.pending.push(write);
+    write.timer = setTimeout(
+      () => {
+        if (!self.crashed) write.commit();
+      },
+      Math.max(0, at - Date.now()),
+    );
     self.tail = self.tail.then(() => done);
     return done;
   }
 
-  /** A read, after this instance's writes in flight. */
+  /** A read, after this instance's writes in flight and the read delay. */
   function afterWrites<T>(read: () => T): Promise<T> {
-    if (self.pending.length === 0) return Promise.resolve(read());
-    return self.tail.then(() => (self.crashed ? never<T>() : read()));
+    const wait = typeof fake.readDelayMs === 'function' ? fake.readDelayMs() : fake.readDelayMs;
+    if (self.pending.length === 0 && wait <= 0) return Promise.resolve(read());
+    const before = self.pending.length === 0 ? Promise.resolve() : self.tail;
+    return before
+      .then(() => (wait > 0 ? new Promise(resolve => setTimeout(resolve, wait)) : undefined))
+      .then(() => (self.crashed ? never<T>() : read()));
   }
 
   const fake: FakeMapStorage = {
@@ -139,6 +160,7 @@ function createInstance(backing: Backing): FakeMapStorage {
     hangWrites: false,
     refuseWrites: null,
     commitDelayMs: 0,
+    readDelayMs: 0,
     async getItem(key) {
       if (self.crashed) return never();
       if (fake.failWith) throw fake.failWith;
@@ -176,7 +198,11 @@ function createInstance(backing: Backing): FakeMapStorage {
     instance: () => createInstance(backing),
     crash() {
       self.crashed = true;
-      for (const write of self.pending) if (write.timer !== null) clearTimeout(write.timer);
+      const now = Date.now();
+      for (const write of [...self.pending]) {
+        if (write.timer !== null) clearTimeout(write.timer);
+        if (write.at <= now) write.commit();
+      }
       self.pending = [];
       self.listeners.clear();
       backing.locks.releaseAll(self);
@@ -191,6 +217,7 @@ function createInstance(backing: Backing): FakeMapStorage {
         instance.fake.hangWrites = false;
         instance.fake.refuseWrites = null;
         instance.fake.commitDelayMs = 0;
+        instance.fake.readDelayMs = 0;
       }
     },
   };

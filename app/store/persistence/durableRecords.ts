@@ -43,6 +43,11 @@ export interface DurableRecords {
   /** What is stored under `id` now; null when the storage could not be read. */
   readOne(id: string): Promise<RecordRead>;
   /**
+   * Whether a record is stored under `id` now, from the plain storage alone (its credentials
+   * are not read); null when the storage could not be read.
+   */
+  isStoredNow(id: string): Promise<boolean | null>;
+  /**
    * Writes the record under its own identity at once, whatever else is being read or written;
    * its credentials go to protected storage once the record has landed. Resolves within
    * `writeWaitMs` to where the write stands.
@@ -533,6 +538,21 @@ export function createDurableRecords({
         );
         return null;
       }
+    },
+    async isStoredNow(id) {
+      if (slots.get(id)?.done) return false;
+      let text: string | null;
+      try {
+        text = await storage.getItem(keyOf(id));
+      } catch (error) {
+        report(
+          storeDiagnostic(`Error trying to read a record of "${prefix}": ${errorKind(error)}`),
+        );
+        return null;
+      }
+      const parsed = text === null ? null : parseEntry(text);
+      if (parsed?.kind === 'done') await readKey(id, text);
+      return parsed?.kind === 'record';
     },
     put,
     done(id) {

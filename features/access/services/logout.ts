@@ -56,8 +56,18 @@ interface LogoutRun {
   stalled: boolean;
 }
 
-function startRun(): LogoutRun {
-  return {storageUntil: Date.now() + LOGOUT_STORAGE_LIMIT_MS, stalled: false};
+let current: LogoutRun | null = null;
+
+/**
+ * A logout's limits. Sign-outs that overlap (the "Loading" after a logout runs its own decision,
+ * which may sign out on the device while the logout's last steps run) share one: a storage that
+ * hangs holds them back once.
+ */
+function startRun({fresh = false}: {fresh?: boolean} = {}): LogoutRun {
+  if (fresh || current === null || current.storageUntil <= Date.now()) {
+    current = {storageUntil: Date.now() + LOGOUT_STORAGE_LIMIT_MS, stalled: false};
+  }
+  return current;
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -296,7 +306,7 @@ async function deliverWaitingPanics(email: string): Promise<void> {
 
 /** Signs the login `email` out of the device and tells where the caller goes next. */
 export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
-  const run = startRun();
+  const run = startRun({fresh: true});
   const result = await logoutWithin(args, run);
   tellStalled(run);
   return result;

@@ -174,6 +174,8 @@ export class PanicRetryQueue {
   private readonly sends = new Map<string, Promise<void>>();
   /** Requests delivered (here or by another instance): never taken in again. */
   private readonly finished = new Set<string>();
+  /** Records another instance changed while this one was sending them: read once it ends. */
+  private readonly followAfterSend = new Set<string>();
   private received: ReceivedPanic | null = null;
   private delivery: PanicDelivery = IDLE;
   private readonly records: DurableRecords;
@@ -316,7 +318,9 @@ export class PanicRetryQueue {
     if (this.disposed || read === null) return;
     if (read.found === 'record') {
       this.takeStored([{id, record: read.record}], false);
-    } else if (wasStored && !this.awaitingRequests.has(id)) {
+    } else if (this.awaitingRequests.has(id)) {
+      this.followAfterSend.add(id);
+    } else if (wasStored) {
       this.forget(id);
     }
   }
@@ -553,6 +557,7 @@ export class PanicRetryQueue {
       this.awaitingRequests.delete(key);
       this.changed();
     }
+    if (this.followAfterSend.delete(key)) void this.follow(key);
   }
 
   /** The request with the credentials the device holds for its account, when it lacks its own. */
@@ -565,9 +570,9 @@ export class PanicRetryQueue {
   private async sendOnce(entry: PanicRequest, key: string): Promise<void> {
     if (!this.firstSends.has(key) && this.knownStored(key)) {
       // Another instance may have delivered it since this one last looked.
-      const now = await within(this.records.readOne(key), STORE_WAIT_MS, null);
+      const stored = await within(this.records.isStoredNow(key), STORE_WAIT_MS, null);
       if (this.disposed) return;
-      if (now?.found === 'none') {
+      if (stored === false) {
         this.awaitingRequests.delete(key);
         this.forget(key);
         return;
