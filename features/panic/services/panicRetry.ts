@@ -308,6 +308,7 @@ export class PanicRetryQueue {
     const before = this.failedRequests.length;
     this.failedRequests = this.failedRequests.filter(entry => requestIdentity(entry) !== id);
     if (this.failedRequests.length !== before) this.changed();
+    this.checkIntervalTick();
   }
 
   /** Another instance changed the record `id`: what the storage holds now is followed. */
@@ -435,11 +436,13 @@ export class PanicRetryQueue {
     this.checkIntervalTick();
   }
 
-  /** True while requests wait; otherwise stops the periodic check. */
+  /** True while requests wait; otherwise stops the periodic check and the network's. */
   checkIntervalTick(): boolean {
     if (this.failedRequests.length > 0) return true;
     if (this.checkInterval !== null) this.deps.timer.clearInterval(this.checkInterval);
     this.checkInterval = null;
+    this.connectionListener?.();
+    this.connectionListener = null;
     return false;
   }
 
@@ -611,6 +614,7 @@ export class PanicRetryQueue {
     };
     this.storeReceived();
     this.changed();
+    this.checkIntervalTick();
     try {
       this.deps.startReporting(entry);
     } catch (error) {
