@@ -85,10 +85,18 @@ export function createBrowserStorage(): SharedStorage {
       const locks = webLocks();
       if (!locks) return ownLocks.run(owner, name, work, ifAvailable);
       let outcome: LockOutcome<T> = {taken: false};
-      await locks.request(name, {ifAvailable}, async lock => {
-        if (lock === null) return;
-        outcome = {taken: true, value: await work()};
-      });
+      let called = false;
+      try {
+        await locks.request(name, {ifAvailable}, async lock => {
+          called = true;
+          if (lock === null) return;
+          outcome = {taken: true, value: await work()};
+        });
+      } catch (error) {
+        // The browser refused the lock itself (a page it gives none): the page's own locks.
+        if (called) throw error;
+        return ownLocks.run(owner, name, work, ifAvailable);
+      }
       return outcome;
     },
   };

@@ -548,13 +548,20 @@ export class PanicRetryQueue {
    */
   private async sendUnderLock(entry: PanicRequest, key: string): Promise<void> {
     let taken = false;
+    let started = false;
+    const work = () => {
+      started = true;
+      return this.sendOnce(entry, key);
+    };
     try {
-      const outcome = await this.records.withLock(`send:${key}`, () => this.sendOnce(entry, key), {
-        ifAvailable: true,
-      });
-      taken = outcome.taken;
+      taken = (await this.records.withLock(`send:${key}`, work, {ifAvailable: true})).taken;
     } catch (error) {
+      // Locks that cannot be had hold no Help request back: it goes out without one.
       this.deps.report(error);
+      if (!started && !this.disposed) {
+        taken = true;
+        await work();
+      }
     }
     if (!taken && !this.disposed) {
       this.awaitingRequests.delete(key);
