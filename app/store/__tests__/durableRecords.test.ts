@@ -119,6 +119,24 @@ it.each([
   expect(plainKeys(on)).toEqual(['failedRequests:x@a']);
 });
 
+it('counts a record refused until a version of it has landed, whatever is on its way', async () => {
+  const on = device();
+  const tab = instanceOf(on);
+  let refusals = 1;
+  tab.storage.refuseWrites = () => (refusals-- > 0 ? new Error('full') : null);
+  await expect(tab.records.put('x@a', entry('a'))).resolves.toBe('refused');
+  // A newer version (a fresher position) on its way: nothing is on storage yet.
+  tab.storage.commitDelayMs = 30;
+  const newer = tab.records.put('x@a', entry('a', {latitude: '38.7'}));
+  expect(tab.records.writeState('x@a')).toBe('refused');
+  expect(tab.records.isDurable('x@a')).toBe(false);
+  await expect(newer).resolves.toBe('stored');
+  expect(tab.records.writeState('x@a')).toBe('stored');
+  // Once a version is on storage, a newer one on its way leaves it stored.
+  void tab.records.put('x@a', entry('a', {latitude: '38.8'}));
+  expect(tab.records.writeState('x@a')).toBe('stored');
+});
+
 it('removes a record by its identity: a mark, then its credentials, then the mark', async () => {
   const on = device();
   const tab = instanceOf(on);

@@ -61,11 +61,15 @@ export interface DurableRecords {
   done(id: string): Promise<boolean>;
   /** Makes again what failed or has hung: writes, credentials, removals. */
   retry(): void;
-  /** Where this instance's last write of `id` stands ('stored' for a record it only read). */
+  /**
+   * What the storage holds of `id` as far as this instance knows: some version of the record
+   * ('stored', also for a record it only read), none because the storage refused it ('refused':
+   * kept in memory only), or none yet ('pending').
+   */
   writeState(id: string): WriteState;
   /**
-   * Whether what is needed to deliver `id` is on storage: the record, and its credentials
-   * when it has any.
+   * Whether what is needed to deliver `id` is on storage: a version of the record, and its
+   * credentials when it has any.
    */
   isDurable(id: string): boolean;
   /** Resolves once each of `ids` is durable, or after `limitMs`; to whether they all are. */
@@ -281,6 +285,15 @@ export function createDurableRecords({
     if (slot.landed >= slot.version) return 'stored';
     if (slot.failed >= slot.version) return 'refused';
     return 'pending';
+  }
+
+  /**
+   * What the storage holds of a record: some version of it (a newer one may be on its way);
+   * none, the storage having refused what it was given; or none yet.
+   */
+  function holding(slot: Slot): WriteState {
+    if (slot.landed > 0) return 'stored';
+    return slot.failed > 0 ? 'refused' : 'pending';
   }
 
   function afterLanded(slot: Slot): void {
@@ -500,10 +513,7 @@ export function createDurableRecords({
     const slot = slots.get(id);
     if (!slot) return true;
     if (slot.done) return true;
-    return (
-      slot.landed >= slot.version &&
-      (slot.credentials === null || slot.credentialsState === 'stored')
-    );
+    return slot.landed > 0 && (slot.credentials === null || slot.credentialsState === 'stored');
   }
 
   return {
@@ -582,7 +592,7 @@ export function createDurableRecords({
     },
     writeState(id) {
       const slot = slots.get(id);
-      return slot ? stateOf(slot) : 'stored';
+      return slot ? holding(slot) : 'stored';
     },
     isDurable,
     whenDurable(ids, limitMs) {
