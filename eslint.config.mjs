@@ -27,6 +27,35 @@ export default tseslint.config(
     },
   },
   {
+    // The browser host keeps a press into a text field in its field (platform.keyboard), and
+    // counts each sheet and dialog as a press of the back key (the kit's Modal): screens reach
+    // both through them, never React Native's own.
+    files: ['app/**', 'features/**', 'kit/**', 'shared/**'],
+    ignores: ['kit/modal/Modal.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Keyboard',
+          property: 'dismiss',
+          message: 'Put the keyboard away with platform.keyboard.dismiss().',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw sheets and dialogs in the kit’s Modal (@kit).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {globals: {...globals.node}},
     rules: {'@typescript-eslint/no-require-imports': 'off'},

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
-import {readProbe, runInApp, signIn, testAppOfSuite, waitForRoute} from './harness';
+import {readProbe, runInApp, signIn, testAppOfSuite, typeInto, waitForRoute} from './harness';
 
 const TEST_MS = 60_000;
 const WAIT_MS = 15_000;
@@ -61,7 +61,7 @@ describe('login and access in the browser', () => {
       await message.waitFor({timeout: WAIT_MS});
       assert.equal(await message.textContent(), 'Invalid user or password');
       // Typing again takes the message away.
-      await page.getByTestId('passwordInput').fill('Wrong-Pass');
+      await typeInto(page, page.getByTestId('passwordInput'), 'Wrong-Pass', {replace: true});
       await message.waitFor({state: 'detached', timeout: WAIT_MS});
       assert.deepEqual((await readProbe(page))?.routes, ['Login']);
     });
@@ -95,10 +95,11 @@ describe('login and access in the browser', () => {
         const pending = () => page.evaluate(() => localStorage.getItem('emailFirstLogin'));
         assert.equal(await pending(), NEWCOMER.email);
         const confirm = page.getByTestId('confirmNewPasswordInput');
-        await page.getByTestId('newPasswordInput').fill('weak');
+        const newPassword = page.getByTestId('newPasswordInput');
+        await typeInto(page, newPassword, 'weak');
         assert.equal(await confirm.isEditable(), false);
-        await page.getByTestId('newPasswordInput').fill('Harbour-Light5');
-        await confirm.fill('Harbour-Light5');
+        await typeInto(page, newPassword, 'Harbour-Light5', {replace: true});
+        await typeInto(page, confirm, 'Harbour-Light5');
         await page.getByTestId('confirmButton').click();
         // The newcomer has not accepted the privacy policy: that screen comes next.
         await waitForRoute(page, 'PrivacyPolicy', WAIT_MS);

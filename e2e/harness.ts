@@ -6,7 +6,7 @@ import {after, before, beforeEach} from 'node:test';
 import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
-import type {Browser, BrowserContext, BrowserContextOptions, Page} from 'playwright-core';
+import type {Browser, BrowserContext, BrowserContextOptions, Locator, Page} from 'playwright-core';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import type {BuildOptions, StaticServer} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
@@ -206,12 +206,44 @@ export interface LoginFields {
   password: string;
 }
 
+/** The pause between two keys typed by `typeInto`, as a person types. */
+export const KEY_DELAY_MS = 20;
+
+/** Whether the page is on a touch screen (a context with `hasTouch`): it is tapped, not clicked. */
+export function isTouchPage(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/** Presses a control as a person does: a tap on a touch screen, else a click of the mouse. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  if (await isTouchPage(page)) await target.tap({timeout: STEP_WAIT_MS});
+  else await target.click({timeout: STEP_WAIT_MS});
+}
+
+/**
+ * Presses into a field and types `text` on the keyboard, as a person fills a form in; with
+ * `replace`, what the field holds is selected first and typed over.
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  {replace = false}: {replace?: boolean} = {},
+): Promise<void> {
+  await press(page, field);
+  // A person's first key comes once the press has been handled (a field that selects its text
+  // when it takes the focus does so then).
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done))));
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text, {delay: KEY_DELAY_MS});
+}
+
 /** Types a login into the Login screen once it is shown and presses sign in (the demo login by default). */
 export async function signIn(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
   await waitForRoute(page, 'Login', STEP_WAIT_MS);
-  await page.getByTestId('userInput').fill(login.email);
-  await page.getByTestId('passwordInput').fill(login.password);
-  await page.getByTestId('loginButton').click();
+  await typeInto(page, page.getByTestId('userInput'), login.email);
+  await typeInto(page, page.getByTestId('passwordInput'), login.password);
+  await press(page, page.getByTestId('loginButton'));
 }
 
 /** Signs in (the demo login by default) and waits for Home. */

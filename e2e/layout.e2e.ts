@@ -6,10 +6,8 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import type {RouteName} from '../app/navigation/routes';
 import {ROUTE_NAMES} from '../app/navigation/routes';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
-import {DEMO_LOGINS} from '../simulator/seed';
 import {
   keepScreenshot,
   signIn,
@@ -19,6 +17,7 @@ import {
   withScreenshot,
 } from './harness';
 import {layoutProblems, settled} from './layoutCheck';
+import {NOT_OPENED_ALONE, probeNavigate, SCREEN_PARAMS} from './screenParams';
 import type {LayoutProblem} from './layoutCheck';
 
 const running = testAppOfSuite('e2e-layout', simulator => ({
@@ -29,53 +28,7 @@ const running = testAppOfSuite('e2e-layout', simulator => ({
 const LANGUAGES = ['en-US', 'es-ES', 'pt-BR', 'pt-PT'] as const;
 type Language = (typeof LANGUAGES)[number];
 
-const [DEMO, , ELSEWHERE, HELP_ME] = DEMO_LOGINS;
-
-/** What a screen is opened with, where it needs something to show. */
-const PARAMS: Partial<Record<RouteName, object>> = {
-  Door: {door: {id: 1, name: 'Front gate'}},
-  LoginSettings: {account: {email: DEMO.email, userId: 501, masterCompanyId: 10}},
-  ChangeLoginPassword: {email: DEMO.email, masterCompanyId: 10},
-  ChangePassword: {password: DEMO.password},
-  RemoveAccounts: {email: DEMO.email},
-  DeleteQuorvexAccount: {email: DEMO.email},
-  DeleteQuorvexAccountConfirm: {login: DEMO.email},
-  RestrictLogin: {email: ELSEWHERE.email},
-  FriendshipCirclesNetwork: {
-    friend: {
-      id: 703,
-      sentBy: HELP_ME.email,
-      sentTo: DEMO.email,
-      name: 'Clara Neves',
-      sentDate: '2026-11-02T10:00:00.000Z',
-      acceptedDate: '',
-      refusedDate: '',
-      message: 'Hi! Be part of my network of friends.',
-      sendLocation: true,
-    },
-  },
-  FriendshipCirclesNewFriend: {
-    friend: {id: 702, sentBy: DEMO.email, sentTo: ELSEWHERE.email, name: 'Inês Prado'},
-  },
-  SatisfactionSurvey: {serviceOrderId: 5001, survey: 'SatisfactionSurvey'},
-};
-
-/**
- * Routes not opened on their own here: the route decisions that move straight on ("Loading",
- * "DeepLinking"), the drawer (Home and the drawer are looked at by themselves), "Login" (looked
- * at before signing in), the PGM cameras (opened only from the automation sheet, with the panel
- * password in hand) and the camera viewer, whose full-screen layout is checked by its own tests.
- */
-const NOT_OPENED = new Set<RouteName>([
-  'Loading',
-  'DeepLinking',
-  'RootDrawerNavigator',
-  'Login',
-  'PgmCameras',
-  'CameraFullScreen',
-]);
-
-const SCREENS = ROUTE_NAMES.filter(name => !NOT_OPENED.has(name));
+const SCREENS = ROUTE_NAMES.filter(name => !NOT_OPENED_ALONE.has(name));
 
 /**
  * Names of the simulator's data longer than the one line a list gives a name: they end in an
@@ -97,16 +50,6 @@ function describeFound(found: Found[]): string {
   return found
     .map(({where, problem}) => `${where}: ${problem.kind} "${problem.what}" (${problem.detail})`)
     .join('\n');
-}
-
-function probeNavigate(page: Page, name: string, params?: object) {
-  return page.evaluate(
-    ([route, given]) =>
-      (
-        globalThis as {__dunmarrow?: {navigate(name: string, params?: object): void}}
-      ).__dunmarrow?.navigate(route, given),
-    [name, params] as const,
-  );
 }
 
 /** A phone-sized page in the language, on the app's first screen; closed by the caller. */
@@ -180,7 +123,7 @@ async function lookAtEveryScreen(browser: Browser, language: Language): Promise<
         // Each screen opened afresh from Home, as from its menu: nothing left over from another.
         await page.goto(running.app.url, {timeout: STEP_WAIT_MS});
         await waitForRoute(page, 'Home', STEP_WAIT_MS);
-        await probeNavigate(page, name, PARAMS[name]);
+        await probeNavigate(page, name, SCREEN_PARAMS[name]);
         await waitForRoute(page, name, STEP_WAIT_MS);
         await page.getByTestId('loading-view').waitFor({state: 'detached', timeout: STEP_WAIT_MS});
         await look(page, name, found);

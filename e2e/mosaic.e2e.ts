@@ -4,7 +4,14 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  typeInto,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
@@ -93,7 +100,7 @@ describe('camera mosaics in the browser', () => {
         await waitForRoute(page, 'CustomMosaicList', WAIT_MS);
         await page.getByTestId('mosaic-add-button').click();
         await waitForRoute(page, 'RegisterMosaicComponent', WAIT_MS);
-        await page.getByTestId('mosaic-name-input').fill('Porch');
+        await typeInto(page, page.getByTestId('mosaic-name-input'), 'Porch');
         await page.getByTestId('mosaic-cameras-button').click();
         await page.getByLabel('Garage', {exact: true}).click();
         await page.getByLabel('Entrance', {exact: true}).click();
@@ -144,7 +151,7 @@ describe('camera mosaics in the browser', () => {
         await openMosaicFromHome(page);
         await waitForTiles(page, ['Entrance', 'Garden', 'Garage']);
         await page.getByTestId('right-button').click();
-        await page.getByTestId('passwordInput').last().fill('1234');
+        await typeInto(page, page.getByTestId('passwordInput').last(), '1234');
         await page.getByText('CONFIRM', {exact: true}).last().click();
         await waitForRoute(page, 'PgmCameras', WAIT_MS);
         await page.getByTestId('pgm-add-link').click();

@@ -4,7 +4,7 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite} from './harness';
+import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, typeInto} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -82,10 +82,10 @@ describe('the alarm panel in the browser', () => {
         await signInToLockButton(page);
         await control(page, 'homeArmDisarmButton').first().click();
         const input = page.getByTestId('passwordInput');
-        await input.fill('0000');
+        await typeInto(page, input, '0000');
         await page.getByText(/^confirm$/i).click();
         await page.getByText('Invalid password').waitFor({timeout: WAIT_MS});
-        await input.fill('1234');
+        await typeInto(page, input, '1234', {replace: true});
         await page.getByText("Don't ask for password again").click();
         await page.getByText(/^confirm$/i).click();
         await page.getByTestId('inhibitZoneButton').click({timeout: WAIT_MS});
@@ -108,7 +108,7 @@ describe('the alarm panel in the browser', () => {
         await signInToLockButton(page);
         await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
         await control(page, 'homeArmDisarmButton').first().click();
-        await page.getByTestId('passwordInput').fill('4321');
+        await typeInto(page, page.getByTestId('passwordInput'), '4321');
         await page.getByText(/^confirm$/i).click();
         await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
         await control(page, 'action-button-1').first().click();
@@ -150,7 +150,7 @@ describe('the alarm panel in the browser', () => {
           operation: 'commandResponse',
         });
         await control(page, 'homeArmDisarmButton').first().click();
-        await page.getByTestId('passwordInput').fill('4321');
+        await typeInto(page, page.getByTestId('passwordInput'), '4321');
         await page.getByText(/^confirm$/i).click();
         await control(page, 'partitionItem1').first().click({timeout: WAIT_MS});
         await control(page, 'action-button-1').first().click();

@@ -12,6 +12,7 @@ import {
   signInToHome,
   STEP_WAIT_MS,
   testAppOfSuite,
+  typeInto,
   waitForRoute,
 } from './harness';
 
@@ -244,10 +245,9 @@ for (const pointer of [MOUSE, TOUCH]) {
         async page => {
           await signInToQuietHome(page, pointer);
           const address = page.url();
+          // The page's own history entries may move; the page itself must not be left.
           let navigations = 0;
-          page.on('framenavigated', frame => {
-            if (frame === page.mainFrame()) navigations += 1;
-          });
+          page.on('domcontentloaded', () => (navigations += 1));
           await page.keyboard.press('Escape');
           // The page still answers: its drawer opens, and nothing has left it meanwhile.
           await pointer.press(control(page, 'menuButton'));
@@ -386,7 +386,7 @@ describe('the browser host', () => {
         const request = async (words: string | null) => {
           await TOUCH.press(control(page, 'requestMaintenanceButton'));
           await TOUCH.press(control(page, 'defect-31'));
-          if (words !== null) await field.fill(words);
+          if (words !== null) await typeInto(page, field, words);
           const shown = await field.inputValue();
           await TOUCH.press(page.getByText('REQUEST', {exact: true}));
           await page.getByTestId('response-success').waitFor({timeout: STEP_WAIT_MS});

@@ -9,6 +9,7 @@ import {
   newTestPage,
   signInToHome,
   testAppOfSuite,
+  typeInto,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -83,8 +84,8 @@ describe('users and contacts in the browser', () => {
         await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
         await page.getByTestId('add-quorvex-user').click();
         await waitForRoute(page, 'AddQuorvexUser', WAIT_MS);
-        await page.getByTestId('quorvexUserNameInput').fill('Rita Lopes');
-        await page.getByTestId('quorvexUserEmailInput').fill('rita@example.pt');
+        await typeInto(page, page.getByTestId('quorvexUserNameInput'), 'Rita Lopes');
+        await typeInto(page, page.getByTestId('quorvexUserEmailInput'), 'rita@example.pt');
         // The long form scrolls inside the screen: its Save button stays on the phone's screen.
         const save = page.getByText('SAVE', {exact: true});
         const box = await save.boundingBox();

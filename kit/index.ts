@@ -71,6 +71,7 @@ export {AlertMessage} from './display/AlertMessage';
 export type {AlertMessageProps, AlertMessageType} from './display/AlertMessage';
 export {BottomSheet} from './bottomSheet/BottomSheet';
 export type {BottomSheetHandle, BottomSheetProps} from './bottomSheet/BottomSheet';
+export {Modal} from './modal/Modal';
 export {ButtonBar} from './modal/ButtonBar';
 export type {ButtonBarProps, ButtonBarRecord} from './modal/ButtonBar';
 export {Checkbox} from './checkbox/Checkbox';

@@ -1,9 +1,12 @@
-// Server answers that cannot break a screen: the main roads' operations answered in shapes that
-// are not theirs, through the simulator's answer control over real HTTP and WebSocket. Each case
-// shows the screen or runs the flow that reads the operation and records what came of it; the
-// last test adds them up. A shape that is not the operation's must end as that screen's failure
-// (never an empty state, never success); a list of 10,000, a text of 1 MB or a state the app does
-// not know must show; nothing may throw, spin for good or sign the person out.
+// Server answers that cannot break a screen, through the simulator's answer control over real
+// HTTP and WebSocket. Three tables: every operation the app sends (found in its sources, none
+// listed here) answered in shapes made from its own document and the schema, each ending as a
+// failure of the call or as its answer; the main roads' screens and flows answered in those
+// shapes, each showing the screen's failure (never an empty state, never success), its rows, or
+// what a list of 10,000, a text of 1 MB or an unknown state come to; and the failures that were
+// once shown as success, as an empty state or as nothing. Nothing may throw, spin for good or
+// sign the person out. Each case starts from the station as seeded and the app as after a first
+// start: none depends on another or on their order.
 import type {ComponentType, ReactNode} from 'react';
 import {Component} from 'react';
 import {Text} from 'react-native';
@@ -14,21 +17,57 @@ import {act, render, renderHook, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {PANEL_COMMAND} from '@app/common/constants';
 import {i18n, t} from '@app/common/i18n';
-import {ApolloProvider, graphqlClient, query} from '@app/server';
+import WebSocket from 'ws';
+import {
+  ApolloProvider,
+  createGraphqlClient,
+  graphqlClient,
+  mutate,
+  query,
+  REQUEST_TIMEOUT_MS,
+  resetSession,
+  subscribe,
+} from '@app/server';
 import {accountVariables} from '@app/server/accountVariables';
-import {ANSWER_RULES} from '@app/server/recordChecks';
-import type {AnswerRule, RecordRule} from '@app/server/recordChecks';
+import {RECORD_RULES} from '@app/server/recordChecks';
+import type {RecordRule} from '@app/server/recordChecks';
 import {setAccountList, setNotifications, setSelectedAccount, setToken, store} from '@app/store';
-import type {StoredAccount, StoredRecord} from '@app/store';
+import type {AccountInput, StoredAccount, StoredRecord} from '@app/store';
+import {appTheme} from '@shared/theme';
 import {useAppSelector} from '@app/store/hooks';
 import {fakePlatform} from '@platform/fakes';
 import {
+  copyNumber,
+  goodAnswer,
+  neededFields,
+  rootMayBeNull,
+  rootRecordType,
+  rootShape,
+  typeOf,
+  withMegabyte,
+  withUnknownStates,
+  wrongKinds,
+} from './answerShapes';
+import type {Data} from './answerShapes';
+import {appOperations} from '@app/server/__tests__/appDocuments';
+import {friendshipRecords} from '@simulator/areas/friendship';
+import type {AppOperation} from '@app/server/__tests__/appDocuments';
+import {SCHEMA_TYPES} from '@app/server/schemaTypes';
+import {
+  APP,
   DEMO,
   recordingNavigation,
   requestsOf,
   storedLogin,
+  submitLoginForm,
   withSimulator,
 } from '@features/access/__tests__/harness';
+import {LOGIN} from '@features/access/queries';
+import {loginFailureText} from '@features/access/services/login';
+import {makePrivacyPolicyRequest} from '@features/access/services/privacyPolicy';
+import {requestNewPassword} from '@features/access/services/recoveryPassword';
+import {getRouteName} from '@features/access/services/routeName';
+import {sendDoorCommand} from '@features/cameras/services/doors';
 import type {RecordingNavigation} from '@features/access/__tests__/harness';
 import {getAccountList} from '@features/accounts/accountList';
 import {panelInfoLines} from '@features/accounts/components/header/Header';
@@ -48,8 +87,16 @@ import {
   notificationUsers,
 } from '@features/notifications/notificationList';
 import {NotificationList} from '@features/notifications/screens/NotificationList';
-import {writeBackPanelStatus} from '@features/panel/services/armDisarm';
+import {PANEL_ARM_DISARM} from '@features/panel/queries';
+import {
+  handleArmDisarmPartitionResponse,
+  panelErrorKey,
+  requestFailureKey,
+  writeBackPanelStatus,
+} from '@features/panel/services/armDisarm';
 import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
+import type {CommandResultWatch} from '@features/panel/services/commandResult';
+import {resultBannerLook} from '@features/panel/services/panelStatus';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {BILLET_LIST, SERVICE_ORDER_LIST, TIMELINE} from '@features/timeline/queries';
 import {timelineVariables} from '@features/timeline/hooks/useTimeline';
@@ -68,11 +115,11 @@ jest.mock('@react-navigation/native', () => {
 });
 
 // Accepted commands report their result soon: each command case waits for it.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
-/** How long a screen may take to show something after its answer came. */
-const SETTLE_MS = 8000;
+/** How long a screen may take to show something after its answer came (a loaded machine's). */
+const SETTLE_MS = 20_000;
 
 // ---- what a case came to ----
 
@@ -85,14 +132,11 @@ type Shown =
   | 'empty' // "nothing here"
   | 'loading'; // still spinning
 
-const tally = {
-  cases: 0,
-  /** Shapes that have no sense for an operation (an unknown state of a camera list). */
-  notApplicable: 0,
-  exceptions: 0,
-  endlessSpinners: 0,
-  emptyForFailures: 0,
-  signOuts: 0,
+/** What the cases came to, printed once the file has run (whatever ran of it). */
+const results = {
+  screens: {cases: 0, failures: 0, rows: 0, notApplicable: 0, wrong: 0},
+  calls: {cases: 0, failures: 0, answers: 0, notApplicable: 0, wrong: 0},
+  rows: {cases: 0, wrong: 0},
 };
 
 class Boundary extends Component<{children: ReactNode}, {failed: boolean}> {
@@ -183,95 +227,120 @@ interface Good {
   data: Record<string, unknown>;
 }
 
-type Body = string | null;
+/**
+ * What the answer control answers: a body as it is (JSON or not), an HTML error page with a
+ * status, or nothing (the shape has no sense for the operation).
+ */
+type Body = {body: string} | {html: number} | null;
 
-const MEGABYTE = 'x'.repeat(1024 * 1024);
-
-function ruleOf(root: string): AnswerRule {
-  const rule = ANSWER_RULES[root];
-  if (!rule) throw new Error(`no rule for ${root}`);
-  return rule;
+/** The answer to `operation` (an operation or root-field name) the next request gets. */
+function inject(answer: Exclude<Body, null>, operation: string): void {
+  const control = handle.sim.control;
+  if (!control) throw new Error('control interface closed');
+  if ('html' in answer) control.htmlError({operation, status: answer.html});
+  else control.answer(answer.body, {operation});
 }
 
 /**
  * The records a shape works on, with the rule they follow: the root list's, or the first list
- * of a root record that holds records (its partitions, its recent notifications).
+ * of records inside a root record (its partitions, its recent notifications); none without.
  */
 function recordsOf(good: Good): {
-  rule: RecordRule;
-  list: Record<string, unknown>[];
-  put(list: unknown): Record<string, unknown>;
-} {
-  const rule = ruleOf(good.root);
+  rule: RecordRule | undefined;
+  list: Data[];
+  put(list: unknown): Data;
+} | null {
   const value = good.data[good.root];
-  if ('list' in rule) {
+  const shape = rootShape(good.root);
+  if (shape === 'list' && Array.isArray(value) && value.length > 0) {
     return {
-      rule: rule.list,
-      list: value as Record<string, unknown>[],
+      rule: RECORD_RULES[rootRecordType(good.root) ?? ''],
+      list: value as Data[],
       put: list => ({...good.data, [good.root]: list}),
     };
   }
-  const record = value as Record<string, unknown>;
-  const [field, inner] = Object.entries(rule.record.lists ?? {}).find(
-    ([name]) => Array.isArray(record[name]) && (record[name] as unknown[]).length > 0,
-  ) ?? ['', undefined];
-  if (!inner) throw new Error(`${good.root} has no list of records to work on`);
+  if (shape !== 'record' || value === null || typeof value !== 'object') return null;
+  const record = value as Data;
+  const parent = rootRecordType(good.root) ?? '';
+  const field = Object.keys(record).find(key => {
+    const type = typeOf(parent, key);
+    const inner = record[key];
+    return type && 'of' in type && Array.isArray(inner) && inner.length > 0 && isRecordList(inner);
+  });
+  if (!field) return null;
+  const written = SCHEMA_TYPES[parent]?.[field] ?? '';
   return {
-    rule: inner,
-    list: record[field] as Record<string, unknown>[],
+    rule: RECORD_RULES[written.replace(/[[\]!]/g, '')],
+    list: record[field] as Data[],
     put: list => ({...good.data, [good.root]: {...record, [field]: list}}),
   };
 }
 
-const body = (data: unknown) => JSON.stringify({data});
-
-/** A copy of the record told apart from the others by the fields lists are keyed by. */
-function copyNumber(record: Record<string, unknown>, n: number): Record<string, unknown> {
-  const copy = {...record};
-  for (const key of ['id', 'name', 'email', 'document', 'number', 'serviceOrderId']) {
-    const value = copy[key];
-    if (typeof value === 'number') copy[key] = value * 100_000 + n;
-    else if (typeof value === 'string' && value !== '') copy[key] = `${value}-${n}`;
-  }
-  return copy;
+function isRecordList(list: readonly unknown[]): boolean {
+  return list.every(item => typeof item === 'object' && item !== null && !Array.isArray(item));
 }
 
-const TEXT_FIELDS = ['tradeName', 'description', 'title', 'defect', 'name', 'barCode'];
+const body = (data: unknown): Body => ({body: JSON.stringify({data})});
 
-/** States outside the app's tables, by the kind of record that carries them. */
-const UNKNOWN_STATES: Record<string, Record<string, unknown>> = {
-  account: {panelStatus: 7},
-  partition: {armDisarmStatus: 7},
-  'timeline item': {type: 42},
-  'service order': {type: 42, status: 'unheard_of'},
-  notification: {status: 99, type: 99},
-};
+const isSubscriptionRoot = (root: string) => SCHEMA_TYPES.Subscription[root] !== undefined;
 
 interface ShapeCase {
   shape: string;
-  /** The body, or null where the shape has no sense for the operation. */
+  /** The answer, or null where the shape has no sense for the operation. */
   make(good: Good): Body;
   /** A failure of the request; otherwise the answer shows. */
-  fails: boolean;
+  fails: boolean | ((good: Good) => boolean);
 }
 
+function failsFor(shape: ShapeCase, good: Good): boolean {
+  return typeof shape.fails === 'function' ? shape.fails(good) : shape.fails;
+}
+
+/** The shapes, for an operation's good answer: the same for the screens and for the calls. */
 const SHAPES: ShapeCase[] = [
-  {shape: 'null data', make: () => '{"data":null}', fails: true},
+  {shape: 'null data', make: () => ({body: '{"data":null}'}), fails: true},
   {
     shape: 'errors not a list',
-    make: () => '{"data":null,"errors":{"message":"refused"}}',
+    make: () => ({body: '{"data":null,"errors":{"message":"refused"}}'}),
     fails: true,
   },
   {
+    shape: 'an HTML error page',
+    // A subscription's payloads come over the websocket: no page can stand for one.
+    make: good => (isSubscriptionRoot(good.root) ? null : {html: 502}),
+    fails: true,
+  },
+  {
+    shape: 'a body cut short',
+    make: good => {
+      if (isSubscriptionRoot(good.root)) return null;
+      const text = JSON.stringify({data: good.data});
+      return {body: text.slice(0, Math.floor(text.length / 2))};
+    },
+    fails: true,
+  },
+  {
+    shape: 'the answer null',
+    make: good => body({...good.data, [good.root]: null}),
+    fails: good => !rootMayBeNull(good.root),
+  },
+  {
     shape: 'a text as the answer',
-    make: good => body({...good.data, [good.root]: 'surprise'}),
+    make: good =>
+      SCHEMA_TYPES.Query[good.root] === 'String' ||
+      SCHEMA_TYPES.Mutation[good.root] === 'String' ||
+      SCHEMA_TYPES.Subscription[good.root] === 'String'
+        ? null
+        : body({...good.data, [good.root]: 'surprise'}),
     fails: true,
   },
   {
     shape: 'a record where a list belongs, or a list where a record belongs',
     make: good => {
       const value = good.data[good.root];
-      return body({...good.data, [good.root]: Array.isArray(value) ? value[0] : [value]});
+      const other =
+        rootShape(good.root) === 'plain' ? {value} : Array.isArray(value) ? value[0] : [value];
+      return body({...good.data, [good.root]: other});
     },
     fails: true,
   },
@@ -284,13 +353,22 @@ const SHAPES: ShapeCase[] = [
     fails: true,
   },
   {
+    shape: 'values of another kind (ids and flags as texts, texts as numbers)',
+    make: good => {
+      const changed = wrongKinds(good.data);
+      return changed ? body(changed) : null;
+    },
+    fails: true,
+  },
+  {
     shape: 'records without a field their rows need',
     make: good => {
-      const {rule, list, put} = recordsOf(good);
-      const [needed] = Object.keys(rule.fields ?? {});
+      const records = recordsOf(good);
+      const [needed] = records ? neededFields(records.rule, records.list[0]) : [];
+      if (!records || !needed) return null;
       return body(
-        put(
-          list.map(record => {
+        records.put(
+          records.list.map(record => {
             const {[needed]: _gone, ...rest} = record;
             return rest;
           }),
@@ -299,19 +377,28 @@ const SHAPES: ShapeCase[] = [
     },
     fails: true,
   },
-  {shape: 'field-less records', make: good => body(recordsOf(good).put([{}, {}, {}])), fails: true},
+  {
+    shape: 'field-less records',
+    make: good => {
+      const records = recordsOf(good);
+      return records ? body(records.put([{}, {}, {}])) : null;
+    },
+    fails: true,
+  },
   {
     shape: 'unreadable records among good ones',
     make: good => {
-      const {list, put} = recordsOf(good);
-      return body(put([{}, 'row', ...list]));
+      const records = recordsOf(good);
+      return records ? body(records.put([{}, 'row', ...records.list])) : null;
     },
     fails: false,
   },
   {
     shape: 'a list of 10,000',
     make: good => {
-      const {list, put} = recordsOf(good);
+      const records = recordsOf(good);
+      if (!records) return null;
+      const {list, put} = records;
       return body(
         put(Array.from({length: 10_000}, (_, n) => copyNumber(list[n % list.length], n))),
       );
@@ -321,21 +408,16 @@ const SHAPES: ShapeCase[] = [
   {
     shape: 'a text of 1 MB',
     make: good => {
-      const {list, put} = recordsOf(good);
-      const [first, ...rest] = list;
-      const field = TEXT_FIELDS.find(name => typeof first[name] === 'string');
-      if (!field) throw new Error(`no text field in ${good.root}`);
-      return body(put([{...first, [field]: MEGABYTE}, ...rest]));
+      const changed = withMegabyte(good.data);
+      return changed ? body(changed) : null;
     },
     fails: false,
   },
   {
     shape: 'an unknown state',
     make: good => {
-      const {rule, list, put} = recordsOf(good);
-      const states = UNKNOWN_STATES[rule.kind];
-      if (!states) return null;
-      return body(put(list.map(record => ({...record, ...states}))));
+      const changed = withUnknownStates(good.data);
+      return changed ? body(changed) : null;
     },
     fails: false,
   },
@@ -413,8 +495,8 @@ async function command(signed: Signed, password: string, partitionNumber: string
     await makePanelStatusRequest({...signed.account, accountId: signed.account.id, password})
   ).value?.panelStatus;
   let outcome: Shown = 'loading';
-  let shownAnswer: AnyPanelAnswer | undefined;
   const sending = sendArmDisarmCommand({
+    onWatch: keepWatch,
     dispatch: store.dispatch,
     account: signed.account,
     partitionNumber,
@@ -423,7 +505,6 @@ async function command(signed: Signed, password: string, partitionNumber: string
     before,
     limitMs: 6000,
     onAnswer: answer => {
-      shownAnswer = answer;
       writeBackPanelStatus({
         dispatch: store.dispatch,
         answer,
@@ -440,12 +521,8 @@ async function command(signed: Signed, password: string, partitionNumber: string
   });
   await sending;
   const shown = await settledView(() => outcome);
-  commandAnswers.push(shownAnswer);
   return shown;
 }
-
-/** The answers the command cases showed, for the cases that look at them. */
-const commandAnswers: (AnyPanelAnswer | undefined)[] = [];
 
 const PROBES: Probe[] = [
   {
@@ -741,7 +818,12 @@ beforeEach(() => {
   });
 });
 
+/** The command waits a case started: ended with it, so that none asks the station later. */
+const watches: CommandResultWatch[] = [];
+const keepWatch = (watch: CommandResultWatch) => watches.push(watch);
+
 afterEach(() => {
+  for (const watch of watches.splice(0)) watch.cancel();
   // The polling pause a panel status request starts would hold the file open for two minutes.
   cancelPauseTimer();
   process.off('unhandledRejection', keep);
@@ -749,41 +831,192 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const goods = new Map<string, Good>();
+// ---- every operation the app sends ----
 
-const CASES = PROBES.flatMap(probe => SHAPES.map(shape => ({probe, shape})));
+const OPERATIONS = appOperations();
+
+/** Whose position the friend-location cases follow. */
+const FRIEND = 'friend@dunmarrow.test';
+
+interface PayloadTrigger {
+  variables(signed: Signed): Record<string, unknown>;
+  /** Makes the station send the subscription's next payload. */
+  publish(signed: Signed): void;
+}
+
+/** What makes the station send a subscription's next payload, by its root field. */
+const PAYLOAD_TRIGGERS: Readonly<Record<string, PayloadTrigger>> = {
+  commandResponse: {
+    variables: ({account}) => ({
+      accountId: account.id,
+      email: account.email,
+      isCloud: account.isCloud === true,
+    }),
+    publish: ({account}) =>
+      handle.sim.control?.publish(
+        'commandResponse',
+        {accountId: account.id},
+        {email: String(account.email)},
+      ),
+  },
+  friendshipCircleLocation: {
+    variables: () => ({email: FRIEND}),
+    publish: () =>
+      friendshipRecords.publish(handle.sim.state.station, {
+        email: FRIEND,
+        latitude: '-23.55',
+        longitude: '-46.63',
+        accuracy: '12',
+        lastLocationDate: new Date().toISOString(),
+      }),
+  },
+  currentNumber: {
+    variables: () => ({}),
+    publish: () => handle.sim.control?.publish('currentNumber', 7),
+  },
+};
+
+type CallOutcome = {value: Data; error?: undefined} | {value?: undefined; error: unknown};
+
+async function until(check: () => boolean, ms = SETTLE_MS): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('nothing came in time');
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+/** Sends a query or a mutation through the app's client, past the cache. */
+function send(operation: AppOperation): Promise<CallOutcome> {
+  return operation.kind === 'query'
+    ? query<Data>(operation.document, {}, {fetchPolicy: 'no-cache'})
+    : mutate<Data>(operation.document, {}, {fetchPolicy: 'no-cache'});
+}
+
+/** Opens the subscription, has the station send a payload, and gives what the app made of it. */
+async function firstPayload(operation: AppOperation, signed: Signed): Promise<CallOutcome> {
+  const trigger = PAYLOAD_TRIGGERS[operation.rootFields[0]];
+  // The websocket reconnects with the login's token.
+  await resetSession();
+  let outcome: CallOutcome | undefined;
+  const before = handle.sim.state.activeSubscriptions();
+  const subscription = subscribe<Data>(operation.document, trigger.variables(signed), {
+    next: data => {
+      outcome ??= {value: data};
+    },
+    unreadable: failure => {
+      outcome ??= {error: failure};
+    },
+    error: failure => {
+      outcome ??= {error: failure};
+    },
+  });
+  try {
+    await until(() => handle.sim.state.activeSubscriptions() > before);
+    trigger.publish(signed);
+    await until(() => outcome !== undefined);
+  } finally {
+    subscription.unsubscribe();
+  }
+  return outcome as CallOutcome;
+}
+
+const CALL_CASES = OPERATIONS.flatMap(operation =>
+  SHAPES.map(shape => [operation.label, shape.shape, operation, shape] as const),
+);
+
+describe('every operation the app sends, answered in shapes made from its own document', () => {
+  it('has what makes each subscription send a payload', () => {
+    const subscriptions = OPERATIONS.filter(operation => operation.kind === 'subscription');
+    expect(subscriptions.map(o => o.rootFields[0]).filter(root => !PAYLOAD_TRIGGERS[root])).toEqual(
+      [],
+    );
+  });
+
+  it.each(CALL_CASES)('%s: %s', async (_label, _shape, operation, shape) => {
+    const signed = await signInOn('Casa Alfama');
+    const good: Good = {root: operation.rootFields[0], data: goodAnswer(operation.document)};
+    const answer = shape.make(good);
+    if (answer === null) {
+      results.calls.notApplicable += 1;
+      return;
+    }
+    results.calls.cases += 1;
+    inject(answer, operation.name || good.root);
+    const outcome =
+      operation.kind === 'subscription'
+        ? await firstPayload(operation, signed)
+        : await send(operation);
+    const fails = failsFor(shape, good);
+    const seen = {
+      failed: outcome.error !== undefined,
+      thrown: thrown.map(String),
+      // What the answer holds, where the shape says what it must hold.
+      held: outcome.value ? heldBy(shape, good, outcome.value) : null,
+    };
+    const expected = {
+      failed: fails,
+      thrown: [],
+      held: fails ? null : heldBy(shape, good, null),
+    };
+    if (JSON.stringify(seen) !== JSON.stringify(expected)) results.calls.wrong += 1;
+    else if (fails) results.calls.failures += 1;
+    else results.calls.answers += 1;
+    expect(seen).toEqual(expected);
+  });
+
+  /**
+   * What an answer of the shape must hand on, or (for `value` null) what the shape expects:
+   * the readable records only, all 10,000, the null that stands for none.
+   */
+  function heldBy(shape: ShapeCase, good: Good, value: Data | null): unknown {
+    const records = recordsOf(good);
+    switch (shape.shape) {
+      case 'unreadable records among good ones':
+        return value
+          ? recordsOf({root: good.root, data: value})?.list.length
+          : records?.list.length;
+      case 'a list of 10,000':
+        return value ? recordsOf({root: good.root, data: value})?.list.length : 10_000;
+      case 'the answer null':
+        return value ? value[good.root] : null;
+      default:
+        return 'answered';
+    }
+  }
+});
 
 describe('the main roads answered in shapes that are not theirs', () => {
   describe.each(PROBES.map(probe => [probe.name, probe] as const))('%s', (_name, probe) => {
     it.each(SHAPES.map(shape => [shape.shape, shape] as const))('%s', async (_shape, shape) => {
-      let signed = await signInOn(probe.on);
-      let good = goods.get(probe.name);
-      if (!good) {
-        good = await probe.good(signed);
-        goods.set(probe.name, good);
-        // The case starts afresh: the station as seeded, nothing recorded.
-        handle.sim.control?.reset();
-        signed = await signInOn(probe.on);
-      }
+      const good = await probe.good(await signInOn(probe.on));
+      // The case starts afresh: the station as seeded, nothing recorded.
+      handle.sim.control?.reset();
+      const signed = await signInOn(probe.on);
       const answer = shape.make(good);
       if (answer === null) {
-        tally.notApplicable += 1;
+        results.screens.notApplicable += 1;
         return;
       }
-      tally.cases += 1;
-      handle.sim.control?.answer(answer, {operation: probe.operation});
+      results.screens.cases += 1;
+      inject(answer, probe.operation);
       awaited = probe.asks ?? probe.operation;
       const shown = await probe.run(signed);
       await settle(20);
 
-      const expected = shape.fails ? probe.failure : 'rows';
-      if (thrown.length > 0 || present('thrown')) tally.exceptions += 1;
-      if (shown === 'loading') tally.endlessSpinners += 1;
-      if (shape.fails && shown === 'empty') tally.emptyForFailures += 1;
-      if (!fakePlatform.secureStorage.data.has('token') || !store.getState().User.token) {
-        tally.signOuts += 1;
-      }
-      expect({shown, thrown: thrown.map(String)}).toEqual({shown: expected, thrown: []});
+      const fails = failsFor(shape, good);
+      const expected = fails ? probe.failure : 'rows';
+      const seen = {
+        shown,
+        thrown: [...thrown.map(String), ...(present('thrown') ? ['render'] : [])],
+        signedIn:
+          fakePlatform.secureStorage.data.has('token') && Boolean(store.getState().User.token),
+      };
+      const right = shown === expected && seen.thrown.length === 0 && seen.signedIn;
+      if (!right) results.screens.wrong += 1;
+      else if (fails) results.screens.failures += 1;
+      else results.screens.rows += 1;
+      expect(seen).toEqual({shown: expected, thrown: [], signedIn: true});
       if (shape.shape === 'an unknown state' && probe.name !== 'notifications') {
         expect(unknownStateShown(probe)).toBe(true);
       }
@@ -804,18 +1037,23 @@ describe('the main roads answered in shapes that are not theirs', () => {
         return true;
     }
   }
+});
 
-  it('adds the table up: no exception, endless spinner, empty state for a failure or sign-out', () => {
-    expect(tally.cases + tally.notApplicable).toBe(CASES.length);
-    expect(tally).toEqual({
-      cases: CASES.length - tally.notApplicable,
-      notApplicable: tally.notApplicable,
-      exceptions: 0,
-      endlessSpinners: 0,
-      emptyForFailures: 0,
-      signOuts: 0,
-    });
-  });
+afterAll(() => {
+  const {screens, calls, rows} = results;
+  process.stdout.write(
+    [
+      'Server answers:',
+      `  every operation: ${OPERATIONS.length} operations, ${calls.cases} cases` +
+        ` (${calls.failures} failures of the call, ${calls.answers} answers, ${calls.wrong} wrong;` +
+        ` ${calls.notApplicable} shapes without sense for their operation)`,
+      `  main roads: ${PROBES.length} screens and flows, ${screens.cases} cases` +
+        ` (${screens.failures} failures shown, ${screens.rows} shown with their rows,` +
+        ` ${screens.wrong} wrong; ${screens.notApplicable} without sense)`,
+      `  failures once shown otherwise: ${rows.cases} cases, ${rows.wrong} wrong`,
+      '',
+    ].join('\n'),
+  );
 });
 
 describe('a command result without the whole-panel row', () => {
@@ -833,9 +1071,10 @@ describe('a command result without the whole-panel row', () => {
     const partitions = (panel.partitions ?? [])
       .filter(p => p.number !== '-1')
       .map(p => ({...p, armDisarmStatus: p.number === '2' ? 1 : 0}));
-    handle.sim.control?.answer(body({commandResponse: {...panel, partitions, error: ''}}), {
-      operation: 'commandResponse',
-    });
+    inject(
+      {body: JSON.stringify({data: {commandResponse: {...panel, partitions, error: ''}}})},
+      'commandResponse',
+    );
     awaited = 'panelArmDisarm';
     expect(await command(signed, '4321', '1')).toBe('rows');
     const {selectedAccount} = store.getState().Account;
@@ -843,3 +1082,295 @@ describe('a command result without the whole-panel row', () => {
     expect(panelInfoLines(i18n.t, selectedAccount, false, 0).status).toMatch(/^Partial/);
   });
 });
+
+// ---- failures once shown as success, as an empty state or as nothing ----
+
+/** Records a row case: what it must come to, and whether it did. */
+function row<T>(seen: T, expected: T): void {
+  results.rows.cases += 1;
+  if (JSON.stringify(seen) !== JSON.stringify(expected)) results.rows.wrong += 1;
+  expect(seen).toEqual(expected);
+}
+
+/** The failure key a single-partition command of the demo's "Casa Alfama" ends in, or "answered". */
+async function commandFailure(): Promise<string> {
+  const signed = await signInOn('Casa Alfama');
+  const before = (
+    await makePanelStatusRequest({
+      ...signed.account,
+      accountId: signed.account.id,
+      password: '1234',
+    })
+  ).value?.panelStatus;
+  let key = 'none';
+  await sendArmDisarmCommand({
+    onWatch: keepWatch,
+    dispatch: store.dispatch,
+    account: signed.account,
+    partitionNumber: '1',
+    command: PANEL_COMMAND.DISARMING,
+    password: '1234',
+    before,
+    limitMs: 6000,
+    onAnswer: () => {
+      key = 'answered';
+    },
+    onWaiting: () => undefined,
+    onFailure: error => {
+      key = panelErrorKey(error);
+    },
+  });
+  await until(() => key !== 'none');
+  return key;
+}
+
+describe('the failures that were shown as success, as an empty state or as nothing', () => {
+  it('a password request answered without its record is no success', async () => {
+    const answers = [
+      '{"data":{"requestNewPassword":null}}',
+      '{"data":{"requestNewPassword":{"error":true,"value":"user_not_found"}}}',
+      '{"data":{"requestNewPassword":{"error":false,"value":null}}}',
+    ];
+    const shown: string[] = [];
+    for (const answer of answers) {
+      inject({body: answer}, 'requestNewPassword');
+      shown.push(await requestNewPassword(DEMO.email));
+    }
+    row(shown, ['network_error', 'user_not_found', '']);
+  });
+
+  it('an arm or disarm request that failed says what happened', async () => {
+    const shown: Record<string, string> = {};
+    inject({html: 502}, 'panelArmDisarm');
+    shown.page = t(`${await commandFailure()}`);
+    inject({body: '{"data":{"panelArmDisarm":{"requirePassword":fal'}, 'panelArmDisarm');
+    shown.cut = t(`panel:${await commandFailure()}`);
+    handle.sim.control?.fail('concurrent_command', {operation: 'panelArmDisarm'});
+    shown.refused = t(`panel:${await commandFailure()}`);
+    row(shown, {
+      page: 'Error trying to connect to the server',
+      cut: t('panel:server_unreadable_answer'),
+      refused: 'The panel is currently busy. Try again in a few moments.',
+    });
+    expect(shown.cut).toMatch(/^The server's answer could not be read/);
+  });
+
+  it('an arm or disarm request past the time limit says the server did not answer in time', async () => {
+    const signed = await signInOn('Casa Alfama');
+    // A client of its own with a short limit: the app's keeps its 30 s.
+    const own = createGraphqlClient({
+      httpUrl: handle.sim.url,
+      wsUrl: handle.sim.wsUrl,
+      webSocketImpl: WebSocket,
+      timeoutMs: 300,
+    });
+    try {
+      handle.sim.control?.hold({operation: 'panelArmDisarm'});
+      const {error} = await mutate(
+        PANEL_ARM_DISARM,
+        {...accountVariables(signed.account), partitionNumber: '1', command: 'disarmPanel'},
+        {client: own.client},
+      );
+      row(t(`panel:${requestFailureKey(error)}`), t('panel:server_no_answer'));
+      expect(t('panel:server_no_answer')).toMatch(/^The server did not answer in time/);
+    } finally {
+      await own.close();
+    }
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it.each([
+    ['listed without the partitions', {partitions: null}],
+    ['listed with a partition in a state the app does not know', {partitions: 'unknown'}],
+  ] as const)(
+    'a command result %s: the partitions sheet keeps its rows and says what came',
+    async (_case, shape) => {
+      const signed = await signInOn('Loja Ribeira');
+      const status = (
+        await makePanelStatusRequest({
+          ...signed.account,
+          accountId: signed.account.id,
+          password: '4321',
+        })
+      ).value?.panelStatus;
+      if (!status) throw new Error('no panel status');
+      const partitions =
+        shape.partitions === null
+          ? null
+          : (status.partitions ?? []).map(p => (p.number === '1' ? {...p, armDisarmStatus: 7} : p));
+      inject(
+        {
+          body: JSON.stringify({
+            data: {commandResponse: {...status, accountId: signed.account.id, partitions}},
+          }),
+        },
+        'commandResponse',
+      );
+      const asked = requestsOf(handle.sim, 'panelStatus').length;
+      let answer: AnyPanelAnswer | undefined;
+      await sendArmDisarmCommand({
+        onWatch: keepWatch,
+        dispatch: store.dispatch,
+        account: signed.account,
+        partitionNumber: '1',
+        command: PANEL_COMMAND.DISARMING,
+        password: '4321',
+        before: status,
+        limitMs: 6000,
+        onAnswer: given => {
+          answer = given;
+        },
+        onWaiting: () => undefined,
+        onFailure: () => undefined,
+      });
+      await until(() => answer !== undefined);
+      const told: Record<string, unknown> = {};
+      const record = (name: string) => (value: unknown) => {
+        told[name] = value;
+      };
+      handleArmDisarmPartitionResponse({
+        panelArmDisarm: answer as AnyPanelAnswer,
+        account: signed.account,
+        partitionNumber: '1',
+        command: PANEL_COMMAND.DISARMING,
+        action: 'tap',
+        panelStatus: status,
+        dispatch: store.dispatch,
+        setPanelStatus: record('panelStatus'),
+        setAnimationStarted: record('animationStarted'),
+        setOpenedPartition: record('openedPartition'),
+        setPartitionCommandSent: record('partitionCommandSent'),
+        setItemToShowFeedback: record('itemToShowFeedback'),
+        setPanelError: record('panelError'),
+        setIsWaitingResponse: record('isWaitingResponse'),
+      });
+      const shownStatus = told.panelStatus as AnyPanelAnswer | undefined;
+      const banner = shownStatus?.partitions?.find(p => p.number === '1');
+      if (shape.partitions === null) {
+        // Read again from the panel, where the station carried the command out: the sheet
+        // keeps its rows and shows the partition's result.
+        row(
+          {
+            askedAgain: requestsOf(handle.sim, 'panelStatus').length > asked,
+            rows: Array.isArray(shownStatus?.partitions),
+            banner: told.itemToShowFeedback,
+            text: t(resultBannerLook(banner?.armDisarmStatus).textKey),
+          },
+          {askedAgain: true, rows: true, banner: '1', text: 'Disarmed'},
+        );
+      } else {
+        const look = resultBannerLook(banner?.armDisarmStatus);
+        row(
+          {banner: told.itemToShowFeedback, text: t(look.textKey), colour: look.color},
+          {banner: '1', text: 'Unknown state', colour: appTheme.colors.gray_44},
+        );
+      }
+    },
+  );
+
+  it('a result without the partitions never replaces the rows the sheet shows', () => {
+    const told: string[] = [];
+    const noop = () => undefined;
+    handleArmDisarmPartitionResponse({
+      panelArmDisarm: {accountId: 1, error: '', partitions: null},
+      account: {id: 1, accountType: 1, masterCompanyId: 1} as AccountInput,
+      partitionNumber: '1',
+      command: PANEL_COMMAND.DISARMING,
+      action: 'tap',
+      panelStatus: {partitions: [{number: '1', armDisarmStatus: 1, description: 'Loja'}]},
+      dispatch: store.dispatch,
+      setPanelStatus: () => told.push('replaced'),
+      setAnimationStarted: noop,
+      setOpenedPartition: noop,
+      setPartitionCommandSent: noop,
+      setItemToShowFeedback: noop,
+      setPanelError: error => told.push(String(error.message)),
+      setIsWaitingResponse: noop,
+    });
+    row(told, ['check_password_or_opened_zones']);
+  });
+
+  it('a door command answered without its record opens the error view', async () => {
+    const signed = await signInOn('Casa Alfama – Portaria', 2);
+    const shown: unknown[] = [];
+    for (const answer of [
+      '{"data":{"sendDoorCommand":null}}',
+      '{"data":{"sendDoorCommand":{"value":"OK","error":null}}}',
+      '{"data":{"sendDoorCommand":{"value":null,"error":null}}}',
+    ]) {
+      inject({body: answer}, 'sendDoorCommand');
+      shown.push(await sendDoorCommand(signed.account, {id: 1, readerId: 1}));
+    }
+    // Both empty opens nothing, as before.
+    row(shown, [{isError: true}, {isError: false}, null]);
+  });
+
+  it('a privacy policy whose acceptance is a text is no acceptance', async () => {
+    const outcomes: string[] = [];
+    for (const status of ['"false"', 'false', '0', 'true', '1']) {
+      const answer = `{"data":{"privacyPolicy":{"idPrivacyPolicy":3,"effectiveDate":"2024-01-01","status":${status},"acceptedDate":null,"privacyPolicy":"https://x.test/p","termsOfUse":"https://x.test/t"}}}`;
+      inject({body: answer}, 'PrivacyPolicy');
+      const {value, error} = await makePrivacyPolicyRequest([{userId: 1, masterCompanyId: 1}]);
+      outcomes.push(error ? 'failed' : await getRouteName({privacyPolicy: value}));
+    }
+    row(outcomes, [
+      'failed',
+      'PrivacyPolicy',
+      'PrivacyPolicy',
+      'RootDrawerNavigator',
+      'RootDrawerNavigator',
+    ]);
+    // Read straight, a text is never an acceptance.
+    expect(await getRouteName({privacyPolicy: {status: 'false'}})).toBe('PrivacyPolicy');
+  });
+
+  it('a login answer whose account ids are texts shows the login failure, never a raw message', async () => {
+    const data = await realLoginAnswer();
+    const asTexts = (accounts: Data[]) => accounts.map(a => ({...a, id: String(a.id)}));
+    const login = data.login as Data;
+    const accounts = login.accounts as Data[];
+    inject(
+      {body: JSON.stringify({data: {login: {...login, accounts: asTexts(accounts)}}})},
+      'login',
+    );
+    const {message, navigation} = await submitLoginForm(DEMO.email, DEMO.password);
+    row(
+      {text: loginFailureText(message, i18n), home: navigation.lastReset()},
+      {text: 'An unexpected error occurred, please try again.', home: undefined},
+    );
+  });
+
+  it('a login answer with one account id as a text signs in with the others', async () => {
+    const data = await realLoginAnswer();
+    const login = data.login as Data;
+    const [first, ...others] = login.accounts as Data[];
+    inject(
+      {
+        body: JSON.stringify({
+          data: {login: {...login, accounts: [{...first, id: 'x1'}, ...others]}},
+        }),
+      },
+      'login',
+    );
+    const {message} = await submitLoginForm(DEMO.email, DEMO.password);
+    // The sign-in goes on to read the notifications: the case ends once they are in.
+    await until(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
+    await settle(100);
+    row(
+      {message, accounts: store.getState().Account.accountList.length},
+      {message: '', accounts: others.length},
+    );
+  });
+});
+
+/** The station's own answer to the demo login, asked through the app's client. */
+async function realLoginAnswer(): Promise<Data> {
+  const {value, error} = await mutate<Data>(LOGIN, {
+    email: DEMO.email,
+    password: DEMO.password,
+    app: APP,
+    accountTypes: [1, 2],
+  });
+  if (!value) throw error;
+  return value;
+}

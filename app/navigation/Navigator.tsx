@@ -13,6 +13,7 @@ import {
   noteRoute,
 } from '@app/testing/testHooks';
 import {TestFailureScreen} from '@app/testing/TestFailureScreen';
+import {noteNavigationState} from './backDepth';
 import {getActiveRouteName, navigationRef} from './navigation';
 import {FADE_ROUTES, ROUTE_NAMES} from './routes';
 import type {RootStackParamList, RouteName} from './routes';
@@ -56,7 +57,8 @@ function useStackBackKey() {
 
 /**
  * The navigation container with the stack of every route. It hides the splash screen when it
- * is ready and records each change of the focused route.
+ * is ready, records each change of the focused route and tells the back key's host how deep
+ * the stack is.
  */
 export function Navigator() {
   const recorder = useMemo(createScreenRecorder, []);
@@ -74,8 +76,10 @@ export function Navigator() {
         const state = navigationRef.getRootState();
         recorder.onReady(state);
         noteRoute(probe, getActiveRouteName(state));
+        noteNavigationState(state);
       }}
       onStateChange={state => {
+        noteNavigationState(state);
         recorder.onStateChange(state);
         noteRoute(probe, recorder.current());
       }}>

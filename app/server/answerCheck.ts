@@ -1,11 +1,18 @@
 // Reading an answer against the operation that asked for it. The document says which fields
-// each answer must carry and where records belong; the record rules (recordChecks.ts) say which
-// answers are lists and what a row needs. An answer of another shape fails as a whole; a record
-// of a list that cannot make a row is left out, and the leaving out is logged by kind.
-import {getOperationAST, Kind} from 'graphql';
+// each answer must carry; the schema's types (schemaTypes.ts, written from the central
+// station's schema) say what each holds: a record, a list, a text, a whole number, a flag. The
+// record rules (recordChecks.ts) say what a row needs beyond that. An answer of another shape
+// fails as a whole; a record of a list that cannot make a row is left out, and the leaving out
+// is logged by kind. A field the schema does not know is read by the document alone: records
+// where it selects fields, plain values elsewhere.
+import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
 import type {DocumentNode, FragmentDefinitionNode, SelectionSetNode} from 'graphql';
-import {ANSWER_RULES} from './recordChecks';
-import type {AnswerRule, FieldNeed, FieldRule, RecordRule} from './recordChecks';
+import {RECORD_RULES, ROOT_RULES} from './recordChecks';
+import type {FieldNeed, FieldRule, RecordRule} from './recordChecks';
+import {NULL_ANSWERS, SCHEMA_TYPES} from './schemaTypes';
+
+/** A GraphQL type as the schema writes it: a named type or a list, either of them non-null. */
+export type TypeRef = {nonNull: boolean} & ({name: string} | {of: TypeRef});
 
 /** One selected field: its key in the answer and, for a field of records, what it selects. */
 interface FieldPlan {
@@ -15,10 +22,15 @@ interface FieldPlan {
   optional: boolean;
   /** Null for a field of plain values. */
   fields: FieldPlan[] | null;
+  /** The field's type; null where the schema does not know the field. */
+  type: TypeRef | null;
+  /** The rule of the records the field holds, one or a list of them. */
+  rule: RecordRule | undefined;
 }
 
 interface OperationPlan {
   name: string;
+  root: string;
   fields: FieldPlan[];
 }
 
@@ -27,14 +39,57 @@ export type AnswerCheck =
   | {problem: null; data: Record<string, unknown>; leftOut: string[]}
   | {problem: string; data?: undefined; leftOut: string[]};
 
+const ROOT_TYPES: Readonly<Record<OperationTypeNode, string>> = {
+  [OperationTypeNode.QUERY]: 'Query',
+  [OperationTypeNode.MUTATION]: 'Mutation',
+  [OperationTypeNode.SUBSCRIPTION]: 'Subscription',
+};
+
+const parsedTypes = new Map<string, TypeRef>();
+
+/** "[String!]!" as a type reference (each written form once). */
+export function parseType(written: string): TypeRef {
+  let type = parsedTypes.get(written);
+  if (type) return type;
+  const nonNull = written.endsWith('!');
+  const bare = nonNull ? written.slice(0, -1) : written;
+  type =
+    bare.startsWith('[') && bare.endsWith(']')
+      ? {nonNull, of: parseType(bare.slice(1, -1))}
+      : {nonNull, name: bare};
+  parsedTypes.set(written, type);
+  return type;
+}
+
+/** The named type at the bottom of a list type. */
+function namedType(type: TypeRef): string {
+  return 'name' in type ? type.name : namedType(type.of);
+}
+
+function fieldType(parent: string | null, name: string): TypeRef | null {
+  if (parent === null) return null;
+  const written = SCHEMA_TYPES[parent]?.[name];
+  return written === undefined ? null : parseType(written);
+}
+
+/** A root rule adds to its type's rule: its own kind and fields over the type's. */
+function ruleFor(type: TypeRef | null, root: string | null): RecordRule | undefined {
+  const byType = type ? RECORD_RULES[namedType(type)] : undefined;
+  const byRoot = root === null ? undefined : ROOT_RULES[root];
+  if (!byRoot) return byType;
+  return {kind: byRoot.kind, fields: {...byType?.fields, ...byRoot.fields}};
+}
+
 const plans = new WeakMap<DocumentNode, OperationPlan | null>();
 
 function collect(
   selectionSet: SelectionSetNode,
+  parent: string | null,
   fragments: ReadonlyMap<string, FragmentDefinitionNode>,
   into: Map<string, FieldPlan>,
   optional: boolean,
   seen: ReadonlySet<string>,
+  isRoot: boolean,
 ): void {
   for (const selection of selectionSet.selections) {
     const conditional = optional || (selection.directives?.length ?? 0) > 0;
@@ -42,26 +97,35 @@ function collect(
       const key = selection.alias?.value ?? selection.name.value;
       const name = selection.name.value;
       const held = into.get(key);
+      const type = fieldType(parent, name);
+      const mayLack = conditional || name === '__typename';
       const plan: FieldPlan = held ?? {
         key,
         name,
-        optional: conditional || name === '__typename',
+        optional: mayLack,
         fields: null,
+        type,
+        rule: ruleFor(type, isRoot ? name : null),
       };
-      if (held) plan.optional = plan.optional && conditional;
+      // Selected twice (in the field and in a fragment): it may lack only where both allow it.
+      if (held) plan.optional = plan.optional && mayLack;
       if (selection.selectionSet) {
         const children = new Map((plan.fields ?? []).map(field => [field.key, field]));
-        collect(selection.selectionSet, fragments, children, false, seen);
+        const inner = type ? namedType(type) : null;
+        collect(selection.selectionSet, inner, fragments, children, false, seen, false);
         plan.fields = [...children.values()];
       }
       into.set(key, plan);
     } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      collect(selection.selectionSet, fragments, into, conditional, seen);
+      const on = selection.typeCondition?.name.value ?? parent;
+      collect(selection.selectionSet, on, fragments, into, conditional, seen, isRoot);
     } else {
       const name = selection.name.value;
       const fragment = fragments.get(name);
       if (fragment && !seen.has(name)) {
-        collect(fragment.selectionSet, fragments, into, conditional, new Set([...seen, name]));
+        const on = fragment.typeCondition.name.value;
+        const further = new Set([...seen, name]);
+        collect(fragment.selectionSet, on, fragments, into, conditional, further, isRoot);
       }
     }
   }
@@ -79,9 +143,10 @@ function planOf(document: DocumentNode): OperationPlan | null {
         fragments.set(definition.name.value, definition);
       }
     }
+    const root = ROOT_TYPES[operation.operation];
     const fields = new Map<string, FieldPlan>();
-    collect(operation.selectionSet, fragments, fields, false, new Set());
-    plan = {name: operation.name?.value ?? '', fields: [...fields.values()]};
+    collect(operation.selectionSet, root, fragments, fields, false, new Set(), true);
+    plan = {name: operation.name?.value ?? '', root, fields: [...fields.values()]};
   }
   plans.set(document, plan);
   return plan;
@@ -110,8 +175,12 @@ function meets(need: FieldNeed, value: unknown): boolean {
       return typeof value === 'string';
     case 'integer':
       return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
     case 'boolean':
       return typeof value === 'boolean';
+    case 'flag':
+      return typeof value === 'boolean' || value === 0 || value === 1;
     case 'id':
       return (
         (typeof value === 'string' && value !== '') ||
@@ -125,37 +194,56 @@ function meets(need: FieldNeed, value: unknown): boolean {
   }
 }
 
+/** What a value of a GraphQL scalar must be; an identity of the schema may also be empty. */
+const SCALAR_NEEDS: Readonly<Record<string, FieldNeed>> = {
+  Int: 'integer',
+  Float: 'number',
+  String: 'text',
+  Boolean: 'boolean',
+  ID: 'id',
+};
+
+function meetsScalar(scalar: string, value: unknown): boolean {
+  if (scalar === 'ID') return typeof value === 'string' || meets('integer', value);
+  const need = SCALAR_NEEDS[scalar];
+  // An enumeration or a scalar of the server's own: any plain value.
+  return need === undefined ? typeof value !== 'object' : meets(need, value);
+}
+
+function withArticle(need: string): string {
+  return `${/^[aeiou]/.test(need) ? 'an' : 'a'} ${need}`;
+}
+
+/** "Timeline.date is a number, not a text". */
+function mismatch(name: string, value: unknown, need: string): string {
+  return `${name} is ${describe(value)}, not ${withArticle(need)}`;
+}
+
 /** Why the value breaks the rule, or null. */
 function ruleProblem(place: Place, key: string, rule: FieldRule, value: unknown): string | null {
   const nullable = rule.endsWith('?');
   const need = (nullable ? rule.slice(0, -1) : rule) as FieldNeed;
   const absent = value === null || value === undefined || (need === 'id' && value === '');
   if (absent) return nullable ? null : `no ${nameOf(place, key)}`;
-  if (meets(need, value)) return null;
-  const article = /^[aeiou]/.test(need) ? 'an' : 'a';
-  return `${nameOf(place, key)} is ${describe(value)}, not ${article} ${need}`;
+  return meets(need, value) ? null : mismatch(nameOf(place, key), value, need);
 }
 
 type Checked = {problem: null; value: unknown} | {problem: string; value?: undefined};
 
+const KEPT: Checked = {problem: null, value: undefined};
+
 /** The records left out so far, as "kind: problem" lines (one per record). */
 type LeftOut = string[];
 
-/** What a field is read as: a list of records of a rule, one record of a rule, or either. */
-interface Expectation {
-  list?: RecordRule;
-  record?: RecordRule;
-  /** Null stands for none; a root field of the rules is never null. */
-  nullable: boolean;
-}
-
 /**
- * Where a value sits: its whole path, which names a list without a rule, and its name from the
- * nearest record of a list (or from the root), which says what is wrong.
+ * Where a value sits: its whole path, which names a list without a rule; its name from the
+ * nearest record of a list (or from the root), which says what is wrong; and whether it is
+ * inside a record of a list.
  */
 interface Place {
   path: string;
   name: string;
+  inRow: boolean;
 }
 
 function nameOf(place: Place, key: string): string {
@@ -163,7 +251,7 @@ function nameOf(place: Place, key: string): string {
 }
 
 function inside(place: Place, key: string): Place {
-  return {path: `${place.path}.${key}`, name: nameOf(place, key)};
+  return {path: `${place.path}.${key}`, name: nameOf(place, key), inRow: place.inRow};
 }
 
 function checkRecord(
@@ -184,18 +272,12 @@ function checkRecord(
     if (fieldRule) {
       const problem = ruleProblem(place, field.key, fieldRule, value);
       if (problem) return {problem};
+      // The rule says what a plain field holds, in place of the schema's type.
+      if (field.fields === null) continue;
     }
-    // A plain field needs no place of its own: a record of a long list has many of them.
-    if (field.fields === null) {
-      if (isPlain(value)) continue;
-      return {problem: `${nameOf(place, field.key)} is a record where a value belongs`};
-    }
-    const at = inside(place, field.key);
-    const inner = rule?.lists?.[field.name];
-    const expect = inner ? {list: inner, nullable: true} : {nullable: true};
-    const checked = checkField(value, field, expect, at, leftOut);
+    const checked = checkValue(value, field, field.type, inside(place, field.key), leftOut);
     if (checked.problem !== null) return checked;
-    if (checked.value !== value) {
+    if (checked !== KEPT && checked.value !== value) {
       copy ??= {...record};
       copy[field.key] = checked.value;
     }
@@ -205,20 +287,25 @@ function checkRecord(
 
 function checkList(
   list: readonly unknown[],
-  fields: readonly FieldPlan[],
-  rule: RecordRule | undefined,
+  field: FieldPlan,
+  element: TypeRef | null,
   place: Place,
   leftOut: LeftOut,
 ): Checked {
+  const fields = field.fields ?? [];
+  const {rule} = field;
   const kind = rule?.kind ?? place.path;
   let kept: unknown[] | null = null;
+  const row: Place = {path: place.path, name: '', inRow: true};
   for (let index = 0; index < list.length; index += 1) {
-    const element = list[index];
-    const checked: Checked = isRecord(element)
-      ? checkRecord(element, fields, rule, {path: place.path, name: ''}, leftOut)
-      : {problem: `${describe(element)} where a record belongs`};
-    if (checked.problem === null && checked.value === element) {
-      kept?.push(element);
+    const item = list[index];
+    let checked: Checked;
+    if (isRecord(item)) checked = checkRecord(item, fields, rule, row, leftOut);
+    else if (Array.isArray(item) && element && 'of' in element) {
+      checked = checkList(item, field, element.of, row, leftOut);
+    } else checked = {problem: `${describe(item)} where a record belongs`};
+    if (checked.problem === null && checked.value === item) {
+      kept?.push(item);
       continue;
     }
     kept ??= list.slice(0, index);
@@ -226,46 +313,86 @@ function checkList(
     else leftOut.push(`${kind}: ${checked.problem}`);
   }
   if (kept === null) return {problem: null, value: list};
-  // Records that were sent and none of them readable: a failure, never an empty list.
-  if (rule && kept.length === 0) {
+  // Records that were sent and none of them readable: a failure, never an empty list. Inside a
+  // row the row's own list is left empty instead: the row still shows.
+  if (kept.length === 0 && !place.inRow && (rule || field.type)) {
     return {problem: `${place.name}: no readable ${kind} among ${list.length}`};
   }
   return {problem: null, value: kept};
 }
 
-function checkField(
+/** A list of plain values of a scalar: every element of the scalar, or null where it may be. */
+function scalarListProblem(
+  list: readonly unknown[],
+  element: TypeRef,
+  place: Place,
+): string | null {
+  for (const item of list) {
+    if (item === null || item === undefined) {
+      if (element.nonNull) return `${place.name} holds null`;
+      continue;
+    }
+    if ('of' in element) {
+      if (!Array.isArray(item)) return `${place.name} holds ${describe(item)} where a list belongs`;
+      const problem = scalarListProblem(item, element.of, place);
+      if (problem) return problem;
+    } else if (!meetsScalar(element.name, item)) {
+      const need = SCALAR_NEEDS[element.name] ?? 'value';
+      return `${place.name} holds ${describe(item)} where ${withArticle(need)} belongs`;
+    }
+  }
+  return null;
+}
+
+/**
+ * Reads one value of a field. `type` is the field's type (null where the schema does not know
+ * it); `nullable` says, for a type that allows null, whether null will do here (a root field of
+ * records does not).
+ */
+function checkValue(
   value: unknown,
   field: FieldPlan,
-  expect: Expectation,
+  type: TypeRef | null,
   place: Place,
   leftOut: LeftOut,
+  nullable = true,
 ): Checked {
   const {name} = place;
   if (value === null || value === undefined) {
-    return expect.nullable ? {problem: null, value} : {problem: `${name} is null`};
+    return (type?.nonNull ?? false) || !nullable ? {problem: `${name} is null`} : KEPT;
+  }
+  if (type === null) {
+    // Known by the document alone.
+    if (field.fields === null) {
+      return isPlain(value) ? KEPT : {problem: `${name} is a record where a value belongs`};
+    }
+    if (Array.isArray(value)) return checkList(value, field, null, place, leftOut);
+    if (isRecord(value)) return checkRecord(value, field.fields, field.rule, place, leftOut);
+    return {problem: `${name} is ${describe(value)} where a record belongs`};
+  }
+  if ('of' in type) {
+    if (!Array.isArray(value)) {
+      return {problem: `${name} is ${describe(value)} where a list belongs`};
+    }
+    if (field.fields !== null) return checkList(value, field, type.of, place, leftOut);
+    const problem = scalarListProblem(value, type.of, place);
+    return problem ? {problem} : KEPT;
   }
   if (field.fields === null) {
-    return isPlain(value)
-      ? {problem: null, value}
-      : {problem: `${name} is a record where a value belongs`};
+    if (meetsScalar(type.name, value)) return KEPT;
+    const need = SCALAR_NEEDS[type.name];
+    if (need) return {problem: mismatch(name, value, need)};
+    return {problem: `${name} is ${describe(value)} where a value belongs`};
   }
-  if (Array.isArray(value)) {
-    if (expect.record) return {problem: `${name} is a list where a record belongs`};
-    return checkList(value, field.fields, expect.list, place, leftOut);
-  }
-  if (isRecord(value)) {
-    if (expect.list) return {problem: `${name} is a record where a list belongs`};
-    return checkRecord(value, field.fields, expect.record, place, leftOut);
-  }
-  const belongs = expect.list ? 'a list' : 'a record';
-  return {problem: `${name} is ${describe(value)} where ${belongs} belongs`};
+  if (Array.isArray(value)) return {problem: `${name} is a list where a record belongs`};
+  if (!isRecord(value)) return {problem: `${name} is ${describe(value)} where a record belongs`};
+  return checkRecord(value, field.fields, field.rule, place, leftOut);
 }
 
-function expectationOf(rule: AnswerRule | undefined): Expectation {
-  if (!rule) return {nullable: true};
-  return 'list' in rule
-    ? {list: rule.list, nullable: false}
-    : {record: rule.record, nullable: false};
+/** Whether a root field may answer null: a plain value may, records only where the schema says. */
+function rootMayBeNull(field: FieldPlan): boolean {
+  if (field.type === null || field.fields === null) return true;
+  return NULL_ANSWERS.has(field.name);
 }
 
 /**
@@ -286,10 +413,10 @@ export function checkAnswer(document: DocumentNode, data: unknown): AnswerCheck 
       return {problem: `no ${field.key}`, leftOut};
     }
     const value = data[field.key];
-    const expect = expectationOf(ANSWER_RULES[field.name]);
-    const checked = checkField(value, field, expect, {path: field.key, name: field.key}, leftOut);
+    const place: Place = {path: field.key, name: field.key, inRow: false};
+    const checked = checkValue(value, field, field.type, place, leftOut, rootMayBeNull(field));
     if (checked.problem !== null) return {problem: checked.problem, leftOut};
-    if (checked.value !== value) {
+    if (checked !== KEPT && checked.value !== value) {
       if (result === data) result = {...data};
       result[field.key] = checked.value;
     }

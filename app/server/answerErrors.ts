@@ -25,5 +25,13 @@ export class AnswerShapeError extends MalformedAnswerError {
   }
 }
 
+/** The answer took longer than the time limit; the request was abandoned. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No complete answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** The code a subscription payload of the wrong shape carries in place of its data. */
 export const UNREADABLE_PAYLOAD = 'UNREADABLE_PAYLOAD';

@@ -5,7 +5,7 @@
 import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
-import {UNREADABLE_PAYLOAD} from './answerErrors';
+import {MalformedAnswerError, RequestTimeoutError, UNREADABLE_PAYLOAD} from './answerErrors';
 import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
@@ -230,4 +230,28 @@ export function firstGraphqlErrorMessage(error: unknown): string | undefined {
 export function networkStatusCode(error: unknown): number | undefined {
   if (ServerError.is(error) || ServerParseError.is(error)) return error.statusCode;
   return undefined;
+}
+
+/**
+ * What ended a call without an answer to use: the server's own refusal (GraphQL errors), a
+ * server that could not be reached (no connection, an error page or status instead of an
+ * answer), no whole answer within the time limit, or an answer that could not be read (not
+ * JSON, cut short, or not of the operation's shape).
+ */
+export type FailureKind = 'refused' | 'unreachable' | 'timeout' | 'unreadable';
+
+export function failureKind(error: unknown): FailureKind {
+  if (CombinedGraphQLErrors.is(error)) return isUnreadablePayload(error) ? 'unreadable' : 'refused';
+  if (
+    error instanceof RequestTimeoutError ||
+    (error as Error | null)?.name === 'RequestTimeoutError'
+  ) {
+    return 'timeout';
+  }
+  if (error instanceof MalformedAnswerError) return 'unreadable';
+  // A body that is not JSON: nonsense where an answer was due, an error page otherwise.
+  if (ServerParseError.is(error)) {
+    return error.statusCode >= 200 && error.statusCode < 300 ? 'unreadable' : 'unreachable';
+  }
+  return 'unreachable';
 }

@@ -11,7 +11,12 @@ import type {DocumentNode, FormattedExecutionResult, GraphQLFormattedError} from
 import type {Client as WebSocketClient} from 'graphql-ws';
 import {within} from '@app/common/promises';
 import type {Breadcrumb} from '@platform/crashReporting/types';
-import {AnswerShapeError, MalformedAnswerError, UNREADABLE_PAYLOAD} from './answerErrors';
+import {
+  AnswerShapeError,
+  MalformedAnswerError,
+  RequestTimeoutError,
+  UNREADABLE_PAYLOAD,
+} from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
 import {readAnswer} from './sameAnswer';
 
@@ -211,15 +216,7 @@ export function createBreadcrumbLink(addBreadcrumb: (breadcrumb: Breadcrumb) => 
 /** Every HTTP request fails as a network failure when its answer is not complete by then. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The answer took longer than the time limit; the request was abandoned. */
-export class RequestTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`No complete answer within ${ms} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-export {AnswerShapeError, MalformedAnswerError};
+export {AnswerShapeError, MalformedAnswerError, RequestTimeoutError};
 
 /** What the check made of one answer: the result to hand on, or the failure. */
 type CheckedResult = {result: FormattedExecutionResult} | {failure: AnswerShapeError};

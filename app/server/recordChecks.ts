@@ -1,16 +1,20 @@
-// What the screens need of the records the server sends, by the root field that carries them.
-// Every answer is read against its own document first (see answerCheck.ts): each selected field
-// present, records where the document selects fields, plain values elsewhere. These rules add
-// what the document cannot say: which answers are lists, which fields a row cannot do without,
-// and what each of those fields holds. A record of a list that breaks a rule is left out of the
-// list and logged by its kind; a list whose every record was left out, or a single record that
-// breaks a rule, fails the whole answer.
+// What the screens need of the records the server sends. Every answer is read against its own
+// document and the schema's types first (see answerCheck.ts): each selected field present, of
+// its GraphQL type (a number where an Int belongs, a text where a String does), records and
+// lists where the schema has them, and a root field of records never null unless the schema
+// says when it may be. These rules add what neither can say: the fields a row of each kind of
+// record cannot do without, named by the record's GraphQL type, wherever the app receives that
+// type. A record of a list that cannot make a row is left out of the list and logged by its
+// kind; a list whose every record was left out, or a single record that breaks a rule, fails
+// the whole answer. Every type the app receives as a list has its rule here (a unit test reads
+// the app's documents for it).
 
 /**
- * What a field must hold: a text, a whole number, a flag, an identity (a text that is not empty,
- * or a whole number) or an amount (a number, or a text of one).
+ * What a field must hold: a text, a whole number, a number, a flag, a flag or its number (0 or
+ * 1), an identity (a text that is not empty, or a whole number) or an amount (a number, or a
+ * text of one).
  */
-export type FieldNeed = 'text' | 'integer' | 'boolean' | 'id' | 'amount';
+export type FieldNeed = 'text' | 'integer' | 'number' | 'boolean' | 'flag' | 'id' | 'amount';
 
 /** A need as it is; followed by "?" it may also be null. */
 export type FieldRule = FieldNeed | `${FieldNeed}?`;
@@ -19,142 +23,68 @@ export type FieldRule = FieldNeed | `${FieldNeed}?`;
 export interface RecordRule {
   /** Names the records in the log ("timeline item"). */
   kind: string;
-  /** The fields the rows read, with what each must hold. Fields not selected are not asked. */
+  /**
+   * The fields the rows read, with what each must hold where that is not the schema's type (or
+   * where null will not do). Fields not selected are not asked.
+   */
   fields?: Readonly<Record<string, FieldRule>>;
-  /** Fields holding lists of records of their own rule (null stands for none). */
-  lists?: Readonly<Record<string, RecordRule>>;
 }
 
-/** How a root field's answer is read: a list of records, or one record; never null. */
-export type AnswerRule = {list: RecordRule} | {record: RecordRule};
+const ID_FIELDS = {id: 'id'} as const;
 
-const ACCOUNT: RecordRule = {
-  kind: 'account',
-  fields: {
-    id: 'integer',
-    accountType: 'integer',
-    masterCompanyId: 'integer',
-    tradeName: 'text',
-    email: 'text',
-  },
-};
-
-const PARTITION: RecordRule = {
-  kind: 'partition',
-  fields: {number: 'text', armDisarmStatus: 'integer', description: 'text?'},
-};
-
-const ACCOUNT_PARTITION: RecordRule = {
-  kind: 'account partition',
-  fields: {number: 'text', armDisarmStatus: 'integer'},
-};
-
-const ZONE: RecordRule = {
-  kind: 'zone',
-  fields: {
-    number: 'integer',
-    description: 'text?',
-    partitionNumber: 'text?',
-    opened: 'boolean?',
-    worked: 'boolean?',
-    permissionToInhibit: 'boolean?',
-  },
-};
-
-const PANEL_FIELDS = {
-  error: 'text?',
-  requirePassword: 'boolean?',
-  controlledByPgm: 'boolean?',
-} as const;
-
-const CAMERA: RecordRule = {
-  kind: 'camera',
-  fields: {name: 'text', url: 'text?', snapUrl: 'text?', token: 'text?'},
-};
-
-const NOTIFICATION: RecordRule = {
-  kind: 'notification',
-  fields: {
-    id: 'id',
-    title: 'text?',
-    body: 'text?',
-    date: 'text?',
-    status: 'integer?',
-    type: 'integer?',
-    accountId: 'integer?',
-    masterCompanyId: 'integer?',
-    rawJson: 'text?',
-  },
-};
-
-const TIMELINE_ITEM: RecordRule = {
-  kind: 'timeline item',
-  fields: {id: 'id', type: 'integer', date: 'text', description: 'text?'},
-};
-
-const SERVICE_ORDER: RecordRule = {
-  kind: 'service order',
-  fields: {
-    id: 'id',
-    type: 'integer',
-    date: 'text',
-    status: 'text?',
-    defect: 'text?',
-    sequential: 'id?',
-  },
-};
-
-const INVOICE: RecordRule = {
-  kind: 'invoice',
-  fields: {dueDate: 'text', value: 'amount?', document: 'text?', barCode: 'text?'},
-};
-
-const PRODUCT_USER: RecordRule = {
-  kind: 'product user',
-  fields: {email: 'text', name: 'text?', expirationDate: 'text?'},
-};
-
-const CONTACT: RecordRule = {
-  kind: 'user or contact',
-  fields: {id: 'id', type: 'text', name: 'text?', phone: 'text?', additionalPhone: 'text?'},
-};
-
-/** The rules by root field; other root fields are read against their document alone. */
-export const ANSWER_RULES: Readonly<Record<string, AnswerRule>> = {
-  Accounts: {list: ACCOUNT},
-  panelStatus: {
-    record: {
-      kind: 'panel status',
-      fields: PANEL_FIELDS,
-      lists: {partitions: PARTITION, zones: ZONE},
+/** The rules by GraphQL type, wherever the type is received (a root, a record, a list). */
+export const RECORD_RULES: Readonly<Record<string, RecordRule>> = {
+  Account: {
+    kind: 'account',
+    fields: {
+      id: 'integer',
+      accountType: 'integer',
+      masterCompanyId: 'integer',
+      tradeName: 'text',
+      email: 'text',
     },
   },
-  panelArmDisarm: {
-    record: {
-      kind: 'command answer',
-      fields: {...PANEL_FIELDS, async: 'boolean?'},
-      lists: {partitions: PARTITION, zones: ZONE, accountPartitions: ACCOUNT_PARTITION},
-    },
+  FeatureCode: {kind: 'feature code', fields: {code: 'text'}},
+  RegisteredPartition: {kind: 'registered partition', fields: {number: 'text'}},
+  Partition: {kind: 'partition', fields: {number: 'text', armDisarmStatus: 'integer'}},
+  AccountPartition: {
+    kind: 'account partition',
+    fields: {number: 'text', armDisarmStatus: 'integer'},
   },
-  commandResponse: {
-    record: {
-      kind: 'command result',
-      fields: {...PANEL_FIELDS, accountId: 'integer'},
-      lists: {partitions: PARTITION, zones: ZONE},
-    },
+  Zone: {kind: 'zone', fields: {number: 'integer'}},
+  Pgm: {kind: 'PGM output', fields: {number: 'text'}},
+  Camera: {kind: 'camera', fields: {name: 'text'}},
+  Door: {kind: 'door', fields: {id: 'integer', name: 'text'}},
+  DoorCommand: {kind: 'door command', fields: {id: 'integer', readerId: 'integer'}},
+  DoorCamera: {kind: 'door camera', fields: {name: 'text'}},
+  CustomMosaic: {kind: 'custom mosaic', fields: {id: 'integer', name: 'text'}},
+  Notification: {kind: 'notification', fields: ID_FIELDS},
+  Timeline: {kind: 'timeline item', fields: {id: 'id', type: 'integer', date: 'text'}},
+  MediaImage: {kind: 'image', fields: {url: 'text'}},
+  OccurrenceCamera: {kind: 'occurrence camera', fields: {name: 'text'}},
+  OccurrenceLog: {kind: 'occurrence log'},
+  ServiceOrderActivity: {kind: 'service order task'},
+  ActivityComment: {kind: 'task comment'},
+  ActivityProduct: {kind: 'task product'},
+  ServiceOrderItem: {
+    kind: 'service order',
+    fields: {id: 'id', type: 'integer', date: 'text', sequential: 'id?'},
   },
-  getCamerasList: {list: CAMERA},
-  getNotificationList: {
-    record: {
-      kind: 'notification list',
-      fields: {unread: 'integer?'},
-      lists: {recent: NOTIFICATION, old: NOTIFICATION},
-    },
-  },
-  Timeline: {list: TIMELINE_ITEM},
-  TimelineRecent: {list: TIMELINE_ITEM},
-  getServiceOrdersList: {list: SERVICE_ORDER},
-  BilletList: {list: INVOICE},
-  getQuorvexUsers: {list: PRODUCT_USER},
-  userAndContactByAccountId: {list: CONTACT},
+  ServiceOrderDefect: {kind: 'defect', fields: {id: 'integer', name: 'text'}},
+  SatisfactionSurveyQuestion: {kind: 'survey question', fields: {id: 'integer'}},
+  Billet: {kind: 'invoice', fields: {dueDate: 'text', value: 'amount?'}},
+  QuorvexUser: {kind: 'product user', fields: {email: 'text'}},
+  UserAndContact: {kind: 'user or contact', fields: {id: 'id', type: 'text'}},
+  ContactPartition: {kind: 'contact partition'},
+  ContactFunctionItem: {kind: 'contact function', fields: {id: 'integer', name: 'text'}},
+  FriendshipCircle: {kind: 'friendship link', fields: {id: 'integer'}},
+  QuorvexService: {kind: 'security service', fields: {id: 'integer', name: 'text'}},
+  VtrDisplacement: {kind: 'patrol-car displacement', fields: {occurrenceId: 'text'}},
+  // The acceptance may come as a flag or as its number (0, 1).
+  PrivacyPolicy: {kind: 'privacy policy', fields: {status: 'flag?'}},
+};
+
+/** What one root field needs beyond its type's rule (a command result names its account). */
+export const ROOT_RULES: Readonly<Record<string, RecordRule>> = {
+  commandResponse: {kind: 'command result', fields: {accountId: 'integer'}},
 };

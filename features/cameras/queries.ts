@@ -160,14 +160,9 @@ export interface CameraDownloadAnswer {
   getCameraDownloadFileURL: CameraLink | null;
 }
 
+/** Sent without an operation name. */
 export const CREATE_PGM_CAMERAS: DocumentNode = gql`
-  mutation CreatePgmCameras(
-    $email: String
-    $masterCompanyId: Int
-    $userId: Int
-    $camera: String
-    $pgms: [String]
-  ) {
+  mutation ($email: String, $masterCompanyId: Int, $userId: Int, $camera: String, $pgms: [String]) {
     createPgmCameras(
       email: $email
       masterCompanyId: $masterCompanyId

@@ -3,10 +3,11 @@
 // the back key close it without sending anything. Mounted once, while some account has panic.
 import {useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useBackHandler, useTheme} from '@app/common/hooks';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {Modal} from '@kit';
 import {GradientView, getImageBackgroundSource} from '@shared/branding';
 import {Icon} from '@shared/icons';
 import {CountdownCircle} from './components/CountdownCircle';

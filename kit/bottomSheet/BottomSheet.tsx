@@ -13,7 +13,6 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  Modal,
   PanResponder,
   ScrollView,
   SectionList,
@@ -21,6 +20,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import {Modal} from '../modal/Modal';
 import type {LayoutChangeEvent, StyleProp, TextInputProps, ViewStyle} from 'react-native';
 import {platform} from '@platform';
 

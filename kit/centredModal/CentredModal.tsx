@@ -1,5 +1,6 @@
 import type {ReactNode} from 'react';
-import {Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Dimensions, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Modal} from '../modal/Modal';
 import type {ModalProps} from 'react-native';
 import {Button} from '../buttons/Button';
 import type {ButtonProps} from '../buttons/types';

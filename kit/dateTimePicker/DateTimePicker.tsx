@@ -1,5 +1,5 @@
 import {useMemo, useState} from 'react';
-import {Keyboard, Pressable} from 'react-native';
+import {Pressable} from 'react-native';
 import type {ViewProps} from 'react-native';
 import {FieldFrame, fieldStateColor} from '../common/FieldFrame';
 import {ShownFieldText} from '../common/ShownFieldText';
@@ -11,6 +11,7 @@ import type {ThemeColor} from '../theme/themeColor';
 import {useKitTheme} from '../theme/ThemeContext';
 import {DateTimePickerModal} from './DateTimePickerModal';
 import type {DateTimeMode, PickerPassThrough} from './DateTimePickerModal';
+import {platform} from '@platform';
 
 export interface DateTimePickerProps extends PickerPassThrough {
   mode?: DateTimeMode;
@@ -107,7 +108,7 @@ export function DateTimePicker({
         {..._container}
         disabled={disabled}
         onPress={() => {
-          Keyboard.dismiss();
+          platform.keyboard.dismiss();
           setVisible(true);
         }}
         onPressIn={() => setPressed(true)}

@@ -1,5 +1,6 @@
 import {useState} from 'react';
-import {Modal, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Modal} from '../modal/Modal';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {platform} from '@platform';
 import type {DateTimePickerEvent, DateTimePickerViewProps} from '@platform/dateTimePicker/types';

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import type {ReactNode, Ref} from 'react';
-import {Animated, Dimensions, Keyboard, View} from 'react-native';
+import {Animated, Dimensions, View} from 'react-native';
 import type {FlatListProps, ScrollViewProps, SectionListProps, TextInputProps} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
@@ -27,6 +27,7 @@ import {useKitTheme} from '../theme/ThemeContext';
 import {Typography} from '../typography/Typography';
 import {ButtonBar} from './ButtonBar';
 import type {ButtonBarRecord} from './ButtonBar';
+import {platform} from '@platform';
 
 /** What everything inside a sheet knows of its footer. */
 export interface ModalFooterState {
@@ -155,7 +156,7 @@ function DefaultInfoModalBase({
         <View
           style={{flex: 1}}
           onStartShouldSetResponder={() => true}
-          onResponderRelease={() => Keyboard.dismiss()}>
+          onResponderRelease={() => platform.keyboard.dismiss()}>
           {title ? (
             <Typography variant="h2" style={{paddingHorizontal: 16, paddingBottom: 8}}>
               {title}

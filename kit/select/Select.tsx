@@ -13,6 +13,7 @@ import {useKitTheme} from '../theme/ThemeContext';
 import type {TypographyVariant} from '../typography/Typography';
 import {hasChoice, SelectModalInner} from './SelectModalInner';
 import type {SelectId, SelectItem, SelectValue} from './SelectModalInner';
+import {platform} from '@platform';
 
 /** How long the field waits for the keyboard to go down before it opens its sheet. */
 export const SELECT_KEYBOARD_DELAY_MS = 550;
@@ -128,7 +129,7 @@ export function Select({
   };
   const onFieldPress = () => {
     if (Keyboard.isVisible()) {
-      Keyboard.dismiss();
+      platform.keyboard.dismiss();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;

@@ -1,6 +1,6 @@
 import type {BackKey, BackKeyListener} from './types';
 
-export interface BackKeyDispatcher extends BackKey {
+export interface BackKeyDispatcher extends Pick<BackKey, 'addListener'> {
   /** Asks the listeners, newest first; answers whether one of them dealt with the press. */
   dispatch(): boolean;
   count(): number;

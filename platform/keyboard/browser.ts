@@ -1,3 +1,5 @@
+import {answerDismiss, isTextField} from './pressedField';
+import type {ElementLike, PageLike, Press} from './pressedField';
 import type {KeyboardEventInfo, KeyboardEventName, SoftKeyboard} from './types';
 
 /** A visual viewport this much shorter than the window means an on-screen keyboard is up. */
@@ -16,13 +18,85 @@ interface WindowLike {
   visualViewport?: ViewportLike | null;
 }
 
+/** The events of a press, from its start to its click. */
+const PRESS_EVENTS = [
+  'pointerdown',
+  'mousedown',
+  'touchstart',
+  'pointerup',
+  'mouseup',
+  'touchend',
+  'click',
+] as const;
+
+interface PressEvent {
+  target: unknown;
+  clientX?: number;
+  clientY?: number;
+  changedTouches?: ArrayLike<{clientX: number; clientY: number}>;
+  stopImmediatePropagation?(): void;
+}
+
+/** The page as the browser host's keyboard reads it. */
+export interface KeyboardPage extends PageLike {
+  addEventListener(type: string, listener: (event: PressEvent) => void, capture: boolean): void;
+}
+
+/**
+ * Keeps the press the page is handling now: each event of a press is noted before anything of
+ * the app sees it, and forgotten once the event has been handled (the next task).
+ *
+ * The focus a press gives a text field is the field's: the page's other watchers of the focus
+ * are not told of it. A dialog that is closing (it fades out, letting presses through to the
+ * screen) still keeps the focus inside itself and would take it from the field at once, and
+ * hand it to what opened the dialog once it is gone: the typing would land there.
+ */
+function watchPresses(page: KeyboardPage | undefined): () => Press | null {
+  let current: Press | null = null;
+  if (!page) return () => null;
+  const onPress = (event: PressEvent) => {
+    const touch = event.changedTouches?.[0];
+    const x = touch?.clientX ?? event.clientX;
+    const y = touch?.clientY ?? event.clientY;
+    const noted: Press = {
+      target: (event.target as ElementLike | null) ?? null,
+      point: x === undefined || y === undefined ? null : {x, y},
+    };
+    current = noted;
+    setTimeout(() => {
+      if (current === noted) current = null;
+    });
+  };
+  for (const type of PRESS_EVENTS) page.addEventListener(type, onPress, true);
+  page.addEventListener(
+    'focus',
+    event => {
+      const pressed = current?.target;
+      if (isTextField(pressed) && event.target === pressed) event.stopImmediatePropagation?.();
+    },
+    true,
+  );
+  return () => current;
+}
+
 /**
  * The on-screen keyboard as the page sees it: the browser's visual viewport shrinks while a
  * keyboard covers the lower part of the window (a pinch zoom, which also shrinks it, does not
  * count). Each change is told as both the "will" and the "did" event of a phone. Without a
  * visual viewport no event ever arrives.
+ *
+ * Putting the keyboard away blurs the focused text field, except while a press into a text
+ * field (or on the focused element) is handled: see `answerDismiss`.
  */
-export function createBrowserSoftKeyboard(host: WindowLike | undefined): SoftKeyboard {
+export function createBrowserSoftKeyboard(
+  host: WindowLike | undefined,
+  page?: KeyboardPage,
+): SoftKeyboard {
+  const currentPress = watchPresses(page);
+  const blur = () => {
+    const focused = page?.activeElement;
+    if (isTextField(focused)) focused.blur?.();
+  };
   const listeners: {event: KeyboardEventName; listener: (info: KeyboardEventInfo) => void}[] = [];
   let shown = 0;
   const viewport = host?.visualViewport ?? null;
@@ -44,6 +118,11 @@ export function createBrowserSoftKeyboard(host: WindowLike | undefined): SoftKey
     else tell(['keyboardWillHide', 'keyboardDidHide'], 0);
   };
   return {
+    dismiss() {
+      const answer = page ? answerDismiss(currentPress(), page) : {kind: 'dismiss' as const};
+      if (answer.kind === 'dismiss') blur();
+      else if (answer.kind === 'focus') answer.field.focus?.();
+    },
     addListener(event, listener) {
       const entry = {event, listener};
       if (listeners.length === 0 && viewport) {
@@ -67,4 +146,5 @@ export function createBrowserSoftKeyboard(host: WindowLike | undefined): SoftKey
 
 export const browserSoftKeyboard: SoftKeyboard = createBrowserSoftKeyboard(
   typeof window === 'undefined' ? undefined : (window as unknown as WindowLike),
+  typeof document === 'undefined' ? undefined : (document as unknown as KeyboardPage),
 );

@@ -1,15 +1,25 @@
+import {Keyboard} from 'react-native';
 import type {KeyboardEventInfo, KeyboardEventName, SoftKeyboard} from './types';
 
 export interface FakeSoftKeyboard extends SoftKeyboard {
   /** Sends `event` with a keyboard of `height` to its listeners. */
   emit(event: KeyboardEventName, height?: number): void;
   listenerCount(event?: KeyboardEventName): number;
+  /** How many times the keyboard was put away since the last reset. */
+  dismissCount(): number;
   reset(): void;
 }
 
+/** As on a phone: putting the keyboard away is React Native's own. */
 export function createFakeSoftKeyboard(): FakeSoftKeyboard {
   const listeners: {event: KeyboardEventName; listener: (info: KeyboardEventInfo) => void}[] = [];
+  let dismissals = 0;
   return {
+    dismiss() {
+      dismissals += 1;
+      Keyboard.dismiss();
+    },
+    dismissCount: () => dismissals,
     addListener(event, listener) {
       const entry = {event, listener};
       listeners.push(entry);
@@ -28,6 +38,7 @@ export function createFakeSoftKeyboard(): FakeSoftKeyboard {
     listenerCount: event => listeners.filter(e => event === undefined || e.event === event).length,
     reset() {
       listeners.length = 0;
+      dismissals = 0;
     },
   };
 }

@@ -6,10 +6,16 @@ export interface KeyboardEventInfo {
   endCoordinates: {height: number};
 }
 
-/** The software keyboard's show and hide events. */
+/** The software keyboard: its show and hide events, and putting it away. */
 export interface SoftKeyboard {
   addListener(
     event: KeyboardEventName,
     listener: (info: KeyboardEventInfo) => void,
   ): {remove(): void};
+  /**
+   * Puts the keyboard away: the focused text field gives up its focus (a phone's
+   * `Keyboard.dismiss`). Screens call it from a press beside their fields (a wrapper or a layer
+   * that takes the presses the fields leave) and once a form is sent.
+   */
+  dismiss(): void;
 }

@@ -1,7 +1,8 @@
 import type {ReactNode} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ModalProps, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {SCREEN_WIDTH} from '@app/common/constants';
+import {Modal} from '@kit';
 import type {TestIdProps} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons/Icon';

@@ -3,7 +3,8 @@
 // reports every change.
 import {useState} from 'react';
 import type {ChangeEvent} from 'react';
-import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {Modal} from '@kit';
 import {Icon} from '@shared/icons/Icon';
 import type {PlatformDateTimePickerProps} from './platformPickerTypes';
 

@@ -1,9 +1,10 @@
 import {useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {PressableProps} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
 import {formatDate} from '@app/common/dates';
+import {Modal} from '@kit';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
 import {PlatformDateTimePicker} from './PlatformDateTimePicker';

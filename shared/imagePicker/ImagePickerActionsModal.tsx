@@ -1,5 +1,6 @@
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {deviceLanguageTag} from '@app/common/i18n';
+import {Modal} from '@kit';
 
 export interface ImagePickerActionsModalProps {
   /** The caller's translation function. */

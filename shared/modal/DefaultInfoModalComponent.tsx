@@ -1,9 +1,9 @@
 import {useContext, useEffect, useRef} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {Typography} from '@kit';
+import {Modal, Typography} from '@kit';
 import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {testID} from '@app/common/utils';

@@ -5,6 +5,7 @@ export {useBiometry} from '@features/access/services/biometry';
 export {useAfterFirstDrawing} from './useAfterFirstDrawing';
 export {useAppState} from './useAppState';
 export {useBackHandler} from './useBackHandler';
+export {useBackLayer} from './useBackLayer';
 export {useBluetoothStatus} from './useBluetoothStatus';
 export type {BluetoothStatus} from './useBluetoothStatus';
 export {useDidFocus} from './useDidFocus';

@@ -96,8 +96,8 @@ describe('the rule', () => {
       'timeline item: a text where a record belongs',
       'timeline item: no id',
       'timeline item: date is a number, not a text',
-      'Timeline.images: null where a record belongs',
-      'Timeline.images: a text where a record belongs',
+      'image: null where a record belongs',
+      'image: a text where a record belongs',
       'timeline item: description is a record, not a text',
     ]);
     // The answer itself is left as it came.
@@ -130,6 +130,90 @@ describe('the rule', () => {
     expect(checkAnswer(ARM, {panelArmDisarm: [partition]}).problem).toBe(
       'panelArmDisarm is a list where a record belongs',
     );
+  });
+});
+
+describe("the schema's types", () => {
+  const LOGIN = gql`
+    mutation ($email: String!) {
+      login(email: $email, password: "x", app: "a") {
+        token
+        accounts {
+          __typename
+          ...Small
+        }
+      }
+    }
+    fragment Small on Account {
+      __typename
+      id
+      accountType
+      masterCompanyId
+      tradeName
+      email
+      canary {
+        code
+      }
+    }
+  `;
+  const account = (id: unknown, more: Record<string, unknown> = {}) => ({
+    id,
+    accountType: 1,
+    masterCompanyId: 10,
+    tradeName: 'Casa',
+    email: 'a@b.test',
+    canary: [],
+    ...more,
+  });
+
+  it('leaves out the records whose fields are not of their type, wherever the type comes', () => {
+    const read = checkAnswer(LOGIN, {login: {token: 't', accounts: [account(1), account('2')]}});
+    expect(read.data).toEqual({login: {token: 't', accounts: [account(1)]}});
+    expect(read.leftOut).toEqual(['account: id is a text, not an integer']);
+    expect(
+      checkAnswer(LOGIN, {login: {token: 't', accounts: [account('1'), account('2')]}}).problem,
+    ).toBe('login.accounts: no readable account among 2');
+    // A plain field of the record itself.
+    expect(checkAnswer(LOGIN, {login: {token: 5, accounts: [account(1)]}}).problem).toBe(
+      'login.token is a number, not a text',
+    );
+  });
+
+  it('keeps a row whose own list has nothing readable, with that list empty', () => {
+    const read = checkAnswer(LOGIN, {
+      login: {token: 't', accounts: [account(1, {canary: [{code: 5}]})]},
+    });
+    expect(read.data).toEqual({login: {token: 't', accounts: [account(1, {canary: []})]}});
+    expect(read.leftOut).toEqual(['feature code: code is a number, not a text']);
+  });
+
+  it('takes the type name the client adds as optional also where a fragment selects it again', () => {
+    const {__typename: _none, ...bare} = {__typename: 'Account', ...account(1)};
+    expect(checkAnswer(LOGIN, {login: {token: 't', accounts: [bare]}}).problem).toBeNull();
+  });
+
+  it.each`
+    case                                      | document                                                                      | data                                                          | problem
+    ${'a mutation of records answering null'} | ${'mutation { requestNewPassword(email: "e", bundle: "b") { error value } }'} | ${{requestNewPassword: null}}                                 | ${'requestNewPassword is null'}
+    ${'a list answering null'}                | ${'query { getDoors(isCloud: true, email: "e", accountId: 1) { id name } }'}  | ${{getDoors: null}}                                           | ${'getDoors is null'}
+    ${'a flag as a text'}                     | ${'query { privacyPolicy { idPrivacyPolicy status } }'}                       | ${{privacyPolicy: {idPrivacyPolicy: 1, status: 'false'}}}     | ${'privacyPolicy.status is a text, not a flag'}
+    ${'a list of texts holding a number'}     | ${'query { getCustomMosaic { id name cameras } }'}                            | ${{getCustomMosaic: [{id: 1, name: 'M', cameras: ['a', 3]}]}} | ${'getCustomMosaic: no readable custom mosaic among 1'}
+  `(
+    '$case fails: $problem',
+    ({document, data, problem}: {document: string; data: unknown; problem: string}) => {
+      expect(checkAnswer(gql(document), data).problem).toBe(problem);
+    },
+  );
+
+  it.each`
+    case                                      | document                                                                           | data
+    ${'a plain value answering null'}         | ${'mutation { updatePassword(email: "e", masterCompanyId: 1, newPassword: "n") }'} | ${{updatePassword: null}}
+    ${'a record the schema says may be null'} | ${'query { privacyPolicy { status } }'}                                            | ${{privacyPolicy: null}}
+    ${'a flag as its number'}                 | ${'query { privacyPolicy { status } }'}                                            | ${{privacyPolicy: {status: 0}}}
+    ${'an identity as a number'}              | ${'query { TimelineDetails(isCloud: true, eventType: 1, eventId: "1") { id } }'}   | ${{TimelineDetails: {id: 12}}}
+    ${'an amount as a text'}                  | ${'query { BilletList(isCloud: true) { dueDate value } }'}                         | ${{BilletList: [{dueDate: '2024-01-01', value: '12.50'}]}}
+  `('$case is an answer', ({document, data}: {document: string; data: unknown}) => {
+    expect(checkAnswer(gql(document), data)).toEqual({problem: null, data, leftOut: []});
   });
 });
 

@@ -1,5 +1,5 @@
 import {useRef} from 'react';
-import {Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import type {TextInputInstance} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Formik} from 'formik';
@@ -21,6 +21,7 @@ import {checkPasswordStrength} from '../services/passwordStrength';
 import {changePasswordValidationSchema} from '../services/schemas';
 import type {ChangePasswordValues} from '../services/schemas';
 import {useChangePassword} from './useChangePassword';
+import {platform} from '@platform';
 
 const INITIAL_VALUES: ChangePasswordValues = {new_password: '', confirm_new_password: ''};
 const WHITE = '#FFFFFF';
@@ -43,7 +44,7 @@ export function ChangePasswordComponent({
     <SafeView>
       <BackgroundImageComponent>
         <KeyboardView>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <TouchableWithoutFeedback onPress={() => platform.keyboard.dismiss()} accessible={false}>
             <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
               <Formik
                 initialValues={INITIAL_VALUES}

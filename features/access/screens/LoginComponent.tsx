@@ -1,13 +1,5 @@
 import {useEffect, useLayoutEffect, useRef} from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Animated, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import type {TextInputInstance} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
@@ -101,7 +93,7 @@ export function LoginComponent({navigation, route}: StackScreenProps<RootStackPa
     <SafeView>
       <BackgroundImageComponent>
         <KeyboardView>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <TouchableWithoutFeedback onPress={() => platform.keyboard.dismiss()} accessible={false}>
             <View style={styles.page}>
               {isAddingAccount ? (
                 <Pressable

@@ -1,5 +1,5 @@
 import {useCallback, useState} from 'react';
-import {Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {Pressable, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {CommonActions} from '@react-navigation/native';
 import {Formik} from 'formik';
@@ -21,6 +21,7 @@ import {KeyboardView} from '../components/KeyboardView';
 import {getAlertText, requestNewPassword} from '../services/recoveryPassword';
 import {recoveryValidationSchema} from '../services/schemas';
 import type {RecoveryValues} from '../services/schemas';
+import {platform} from '@platform';
 
 const WHITE = '#FFFFFF';
 
@@ -32,7 +33,7 @@ export function useRecoveryPassword({navigation}: {navigation: NavigationLike}) 
   // A second submission while the request runs sends nothing.
   const handleRecoveryPassword = useSingleRun(
     async (values: RecoveryValues, resetForm: () => void) => {
-      Keyboard.dismiss();
+      platform.keyboard.dismiss();
       dispatch(setLoading(true));
       const refusal = await requestNewPassword(values.email);
       setRecoveryPasswordError(refusal);
@@ -80,7 +81,7 @@ export function RecoveryPasswordComponent({
           <Icon name="BackIcon" width={25} height={25} fill={WHITE} />
         </Pressable>
         <KeyboardView>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <TouchableWithoutFeedback onPress={() => platform.keyboard.dismiss()} accessible={false}>
             <View style={styles.page}>
               <Formik
                 initialValues={{email: ''}}

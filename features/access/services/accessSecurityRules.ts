@@ -1,9 +1,9 @@
 // The small rules of the PIN registration screen, each a function of the screen's state.
-import {Keyboard} from 'react-native';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {setAccessSecurityPin} from '@app/store';
 import type {AppDispatch} from '@app/store';
 import type {PromptRequest, SupportedType} from './biometry';
+import {platform} from '@platform';
 
 export const PIN_LENGTH = 4;
 
@@ -79,7 +79,7 @@ export function validateConfirmPin(
   setError: SetError,
 ): () => void {
   return () => {
-    if (pinsFullFilled(pin, pinConfirm)) Keyboard.dismiss();
+    if (pinsFullFilled(pin, pinConfirm)) platform.keyboard.dismiss();
     if (pinsFullFilled(pin, pinConfirm) && pin !== pinConfirm) setError('error_confirm_pin');
     else setError(null);
   };

@@ -1,5 +1,4 @@
 // The forced password change and the in-app change of one login's password.
-import {Keyboard} from 'react-native';
 import {AppInfo} from '@app/common/appInfo';
 import {logger} from '@app/common/logger';
 import {resetNavigation} from '@app/navigation/navigation';
@@ -20,6 +19,7 @@ import {UPDATE_PASSWORD} from '../queries';
 import {doLogout} from './logout';
 import {NETWORK_ERROR} from './login';
 import {readFirstLogin, removeFirstLogin} from './storedKeys';
+import {platform} from '@platform';
 
 export interface UpdatePasswordVariables {
   email: string;
@@ -61,7 +61,7 @@ export async function submitForcedChange({
   route,
   dispatch,
 }: ForcedChangeArgs): Promise<string> {
-  Keyboard.dismiss();
+  platform.keyboard.dismiss();
   dispatch(setLoading(true));
   let pending: Awaited<ReturnType<typeof readFirstLogin>> = null;
   try {

@@ -1,5 +1,4 @@
 // Signing a login in: the first one on the device or a further one beside those present.
-import {Keyboard} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
@@ -186,7 +185,7 @@ export function loginFailureText(message: string, translator: Translator): strin
  */
 export async function submitLogin(args: SubmitLoginArgs): Promise<string> {
   const {values, resetForm, navigation, dispatch, isAddingAccount} = args;
-  Keyboard.dismiss();
+  platform.keyboard.dismiss();
   dispatch(setLoading(true));
   let firstLoginWritten = false;
   let tokenStored = false;

@@ -4,6 +4,7 @@ import type {ServerOutcome} from '@app/server/calls';
 import {setPrivacyPolicy} from '@app/store';
 import type {AppDispatch} from '@app/store';
 import type {PrivacyPolicyAnswer, PrivacyPolicyRecord} from '../queries';
+import {isPolicyAccepted} from './routeName';
 
 export type {PrivacyPolicyRecord};
 
@@ -61,7 +62,7 @@ export async function getPrivacyPolicy(
       setPrivacyPolicy({
         idPrivacyPolicy,
         effectiveDate,
-        status: Boolean(status),
+        status: isPolicyAccepted(status),
         acceptedDate,
         privacyPolicy: privacyPolicy ?? undefined,
         termsOfUse: termsOfUse ?? undefined,

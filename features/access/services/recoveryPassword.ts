@@ -20,7 +20,9 @@ export async function requestNewPassword(email: string): Promise<string> {
     return NETWORK_ERROR;
   }
   const answer = value.requestNewPassword;
-  if (answer?.error) return answer.value || NETWORK_ERROR;
+  // An answer without its record says nothing of the request: never a success.
+  if (!answer) return NETWORK_ERROR;
+  if (answer.error) return answer.value || NETWORK_ERROR;
   return '';
 }
 

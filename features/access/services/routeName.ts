@@ -3,6 +3,14 @@
 import {removeDuplicates} from '@app/common/basics';
 import type {RouteName} from '@app/navigation/routes';
 
+/**
+ * Whether a policy record's `status` says the users accepted it: only the flag true or its
+ * number 1 does. Anything else (false, 0, none, a text such as "false") asks for the policy.
+ */
+export function isPolicyAccepted(status: unknown): boolean {
+  return status === true || status === 1;
+}
+
 /** The fields of the privacy-policy record the rule reads. */
 export interface PolicyStatus {
   status?: unknown;
@@ -30,7 +38,7 @@ export async function getRouteName({
   isAddingAccount = false,
 }: RouteNameInput): Promise<RouteName> {
   if (isAddingAccount) return 'ConfirmAccounts';
-  if (privacyPolicy && !privacyPolicy.status) return 'PrivacyPolicy';
+  if (privacyPolicy && !isPolicyAccepted(privacyPolicy.status)) return 'PrivacyPolicy';
   const id = notification?.id;
   if (!notification || id === undefined || id === null || id === '') return 'RootDrawerNavigator';
   return 'Notification';

@@ -2,16 +2,7 @@
 // above it and the button that adds a login below it; and the search field and results that
 // the panel shows in search mode.
 import {memo, useCallback, useState} from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {FlatList, Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {ListRenderItem} from 'react-native';
 import type {TFunction} from 'i18next';
 import {STATUS_COLOR} from '@app/common/constants';
@@ -23,6 +14,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import {accountView} from '../accountView';
 import {isSameAccount} from '../accountList';
+import {platform} from '@platform';
 
 /** More accounts than this turn the top of the rail into a search toggle. */
 export const SEARCH_THRESHOLD = 5;
@@ -63,7 +55,7 @@ export function useSearch({
   const enableSearch = accountList.length > SEARCH_THRESHOLD;
   const handleSearchMode = useCallback(() => {
     if (isKeyboardShow) {
-      Keyboard.dismiss();
+      platform.keyboard.dismiss();
       return;
     }
     setIsSearchMode(on => !on);

@@ -4,7 +4,6 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -195,7 +194,7 @@ export function AccountNameAndImage({navigation, route}: Props) {
   const toAccountData = useCallback(() => returnTo(navigation, 'AccountData'), [navigation]);
   const leave = useCallback(() => {
     if (isKeyboardShow) {
-      Keyboard.dismiss();
+      platform.keyboard.dismiss();
       return;
     }
     if (hasUnsavedChanges({accountName, color, image}, account)) setLeaveVisible(true);
@@ -263,7 +262,10 @@ export function AccountNameAndImage({navigation, route}: Props) {
           </View>
         }
         bodyContent={
-          <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <Pressable
+            style={styles.body}
+            onPress={() => platform.keyboard.dismiss()}
+            accessible={false}>
             <Text maxFontSizeMultiplier={1.5} style={styles.caption}>
               {t('account_identification')}
             </Text>

@@ -315,3 +315,23 @@ it('opens the automations with the typed panel password and pulses a linked outp
   });
   await settle(100);
 }, 20_000);
+
+it('the automations password says nothing before its field had focus, and sends nothing empty', async () => {
+  const alfama = await selectAccount('Casa Alfama');
+  store.dispatch(setPgmCamerasList({Entrance: ['Garage gate']}, accountKey(alfama)));
+  await openViewer('Entrance');
+  await press('menuButtonsToggle');
+  await press('automationButton');
+  await act(async () => fireEvent.press(screen.getByTestId('pgmButtonView')));
+  await settle(100);
+  expect(screen.queryByText('Type your password')).toBeNull();
+  expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
+  // Once the field had focus the empty confirmation says why nothing went.
+  await act(async () => fireEvent(screen.getByTestId('pgmPasswordInput'), 'focus'));
+  expect(screen.getByText('Type your password')).toBeTruthy();
+  await act(async () => fireEvent.changeText(screen.getByTestId('pgmPasswordInput'), '12'));
+  expect(screen.queryByText('Type your password')).toBeNull();
+  await act(async () => fireEvent.changeText(screen.getByTestId('pgmPasswordInput'), ''));
+  expect(screen.getByText('Type your password')).toBeTruthy();
+  expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
+}, 20_000);

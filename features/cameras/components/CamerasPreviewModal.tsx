@@ -1,5 +1,6 @@
-import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
+import {Modal} from '@kit';
 import {CameraLiveComponent} from './CameraLive';
 import {LiveIndicator} from './CameraPreview';
 

@@ -1,7 +1,7 @@
 // Nine pages introducing the camera features, shown over Home until the person ends them; the
 // drawer's "See news" shows them again.
 import {useEffect, useState} from 'react';
-import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import page1 from '@assets/onboarding/page1.png';
@@ -15,6 +15,7 @@ import page8 from '@assets/onboarding/page8.png';
 import page9 from '@assets/onboarding/page9.png';
 import {setVisibleOnboarding} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {Modal} from '@kit';
 import {appTheme} from '@shared/theme/appTheme';
 
 export interface OnboardingPage {

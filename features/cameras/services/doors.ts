@@ -103,7 +103,11 @@ export interface DoorCommandResult {
   isError: boolean;
 }
 
-/** Sends a door command; the result is what the answer view shows, or none for an empty answer. */
+/**
+ * Sends a door command; the result is what the answer view shows, or none for an answer whose
+ * `error` and `value` are both empty. A failed request, or an answer without its record, is an
+ * error the view offers to send again.
+ */
 export async function sendDoorCommand(
   account: StoredAccount,
   command: ChosenCommand,
@@ -118,8 +122,8 @@ export async function sendDoorCommand(
   });
   if (outcome.error) return {isError: true};
   const answer = outcome.value.sendDoorCommand;
-  if (answer?.error) return {isError: true};
-  if (answer?.value) return {isError: false};
+  if (!answer || answer.error) return {isError: true};
+  if (answer.value) return {isError: false};
   return null;
 }
 

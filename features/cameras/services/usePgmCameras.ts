@@ -30,6 +30,7 @@ export interface SubmitPasswordInput {
 
 const NO_PGMS: Pgm[] = [];
 const NO_LINKS: PgmCamerasMap = {};
+const NO_ROWS: PgmRow[] = [];
 
 /** The outputs of `pgms` linked by name, in the list's order. */
 export function linkedPgms(pgms: readonly Pgm[], names: readonly string[] | undefined): Pgm[] {
@@ -63,33 +64,42 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
   const links = useAppSelector(state => state.Account.pgmCamerasList[key] ?? NO_LINKS);
   const {getPanelStatus, sendCommand} = usePGMCommand();
 
-  const [cameraInView, setCameraInView] = useState<string | undefined>(undefined);
-  const [shown, setShown] = useState<PgmRow[] | null>(null);
+  // The camera in view and its outputs, for the account they were taken for. The outputs are
+  // taken when a camera comes into view and set by a command or a link save; later changes of
+  // the store's lists do not change them by themselves.
+  const [inView, setInView] = useState<{account: string; camera: string} | undefined>(undefined);
+  const cameraInView = inView?.account === key ? inView.camera : undefined;
+  const [shown, setShown] = useState<{account: string; rows: PgmRow[]}>({account: key, rows: []});
+  const pgmByCamera = shown.account === key ? shown.rows : NO_ROWS;
   const [loading, setLoading] = useState(false);
   const [isLinkToCameraModalVisible, setIsLinkToCameraModalVisible] = useState(false);
   const [loadingActivateDeactivate, setLoadingActivateDeactivate] = useState(false);
   const [activateDeactivateError, setActivateDeactivateError] = useState<string>('');
+  const lists = useRef({allPgmList, links, key});
+  lists.current = {allPgmList, links, key};
+
+  /** Makes `camera` the camera in view, its outputs those the store links to it now. */
+  const bringIntoView = useCallback((camera: string) => {
+    const current = lists.current;
+    setInView({account: current.key, camera});
+    setShown({account: current.key, rows: linkedPgms(current.allPgmList, current.links[camera])});
+  }, []);
 
   useEffect(() => {
     if (cameraInView === undefined && defaultSelectedCameraName) {
-      setCameraInView(defaultSelectedCameraName);
+      bringIntoView(defaultSelectedCameraName);
     }
-  }, [cameraInView, defaultSelectedCameraName]);
+  }, [allPgmList, links, cameraInView, defaultSelectedCameraName, bringIntoView]);
 
   const actualCameraPgms = useMemo(
     () => (cameraInView ? (links[cameraInView] ?? []) : []),
     [cameraInView, links],
   );
-  const linked = useMemo(
-    () => linkedPgms(allPgmList, actualCameraPgms),
-    [allPgmList, actualCameraPgms],
-  );
-  const pgmByCamera = shown ?? linked;
 
-  const handleScrollInCarousel = useCallback((camera: Camera) => {
-    setShown(null);
-    setCameraInView(camera.name);
-  }, []);
+  const handleScrollInCarousel = useCallback(
+    (camera: Camera) => bringIntoView(camera.name),
+    [bringIntoView],
+  );
 
   const handleConfirmSelectionFromModal = useCallback(
     async (names: string[]) => {
@@ -118,11 +128,16 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
       // The links stored are the names sent.
       dispatch(setPgmCamerasList({...held, [camera]: pgms}, forAccount));
       if (forAccount === accountKey(store.getState().Account.selectedAccount)) {
-        setShown(null);
+        setShown({account: forAccount, rows: linkedPgms(allPgmList, pgms)});
         setIsLinkToCameraModalVisible(false);
       }
     },
     [store, cameraInView, allPgmList, dispatch, t],
+  );
+
+  const handleConfirmCameraSelection = useCallback(
+    ({pgmsSelected}: {pgmsSelected: string[]}) => handleConfirmSelectionFromModal(pgmsSelected),
+    [handleConfirmSelectionFromModal],
   );
 
   const handleSendCommand = useCallback(
@@ -137,8 +152,9 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
     }) => {
       const before = pgmByCamera;
       const forAccount = key;
+      const show = (rows: PgmRow[]) => setShown({account: forAccount, rows});
       setActivateDeactivateError('');
-      setShown(normalizePgms(before, pgmNumber));
+      show(normalizePgms(before, pgmNumber));
       setLoadingActivateDeactivate(true);
       try {
         await sendCommand({
@@ -147,19 +163,19 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
           password: password ?? '',
           onSuccess: pgms => {
             dispatch(setAllPgmList(pgms, forAccount));
-            setShown(linkedPgms(pgms, actualCameraPgms));
+            show(linkedPgms(pgms, actualCameraPgms));
           },
           onError: error => {
             setActivateDeactivateError(errorText(error));
             alerts.danger(t('errors:automation_command_error'));
-            setShown(normalizePgms(before, null, true));
+            show(normalizePgms(before, null, true));
           },
         });
       } catch (error) {
         logger(error);
         setActivateDeactivateError('unable_to_complete');
         alerts.danger(t('errors:automation_command_error'));
-        setShown(normalizePgms(before, null, true));
+        show(normalizePgms(before, null, true));
       } finally {
         setLoadingActivateDeactivate(false);
       }
@@ -228,6 +244,7 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
     actualCameraPgms,
     allPgmList,
     handleConfirmSelectionFromModal,
+    handleConfirmCameraSelection,
     handleSendCommand,
     loadingActivateDeactivate,
     activateDeactivateError,

@@ -107,6 +107,29 @@ it('takes a saved mosaic handed back by the route and reads the list again', asy
   expect(tiles()).toEqual(['Garage']);
 });
 
+it.each([
+  ['an answer without data', '{"data":null}'],
+  ['a list answering null', '{"data":{"getCustomMosaic":null}}'],
+  ['mosaics without their id', '{"data":{"getCustomMosaic":[{"name":"Outside","cameras":[]}]}}'],
+])(
+  'a mosaic read that fails (%s) says so in the choice sheet and tries again',
+  async (_case, answer) => {
+    handle.sim.control?.answer(answer, {operation: 'getCustomMosaic'});
+    await showMosaic();
+    await until(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the mosaics');
+    await fireEvent.press(screen.getByTestId('mosaic-select'));
+    await until(() => screen.queryByTestId('mosaic-choice-error') !== null, 'the failure');
+    expect(screen.getByText(/^It was not possible to load your custom mosaics/)).toBeTruthy();
+    expect(screen.queryByText('Register the first custom mosaic')).toBeNull();
+    expect(screen.queryByTestId('mosaic-create-first')).toBeNull();
+    // Every camera is still there to choose.
+    expect(screen.getByTestId('mosaic-choice-0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mosaic-choice-try-again'));
+    await until(() => screen.queryByTestId('mosaic-choice-1') !== null, 'the mosaics read again');
+    expect(screen.queryByTestId('mosaic-choice-error')).toBeNull();
+  },
+);
+
 it('shows the empty view without the camera right and asks for nothing', async () => {
   await selectAccount(handle, 'Casa Alfama', {hasPermissionToViewCameras: false});
   const {navigation} = await showMosaic();

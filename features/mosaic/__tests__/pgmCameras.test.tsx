@@ -1,12 +1,13 @@
 // The PGM cameras screen against the simulator: links saved and shown, commands with the panel
 // password held in memory, command and link-save failures, and the link sheet's fresh ticks.
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
-import {accountKey, setAllPgmList, setSelectedAccount, store} from '@app/store';
+import {accountKey, setAllPgmList, setPgmCamerasList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
 import {fakePlatform} from '@platform/fakes';
 import {heldPgmPassword, holdPgmPassword} from '@features/cameras/services/pgmPassword';
+import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {PgmCameras} from '../screens/PgmCameras';
 import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
 
@@ -148,4 +149,53 @@ it('a sheet closed unsaved shows the stored links when opened again', async () =
   await pause(50);
   expect(checked('Garage gate')).toBe(false);
   expect(checked('Garden lights')).toBe(true);
+});
+
+describe('usePgmCameras', () => {
+  async function pgmHook() {
+    freshNavigation();
+    const key = accountKey(store.getState().Account.selectedAccount);
+    store.dispatch(setPgmCamerasList({Entrance: ['Garden lights']}, key));
+    const hook = await renderHook(() => usePgmCameras({defaultSelectedCameraName: 'Entrance'}), {
+      wrapper: Providers,
+    });
+    await until(() => hook.result.current.pgmByCamera.length === 1, 'the camera in view');
+    return {hook, key};
+  }
+
+  const shown = (rows: readonly {name: string; status?: boolean | null}[]) =>
+    rows.map(row => `${row.name}: ${String(row.status)}`);
+
+  it('takes the outputs of the camera in view once; later store lists change them only on a scroll', async () => {
+    const {hook, key} = await pgmHook();
+    expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garden lights: false']);
+    await act(async () => {
+      store.dispatch(
+        setAllPgmList(
+          PGMS.map(pgm => ({...pgm, status: true})),
+          key,
+        ),
+      );
+    });
+    await pause(50);
+    expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garden lights: false']);
+    // The links shown in the sheet follow the store: they are the store's list.
+    expect(hook.result.current.allPgmList.every(pgm => pgm.status)).toBe(true);
+    await act(async () => hook.result.current.handleScrollInCarousel({name: 'Entrance'}));
+    expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garden lights: true']);
+    await act(async () => hook.result.current.handleScrollInCarousel({name: 'Garden'}));
+    expect(hook.result.current.pgmByCamera).toEqual([]);
+  });
+
+  it('handleConfirmCameraSelection saves the links like the sheet, with an anonymous mutation', async () => {
+    const {hook, key} = await pgmHook();
+    await act(() =>
+      hook.result.current.handleConfirmCameraSelection({pgmsSelected: ['Garage gate']}),
+    );
+    const [request] = requestsOf(handle.sim, 'createPgmCameras');
+    expect(request.operationName).toBeNull();
+    expect(request.variables).toMatchObject({camera: 'Entrance', pgms: ['Garage gate']});
+    expect(store.getState().Account.pgmCamerasList[key]).toEqual({Entrance: ['Garage gate']});
+    expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garage gate: false']);
+  });
 });

@@ -1,5 +1,6 @@
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {Button} from '@kit';
 import {DefaultInfoModalComponent} from '@shared/modal';
 import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -10,6 +11,11 @@ import {RectangularButton} from './RectangularButton';
 
 export interface CustomMosaicSelectModalProps {
   customMosaicList: readonly CustomMosaic[];
+  /** The login's mosaics are being read. */
+  loading?: boolean;
+  /** The last read of the login's mosaics failed: the sheet says so and offers to try again. */
+  failed?: boolean;
+  onRetry?(): void;
   chosenId: number;
   onChoose(mosaic: CustomMosaic): void;
   onEditOrCreate(): void;
@@ -20,6 +26,9 @@ export interface CustomMosaicSelectModalProps {
 /** The mosaic choice sheet: every camera first, then the login's mosaics. */
 export function CustomMosaicSelectModal({
   customMosaicList,
+  loading = false,
+  failed = false,
+  onRetry,
   chosenId,
   onChoose,
   onEditOrCreate,
@@ -66,7 +75,21 @@ export function CustomMosaicSelectModal({
             </View>
           );
         })}
-        {hasCustom ? null : (
+        {hasCustom ? null : loading ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.gray_44}
+            style={styles.first}
+            testID="mosaic-choice-loading"
+          />
+        ) : failed ? (
+          <View style={styles.first} testID="mosaic-choice-error">
+            <Text style={styles.failure}>{t('mosaics_error')}</Text>
+            {onRetry ? (
+              <Button label={t('try_again')} onPress={onRetry} testID="mosaic-choice-try-again" />
+            ) : null}
+          </View>
+        ) : (
           <AddFirstPrompt
             style={styles.first}
             title={t('create_first_mosaic')}
@@ -88,4 +111,5 @@ const styles = StyleSheet.create({
   row: {borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center'},
   check: {position: 'absolute', right: 8},
   first: {alignItems: 'center', paddingVertical: 24, paddingHorizontal: 30},
+  failure: {fontSize: 14, textAlign: 'center', color: '#2C2C37', marginBottom: 16},
 });

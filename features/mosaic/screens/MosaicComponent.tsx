@@ -51,7 +51,8 @@ export function MosaicComponent({navigation, route}: Props) {
   const account = useAppSelector(state => state.Account.selectedAccount);
   const savedPassword = useAppSelector(state => state.Account.savedPassword);
   const {cameraList, loading, error} = useCamerasList();
-  const {customMosaicList, refetch} = useCustomMosaicList(cameraList);
+  const mosaics = useCustomMosaicList(cameraList);
+  const {customMosaicList, refetch} = mosaics;
   const {chosen, setChosen, liveCamera, setLiveCamera, shownCameras} = useMosaicChoice({
     cameraList,
     routeMosaic: route.params?.mosaic as Partial<CustomMosaic> | undefined,
@@ -158,6 +159,9 @@ export function MosaicComponent({navigation, route}: Props) {
       {isChoiceSheetVisible ? (
         <CustomMosaicSelectModal
           customMosaicList={customMosaicList}
+          loading={mosaics.loading}
+          failed={mosaics.error !== undefined}
+          onRetry={refetch}
           chosenId={mosaicId(chosen)}
           onRequestClose={() => setChoiceSheetVisible(false)}
           onChoose={mosaic => {

@@ -1,6 +1,7 @@
 // The partitions modal against the simulator: a subscribed result ends in the row's banner, an
 // error in the feedback view whose try again sends the same command.
 import {useState} from 'react';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, renderHook, screen, within} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
@@ -15,6 +16,7 @@ import type {PanelStatusAnswer} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
+import {appTheme} from '@shared/theme';
 
 const handle = withSimulator();
 // Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
@@ -196,3 +198,70 @@ describe('swipes', () => {
     await hook.unmount();
   });
 });
+
+/** The next `commandResponse` payload as the station would send it, with `change` applied. */
+async function nextResult(
+  ribeira: StoredAccount,
+  change: (panel: AnyPanelAnswer) => Record<string, unknown>,
+) {
+  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+    ...accountVariables(ribeira),
+    password: '4321',
+  });
+  const panel = status.value?.panelStatus as AnyPanelAnswer;
+  handle.sim.control?.answer(
+    JSON.stringify({data: {commandResponse: {...panel, accountId: ribeira.id, ...change(panel)}}}),
+    // The sheet's subscription and the command's own each take a payload.
+    {operation: 'commandResponse', times: 2},
+  );
+}
+
+it('a result in a state the app does not know shows "Unknown state" on grey, never Armed on red', async () => {
+  const ribeira = await openRibeira();
+  await nextResult(ribeira, panel => ({
+    partitions: (panel.partitions ?? []).map(p =>
+      p.number === '1' ? {...p, armDisarmStatus: 7} : p,
+    ),
+  }));
+  await fireEvent.press(screen.getByLabelText('partitionItem1'));
+  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
+  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  const banner = screen.getByTestId('partitionBanner1');
+  expect(within(banner).getByText('Unknown state')).toBeTruthy();
+  const colour = StyleSheet.flatten(banner.props.style).backgroundColor;
+  expect([appTheme.colors.armed, appTheme.colors.disarmed]).not.toContain(colour);
+}, 45_000);
+
+it('a result without the partitions keeps the rows and shows what the panel says now', async () => {
+  const ribeira = await openRibeira();
+  await nextResult(ribeira, () => ({partitions: null}));
+  const asked = requestsOf(handle.sim, 'panelStatus').length;
+  await fireEvent.press(screen.getByLabelText('partitionItem1'));
+  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
+  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
+  expect(requestsOf(handle.sim, 'panelStatus').length).toBeGreaterThan(asked);
+  expect(screen.getByLabelText('partitionItem2')).toBeTruthy();
+}, 45_000);
+
+it.each([
+  ['an HTML error page', {html: 502}, 'Error trying to connect to the server'],
+  ['a body cut short', {body: '{"data":{"panelArmDisarm":{"requ'}, "The server's answer could not"],
+] as const)(
+  'a command request answered with %s says so, with try again',
+  async (_, answer, text) => {
+    await openRibeira();
+    const control = handle.sim.control;
+    if (!control) throw new Error('control interface closed');
+    if ('html' in answer) control.htmlError({operation: 'panelArmDisarm', status: answer.html});
+    else control.answer(answer.body, {operation: 'panelArmDisarm'});
+    await fireEvent.press(screen.getByLabelText('partitionItem1'));
+    await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
+    await until(() => screen.queryByText(new RegExp(`^${text}`)) !== null, 'the failure', 25_000);
+    expect(
+      screen.queryByText('The panel is currently busy. Try again in a few moments.'),
+    ).toBeNull();
+    expect(screen.getByTestId('trySendCommanAgain')).toBeTruthy();
+  },
+  45_000,
+);

@@ -2,19 +2,11 @@
 // left reveals a row's buttons, a long swipe sends its command.
 import {useEffect, useMemo, useRef} from 'react';
 import type {ReactNode} from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Animated, Dimensions, PanResponder, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {Modal} from '@kit';
 import {appTheme} from '@shared/theme';
 import {HeaderNavigation} from '@shared/structure/HeaderNavigation';
 import type {AnyPanelAnswer} from '../services/armDisarm';

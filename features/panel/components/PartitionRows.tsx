@@ -17,7 +17,7 @@ import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme';
 import type {PartitionCommandSent} from '../services/armDisarm';
-import {isArmed} from '../services/panelStatus';
+import {isArmed, resultBannerLook} from '../services/panelStatus';
 import type {CheckedZone} from '../services/panelStatus';
 import {getOpenedZonesAlert} from '../services/partitions';
 import type {DerivedPartition, RowAction, RowMap} from './usePartition';
@@ -129,12 +129,13 @@ export function PartitionItem({
 }: PartitionItemProps) {
   const state = item.armDisarmStatus;
   if (itemToShowFeedback === item.number) {
+    const banner = resultBannerLook(state);
     return (
       <View
-        style={[styles.banner, {backgroundColor: isArmed(state) ? colors.armed : colors.disarmed}]}
+        style={[styles.banner, {backgroundColor: banner.color}]}
         testID={`partitionBanner${item.number}`}>
         <Text maxFontSizeMultiplier={1.5} style={styles.bannerText}>
-          {state === ARM_DISARM.DISARMED ? t('arm_disarm:disarmed') : t('arm_disarm:armed')}
+          {t(banner.textKey)}
         </Text>
       </View>
     );

@@ -8,7 +8,7 @@ import type {PanelCommand} from '@app/common/constants';
 import {i18n} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {strPadPartitions} from '@app/common/utils';
-import {graphqlErrorMessages, mutate, subscribe} from '@app/server/calls';
+import {failureKind, graphqlErrorMessages, mutate, subscribe} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import type {
   AccountPartition,
@@ -321,6 +321,14 @@ export interface SingleModalSetters extends ErrorSetters {
   setShowArmDisarmByPgmModal: Setter<boolean>;
 }
 
+/**
+ * The answer becomes the status the modals show only when it lists the partitions: without a
+ * list the modals (which Home draws only for a status with one) would close without a word.
+ */
+function keepShownStatus(setPanelStatus: Setter<AnyPanelAnswer>, answer: AnyPanelAnswer): void {
+  if (Array.isArray(answer.partitions)) setPanelStatus(answer);
+}
+
 export type ArmDisarmOutcome = 'waiting' | 'pgm' | 'unchanged' | 'success' | 'bypass_failed';
 
 /** The single modal's handling of an answer (immediate or subscribed) without an error. */
@@ -363,7 +371,7 @@ export function handleArmDisarmResponse({
     partitionNumber,
     modal: 'single',
   });
-  setters.setPanelStatus(panelArmDisarm);
+  keepShownStatus(setters.setPanelStatus, panelArmDisarm);
 
   let outcome: ArmDisarmOutcome;
   const failed = getZonesThatCouldntBeInhibited(panelArmDisarm.zones);
@@ -455,7 +463,7 @@ export function handleArmDisarmPartitionResponse({
     partitionNumber,
     modal: 'partitions',
   });
-  setters.setPanelStatus(panelArmDisarm);
+  keepShownStatus(setters.setPanelStatus, panelArmDisarm);
   const changed = checkPartitionStatusChange(partitionNumber, panelStatus, panelArmDisarm);
   if (changed) {
     closeOpenRow?.();
@@ -510,9 +518,29 @@ export function beginCommand(dispatch: AppDispatch, command: PanelCommand): void
   resetTimelinePolling(dispatch);
 }
 
-/** The failure text of a request that got no usable answer. */
+/** No whole answer came within the request's time limit: the command may have been carried out. */
+export const SERVER_NO_ANSWER = 'server_no_answer';
+/** The answer could not be read: the command may have been carried out. */
+export const SERVER_UNREADABLE_ANSWER = 'server_unreadable_answer';
+/** The server could not be reached, or sent an error page in place of an answer. */
+export const SERVER_UNREACHABLE = 'error:network_error';
+
+/**
+ * The failure text of a request that got no usable answer, by what happened: the server's own
+ * refusal is the busy panel (or the bypass it forbids), which is not the same as a server that
+ * could not be reached, did not answer in time or answered something that cannot be read.
+ */
 export function requestFailureKey(error: unknown): string {
-  return graphqlErrorMessages(error).includes('user_forbidded_for_zone_inhibition')
-    ? 'user_forbidded_for_zone_inhibition'
-    : NO_PANEL_RESPONSE;
+  switch (failureKind(error)) {
+    case 'refused':
+      return graphqlErrorMessages(error).includes('user_forbidded_for_zone_inhibition')
+        ? 'user_forbidded_for_zone_inhibition'
+        : NO_PANEL_RESPONSE;
+    case 'unreachable':
+      return SERVER_UNREACHABLE;
+    case 'timeout':
+      return SERVER_NO_ANSWER;
+    case 'unreadable':
+      return SERVER_UNREADABLE_ANSWER;
+  }
 }

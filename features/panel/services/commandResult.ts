@@ -5,6 +5,7 @@
 // panel status is asked again and taken as the result when it shows the command's effect.
 // Without a result in time the wait ends as a failure.
 import {query} from '@app/server/calls';
+import type {ServerOutcome} from '@app/server/calls';
 import type {PanelStatusProperties} from '@app/server/records';
 import type {AccountInput} from '@app/store';
 import {PANEL_STATUS} from '../queries';
@@ -37,15 +38,28 @@ export interface WatchOptions {
   limitMs?: number;
 }
 
+/** The panel status asked again with the command's password. */
+export function readPanelStatus(
+  account: AccountInput,
+  password: string,
+): Promise<ServerOutcome<PanelStatusAnswer>> {
+  return query<PanelStatusAnswer>(PANEL_STATUS, {...accountVariables(account), password});
+}
+
 async function askPanelStatus(
   account: AccountInput,
   password: string,
 ): Promise<PanelStatusProperties | null> {
-  const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
-    ...accountVariables(account),
-    password,
-  });
-  return outcome.value?.panelStatus ?? null;
+  return (await readPanelStatus(account, password)).value?.panelStatus ?? null;
+}
+
+/**
+ * Whether a result without an error says where the command left the partitions: it lists them,
+ * or the panel is driven by PGM outputs (whose result is the next account list). A result
+ * without a partition list tells nothing of the command's effect.
+ */
+export function tellsEffect(answer: WithPartitions & {controlledByPgm?: boolean | null}): boolean {
+  return answer.controlledByPgm === true || Array.isArray(answer.partitions);
 }
 
 /** Starts watching for the result of a command about to be sent. */
@@ -82,6 +96,16 @@ export function watchCommandResult({
     if (done || !isAccepted || !status || status.error) return;
     if (checkPartitionStatusChange(partitionNumber, before, status)) finish(status);
   };
+  /** The result came without the partitions: the panel's status is the result. */
+  const resultFromStatus = async () => {
+    const status = await askPanelStatus(account, password);
+    if (done || !status || status.error) return;
+    finish(status);
+  };
+  const take = (payload: PanelStatusProperties) => {
+    if (payload.error || tellsEffect(payload)) finish(payload);
+    else void resultFromStatus();
+  };
 
   const watch: CommandResultWatch = {
     offer(payload) {
@@ -90,21 +114,18 @@ export function watchCommandResult({
         early = payload;
         return;
       }
-      finish(payload);
+      take(payload);
     },
     accepted() {
       if (done || isAccepted) return;
       isAccepted = true;
-      if (early) {
-        finish(early);
-        return;
-      }
-      if (recheckOnAcceptance) void recheck();
       timer = setTimeout(() => {
         if (done) return;
         end();
         onTimeout();
       }, limitMs);
+      if (early) take(early);
+      else if (recheckOnAcceptance) void recheck();
     },
     cancel: end,
     get done() {

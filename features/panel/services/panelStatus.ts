@@ -1,10 +1,17 @@
 // Small functions every panel flow shares: what an arm state means for the screens, which
 // command the single-partition modal sends, and which modal follows a panel answer or its error.
 // They keep no state: the calling screen hands in its setters.
-import {ARM_DISARM, PANEL_COMMAND, STATUS_COLOR} from '@app/common/constants';
+import {
+  ARM_DISARM,
+  armStateKey,
+  PANEL_COMMAND,
+  STATUS_COLOR,
+  UNKNOWN_ARM_STATE,
+} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import {androidKeyboardHandler} from '@app/common/utils';
 import type {Partition, Zone} from '@app/server/records';
+import {appTheme} from '@shared/theme';
 
 export type Setter<T> = (value: T) => void;
 
@@ -29,6 +36,22 @@ export function isDisarmed(state: unknown): boolean {
 
 export function getStatusColor(state: unknown): string {
   return (typeof state === 'number' ? STATUS_COLOR[state] : undefined) ?? 'transparent';
+}
+
+/**
+ * The result banner of a partition row after a command: "Disarmed" on the disarmed colour for
+ * 0, "Armed" for any other known state (on the armed colour for 1, on the disarmed colour for a
+ * partly armed partition), and "Unknown state" on a neutral grey for a state the app does not
+ * know, never an armed or disarmed look.
+ */
+export function resultBannerLook(state: unknown): {textKey: string; color: string} {
+  const {colors} = appTheme;
+  if (armStateKey(state) === UNKNOWN_ARM_STATE) {
+    return {textKey: `arm_disarm:${UNKNOWN_ARM_STATE}`, color: colors.gray_44};
+  }
+  if (state === ARM_DISARM.DISARMED)
+    return {textKey: 'arm_disarm:disarmed', color: colors.disarmed};
+  return {textKey: 'arm_disarm:armed', color: isArmed(state) ? colors.armed : colors.disarmed};
 }
 
 export function getIconName(state: unknown): 'Locked' | 'Unlocked' {

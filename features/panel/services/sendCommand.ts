@@ -11,7 +11,7 @@ import {
   requestFailureKey,
 } from './armDisarm';
 import type {AnyPanelAnswer} from './armDisarm';
-import {watchCommandResult} from './commandResult';
+import {readPanelStatus, tellsEffect, watchCommandResult} from './commandResult';
 import type {CommandResultWatch} from './commandResult';
 import type {WithPartitions} from './panelStatus';
 
@@ -86,7 +86,22 @@ export async function sendArmDisarmCommand(options: SendCommandOptions): Promise
     watch.accepted();
   } else {
     watch.cancel();
-    options.onAnswer(answer);
+    if (tellsEffect(answer)) options.onAnswer(answer);
+    else void answerFromStatus(options);
   }
   Analytics.setEvent(ARM_DISARM_EVENT);
+}
+
+/**
+ * An answer without an error that does not list the partitions tells nothing of the command's
+ * effect: the panel's status is asked again and stands for the answer; a status that cannot be
+ * read is the command's failure.
+ */
+async function answerFromStatus(options: SendCommandOptions): Promise<void> {
+  const outcome = await readPanelStatus(options.account, options.password);
+  const status = outcome.value?.panelStatus;
+  if (outcome.error) options.onFailure(requestFailureKey(outcome.error));
+  else if (!status) options.onFailure(NO_PANEL_RESPONSE);
+  else if (status.error) options.onFailure(status.error);
+  else options.onAnswer(status);
 }

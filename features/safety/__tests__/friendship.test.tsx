@@ -1,7 +1,7 @@
 // Friendship circles over the simulator in a real stack navigator: the two pills, selection
 // and one bulk deletion, and the network invitation's accept, refuse and leave.
 import '@app/common/i18n';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, renderHook, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
 import {withSimulator} from '@features/access/__tests__/harness';
@@ -13,7 +13,7 @@ import {
 } from '@features/accounts/__tests__/screenHarness';
 import {FriendshipList} from '../screens/FriendshipList';
 import {FriendshipCirclesNetwork} from '../screens/FriendshipCirclesNetwork';
-import {checkPendingFriendship} from '../services/friendship';
+import {checkPendingFriendship, useFriendship} from '../services/friendship';
 import {signInDemo} from './safetyHarness';
 
 const handle = withSimulator();
@@ -208,4 +208,58 @@ it('leaves an accepted network after the confirmation; the back key first closes
   await press('confirmLeaveNetwork');
   await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
   expect(requests('deleteFriendOrNetwork')[0].args).toEqual({ids: [704]});
+});
+
+it.each([
+  ['an answer without data', {body: '{"data":null}'}],
+  ['an HTML page', {html: 502}],
+  [
+    'links without their id',
+    {body: '{"data":{"getFriendshipCircles":[{"name":"x","type":"friend"}]}}'},
+  ],
+] as const)(
+  'a list read that fails (%s) says so and tries again, never "Register the first friend"',
+  async (_case, answer) => {
+    const control = handle.sim.control;
+    if (!control) throw new Error('control interface closed');
+    if ('html' in answer) control.htmlError({operation: 'FriendshipQuery', status: answer.html});
+    else control.answer(answer.body, {operation: 'FriendshipQuery'});
+    await showScreens({
+      screens: {FriendshipCircles: FriendshipList},
+      initial: 'FriendshipCircles',
+      stubs: ['FriendshipCirclesNewFriend', 'FriendshipCirclesNetwork'],
+    });
+    await settleUntil(() => screen.queryByTestId('friendship-list-error') !== null, 'the failure');
+    expect(screen.getByText(/^It was not possible to load your friends and networks/)).toBeTruthy();
+    expect(screen.queryByText('Register the first friend')).toBeNull();
+    expect(screen.queryByLabelText('addNewFriendButton')).toBeNull();
+    // The other pill says the same: it has no list either.
+    await press('networksButton');
+    expect(screen.getByTestId('friendship-list-error')).toBeTruthy();
+    expect(screen.queryByText('You have no request to join a network')).toBeNull();
+    await fireEvent.press(screen.getByTestId('friendship-list-try-again'));
+    await settleUntil(() => screen.queryByText('Clara Neves') !== null, 'the list read again');
+    expect(screen.queryByTestId('friendship-list-error')).toBeNull();
+  },
+);
+
+it('useFriendship keeps, for each of its mutations, the data of the last answer', async () => {
+  const {result} = await renderHook(() => useFriendship());
+  expect(result.current.acceptInviteData).toBeUndefined();
+  await act(() => result.current.acceptFriendshipCircleInvite(703));
+  expect(result.current.acceptInviteData).toMatchObject({
+    acceptFriendshipCircleInvite: {value: 'OK'},
+  });
+  await act(() => result.current.refuseFriendshipCircleInvite(704));
+  expect(result.current.refuseInviteData).toMatchObject({
+    refuseFriendshipCircleInvite: {value: expect.any(String)},
+  });
+  await act(() => result.current.deleteFriendOrNetwork([702]));
+  expect(result.current.deleteData).toMatchObject({deleteFriendOrNetwork: {value: 'OK'}});
+  expect(result.current.deleteLoading).toBe(false);
+  // A lost answer leaves no data.
+  handle.sim.control?.htmlError({operation: 'deleteFriendOrNetwork'});
+  await act(() => result.current.deleteFriendOrNetwork([701]));
+  expect(result.current.deleteData).toBeUndefined();
+  expect(result.current.deleteError).toBeInstanceOf(Error);
 });

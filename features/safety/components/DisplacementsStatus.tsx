@@ -1,7 +1,8 @@
 // Home's section "Attendance of occurrence": one card per patrol-car displacement of the selected
 // account, with the place on a small map, the agent, the car, the four steps and the live map.
 import {memo, useCallback, useRef, useState} from 'react';
-import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal} from '@kit';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import type {StoredAccount} from '@app/store';

@@ -6,6 +6,7 @@ import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
+import {Button} from '@kit';
 import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {formatDate} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
@@ -18,7 +19,7 @@ import {useAppStore} from '@app/store/hooks';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
-import {EmptyComponentFeedback} from '@shared/widgets';
+import {EmptyComponentFeedback, WithoutStatusComponent} from '@shared/widgets';
 import {FRIENDSHIP_QUERY} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
 import {failureText, useFriendship} from '../services/friendship';
@@ -48,6 +49,8 @@ export function useFriendshipList() {
   const [filter, setTypeFilter] = useState<FriendshipFilter>('FRIENDS');
   const [data, setData] = useState<FriendshipCircle[] | null>(null);
   const [loading, setLoading] = useState(true);
+  // The latest read failed: the screen says so and offers to try again, never an empty list.
+  const [failed, setFailed] = useState(false);
   const friendship = useFriendship();
   // Only the answer of the latest fetch is kept: an older one may predate a deletion.
   const latest = useRef(0);
@@ -60,12 +63,17 @@ export function useFriendshipList() {
     );
     if (asked !== latest.current) return;
     setLoading(false);
+    setFailed(answer.error !== undefined);
     if (answer.error) return;
     setData(
       (answer.value.getFriendshipCircles ?? []).filter((l): l is FriendshipCircle => l !== null),
     );
   }, [store]);
   useDidFocus(() => {
+    void refetch();
+  }, [refetch]);
+  const tryAgain = useCallback(() => {
+    setLoading(true);
     void refetch();
   }, [refetch]);
   const {deleteFriendOrNetwork: sendDeletion} = friendship;
@@ -99,6 +107,8 @@ export function useFriendshipList() {
     data,
     refetch,
     loading,
+    failed,
+    tryAgain,
     deleteFriendOrNetwork,
     deleteLoading: friendship.deleteLoading || settling,
     deleteError: friendship.deleteError,
@@ -277,7 +287,16 @@ export function FriendshipList({navigation}: Props) {
     />
   );
 
-  const body = (
+  const body = list.failed ? (
+    <View style={styles.failure} testID="friendship-list-error">
+      <WithoutStatusComponent text={t('friendship:list_error')} />
+      <Button
+        label={t('action:try_again')}
+        onPress={list.tryAgain}
+        testID="friendship-list-try-again"
+      />
+    </View>
+  ) : (
     <View style={styles.fill}>
       <FlatList
         testID="friendshipList"
@@ -369,6 +388,7 @@ const styles = StyleSheet.create({
   tagText: {fontSize: 11},
   footer: {height: 50},
   emptyContainer: {flexGrow: 1},
+  failure: {flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 30},
   empty: {flex: 1, justifyContent: 'center', paddingBottom: 70},
   add: {
     position: 'absolute',

@@ -20,8 +20,16 @@ export function checkPendingFriendship(
   return !link.acceptedDate;
 }
 
-/** A failure, with the server's own text when the server gave one (none for a lost transport). */
-export type FriendshipOutcome = {ok: true} | {ok: false; failure: Error; serverText: string | null};
+/** An answer's data: the mutation's root field holding `value` and `error`. */
+export type FriendshipData = Record<string, FriendshipAnswer | null>;
+
+/**
+ * A success, or a failure with the server's own text when the server gave one (none for a lost
+ * transport); `data` is the answer's, when one came.
+ */
+export type FriendshipOutcome =
+  | {ok: true; data: FriendshipData}
+  | {ok: false; failure: Error; serverText: string | null; data?: FriendshipData};
 
 /** No answer came: the connection failed or broke. Its message is the transport's own. */
 export class ConnectionFailure extends Error {
@@ -45,35 +53,37 @@ export async function friendshipMutation(
   field: string,
   variables: Record<string, unknown>,
 ): Promise<FriendshipOutcome> {
-  const answer = await mutate<Record<string, FriendshipAnswer | null>>(document, variables);
+  const answer = await mutate<FriendshipData>(document, variables);
   if (answer.error) {
     if (CombinedGraphQLErrors.is(answer.error)) {
       return {ok: false, failure: answer.error, serverText: answer.error.message};
     }
     return {ok: false, failure: new ConnectionFailure(answer.error), serverText: null};
   }
-  const result = answer.value[field];
-  if (result?.value === FRIENDSHIP_OK) return {ok: true};
+  const data = answer.value;
+  const result = data[field];
+  if (result?.value === FRIENDSHIP_OK) return {ok: true, data};
   const text = result?.error || result?.value || 'unexpected_answer';
-  return {ok: false, failure: new Error(text), serverText: text};
+  return {ok: false, failure: new Error(text), serverText: text, data};
 }
 
 interface OperationState {
   loading: boolean;
   error: Error | null;
-  done: boolean;
+  /** The data of the last answer; none while a request is in flight or after a lost one. */
+  data: FriendshipData | undefined;
 }
 
-const IDLE: OperationState = {loading: false, error: null, done: false};
+const IDLE: OperationState = {loading: false, error: null, data: undefined};
 
-/** One mutation with its in-flight flag and last failure. */
+/** One mutation with its in-flight flag, the data of its last answer and its last failure. */
 export function useFriendshipOperation(document: DocumentNode, field: string) {
   const [state, setState] = useState<OperationState>(IDLE);
   const run = useCallback(
     async (variables: Record<string, unknown>) => {
-      setState({loading: true, error: null, done: false});
+      setState({loading: true, error: null, data: undefined});
       const outcome = await friendshipMutation(document, field, variables);
-      setState({loading: false, error: outcome.ok ? null : outcome.failure, done: outcome.ok});
+      setState({loading: false, error: outcome.ok ? null : outcome.failure, data: outcome.data});
       return outcome;
     },
     [document, field],
@@ -90,15 +100,15 @@ export function useFriendship() {
   const {run: runRemove} = remove;
   return {
     acceptFriendshipCircleInvite: useCallback((id: number) => runAccept({id}), [runAccept]),
-    acceptInviteDone: accept.done,
+    acceptInviteData: accept.data,
     acceptInviteLoading: accept.loading,
     acceptInviteError: accept.error,
     refuseFriendshipCircleInvite: useCallback((id: number) => runRefuse({id}), [runRefuse]),
-    refuseInviteDone: refuse.done,
+    refuseInviteData: refuse.data,
     refuseInviteLoading: refuse.loading,
     refuseInviteError: refuse.error,
     deleteFriendOrNetwork: useCallback((ids: number[]) => runRemove({ids}), [runRemove]),
-    deleteDone: remove.done,
+    deleteData: remove.data,
     deleteLoading: remove.loading,
     deleteError: remove.error,
   };

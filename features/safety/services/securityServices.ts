@@ -7,7 +7,6 @@ import {logger} from '@app/common/logger';
 import {mutate, query} from '@app/server/calls';
 import {setRequestedServices, store} from '@app/store';
 import type {Position, StoredAccount} from '@app/store';
-import {Keyboard} from 'react-native';
 import {
   coordinateText,
   getCurrentPosition,
@@ -17,6 +16,7 @@ import {
 } from '@features/panic/services/location';
 import {NEW_QUORVEX_SERVICE, QUORVEX_SERVICE_LIST} from '../queries';
 import type {QuorvexService, ValueAnswer} from '../queries';
+import {platform} from '@platform';
 
 export const SERVICE_REQUEST_OK = 'service_request_ok';
 export const SERVICE_ALREADY_REQUESTED = 'service_already_requested';
@@ -111,12 +111,12 @@ export function useService({onRequestClose}: {onRequestClose: () => void}) {
   }, []);
 
   const handleSelectService = useCallback((service: QuorvexService) => {
-    Keyboard.dismiss();
+    platform.keyboard.dismiss();
     setSelectedService(service);
   }, []);
 
   const handleRequestService = useCallback(async () => {
-    Keyboard.dismiss();
+    platform.keyboard.dismiss();
     if ((called && response.status !== 'error') || waiting.current) {
       onRequestClose();
       return;

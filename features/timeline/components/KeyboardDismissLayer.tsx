@@ -1,4 +1,5 @@
-import {Keyboard, Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {Pressable, StyleSheet, useWindowDimensions} from 'react-native';
+import {platform} from '@platform';
 
 /** A transparent layer over the whole screen while the keyboard is up: a tap puts it away. */
 export function KeyboardDismissLayer() {
@@ -8,7 +9,7 @@ export function KeyboardDismissLayer() {
       testID="keyboard-dismiss-layer"
       accessible={false}
       style={[styles.layer, {width, height}]}
-      onPress={Keyboard.dismiss}
+      onPress={() => platform.keyboard.dismiss()}
     />
   );
 }

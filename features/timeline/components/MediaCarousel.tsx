@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {getFormatedDate, getFormatedTime} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {usePagination} from '@app/common/hooks/usePagination';
 import {logger} from '@app/common/logger';
+import {Modal} from '@kit';
 import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme/appTheme';

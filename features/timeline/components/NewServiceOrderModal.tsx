@@ -1,4 +1,4 @@
-import {ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {RequestComponent} from '@shared/lists/RequestComponent';
 import {DefaultInfoModalComponent} from '@shared/modal';
@@ -8,6 +8,7 @@ import {isDefectChosen} from '../services/maintenance';
 import type {ChosenDefect} from '../services/maintenance';
 import type {Translate} from '../texts';
 import {MaintenanceListModalComponent} from './MaintenanceListModalComponent';
+import {platform} from '@platform';
 
 export interface NewServiceOrderModalProps {
   t: Translate;
@@ -56,7 +57,10 @@ export function NewServiceOrderModal({
           />
         </View>
       ) : (
-        <Pressable accessible={false} style={styles.form} onPress={Keyboard.dismiss}>
+        <Pressable
+          accessible={false}
+          style={styles.form}
+          onPress={() => platform.keyboard.dismiss()}>
           <RequestComponent
             title={t('solicitation')}
             selectText={chosen ? defect.name : t('solicitation')}

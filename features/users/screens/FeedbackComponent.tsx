@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {Keyboard, Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {Icon as KitIcon, Typography, useAlerts} from '@kit';
@@ -83,7 +83,7 @@ export function FeedbackComponent({navigation}: Props) {
   focusedRef.current = focused;
   const handleBack = useCallback(() => {
     if (focusedRef.current) {
-      Keyboard.dismiss();
+      platform.keyboard.dismiss();
       setFocused(false);
     } else {
       leaveScreen(navigation);

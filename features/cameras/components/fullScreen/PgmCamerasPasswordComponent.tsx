@@ -3,7 +3,6 @@
 import {useState} from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Switch,
@@ -14,6 +13,7 @@ import {
 import {useTranslation} from 'react-i18next';
 import {accountKey, setAllPgmList} from '@app/store';
 import {useAppDispatch, useAppStore} from '@app/store/hooks';
+import {Modal} from '@kit';
 import {usePGMCommand} from '@features/panel/services/pgm';
 import {storePassword} from '@features/panel/services/savedPasswords';
 import {PGM_TRANSITION_MS} from './PgmCamerasSelect';
@@ -41,8 +41,9 @@ export function PgmCamerasPasswordComponent({
   const [error, setError] = useState('');
   const [touched, setTouched] = useState(false);
 
+  // The line under the field says nothing until the field has had focus, also after a
+  // confirmation with the field empty (which sends nothing).
   const submit = async () => {
-    setTouched(true);
     if (password === '') {
       setError('empty_password');
       return;
@@ -107,7 +108,11 @@ export function PgmCamerasPasswordComponent({
             autoCapitalize="none"
             value={password}
             onFocus={() => setTouched(true)}
-            onChangeText={setPassword}
+            onChangeText={text => {
+              setPassword(text);
+              // Read as it is typed: an emptied field asks for the password again.
+              setError(text === '' ? 'empty_password' : '');
+            }}
             onSubmitEditing={() => void submit()}
             style={styles.input}
           />
