@@ -1,5 +1,5 @@
-// How a Help request is kept in the browser, two ways, in chromium on the page's IndexedDB as
-// the app's storage lays it out (one store of keys and texts) with two tabs of one origin: each
+// How a Help request is kept in the browser, two ways, in chromium on the page's storage as the
+// app has it (AsyncStorage over the origin's localStorage) with two tabs of one origin: each
 // request under its own key (what the app does), or one shared list changed by a read, a merge
 // and a write under a Web Lock. Prints, for a press in one tab, the time until its request has
 // landed: with the other tab idle, and with the other tab pressing all the while (its own
@@ -16,34 +16,14 @@ const WAITING = 20;
 
 /**
  * The page's helpers, as a script of its own (the bench's runner would wrap named functions in
- * a helper the page does not have): `put`/`get`/`keys` over one object store, a request of the
- * app's size, the two ways of keeping it, and a loop that keeps doing one of them.
+ * a helper the page does not have): `put`/`get`/`keys` over the storage, a request of the app's
+ * size, the two ways of keeping it, and a loop that keeps doing one of them.
  */
 const HELPERS = `(() => {
-  const open = () => new Promise((resolve, reject) => {
-    const opening = indexedDB.open('bench-storage', 1);
-    opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
-  });
-  const db = open();
-  const done = transaction => new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-  });
-  const put = async (key, value) => {
-    const transaction = (await db).transaction('entries', 'readwrite');
-    transaction.objectStore('entries').put(value, key);
-    await done(transaction);
-  };
-  const get = async key => {
-    const request = (await db).transaction('entries', 'readonly').objectStore('entries').get(key);
-    return new Promise(resolve => { request.onsuccess = () => resolve(request.result ?? null); });
-  };
-  const keys = async () => {
-    const request = (await db).transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-    return new Promise(resolve => { request.onsuccess = () => resolve(request.result); });
-  };
+  // As AsyncStorage keeps its keys in the browser: the origin's localStorage, behind promises.
+  const put = async (key, value) => localStorage.setItem(key, value);
+  const get = async key => localStorage.getItem(key);
+  const keys = async () => Object.keys(localStorage);
   let count = 0;
   const request = tab => {
     count += 1;
@@ -68,9 +48,7 @@ const HELPERS = `(() => {
   globalThis.bench = {
     put, get, keys, own, shared,
     async clear() {
-      const transaction = (await db).transaction('entries', 'readwrite');
-      transaction.objectStore('entries').clear();
-      await done(transaction);
+      localStorage.clear();
     },
     async press(way, tab) {
       const start = performance.now();
@@ -79,7 +57,13 @@ const HELPERS = `(() => {
     },
     keepPressing(way, tab) {
       busy = true;
-      (async () => { while (busy) await (way === 'own' ? own(tab) : shared(tab)); })();
+      // One press every few milliseconds: a tab that presses all the while, and lets its page live.
+    (async () => {
+      while (busy) {
+        await (way === 'own' ? own(tab) : shared(tab));
+        await new Promise(resolve => setTimeout(resolve, 2));
+      }
+    })();
     },
     stop() { busy = false; },
     holdLock(ms) {

@@ -3,14 +3,23 @@
 // once, and the queue sends again after the next sign-in; presses in two tabs of one login
 // while the station refuses panics both arrive once after the tabs are closed and the station
 // recovers; and a logout whose protected storage stalls ends within its limit, with a message,
-// on a usable Login, its waiting Help request still delivered afterwards.
+// on a usable Login, its waiting Help request still delivered afterwards; a request the storage
+// refuses shows as not saved on this device while it is sent.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {BrowserContext, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {keepScreenshot, newTestPage, testAppOfSuite, waitForRoute, withScreenshot} from './harness';
-import type {LoginFields} from './harness';
+import {
+  keepScreenshot,
+  newTestPage,
+  press,
+  signInToHome,
+  testAppOfSuite,
+  typeInto,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 
 const TEST_MS = 120_000;
 const WAIT_MS = 15_000;
@@ -23,6 +32,17 @@ const POSITION = {latitude: 38.7115, longitude: -9.1303, accuracy: 15};
 const STALLED_LOGOUT_MS = 12_000;
 
 const running = testAppOfSuite('e2e-panic-windows');
+
+/** Makes the page's storage refuse the Help requests' records as a full one does. */
+const REFUSE_HELP_REQUESTS = `(() => {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (String(key).startsWith('failedRequests:')) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return setItem.call(this, key, value);
+  };
+})()`;
 
 /**
  * Opens the protected storage's database beside the app and keeps a read-write transaction on
@@ -62,8 +82,6 @@ async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) 
   }
 }
 
-type Pointer = 'touch' | 'mouse';
-
 const PHONE = {viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true};
 const DESKTOP = {viewport: {width: 1280, height: 800}};
 
@@ -75,27 +93,16 @@ async function newContext(size: typeof PHONE | typeof DESKTOP): Promise<BrowserC
   });
 }
 
-function press(page: Page, pointer: Pointer, testId: string) {
-  const target = page.getByTestId(testId);
-  return pointer === 'touch' ? target.tap({timeout: WAIT_MS}) : target.click({timeout: WAIT_MS});
-}
-
-/** Signs in as people do: into each field, then typing, then the button. */
-async function signInByTyping(page: Page, pointer: Pointer, login: LoginFields) {
-  await waitForRoute(page, 'Login', WAIT_MS);
-  await page.getByTestId('userInput').fill(login.email);
-  await page.getByTestId('passwordInput').fill(login.password);
-  await press(page, pointer, 'loginButton');
-  await waitForRoute(page, 'Home', WAIT_MS);
-}
+/** A tap on a touch screen, a click of the mouse otherwise. */
+const pressOn = (page: Page, testId: string) => press(page, page.getByTestId(testId));
 
 /** From the panic-only home to the Logout screen of the login. */
-async function toLogout(page: Page, pointer: Pointer, email: string, settingsButton: string) {
-  await press(page, pointer, settingsButton);
+async function toLogout(page: Page, email: string) {
+  await pressOn(page, 'menu-button');
   await waitForRoute(page, 'Settings', WAIT_MS);
-  await press(page, pointer, `settings-login-${email}`);
+  await pressOn(page, `settings-login-${email}`);
   await waitForRoute(page, 'LoginSettings', WAIT_MS);
-  await press(page, pointer, 'login-settings-logout');
+  await pressOn(page, 'login-settings-logout');
   await waitForRoute(page, 'RemoveAccounts', WAIT_MS);
 }
 
@@ -113,9 +120,13 @@ async function backToHome(page: Page) {
   await waitForRoute(page, 'Home', WAIT_MS);
 }
 
-async function helpMe(page: Page, pointer: Pointer, button: string) {
-  await press(page, pointer, button);
+async function helpMe(page: Page, button: string) {
+  await pressOn(page, button);
   await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
+}
+
+async function countdownGone(page: Page) {
+  await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
 }
 
 async function bandText(page: Page, testId: string): Promise<string> {
@@ -143,24 +154,24 @@ describe('Help Me in every window', () => {
     async () => {
       const context = await newContext(PHONE);
       await inPage(context, 'help-me-offline-logout', async page => {
-        await signInByTyping(page, 'touch', HELP_ME);
+        await signInToHome(page, HELP_ME);
         // The settings screens arrive on demand: opened once while online, as after any use.
-        await toLogout(page, 'touch', HELP_ME.email, 'menu-button');
+        await toLogout(page, HELP_ME.email);
         await backToHome(page);
 
         await context.setOffline(true);
-        await helpMe(page, 'touch', 'panic-button');
+        await helpMe(page, 'panic-button');
         assert.equal(
           await bandText(page, 'panic-not-delivered'),
           'Help request not yet delivered, retrying',
         );
-        await toLogout(page, 'touch', HELP_ME.email, 'menu-button');
+        await toLogout(page, HELP_ME.email);
         assert.equal(
           await page.getByTestId('logout-panic-waiting').textContent(),
           'A Help request has not been delivered yet. It is sent again before you sign out.',
         );
         await keepScreenshot(page, 'help-me-offline-logout-notice');
-        await press(page, 'touch', 'confirmRemoveButton');
+        await pressOn(page, 'confirmRemoveButton');
         await waitForRoute(page, 'Login', WAIT_MS);
         await page.waitForTimeout(2000);
         assert.deepEqual(await panics(), []);
@@ -175,12 +186,13 @@ describe('Help Me in every window', () => {
         assert.equal(first.via, 'webService');
 
         // Signed in again, the queue sends at once: a new press arrives, and nothing twice.
-        await signInByTyping(page, 'touch', HELP_ME);
+        await signInToHome(page, HELP_ME);
         const pressed = Date.now();
-        await helpMe(page, 'touch', 'panic-button');
+        await helpMe(page, 'panic-button');
         await until(async () => (await panics()).length === 2, 'the panic after the sign-in');
         assert.ok(Date.now() - pressed < 10_000, 'the panic after the sign-in took too long');
         await page.getByTestId('panic-received').waitFor({timeout: WAIT_MS});
+        await countdownGone(page);
         await keepScreenshot(page, 'help-me-after-sign-in');
         assert.deepEqual(
           (await panics()).map(panic => panic.received),
@@ -199,13 +211,13 @@ describe('Help Me in every window', () => {
       try {
         await withScreenshot(first, 'help-me-two-tabs', async () => {
           await first.goto(running.app.url, {timeout: WAIT_MS});
-          await signInByTyping(first, 'mouse', DEMO);
+          await signInToHome(first, DEMO);
           const second = await newTestPage(context);
           await second.goto(running.app.url, {timeout: WAIT_MS});
           await waitForRoute(second, 'Home', WAIT_MS);
 
           await control('failure', {message: 'internal_error', operation: 'panic', times: -1});
-          await helpMe(first, 'mouse', 'panicButton');
+          await helpMe(first, 'panicButton');
           assert.equal(
             await bandText(first, 'panic-not-delivered'),
             'Help request not yet delivered, retrying',
@@ -215,12 +227,13 @@ describe('Help Me in every window', () => {
             await bandText(second, 'panic-not-delivered'),
             'Help request not yet delivered, retrying',
           );
-          await helpMe(second, 'mouse', 'panicButton');
+          await helpMe(second, 'panicButton');
           for (const page of [first, second]) {
             await page.getByText('2 Help requests not yet delivered, retrying').waitFor({
               timeout: 20_000,
             });
           }
+          await countdownGone(second);
           await keepScreenshot(second, 'help-me-two-tabs-waiting');
           assert.deepEqual(await panics(), []);
           await first.close();
@@ -249,22 +262,47 @@ describe('Help Me in every window', () => {
   );
 
   it(
+    'shows a Help request the storage refuses as not saved on this device, and sends it',
+    {timeout: TEST_MS},
+    async () => {
+      const context = await newContext(PHONE);
+      // The page's storage is out of room for the Help requests' records.
+      await context.addInitScript(REFUSE_HELP_REQUESTS);
+      await inPage(context, 'help-me-not-saved', async page => {
+        await signInToHome(page, HELP_ME);
+        await control('hold', {operation: 'panic', times: -1});
+        await helpMe(page, 'panic-button');
+        assert.equal(
+          await bandText(page, 'panic-not-saved'),
+          'Help request not saved on this device; it is being sent. Keep the app open until it is delivered.',
+        );
+        await countdownGone(page);
+        await keepScreenshot(page, 'help-me-not-saved');
+        await control('clear', {});
+        await control('release', {});
+        await page.getByTestId('panic-received').waitFor({timeout: 20_000});
+        assert.equal((await panics()).length, 1);
+      });
+    },
+  );
+
+  it(
     'ends a logout whose protected storage stalls within its limit, and still delivers the waiting request',
     {timeout: TEST_MS},
     async () => {
       const context = await newContext(DESKTOP);
       await inPage(context, 'help-me-stalled-logout', async page => {
-        await signInByTyping(page, 'mouse', HELP_ME);
+        await signInToHome(page, HELP_ME);
         await control('failure', {message: 'internal_error', operation: 'panic', times: -1});
-        await helpMe(page, 'mouse', 'panic-button');
+        await helpMe(page, 'panic-button');
         await bandText(page, 'panic-not-delivered');
-        await toLogout(page, 'mouse', HELP_ME.email, 'menu-button');
+        await toLogout(page, HELP_ME.email);
 
         // Another holder keeps the protected storage's values busy: nothing reads or writes them.
         // (A script of its own: the test's build step names functions the page does not know.)
         await page.evaluate(HOLD_PROTECTED_STORAGE);
         const started = Date.now();
-        await press(page, 'mouse', 'confirmRemoveButton');
+        await pressOn(page, 'confirmRemoveButton');
         const dialog = page.getByTestId('systemAlert');
         await dialog.waitFor({timeout: STALLED_LOGOUT_MS});
         await waitForRoute(page, 'Login', STALLED_LOGOUT_MS);
@@ -280,7 +318,7 @@ describe('Help Me in every window', () => {
         await page.getByTestId('systemAlert-button-0').click();
 
         // A usable Login: a field takes what is typed.
-        await page.getByTestId('userInput').fill(DEMO.email);
+        await typeInto(page, page.getByTestId('userInput'), DEMO.email);
         assert.equal(await page.getByTestId('userInput').inputValue(), DEMO.email);
 
         // The waiting request was not dropped: the station takes it once it recovers.

@@ -2,17 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createLocalLocks} from './locks';
 import type {LockOutcome, SharedStorage} from './types';
 
-/** The channel on which the page's tabs tell each other the keys they changed. */
-const CHANGES_CHANNEL = 'dunmarrow-storage';
-
-interface ChangeNote {
-  key: string;
-}
-
-function isChangeNote(data: unknown): data is ChangeNote {
-  return typeof (data as ChangeNote | null)?.key === 'string';
-}
-
 /** The page's locks shared with its other tabs (Web Locks), where the browser has them. */
 interface WebLocks {
   request(
@@ -28,54 +17,28 @@ function webLocks(): WebLocks | undefined {
 }
 
 /**
- * The page's IndexedDB storage (AsyncStorage's), shared by every tab of the origin. A tab tells
- * the others each key it changed, once the change has landed, over a BroadcastChannel; locks are
- * the browser's Web Locks, held across tabs and given up when a tab closes (a page without them
- * has locks of its own).
+ * The page's storage (AsyncStorage's, over the origin's localStorage), shared by every tab of
+ * the origin. A tab hears each key another tab changed from the browser's `storage` event, which
+ * comes once the change is in the storage and never to the tab that made it; locks are the
+ * browser's Web Locks, held across tabs and given up when a tab closes (a page without them has
+ * locks of its own).
  */
 export function createBrowserStorage(): SharedStorage {
-  let channel: BroadcastChannel | null | undefined;
-  const listeners = new Set<(key: string) => void>();
   const ownLocks = createLocalLocks();
   const owner = {};
 
-  /** Opened at the first change or listener: the start road opens nothing. */
-  function changes(): BroadcastChannel | null {
-    if (channel !== undefined) return channel;
-    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANGES_CHANNEL) : null;
-    channel?.addEventListener('message', event => {
-      const data: unknown = event.data;
-      if (!isChangeNote(data)) return;
-      for (const listener of [...listeners]) listener(data.key);
-    });
-    return channel;
-  }
-
-  function announce(key: string): void {
-    try {
-      changes()?.postMessage({key} satisfies ChangeNote);
-    } catch {
-      // A closed channel: the other tabs read the key at their next check.
-    }
-  }
-
   return {
     getItem: key => AsyncStorage.getItem(key),
-    async setItem(key, value) {
-      await AsyncStorage.setItem(key, value);
-      announce(key);
-    },
-    async removeItem(key) {
-      await AsyncStorage.removeItem(key);
-      announce(key);
-    },
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: key => AsyncStorage.removeItem(key),
     getAllKeys: () => AsyncStorage.getAllKeys(),
     onChange(listener) {
-      changes();
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
+      const onStorage = (event: StorageEvent) => {
+        // A whole storage cleared names no key: nothing of it is followed.
+        if (event.key !== null) listener(event.key);
       };
+      globalThis.addEventListener?.('storage', onStorage);
+      return () => globalThis.removeEventListener?.('storage', onStorage);
     },
     async withLock<T>(
       name: string,

@@ -1,6 +1,6 @@
-// The browser's storage as the page's tabs share it: a tab hears the keys the others changed,
-// once the change has landed, and never its own; locks are the browser's Web Locks, or the
-// page's own where it has none or refuses them.
+// The browser's storage as the page's tabs share it: a tab hears the keys the others changed
+// (the browser's storage event), and its locks are the browser's Web Locks, or the page's own
+// where it has none or refuses them.
 import {createBrowserStorage} from '../browser';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
@@ -16,52 +16,34 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
 });
 
-/** The page's channel between its tabs, within this process (Node's own would keep it open). */
-class TabChannel extends EventTarget {
-  static readonly open = new Set<TabChannel>();
-  constructor(readonly name: string) {
-    super();
-    TabChannel.open.add(this);
-  }
-  postMessage(data: unknown) {
-    for (const other of TabChannel.open) {
-      if (other === this || other.name !== this.name) continue;
-      setTimeout(() => other.dispatchEvent(new MessageEvent('message', {data})), 0);
-    }
-  }
-}
-
-const realChannel = globalThis.BroadcastChannel;
-beforeAll(() => {
-  globalThis.BroadcastChannel = TabChannel as unknown as typeof BroadcastChannel;
-});
-afterAll(() => {
-  globalThis.BroadcastChannel = realChannel;
-});
-
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
-it('tells the other tabs each key changed there, once it has landed, and not the tab itself', async () => {
-  const first = createBrowserStorage();
-  const second = createBrowserStorage();
-  const heardByFirst: string[] = [];
-  const heardBySecond: {key: string; value: string | null}[] = [];
-  first.onChange(key => heardByFirst.push(key));
-  const stop = second.onChange(key => {
-    void second.getItem(key).then(value => heardBySecond.push({key, value}));
+/** What the browser tells a tab when another tab of the origin changed `key` (null: cleared). */
+function storageEventOf(key: string | null): Event {
+  return Object.assign(new Event('storage'), {key});
+}
+
+it('hears each key another tab changed, and stops when asked; a cleared storage names none', () => {
+  // The page's window, where the browser sends its storage events.
+  const page = new EventTarget();
+  const host = globalThis as unknown as Record<string, unknown>;
+  Object.assign(host, {
+    addEventListener: page.addEventListener.bind(page),
+    removeEventListener: page.removeEventListener.bind(page),
+    dispatchEvent: page.dispatchEvent.bind(page),
   });
-  await first.setItem('failedRequests:a', 'one');
-  await first.removeItem('panicDelivery');
-  await pause();
-  expect(heardBySecond).toEqual([
-    {key: 'failedRequests:a', value: 'one'},
-    {key: 'panicDelivery', value: null},
-  ]);
-  expect(heardByFirst).toEqual([]);
+  const storage = createBrowserStorage();
+  const heard: string[] = [];
+  const stop = storage.onChange(key => heard.push(key));
+  page.dispatchEvent(storageEventOf('failedRequests:10:1001:1@2026-01-02T10:00:00.000Z'));
+  page.dispatchEvent(storageEventOf(null));
+  page.dispatchEvent(storageEventOf('panicDelivery'));
   stop();
-  await first.setItem('failedRequests:b', 'two');
-  await pause();
-  expect(heardBySecond).toHaveLength(2);
+  page.dispatchEvent(storageEventOf('failedRequests:later'));
+  expect(heard).toEqual(['failedRequests:10:1001:1@2026-01-02T10:00:00.000Z', 'panicDelivery']);
+  delete host.addEventListener;
+  delete host.removeEventListener;
+  delete host.dispatchEvent;
 });
 
 describe('locks', () => {
