@@ -194,6 +194,28 @@ it('keeps two instances from erasing each other, and tells each what the other c
   await expect(a.records.readOne('x@b')).resolves.toEqual({found: 'record', record: entry('b')});
 });
 
+it('finishes the clean-up of a mark another instance left, and counts its record as known', async () => {
+  const on = device();
+  const a = instanceOf(on);
+  const b = instanceOf(on);
+  await a.records.put('x@a', entry('a', {webServicePassword: 'p1'}));
+  await a.records.whenDurable(['x@a'], 200);
+  await expect(b.records.readOne('x@a')).resolves.toMatchObject({found: 'record'});
+  // A marks it done and ends before its clean-up does (its protected storage hangs).
+  a.secure.hangWrites = true;
+  await a.records.done('x@a');
+  a.storage.crash();
+  a.secure.crash();
+  expect(on.storage.data.get('failedRequests:x@a')).toContain('"done"');
+  await expect(b.records.readOne('x@a')).resolves.toEqual({found: 'none'});
+  // What B read of it leaves it a record B knew stored: its going is a delivery.
+  expect(b.records.writeState('x@a')).toBe('stored');
+  await b.records.whenSettled(200);
+  await pause();
+  expect(plainKeys(on)).toEqual([]);
+  expect(secretKeys(on)).toEqual([]);
+});
+
 it('hands over stored records that come after the read’s time limit', async () => {
   const on = device();
   on.storage.data.set('failedRequests:x@old', JSON.stringify({record: entry('old')}));

@@ -117,6 +117,7 @@ interface Slot {
   done: boolean;
   /** After the mark: the credentials' removal, then the mark's own. */
   cleanup: 'none' | 'credentials' | 'mark' | 'finished';
+  credentialsRemoved: boolean;
   cleanupSince: number;
 }
 
@@ -242,6 +243,7 @@ export function createDurableRecords({
         done: false,
         cleanup: 'none',
         cleanupSince: 0,
+        credentialsRemoved: false,
       };
       slots.set(id, slot);
     }
@@ -288,11 +290,12 @@ export function createDurableRecords({
   }
 
   /**
-   * What the storage holds of a record: some version of it (a newer one may be on its way);
-   * none, the storage having refused what it was given; or none yet.
+   * What the storage holds of a record: some version of it (a newer one may be on its way, and
+   * one this instance only read, as its mark, counts as stored); none, the storage having
+   * refused what it was given; or none yet.
    */
   function holding(slot: Slot): WriteState {
-    if (slot.landed > 0) return 'stored';
+    if (slot.landed > 0 || slot.version === 0) return 'stored';
     return slot.failed > 0 ? 'refused' : 'pending';
   }
 
@@ -344,7 +347,10 @@ export function createDurableRecords({
       slot.cleanup = 'credentials';
       slot.cleanupSince = Date.now();
       secureStorage.removeItem(secretKeyOf(slot.id)).then(
-        () => removeMarkedKey(slot),
+        () => {
+          slot.credentialsRemoved = true;
+          removeMarkedKey(slot);
+        },
         () => {
           slot.cleanup = 'none';
         },
@@ -361,8 +367,10 @@ export function createDurableRecords({
         slot.cleanup = 'finished';
         // What this instance knows of it is kept: a read elsewhere must not bring it back.
         slot.landed = slot.version;
-        // Also where the mark was refused and the record removed without it.
-        secureStorage.removeItem(secretKeyOf(slot.id)).catch(() => undefined);
+        // Where the mark was refused the record went without it: its credentials go now.
+        if (!slot.credentialsRemoved) {
+          secureStorage.removeItem(secretKeyOf(slot.id)).catch(() => undefined);
+        }
         settled();
       },
       () => {
