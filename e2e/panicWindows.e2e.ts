@@ -180,6 +180,9 @@ describe('Help Me in every window', () => {
         const back = Date.now();
         await until(async () => (await panics()).length === 1, 'the panic after the logout');
         const after = Date.now() - back;
+        console.info(
+          `offline press signed out of: at the station ${after} ms after the network's return`,
+        );
         assert.ok(after < 5000, `it arrived ${after} ms after the network's return`);
         const [first] = await panics();
         assert.equal(first.account.tradeName, 'Clara Neves – Help Me');
@@ -245,8 +248,12 @@ describe('Help Me in every window', () => {
 
       await control('clear', {});
       await inPage(context, 'help-me-two-tabs-reopened', async page => {
+        const opened = Date.now();
         await waitForRoute(page, 'Home', WAIT_MS);
         await until(async () => (await panics()).length === 2, 'both panics');
+        console.info(
+          `two tabs' presses: both at the station ${Date.now() - opened} ms after reopening`,
+        );
         await page.getByTestId('panic-received').waitFor({timeout: WAIT_MS});
         const taken = await panics();
         assert.deepEqual(
@@ -307,6 +314,9 @@ describe('Help Me in every window', () => {
         await dialog.waitFor({timeout: STALLED_LOGOUT_MS});
         await waitForRoute(page, 'Login', STALLED_LOGOUT_MS);
         const took = Date.now() - started;
+        console.info(
+          `logout under a stalled protected storage: on Login with its message after ${took} ms`,
+        );
         assert.ok(took < STALLED_LOGOUT_MS, `the logout took ${took} ms`);
         const message = (await dialog.textContent({timeout: WAIT_MS})) ?? '';
         assert.match(message, /Protected storage not responding/);

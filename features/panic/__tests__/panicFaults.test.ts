@@ -6,7 +6,7 @@
 // logouts while panics wait (waiting for delivery, or signing out anyway and in again) and
 // restarts of a tab at any moment, also during its start-up read and with presses raised in it.
 // The storage commits a write a few milliseconds after it is made; a restart keeps only what
-// had committed (it comes at least that long after the last press). A press counts from the
+// had committed (it comes at least that long after the last press's write was made). A press counts from the
 // press itself: every press must reach the station once the faults end, but one whose write
 // the storage refused and whose tab was closed while its band said so; the station may see a
 // panic again only when its acceptance never reached an instance that could keep it; and at
@@ -370,9 +370,10 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
       book.presses += 1;
       if (!tab.read) book.pressesDuringRead += 1;
     }
-    lastPress = Date.now();
     const before = book.raised.size;
     track(handlePanicRequest(tab.queue, 5));
+    // Its write was made by now (the press's first, synchronous part), however long that took.
+    lastPress = Date.now();
     if (!signedIn && book.raised.size !== before) book.mismatches.push('raised without an account');
   };
 
@@ -406,7 +407,6 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
       return;
     }
     await Promise.all(live.map(tab => tab.queue.idle()));
-    const atStation = new Set(panicsAt(sim).map(stationIdentity));
     // A tab holds what the storage holds, and beside it only what the storage refused.
     const agrees = (tab: Tab) => {
       const stored = committedRequests();
@@ -421,6 +421,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
     // Each tab follows what the other stored and removed: give the notices their turn.
     for (let i = 0; i < 100 && !live.every(agrees); i += 1) await pause(3);
     const stored = committedRequests();
+    const atStation = new Set(panicsAt(sim).map(stationIdentity));
     for (const tab of live) {
       const queued = tab.queue.failedRequests.map(requestIdentity);
       const shown = tab.queue.deliveryState();
@@ -453,11 +454,13 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
         book.mismatches.push(`${when}: ${tab.name} shows as received what the station lacks`);
       }
     }
+    // What waits, then what the station holds: a delivery in between is in one of the two.
     const queuedAnywhere = new Set(
       live.flatMap(tab => tab.queue.failedRequests.map(requestIdentity)),
     );
+    const taken = new Set(panicsAt(sim).map(stationIdentity));
     for (const id of book.raised) {
-      if (atStation.has(id) || queuedAnywhere.has(id) || book.lostUnsaved.has(id)) continue;
+      if (taken.has(id) || queuedAnywhere.has(id) || book.lostUnsaved.has(id)) continue;
       book.mismatches.push(`${when}: a request neither delivered nor queued`);
     }
   };
