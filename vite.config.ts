@@ -59,7 +59,8 @@ export default defineConfig(({mode}) => ({
   resolve: {
     extensions,
     alias: [
-      {find: /^react-native$/, replacement: 'react-native-web'},
+      // react-native-web, with the press targets as a page reads them (platform/webShims).
+      {find: /^react-native$/, replacement: `${root}platform/webShims/reactNative.tsx`},
       {find: /^color$/, replacement: navigationColor},
       // Native-only modules that react-native-svg reaches for; the browser gets small stand-ins.
       {

@@ -1,4 +1,4 @@
-// The account-list poll of a login with 1,000 accounts, in chromium against the simulator: an
+// The account-list poll of a login with 1,000 accounts and with 10,000, in chromium against the simulator: an
 // answer equal to the last one must draw neither Home nor the drawer's content again, and the
 // page's script time for that poll is printed against its goal, next to the script time the
 // held-answer worker spent on it (sending the request, comparing the body; as the worker's
@@ -11,19 +11,21 @@ import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
+import {goalLine, median, spread} from './figures';
 
-const ACCOUNTS = 1000;
+const SIZES = (process.env.BENCH_ACCOUNTS ?? '1000,10000').split(',').map(Number);
 const SCRIPT_GOAL_MS = 2;
-const WAIT_MS = 30_000;
+const WAIT_MS = 120_000;
 /** The app's account-list poll period. */
 const POLL_PERIOD_MS = 15_000;
 /** One poll period and a margin. */
 const POLL_WAIT_MS = 20_000;
-/** The profiler starts this long before a poll is due, so that the request's sending is in. */
-const LEAD_MS = 1000;
+/** The profiler starts this long before a poll is due (the timer wanders under load), so that the
+ * request's sending is in. */
+const LEAD_MS = 3000;
 /** And stops this long after the request reached the simulator: its answer has been taken in. */
 const TAIL_MS = 1500;
-const POLLS = Math.max(1, Number(process.env.BENCH_POLLS ?? 3));
+const POLLS = Math.max(9, Number(process.env.BENCH_POLLS ?? 9));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -42,12 +44,16 @@ async function nextPoll(simulator: RunningSimulator, after: number): Promise<num
 }
 
 export default async function accountsBench(): Promise<void> {
+  for (const accounts of SIZES) await pollsOf(accounts);
+}
+
+async function pollsOf(accountCount: number): Promise<void> {
   const simulator = await startSimulator({port: 0, controlEnabled: true});
   const [demo] = DEMO_LOGINS;
   const grown = accountsArea.control?.(simulator.state.station, {
     name: 'login-accounts',
     method: 'POST',
-    input: {email: demo.email, add: ACCOUNTS - 5},
+    input: {email: demo.email, add: accountCount - 5},
   });
   if (grown?.status !== 200) throw new Error('could not add the accounts');
   const settings = {
@@ -81,7 +87,7 @@ export default async function accountsBench(): Promise<void> {
         ).length,
     );
     console.log(
-      `accounts of the login: ${ACCOUNTS}; drawn in the drawer's rail (those in view): ${held}`,
+      `accounts of the login: ${accountCount}; drawn in the drawer's rail (those in view): ${held}`,
     );
     await page.keyboard.press('Escape');
     await sleep(600);
@@ -124,6 +130,7 @@ export default async function accountsBench(): Promise<void> {
         (globalThis as {__dunmarrowTimings?: Record<string, number[]>}).__dunmarrowTimings
           ?.sameAnswerInWorker?.length ?? 0,
     );
+    let missed = 0;
     for (let poll = 0; poll < POLLS; poll += 1) {
       const before = await renders();
       const seen = accountRequests(simulator);
@@ -134,7 +141,14 @@ export default async function accountsBench(): Promise<void> {
       lastPollAt = await nextPoll(simulator, seen);
       await sleep(TAIL_MS);
       const {profile} = (await cdp.send('Profiler.stop')) as {profile: Profile};
-      if (early) throw new Error('the poll came before the profiler started');
+      if (early) {
+        // A poll that came before the profiler (the answers of a long list shift the timer):
+        // the next is timed from it, and this one does not count.
+        missed += 1;
+        if (missed > POLLS) throw new Error('the polls kept coming before the profiler started');
+        poll -= 1;
+        continue;
+      }
       const after = await renders();
       const drawn = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
       const {ms, gcMs} = scriptMs(profile);
@@ -186,14 +200,18 @@ export default async function accountsBench(): Promise<void> {
         process.exitCode = 1;
       }
     }
-    const medianOf = (list: number[]) =>
-      [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-    const median = medianOf(times);
-    const workerMedian = medianOf(workerTimes.filter(ms => !Number.isNaN(ms)));
+    const answered = workerTimes.filter(ms => !Number.isNaN(ms));
     console.log(
-      `median page script time of an unchanged poll: ${median.toFixed(2)} ms (goal ≤ ${SCRIPT_GOAL_MS} ms)` +
-        (median <= SCRIPT_GOAL_MS ? '' : '  — above the goal') +
-        `; median worker script time: ${workerMedian === undefined ? 'none (answered on the page)' : `${workerMedian.toFixed(2)} ms`}`,
+      `${accountCount} accounts, ${times.length} unchanged polls: page script time ` +
+        `${spread(times, 2)}; worker script time ` +
+        (answered.length === 0 ? 'none (answered on the page)' : spread(answered, 2)),
+    );
+    console.log(
+      goalLine(
+        `  ${accountCount} accounts: unchanged poll, page script, median`,
+        median(times),
+        SCRIPT_GOAL_MS,
+      ),
     );
   } finally {
     await browser.close();

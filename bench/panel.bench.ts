@@ -1,38 +1,49 @@
 // The arm and disarm command in chromium against the simulator, "Sítio Boa Vista" (one partition,
-// no panel password): from the press of ARM or DISARM to the command's request leaving the page,
-// from its answer arriving to the new state showing (the success view), and from the answer to
-// the lock button on Home taking the new state's colour. Each must fit one 16 ms frame: prints
-// the median, the fastest and the slowest of 20 commands.
+// no panel password), at the machine's own speed and at 4× CPU slow-down: from the press of ARM
+// or DISARM to the command's request leaving the page, and from the answer's arrival (the
+// network's response, as the page's resource timing notes its first byte) to the success view in
+// the page and to the first frame painted with the lock button on Home in the new state's colour
+// (a `requestAnimationFrame` after the change, then the next task). The colour's frame must come
+// within one 16 ms frame at the median and two (33 ms) at the slowest of 20 commands.
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {launchChromium, newTestPage, OUTPUT} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
+import {cpuRates, goalAt, goalLine, median, throttle} from './figures';
 
-const COMMANDS = Number(process.env.BENCH_COMMANDS ?? 20);
-const FRAME_MS = 16;
+const COMMANDS = Math.max(20, Number(process.env.BENCH_COMMANDS ?? 20));
+const MEDIAN_GOAL_MS = 16;
+const SLOWEST_GOAL_MS = 33;
 const WAIT_MS = 30_000;
 const [DEMO] = DEMO_LOGINS;
 
 interface Marks {
   press?: number;
   sent?: number;
-  answered?: number;
+  /** The command's answer: its first byte and its last, in the page's clock. */
+  arrived?: number;
+  received?: number;
   shown?: number;
-  /** The lock button's colour when the answer arrived, and when it changed after that. */
+  /** The lock button's colour when the command left. */
   colourBefore?: string;
-  recoloured?: number;
+  /** Each change of the lock button's colour since, and its first frame painted. */
+  changes?: {at: number; painted?: number}[];
 }
 
-/** Notes, in the page's own clock, the press, the request, its answer and the success view. */
+/** Notes, in the page's own clock, the press, the request, its answer and what it changes. */
 function instrument() {
   const host = globalThis as unknown as {
     __marks: Marks[];
     __current?: Marks;
     __lockColour(): string;
+    __afterFrame(change: {at: number; painted?: number}): void;
+    __requests: {marks: Marks; url: string}[];
   };
   host.__marks = [];
+  host.__requests = [];
+  performance.setResourceTimingBufferSize(100_000);
   // A property rather than a named function: the bench's runner would wrap a named one in a
   // helper that the page does not have. The button's colour is its own style: read from its
   // attributes, which costs the page no style computation.
@@ -53,37 +64,57 @@ function instrument() {
     },
     true,
   );
+  // The command's resource timing entry: the first after its request left, to its address.
+  new PerformanceObserver(entries => {
+    for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+      const waiting = host.__requests.find(
+        request =>
+          request.marks.arrived === undefined &&
+          entry.name === request.url &&
+          entry.startTime >= (request.marks.sent ?? 0) - 1,
+      );
+      if (!waiting) continue;
+      waiting.marks.arrived = entry.responseStart > 0 ? entry.responseStart : entry.responseEnd;
+      waiting.marks.received = entry.responseEnd;
+    }
+  }).observe({type: 'resource', buffered: false});
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const body = typeof init?.body === 'string' ? init.body : '';
-    const command = body.includes('panelArmDisarm');
     const marks = host.__current;
-    if (command && marks) marks.sent = performance.now();
-    const response = await original(input, init);
-    if (command && marks) {
-      const copy = response.clone();
-      await copy.text();
-      marks.answered = performance.now();
+    if (body.includes('panelArmDisarm') && marks) {
+      marks.sent = performance.now();
       marks.colourBefore = host.__lockColour();
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      host.__requests.push({marks, url: new URL(url, location.href).href});
     }
-    return response;
+    return original(input, init);
   };
+  // A property too, as `__lockColour` is.
+  host.__afterFrame = (change: {at: number; painted?: number}) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        change.painted = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  let lastColour = '';
   new MutationObserver(() => {
     const marks = host.__current;
-    if (!marks?.answered) return;
+    if (!marks?.sent) return;
     if (!marks.shown && document.querySelector('[data-testid="armDisarmSuccess"]')) {
       marks.shown = performance.now();
     }
-    if (!marks.recoloured && host.__lockColour() !== marks.colourBefore) {
-      marks.recoloured = performance.now();
+    const colour = host.__lockColour();
+    if (colour !== (marks.changes?.length ? lastColour : marks.colourBefore)) {
+      lastColour = colour;
+      const change: {at: number; painted?: number} = {at: performance.now()};
+      (marks.changes ??= []).push(change);
+      host.__afterFrame(change);
     }
   }).observe(document, {childList: true, subtree: true, attributes: true});
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A control by its test identifier: the element's own, or its label where the host uses it. */
@@ -109,6 +140,14 @@ async function signIn(page: Page) {
   );
 }
 
+/** One command from Home: the lock button, then ARM or DISARM, until its success view goes. */
+async function command(page: Page): Promise<void> {
+  await control(page, 'homeArmDisarmButton').first().click({timeout: WAIT_MS});
+  await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
+  await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+  await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+}
+
 export default async function panelBench(): Promise<void> {
   const simulator = await startSimulator({port: 0});
   const settings = {
@@ -126,40 +165,53 @@ export default async function panelBench(): Promise<void> {
     await page.addInitScript(instrument);
     await page.goto(`${server.url}/`, {timeout: WAIT_MS});
     await signIn(page);
-    for (let i = 0; i < COMMANDS; i += 1) {
-      await control(page, 'homeArmDisarmButton').first().click({timeout: WAIT_MS});
-      await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
-      await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
-      await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
-    }
-    const marks = await page.evaluate(() => (globalThis as unknown as {__marks: Marks[]}).__marks);
-    if (process.env.BENCH_DETAIL) console.log(marks);
-    const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
-    const toShown = marks.map(m => (m.shown ?? NaN) - (m.answered ?? NaN));
-    const toColour = marks.map(m => (m.recoloured ?? NaN) - (m.answered ?? NaN));
-    console.log(
-      `${marks.length} commands; goal: median and worst each within one ${FRAME_MS} ms frame`,
-    );
-    const verdict = (ms: number) => (ms <= FRAME_MS ? 'within' : 'OVER');
-    let met = marks.length === COMMANDS;
-    const line = (name: string, values: number[]) => {
-      // A missing mark (NaN) is a failed measurement, never a fast one.
-      const middle = median(values);
-      const missing = values.some(Number.isNaN);
-      const worst = missing ? NaN : Math.max(...values);
-      const best = missing ? NaN : Math.min(...values);
-      met = met && middle <= FRAME_MS && worst <= FRAME_MS;
-      console.log(
-        `${name.padEnd(40)} median ${middle.toFixed(1).padStart(5)} ms (${verdict(middle)}, ` +
-          `${(middle / FRAME_MS).toFixed(2)}× the frame)` +
-          `   fastest ${best.toFixed(1).padStart(5)} ms` +
-          `   slowest of ${values.length} ${worst.toFixed(1).padStart(5)} ms (${verdict(worst)})`,
+    for (const rate of cpuRates()) {
+      const session = await throttle(page, rate);
+      await page.evaluate(() => {
+        (globalThis as unknown as {__marks: Marks[]}).__marks = [];
+      });
+      for (let i = 0; i < COMMANDS; i += 1) await command(page);
+      await session?.send('Emulation.setCPUThrottlingRate', {rate: 1});
+      const marks = await page.evaluate(
+        () => (globalThis as unknown as {__marks: Marks[]}).__marks,
       );
-    };
-    line('ARM/DISARM pressed → request sent', toRequest);
-    line('answer received → state shown', toShown);
-    line("answer received → lock button's colour", toColour);
-    console.log(`goal ${met ? 'met' : 'NOT met'}`);
+      if (process.env.BENCH_DETAIL) console.log(JSON.stringify(marks));
+      // The first change of the lock's colour from the answer's arrival on is the new state's.
+      const recolour = (m: Marks) =>
+        m.changes?.find(change => change.at >= (m.arrived ?? Infinity) - 0.5);
+      const toRequest = marks.map(m => (m.sent ?? NaN) - (m.press ?? NaN));
+      const toShown = marks.map(m => (m.shown ?? NaN) - (m.arrived ?? NaN));
+      const toColour = marks.map(m => (recolour(m)?.painted ?? NaN) - (m.arrived ?? NaN));
+      const readToColour = marks.map(m => (recolour(m)?.painted ?? NaN) - (m.received ?? NaN));
+      console.log(`\n${marks.length} commands at ${rate}× CPU (median, fastest, slowest):`);
+      const row = (name: string, values: number[]) => {
+        const missing = values.length === 0 || values.some(Number.isNaN);
+        const at = (pick: (v: number[]) => number) => (missing ? NaN : pick(values));
+        console.log(
+          `  ${name.padEnd(52)} ${at(median).toFixed(1).padStart(6)} ms` +
+            `  ${at(v => Math.min(...v))
+              .toFixed(1)
+              .padStart(6)}  ${at(v => Math.max(...v))
+              .toFixed(1)
+              .padStart(6)}`,
+        );
+        return {middle: at(median), slowest: at(v => Math.max(...v))};
+      };
+      row('ARM/DISARM pressed → request sent', toRequest);
+      row('answer arrived → success view in the page', toShown);
+      row('answer read to its end → colour painted', readToColour);
+      const colour = row('answer arrived → lock button painted in its colour', toColour);
+      console.log(
+        goalLine('  arrival → colour painted, median', colour.middle, goalAt(MEDIAN_GOAL_MS, rate)),
+      );
+      console.log(
+        goalLine(
+          `  arrival → colour painted, slowest of ${toColour.length}`,
+          colour.slowest,
+          goalAt(SLOWEST_GOAL_MS, rate),
+        ),
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

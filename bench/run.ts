@@ -22,7 +22,13 @@ async function main(): Promise<void> {
     const bench = (await import(pathToFileURL(join(folder, name)).href)) as Bench;
     const run = bench.default;
     if (typeof run !== 'function') throw new Error(`${name} exports no default function`);
-    await run();
+    // A benchmark that fails says so and the others still run.
+    try {
+      await run();
+    } catch (error) {
+      console.error(`${name} failed:`, error);
+      process.exitCode = 1;
+    }
   }
 }
 

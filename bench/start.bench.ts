@@ -1,48 +1,58 @@
-// The web start against a bare react-native-web page: both production builds of the same Vite
-// configuration, each start in a fresh chromium profile, the pages taking turns. For each page it
-// notes, from navigation start, when its first field is visible (the Login screen's e-mail field;
-// the bare page's button: in the document, drawn by the page or by its script) and when it is
-// interactive (the field is React's and a task of the page can run), and prints the medians,
-// minima and maxima, the ratios of the app to the bare page (visible) and to the stack floor page
-// (interactive), and the gzip size of the scripts each start asked for. Two floor pages run
-// alongside: the libraries the start road stands on and none of the app's code (e2e/floor), with
-// and without React Navigation's stack, to show how near to the bare page the app can come at
-// best.
+// The web start as a person meets it, against yardstick pages: every page a production build of
+// the same Vite configuration, each start in a fresh chromium profile (cold), the pages taking
+// turns, at the machine's own speed and at 4× CPU slow-down (chromium's throttling). Noted in the
+// page (bench/startMarks.ts):
+// - painted: the first frame drawn with the page's first field in it (the app's Login e-mail
+//   field, the bare pages' button), set against the bare page pre-rendered the same way as the
+//   app's Login (its drawing in the page, taken over by its script) and against the bare page
+//   drawn by its script;
+// - usable: once the field is painted, the benchmark clicks into it and types a key; noted when
+//   the field is React's, has the focus and holds the key: set against the stack floor page (the
+//   start road's libraries without the app's code, React Navigation's stack around a sign-in
+//   form, e2e/floor), which gets the same click and key.
+// The plain floor page (no navigator) runs alongside, and the gzip size of each start's scripts
+// is printed.
 import {mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, relative} from 'node:path';
+import {pathToFileURL} from 'node:url';
 import {gzipSync} from 'node:zlib';
 import {chromium} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {kilobytes} from '../scripts/bundleSizes';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
-import {median, spread, startMarksScript, WHEN_READY} from './startMarks';
+import {cpuRates, goalAt, interleaved, list, ratioLine, ROUNDS, spread, throttle} from './figures';
+import {startMarksScript, whenMarked} from './startMarks';
 import type {StartMarks} from './startMarks';
 
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 9));
-/** The app's visible field against the bare page's. */
-const VISIBLE_RATIO_GOAL = 1;
-/** The app's interactive Login against the stack floor page's. */
-const READY_RATIO_GOAL = 1.2;
+/** The painted Login against the pre-rendered bare page's painted button. */
+const PAINTED_GOAL = 1.3;
+/** The usable Login against the stack floor page's usable field. */
+const USABLE_GOAL = 1.2;
 const WAIT_MS = 30_000;
+/** What the click and keys put into a field. */
+const TYPED = 'a';
 
-interface Page {
-  name: string;
+type PageName = 'app' | 'bare-prerendered' | 'bare-script' | 'floor-stack' | 'floor-plain';
+
+interface StartPage {
+  name: PageName;
   folder: string;
   url: string;
-  /** The first field of the page, which it notes visible and interactive. */
-  ready: string;
+  /** The first field of the page. */
+  selector: string;
+  /** Whether it is a text field, clicked into and typed into. */
+  field: boolean;
 }
 
 interface Start {
-  visible: number;
-  ready: number;
+  marks: StartMarks;
   scripts: string[];
 }
 
-/** One start of `page` in a profile of its own; the time is taken in the page. */
-async function startOnce(page: Page): Promise<Start> {
+/** One start of `page` in a profile of its own, at `rate`× CPU; the times are taken in the page. */
+async function startOnce(page: StartPage, rate: number): Promise<Start> {
   const profile = mkdtempSync(join(tmpdir(), 'dunmarrow-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -51,15 +61,29 @@ async function startOnce(page: Page): Promise<Start> {
   });
   try {
     const tab = context.pages()[0] ?? (await context.newPage());
-    await tab.addInitScript({content: startMarksScript({selector: page.ready})});
+    await throttle(tab, rate);
+    await tab.addInitScript({
+      content: startMarksScript({selector: page.selector, typed: page.field ? TYPED : undefined}),
+    });
     const scripts: string[] = [];
     tab.on('request', request => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await tab.goto(page.url, {timeout: WAIT_MS});
-    // Waited for by a script of the page: the test's own polling would add its work to the start.
-    const marks = (await tab.evaluate(WHEN_READY)) as StartMarks;
-    return {visible: marks.visible ?? NaN, ready: marks.ready ?? NaN, scripts: [...scripts]};
+    await tab.goto(page.url, {timeout: WAIT_MS, waitUntil: 'commit'});
+    // Waited for by a script of the page: the benchmark's own polling would add to the start.
+    const painted = (await tab.evaluate(whenMarked('painted'))) as StartMarks;
+    if (page.field && painted.box) {
+      // A person's click at the field's centre and a key, as soon as the field is seen.
+      const {x, y, width, height} = painted.box;
+      await tab.mouse.click(x + width / 2, y + height / 2);
+      await tab.keyboard.type(TYPED);
+      const usable = tab.evaluate(whenMarked('usable')) as Promise<StartMarks>;
+      const limit = new Promise<null>(done => setTimeout(() => done(null), 10_000));
+      const marks = await Promise.race([usable, limit]);
+      if (marks === null) return {marks: {...painted, usable: NaN}, scripts: [...scripts]};
+    }
+    const marks = (await tab.evaluate(whenMarked('ready'))) as StartMarks;
+    return {marks, scripts: [...scripts]};
   } finally {
     await context.close();
     rmSync(profile, {recursive: true, force: true});
@@ -67,26 +91,77 @@ async function startOnce(page: Page): Promise<Start> {
 }
 
 /** The gzip size of the scripts a start asked for, read from the build. */
-function gzipOf(page: Page, scripts: string[]): number {
+function gzipOf(page: StartPage, scripts: string[]): number {
   return [...new Set(scripts)]
     .map(path => gzipSync(readFileSync(join(page.folder, path)), {level: 9}).length)
     .reduce((sum, size) => sum + size, 0);
 }
 
-/** Where the floor pages are written: the bare page with the floor's module as its script. */
-const FLOOR_PAGES = 'test-output/floor-pages';
+/** Where the yardstick pages are written: the bare page with another module as its script. */
+const YARDSTICK_PAGES = 'test-output/floor-pages';
 
-async function buildFloor(name: 'plain' | 'stack'): Promise<string> {
-  const folder = join(ROOT, FLOOR_PAGES, name);
+function writeBarePage(name: string, script: string, edit: (html: string) => string = h => h) {
+  const folder = join(ROOT, YARDSTICK_PAGES, name);
   mkdirSync(folder, {recursive: true});
   const bare = readFileSync(join(ROOT, 'e2e', 'bare', 'index.html'), 'utf8');
-  const script = relative(folder, join(ROOT, 'e2e', 'floor', `${name}.tsx`));
   if (!bare.includes('"./main.tsx"')) throw new Error('the bare page no longer loads ./main.tsx');
-  writeFileSync(join(folder, 'index.html'), bare.replace('"./main.tsx"', `"${script}"`));
-  return buildWeb({
-    outDir: join(OUTPUT, `bench-floor-${name}`),
-    page: `${FLOOR_PAGES}/${name}/index.html`,
-  });
+  const source = relative(folder, join(ROOT, script));
+  writeFileSync(join(folder, 'index.html'), edit(bare.replace('"./main.tsx"', `"${source}"`)));
+  return `${YARDSTICK_PAGES}/${name}/index.html`;
+}
+
+async function buildFloor(name: 'plain' | 'stack'): Promise<string> {
+  const page = writeBarePage(name, `e2e/floor/${name}.tsx`);
+  return buildWeb({outDir: join(OUTPUT, `bench-floor-${name}`), page});
+}
+
+/** The bare page drawn in Node (e2e/bare/prerender.tsx, a server-side bundle of the build's). */
+async function drawBare(): Promise<{html: string; styles: string}> {
+  const outDir = mkdtempSync(join(tmpdir(), 'dunmarrow-bare-drawing-'));
+  try {
+    const {build} = await import('vite');
+    await build({
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      ssr: {noExternal: true, target: 'node'},
+      build: {
+        ssr: join(ROOT, 'e2e', 'bare', 'prerender.tsx'),
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        rolldownOptions: {
+          output: {format: 'esm', entryFileNames: 'prerender.mjs', inlineDynamicImports: true},
+        },
+      },
+    });
+    const module = (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as {
+      renderBare(): {html: string; styles: string};
+    };
+    return module.renderBare();
+  } finally {
+    rmSync(outDir, {recursive: true, force: true});
+  }
+}
+
+/**
+ * The bare page pre-rendered the way the app's page carries its Login: the drawing in a template
+ * that a small script of the page puts into the root, and react-native-web's styles in the head;
+ * the page's module takes the drawing over (hydrate.tsx).
+ */
+async function buildPrerenderedBare(): Promise<string> {
+  const {html, styles} = await drawBare();
+  const page = writeBarePage('bare-prerendered', 'e2e/bare/hydrate.tsx', bare =>
+    bare
+      .replace('</head>', `${styles}</head>`)
+      .replace(
+        '<div id="root"></div>',
+        `<div id="root"></div><template id="bare-drawing">${html}</template>` +
+          `<script>(function () { var t = document.getElementById('bare-drawing'); ` +
+          `document.getElementById('root').appendChild(t.content.cloneNode(true)); })();</script>`,
+      ),
+  );
+  return buildWeb({outDir: join(OUTPUT, 'bench-bare-prerendered'), page});
 }
 
 export default async function startBench(): Promise<void> {
@@ -96,92 +171,110 @@ export default async function startBench(): Promise<void> {
     DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
     DUNMARROW_BRANDING_URL: simulator.baseUrl,
   };
-  const appFolder = await buildWeb({outDir: join(OUTPUT, 'bench-app'), settings});
-  const bareFolder = await buildWeb({
-    outDir: join(OUTPUT, 'bench-bare'),
-    page: 'e2e/bare/index.html',
-  });
-  const floorFolders = {plain: await buildFloor('plain'), stack: await buildFloor('stack')};
-  const appServer = await serveFolder(appFolder);
-  const bareServer = await serveFolder(bareFolder);
-  const floorServers = {
-    plain: await serveFolder(floorFolders.plain),
-    stack: await serveFolder(floorFolders.stack),
+  const folders: Record<PageName, string> = {
+    app: await buildWeb({outDir: join(OUTPUT, 'bench-app'), settings}),
+    'bare-prerendered': await buildPrerenderedBare(),
+    'bare-script': await buildWeb({
+      outDir: join(OUTPUT, 'bench-bare'),
+      page: 'e2e/bare/index.html',
+    }),
+    'floor-stack': await buildFloor('stack'),
+    'floor-plain': await buildFloor('plain'),
   };
+  const paths: Record<PageName, string> = {
+    app: '/',
+    'bare-prerendered': `/${YARDSTICK_PAGES}/bare-prerendered/`,
+    'bare-script': '/e2e/bare/',
+    'floor-stack': `/${YARDSTICK_PAGES}/stack/`,
+    'floor-plain': `/${YARDSTICK_PAGES}/plain/`,
+  };
+  const names = Object.keys(folders) as PageName[];
+  const servers = await Promise.all(names.map(name => serveFolder(folders[name])));
   try {
-    const app: Page = {
-      name: 'app',
-      folder: appFolder,
-      url: `${appServer.url}/`,
-      ready: '[data-testid="userInput"]',
-    };
-    const bare: Page = {
-      name: 'bare',
-      folder: bareFolder,
-      url: `${bareServer.url}/e2e/bare/`,
-      ready: '[role="button"]',
-    };
-    const floor = (name: 'plain' | 'stack'): Page => ({
-      name: `floor-${name}`,
-      folder: floorFolders[name],
-      url: `${floorServers[name].url}/${FLOOR_PAGES}/${name}/`,
-      ready: '[data-testid="userInput"]',
-    });
-    const pages = [app, bare, floor('stack'), floor('plain')];
+    const pages = names.map((name, index): StartPage => ({
+      name,
+      folder: folders[name],
+      url: `${servers[index].url}${paths[name]}`,
+      selector: name.startsWith('bare') ? '[role="button"]' : '[data-testid="userInput"]',
+      field: !name.startsWith('bare'),
+    }));
+    const byName = new Map(pages.map(page => [page.name, page]));
     // One start of each first, unmeasured: the builds' files are read from disk once.
-    for (const page of pages) await startOnce(page);
-    const starts: Record<string, Start[]> = Object.fromEntries(pages.map(page => [page.name, []]));
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // The pages take turns, and the order turns by one from round to round.
-      const order = pages.map((_, index) => pages[(index + round) % pages.length]);
-      for (const page of order) starts[page.name].push(await startOnce(page));
-    }
-    const visible = (name: string) => starts[name].map(start => start.visible);
-    const ready = (name: string) => starts[name].map(start => start.ready);
-    const list = (values: number[]) => values.map(ms => ms.toFixed(0)).join(' ');
-    console.log(
-      `start, from navigation start, ${ROUNDS} fresh profiles each, the pages taking turns`,
-    );
-    console.log(
-      "  visible = the first field in the document; interactive = React's, the page free",
-    );
-    for (const page of pages) {
+    for (const page of pages) await startOnce(page, 1);
+    let firstScripts: Record<string, string[]> = {};
+    for (const rate of cpuRates()) {
+      const starts: Record<string, Start[]> = Object.fromEntries(names.map(name => [name, []]));
+      await interleaved(names, ROUNDS, async name => {
+        starts[name].push(await startOnce(byName.get(name) as StartPage, rate));
+      });
+      if (rate === 1 || Object.keys(firstScripts).length === 0) {
+        firstScripts = Object.fromEntries(names.map(name => [name, starts[name][0].scripts]));
+      }
+      const of = (name: PageName, mark: keyof StartMarks) =>
+        starts[name].map(start => (start.marks[mark] as number | undefined) ?? NaN);
       console.log(
-        `  ${page.name.padEnd(12)} visible     ${spread(visible(page.name))}  [${list(visible(page.name))}]`,
+        `\nstart at ${rate}× CPU, from navigation start, ${ROUNDS} fresh profiles each, the ` +
+          'pages taking turns',
       );
       console.log(
-        `  ${''.padEnd(12)} interactive ${spread(ready(page.name))}  [${list(ready(page.name))}]`,
+        '  painted = a frame drawn with the first field in the page; ready = the field React’s, ' +
+          'the page free; usable = a click into the field and a key reached it',
+      );
+      for (const name of names) {
+        const marks: (keyof StartMarks)[] = byName.get(name)?.field
+          ? ['painted', 'ready', 'usable']
+          : ['painted', 'ready'];
+        marks.forEach((mark, index) => {
+          const values = of(name, mark);
+          console.log(
+            `  ${(index === 0 ? name : '').padEnd(17)} ${mark.padEnd(8)} ${spread(values)}  ${list(values)}`,
+          );
+        });
+      }
+      console.log(
+        ratioLine(
+          'Login painted / pre-rendered bare page painted',
+          of('app', 'painted'),
+          of('bare-prerendered', 'painted'),
+          goalAt(PAINTED_GOAL, rate),
+        ),
+      );
+      console.log(
+        ratioLine(
+          'Login painted / script-drawn bare page painted',
+          of('app', 'painted'),
+          of('bare-script', 'painted'),
+        ),
+      );
+      console.log(
+        ratioLine(
+          'Login usable / stack floor page usable',
+          of('app', 'usable'),
+          of('floor-stack', 'usable'),
+          goalAt(USABLE_GOAL, rate),
+        ),
+      );
+      console.log(
+        ratioLine(
+          'Login usable / plain floor page usable',
+          of('app', 'usable'),
+          of('floor-plain', 'usable'),
+        ),
       );
     }
-    const visibleRatio = median(visible('app')) / median(visible('bare'));
-    const readyRatio = median(ready('app')) / median(ready('floor-stack'));
-    const verdict = (ratio: number, goal: number) =>
-      `${ratio.toFixed(2)}× (goal ≤ ${goal}×)${ratio <= goal ? '' : '  — above the goal'}`;
-    console.log(
-      `  app visible / bare visible:               ${verdict(visibleRatio, VISIBLE_RATIO_GOAL)}`,
-    );
-    console.log(
-      `  app interactive / stack floor interactive: ${verdict(readyRatio, READY_RATIO_GOAL)}`,
-    );
-    console.log(
-      `  app interactive / bare interactive:        ${(median(ready('app')) / median(ready('bare'))).toFixed(2)}×`,
-    );
 
-    const bareGzip = gzipOf(bare, starts.bare[0].scripts);
-    console.log(`scripts of the first load, gzip:`);
+    const bareGzip = gzipOf(byName.get('bare-script') as StartPage, firstScripts['bare-script']);
+    console.log(`\nscripts of the first load, gzip:`);
     for (const page of pages) {
-      const scripts = starts[page.name][0].scripts;
+      const scripts = firstScripts[page.name];
       const gzip = gzipOf(page, scripts);
       console.log(
-        `  ${page.name.padEnd(12)} ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare) in ` +
+        `  ${page.name.padEnd(17)} ${kilobytes(gzip)} (${(gzip / bareGzip).toFixed(2)}× bare) in ` +
           `${new Set(scripts).size} scripts`,
       );
     }
   } finally {
-    await appServer.close();
-    await bareServer.close();
-    await floorServers.plain.close();
-    await floorServers.stack.close();
+    await Promise.all(servers.map(server => server.close()));
     await simulator.close();
   }
 }

@@ -6,7 +6,15 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
-import {readProbe, runInApp, signIn, testAppOfSuite, typeInto, waitForRoute} from './harness';
+import {
+  plainStorageText,
+  readProbe,
+  runInApp,
+  signIn,
+  testAppOfSuite,
+  typeInto,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 60_000;
 const WAIT_MS = 15_000;
@@ -49,8 +57,7 @@ describe('login and access in the browser', () => {
       await page.getByTestId('userInput').waitFor({timeout: WAIT_MS});
       // Back through the start decision, which the "Loading" after a logout runs itself.
       assert.deepEqual((await readProbe(page))?.routes.slice(-2), ['Loading', 'Login']);
-      const stored = await page.evaluate(() => globalThis.localStorage.getItem('root') ?? '');
-      assert.doesNotMatch(stored, /Harbour-Lights7/);
+      assert.doesNotMatch(await plainStorageText(page), /Harbour-Lights7/);
     });
   });
 
@@ -141,8 +148,7 @@ describe('login and access in the browser', () => {
       await waitForRoute(page, 'Home', WAIT_MS);
 
       // The PIN never lands in the stored state document.
-      const root = await page.evaluate(() => JSON.stringify(localStorage));
-      assert.equal(root.includes('2580'), false);
+      assert.equal((await plainStorageText(page)).includes('2580'), false);
 
       await page.reload();
       await waitForRoute(page, 'AccessPinControl', WAIT_MS);

@@ -267,3 +267,30 @@ export async function pickDateAndTime(page: Page, moment: Date): Promise<void> {
   await input.fill(`${pad(moment.getHours())}:${pad(moment.getMinutes())}`);
   await confirm.click();
 }
+
+/**
+ * Everything the page keeps in plain (not protected) storage, as one text: local storage and the
+ * document database, where the state document and the stored account list are.
+ */
+export function plainStorageText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>(resolve => {
+        const local = JSON.stringify(localStorage);
+        const opening = indexedDB.open('dunmarrow-documents', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
+        opening.onerror = () => resolve(local);
+        opening.onsuccess = () => {
+          const read = opening.result
+            .transaction('documents', 'readonly')
+            .objectStore('documents')
+            .getAll();
+          read.onerror = () => resolve(local);
+          read.onsuccess = () => {
+            opening.result.close();
+            resolve(`${local}${JSON.stringify(read.result)}`);
+          };
+        };
+      }),
+  );
+}

@@ -34,7 +34,12 @@ const SCREENS = ROUTE_NAMES.filter(name => !NOT_OPENED_ALONE.has(name));
  * Names of the simulator's data longer than the one line a list gives a name: they end in an
  * ellipsis there, as the lists mean them to. Any other text cut short is a fault.
  */
-const LONG_NAMES = new Set(['Casa Alfama – Portaria', 'Dunmarrow Lisboa duty desk']);
+const LONG_NAMES = new Set([
+  'Casa Alfama – Portaria',
+  'Dunmarrow Lisboa duty desk',
+  // A Help Me message's title heads its card, one line beside the date ("há 2 horas").
+  'Rafael Lima needs help',
+]);
 
 interface Found {
   where: string;

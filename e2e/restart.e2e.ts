@@ -1,21 +1,31 @@
 // `npm start` twice in a row on the same ports, with one browser tab kept open: the login of the
-// first run is still signed in once the second run is up and the page is reloaded.
+// first run is still signed in once the second run is up and the page is reloaded. The test's
+// starts build into a folder of their own: an `npm start` running beside the tests in the same
+// checkout keeps the page it serves.
 import {after, before, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import {spawn} from 'node:child_process';
 import type {ChildProcess} from 'node:child_process';
 import {createServer} from 'node:net';
 import type {AddressInfo} from 'node:net';
+import {existsSync, statSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Browser} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
-import {ROOT} from '../scripts/webHost';
-import {launchChromium, newTestPage, withScreenshot} from './harness';
+import {ROOT, START_BUILD_FOLDER} from '../scripts/webHost';
+import {keepScreenshot, launchChromium, newTestPage, OUTPUT, withScreenshot} from './harness';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
 const START_MS = 90_000;
 const [DEMO] = DEMO_LOGINS;
+const TEST_BUILD_FOLDER = join(OUTPUT, 'restart-start');
+
+/** The page `npm start` builds by default as it is now: its index's time of change, or none. */
+function defaultStartPage(): number | null {
+  const index = join(START_BUILD_FOLDER, 'index.html');
+  return existsSync(index) ? statSync(index).mtimeMs : null;
+}
 
 /** A port that is free now (the start takes it a moment later). */
 function freePort(): Promise<number> {
@@ -85,7 +95,12 @@ after(async () => {
 
 describe('npm start twice on the same ports', () => {
   it('keeps the login signed in across the restart', {timeout: TEST_MS}, async () => {
-    const env = {PORT: String(await freePort()), SIMULATOR_PORT: String(await freePort())};
+    const env = {
+      PORT: String(await freePort()),
+      SIMULATOR_PORT: String(await freePort()),
+      START_BUILD_DIR: TEST_BUILD_FOLDER,
+    };
+    const startPageBefore = defaultStartPage();
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
     const page = await newTestPage(context);
     try {
@@ -105,9 +120,48 @@ describe('npm start twice on the same ports', () => {
         await page.reload({timeout: WAIT_MS});
         await page.getByTestId('home').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('userInput').count(), 0);
+
+        assert.ok(existsSync(join(TEST_BUILD_FOLDER, 'index.html')), 'the test built its own page');
+        assert.equal(defaultStartPage(), startPageBefore, "npm start's own page stayed as it was");
       });
     } finally {
       await context.close();
+      // Each test stops the start it leaves running.
+      await stop(running);
+      running = null;
+    }
+  });
+});
+
+describe("npm start's stand-in for the messaging service", () => {
+  it("opens Get in touch → WhatsApp on the simulator's chat page", {timeout: TEST_MS}, async () => {
+    const env = {PORT: '0', SIMULATOR_PORT: '0', START_BUILD_DIR: TEST_BUILD_FOLDER};
+    const context = await browser.newContext({viewport: {width: 1280, height: 800}});
+    const page = await newTestPage(context);
+    try {
+      await withScreenshot(page, 'start-whatsapp-stand-in', async () => {
+        running = await start(env);
+        const simulatorBase = /simulator at (http:\/\/\S+?)\/graphql/.exec(running.output())?.[1];
+        assert.ok(simulatorBase, running.output());
+        await page.goto(running.url, {timeout: WAIT_MS});
+        await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
+        await page.getByTestId('passwordInput').fill(DEMO.password);
+        await page.getByTestId('loginButton').click();
+        await page.getByTestId('home').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('menuButton').click();
+        await page.getByTestId('menuItemCompanyContacts').click({timeout: WAIT_MS});
+        const opened = context.waitForEvent('page', {timeout: WAIT_MS});
+        await page.getByTestId('company-whatsapp').click({timeout: WAIT_MS});
+        const chat = await opened;
+        await chat.waitForLoadState('load', {timeout: WAIT_MS});
+        assert.equal(chat.url(), `${simulatorBase}/whatsapp/send?phone=351910000101`);
+        assert.equal(await chat.locator('#phone').textContent({timeout: WAIT_MS}), '351910000101');
+        await keepScreenshot(chat, 'start-whatsapp-chat');
+      });
+    } finally {
+      await context.close();
+      await stop(running);
+      running = null;
     }
   });
 });

@@ -63,6 +63,9 @@ export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens
 // The hardware back key of the platform, handed on as the application's hook offers it.
 export {useBackHandler} from '@app/common/hooks/useBackHandler';
 export type {BackKeyListener} from '@platform/backKey/types';
+// What the keyboard's focus may reach: the layers over the screen and what is out of sight.
+export {useConcealed, useFocusLayer} from './common/useFocusLayer';
+export {submitOnEnter} from './common/submitOnEnter';
 export {Typography} from './typography/Typography';
 export type {TypographyProps, TypographyVariant} from './typography/Typography';
 export {AccountIcon} from './display/AccountIcon';

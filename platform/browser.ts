@@ -11,6 +11,7 @@ import {browserOrientationLock} from './orientation/browser';
 import {browserSecureStorage} from './secureStorage/browser';
 import {browserSoftInput} from './softInput/browser';
 import {browserStorage} from './storage/browser';
+import {createBrowserDocumentStorage} from './storage/documents';
 import {browserHeadlessTasks} from './headlessTasks/browser';
 import {browserForegroundService} from './foregroundService/browser';
 import {browserShortcuts} from './shortcuts/browser';
@@ -36,16 +37,22 @@ import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
 import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
-import {browserPressStart, guardDragClicks} from './pressStart/browser';
+import {browserPressStart, guardDragClicks, spaceBarPresses} from './pressStart/browser';
+import {browserFocusLayers} from './focusLayers/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
 
 // A mouse drag that swipes a row is no tap on it, as a finger's is not.
 guardDragClicks();
+// The space bar presses every control the Enter key presses.
+spaceBarPresses();
+// The focus keeps to the topmost of the drawer, the sheets and the dialogs.
+browserFocusLayers.install();
 
 /** The implementations of the browser host (the web build). */
 export const implementation: Platform = {
   storage: browserStorage,
+  documentStorage: createBrowserDocumentStorage(browserStorage),
   secureStorage: browserSecureStorage,
   deviceInfo: browserDeviceInfo,
   crashReporting: browserCrashReporting,
@@ -103,4 +110,5 @@ export const implementation: Platform = {
   beaconScanner: browserBeaconScanner,
   heldAnswerFetch: browserHeldAnswerFetch,
   pressStart: browserPressStart,
+  focusLayers: browserFocusLayers,
 };

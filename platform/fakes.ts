@@ -40,11 +40,16 @@ import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
 import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
 import {createFakePressStart} from './pressStart/fake';
+import {createFakeFocusLayers} from './focusLayers/fake';
 import type {Platform} from './types';
+
+/** The plain storage: the documents are kept in it too, as on a phone. */
+const fakeStorage = createFakeStorage();
 
 /** Controllable fakes, used by the unit tests in place of the browser implementations. */
 export const fakePlatform = {
-  storage: createFakeStorage(),
+  storage: fakeStorage,
+  documentStorage: fakeStorage,
   secureStorage: createFakeSecureStorage(),
   deviceInfo: createFakeDeviceInfo(),
   crashReporting: createFakeCrashReporting(),
@@ -86,6 +91,7 @@ export const fakePlatform = {
   beaconScanner: createFakeBeaconScanner(),
   heldAnswerFetch: createFakeHeldAnswerFetch(),
   pressStart: createFakePressStart(),
+  focusLayers: createFakeFocusLayers(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

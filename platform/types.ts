@@ -10,7 +10,7 @@ import type {DeviceLocale} from './locale/types';
 import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {SoftInput} from './softInput/types';
-import type {SharedStorage} from './storage/types';
+import type {KeyValueStorage, SharedStorage} from './storage/types';
 import type {HeadlessTasks} from './headlessTasks/types';
 import type {ForegroundService} from './foregroundService/types';
 import type {Shortcuts} from './shortcuts/types';
@@ -40,10 +40,17 @@ import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
 import type {HeldAnswerFetch} from './heldAnswerFetch/types';
 import type {PressStart} from './pressStart/types';
+import type {FocusLayers} from './focusLayers/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
   storage: SharedStorage;
+  /**
+   * Plain storage of the large documents (the state document, the stored account list): on a
+   * phone the same as `storage`; in the browser a database of its own, of a size local storage
+   * does not have.
+   */
+  documentStorage: KeyValueStorage;
   secureStorage: SecureStorage;
   deviceInfo: DeviceInfo;
   crashReporting: CrashReporting;
@@ -85,4 +92,5 @@ export interface Platform {
   beaconScanner: BeaconScanner;
   heldAnswerFetch: HeldAnswerFetch;
   pressStart: PressStart;
+  focusLayers: FocusLayers;
 }

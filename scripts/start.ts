@@ -4,8 +4,9 @@
 //   PORT          port of the app's page (default 8080; 0 picks a free one)
 //   SIMULATOR_PORT port of the simulator (default 4000; 0 picks a free one)
 //   SIMULATOR_CONTROL "1" opens the simulator's control interface under /__control/
+//   START_BUILD_DIR folder the page is built into (default node_modules/.cache/dunmarrow-start)
 // A default port that is taken gives way to a free one, and the start says so.
-import {join} from 'node:path';
+import {resolve} from 'node:path';
 import {controlAskedFor, startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
@@ -14,7 +15,8 @@ import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
 import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
-import {buildWeb, ROOT, serveFolder} from './webHost';
+import {WHATSAPP_STAND_IN_PATH} from '../simulator/routes';
+import {buildWeb, ROOT, serveFolder, START_BUILD_FOLDER} from './webHost';
 import type {StaticServer} from './webHost';
 
 /** The page's port: a fixed one keeps its origin, and so the browser's stored logins. */
@@ -64,6 +66,7 @@ async function main(): Promise<void> {
       DUNMARROW_BRANDING_URL: simulator.baseUrl,
       DUNMARROW_MAPS_URL: simulator.baseUrl,
       DUNMARROW_MAPS_KEY: SIMULATOR_MAPS_KEY,
+      DUNMARROW_WHATSAPP_URL: `${simulator.baseUrl}${WHATSAPP_STAND_IN_PATH}`,
       DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
@@ -74,9 +77,9 @@ async function main(): Promise<void> {
   }
 
   console.log('Building the web app…');
-  // Kept out of the work tree's checked folders; every start builds it anew.
+  const outDir = (process.env.START_BUILD_DIR ?? '').trim();
   const folder = await buildWeb({
-    outDir: join(ROOT, 'node_modules', '.cache', 'dunmarrow-start'),
+    outDir: outDir === '' ? START_BUILD_FOLDER : resolve(outDir),
     settings,
   });
   page = await listenOnPort('PORT', DEFAULT_PAGE_PORT, port => serveFolder(folder, port));

@@ -22,8 +22,33 @@ const TABLES = ['en', 'es', 'pt_BR', 'pt_PT'] as const;
 /** What the plugin reads of the client bundle's outputs. */
 type OutputBundle = Record<
   string,
-  {type: string; facadeModuleId?: string | null; fileName: string; imports?: string[]}
+  {
+    type: string;
+    facadeModuleId?: string | null;
+    fileName: string;
+    imports?: string[];
+    source?: string | Uint8Array;
+  }
 >;
+
+/**
+ * The page with each of the build's style sheets it links put in the page itself: a linked sheet
+ * holds the first drawing back until it has been fetched (the first load's are a few font faces).
+ */
+export function withStylesInline(html: string, bundle: OutputBundle, base: string): string {
+  let page = html;
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue;
+    const href = `${base}${output.fileName}`;
+    const link = new RegExp(
+      `<link rel="stylesheet"[^>]*href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
+    );
+    const source =
+      typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
+    page = page.replace(link, () => `<style>${source}</style>`);
+  }
+  return page;
+}
 
 /** The script of each text table in the client bundle, by table. */
 export function tableScripts(bundle: OutputBundle, base: string): Record<string, string> {
@@ -84,7 +109,13 @@ async function drawStartPage(config: ResolvedConfig): Promise<StartPage> {
       configFile: join(config.root, 'vite.config.ts'),
       mode: config.mode,
       logLevel: 'error',
-      define: {__DUNMARROW_TEST_HOOKS__: config.define?.__DUNMARROW_TEST_HOOKS__ ?? '""'},
+      define: {
+        __DUNMARROW_TEST_HOOKS__: config.define?.__DUNMARROW_TEST_HOOKS__ ?? '""',
+        // The drawing runs the root's load steps in this process: it must never report to the
+        // build's crash-reporting address (what fails here, a restore without a browser's
+        // storage, is no crash of anybody's app).
+        'process.env.DUNMARROW_CRASH_DSN': '""',
+      },
       ssr: {noExternal: true, target: 'node'},
       build: {
         ssr: join(config.root, 'app', 'prerender.tsx'),
@@ -145,7 +176,7 @@ export function startPagePlugin(): Plugin {
         if (!context.bundle || resolve(context.filename) !== page) return html;
         const drawn = await drawStartPage(config);
         return withStartPage(
-          html,
+          withStylesInline(html, context.bundle, config.base),
           drawn,
           tableScripts(context.bundle, config.base),
           signedInScripts(context.bundle, config.base, html, config.root),

@@ -7,6 +7,13 @@ import {extname, join, normalize, resolve, sep} from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
+/**
+ * Where `npm start` builds the page it serves, unless START_BUILD_DIR names another folder (the
+ * browser tests that run the start give one of their own, so that a start running beside them
+ * keeps its page). Kept out of the work tree's checked folders; every start builds it anew.
+ */
+export const START_BUILD_FOLDER = join(ROOT, 'node_modules', '.cache', 'dunmarrow-start');
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -9,6 +9,7 @@ import {listenOnPort} from '../scripts/ports';
 import {SIMULATOR_CONTACTS_TOKEN} from './areas/contactsToken';
 import {SIMULATOR_MAPS_KEY} from './areas/mapsKey';
 import {PUSH_RELAY_PATH} from './areas/notifications';
+import {WHATSAPP_STAND_IN_PATH} from './routes';
 import {demoLoginLines} from './seed';
 import {controlAskedFor, startSimulator} from './server';
 import {loadTokenKey, tokenKeyFile} from './tokenKey';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
     DUNMARROW_MAPS_URL: simulator.baseUrl,
     DUNMARROW_MAPS_KEY: SIMULATOR_MAPS_KEY,
+    DUNMARROW_WHATSAPP_URL: `${simulator.baseUrl}${WHATSAPP_STAND_IN_PATH}`,
     DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
   };
   for (const [name, value] of Object.entries(settings)) console.log(`  ${name}=${value} \\`);

@@ -1,5 +1,6 @@
 // The plain HTTP routes beside GraphQL: the store-version check, the branding logos, the
-// monitoring companies' service-order configuration web service and the policy pages.
+// monitoring companies' service-order configuration web service, the policy pages and a stand-in
+// for the messaging service's click-to-chat page.
 import {timingSafeEqual} from 'node:crypto';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {logoPng} from './png';
@@ -95,6 +96,29 @@ function policyPage(title: string): string {
   );
 }
 
+/**
+ * The messaging service's click-to-chat address the simulator stands in for (the app adds
+ * "/send?phone=…"): `npm start` points DUNMARROW_WHATSAPP_URL here.
+ */
+export const WHATSAPP_STAND_IN_PATH = '/whatsapp';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+}
+
+/** What the chat page would open: the number it was given, said plainly. */
+function chatStandInPage(phone: string): string {
+  const number = phone.trim() === '' ? 'no number' : escapeHtml(phone);
+  return (
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Chat ${number}</title>` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+    `<body><h1>Messaging service (stand-in)</h1>` +
+    `<p>A chat with <strong id="phone">${number}</strong> would open here.</p>` +
+    `<p>The central-station simulator stands in for the messaging service's click-to-chat page.</p>` +
+    `</body></html>`
+  );
+}
+
 const BRANDING_LOGO = /^\/branding\/(\d+)(?:\/(\d+))?\/logo\.png$/;
 const POLICY_PAGES: Record<string, string> = {
   '/public/privacy-policy.html': 'Privacy policy',
@@ -106,6 +130,7 @@ function isKnownPath(pathname: string): boolean {
     pathname === '/public/app-store/check' ||
     BRANDING_LOGO.test(pathname) ||
     pathname.endsWith(SERVICE_ORDER_CONFIG) ||
+    pathname === `${WHATSAPP_STAND_IN_PATH}/send` ||
     pathname in POLICY_PAGES
   );
 }
@@ -191,6 +216,12 @@ export function handlePlainRoute(
       invoiceEnabled: service.invoiceEnabled,
       requesterId: service.requesterId,
     });
+    return;
+  }
+
+  if (pathname === `${WHATSAPP_STAND_IN_PATH}/send`) {
+    const phone = url.searchParams.get('phone') ?? '';
+    sendText(res, 200, chatStandInPage(phone), 'text/html; charset=utf-8');
     return;
   }
 

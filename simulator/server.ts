@@ -378,6 +378,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     response.headers.forEach((value, name) => {
       out[name.toLowerCase()] = value;
     });
+    // The page's own clock may time the answers (the benchmarks read their arrival there).
+    out['timing-allow-origin'] = '*';
     // A refused token is an HTTP-level answer: plain JSON, so that clients see the status.
     if (response.status === 401) out['content-type'] = 'application/json; charset=utf-8';
     res.writeHead(response.status, out);

@@ -5,9 +5,13 @@
 // `getDateTimeLocal` and `timeFromCalendar` show the device's zone, `convertToAccountTimezone`
 // an account's UTC offset. GMT values are built in dayjs's UTC mode, which is the same clock
 // and keeps start-of-day and end-of-month arithmetic exact.
+//
+// Reading: every date text, the server's above all, is read by one rule (`readServerDate`):
+// ISO 8601 with or without an offset, or its "YYYY-MM-DD HH:mm:ss" form. A text of another form,
+// or one naming a day or an hour that does not exist ("2024-13-45"), is no date: it is never
+// rolled over into a neighbouring one, and what shows it writes the not-registered mark.
 import dayjs from 'dayjs';
 import type {Dayjs, ManipulateType, OpUnitType, QUnitType} from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
@@ -17,6 +21,7 @@ import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
 import {platform} from '@platform';
 import {deviceLanguageTag, readDeviceLanguageTag} from './deviceLanguage';
+import {t as translate} from './i18n';
 
 /** The zone of every date that is built without one. */
 export const DEFAULT_TIME_ZONE = 'GMT';
@@ -44,7 +49,6 @@ const RELATIVE_TIME_THRESHOLDS = [
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
-dayjs.extend(calendar);
 dayjs.extend(relativeTime, {thresholds: RELATIVE_TIME_THRESHOLDS});
 dayjs.tz.setDefault(DEFAULT_TIME_ZONE);
 
@@ -91,46 +95,149 @@ function deviceTimeZone(): string {
   return platform.locale.getTimeZone();
 }
 
+// Reading
+
+/**
+ * A date text: the day, then optionally the time (after "T" or a blank) with optional seconds,
+ * fractions and an offset ("Z", "±hh:mm", "±hhmm" or "±hh").
+ */
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+interface DateText {
+  /** The instant, in milliseconds since 1970. */
+  instant: number;
+  /** The day as written, "YYYY-MM-DD", when the text has no offset (its GMT day). */
+  writtenDay: string | null;
+}
+
+/** What a date text names; null for any other text. */
+function readDateText(text: string): DateText | null {
+  const found = DATE_TEXT.exec(text.trim());
+  if (!found) return null;
+  const [year, month, day] = [Number(found[1]), Number(found[2]), Number(found[3])];
+  const hour = Number(found[4] ?? 0);
+  const minute = Number(found[5] ?? 0);
+  const second = Number(found[6] ?? 0);
+  const millisecond = Number((found[7] ?? '0').slice(0, 3).padEnd(3, '0'));
+  const offsetHours = Number(found[10] ?? 0);
+  const offsetMinutes = Number(found[11] ?? 0);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) {
+    return null;
+  }
+  const offset = (found[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  const instant =
+    daysFromCivil(year, month, day) * 86_400_000 +
+    ((hour * 60 + minute - offset) * 60 + second) * 1000 +
+    millisecond;
+  const zoned = found[8] !== undefined || found[9] !== undefined;
+  return {instant, writtenDay: zoned ? null : `${found[1]}-${found[2]}-${found[3]}`};
+}
+
+/**
+ * The one reading of a date, the server's above all: a text in ISO 8601 form, with or without
+ * an offset, or "YYYY-MM-DD HH:mm:ss" (a text without an offset is GMT wall-clock time); an
+ * instant, a dayjs value (kept in its own zone) or milliseconds since 1970. Null for anything
+ * else: a text of another form, a day or an hour that does not exist, an invalid instant.
+ */
+export function readServerDate(value: unknown): Dayjs | null {
+  let read: Dayjs;
+  if (dayjs.isDayjs(value)) read = value;
+  else if (typeof value === 'string') read = dayjs.utc(readDateText(value)?.instant ?? Number.NaN);
+  else if (value instanceof Date || (typeof value === 'number' && Number.isFinite(value))) {
+    read = dayjs.utc(value);
+  } else return null;
+  return read.isValid() ? read : null;
+}
+
+/**
+ * The GMT day ("YYYY-MM-DD") of a date, or the empty text when it is absent or no date. Lists of
+ * thousands are grouped by it: it reads a text without building a dayjs value.
+ */
+export function serverDay(value: unknown): string {
+  if (typeof value === 'string') {
+    const text = readDateText(value);
+    if (!text) return '';
+    return text.writtenDay ?? new Date(text.instant).toISOString().slice(0, 10);
+  }
+  const read = readServerDate(value);
+  return read ? new Date(read.valueOf()).toISOString().slice(0, 10) : '';
+}
+
+/**
+ * What shows in place of a date that cannot be read: the not-registered mark ("Not
+ * registered*"), as for any other value the server left out.
+ */
+export function notRegisteredMark(): string {
+  return `${translate('account:not_registered')}*`;
+}
+
+const UNREADABLE = dayjs.utc(Number.NaN);
+
 /** Reads a value; a dayjs value keeps its own zone, anything else lands in GMT. */
 function readDate(value: DateInput): Dayjs {
-  return dayjs.isDayjs(value) ? value : dayjs.utc(value);
+  return readServerDate(value) ?? UNREADABLE;
 }
 
 /** The value's instant, shown in GMT. */
 function inGmt(value: DateInput): Dayjs {
-  return dayjs.isDayjs(value) ? value.utc() : dayjs.utc(value);
+  return readDate(value).utc();
 }
 
 function isAbsent(value: DateInput | null | undefined): value is null | undefined | '' {
   return value === undefined || value === null || value === '';
 }
 
+/** The value written with the pattern, or the not-registered mark when it is no date. */
+function written(value: Dayjs, pattern: string): string {
+  return value.isValid() ? value.format(pattern) : notRegisteredMark();
+}
+
 // Formatting in GMT
 
 export function formatDate(value: DateInput, pattern: string): string {
-  return inGmt(value).format(pattern);
+  return written(inGmt(value), pattern);
 }
 
 export function getFormatedTime(
   value: DateInput | null | undefined,
   pattern: string = DATE_FORMAT.LONG_TIME,
 ): string {
-  return isAbsent(value) ? '' : inGmt(value).format(pattern);
+  return isAbsent(value) ? '' : written(inGmt(value), pattern);
 }
 
 /** Reads the value as UTC (a text without an offset counts as UTC) and writes it in GMT. */
 export function getDateUTCLocal(value: DateInput, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  return inGmt(value).format(pattern);
+  return written(inGmt(value), pattern);
 }
 
 // The device's zone
 
 export function formatLocalDate(value: DateInput, pattern: string = DATE_FORMAT.LONG_TIME): string {
-  return getDateTimeLocal(value).format(pattern);
+  return written(getDateTimeLocal(value), pattern);
 }
 
+/** The value's instant in the device's zone; a value that is no date stays one that is not. */
 export function getDateTimeLocal(value: DateInput): Dayjs {
-  return inGmt(value).tz(deviceTimeZone());
+  const gmt = inGmt(value);
+  return gmt.isValid() ? gmt.tz(deviceTimeZone()) : gmt;
 }
 
 // Day-relative texts
@@ -143,6 +250,7 @@ interface ItemDateArgs {
 function gmtDayText(itemDate: DateInput | null | undefined, t: Translate, pattern: string) {
   if (isAbsent(itemDate)) return '';
   const value = inGmt(itemDate);
+  if (!value.isValid()) return notRegisteredMark();
   return value.isSame(dayjs.utc(), 'day') ? t('today') : value.format(pattern);
 }
 
@@ -156,29 +264,62 @@ export function getFormatedDate({itemDate, t}: ItemDateArgs): string {
   return gmtDayText(itemDate, t, DATE_FORMAT.DATE);
 }
 
-/** Brackets a translated text so that formatting copies it unchanged. */
-function literal(text: string): string {
-  return `[${text.replace(/[[\]]/g, '')}]`;
+/** The keys of the past week's days, by the day of the week (0 is Sunday). */
+const LAST_WEEKDAY_KEYS = [
+  'last_sunday',
+  'last_monday',
+  'last_tuesday',
+  'last_wednesday',
+  'last_thursday',
+  'last_friday',
+  'last_saturday',
+] as const;
+
+/** The keys of the coming week's days, by the day of the week (0 is Sunday). */
+const NEXT_WEEKDAY_KEYS = [
+  'next_sunday',
+  'next_monday',
+  'next_tuesday',
+  'next_wednesday',
+  'next_thursday',
+  'next_friday',
+  'next_saturday',
+] as const;
+
+/**
+ * The day of a date as the calendar phrases name it, in the device's zone against today's local
+ * day: "today", "yesterday" and "tomorrow", a day of the past or the coming week by its name,
+ * else the date itself as "DD/MM/YYYY".
+ */
+function calendarDay(value: Dayjs, today: Dayjs, t: Translate): string {
+  const days = value.startOf('day').diff(today.startOf('day'), 'day');
+  if (days === 0) return t('today');
+  if (days === -1) return t('yesterday');
+  if (days === 1) return t('tomorrow');
+  if (days >= -6 && days < -1) return t(LAST_WEEKDAY_KEYS[value.day()]);
+  if (days > 1 && days < 7) return t(NEXT_WEEKDAY_KEYS[value.day()]);
+  return value.format('DD/MM/YYYY');
 }
 
 /**
- * Today's and yesterday's dates by name, dates more than six days back or a week or more ahead
- * as "DD/MM/YYYY", the days between by dayjs's own calendar phrase; always in the device's zone.
+ * A date as a day and its time, always in the device's zone: the day by name from today back
+ * to six days ago and up to six days ahead (`t` holds the names: "today", "yesterday",
+ * "tomorrow", "last_sunday" … "last_saturday", "next_sunday" … "next_saturday"), else as
+ * "DD/MM/YYYY"; then the text of "at" and the time as "HH:mm:ss". Each language's table words
+ * its days as it says them ("El martes pasado", "Terça-feira passada").
  */
 export function timeFromCalendar(value: DateInput, t: Translate): string {
-  const zone = deviceTimeZone();
-  const at = literal(t('at'));
-  return getDateTimeLocal(value).calendar(dayjs().tz(zone), {
-    sameDay: `${literal(t('today'))} ${at} HH:mm:ss`,
-    lastDay: `${literal(t('yesterday'))} ${at} HH:mm:ss`,
-    sameElse: `DD/MM/YYYY ${at} HH:mm:ss`,
-  });
+  const local = getDateTimeLocal(value);
+  if (!local.isValid()) return notRegisteredMark();
+  const today = dayjs().tz(deviceTimeZone());
+  return [calendarDay(local, today, t), t('at'), local.format('HH:mm:ss')].join(' ');
 }
 
 // Relative time
 
 export function timeFromNow(value: DateInput): string {
-  return readDate(value).fromNow();
+  const read = readDate(value);
+  return read.isValid() ? read.fromNow() : notRegisteredMark();
 }
 
 /** Now minus the value in whole units, truncated toward zero (positive for a past value). */
@@ -204,8 +345,9 @@ export function isBefore(first: DateInput, second: DateInput): boolean {
   return readDate(first).isBefore(readDate(second));
 }
 
+/** Whether the value reads as a date by the one rule (`readServerDate`). */
 export function isValidDate(value: DateInput | null | undefined): boolean {
-  return !isAbsent(value) && readDate(value).isValid();
+  return !isAbsent(value) && readServerDate(value) !== null;
 }
 
 /** Whether the value plus 5 minutes lies after now (UTC, to the whole second). */
@@ -266,9 +408,26 @@ export function convertToAccountTimezone(value: DateInput, offset: number): Dayj
   return inGmt(value).utcOffset(offsetText(Math.round(minutes)));
 }
 
+/**
+ * The value as the platform's date. A text is read by the one rule; one without an offset names
+ * the device's wall-clock time.
+ */
 function toPlatformDate(value: DateInput): Date {
   if (dayjs.isDayjs(value)) return value.toDate();
-  return new Date(value);
+  if (typeof value !== 'string') return new Date(value);
+  const text = readDateText(value);
+  if (!text) return new Date(Number.NaN);
+  if (text.writtenDay === null) return new Date(text.instant);
+  const wall = new Date(text.instant);
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+  return local;
 }
 
 /**

@@ -1,9 +1,5 @@
-// Dated items grouped by day, as the timeline and the service orders show them. Kept apart from
-// the other helpers so it runs wherever dayjs does (the benchmarks run it in Node).
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+// Dated items grouped by day, as the timeline and the service orders show them.
+import {serverDay} from './dates';
 
 export interface Section<T> {
   /** The day, "YYYY-MM-DD" in the default zone; empty for items without a readable date. */
@@ -11,39 +7,10 @@ export interface Section<T> {
   data: T[];
 }
 
-/** A date-time text without a zone, which the default zone reads as written. */
-const ZONELESS = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
-
-function dayOf(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  // The common case, read without the date library: its calendar day is its first ten places.
-  const zoneless = typeof value === 'string' ? ZONELESS.exec(value) : null;
-  if (zoneless) {
-    const month = Number(zoneless[1].slice(5, 7));
-    const day = Number(zoneless[1].slice(8, 10));
-    // Days every month has; the others go through the date library, which rolls them over.
-    if (month >= 1 && month <= 12 && day >= 1 && day <= 28) return zoneless[1];
-  }
-  if (
-    typeof value !== 'string' &&
-    typeof value !== 'number' &&
-    !(value instanceof Date) &&
-    typeof value !== 'object'
-  ) {
-    return '';
-  }
-  try {
-    const moment = dayjs.isDayjs(value) ? value.utc() : dayjs.utc(value as Date | number | string);
-    const day = moment.format('YYYY-MM-DD');
-    return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Groups dated items by day, the groups in the order of their first items and each group's items
- * in list order. Items whose date is missing or unreadable share one group with an empty date.
+ * in list order. Items whose date is missing or unreadable (by the one reading of a date, so a
+ * day that does not exist is not rolled over into another) share one group with an empty date.
  */
 export function formatSectionList<T extends {date?: unknown}>(
   list: readonly T[] | null | undefined,
@@ -51,7 +18,7 @@ export function formatSectionList<T extends {date?: unknown}>(
   if (!Array.isArray(list)) return [];
   const sections = new Map<string, Section<T>>();
   for (const item of list) {
-    const date = dayOf(item?.date);
+    const date = serverDay(item?.date);
     let section = sections.get(date);
     if (!section) {
       section = {date, data: []};

@@ -10,7 +10,7 @@ import {
   TIMELINE_EVENTS_ICONS,
 } from './constants';
 import {removeDuplicates} from './basics';
-import {formatDate} from './dates';
+import {formatDate, isValidDate, notRegisteredMark} from './dates';
 import type {DateInput} from './dates';
 
 export * from './dates';
@@ -146,7 +146,8 @@ export function getUserLastArmDisarm(
 
 /**
  * "onLabel date atLabel time" (the locale's short date and time with seconds, in the default
- * zone) when a date is given, else null. The state does not change the result.
+ * zone) when a date is given, the not-registered mark alone when it is no date, else null. The
+ * state does not change the result.
  */
 export function getDateLastArmDisarm(
   _state: unknown,
@@ -155,6 +156,7 @@ export function getDateLastArmDisarm(
   atLabel: string,
 ): string | null {
   if (date === null || date === undefined || date === '') return null;
+  if (!isValidDate(date)) return notRegisteredMark();
   return [onLabel, formatDate(date, 'L'), atLabel, formatDate(date, 'LTS')].join(' ');
 }
 

@@ -11,7 +11,7 @@ const report: Report = message => logger(message);
 // The token of the state is read and written through the server layer's keeper of it, so that
 // the copy the requests use follows every restore, login and reset.
 const appStore = createAppStore({
-  storage: platform.storage,
+  storage: platform.documentStorage,
   secureStorage: sessionToken.storage,
   report,
 });
@@ -50,7 +50,7 @@ export function writeWhenPutAway(): () => void {
 }
 
 const accountListDocuments = createAccountListDocuments({
-  storage: platform.storage,
+  storage: platform.documentStorage,
   secureStorage: platform.secureStorage,
   report,
 });

@@ -1,27 +1,10 @@
-// The smallest react-native-web page, built like the app: the yardstick for its start time.
-import {useEffect} from 'react';
-import {AppRegistry, Pressable, Text, View} from 'react-native';
+// The bare page drawn by its script.
+import {AppRegistry} from 'react-native';
 import type {RootTag} from 'react-native';
+import {Bare, BARE_KEY} from './bare';
 
-interface BareHost {
-  __bareReadyAt?: number;
-}
-
-function Bare() {
-  useEffect(() => {
-    (globalThis as BareHost).__bareReadyAt = performance.now();
-  }, []);
-  return (
-    <View style={{flex: 1, alignItems: 'center', justifyContent: 'center'}}>
-      <Pressable accessibilityRole="button">
-        <Text>Bare page</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Bare', () => Bare);
-AppRegistry.runApplication('Bare', {
+AppRegistry.registerComponent(BARE_KEY, () => Bare);
+AppRegistry.runApplication(BARE_KEY, {
   rootTag: document.getElementById('root') as unknown as RootTag,
   initialProps: {},
 });

@@ -1,13 +1,13 @@
 // The libraries the start road stands on and none of the app's own code: the Login screen's
-// react-native-web components, i18next, the store with its restore from the browser's storage
-// and, for one of the two pages, React Navigation's stack around the screen. Built like the app,
-// they show how close to the bare page the app's start can come at best.
+// react-native-web components and the browser host's keyboard, i18next, the store with its
+// restore from the browser's storage and, for one of the two pages, React Navigation's stack
+// around the screen. Built like the app, they show how close to the bare page the app's start
+// can come at best.
 import {useEffect, useRef} from 'react';
 import {
   Animated,
   AppRegistry,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -24,6 +24,7 @@ import {combineReducers, legacy_createStore as createStore} from 'redux';
 import {Provider} from 'react-redux';
 import {persistReducer, persistStore} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
+import {browserSoftKeyboard} from '../../platform/keyboard/browser';
 import {browserStorage} from '../../platform/storage/browser';
 
 const i18n = i18next.createInstance();
@@ -50,7 +51,8 @@ export function FloorLogin() {
   return (
     <KeyboardAvoidingView style={{flex: 1}}>
       <ScrollView>
-        <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()}>
+        {/* The keyboard is put away as the app's Login puts it away: a press into the field keeps it. */}
+        <TouchableWithoutFeedback onPress={() => browserSoftKeyboard.dismiss()}>
           <View>
             <Animated.View style={{opacity}}>
               <Image source={{uri: 'data:,'}} style={{width: 1, height: 1}} />

@@ -62,7 +62,7 @@ export function getSelectedAccountFromList<T extends {id?: unknown; masterCompan
 export async function removeStoredAccountList(): Promise<void> {
   // Writing the empty list first drops the credentials through the same store that wrote them.
   await writeAccountListDocument(ACCOUNT_LIST_KEY, []);
-  await platform.storage.removeItem(ACCOUNT_LIST_KEY);
+  await platform.documentStorage.removeItem(ACCOUNT_LIST_KEY);
 }
 
 /** Stores the panic-enabled accounts' `id` and `masterCompanyId` pairs. */

@@ -1,6 +1,6 @@
 // The notification centre: a panel that slides down over every screen with the messages that
 // arrived while the application was in the foreground.
-import {useEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {useConcealed} from '@kit';
 import {useAppSelector} from '@app/store/hooks';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {LocalNotificationComponent} from './components/LocalNotificationComponent';
@@ -99,11 +100,20 @@ export function NotificationCenterComponent() {
     [offset],
   );
 
+  // Hidden above the screen, the panel takes no focus; a control of the shown panel that takes
+  // it brings the whole panel into sight.
+  const [panel, setPanel] = useState<unknown>(null);
+  useConcealed(panel, !visible);
+
   const counter = `${count} ${count > 1 ? t('notifications') : t('notification')}`.toLowerCase();
 
   return (
     <Animated.View
+      ref={setPanel}
       testID="notification-center"
+      onFocus={() => {
+        if (current.current !== positions.open) moveTo(positions.open);
+      }}
       {...pan.panHandlers}
       style={[
         styles.panel,

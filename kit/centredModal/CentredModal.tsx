@@ -39,12 +39,12 @@ function CentredFrame({
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        focusable={false}
+        tabIndex={-1}
         testID={innerTestID(testID, 'backdrop')}>
         <Pressable
           style={[styles.card, {backgroundColor: colors.neutralHigh, maxHeight}]}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           onPress={() => undefined}>
           {children}
         </Pressable>

@@ -69,6 +69,8 @@ export function Checkbox({
   const colour = checkboxColours(colors, {checked, disabled, pressed, themeColor});
   return (
     <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{checked, disabled}}
       {...rest}
       disabled={disabled}
       onPress={onPress}

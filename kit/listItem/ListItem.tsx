@@ -128,23 +128,17 @@ export function ListItem({
   // The target exists only for an icon with a handler, so only then does it carry the identifier.
   const leftTarget = leftIcon && leftIcon !== 'Loading' && onLeftIconPress && !disabled;
   const rightTarget = rightIcon && rightIcon !== 'Loading' && onRightIconPress && !disabled;
-  return (
-    <Pressable
-      {...rest}
-      testID={testID}
-      disabled={!onPress || disabled}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.s8,
-        padding: spacing.s4,
-        borderBottomWidth: 1,
-        borderBottomColor: colour.line,
-        backgroundColor: colour.background,
-      }}>
+  const rowStyle = {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing.s8,
+    padding: spacing.s4,
+    borderBottomWidth: 1,
+    borderBottomColor: colour.line,
+    backgroundColor: colour.background,
+  };
+  const content = (
+    <>
       <IconSlot
         icon={leftIcon}
         onPress={onLeftIconPress}
@@ -173,6 +167,27 @@ export function ListItem({
       {switchProps ? <Switch {...switchProps} /> : null}
       {button ? <Button themeColor={themeColor} {...button} size="small" type="primary" /> : null}
       {checkbox ? <Checkbox themeColor={themeColor} {...checkbox} /> : null}
+    </>
+  );
+  // A row without a press of its own is no control: it holds its controls (a switch, a
+  // button) and would otherwise be read as a disabled one around them.
+  if (!onPress) {
+    return (
+      <View {...rest} testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      {...rest}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={rowStyle}>
+      {content}
     </Pressable>
   );
 }

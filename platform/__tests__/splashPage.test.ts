@@ -1,6 +1,7 @@
 // The page's own script, run over a small stand-in of the browser's page: which splash it draws,
 // in which text table (the application's own rule), what it fetches ahead, and what the browser
 // splash facility makes of it.
+import {DOCUMENTS_DATABASE, DOCUMENTS_OPENING_GLOBAL} from '../storage/documentNames';
 import {languageCodeFromTag} from '@app/common/i18n';
 import {TABLE_LOADERS} from '../../locales/load';
 import {browserSplashScreen} from '../splashScreen/browser';
@@ -60,7 +61,7 @@ function runPage({
     indexedDB: {
       open: (name: string) => {
         opened.push(name);
-        return {result: null};
+        return {result: null, addEventListener: () => undefined};
       },
     },
   };
@@ -132,14 +133,16 @@ describe('the page’s own script', () => {
     ]);
   });
 
-  it('fetches a signed-in start’s scripts and opens its protected database, only with a login stored', () => {
+  it('fetches a signed-in start’s scripts and opens its protected and document databases, only with a login stored', () => {
     const signedIn = runPage({languages: ['en'], stored: true});
     expect(signedIn.preloaded).toEqual(['/assets/en.js', '/assets/client.js', '/assets/Home.js']);
-    expect(signedIn.opened).toEqual([VAULT_DATABASE]);
+    expect(signedIn.opened).toEqual([VAULT_DATABASE, DOCUMENTS_DATABASE]);
     expect(signedIn.window[VAULT_OPENING_GLOBAL]).toBeDefined();
+    expect(signedIn.window[DOCUMENTS_OPENING_GLOBAL]).toBeDefined();
     const fresh = runPage({languages: ['en']});
     expect(fresh.opened).toEqual([]);
     expect(fresh.window[VAULT_OPENING_GLOBAL]).toBeUndefined();
+    expect(fresh.window[DOCUMENTS_OPENING_GLOBAL]).toBeUndefined();
   });
 
   it('leaves the page to the application where it holds no drawing (the development server)', () => {

@@ -118,6 +118,7 @@ export function createBrowserSoftKeyboard(
     else tell(['keyboardWillHide', 'keyboardDidHide'], 0);
   };
   return {
+    enterSubmits: true,
     dismiss() {
       const answer = page ? answerDismiss(currentPress(), page) : {kind: 'dismiss' as const};
       if (answer.kind === 'dismiss') blur();

@@ -2,6 +2,8 @@ import {Keyboard} from 'react-native';
 import type {KeyboardEventInfo, KeyboardEventName, SoftKeyboard} from './types';
 
 export interface FakeSoftKeyboard extends SoftKeyboard {
+  /** False: a phone's keyboard; true stands in for a computer's. */
+  enterSubmits: boolean;
   /** Sends `event` with a keyboard of `height` to its listeners. */
   emit(event: KeyboardEventName, height?: number): void;
   listenerCount(event?: KeyboardEventName): number;
@@ -14,7 +16,8 @@ export interface FakeSoftKeyboard extends SoftKeyboard {
 export function createFakeSoftKeyboard(): FakeSoftKeyboard {
   const listeners: {event: KeyboardEventName; listener: (info: KeyboardEventInfo) => void}[] = [];
   let dismissals = 0;
-  return {
+  const fake: FakeSoftKeyboard = {
+    enterSubmits: false,
     dismiss() {
       dismissals += 1;
       Keyboard.dismiss();
@@ -38,7 +41,9 @@ export function createFakeSoftKeyboard(): FakeSoftKeyboard {
     listenerCount: event => listeners.filter(e => event === undefined || e.event === event).length,
     reset() {
       listeners.length = 0;
+      fake.enterSubmits = false;
       dismissals = 0;
     },
   };
+  return fake;
 }

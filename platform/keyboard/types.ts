@@ -8,6 +8,11 @@ export interface KeyboardEventInfo {
 
 /** The software keyboard: its show and hide events, and putting it away. */
 export interface SoftKeyboard {
+  /**
+   * Whether the Enter key of a form of one field sends the form, the focus staying in the
+   * field (a computer's keyboard); on a phone the keyboard's return key only closes it.
+   */
+  readonly enterSubmits: boolean;
   addListener(
     event: KeyboardEventName,
     listener: (info: KeyboardEventInfo) => void,

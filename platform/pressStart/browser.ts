@@ -99,6 +99,78 @@ export function guardDragClicks(page = (globalThis as {document?: PageEvents}).d
   );
 }
 
+/** Roles on whose control react-native-web takes the space bar itself, as a press. */
+const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
+/** Elements with a space bar of their own (typing, ticking, the browser's own press). */
+const OWN_SPACE = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A']);
+
+/** What `spaceBarPresses` reads of the focused element. */
+export interface SpaceTarget {
+  tagName: string;
+  tabIndex: number;
+  isContentEditable?: boolean;
+  getAttribute(name: string): string | null;
+}
+
+/**
+ * Whether the space bar is to press `target` as Enter does: a control the keyboard reaches
+ * (every pressable view of react-native-web is one) that has no space bar of its own and whose
+ * role react-native-web does not press with it.
+ */
+export function takesSpaceAsEnter(target: SpaceTarget): boolean {
+  if (target.tabIndex < 0 || target.isContentEditable) return false;
+  if (OWN_SPACE.has(target.tagName.toUpperCase())) return false;
+  return !SPACE_ROLES.has(target.getAttribute('role') ?? '');
+}
+
+/**
+ * react-native-web presses a focused control when Enter goes down and up, but with the space
+ * bar only where the control's role is a button's (a check box's, a switch's, a tab's): the
+ * menu button, the lock button or a row of a list, which have no such role, would take Enter
+ * alone. The browser host hands the space bar to those as Enter, so that both keys press every
+ * control, as on any page; the bar no longer scrolls the page from them.
+ */
+export function spaceBarPresses(page = (globalThis as {document?: PageEvents}).document): void {
+  if (!page || typeof KeyboardEvent === 'undefined') return;
+  let pressed: EventTarget | null = null;
+  const asEnter = (type: 'keydown' | 'keyup', target: EventTarget) =>
+    target.dispatchEvent(
+      new KeyboardEvent(type, {key: 'Enter', code: 'Enter', bubbles: true, cancelable: true}),
+    );
+  page.addEventListener(
+    'keydown',
+    event => {
+      const key = event as KeyboardEvent;
+      if (key.key !== ' ' || key.defaultPrevented || key.altKey || key.ctrlKey || key.metaKey) {
+        return;
+      }
+      const target = key.target as SpaceTarget & EventTarget;
+      if (!target || typeof target.getAttribute !== 'function' || !takesSpaceAsEnter(target)) {
+        return;
+      }
+      key.preventDefault();
+      key.stopPropagation();
+      if (key.repeat || pressed) return;
+      pressed = target;
+      asEnter('keydown', target);
+    },
+    true,
+  );
+  page.addEventListener(
+    'keyup',
+    event => {
+      const key = event as KeyboardEvent;
+      if (key.key !== ' ' || !pressed) return;
+      const target = pressed;
+      pressed = null;
+      key.preventDefault();
+      key.stopPropagation();
+      asEnter('keyup', target);
+    },
+    true,
+  );
+}
+
 /**
  * A press of the primary mouse button, a pen or a finger acts when it goes down, as a touch
  * start does on a phone; Enter and the space bar act on a focused control.

@@ -108,7 +108,8 @@ export function createWebCryptoSecureStorage(
 
 const KEY_NAME = 'values-key';
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
+/** The result of an IndexedDB request, also of one that has settled already. */
+export function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const failed = () => reject(request.error ?? new Error('IndexedDB request failed'));
     // A request made earlier (the page's opening) may have settled already.
@@ -130,7 +131,8 @@ function takePageOpening(): IDBOpenDBRequest | undefined {
   return opening;
 }
 
-function done(transaction: IDBTransaction): Promise<void> {
+/** Resolves when the transaction has committed; rejects when it failed or was aborted. */
+export function done(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));

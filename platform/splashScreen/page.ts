@@ -2,9 +2,10 @@
 // the page picks its splash, the pre-rendered Login when the start will end on Login (no login
 // stored, no link to open) and the loading view otherwise, puts it in the page's root and starts
 // fetching the text table of the language the application will choose; a start with a login
-// stored also fetches the scripts it will run first and opens the protected storage's database,
-// which its restore reads at once. It reads no secret: the host keeps a plain note of whether a
-// login is stored (`LOGIN_STORED_KEY`).
+// stored also fetches the scripts it will run first, opens the protected storage's database,
+// which its restore reads at once, and asks the document database for the state document. It
+// reads no secret: the host keeps a plain note of whether a login is stored (`LOGIN_STORED_KEY`,
+// in local storage, which holds nothing large: the documents are in a database of their own).
 import {
   KEYS_STORE,
   VALUES_STORE,
@@ -12,6 +13,14 @@ import {
   VAULT_OPENING_GLOBAL,
   VAULT_VERSION,
 } from '../secureStorage/vaultNames';
+import {
+  DOCUMENTS_DATABASE,
+  DOCUMENTS_OPENING_GLOBAL,
+  DOCUMENTS_STORE,
+  DOCUMENTS_VERSION,
+  STATE_DOCUMENT_KEY,
+  STATE_READ_GLOBAL,
+} from '../storage/documentNames';
 
 /** The page's local-storage key of the note that a login is stored ("1"). */
 export const LOGIN_STORED_KEY = 'dunmarrow:loginStored';
@@ -81,6 +90,22 @@ export function pageSplashScript(
         });
       };
       w[${JSON.stringify(VAULT_OPENING_GLOBAL)}] = opening;
+    } catch (e) {}
+    try {
+      var documents = w.indexedDB.open(${JSON.stringify(DOCUMENTS_DATABASE)}, ${DOCUMENTS_VERSION});
+      documents.onupgradeneeded = function () {
+        var database = documents.result;
+        if (!database.objectStoreNames.contains(${JSON.stringify(DOCUMENTS_STORE)})) database.createObjectStore(${JSON.stringify(DOCUMENTS_STORE)});
+      };
+      documents.addEventListener('success', function () {
+        try {
+          w[${JSON.stringify(STATE_READ_GLOBAL)}] = documents.result
+            .transaction(${JSON.stringify(DOCUMENTS_STORE)}, 'readonly')
+            .objectStore(${JSON.stringify(DOCUMENTS_STORE)})
+            .get(${JSON.stringify(STATE_DOCUMENT_KEY)});
+        } catch (e) {}
+      });
+      w[${JSON.stringify(DOCUMENTS_OPENING_GLOBAL)}] = documents;
     } catch (e) {}
   }
   w[${JSON.stringify(PAGE_SPLASH_GLOBAL)}] = {content: content, loginStored: stored, table: table};

@@ -2,7 +2,7 @@
 // for which start.
 import {join, resolve} from 'node:path';
 import {LOADING_TEMPLATE_ID, loginTemplateId} from '../../platform/splashScreen/page';
-import {signedInScripts, tableScripts, withStartPage} from '../startPage';
+import {signedInScripts, tableScripts, withStartPage, withStylesInline} from '../startPage';
 
 const ROOT = resolve(__dirname, '../..');
 const PAGE = `<!doctype html><html><head><meta charset="utf-8" /><script type="module" src="/assets/index-A.js"></script></head><body><div id="root"></div></body></html>`;
@@ -29,6 +29,23 @@ const BUNDLE = Object.fromEntries(
 );
 
 describe('the start page', () => {
+  it('carries the style sheets it links in the page itself, and leaves other links', () => {
+    const page =
+      '<head><link rel="stylesheet" crossorigin href="/assets/index-B.css">' +
+      '<link rel="stylesheet" href="https://example.test/other.css"></head>';
+    const bundle = {
+      'assets/index-B.css': {
+        type: 'asset',
+        fileName: 'assets/index-B.css',
+        source: '@font-face{font-family:Roboto;src:url(/assets/r.woff2)}',
+      },
+    };
+    expect(withStylesInline(page, bundle, '/')).toBe(
+      '<head><style>@font-face{font-family:Roboto;src:url(/assets/r.woff2)}</style>' +
+        '<link rel="stylesheet" href="https://example.test/other.css"></head>',
+    );
+  });
+
   it('names the script of each text table', () => {
     expect(tableScripts(BUNDLE, '/')).toEqual({en: '/assets/en-E.js', es: '/assets/es-S.js'});
   });

@@ -28,9 +28,12 @@ export function AccountDetailsIcons({
   if (!isMaintenanceEnabled && !isVacationEnabled) return null;
   const size = isMaintenanceEnabled && isVacationEnabled ? iconSize - 2 : iconSize;
   const mark = {width: size, height: size, fill: colors.white, style: styles.icon};
+  // A press on the marks is one on the picture beneath, whose control stands for both: the
+  // marks are no stop of the keyboard of their own.
   return (
     <Pressable
       testID="account-details-icons"
+      accessible={false}
       onPress={onPress}
       style={[styles.layer, {borderRadius: borderSize}]}>
       <View style={styles.row}>

@@ -2,8 +2,7 @@ import {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {PressableProps} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import dayjs from 'dayjs';
-import {formatDate} from '@app/common/dates';
+import {formatDate, readServerDate} from '@app/common/dates';
 import {Modal} from '@kit';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
@@ -36,9 +35,12 @@ function hasValue(date: SimpleDateValue): date is Date | string {
   return date !== null && date !== undefined && date !== '';
 }
 
-/** A text is read by the date library (GMT when it has no zone mark); a date stays itself. */
+/**
+ * A text is read by the one reading of a date (GMT when it has no zone mark; a day that does
+ * not exist is no date); a date stays itself.
+ */
 function asDate(value: Date | string): Date {
-  return value instanceof Date ? value : dayjs.utc(value).toDate();
+  return value instanceof Date ? value : (readServerDate(value)?.toDate() ?? new Date(Number.NaN));
 }
 
 /** The moment the picker starts from: the value when it can be read, else the current one. */

@@ -21,6 +21,11 @@ export interface CheckBoxProps {
   onTintColor?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The box of a row that is the control itself (the row is pressed and read as the tick box):
+   * the box keeps taking presses but is no stop of the keyboard and is not read on its own.
+   */
+  inRow?: boolean;
 }
 
 const UNTICKED = '#C7CDD3';
@@ -37,13 +42,15 @@ export function CheckBox({
   onTintColor,
   testID,
   style,
+  inRow = false,
 }: CheckBoxProps) {
   const boxColour = value ? (onTintColor ?? tintColor ?? UNTICKED) : (tintColor ?? UNTICKED);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      accessibilityRole={inRow ? 'none' : 'checkbox'}
       accessibilityState={{checked: value, disabled}}
+      tabIndex={inRow ? -1 : undefined}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       style={[

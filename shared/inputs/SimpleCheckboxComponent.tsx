@@ -73,6 +73,7 @@ export function SimpleCheckboxComponent({
       style={state => [styles.row, typeof style === 'function' ? style(state) : style]}>
       <CheckBox
         testID="checkbox-box"
+        inRow
         value={Boolean(value)}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -109,7 +109,13 @@ export function DefaultInfoModalComponent({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={close}>
       <View {...testID('default-modal')} style={styles.backdrop}>
-        <Pressable {...testID('close-modal-button')} style={styles.above} onPress={close} />
+        {/* A press above the sheet closes it; the keyboard closes it with the back key. */}
+        <Pressable
+          {...testID('close-modal-button')}
+          tabIndex={-1}
+          style={styles.above}
+          onPress={close}
+        />
         <Animated.View
           testID="default-modal-sheet"
           style={[styles.sheet, {height: sheetHeight, transform: [{translateY: offset}]}]}>

@@ -8,7 +8,10 @@ export interface TouchableHighlightProps extends Omit<PlatformProps, 'onPress' |
   onPress: () => void;
   children: ReactNode;
   borderColor?: string;
-  /** Vertical offset in points. */
+  /**
+   * Space above the button in points. It is taken in the layout (a margin), so that what
+   * follows the button moves down with it instead of being drawn under it.
+   */
   top?: number;
   underlayColor?: string;
 }
@@ -39,7 +42,7 @@ export function TouchableHighlight({
       style={[
         styles.pill,
         {
-          top,
+          marginTop: top,
           borderColor,
           borderWidth: pressed ? 0 : 1,
           backgroundColor: pressed ? colors.clicked : colors.transparent,

@@ -503,6 +503,17 @@ describe('plain routes', () => {
   });
 
   it.each([
+    ['+351910000101', '+351910000101'],
+    ['<b>1</b>', '&#60;b&#62;1&#60;/b&#62;'],
+    ['', 'no number'],
+  ])('stands in for the chat page with %j', async (phone, shown) => {
+    const response = await fetch(`${sim.baseUrl}/whatsapp/send?phone=${encodeURIComponent(phone)}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain(`<strong id="phone">${shown}</strong>`);
+  });
+
+  it.each([
     ['the right credentials', 'dunmarrow-lisboa:ws-lisboa-9137', 200],
     ['a wrong password', 'dunmarrow-lisboa:wrong', 401],
     ['no credentials', null, 401],

@@ -2,6 +2,7 @@ import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import {fakePlatform} from '@platform/fakes';
+import {translationsEn, translationsEs, translationsPtBR, translationsPtPT} from '@locales/index';
 import {
   DATE_FORMAT,
   addTime,
@@ -25,6 +26,9 @@ import {
   isBefore,
   isFutureDate,
   isValidDate,
+  notRegisteredMark,
+  readServerDate,
+  serverDay,
   setDateLocale,
   subtractTime,
   timeFromCalendar,
@@ -38,7 +42,7 @@ const DEVICE_ZONE = 'America/Sao_Paulo';
 // 22:30 on 31 March at the device is already 01:30 on 1 April in GMT.
 const NOW = '2024-03-31T22:30:00.000-03:00';
 
-const texts: Record<string, string> = {today: 'Today', yesterday: 'Yesterday', at: 'at'};
+const texts = translationsEn.push_notification as Record<string, string>;
 const t = (key: string) => texts[key] ?? key;
 
 beforeEach(() => {
@@ -130,13 +134,47 @@ describe('day-relative texts', () => {
       'Today at 23:00:00',
     ],
     ['yesterday evening', '2024-03-30T21:00:05-03:00', 'Yesterday at 21:00:05'],
-    ['three days back', '2024-03-28T10:00:00-03:00', 'Last Thursday at 10:00 AM'],
+    ['three days back', '2024-03-28T10:00:00-03:00', 'Last Thursday at 10:00:00'],
+    ['six days back', '2024-03-25T00:00:00-03:00', 'Last Monday at 00:00:00'],
+    ['seven days back', '2024-03-24T23:59:59-03:00', '24/03/2024 at 23:59:59'],
     ['ten days back', '2024-03-21T10:00:00-03:00', '21/03/2024 at 10:00:00'],
-    ['the next day', '2024-04-01T09:00:00-03:00', 'Tomorrow at 9:00 AM'],
-    ['three days ahead', '2024-04-03T09:00:00-03:00', 'Wednesday at 9:00 AM'],
+    ['the next day', '2024-04-01T09:00:00-03:00', 'Tomorrow at 09:00:00'],
+    ['three days ahead', '2024-04-03T09:00:00-03:00', 'Wednesday at 09:00:00'],
+    ['six days ahead', '2024-04-06T23:00:00-03:00', 'Saturday at 23:00:00'],
+    ['seven days ahead', '2024-04-07T00:00:00-03:00', '07/04/2024 at 00:00:00'],
     ['eight days ahead', '2024-04-08T09:00:00-03:00', '08/04/2024 at 09:00:00'],
   ])('timeFromCalendar of a value %s', (_name, value, expected) => {
     expect(timeFromCalendar(value, t)).toBe(expected);
+  });
+
+  // Each table words the days in its own order; the time is always HH:mm:ss.
+  const TABLES = {
+    en: translationsEn,
+    es: translationsEs,
+    pt_BR: translationsPtBR,
+    pt_PT: translationsPtPT,
+  };
+  it.each([
+    ['en', ['Today at 08:15:20', 'Yesterday at 21:00:05', 'Last Tuesday at 06:32:10']],
+    ['es', ['Hoy a las 08:15:20', 'Ayer a las 21:00:05', 'El martes pasado a las 06:32:10']],
+    ['pt_BR', ['Hoje às 08:15:20', 'Ontem às 21:00:05', 'Terça-feira passada às 06:32:10']],
+    ['pt_PT', ['Hoje às 08:15:20', 'Ontem às 21:00:05', 'Terça-feira passada às 06:32:10']],
+  ] as const)('words the days of the past week in %s from its own table', (code, expected) => {
+    const words = TABLES[code].push_notification as Record<string, string>;
+    const tr = (key: string) => words[key];
+    const values = [
+      '2024-03-31T08:15:20-03:00',
+      '2024-03-30T21:00:05-03:00',
+      '2024-03-26T06:32:10-03:00',
+    ];
+    expect(values.map(value => timeFromCalendar(value, tr))).toEqual(expected);
+    // Every day of both weeks has its words, none of them English outside the English table.
+    const week = [1, 2, 3, 4, 5, 6, 7].flatMap(days => [
+      timeFromCalendar(dayjs().subtract(days, 'day').toISOString(), tr),
+      timeFromCalendar(dayjs().add(days, 'day').toISOString(), tr),
+    ]);
+    expect(week.every(text => !text.includes('undefined'))).toBe(true);
+    if (code !== 'en') expect(week.some(text => /Last|Sunday|Tomorrow/.test(text))).toBe(false);
   });
 
   it('inserts translated words literally, even ones that look like format tokens', () => {
@@ -147,6 +185,103 @@ describe('day-relative texts', () => {
     expect(timeFromCalendar('2024-03-31T08:15:20-03:00', key => (key === 'at' ? 'A' : 'D'))).toBe(
       'D A 08:15:20',
     );
+  });
+});
+
+describe('the one reading of a date', () => {
+  it.each([
+    ['2024-03-01', '2024-03-01T00:00:00.000Z'],
+    ['2024-03-01T10:00', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T10:00:00', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01 10:00:00', '2024-03-01T10:00:00.000Z'],
+    ['  2024-03-01 10:00:00 ', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T10:00:00.5', '2024-03-01T10:00:00.500Z'],
+    ['2024-03-01T10:00:00.123456Z', '2024-03-01T10:00:00.123Z'],
+    ['2024-03-01T10:00:00Z', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01t10:00:00z', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T10:00:00-03:00', '2024-03-01T13:00:00.000Z'],
+    ['2024-03-01T10:00:00+0530', '2024-03-01T04:30:00.000Z'],
+    ['2024-03-01T10:00:00+01', '2024-03-01T09:00:00.000Z'],
+    ['2024-03-01 10:00:00 -03:00', '2024-03-01T13:00:00.000Z'],
+    ['2024-02-29 23:59:59', '2024-02-29T23:59:59.000Z'],
+    ['2000-02-29', '2000-02-29T00:00:00.000Z'],
+    ['0099-12-31', '0099-12-31T00:00:00.000Z'],
+  ])('reads %j as %s', (text, instant) => {
+    expect(readServerDate(text)?.toISOString()).toBe(instant);
+    expect(isValidDate(text)).toBe(true);
+  });
+
+  it.each([
+    // Days and hours that do not exist are not rolled over into others.
+    '2024-13-45',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-02-30',
+    '2023-02-29',
+    '1900-02-29',
+    '2024-04-31',
+    '2024-03-01T24:00:00',
+    '2024-03-01T10:60:00',
+    '2024-03-01T10:00:60',
+    '2024-03-01T10:00:00+25:00',
+    // Other forms.
+    '2024/03/01 10:00:00',
+    '01/03/2024',
+    '2024-3-1',
+    '20240301T100000',
+    '1709287200000',
+    'Fri Mar 01 2024 10:00:00 GMT+0000',
+    'Invalid Date',
+    'not a date',
+    '2024-03-01T10',
+    '2024-03-01Z',
+    ' ',
+    '',
+  ])('reads %j as no date', text => {
+    expect(readServerDate(text)).toBeNull();
+    expect(isValidDate(text)).toBe(false);
+  });
+
+  it.each([
+    [new Date(Date.UTC(2024, 2, 1, 10)), '2024-03-01T10:00:00.000Z'],
+    [Date.UTC(2024, 2, 1, 10), '2024-03-01T10:00:00.000Z'],
+    [dayjs.utc('2024-03-01T10:00:00Z'), '2024-03-01T10:00:00.000Z'],
+    [new Date(Number.NaN), null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+    [true, null],
+  ])('reads the value %p as %p', (value, instant) => {
+    expect(readServerDate(value)?.toISOString() ?? null).toBe(instant);
+  });
+
+  it('gives the GMT day of a date, or nothing for one that is no date', () => {
+    expect(serverDay('2024-03-31T22:30:00-03:00')).toBe('2024-04-01');
+    expect(serverDay('2024-03-31 22:30:00')).toBe('2024-03-31');
+    expect(serverDay('2024-13-45')).toBe('');
+    expect(serverDay(undefined)).toBe('');
+  });
+
+  it('shows the not-registered mark wherever a present date cannot be read', () => {
+    const mark = notRegisteredMark();
+    expect(mark).toBe('Not registered*');
+    for (const value of ['2024-13-45', 'Invalid Date', '30/12/2026 06:03']) {
+      expect([
+        formatDate(value, 'L'),
+        formatLocalDate(value, 'L LT'),
+        getFormatedTime(value),
+        getDateUTCLocal(value),
+        getFormatedDate({itemDate: value, t}),
+        getHeaderFormatedDate({itemDate: value, t}),
+        timeFromCalendar(value, t),
+        timeFromNow(value),
+      ]).toEqual(Array(8).fill(mark));
+      expect(getDateTimeLocal(value).isValid()).toBe(false);
+      expect(Number.isNaN(diffFromNow(value, 'minutes'))).toBe(true);
+      expect(isFutureDate(value)).toBe(false);
+    }
   });
 });
 

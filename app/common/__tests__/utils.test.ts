@@ -230,6 +230,10 @@ describe('panel and timeline', () => {
       'on 03/01/2024 at 10:05:09 AM',
     );
     expect(getDateLastArmDisarm(1, null, 'on', 'at')).toBeNull();
+    // A date the server wrote in another form, or one that does not exist: the mark alone.
+    for (const date of ['2024-13-45 10:05:09', '12/30/2026 6:03:40', 'Invalid Date']) {
+      expect(getDateLastArmDisarm(1, date, 'on', 'at')).toBe('Not registered*');
+    }
   });
 });
 
@@ -246,7 +250,10 @@ describe('formatSectionList days', () => {
   it.each([
     ['2027-01-31T23:59:59', '2027-01-31'],
     ['2027-02-03', '2027-02-03'],
-    ['2024-02-30T10:00:00', '2024-03-01'],
+    // A day that does not exist is no date: it is not rolled over into the next month.
+    ['2024-02-30T10:00:00', ''],
+    ['2024-13-45', ''],
+    ['2024-02-29 10:00:00', '2024-02-29'],
     ['2027-03-03T01:00:00-03:00', '2027-03-03'],
     ['2027-03-03T01:00:00+03:00', '2027-03-02'],
     ['not a date', ''],

@@ -1,7 +1,7 @@
 import type {AccountInput, StoredAccount} from '../accountRecord';
 import {isPlainRecord} from '../equality';
 import {
-  joinCredentials,
+  credentialJoiner,
   parseCredentialMap,
   prepareStrippedJson,
   strippedJson,
@@ -86,7 +86,8 @@ export function createAccountListDocuments({
 
   async function read(key: string): Promise<StoredAccount[] | null> {
     await queue.idle();
-    const accounts = parseStoredList(await storage.getItem(key), key, report);
+    const text = await storage.getItem(key);
+    const accounts = parseStoredList(text, key, report);
     if (accounts === null) return null;
     const found = await protectedStore.read(credentialsKey(key));
     let stored: CredentialMap = {};
@@ -99,7 +100,9 @@ export function createAccountListDocuments({
       }
     }
     const plain: CredentialMap = {};
-    if (joinCredentials(accounts, '', stored, plain)) {
+    const joiner = credentialJoiner(text ?? '', stored, plain);
+    joiner.join(accounts, '');
+    if (joiner.foundPlain()) {
       protectedStore.forget(credentialsKey(key));
       try {
         await write(key, accounts);

@@ -107,6 +107,95 @@ export function joinCredentials(
   return foundPlain;
 }
 
+/** Whether a stored plain text may hold a credential field (its name appears in it at all). */
+export function mayHoldCredentials(text: string): boolean {
+  return CREDENTIAL_FIELDS.some(field => text.includes(`"${field}"`));
+}
+
+/** The places that have credentials of `stored` below them (a key's part before a '.', '[' or '#'). */
+function placesAbove(stored: CredentialMap): Set<string> {
+  const places = new Set<string>();
+  for (const key of Object.keys(stored)) {
+    for (let i = 0; i < key.length; i += 1) {
+      const char = key.charCodeAt(i);
+      // '.', '[' and '#': where a place goes on to a member, a list member or an account.
+      if (char === 46 || char === 91 || char === 35) places.add(key.slice(0, i));
+    }
+  }
+  return places;
+}
+
+/**
+ * `joinCredentials` for a value known to hold no credential in plain (its text names none, see
+ * `mayHoldCredentials`): only the records that `stored` has credentials for, and the way to them,
+ * are visited, so a list of a thousand accounts costs a lookup per account. `places` is worked
+ * out once for all the values joined with the same map (`credentialJoiner`).
+ */
+function joinKnownFree(
+  value: unknown,
+  place: string,
+  stored: CredentialMap,
+  places: ReadonlySet<string>,
+): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const member: unknown = value[i];
+      if (member === null || typeof member !== 'object') continue;
+      joinKnownFree(member, memberPlace(place, member, i), stored, places);
+    }
+    return;
+  }
+  if (!isPlainRecord(value)) return;
+  const here = recordPlace(place, value);
+  const saved = Object.prototype.hasOwnProperty.call(stored, here) ? stored[here] : undefined;
+  if (saved !== undefined) {
+    for (const field of CREDENTIAL_FIELDS) {
+      if (saved[field] !== undefined) value[field] = saved[field];
+    }
+  }
+  if (!places.has(here)) return;
+  for (const key of Object.keys(value)) {
+    const member = value[key];
+    if (member === null || typeof member !== 'object' || CREDENTIAL_SET.has(key)) continue;
+    const below = `${here}.${key}`;
+    if (places.has(below) || Object.prototype.hasOwnProperty.call(stored, below)) {
+      joinKnownFree(member, below, stored, places);
+    }
+  }
+}
+
+/**
+ * Joins the credentials of `stored` into freshly parsed values of one stored text, as
+ * `joinCredentials` does. When the text names no credential field (`mayHoldCredentials`), no
+ * value is walked further than the records the map names; otherwise every value is walked, and
+ * the credentials found in plain are noted in `plain`. Answers whether any was.
+ */
+export function credentialJoiner(
+  text: string,
+  stored: CredentialMap,
+  plain: CredentialMap,
+): {join(value: unknown, place: string): void; foundPlain(): boolean} {
+  let found = false;
+  if (mayHoldCredentials(text)) {
+    return {
+      join(value, place) {
+        if (joinCredentials(value, place, stored, plain)) found = true;
+      },
+      foundPlain: () => found,
+    };
+  }
+  let places: Set<string> | null = null;
+  return {
+    join(value, place) {
+      places ??= placesAbove(stored);
+      if (places.has(place) || Object.prototype.hasOwnProperty.call(stored, place)) {
+        joinKnownFree(value, place, stored, places);
+      }
+    },
+    foundPlain: () => false,
+  };
+}
+
 /** Parses a stored credential map; anything but a record of records is an error. */
 export function parseCredentialMap(text: string): CredentialMap {
   const parsed: unknown = JSON.parse(text);

@@ -3,7 +3,7 @@ import type {KeyValueStorage} from '@platform/storage/types';
 import type {Storage as PersistEngine} from 'redux-persist';
 import {isPlainRecord} from '../equality';
 import type {SavedPanelPassword} from '../types';
-import {joinCredentials, parseCredentialMap, prepareStrippedJson} from './credentials';
+import {credentialJoiner, parseCredentialMap, prepareStrippedJson} from './credentials';
 import type {CredentialMap} from './credentials';
 import {PIN_KEY, SAVED_PASSWORD_INDEX_KEY, TOKEN_KEY, savedPasswordKey} from './protectedKeys';
 import {ProtectedStore} from './protectedStore';
@@ -14,11 +14,15 @@ import {
   ROOT_CREDENTIALS_KEY,
   ROOT_KEY,
   isSavedPasswordItemKey,
+  HANDLE_FIELDS,
+  SECRET_FIELDS,
   nonEmptyText,
   savedPasswordEntries,
+  savedPasswordValues,
   serializeRootDocument,
   splitRootDocument,
 } from './rootSecrets';
+import type {ProtectedValues} from './rootSecrets';
 import {createWriteQueue} from './writeQueue';
 
 export interface DocumentStorageOptions {
@@ -105,6 +109,58 @@ function parseDocument(text: string, report: Report): Record<string, unknown> | 
   return parsed;
 }
 
+/** The plain fields of a document by slice and field: what its plain text is made of. */
+type PlainFields = Map<string, Map<string, unknown>>;
+
+/**
+ * The values a document's plain text is made of: each field but the secrets and the handles
+ * (written empty whatever they hold), and the text of what is not a slice (`_persist`).
+ */
+function plainFieldsOf(slices: Record<string, unknown>): PlainFields {
+  const fields: PlainFields = new Map();
+  for (const [sliceName, slice] of Object.entries(slices)) {
+    if (sliceName === '_persist' || !isPlainRecord(slice)) {
+      fields.set(sliceName, new Map([['', JSON.stringify(slice)]]));
+      continue;
+    }
+    const handles = HANDLE_FIELDS[sliceName];
+    const secretField = SECRET_FIELDS[sliceName];
+    const values = new Map<string, unknown>();
+    for (const [field, value] of Object.entries(slice)) {
+      if (field === secretField) continue;
+      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) continue;
+      values.set(field, value);
+    }
+    fields.set(sliceName, values);
+  }
+  return fields;
+}
+
+/** Whether two documents' plain parts are made of the very same values (no value is walked). */
+function samePlainFields(a: PlainFields, b: PlainFields): boolean {
+  if (a.size !== b.size) return false;
+  for (const [sliceName, fields] of a) {
+    const other = b.get(sliceName);
+    if (other === undefined || other.size !== fields.size) return false;
+    for (const [field, value] of fields) {
+      if (!other.has(field) || other.get(field) !== value) return false;
+    }
+  }
+  return true;
+}
+
+/** The protected values of a document's secret fields alone (not the credentials of records). */
+function secretFieldValues(slices: Record<string, unknown>): ProtectedValues {
+  const values: ProtectedValues = new Map();
+  const user = sliceOf(slices, 'User');
+  const accessSecurity = sliceOf(slices, 'AccessSecurity');
+  const account = sliceOf(slices, 'Account');
+  if (user) values.set(TOKEN_KEY, nonEmptyText(user.token));
+  if (accessSecurity) values.set(PIN_KEY, nonEmptyText(accessSecurity.pin));
+  if (account) savedPasswordValues(account.savedPassword, values);
+  return values;
+}
+
 /** Lists this long are worked out a slice at a time. */
 const LONG_LIST = 100;
 
@@ -126,6 +182,12 @@ export function createRootDocumentStore({
 
   /** The plain text the storage is known to hold under "root" (null: not known). */
   let storedText: string | null = null;
+  /**
+   * The values whose plain text the storage holds under "root", as last read or written (null:
+   * not known): a document made of the same values has the same plain text and the same
+   * credentials, and is neither worked out nor written again; only its secret fields are.
+   */
+  let storedFields: PlainFields | null = null;
   /** How many flushes want the writes now. */
   let urgent = 0;
 
@@ -177,6 +239,16 @@ export function createRootDocumentStore({
       if (thisWrite !== latestWrite) return;
       // A flush wants the document now; otherwise long lists seen for the first time are worked
       // out a slice at a time, so that the thread stays free for what the person does.
+      const fields = plainFieldsOf(slices);
+      if (storedFields !== null && samePlainFields(fields, storedFields)) {
+        if (sweepSavedPasswordItems) await findSavedPasswordItems();
+        const written = await protectedStore.apply(
+          secretFieldValues(slices),
+          isSavedPasswordItemKey,
+        );
+        lastWriteFailed = !written;
+        return;
+      }
       if (urgent === 0) await prepareLongLists(slices);
       if (thisWrite !== latestWrite) return;
       let plainText: string;
@@ -193,6 +265,7 @@ export function createRootDocumentStore({
       let plainWritten = true;
       if (!(await holdsAlready(plainText))) {
         storedText = null;
+        storedFields = null;
         try {
           await storage.setItem(ROOT_KEY, plainText);
           storedText = plainText;
@@ -201,6 +274,7 @@ export function createRootDocumentStore({
           report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
         }
       }
+      if (plainWritten) storedFields = fields;
       lastWriteFailed = !(secretsWritten && plainWritten);
     });
   }
@@ -351,14 +425,15 @@ export function createRootDocumentStore({
 
     const credentials = readCredentialMap(credentialsRead, failed);
     const plainCredentials: CredentialMap = {};
+    const joiner = credentialJoiner(text, credentials, plainCredentials);
     for (const [sliceName, slice] of Object.entries(document)) {
       if (sliceName === '_persist' || !isPlainRecord(slice)) continue;
       for (const [field, value] of Object.entries(slice)) {
         if (value === null || typeof value !== 'object') continue;
-        joinCredentials(value, `${sliceName}.${field}`, credentials, plainCredentials);
+        joiner.join(value, `${sliceName}.${field}`);
       }
     }
-    if (Object.keys(plainCredentials).length > 0) plainSecrets.add(ROOT_CREDENTIALS_KEY);
+    if (joiner.foundPlain()) plainSecrets.add(ROOT_CREDENTIALS_KEY);
 
     // What could not be read is taken to hold what the restored state will write, so that an
     // unchanged field never removes a secret that is only out of reach for now. Secrets found
@@ -377,8 +452,10 @@ export function createRootDocumentStore({
         }
       }
     }
-    // A document with secrets in plain is rewritten without them at once.
+    // A document with secrets in plain is rewritten without them at once; any other is held by
+    // the storage as the restored state will write it, as long as the state keeps its values.
     if (plainSecrets.size > 0) void write(document);
+    else storedFields = plainFieldsOf(document);
     return document;
   }
 
@@ -395,6 +472,7 @@ export function createRootDocumentStore({
       queue.run(async () => {
         if (key !== ROOT_KEY) return;
         storedText = null;
+        storedFields = null;
         await storage.removeItem(ROOT_KEY);
       }),
   };

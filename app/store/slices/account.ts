@@ -10,7 +10,7 @@ import type {
   SavedPanelPassword,
   SliceHandlers,
 } from '../types';
-import {mergeRecord, setField} from './helpers';
+import {mergeRecord, setField, setFieldUnlessEqual} from './helpers';
 
 export const initialAccountState: AccountState = {
   loadingPanelStatus: false,
@@ -106,7 +106,11 @@ export const Account: SliceHandlers<AccountState> = {
   [types.SET_LAST_COMMAND]: (state, payload, initial) =>
     setField(state, 'lastCommand', payload ?? initial.lastCommand),
   [types.SET_ACCOUNT_ASSETS_LIST]: (state, payload, initial) =>
-    setField(state, 'accountAssetsList', (payload ?? initial.accountAssetsList) as AccountAsset[]),
+    setFieldUnlessEqual(
+      state,
+      'accountAssetsList',
+      (payload ?? initial.accountAssetsList) as AccountAsset[],
+    ),
   [types.SET_SELECTED_ACCOUNT_INDEX]: (state, payload, initial) =>
     setField(state, 'accountIndex', payload ?? initial.accountIndex),
   [types.SET_SAVED_PASSWORD]: (state, payload, initial) =>

@@ -2,7 +2,7 @@ import {appTheme} from '@shared/theme/appTheme';
 import type {AppTheme} from '@shared/theme/types';
 import * as types from '../actionTypes';
 import type {CustomizationState, SliceHandlers} from '../types';
-import {setField} from './helpers';
+import {setField, setFieldUnlessEqual} from './helpers';
 
 export const initialCustomizationState: CustomizationState = {
   theme: appTheme,
@@ -18,7 +18,7 @@ function mergeThemeGroups(theme: AppTheme, groups: Partial<AppTheme> | undefined
   let next = theme;
   for (const [name, group] of Object.entries(groups)) {
     if (group === null || typeof group !== 'object' || Array.isArray(group)) continue;
-    next = setField(next, name as keyof AppTheme, group as AppTheme[keyof AppTheme]);
+    next = setFieldUnlessEqual(next, name as keyof AppTheme, group as AppTheme[keyof AppTheme]);
   }
   return next;
 }

@@ -1,6 +1,15 @@
+import {isDeepEqual} from '../equality';
 /** The state with one field set; the same state when the field already holds that value. */
 export function setField<S, K extends keyof S>(state: S, field: K, value: S[K]): S {
   return Object.is(state[field], value) ? state : {...state, [field]: value};
+}
+
+/**
+ * `setField` for a value that is often handed over again equal but new (an answer asked again
+ * at every start): an equal value leaves the field, and so the stored document, as it is.
+ */
+export function setFieldUnlessEqual<S, K extends keyof S>(state: S, field: K, value: S[K]): S {
+  return isDeepEqual(state[field], value) ? state : setField(state, field, value);
 }
 
 /**

@@ -1,6 +1,6 @@
 import * as types from '../actionTypes';
 import type {NotificationState, NotificationsRecord, SliceHandlers, StoredRecord} from '../types';
-import {isEmptyRecord, setField} from './helpers';
+import {isEmptyRecord, setField, setFieldUnlessEqual} from './helpers';
 
 export const initialNotificationState: NotificationState = {
   notifications: {},
@@ -11,7 +11,11 @@ export const initialNotificationState: NotificationState = {
 /** Handlers of the `Notification` slice, keyed by action type text. */
 export const Notification: SliceHandlers<NotificationState> = {
   [types.SET_NOTIFICATIONS]: (state, payload, initial) =>
-    setField(state, 'notifications', (payload ?? initial.notifications) as NotificationsRecord),
+    setFieldUnlessEqual(
+      state,
+      'notifications',
+      (payload ?? initial.notifications) as NotificationsRecord,
+    ),
   // Closing the detail forgets the notification it showed; opening keeps it.
   [types.SET_NOTIFICATION_MODAL_SHOWN]: (state, payload) => {
     if (payload === true) return setField(state, 'notificationModalShown', true);

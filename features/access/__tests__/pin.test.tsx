@@ -105,6 +105,44 @@ describe('PinCodeInput', () => {
     await act(() => jest.advanceTimersByTime(200));
     expect(onDone).toHaveBeenCalledWith('1234');
   });
+
+  it('checks full cells at once on the Enter key of a computer, once for those digits', async () => {
+    fakePlatform.keyboard.enterSubmits = true;
+    const onDone = jest.fn();
+    const cells = (value: string) => (
+      <PinCodeInput label="PIN" value={value} onChange={jest.fn()} onDone={onDone} />
+    );
+    const {rerender} = await render(cells('12'));
+    await fireEvent(screen.getByTestId('pinCodeInput'), 'submitEditing');
+    expect(onDone).not.toHaveBeenCalled();
+    // The field keeps the focus: Enter does not leave it.
+    expect(screen.getByTestId('pinCodeInput').props.submitBehavior).toBe('submit');
+    await rerender(cells('1234'));
+    await fireEvent(screen.getByTestId('pinCodeInput'), 'submitEditing');
+    expect(onDone).toHaveBeenCalledWith('1234');
+    await act(() => jest.advanceTimersByTime(500));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the return key of a phone as it was: it submits nothing', async () => {
+    await render(<PinCodeInput label="PIN" value="1234" onChange={jest.fn()} />);
+    expect(screen.getByTestId('pinCodeInput').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it('hands on the digits typed once the cells are full, or drops them without a taker', async () => {
+    const onChange = jest.fn();
+    const onOverflow = jest.fn();
+    const cells = (overflow?: (digits: string) => void) => (
+      <PinCodeInput label="PIN" value="2580" onChange={onChange} onOverflow={overflow} />
+    );
+    const {rerender} = await render(cells(onOverflow));
+    expect(screen.getByTestId('pinCodeInput').props.maxLength).toBeUndefined();
+    await fireEvent.changeText(screen.getByTestId('pinCodeInput'), '258025');
+    expect(onChange).toHaveBeenLastCalledWith('2580');
+    expect(onOverflow).toHaveBeenCalledWith('25');
+    await rerender(cells());
+    expect(screen.getByTestId('pinCodeInput').props.maxLength).toBe(4);
+  });
 });
 
 describe('the lock screen', () => {
@@ -225,6 +263,22 @@ describe('the registration screen', () => {
     expect(fakePlatform.analytics.events.map(e => e.name)).toContain(
       'Authentication_to_access_app',
     );
+  });
+
+  it('keeps the confirmation digits typed before the focus has moved on to them', async () => {
+    const navigation = await showRegistration();
+    // Eight digits in a row: the fifth arrives while the first entry is full.
+    await fireEvent.changeText(screen.getByTestId('registerPinInput'), '2580');
+    await fireEvent.changeText(screen.getByTestId('registerPinInput'), '25802');
+    expect(screen.getByTestId('registerPinInput').props.value).toBe('2580');
+    expect(screen.getByTestId('confirmPinInput').props.value).toBe('2');
+    await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
+    await wait(600);
+    // The first entry's own move to the confirmation, 500 ms after its fourth digit, keeps them.
+    expect(screen.getByTestId('confirmPinInput').props.value).toBe('2580');
+    await fireEvent.press(screen.getByTestId('savePinButton'));
+    expect(store.getState().AccessSecurity).toEqual({pin: '2580', hasTouchId: false});
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('shows the mismatch on the bottom button and stores nothing', async () => {

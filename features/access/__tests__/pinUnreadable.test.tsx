@@ -185,6 +185,8 @@ describe('a start whose PIN cannot be read', () => {
     expect(store.getState().AccessSecurity.pin).toBe(PIN);
     expect(store.getState().App.pinUnreadable).toBe(false);
     await flush();
-    expect(fakePlatform.storage.data.get('root')).not.toMatch(standalone(PIN));
+    // Only the PIN changed: the plain document is not written again, and never holds it.
+    expect(fakePlatform.storage.data.get('root') ?? '').not.toMatch(standalone(PIN));
+    expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe(PIN);
   });
 });

@@ -2,6 +2,7 @@ import {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import type {Ref} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, TextInputInstance, ViewStyle} from 'react-native';
+import {submitOnEnter} from '@kit/common/submitOnEnter';
 import {appTheme} from '@shared/theme';
 
 /** What the owner can do with the entry from outside. */
@@ -19,8 +20,16 @@ export interface PinCodeInputProps {
   style?: StyleProp<ViewStyle>;
   onFocus?: () => void;
   editable?: boolean;
-  /** Called 500 ms after `value` reaches `length` digits, with those digits. */
+  /**
+   * Called 500 ms after `value` reaches `length` digits, with those digits; the Enter key of a
+   * computer's keyboard calls it at once (once for those digits).
+   */
   onDone?: (value: string) => void;
+  /**
+   * Takes the digits typed once the cells are full (the next entry's, typed before the focus
+   * has moved on to it); without it they are dropped.
+   */
+  onOverflow?: (digits: string) => void;
   isInvalid?: boolean;
   autoFocus?: boolean;
   testID?: string;
@@ -41,6 +50,7 @@ export function PinCodeInput({
   onFocus = noop,
   editable = true,
   onDone = noop,
+  onOverflow,
   isInvalid = false,
   autoFocus = false,
   testID = 'pinCodeInput',
@@ -54,12 +64,25 @@ export function PinCodeInput({
   // delay neither stops it nor alters what it checks.
   const done = useRef(onDone);
   done.current = onDone;
+  const pending = useRef<{finish: () => void} | null>(null);
   useEffect(() => {
     if (value.length !== length) return;
     const typed = value;
     const finish = done.current;
-    setTimeout(() => finish(typed), PIN_DONE_DELAY_MS);
+    let finished = false;
+    const entry = {
+      finish: () => {
+        if (finished) return;
+        finished = true;
+        finish(typed);
+      },
+    };
+    pending.current = entry;
+    setTimeout(entry.finish, PIN_DONE_DELAY_MS);
   }, [value, length]);
+  const submit = () => {
+    if (value.length === length) pending.current?.finish();
+  };
 
   const borderFor = (index: number) => {
     if (isInvalid) return '#E53935';
@@ -92,8 +115,13 @@ export function PinCodeInput({
           testID={testID}
           accessibilityLabel={label}
           value={value}
-          onChangeText={text => onChange(text.replace(/[^0-9]/g, '').slice(0, length))}
-          maxLength={length}
+          onChangeText={text => {
+            const digits = text.replace(/[^0-9]/g, '');
+            onChange(digits.slice(0, length));
+            if (onOverflow && digits.length > length) onOverflow(digits.slice(length));
+          }}
+          maxLength={onOverflow ? undefined : length}
+          {...submitOnEnter(submit)}
           keyboardType="number-pad"
           secureTextEntry
           editable={editable}

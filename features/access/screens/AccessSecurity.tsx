@@ -20,6 +20,7 @@ import {
   handlePinFocus,
   isValidConfirmPin,
   onSave,
+  PIN_LENGTH,
   touchAuth,
   validateConfirmPin,
 } from '../services/accessSecurityRules';
@@ -80,6 +81,13 @@ export function AccessSecurity({
     [error, t, pin, pinConfirm, dispatch, hasTouchId, navigation],
   );
 
+  // Digits typed before the focus has moved on from the full first entry belong to the
+  // confirmation: it takes the focus at once and keeps them (its focus clears it first).
+  const carryToConfirmation = (digits: string) => {
+    confirmEntry.current?.focus();
+    setPinConfirm(typed => (typed + digits).slice(0, PIN_LENGTH));
+  };
+
   const body = (
     <KeyboardView style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -92,6 +100,7 @@ export function AccessSecurity({
           isInvalid={Boolean(error)}
           onFocus={handlePinFocus(pin, setPin, pinConfirm, setPinConfirm, setError)}
           onDone={() => setTimeout(() => confirmEntry.current?.focus(), 1)}
+          onOverflow={carryToConfirmation}
         />
         <PinCodeInput
           ref={confirmEntry}

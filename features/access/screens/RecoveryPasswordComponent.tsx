@@ -4,6 +4,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {CommonActions} from '@react-navigation/native';
 import {Formik} from 'formik';
 import {useTranslation} from 'react-i18next';
+import {submitOnEnter} from '@kit';
 import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {testID} from '@app/common/utils';
 import type {NavigationLike} from '@app/navigation/navigation';
@@ -121,6 +122,9 @@ export function RecoveryPasswordComponent({
                         }}
                         keyboardType="email-address"
                         autoCapitalize="none"
+                        {...submitOnEnter(() => {
+                          if (isValid) handleSubmit();
+                        })}
                         textColor={WHITE}
                         inputColor={WHITE}
                         iconColor={WHITE}

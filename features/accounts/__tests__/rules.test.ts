@@ -10,7 +10,7 @@ import {
   minWidthAt,
   valueAt,
 } from '../components/header/headerAnimation';
-import {dotOffset, getBallDistance} from '../drawer/AccountRail';
+import {dotOffset, getBallDistance, railNameText} from '../drawer/AccountRail';
 import {getPhone, hasPhonesToContact, menuItemsFor} from '../drawer/menuItems';
 
 const SAO_BENTO: StoredAccount = {
@@ -201,4 +201,17 @@ describe('the header animation', () => {
 it('places the status dot on the badge rim', () => {
   expect(getBallDistance(49.5)).toBeCloseTo(7.25, 2);
   expect(dotOffset(48)).toBeCloseTo(2.25, 2);
+});
+
+it.each([
+  ['Casa Alfama – Portaria', 'P1001', 'Casa Alfama – Po…'],
+  ['Casa Alfama', 'C1001', 'Casa Alfama'],
+  ['Exactly17Letters!', 'X', 'Exactly17Letters!'],
+  ['Eighteen-Letters!!', 'X', 'Eighteen-Letters…'],
+  ['Loja da Ribeira  Velha', 'L1', 'Loja da Ribeira…'],
+  ['', 'X-77', 'X-77'],
+  ['Café 🏠 São Bento Norte', 'S', 'Café 🏠 São Bento…'],
+])('writes %j (code %s) under its rail badge as %j', (name, code, shown) => {
+  expect(railNameText(name, code)).toBe(shown);
+  expect(Array.from(railNameText(name, code)).length).toBeLessThanOrEqual(17);
 });

@@ -6,7 +6,7 @@ import {FlatList, Image, Pressable, StyleSheet, Text, TextInput, View} from 'rea
 import type {ListRenderItem} from 'react-native';
 import type {TFunction} from 'i18next';
 import {STATUS_COLOR} from '@app/common/constants';
-import {cutString, getAccountInitials, testID} from '@app/common/utils';
+import {getAccountInitials, testID} from '@app/common/utils';
 import {accountKey} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {AccountDetailsIcons, pictureSource} from '@shared/avatar';
@@ -36,6 +36,24 @@ function accountItemKey(account: StoredAccount): string {
 /** The inset of a point on a circle's rim at 45° from the corner of its square. */
 export function getBallDistance(size: number): number {
   return (0.5 * (size * Math.SQRT2 - size)) / Math.SQRT2;
+}
+
+/** Characters of an account's name under its badge in the rail. */
+export const RAIL_NAME_LENGTH = 17;
+
+/**
+ * The name under a badge of the rail: the account's name, or its code when it has none. A name
+ * longer than the rail's 17 characters keeps 16 of them and an ellipsis, so that a cut name
+ * reads as one.
+ */
+export function railNameText(name: string, accountCode: string): string {
+  if (name === '') return accountCode;
+  const letters = Array.from(name);
+  if (letters.length <= RAIL_NAME_LENGTH) return name;
+  return `${letters
+    .slice(0, RAIL_NAME_LENGTH - 1)
+    .join('')
+    .trimEnd()}…`;
 }
 
 /** The status dot's distance from the badge square's bottom and right sides. */
@@ -219,7 +237,7 @@ const AccountRailItem = memo(function AccountRailItem({
       {!isSearchMode ? (
         <>
           <Text numberOfLines={1} style={styles.railName}>
-            {view.name !== '' ? cutString(view.name, 0, 17) : view.accountCode}
+            {railNameText(view.name, view.accountCode)}
           </Text>
           {view.partitionNumber !== '' ? (
             <Text style={styles.railPartition}>
@@ -424,7 +442,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
     marginTop: 2,
-    maxWidth: RAIL_WIDTH - 6,
+    maxWidth: RAIL_WIDTH - 2,
   },
   railPartition: {color: '#FFFFFF', fontSize: 8, textAlign: 'center'},
   addButton: {

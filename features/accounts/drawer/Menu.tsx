@@ -4,6 +4,7 @@ import {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDrawerProgress, useDrawerStatus} from '@react-navigation/drawer';
+import {useFocusLayer} from '@kit';
 import {runOnJS, useAnimatedReaction} from 'react-native-reanimated';
 import type {SharedValue} from 'react-native-reanimated';
 import type {TFunction} from 'i18next';
@@ -196,33 +197,40 @@ export function Menu({navigation}: DrawerContentComponentProps) {
   );
   const close = useCallback(() => void onBack(), [onBack]);
   const drawn = useDrawnOnceOpened(drawerOpen);
+  // The open drawer alone takes the focus, and a press beside it closes it; closed, it is off
+  // screen and takes none.
+  const [layer, setLayer] = useState<unknown>(null);
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useFocusLayer(layer, drawerOpen && stackFocused, closeDrawer);
 
   // Nothing of the drawer is drawn before it first opens: the rail, the menu and their
   // pictures are off screen until then.
   if (!drawn || Object.keys(selectedAccount).length === 0) return null;
 
   return (
-    <MenuView
-      t={t}
-      mainColor={theme.customizable.main_color}
-      panelColor={theme.colors.light}
-      enableSearch={search.enableSearch}
-      isSearchMode={search.isSearchMode}
-      searchText={search.searchText}
-      handleSearchMode={search.handleSearchMode}
-      setSearchText={search.setSearchText}
-      handleClearInput={search.handleClearInput}
-      accountList={accountList}
-      accounts={accounts}
-      selectedAccount={selectedAccount}
-      headerAccount={headerAccount}
-      menuItems={menuItems}
-      handlers={handlers}
-      close={close}
-      logoCustomized={logoCustomized}
-      images={images}
-      keyboardSpace={isKeyboardShow ? keyboardHeight : 0}
-    />
+    <View ref={setLayer} style={styles.layer}>
+      <MenuView
+        t={t}
+        mainColor={theme.customizable.main_color}
+        panelColor={theme.colors.light}
+        enableSearch={search.enableSearch}
+        isSearchMode={search.isSearchMode}
+        searchText={search.searchText}
+        handleSearchMode={search.handleSearchMode}
+        setSearchText={search.setSearchText}
+        handleClearInput={search.handleClearInput}
+        accountList={accountList}
+        accounts={accounts}
+        selectedAccount={selectedAccount}
+        headerAccount={headerAccount}
+        menuItems={menuItems}
+        handlers={handlers}
+        close={close}
+        logoCustomized={logoCustomized}
+        images={images}
+        keyboardSpace={isKeyboardShow ? keyboardHeight : 0}
+      />
+    </View>
   );
 }
 
@@ -364,6 +372,7 @@ const MenuView = memo(function MenuView({
 });
 
 const styles = StyleSheet.create({
+  layer: {flex: 1},
   row: {flex: 1, flexDirection: 'row'},
   rail: {width: RAIL_WIDTH},
   toggle: {height: 75, alignItems: 'center', justifyContent: 'center'},

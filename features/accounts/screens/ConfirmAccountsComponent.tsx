@@ -295,5 +295,11 @@ const styles = StyleSheet.create({
   itemName: {color: '#FFFFFF', fontSize: 13, marginTop: 6},
   itemPartition: {color: '#FFFFFF', fontSize: 10},
   buttonText: {color: '#FFFFFF', fontSize: 16, paddingVertical: 12},
-  panicNotice: {color: '#FFFFFF', fontSize: 14, textAlign: 'center', paddingHorizontal: 30},
+  panicNotice: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+    marginTop: 16,
+  },
 });

@@ -284,6 +284,12 @@ describe('the export-video views', () => {
     await act(async () => fireEvent.press(screen.getByTestId('exportVideoStart')));
     await settleUntil(() => screen.queryByText('Download error') !== null, 'the second error');
     expect(requestsOf(handle.sim, 'getCameraDownloadFileURL')).toHaveLength(2);
+    // No bar of a download that failed; Close leaves the export for the live view.
+    expect(screen.queryByTestId('exportVideoPercent')).toBeNull();
+    expect(screen.queryByTestId('progressBar')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('exportVideoClose')));
+    expect(screen.queryByTestId('exportVideo')).toBeNull();
+    expect(screen.getByTestId('cameraOverlay')).toBeTruthy();
   }, 20_000);
 });
 

@@ -9,7 +9,7 @@ import {ActionsComponent} from '../components/fullScreen/ActionsComponent';
 import {ProgressBar} from '../components/fullScreen/ProgressBar';
 import {exportProgressTexts} from '../components/fullScreen/ExportVideoProgress';
 import {filterCameras} from '../services/doors';
-import {actionButtons, cameraPressAction, exportPercent} from '../services/overlay';
+import {actionButtons, cameraPressAction, exportPercent, overlayMetrics} from '../services/overlay';
 
 describe("the menu's buttons", () => {
   const all = ['Smart_Automation', 'ExportSnap', 'ExportVideo', 'PlaybackIcon', 'GridCameras'];
@@ -103,6 +103,22 @@ describe('the five-minute steps in playback', () => {
   });
 });
 
+describe("the grid footer's strip", () => {
+  it.each([
+    // A phone in landscape: a centred fifth of the width.
+    [{width: 844, height: 390}, 337.6, 168.8],
+    [{width: 1280, height: 800}, 512, 256],
+    // A narrow window: as wide as the counter needs, centred.
+    [{width: 390, height: 844}, 115, 160],
+    [{width: 360, height: 780}, 100, 160],
+    [{width: 120, height: 300}, 0, 120],
+  ])('in %j is inset by %p on each side (%p wide)', (box, inset, width) => {
+    const {gridInset} = overlayMetrics(box);
+    expect(gridInset).toBeCloseTo(inset, 6);
+    expect(box.width - 2 * gridInset).toBeCloseTo(width, 6);
+  });
+});
+
 describe('the export percentages', () => {
   it.each([
     [0, 0, 'waiting'],
@@ -121,6 +137,9 @@ describe('the export percentages', () => {
     expect(exportProgressTexts(progress, false).state).toBe(state);
     // Finished wins over an error.
     expect(exportProgressTexts(progress, true).state).toBe(progress >= 1 ? 'finished' : 'error');
+    // The bar shows while the download runs and once it is done, never beside its failure.
+    expect(exportProgressTexts(progress, false).bar).toBe(true);
+    expect(exportProgressTexts(progress, true).bar).toBe(progress >= 1);
     await render(<ProgressBar progress={progress} />);
     expect(screen.getByTestId('progressBarFill')).toHaveStyle({width: `${progress * 100}%`});
     screen.unmount();

@@ -3,6 +3,7 @@
 // fails outward. Temporary files are removed once the gallery has its copy, or after a failure.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import {readServerDate} from '@app/common/dates';
 import {debug, logger} from '@app/common/logger';
 import {
   PERMISSIONS,
@@ -54,7 +55,9 @@ export function getExportedFileName({
 
 /** The recording's start asked for: the picked wall time taken as the account's local time. */
 export function getExportDateTimeVideo(initialDate: string, timezone: number | null): dayjs.Dayjs {
-  return dayjs.utc(initialDate.replace(' ', 'T')).subtract(timezone ?? 0, 'hour');
+  return (readServerDate(initialDate) ?? dayjs.utc(Number.NaN))
+    .utc()
+    .subtract(timezone ?? 0, 'hour');
 }
 
 /** Storage access for an export; the storage request is marked in the store while it is open. */
@@ -214,7 +217,7 @@ export function exportCameraVideo({
 }: VideoExport): {done: Promise<void>; cancel(): void} {
   const name = getExportedFileName({
     camName,
-    date: dayjs.utc(initialDate.replace(' ', 'T')),
+    date: readServerDate(initialDate) ?? dayjs.utc(Number.NaN),
     format: 'mp4',
   });
   const path = `${platform.files.temporaryDirectory}/${name}`;

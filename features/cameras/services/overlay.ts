@@ -94,6 +94,9 @@ export interface ViewerBox {
  * The overlay's measures. On the phone the viewer is landscape, so its width is the long side and
  * its height the short one; the same roles hold for whatever window a browser gives.
  */
+/** The narrowest grid footer: the counter badge of two-digit numbers and the strip's spacing. */
+export const GRID_STRIP_MIN_WIDTH = 160;
+
 export function overlayMetrics({width, height}: ViewerBox) {
   const short = Math.min(width, height);
   return {
@@ -101,8 +104,12 @@ export function overlayMetrics({width, height}: ViewerBox) {
     stepInset: 0.1 * width,
     /** The five-minute steps' top: vertically centred for their 40 px icons. */
     stepTop: 0.5 * height - 20,
-    /** The grid footer's inset on both sides: a centred strip of a fifth of the width. */
-    gridInset: 0.4 * width,
+    /**
+     * The grid footer's inset on both sides: a centred strip of a fifth of the width, never
+     * narrower than the camera counter it holds (a phone's landscape width gives a fifth that
+     * holds it; a narrow browser window does not).
+     */
+    gridInset: Math.max(0, Math.min(0.4 * width, (width - GRID_STRIP_MIN_WIDTH) / 2)),
     /** The playback date's size: a phone's share of its short side, bounded for large windows. */
     dateSize: Math.min(Math.max(12, 0.055 * short), 24),
   };

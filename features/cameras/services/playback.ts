@@ -1,7 +1,7 @@
 // Stream addresses and the playback clock of the player frame.
 import dayjs from 'dayjs';
 import type {Dayjs} from 'dayjs';
-import {DATE_FORMAT, formatDate} from '@app/common/dates';
+import {DATE_FORMAT, formatDate, readServerDate} from '@app/common/dates';
 
 /** How far a recording is skipped ahead, in seconds, when it is about to stall on a fragment. */
 export const FRAGMENT_LENGTH = 90;
@@ -41,8 +41,9 @@ export function getPlaybackDateTime(
   currentTime: number,
   initialDate: string | null | undefined,
 ): PlaybackDateTime | null {
-  if (!initialDate) return null;
-  const raw = dayjs.utc(initialDate.replace(' ', 'T')).add(currentTime, 'millisecond');
+  const start = readServerDate(initialDate);
+  if (!start) return null;
+  const raw = start.utc().add(currentTime, 'millisecond');
   if (!raw.isValid()) return null;
   return {raw, formatted: formatDate(raw, DATE_FORMAT.LONG_DATETIME)};
 }

@@ -3,6 +3,7 @@
 import {setAccountList, store} from '@app/store';
 import type {StoredAccount, StoredRecord} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {translationsEn} from '@locales/index';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {
   areThereNotifications,
@@ -171,7 +172,8 @@ describe('against the simulator', () => {
 });
 
 describe('card rules', () => {
-  const t = (key: string) => ({today: 'Today', yesterday: 'Yesterday', at: 'at'})[key] ?? key;
+  const words = translationsEn.push_notification as Record<string, string>;
+  const t = (key: string) => words[key] ?? key;
   // 23:00 on a Wednesday in the device's zone (UTC for the fake).
   const NOW = new Date('2026-12-30T23:00:00Z');
 
@@ -198,7 +200,8 @@ describe('card rules', () => {
     ${'11 h 59 min'}               | ${back(11 * H + 59 * 60 * S)} | ${'#4C4C54'} | ${'12 hours ago'}
     ${'12 h 30 min, the same day'} | ${back(12.5 * H)}             | ${'#4C4C54'} | ${'Today at 10:30:00'}
     ${'yesterday'}                 | ${back(D + 2 * H)}            | ${'#4C4C54'} | ${'Yesterday at 21:00:00'}
-    ${'four days back'}            | ${back(4 * D)}                | ${'#4C4C54'} | ${'Last Saturday at 11:00 PM'}
+    ${'four days back'}            | ${back(4 * D)}                | ${'#4C4C54'} | ${'Last Saturday at 23:00:00'}
+    ${'a day that does not exist'} | ${'2026-12-45T10:00:00Z'}     | ${'#4C4C54'} | ${'Not registered*'}
     ${'eleven days back'}          | ${back(11 * D)}               | ${'#4C4C54'} | ${'19/12/2026 at 23:00:00'}
   `('$label → $text', ({date, color, text}) => {
     expect(getNotificationDate({date, t})).toEqual({color, newDate: text});

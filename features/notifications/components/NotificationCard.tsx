@@ -50,7 +50,7 @@ export function NotificationCardInfo({
         <Text numberOfLines={1} allowFontScaling={false} style={[styles.bold, styles.name]}>
           {name}
         </Text>
-        <Text numberOfLines={1} allowFontScaling={false} style={[styles.date, {color}]}>
+        <Text numberOfLines={2} allowFontScaling={false} style={[styles.date, {color}]}>
           {newDate}
         </Text>
       </View>
@@ -133,8 +133,11 @@ const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 10},
   info: {flex: 1, marginLeft: 10},
   header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  name: {flex: 1, marginRight: 6},
+  name: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, marginRight: 6},
   bold: {fontWeight: 'bold', color: '#2C3242', fontSize: 13},
-  date: {fontSize: 10, textAlign: 'right'},
+  // Where the name and the date do not fit side by side, the date ("Segunda-feira passada às
+  // 09:30:03") gives way first and takes a second line, rather than the name's room or the
+  // window's.
+  date: {fontSize: 10, textAlign: 'right', flexShrink: 100, minWidth: 0, maxWidth: '50%'},
   body: {color: '#4C4C54', fontSize: 12},
 });

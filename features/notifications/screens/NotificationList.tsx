@@ -170,7 +170,8 @@ export function NotificationList({navigation}: Props) {
 export default NotificationList;
 
 const styles = StyleSheet.create({
-  body: {flex: 1, backgroundColor: '#F2F2F2'},
+  // As wide as the screen's body, which centres its content: the cards' texts would widen it.
+  body: {flex: 1, alignSelf: 'stretch', backgroundColor: '#F2F2F2'},
   sectionTitle: {
     paddingHorizontal: 15,
     paddingTop: 15,

@@ -4,6 +4,7 @@ import '@app/common/i18n';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
+import {fakePlatform} from '@platform/fakes';
 import {accountKey, resetStore, setSelectedAccount, store, waitForRestore} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {PasswordModal} from '../components/PanelPassword';
@@ -60,6 +61,28 @@ describe('PasswordModal', () => {
     expect(handleConfirm.mock.calls[0][0].values).toEqual({password: '1234', savePassword: false});
     // The form is ready for another try once the handler has ended.
     expect(screen.getByText('CONFIRM')).toBeTruthy();
+  });
+
+  it('is sent by the Enter key of a computer, once, and named by its label', async () => {
+    fakePlatform.keyboard.enterSubmits = true;
+    let finish: () => void = () => undefined;
+    const handleConfirm = jest.fn(
+      (_record: {values: object}) => new Promise<void>(resolve => (finish = resolve)),
+    );
+    await show(handleConfirm as unknown as jest.Mock);
+    const input = screen.getByTestId('passwordInput');
+    expect(input.props.accessibilityLabel).toBe('Password');
+    expect(input.props.submitBehavior).toBe('submit');
+    await fireEvent.changeText(input, '4321');
+    await settle();
+    await fireEvent(input, 'submitEditing');
+    await settle();
+    // A second Enter while the first is on its way sends nothing more.
+    await fireEvent(input, 'submitEditing');
+    await settle();
+    expect(handleConfirm).toHaveBeenCalledTimes(1);
+    expect(handleConfirm.mock.calls[0][0].values).toEqual({password: '4321', savePassword: false});
+    await act(async () => finish());
   });
 
   it('shows the panel error until the next edit', async () => {

@@ -4,6 +4,7 @@ import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import type {FormikHelpers} from 'formik';
+import {submitOnEnter} from '@kit';
 import {LabeledTextInput} from '@shared/inputs/LabeledTextInput';
 import {SimpleCheckboxComponent} from '@shared/inputs/SimpleCheckboxComponent';
 import {DefaultModal} from '@shared/modal/DefaultModal';
@@ -57,12 +58,16 @@ export function PanelPassword({
         <LabeledTextInput
           label={t('login:password')}
           testID="passwordInput"
-          accessibilityLabel="passwordInput"
+          accessibilityLabel={t('login:password')}
           secureTextEntry
           keyboardType="numeric"
           autoFocus
           value={values.password}
           onFocus={() => setFocused(true)}
+          {...submitOnEnter(() => {
+            // The form's own confirm button sends it the same way.
+            if (!isSubmitting) formik.handleSubmit();
+          })}
           onChangeText={text => {
             void formik.setFieldValue('password', text);
             setPasswordError?.(false);

@@ -46,6 +46,7 @@ export function PanelStatusModal({
             <Pressable
               testID="closePanelModal"
               accessibilityRole="button"
+              accessibilityLabel={t('app:close')}
               onPress={() => setVisible(false)}>
               <Icon name="CloseIcon" width={24} height={24} fill="white" />
             </Pressable>

@@ -1,9 +1,10 @@
 // The partitions modal: one row per partition and the whole-panel row; a tap or a swipe to the
 // left reveals a row's buttons, a long swipe sends its command.
-import {useEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import type {ReactNode} from 'react';
 import {Animated, Dimensions, PanResponder, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {useConcealed} from '@kit';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {Modal} from '@kit';
@@ -38,7 +39,10 @@ interface SwipeRowProps {
   children: ReactNode;
 }
 
-/** A row whose face slides left over its hidden buttons; swiping right is not possible. */
+/**
+ * A row whose face opens from the right over its hidden buttons; swiping right is not possible.
+ * The buttons follow the face for the keyboard, and take no focus while the face covers them.
+ */
 function SwipeRow({
   rowKey,
   rowMap,
@@ -55,6 +59,9 @@ function SwipeRow({
   limit.current = openLimitValue;
   const callbacks = useRef({onGestureBegan, onValueChange, onRowDidClose});
   callbacks.current = {onGestureBegan, onValueChange, onRowDidClose};
+  const [opened, setOpened] = useState(false);
+  const [buttons, setButtons] = useState<unknown>(null);
+  useConcealed(buttons, !opened);
 
   const handle: RowHandle = useMemo(() => {
     const moveTo = (to: number, closed?: () => void) => {
@@ -64,8 +71,14 @@ function SwipeRow({
       );
     };
     return {
-      open: width => moveTo(-width),
-      close: () => moveTo(0, () => callbacks.current.onRowDidClose()),
+      open: width => {
+        setOpened(true);
+        moveTo(-width);
+      },
+      close: () => {
+        setOpened(false);
+        moveTo(0, () => callbacks.current.onRowDidClose());
+      },
     };
   }, [x]);
 
@@ -100,12 +113,17 @@ function SwipeRow({
     [rowKey, x, handle],
   );
 
+  // The face gives up at its right end the width the row is open by, rather than sliding out of
+  // the window to the left: the partition's name stays in sight beside the buttons it revealed.
+  const uncovered = useMemo(() => Animated.multiply(x, -1), [x]);
   return (
     <View style={styles.row}>
-      {hidden}
-      <Animated.View style={{transform: [{translateX: x}]}} {...responder.panHandlers}>
+      <Animated.View style={[styles.face, {marginRight: uncovered}]} {...responder.panHandlers}>
         {children}
       </Animated.View>
+      <View ref={setButtons} style={styles.behind}>
+        {hidden}
+      </View>
     </View>
   );
 }
@@ -199,6 +217,8 @@ const styles = StyleSheet.create({
   strong: {fontWeight: '500'},
   separated: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc'},
   row: {height: ROW_HEIGHT, overflow: 'hidden'},
+  face: {zIndex: 1},
+  behind: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0},
 });
 
 export default PartitionComponent;

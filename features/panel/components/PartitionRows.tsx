@@ -149,7 +149,7 @@ export function PartitionItem({
     <Pressable
       style={styles.face}
       onPress={() => handleRowClick(rowMap, item.number)}
-      {...testID(`partitionItem${item.number}`, `${title}, ${status}`)}>
+      {...testID(`partitionItem${item.number}`, status ? `${title}, ${status}` : title)}>
       {whole ? (
         <Icon name="AllPartitions" width={35} height={35} fill={colors.dark} />
       ) : (
@@ -171,7 +171,7 @@ export function PartitionItem({
         </View>
       )}
       <View style={styles.texts}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={styles.title}>
+        <Text numberOfLines={2} maxFontSizeMultiplier={1.5} style={styles.title}>
           {title}
         </Text>
         {!whole ? (
@@ -355,13 +355,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: {flex: 1, marginLeft: 12},
+  texts: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, marginLeft: 12},
   title: {fontSize: 16, color: colors.dark},
   status: {fontSize: 12, color: colors.inhibit_zones_dark},
   openZones: {flexDirection: 'row', alignItems: 'center'},
-  openZonesText: {fontSize: 12, color: colors.armed, marginLeft: 4},
+  openZonesText: {fontSize: 12, color: colors.armed, marginLeft: 4, flexShrink: 1},
+  // The hint gives way first when the open row leaves the face little room: the name keeps it.
   hint: {
     width: 100,
+    flexShrink: 100,
+    minWidth: 0,
+    overflow: 'hidden',
     height: 20,
     flexDirection: 'row',
     alignItems: 'center',

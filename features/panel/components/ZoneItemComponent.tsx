@@ -27,12 +27,17 @@ export function ZoneItemComponent({
     );
   }
   const toggle = () => handleCheckedBoxClick(item.number);
+  const name = `${item.number} - ${item.description}`;
+  // The row is the zone's one control, a tick box: its box takes a press too, but is no stop
+  // of the keyboard and is not read on its own.
   return (
     <Pressable
       style={[styles.row, item.permissionToInhibit === false && styles.dimmed]}
       onPress={toggle}
       testID={`zoneItem-${item.number}`}
-      accessibilityLabel={`${item.number} - ${item.description}`}>
+      accessibilityRole="checkbox"
+      accessibilityState={{checked: item.checked === true}}
+      accessibilityLabel={name}>
       <Icon
         name="SmallCircle"
         width={8}
@@ -42,10 +47,14 @@ export function ZoneItemComponent({
       <View style={styles.item}>
         <ListItem
           themeColor="dark"
-          title={`${item.number} - ${item.description}`}
+          title={name}
           subtitle={item.worked === false ? t('arm_disarm:try_again') : undefined}
-          checkbox={{checked: item.checked === true, onPress: toggle}}
-          onPress={toggle}
+          checkbox={{
+            checked: item.checked === true,
+            onPress: toggle,
+            tabIndex: -1,
+            accessibilityRole: 'none',
+          }}
         />
       </View>
     </Pressable>

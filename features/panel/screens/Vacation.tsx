@@ -5,7 +5,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import {useFormik} from 'formik';
 import {useTranslation} from 'react-i18next';
 import {Analytics} from '@app/common/analytics';
-import {formatLocalDate} from '@app/common/dates';
+import {formatLocalDate, readServerDate} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
@@ -163,6 +163,8 @@ export function Vacation({navigation}: StackScreenProps<RootStackParamList, 'Vac
   };
 
   const {startDate, endDate} = formik.values;
+  // A held start the server wrote as no date gives the picker nothing to start from.
+  const readStart = readServerDate(startDate);
   const rowsDisabled = hasPeriod === true || load === 'loading';
   const active = account.isVacationEnabled === true;
   const alert = handleAlertButton({error: failure, formik});
@@ -224,8 +226,8 @@ export function Vacation({navigation}: StackScreenProps<RootStackParamList, 'Vac
             isVisible={pickerShown}
             mode="datetime"
             format={PICKER_FORMAT}
-            initialDate={startDate || soonest}
-            minimumDate={pickingStart || !startDate ? soonest : new Date(startDate)}
+            initialDate={readStart ? startDate : soonest}
+            minimumDate={pickingStart || !readStart ? soonest : readStart.toDate()}
             onConfirm={result => {
               void formik.setFieldValue(pickingStart ? 'startDate' : 'endDate', result);
               setPickerShown(false);

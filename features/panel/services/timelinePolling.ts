@@ -1,6 +1,7 @@
 // After an arm or disarm command the recent timeline is polled until the command's own event
 // shows there, for at most whole three minutes after the command was sent.
 import {PANEL_COMMAND_CODE} from '@app/common/constants';
+import {readServerDate} from '@app/common/dates';
 import type {PanelCommand} from '@app/common/constants';
 import {setTimelinePolling} from '@app/store';
 import type {AppDispatch, TimelinePolling} from '@app/store';
@@ -14,10 +15,11 @@ function toSecond(ms: number): string {
   return new Date(Math.floor(ms / 1000) * 1000).toISOString();
 }
 
+/** The whole second of a date (a server text without offset is GMT); NaN for no date. */
 function secondOf(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') return Number.NaN;
-  const ms = typeof value === 'number' ? value : Date.parse(value);
-  return Number.isNaN(ms) ? Number.NaN : Math.floor(ms / 1000);
+  const read = readServerDate(value);
+  return read ? Math.floor(read.valueOf() / 1000) : Number.NaN;
 }
 
 /** As the command is sent: no polling yet, and the moment it was sent. */
@@ -45,7 +47,7 @@ export function getTimelinePollingInterval(
   now: number = Date.now(),
 ): number {
   if (!timelinePolling?.interval || !timelinePolling.datetime) return 0;
-  const sent = Date.parse(timelinePolling.datetime);
+  const sent = readServerDate(timelinePolling.datetime)?.valueOf() ?? Number.NaN;
   if (Number.isNaN(sent)) return 0;
   const minutes = Math.trunc((now - sent) / 60_000);
   return minutes <= TIMELINE_POLLING_MINUTES ? timelinePolling.interval : 0;

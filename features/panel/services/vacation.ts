@@ -2,7 +2,13 @@
 // is kept with its account, so another account never shows it.
 import * as yup from 'yup';
 import type {FormikProps} from 'formik';
-import {addTime, convertToAccountTimezone, formatDate, formatLocalDate} from '@app/common/dates';
+import {
+  addTime,
+  convertToAccountTimezone,
+  formatDate,
+  formatLocalDate,
+  readServerDate,
+} from '@app/common/dates';
 import {t} from '@app/common/i18n';
 import {mutate, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
@@ -46,7 +52,7 @@ export function dateFiveMinutesFromNow(): Date {
 }
 
 function moment(text: unknown): number {
-  return typeof text === 'string' && text !== '' ? Date.parse(text) : Number.NaN;
+  return readServerDate(text)?.valueOf() ?? Number.NaN;
 }
 
 /** The form's rules; the earliest start is the moment of each validation. */

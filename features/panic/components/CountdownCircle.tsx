@@ -14,7 +14,8 @@ export interface CountdownCircleProps {
   isPlaying: boolean;
   size: number;
   strokeWidth: number;
-  color: string;
+  /** The ring's colour, or its colour for the remaining whole seconds of this drawing. */
+  color: string | ((remaining: number) => string);
   trailColor?: string;
   /** Content in the middle, given the remaining whole seconds. */
   children?: (remaining: number) => ReactNode;
@@ -80,7 +81,7 @@ export function CountdownCircle({
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={color}
+          stroke={typeof color === 'function' ? color(seconds) : color}
           strokeWidth={strokeWidth}
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - left)}

@@ -56,6 +56,7 @@ export function HomePanic({navigation, selectedAccount, openDrawer}: HomePanicPr
           <Pressable
             testID="menu-button"
             accessibilityRole="button"
+            accessibilityLabel={t('app:settings')}
             onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
             <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
           </Pressable>

@@ -149,7 +149,6 @@ function Countdown() {
   const [width, setWidth] = useState<number | null>(null);
   const scheduledTime = arrival.scheduledTime ?? 0;
   const remainingAtDraw = Math.max(0, scheduledTime - elapsedSeconds(arrival));
-  const [alert, setAlert] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const more = disableMoreButton(remainingAtDraw);
   if (width === null) {
@@ -170,16 +169,13 @@ function Countdown() {
         isPlaying
         size={size}
         strokeWidth={7}
-        color={alert || remainingAtDraw < 60 ? RING_ALERT_COLOR : RING_COLOR}
+        color={ringColor}
         onComplete={() => handleExpiration(dispatch)}>
-        {remaining => {
-          if (remaining < 60 && !alert) setTimeout(() => setAlert(true), 0);
-          return (
-            <Text accessibilityLabel={t('countdown_circle')} style={styles.clock}>
-              {clockText(remaining)}
-            </Text>
-          );
-        }}
+        {remaining => (
+          <Text accessibilityLabel={t('countdown_circle')} style={styles.clock}>
+            {clockText(remaining)}
+          </Text>
+        )}
       </CountdownCircle>
       <View style={[styles.more, {top: '50%'}]}>
         <BottomButtonComponent

@@ -125,6 +125,8 @@ describe('polling rules', () => {
     ${'an arm event after an arm'}       | ${[{type: 2, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${true}
     ${'a disarm event after an arm'}     | ${[{type: 4, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${false}
     ${'an arm event in the same second'} | ${[{type: 2, date: '2026-01-01T10:00:00.9Z'}]} | ${1}    | ${false} | ${false}
+    ${'a GMT text without offset'}       | ${[{type: 2, date: '2026-01-01 10:00:01'}]}    | ${1}    | ${false} | ${true}
+    ${'a day that does not exist'}       | ${[{type: 2, date: '2026-01-45T10:00:01Z'}]}   | ${1}    | ${false} | ${false}
     ${'type 3 is a cloud disarm'}        | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${true}  | ${true}
     ${'type 3 is a desktop arm'}         | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${false} | ${false}
     ${'arm away is never matched'}       | ${[{type: 2, date: '2026-01-01T10:00:05Z'}]}   | ${2}    | ${false} | ${false}

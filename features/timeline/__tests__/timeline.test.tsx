@@ -12,6 +12,7 @@ import {
   availableFilters,
   filterTimelineItems,
   serviceOrderToOpen,
+  timelineItemName,
   timelineItemTitle,
 } from '../services/timelineFilters';
 
@@ -141,6 +142,20 @@ describe('the filter rules', () => {
       ({'action:service_log': 'Service Log', 'maintenance:service_order': 'Service order'})[key] ??
       key;
     expect(timelineItemTitle(t, item as never)).toBe(title);
+  });
+
+  it.each([
+    [{type: 9, description: 'Customer called.'}, 'Service Log, Customer called., 4:40 PM'],
+    [{type: 0, description: ''}, 'Service order, 4:40 PM'],
+    [{type: 8, description: '', command: {commandDescription: 'Open door'}}, 'Open door, 4:40 PM'],
+    [{type: 3, description: 'Armed by user'}, 'Armed by user, 4:40 PM'],
+    // A kind without a title of its own is read by its time alone, never as ", 4:40 PM".
+    [{type: 8, description: ''}, '4:40 PM'],
+  ])('reads %j out as %p', (item, name) => {
+    const t = (key: string) =>
+      ({'action:service_log': 'Service Log', 'maintenance:service_order': 'Service order'})[key] ??
+      key;
+    expect(timelineItemName(t, item as never, '4:40 PM')).toBe(name);
   });
 
   it.each([

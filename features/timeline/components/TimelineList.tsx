@@ -33,6 +33,7 @@ import {appTheme} from '@shared/theme/appTheme';
 import {
   isEventWithImages,
   serviceOrderToOpen,
+  timelineItemName,
   timelineItemTitle,
 } from '../services/timelineFilters';
 import {osNumberText} from '../texts';
@@ -160,7 +161,7 @@ export const TimelineItem = memo(function TimelineItem({
   return (
     <Pressable
       testID={`timeline-item-${item.id}`}
-      accessibilityLabel={`${item.description ?? ''}, ${time}`}
+      accessibilityLabel={timelineItemName(t, item, time)}
       onPress={() => onPress(item)}
       style={({pressed}) => [styles.row, pressed && {backgroundColor: colors.gray_dark_rgba}]}>
       <View style={styles.left}>

@@ -2,7 +2,7 @@
 // web service, and the two texts the service-order features and the account header build.
 import axios from 'axios';
 import {logger} from '@app/common/logger';
-import {getDateTimeLocal} from '@app/common/dates';
+import {formatLocalDate, getDateTimeLocal} from '@app/common/dates';
 import {accountKey, setWebserviceConfig, store} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
 import type {WebserviceConfig} from '@app/store/types';
@@ -118,6 +118,12 @@ export function getMaintenanceDate(
 ): string {
   const start = getDateTimeLocal(startDate);
   const end = getDateTimeLocal(endDate);
+  if (!start.isValid() || !end.isValid()) {
+    // A date that cannot be read shows the not-registered mark, the other its day and time.
+    return [from, formatLocalDate(startDate, 'L LT'), until, formatLocalDate(endDate, 'L LT')].join(
+      ' ',
+    );
+  }
   if (start.isSame(end, 'day')) {
     return [from, start.format('LT'), until, end.format('LT')].join(' ');
   }

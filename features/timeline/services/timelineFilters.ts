@@ -98,6 +98,19 @@ export function timelineItemTitle(
   return item.command?.commandDescription || '';
 }
 
+/**
+ * What an item of the list is read as: its title, a service log's text, and its time. (An item
+ * without a description of its own is named by its kind or its command, as its title is.)
+ */
+export function timelineItemName(
+  t: (key: string) => string,
+  item: Pick<TimelineProperties, 'type' | 'description' | 'command'>,
+  time: string,
+): string {
+  const log = Number(item.type) === TIMELINE_TYPE.LOG ? (item.description ?? '') : '';
+  return [timelineItemTitle(t, item), log, time].filter(part => part !== '').join(', ');
+}
+
 /** Whether the item carries photos or videos of a patrol, an event or a service order. */
 export function isEventWithImages(item: Partial<TimelineProperties> | null | undefined): boolean {
   if (!item || Object.keys(item).length === 0) return false;

@@ -33,6 +33,8 @@ function StarRating({rating, onChange}: {rating: number; onChange(stars: number)
           key={star}
           testID={`feedback-star-${star}`}
           accessibilityRole="button"
+          accessibilityLabel={t('give_stars', {count: star})}
+          accessibilityState={{selected: star === rating}}
           onPress={() => onChange(star)}>
           <KitIcon
             name={star <= rating ? 'StarFilled' : 'Star'}

@@ -116,6 +116,19 @@ describe('ListItem presses', () => {
     expect(toggled).toHaveBeenCalledWith(true);
   });
 
+  it('is no control without a press of its own: the switch it holds is not read as disabled', async () => {
+    const toggled = jest.fn();
+    await item({
+      onPress: undefined,
+      switch: {value: true, onValueChange: toggled, testID: 'switch'},
+    });
+    expect(screen.getByTestId('row')).not.toBeDisabled();
+    expect(screen.getByTestId('row').props.accessibilityState).toBeUndefined();
+    expect(screen.getByTestId('row').props.onClick).toBeUndefined();
+    await fireEvent(screen.getByTestId('switch'), 'valueChange', false);
+    expect(toggled).toHaveBeenCalledWith(false);
+  });
+
   it.each([
     ['light', {}, 'transparent', '#cccccc', '#f5f5f5'],
     ['dark', {themeColor: 'dark'}, 'transparent', '#3e3e3e', '#f5f5f5'],

@@ -8,7 +8,15 @@ import {appTheme} from '@shared/theme/appTheme';
 
 export interface DescriptionProps extends Pick<
   ViewStyle,
-  'margin' | 'marginLeft' | 'marginRight' | 'marginTop' | 'marginBottom' | 'maxWidth' | 'flexShrink'
+  | 'margin'
+  | 'marginLeft'
+  | 'marginRight'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'maxWidth'
+  | 'flexShrink'
+  | 'borderWidth'
+  | 'borderColor'
 > {
   descriptionText: string;
   iconName?: AppIconName;
@@ -34,6 +42,8 @@ export function Description({
   accessibilityLabel,
   ...layout
 }: DescriptionProps) {
+  // The icon stands as high as the letters beside it.
+  const iconSize = gridMode ? COMPACT_ICON_SIZE : ICON_SIZE;
   return (
     <Pressable
       testID={testID}
@@ -47,7 +57,9 @@ export function Description({
         {backgroundColor: descriptionContainerColor},
         layout,
       ]}>
-      {iconName ? <Icon name={iconName} width={10} height={6} fill={iconColor} /> : null}
+      {iconName ? (
+        <Icon name={iconName} width={iconSize} height={iconSize} fill={iconColor} />
+      ) : null}
       <Text
         numberOfLines={1}
         style={[
@@ -60,6 +72,9 @@ export function Description({
     </Pressable>
   );
 }
+
+const ICON_SIZE = 18;
+const COMPACT_ICON_SIZE = 10;
 
 const styles = StyleSheet.create({
   badge: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1},

@@ -23,8 +23,13 @@ export interface ExportVideoProgressProps {
 }
 
 const nothing = () => undefined;
+/** The text buttons take a press a little around their letters, as a finger needs. */
+const HIT_SLOP = {top: 12, bottom: 12, left: 12, right: 12};
 
-/** The rows of the view by state: finished wins over error. */
+/**
+ * The rows of the view by state: finished wins over error. A failed download shows no bar: the
+ * share it had reached ("99% done" of a body that was no recording) is not a download to follow.
+ */
 export function exportProgressTexts(progress: number, error: boolean) {
   if (progress >= 1) {
     return {
@@ -32,6 +37,7 @@ export function exportProgressTexts(progress: number, error: boolean) {
       title: 'mosaic:download_finished',
       line: 'mosaic:access_video',
       warning: null,
+      bar: true,
     };
   }
   if (error) {
@@ -40,6 +46,7 @@ export function exportProgressTexts(progress: number, error: boolean) {
       title: 'mosaic:download_error',
       line: null,
       warning: 'mosaic:download_not_possible',
+      bar: false,
     };
   }
   return {
@@ -47,6 +54,7 @@ export function exportProgressTexts(progress: number, error: boolean) {
     title: 'mosaic:wait',
     line: 'mosaic:download_in_progress',
     warning: 'mosaic:dont_close_app',
+    bar: true,
   };
 }
 
@@ -103,13 +111,24 @@ export function ExportVideoProgress({
       />
     );
   } else if (texts.state === 'error') {
+    // Trying again goes back to the confirmation; closing leaves the export, as Finish does.
     bottom = (
-      <Pressable
-        {...testID('exportVideoTryAgain')}
-        accessibilityRole="button"
-        onPress={() => setShowProgress(false)}>
-        <Text style={styles.textButton}>{t('mosaic:try_again').toUpperCase()}</Text>
-      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          {...testID('exportVideoClose', t('app:close'))}
+          accessibilityRole="button"
+          onPress={finish}
+          hitSlop={HIT_SLOP}>
+          <Text style={styles.textButton}>{t('app:close').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable
+          {...testID('exportVideoTryAgain')}
+          accessibilityRole="button"
+          onPress={() => setShowProgress(false)}
+          hitSlop={HIT_SLOP}>
+          <Text style={styles.textButton}>{t('mosaic:try_again').toUpperCase()}</Text>
+        </Pressable>
+      </View>
     );
   } else {
     bottom = (
@@ -129,12 +148,14 @@ export function ExportVideoProgress({
           {t(texts.warning)}
         </Text>
       ) : null}
-      <View style={styles.barBox}>
-        <ProgressBar progress={progress} />
-        <Text testID="exportVideoPercent" style={styles.percent}>
-          {`${exportPercent(progress)}% ${t('mosaic:done')}`}
-        </Text>
-      </View>
+      {texts.bar ? (
+        <View style={styles.barBox}>
+          <ProgressBar progress={progress} />
+          <Text testID="exportVideoPercent" style={styles.percent}>
+            {`${exportPercent(progress)}% ${t('mosaic:done')}`}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.bottom}>{bottom}</View>
     </View>
   );
@@ -153,5 +174,6 @@ const styles = StyleSheet.create({
   barBox: {width: '70%', maxWidth: 420, marginTop: 16, alignItems: 'center', rowGap: 8},
   percent: {color: '#FFFFFF', fontSize: 14},
   bottom: {position: 'absolute', bottom: 32, alignItems: 'center'},
+  row: {flexDirection: 'row', alignItems: 'center', columnGap: 40},
   textButton: {color: '#FFFFFF', fontSize: 16, fontWeight: 'bold'},
 });

@@ -35,6 +35,7 @@ export interface FooterBarProps {
 }
 
 const nothing = () => undefined;
+const COUNTER_OUTLINE = 'rgba(255, 255, 255, 0.35)';
 
 export function FooterBar({
   playbackMode = false,
@@ -66,6 +67,10 @@ export function FooterBar({
       testID="camera-counter"
       iconName="VideoIcon"
       descriptionText={`${currentCameraNumber}/${camerasNumber}`}
+      // A counter is read whole: it never shrinks, and its outline shows over a black picture.
+      flexShrink={0}
+      borderWidth={StyleSheet.hairlineWidth}
+      borderColor={COUNTER_OUTLINE}
     />
   );
   const inset = gridMode ? metrics.gridInset : 0;
