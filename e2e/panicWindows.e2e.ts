@@ -18,6 +18,7 @@ import {
   testAppOfSuite,
   typeInto,
   waitForRoute,
+  waitForScreensFetched,
   withScreenshot,
 } from './harness';
 
@@ -106,20 +107,6 @@ async function toLogout(page: Page, email: string) {
   await waitForRoute(page, 'RemoveAccounts', WAIT_MS);
 }
 
-/** The phone's back key (Escape in the browser) until Home. */
-async function backToHome(page: Page) {
-  for (let i = 0; i < 4; i += 1) {
-    const route = await page.evaluate(() => {
-      const probe = (globalThis as {__dunmarrow?: {routes: string[]}}).__dunmarrow;
-      return probe?.routes.at(-1);
-    });
-    if (route === 'Home') return;
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
-  await waitForRoute(page, 'Home', WAIT_MS);
-}
-
 async function helpMe(page: Page, button: string) {
   await pressOn(page, button);
   await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
@@ -155,9 +142,8 @@ describe('Help Me in every window', () => {
       const context = await newContext(PHONE);
       await inPage(context, 'help-me-offline-logout', async page => {
         await signInToHome(page, HELP_ME);
-        // The settings screens arrive on demand: opened once while online, as after any use.
-        await toLogout(page, HELP_ME.email);
-        await backToHome(page);
+        // Each screen's code is fetched once Home is up: the settings open offline.
+        await waitForScreensFetched(page);
 
         await context.setOffline(true);
         await helpMe(page, 'panic-button');

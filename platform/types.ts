@@ -16,6 +16,7 @@ import type {ForegroundService} from './foregroundService/types';
 import type {Shortcuts} from './shortcuts/types';
 import type {ScreenReader} from './screenReader/types';
 import type {AppRestart} from './appRestart/types';
+import type {CodeLoading} from './codeLoading/types';
 import type {SplashScreen} from './splashScreen/types';
 import type {StatusBarControl} from './statusBar/types';
 import type {BackKey} from './backKey/types';
@@ -68,6 +69,7 @@ export interface Platform {
   shortcuts: Shortcuts;
   screenReader: ScreenReader;
   appRestart: AppRestart;
+  codeLoading: CodeLoading;
   splashScreen: SplashScreen;
   statusBar: StatusBarControl;
   backKey: BackKey;
