@@ -352,6 +352,20 @@ export interface AppProbe {
   firstScreenAt: number | null;
 }
 
+/**
+ * Waits until a signed-in app has fetched the code of every screen ahead, so that the screens open
+ * without the network (test builds only).
+ */
+export async function waitForScreensFetched(page: Page, timeout = STEP_WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (globalThis as {__dunmarrow?: {screensFetchedAhead?: boolean}}).__dunmarrow
+        ?.screensFetchedAhead === true,
+    null,
+    {timeout},
+  );
+}
+
 /** The app's test probe (test builds only). */
 export function readProbe(page: Page): Promise<AppProbe | null> {
   return page.evaluate(() => {

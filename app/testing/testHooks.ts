@@ -28,6 +28,8 @@ export interface TestProbe {
   routes: string[];
   /** `performance.now()` when the first route after "Loading" was focused. */
   firstScreenAt: number | null;
+  /** Whether the code of every screen has been fetched ahead (the browser's page, signed in). */
+  screensFetchedAhead: boolean;
   navigate(name: string, params?: object): void;
   /** The route names of the root stack, bottom first. */
   stack(): string[];
@@ -43,6 +45,7 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
   const probe: TestProbe = {
     routes: [],
     firstScreenAt: null,
+    screensFetchedAhead: false,
     navigate(name, params) {
       (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
     },
@@ -59,6 +62,11 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
  * deepest one in the state, but nothing of it is shown but the loading view.
  */
 const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['RootDrawerNavigator']);
+
+/** Notes in the probe, when there is one, that every screen's code has been fetched ahead. */
+export function noteScreensFetched(probe: TestProbe | null): void {
+  if (probe) probe.screensFetchedAhead = true;
+}
 
 /** Notes a focused route in the probe, when there is one. */
 export function noteRoute(probe: TestProbe | null, name: string | undefined): void {

@@ -17,7 +17,7 @@ import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme';
 import type {PartitionCommandSent} from '../services/armDisarm';
-import {isArmed, resultBannerLook} from '../services/panelStatus';
+import {isArmed, partitionBadgeLook, resultBannerLook} from '../services/panelStatus';
 import type {CheckedZone} from '../services/panelStatus';
 import {getOpenedZonesAlert} from '../services/partitions';
 import type {DerivedPartition, RowAction, RowMap} from './usePartition';
@@ -145,6 +145,7 @@ export function PartitionItem({
   const showsOpenZones = alert !== '' && (whole ? !isAllPartitionsArmed : !isArmed(state));
   const title = titleOf(t, item);
   const status = whole ? '' : statusText(t, state);
+  const badge = partitionBadgeLook(state);
   return (
     <Pressable
       style={styles.face}
@@ -153,21 +154,8 @@ export function PartitionItem({
       {whole ? (
         <Icon name="AllPartitions" width={35} height={35} fill={colors.dark} />
       ) : (
-        <View
-          style={[
-            styles.badge,
-            {
-              backgroundColor: isArmed(state)
-                ? 'rgba(229, 57, 53, 0.1)'
-                : 'rgba(56, 169, 116, 0.1)',
-            },
-          ]}>
-          <Icon
-            name={isArmed(state) ? 'Locked' : 'Unlock'}
-            width={18}
-            height={18}
-            fill={isArmed(state) ? colors.armed : colors.disarmed}
-          />
+        <View style={[styles.badge, {backgroundColor: badge.background}]}>
+          <Icon name={badge.icon} width={18} height={18} fill={badge.fill} />
         </View>
       )}
       <View style={styles.texts}>

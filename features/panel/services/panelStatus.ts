@@ -54,6 +54,25 @@ export function resultBannerLook(state: unknown): {textKey: string; color: strin
   return {textKey: 'arm_disarm:armed', color: isArmed(state) ? colors.armed : colors.disarmed};
 }
 
+/**
+ * The look of a partition row's state badge: the closed padlock on the armed tint, the open one
+ * on the disarmed tint, and for a state the app does not know the open padlock in grey, neither
+ * armed nor disarmed.
+ */
+export function partitionBadgeLook(state: unknown): {
+  icon: 'Locked' | 'Unlock';
+  fill: string;
+  background: string;
+} {
+  const {colors} = appTheme;
+  if (armStateKey(state) === UNKNOWN_ARM_STATE) {
+    return {icon: 'Unlock', fill: colors.gray_44, background: colors.gray_rgba};
+  }
+  return isArmed(state)
+    ? {icon: 'Locked', fill: colors.armed, background: 'rgba(229, 57, 53, 0.1)'}
+    : {icon: 'Unlock', fill: colors.disarmed, background: 'rgba(56, 169, 116, 0.1)'};
+}
+
 export function getIconName(state: unknown): 'Locked' | 'Unlocked' {
   return isArmed(state) ? 'Locked' : 'Unlocked';
 }
