@@ -9,13 +9,14 @@ import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
   launchChromium,
   newTestPage,
   press,
   readProbe,
   serveFolder,
+  sharedBuild,
   signInToHome,
+  stationAddresses,
   waitForRoute,
   waitForScreensFetched,
   withScreenshot,
@@ -33,19 +34,20 @@ let browser: Browser;
 before(
   async () => {
     simulator = await startSimulator({port: 0});
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     const [appFolder, bareFolder] = [
-      await buildForTests({name: 'e2e-app', settings, testHooks: true}),
-      await buildForTests({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
+      await sharedBuild({name: 'e2e-app', settings, testHooks: true}),
+      await sharedBuild({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
     ];
     app = await serveFolder(appFolder);
     bare = await serveFolder(bareFolder);
-    browser = await launchChromium();
+    browser = await launchChromium(simulator);
   },
   {timeout: 120_000},
 );

@@ -11,6 +11,7 @@ import type {DocumentNode, FormattedExecutionResult, GraphQLFormattedError} from
 import type {Client as WebSocketClient} from 'graphql-ws';
 import {within} from '@app/common/promises';
 import type {Breadcrumb} from '@platform/crashReporting/types';
+import {testBuildPeriod} from '@app/testing/testHooks';
 import {
   AnswerShapeError,
   MalformedAnswerError,
@@ -312,7 +313,10 @@ export function envelopeProblem(body: unknown): string | null {
  */
 export function guardedFetch(
   baseFetch: typeof fetch | undefined,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = testBuildPeriod(
+    process.env.DUNMARROW_TEST_REQUEST_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS,
+  ),
 ): typeof fetch {
   return async (input, init = {}) => {
     const doFetch = baseFetch ?? globalThis.fetch;

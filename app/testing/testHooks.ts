@@ -8,6 +8,18 @@ declare const __DUNMARROW_TEST_HOOKS__: string | undefined;
 export const TEST_HOOKS_ENABLED =
   typeof __DUNMARROW_TEST_HOOKS__ === 'string' && __DUNMARROW_TEST_HOOKS__ === '1';
 
+/**
+ * A period or time limit that a build for the browser tests may shorten with a setting of its
+ * own (whole milliseconds), so that its tests do not wait out the real one; `standard` in every
+ * other build and when the setting is empty.
+ */
+export function testBuildPeriod(setting: string | undefined, standard: number): number {
+  const text = (setting ?? '').trim();
+  if (!TEST_HOOKS_ENABLED || text === '') return standard;
+  const ms = Number(text);
+  return Number.isInteger(ms) && ms > 0 ? ms : standard;
+}
+
 /** The route that fails while it renders (browser tests of the error view). */
 export const TEST_FAILURE_ROUTE = 'TestFailure';
 
