@@ -18,11 +18,29 @@ import type {QueryResultLike} from './stagesQuery';
 export type CallDocument<TData, TVariables extends OperationVariables> =
   TypedDocumentNode<TData, TVariables> | (() => Promise<TypedDocumentNode<TData, TVariables>>);
 
+/**
+ * The variables a call sends: their names are the document's (one it does not declare is an
+ * error), their values what the app holds (an account's stored fields, as the server sent them);
+ * the server reads each against its type in the schema.
+ */
+export type CallVariables<TVariables> = {[Name in keyof TVariables]?: unknown};
+
+/**
+ * The values the app holds as the variables of `document`, for the client's own hooks
+ * (`useQuery`), which take them typed as the document declares them.
+ */
+export function variablesOf<TData, TVariables extends OperationVariables>(
+  _document: TypedDocumentNode<TData, TVariables>,
+  variables: CallVariables<TVariables>,
+): TVariables {
+  return variables as TVariables;
+}
+
 /** The variables of a call: they may be left out where the operation needs none. */
 type CallArguments<TVariables, TOptions> =
   Record<string, never> extends TVariables
-    ? [variables?: TVariables, options?: TOptions]
-    : [variables: TVariables, options?: TOptions];
+    ? [variables?: CallVariables<TVariables>, options?: TOptions]
+    : [variables: CallVariables<TVariables>, options?: TOptions];
 
 /**
  * The document exported as `name` by the module `load` imports, loaded at the first call that
@@ -97,9 +115,9 @@ function queryOutcome<TData>(result: QueryResultLike): ServerOutcome<TData> {
 }
 
 /** Sends a query; its `value` is the answer's `data`. */
-export async function query<TData, TVariables extends OperationVariables>(
+export async function query<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  ...[variables = {} as TVariables, options = {}]: CallArguments<TVariables, QueryOptions>
+  ...[variables = {}, options = {}]: CallArguments<TVariables, QueryOptions>
 ): Promise<ServerOutcome<TData>> {
   try {
     const ready = clientAndDocument(callDocument);
@@ -122,12 +140,9 @@ export async function query<TData, TVariables extends OperationVariables>(
 }
 
 /** Sends a mutation; its `value` is the answer's `data`. */
-export async function mutate<TData, TVariables extends OperationVariables>(
+export async function mutate<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  ...[variables = {} as TVariables, options = {}]: CallArguments<
-    TVariables,
-    CallOptions<MutationFetchPolicy>
-  >
+  ...[variables = {}, options = {}]: CallArguments<TVariables, CallOptions<MutationFetchPolicy>>
 ): Promise<ServerOutcome<TData>> {
   try {
     const ready = clientAndDocument(callDocument);
@@ -169,9 +184,9 @@ export interface SubscriptionHandlers<TData> {
  * Opens a subscription over the websocket; `unsubscribe` ends it. It starts once the client has
  * loaded; ended before, it never starts. A client that cannot be loaded ends it with `error`.
  */
-export function subscribe<TData, TVariables extends OperationVariables>(
+export function subscribe<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  variables: TVariables,
+  variables: CallVariables<TVariables>,
   handlers: SubscriptionHandlers<TData>,
   options: {client?: ApolloClient} = {},
 ): {unsubscribe(): void} {

@@ -125,6 +125,9 @@ export type PanelArmProperties = PanelArmPropertiesFragment;
 /** One partition of a panel; `number` "-1" stands for all partitions. */
 export type Partition = NonNullable<PanelStatusProperties['partitions']>[number];
 
+/** One partition of the account after a command: three-digit number and arm state. */
+export type AccountPartition = NonNullable<PanelArmProperties['accountPartitions']>[number];
+
 /** One zone of a panel; its `number` is sent back to bypass it. */
 export type Zone = NonNullable<PanelStatusProperties['zones']>[number];
 
@@ -269,6 +272,11 @@ export const TIMELINE_PROPERTIES: DocumentNode = gql`
     }
   }
 `;
+
+/** One task of a service order, with its comments and products. */
+export type ServiceOrderActivity = NonNullable<
+  NonNullable<TimelineProperties['serviceOrder']>['activities']
+>[number];
 
 // ---- notifications ----
 

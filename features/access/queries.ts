@@ -1,8 +1,6 @@
 // The GraphQL documents of login and access.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
-import type {AccountProperties} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   LoginMutation,
@@ -36,13 +34,7 @@ export const LOGIN: TypedDocumentNode<LoginMutation, LoginMutationVariables> = g
   ${ACCOUNT_PROPERTIES}
 `;
 
-export interface LoginAnswer {
-  login: {
-    token: string;
-    accounts: AccountProperties[] | null;
-    alreadyChangedPassword: boolean | null;
-  } | null;
-}
+export type LoginAnswer = LoginMutation;
 
 export const UPDATE_AUTH_TOKEN: TypedDocumentNode<
   UpdateAuthTokenMutation,
@@ -54,11 +46,6 @@ export const UPDATE_AUTH_TOKEN: TypedDocumentNode<
     }
   }
 `;
-
-export interface AuthTokenAnswer {
-  updateAuthToken?: {token: string | null} | null;
-  Logout?: {token: string | null} | null;
-}
 
 export const LOGOUT: TypedDocumentNode<LogoutMutation, LogoutMutationVariables> = gql`
   mutation ($email: String!) {
@@ -78,10 +65,6 @@ export const RESTRICT_LOGIN: TypedDocumentNode<
     }
   }
 `;
-
-export interface RestrictLoginAnswer {
-  restrictLogin: {emailsHasBeenSent: boolean | null} | null;
-}
 
 export const UPDATE_PASSWORD: TypedDocumentNode<
   UpdatePasswordMutation,
@@ -116,10 +99,6 @@ export const REQUEST_NEW_PASSWORD: TypedDocumentNode<
   }
 `;
 
-export interface RequestNewPasswordAnswer {
-  requestNewPassword: {error: boolean | null; value: string | null} | null;
-}
-
 export const PRIVACY_POLICY: TypedDocumentNode<PrivacyPolicyQuery, PrivacyPolicyQueryVariables> =
   gql`
     query PrivacyPolicy($users: [PrivacyPolicyUser]) {
@@ -141,10 +120,6 @@ export interface PrivacyPolicyRecord {
   acceptedDate: string | null;
   privacyPolicy: string | null;
   termsOfUse: string | null;
-}
-
-export interface PrivacyPolicyAnswer {
-  privacyPolicy: PrivacyPolicyRecord | null;
 }
 
 export const PRIVACY_POLICY_STATUS: TypedDocumentNode<

@@ -1,6 +1,5 @@
 // The GraphQL documents of the accounts and home screens.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 
 // The panel status request reads the panel feature's own document.
 export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel/queries';
@@ -41,10 +40,6 @@ export const SAVE_CUSTOM_ACCOUNT: TypedDocumentNode<
     }
   }
 `;
-
-export interface SaveCustomAccountAnswer {
-  saveCustomAccount: {value: string | null} | null;
-}
 
 export const ACCOUNT_DATA_QUERY: TypedDocumentNode<AccountDataQuery, AccountDataQueryVariables> =
   gql`

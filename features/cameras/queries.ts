@@ -1,6 +1,5 @@
 // The GraphQL documents of cameras and doors.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CreatePgmCamerasMutation,
@@ -196,10 +195,6 @@ export const GET_CAMERA_SNAP_URL_EVENT: TypedDocumentNode<
   }
 `;
 
-export interface CameraSnapAnswer {
-  getCameraSnapURL: CameraSnap | null;
-}
-
 /** The picture of a camera now, for saving to the gallery. */
 export const GET_CAMERA_SNAP_URL_EXPORT: TypedDocumentNode<
   GetCameraSnapUrlExportQuery,
@@ -273,10 +268,6 @@ export const GET_CAMERA_DOWNLOAD_FILE_URL: TypedDocumentNode<
   }
 `;
 
-export interface CameraDownloadAnswer {
-  getCameraDownloadFileURL: CameraLink | null;
-}
-
 /** Sent without an operation name. */
 export const CREATE_PGM_CAMERAS: TypedDocumentNode<
   CreatePgmCamerasMutation,
@@ -302,11 +293,9 @@ export interface Door {
   name: string;
 }
 
-export interface DoorCommand {
-  id: number;
-  description: string;
-  readerId: number;
-}
+export type DoorCommand = NonNullable<
+  NonNullable<GetDetailsQuery['getDoorDetails']>['commands']
+>[number];
 
 export const DOORS_QUERY: TypedDocumentNode<DoorsQuery, DoorsQueryVariables> = gql`
   query DoorsQuery($isCloud: Boolean!, $email: String!, $accountId: Int!) {
@@ -316,10 +305,6 @@ export const DOORS_QUERY: TypedDocumentNode<DoorsQuery, DoorsQueryVariables> = g
     }
   }
 `;
-
-export interface DoorsAnswer {
-  getDoors: Door[] | null;
-}
 
 export const GET_DETAILS: TypedDocumentNode<GetDetailsQuery, GetDetailsQueryVariables> = gql`
   query DoorDetails($isCloud: Boolean!, $email: String!, $accountId: Int!, $doorId: Int!) {
@@ -335,13 +320,6 @@ export const GET_DETAILS: TypedDocumentNode<GetDetailsQuery, GetDetailsQueryVari
     }
   }
 `;
-
-export interface DoorDetailsAnswer {
-  getDoorDetails: {
-    commands: DoorCommand[] | null;
-    cameras: {name: string}[] | null;
-  } | null;
-}
 
 /** Sent without an operation name. */
 export const SEND_COMMAND: TypedDocumentNode<SendCommandMutation, SendCommandMutationVariables> =
@@ -367,7 +345,3 @@ export const SEND_COMMAND: TypedDocumentNode<SendCommandMutation, SendCommandMut
       }
     }
   `;
-
-export interface DoorCommandAnswer {
-  sendDoorCommand: {value: string | null; error: string | null} | null;
-}

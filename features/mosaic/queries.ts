@@ -1,7 +1,6 @@
 // The GraphQL documents of custom mosaics. They send only the login's own fields: a mosaic
 // belongs to the login, not to the monitored account.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CreateCustomMosaicMutation,
@@ -14,13 +13,18 @@ import type {
   UpdateCustomMosaicMutationVariables,
 } from '@app/server/operationTypes';
 
-/** A login's named, ordered choice of cameras; `cameras` are camera names in display order. */
-export interface CustomMosaic {
-  id: number;
-  userId?: number | null;
-  name: string;
-  cameras?: string[] | null;
-}
+type ServerMosaic = NonNullable<CustomMosaicQuery['getCustomMosaic']>[number];
+
+/**
+ * A login's named, ordered choice of cameras as the server keeps it; `cameras` are camera names
+ * in display order. The app's own mosaics (every camera, a new one) may lack the owner and the
+ * list.
+ */
+export type MosaicRecord = Pick<ServerMosaic, 'id' | 'name'> &
+  Partial<Pick<ServerMosaic, 'userId' | 'cameras'>>;
+
+/** A mosaic fitted to the account's cameras (`filterCustomMosaicList`): only names it holds. */
+export type CustomMosaic = Omit<MosaicRecord, 'cameras'> & {cameras?: string[] | null};
 
 export interface OperationValue {
   value?: string | null;
@@ -37,10 +41,6 @@ export const CUSTOM_MOSAIC_QUERY: TypedDocumentNode<CustomMosaicQuery, CustomMos
       }
     }
   `;
-
-export interface CustomMosaicAnswer {
-  getCustomMosaic: CustomMosaic[] | null;
-}
 
 export const CREATE_CUSTOM_MOSAIC: TypedDocumentNode<
   CreateCustomMosaicMutation,

@@ -1,7 +1,6 @@
 // The notification feature's documents. The modules that send them are on the start road (the
 // push listeners, the login, the logout), so they load this module with their first call.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {NOTIFICATION_PROPERTIES} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {

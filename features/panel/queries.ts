@@ -1,16 +1,11 @@
 // The GraphQL documents of the alarm panel.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {
   PANEL_ARM_PROPERTIES,
   PANEL_STATUS_PROPERTIES,
   TIMELINE_PROPERTIES,
 } from '@app/server/records';
-import type {
-  PanelArmProperties,
-  PanelStatusProperties,
-  TimelineProperties,
-} from '@app/server/records';
+import type {PanelArmProperties, PanelStatusProperties} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CommandResponseSubscription,
@@ -162,10 +157,6 @@ export const TIMELINE_RECENT: TypedDocumentNode<TimelineRecentQuery, TimelineRec
     ${TIMELINE_PROPERTIES}
   `;
 
-export interface TimelineRecentAnswer {
-  TimelineRecent: TimelineProperties[] | null;
-}
-
 export const ZONE_LIST: TypedDocumentNode<ZoneListQuery, ZoneListQueryVariables> = gql`
   query ZoneListQuery(
     $isCloud: Boolean!
@@ -190,12 +181,13 @@ export interface ZoneListAnswer {
   zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
 }
 
-export interface Pgm {
-  number: string;
-  name: string;
-  status: boolean | null;
-  pulse: boolean | null;
-}
+type PgmRecord = NonNullable<NonNullable<PgmStatusQuery['PanelPGMStatus']>['pgms']>[number];
+
+/**
+ * One PGM output of the panel as its screens read it: the cameras link outputs by `name`. The
+ * schema lets a PGM come without one, and the server layer does not refuse it (see pgm.ts).
+ */
+export type Pgm = Omit<PgmRecord, 'name'> & {name: string};
 
 export const PGM_STATUS: TypedDocumentNode<PgmStatusQuery, PgmStatusQueryVariables> = gql`
   query (
@@ -228,11 +220,7 @@ export const PGM_STATUS: TypedDocumentNode<PgmStatusQuery, PgmStatusQueryVariabl
   }
 `;
 
-export interface PgmAnswer {
-  requirePassword: boolean | null;
-  error: string | null;
-  pgms: Pgm[] | null;
-}
+export type PgmAnswer = NonNullable<PgmStatusQuery['PanelPGMStatus']>;
 
 export const PGM_COMMAND_MUTATION: TypedDocumentNode<
   PgmCommandMutation,

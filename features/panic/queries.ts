@@ -1,6 +1,5 @@
 // The GraphQL documents of panic and location.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   PanicMutation,
@@ -62,10 +61,6 @@ export const REGISTER_ACCEPTANCE: TypedDocumentNode<
     }
   }
 `;
-
-export interface RegisterAcceptanceAnswer {
-  registerAcceptance: {value: string | null} | null;
-}
 
 export const UPDATE_GEOLOCATION: TypedDocumentNode<
   UpdateGeolocationMutation,

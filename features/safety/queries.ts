@@ -1,6 +1,5 @@
 // The GraphQL documents of the safety services.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CancelScheduledArrivalMutation,

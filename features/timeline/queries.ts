@@ -1,8 +1,6 @@
 // The GraphQL documents of the timeline, service orders, surveys and invoices.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {TIMELINE_PROPERTIES} from '@app/server/records';
-import type {TimelineProperties} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   BilletListQuery,
@@ -68,10 +66,6 @@ export interface BilletItem {
   document: string | null;
 }
 
-export interface BilletListAnswer {
-  BilletList: BilletItem[] | null;
-}
-
 export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
   ServiceOrderDefectListQuery,
   ServiceOrderDefectListQueryVariables
@@ -96,10 +90,6 @@ export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
 export interface ServiceOrderDefect {
   id: number;
   name: string;
-}
-
-export interface ServiceOrderDefectListAnswer {
-  ServiceOrderDefectList: ServiceOrderDefect[] | null;
 }
 
 export const NEW_SERVICE_ORDER: TypedDocumentNode<
@@ -189,10 +179,6 @@ export interface ServiceOrder {
   serviceOrderId: number | string | null;
 }
 
-export interface ServiceOrderListAnswer {
-  getServiceOrdersList: ServiceOrder[] | null;
-}
-
 export const TIMELINE: TypedDocumentNode<TimelineQuery, TimelineQueryVariables> = gql`
   query TimelineQuery(
     $isCloud: Boolean!
@@ -232,10 +218,6 @@ export const TIMELINE: TypedDocumentNode<TimelineQuery, TimelineQueryVariables> 
   ${TIMELINE_PROPERTIES}
 `;
 
-export interface TimelineAnswer {
-  Timeline: TimelineProperties[] | null;
-}
-
 export const TIMELINE_DETAILS: TypedDocumentNode<
   TimelineDetailsQuery,
   TimelineDetailsQueryVariables
@@ -274,10 +256,6 @@ export const TIMELINE_DETAILS: TypedDocumentNode<
   ${TIMELINE_PROPERTIES}
 `;
 
-export interface TimelineDetailsAnswer {
-  TimelineDetails: TimelineProperties | null;
-}
-
 export const GET_SATISFACTION_SURVEY_QUESTIONS: TypedDocumentNode<
   GetSatisfactionSurveyQuestionsQuery,
   GetSatisfactionSurveyQuestionsQueryVariables
@@ -305,10 +283,6 @@ export interface SatisfactionSurveyQuestion {
   description: string | null;
   /** The grade picked, 0 to 10. */
   grade?: number;
-}
-
-export interface SurveyQuestionsAnswer {
-  getSatisfactionSurveyQuestions: SatisfactionSurveyQuestion[] | null;
 }
 
 export const SEND_SATISFACTION_SURVEY: TypedDocumentNode<
@@ -340,7 +314,3 @@ export const SEND_SATISFACTION_SURVEY: TypedDocumentNode<
     }
   }
 `;
-
-export interface SendSurveyAnswer {
-  sendSatisfactionSurvey: {error: string | null; value: string | null} | null;
-}

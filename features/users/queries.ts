@@ -1,8 +1,6 @@
 // The GraphQL documents of an account's users and contacts.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {QUORVEX_USER_PROPERTIES, USER_AND_CONTACT_PROPERTIES} from '@app/server/records';
-import type {QuorvexUserProperties, UserAndContactProperties} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   AddContactMutation,
@@ -59,10 +57,6 @@ export const USER_AND_CONTACT_BY_ACCOUNT_ID: TypedDocumentNode<
   ${USER_AND_CONTACT_PROPERTIES}
 `;
 
-export interface UserAndContactListAnswer {
-  userAndContactByAccountId: UserAndContactProperties[] | null;
-}
-
 export const DELETE_CONTACT: TypedDocumentNode<
   DeleteContactMutation,
   DeleteContactMutationVariables
@@ -87,10 +81,6 @@ export const DELETE_CONTACT: TypedDocumentNode<
     )
   }
 `;
-
-export interface DeleteContactAnswer {
-  deleteContact: (number | string | null)[] | null;
-}
 
 export const GET_FUNCTIONS_LIST: TypedDocumentNode<
   GetFunctionsListQuery,
@@ -187,10 +177,6 @@ export const GET_QUORVEX_USERS: TypedDocumentNode<
   }
   ${QUORVEX_USER_PROPERTIES}
 `;
-
-export interface QuorvexUsersAnswer {
-  getQuorvexUsers: (QuorvexUserProperties | null)[] | null;
-}
 
 export const NEW_QUORVEX_USER: TypedDocumentNode<
   NewQuorvexUserMutation,
@@ -386,7 +372,3 @@ export const SEND_FEEDBACK: TypedDocumentNode<SendFeedbackMutation, SendFeedback
       }
     }
   `;
-
-export interface SendFeedbackAnswer {
-  sendFeedback: {value: string | null} | null;
-}

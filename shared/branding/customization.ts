@@ -82,7 +82,7 @@ export async function getCustomization(
   const company = companyNumber(companyId);
   if (master === null || company === null) return undefined;
 
-  const outcome = await query<{internalCustomization?: InternalCustomization | null}>(
+  const outcome = await query(
     INTERNAL_CUSTOMIZATION_QUERY,
     {masterCompanyId: master, companyId: company},
     {client: options.client},

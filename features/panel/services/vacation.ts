@@ -1,5 +1,6 @@
 // Vacation mode: a period in which the monitoring centre knows the account is away. The period
 // is kept with its account, so another account never shows it.
+import type {GetScheduledVacationQuery} from '@app/server/operationTypes';
 import * as yup from 'yup';
 import type {FormikProps} from 'formik';
 import {
@@ -129,7 +130,7 @@ function identity(account: StoredAccount) {
 
 export function getScheduledVacation(
   account: StoredAccount,
-): Promise<ServerOutcome<{getScheduledVacation: Partial<VacationDetails> | null}>> {
+): Promise<ServerOutcome<GetScheduledVacationQuery>> {
   return query(GET_SCHEDULED_VACATION, {...identity(account), timezone: account.timezone});
 }
 

@@ -2,7 +2,7 @@
 // paused while polling is stopped or the application is busy.
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import {setVTRDisplacementQuery} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
@@ -69,15 +69,12 @@ export function useDisplacementsStatus({selectedAccount}: {selectedAccount: Stor
     }),
     [selectedAccount],
   );
-  const {data, loading, refetch} = useQuery<{getVtrDisplacements: VtrDisplacement[] | null}>(
-    DISPLACEMENTS,
-    {
-      variables,
-      fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
-      pollInterval: displacementsPollInterval(stopPolling, busy),
-      skip: selectedAccount.id === undefined,
-    },
-  );
+  const {data, loading, refetch} = useQuery(DISPLACEMENTS, {
+    variables: variablesOf(DISPLACEMENTS, variables),
+    fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
+    pollInterval: displacementsPollInterval(stopPolling, busy),
+    skip: selectedAccount.id === undefined,
+  });
   useEffect(() => {
     dispatch(setVTRDisplacementQuery({refetch}));
   }, [dispatch, refetch]);
