@@ -4,7 +4,9 @@
 // the app's sources write, it writes:
 // - app/server/operationTypes.ts: the TypeScript types of every operation's answer and
 //   variables and of every fragment (types only: nothing of it reaches a bundle);
-// - app/server/schemaTypes.ts: the schema's field types, which the answer check reads.
+// - app/server/schemaTypes.ts: the schema's field types, which the answer check reads;
+// - simulator/schemaTypes.ts: the schema's own types and its resolvers' types, from which the
+//   simulator's records are made (simulator/model.ts).
 import type {CodegenConfig} from '@graphql-codegen/cli';
 import {loadAppDocuments} from './scripts/codegen/appDocuments';
 import * as schemaTypes from './scripts/codegen/schemaTypes';
@@ -15,6 +17,10 @@ const HEADER = `// Written by the code generator from the central station's sche
 // not edit by hand (\`npm run codegen\`). Each operation's types are named after the constant
 // that holds its document: GET_CAMERAS_LIST has GetCamerasListQuery and
 // GetCamerasListQueryVariables, and is declared as their TypedDocumentNode.
+/* eslint-disable */`;
+
+const SCHEMA_HEADER = `// Written by the code generator from the central station's schema: do not edit by hand
+// (\`npm run codegen\`). Its record types, input types and the types of its resolvers.
 /* eslint-disable */`;
 
 const config: CodegenConfig = {
@@ -44,6 +50,18 @@ const config: CodegenConfig = {
       },
     },
     'app/server/schemaTypes.ts': {plugins: ['dunmarrow-schema-types']},
+    'simulator/schemaTypes.ts': {
+      // The schema alone: the app's documents are not the simulator's.
+      documents: [],
+      plugins: [{add: {content: SCHEMA_HEADER}}, 'typescript', 'typescript-resolvers'],
+      config: {
+        enumsAsTypes: true,
+        useTypeImports: true,
+        // Every field of a record type is in the type, null where the schema allows it.
+        avoidOptionals: {field: true, inputValue: false, object: false, defaultValue: false},
+        skipTypename: true,
+      },
+    },
   },
 };
 
