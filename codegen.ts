@@ -16,8 +16,7 @@ const OWN_PLUGINS: Readonly<Record<string, unknown>> = {'dunmarrow-schema-types'
 const HEADER = `// Written by the code generator from the central station's schema and the app's documents: do
 // not edit by hand (\`npm run codegen\`). Each operation's types are named after the constant
 // that holds its document: GET_CAMERAS_LIST has GetCamerasListQuery and
-// GetCamerasListQueryVariables, and is declared as their TypedDocumentNode.
-/* eslint-disable */`;
+// GetCamerasListQueryVariables, and is declared as their TypedDocumentNode.`;
 
 const SCHEMA_HEADER = `// Written by the code generator from the central station's schema: do not edit by hand
 // (\`npm run codegen\`). Its record types, input types and the types of its resolvers.

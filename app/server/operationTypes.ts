@@ -2,7 +2,6 @@
 // not edit by hand (`npm run codegen`). Each operation's types are named after the constant
 // that holds its document: GET_CAMERAS_LIST has GetCamerasListQuery and
 // GetCamerasListQueryVariables, and is declared as their TypedDocumentNode.
-/* eslint-disable */
 /** Internal type. DO NOT USE DIRECTLY. */
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */

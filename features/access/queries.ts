@@ -113,14 +113,13 @@ export const PRIVACY_POLICY: TypedDocumentNode<PrivacyPolicyQuery, PrivacyPolicy
     }
   `;
 
-export interface PrivacyPolicyRecord {
-  idPrivacyPolicy: number | null;
-  effectiveDate: string | null;
+/** The policy to accept; the server layer takes its `status` as a flag or its number (0, 1). */
+export type PrivacyPolicyRecord = Omit<
+  NonNullable<PrivacyPolicyQuery['privacyPolicy']>,
+  'status'
+> & {
   status: boolean | number | null;
-  acceptedDate: string | null;
-  privacyPolicy: string | null;
-  termsOfUse: string | null;
-}
+};
 
 export const PRIVACY_POLICY_STATUS: TypedDocumentNode<
   PrivacyPolicyStatusMutation,

@@ -70,24 +70,7 @@ export const ACCOUNT_DATA_QUERY: TypedDocumentNode<AccountDataQuery, AccountData
   `;
 
 /** The registration data of one account as the central station keeps it. */
-export interface AccountRegistration {
-  id?: number | null;
-  companyName?: string | null;
-  accountCode?: string | null;
-  partitionNumber?: string | null;
-  partitions?: {number: string | null}[] | null;
-  address?: string | null;
-  zipCode?: string | null;
-  city?: string | null;
-  neighborhood?: string | null;
-  taxPayerId?: string | null;
-  responsible?: string | null;
-  email?: string | null;
-  phoneNumber1?: string | null;
-  phoneNumber2?: string | null;
-  vacation?: {startDate?: string | null; endDate?: string | null} | null;
-}
+/** An account's registration data; the screen's rules read any part of it. */
+export type AccountRegistration = Partial<NonNullable<AccountDataQuery['AccountById']>>;
 
-export interface AccountDataAnswer {
-  AccountById: AccountRegistration | null;
-}
+export type AccountDataAnswer = AccountDataQuery;

@@ -25,23 +25,12 @@ import type {
 } from '@app/server/operationTypes';
 
 /** One camera of the account; its `name` is its identity everywhere. */
-export interface CameraListItem {
-  name: string;
-  snapUrl: string | null;
-  token: string | null;
-  url: string | null;
-}
+export type CameraListItem = NonNullable<GetCamerasListQuery['getCamerasList']>[number];
 
 /** The address of a stream, recording, picture or download, with its credential. */
-export interface CameraLink {
-  url: string | null;
-  token: string | null;
-}
+export type CameraLink = NonNullable<GetCamerasLiveQuery['getCameraLive']>;
 
-export interface CameraSnap extends CameraLink {
-  name: string | null;
-  snapUrl: string | null;
-}
+export type CameraSnap = NonNullable<GetCameraSnapUrlEventQuery['getCameraSnapURL']>;
 
 export const GET_CAMERAS_LIST: TypedDocumentNode<
   GetCamerasListQuery,
@@ -75,9 +64,7 @@ export const GET_CAMERAS_LIST: TypedDocumentNode<
   }
 `;
 
-export interface CamerasListAnswer {
-  getCamerasList: CameraListItem[] | null;
-}
+export type CamerasListAnswer = GetCamerasListQuery;
 
 export const GET_CAMERAS_LIVE: TypedDocumentNode<
   GetCamerasLiveQuery,
@@ -151,10 +138,8 @@ export const GET_CAMERAS_PLAYBACK: TypedDocumentNode<
   }
 `;
 
-export interface CameraLiveAnswer {
-  getCameraLive?: CameraLink | null;
-  getCameraPlayback?: CameraLink | null;
-}
+/** The answer of either stream document: each asks for its own field. */
+export type CameraLiveAnswer = Partial<GetCamerasLiveQuery & GetCamerasPlaybackQuery>;
 
 /** The picture of a camera at an event's moment. */
 export const GET_CAMERA_SNAP_URL_EVENT: TypedDocumentNode<
@@ -288,10 +273,7 @@ export const CREATE_PGM_CAMERAS: TypedDocumentNode<
 `;
 
 /** A door of an access-control account. */
-export interface Door {
-  id: number;
-  name: string;
-}
+export type Door = NonNullable<DoorsQuery['getDoors']>[number];
 
 export type DoorCommand = NonNullable<
   NonNullable<GetDetailsQuery['getDoorDetails']>['commands']

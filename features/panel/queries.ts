@@ -5,7 +5,6 @@ import {
   PANEL_STATUS_PROPERTIES,
   TIMELINE_PROPERTIES,
 } from '@app/server/records';
-import type {PanelArmProperties, PanelStatusProperties} from '@app/server/records';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CommandResponseSubscription,
@@ -59,9 +58,7 @@ export const PANEL_STATUS: TypedDocumentNode<PanelStatusQuery, PanelStatusQueryV
   ${PANEL_STATUS_PROPERTIES}
 `;
 
-export interface PanelStatusAnswer {
-  panelStatus: PanelStatusProperties | null;
-}
+export type PanelStatusAnswer = PanelStatusQuery;
 
 export const PANEL_ARM_DISARM: TypedDocumentNode<
   PanelArmDisarmMutation,
@@ -101,9 +98,7 @@ export const PANEL_ARM_DISARM: TypedDocumentNode<
   ${PANEL_ARM_PROPERTIES}
 `;
 
-export interface PanelArmDisarmAnswer {
-  panelArmDisarm: PanelArmProperties | null;
-}
+export type PanelArmDisarmAnswer = PanelArmDisarmMutation;
 
 export const COMMAND_RESPONSE: TypedDocumentNode<
   CommandResponseSubscription,
@@ -117,9 +112,7 @@ export const COMMAND_RESPONSE: TypedDocumentNode<
   ${PANEL_STATUS_PROPERTIES}
 `;
 
-export interface CommandResponseAnswer {
-  commandResponse?: PanelStatusProperties | null;
-}
+export type CommandResponseAnswer = CommandResponseSubscription;
 
 export const TIMELINE_RECENT: TypedDocumentNode<TimelineRecentQuery, TimelineRecentQueryVariables> =
   gql`
@@ -177,9 +170,7 @@ export const ZONE_LIST: TypedDocumentNode<ZoneListQuery, ZoneListQueryVariables>
   }
 `;
 
-export interface ZoneListAnswer {
-  zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
-}
+export type ZoneListAnswer = ZoneListQuery;
 
 type PgmRecord = NonNullable<NonNullable<PgmStatusQuery['PanelPGMStatus']>['pgms']>[number];
 
@@ -294,10 +285,8 @@ export const POSTPONE_EVENT: TypedDocumentNode<
   }
 `;
 
-export interface OperationAnswer {
-  value: string | null;
-  error: string | null;
-}
+/** What the postponement and the vacation's mutations answer. */
+export type OperationAnswer = NonNullable<PostponeEventMutation['PostponeEvent']>;
 
 export const GET_SCHEDULED_VACATION: TypedDocumentNode<
   GetScheduledVacationQuery,

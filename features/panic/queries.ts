@@ -47,9 +47,7 @@ export const PANIC: TypedDocumentNode<PanicMutation, PanicMutationVariables> = g
   }
 `;
 
-export interface PanicAnswer {
-  panic: {value: string | null} | null;
-}
+export type PanicAnswer = PanicMutation;
 
 export const REGISTER_ACCEPTANCE: TypedDocumentNode<
   RegisterAcceptanceMutation,
@@ -98,6 +96,4 @@ export const UPDATE_GEOLOCATION: TypedDocumentNode<
   }
 `;
 
-export interface UpdateGeolocationAnswer {
-  updateGeolocation: {status: boolean | null; numbeOfActiveServices: number | null} | null;
-}
+export type UpdateGeolocationAnswer = UpdateGeolocationMutation;

@@ -1,6 +1,5 @@
 // The GraphQL documents of friendship circles.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   AcceptInviteMutation,
@@ -21,20 +20,9 @@ import type {
   ResendInvitationMutationVariables,
 } from '@app/server/operationTypes';
 
-export interface FriendshipCircle {
-  id: number;
-  sentBy?: string | null;
-  sentTo?: string | null;
-  name?: string | null;
-  sentDate?: string | null;
-  acceptedDate?: string | null;
-  refusedDate?: string | null;
-  deletedDate?: string | null;
-  message?: string | null;
-  deleted?: boolean | null;
-  sendLocation?: boolean | null;
-  type?: string | null;
-}
+export type FriendshipCircle = Partial<
+  NonNullable<FriendshipQuery['getFriendshipCircles']>[number]
+> & {id: number};
 
 export interface FriendshipAnswer {
   value: string | null;

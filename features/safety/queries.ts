@@ -122,10 +122,7 @@ export const REQUEST_ONDEMAND_PATROL: TypedDocumentNode<
   }
 `;
 
-export interface QuorvexService {
-  id: number;
-  name: string;
-}
+export type QuorvexService = NonNullable<QuorvexServiceListQuery['quorvexServiceList']>[number];
 
 export const QUORVEX_SERVICE_LIST: TypedDocumentNode<
   QuorvexServiceListQuery,
@@ -196,17 +193,7 @@ export const NEW_QUORVEX_SERVICE: TypedDocumentNode<
   }
 `;
 
-export interface VtrDisplacement {
-  occurrenceId: string;
-  status: number;
-  personName: string | null;
-  personImage: string | null;
-  carId: string | null;
-  carName: string | null;
-  carPlate: string | null;
-  latitude: string | null;
-  longitude: string | null;
-}
+export type VtrDisplacement = NonNullable<DisplacementsQuery['getVtrDisplacements']>[number];
 
 export const DISPLACEMENTS: TypedDocumentNode<DisplacementsQuery, DisplacementsQueryVariables> =
   gql`
@@ -237,14 +224,10 @@ export const DISPLACEMENTS: TypedDocumentNode<DisplacementsQuery, DisplacementsQ
     }
   `;
 
-export interface VtrDisplacementLocation {
-  status?: number | null;
-  type?: string | null;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  vtrLatitude?: string | number | null;
-  vtrLongitude?: string | number | null;
-}
+/** Where the patrol car is; the map holds none (no field) until one with a position comes. */
+export type VtrDisplacementLocation = Partial<
+  NonNullable<VtrDisplacementLocationQuery['getVtrDisplacementLocation']>
+>;
 
 export const VTR_DISPLACEMENT_LOCATION: TypedDocumentNode<
   VtrDisplacementLocationQuery,

@@ -55,16 +55,21 @@ export const BILLET_LIST: TypedDocumentNode<BilletListQuery, BilletListQueryVari
   }
 `;
 
-/** One invoice (payment slip) of the account. */
-export interface BilletItem {
+type BilletRecord = NonNullable<BilletListQuery['BilletList']>[number];
+
+/**
+ * One invoice (payment slip) of the account. The server layer takes an amount also as the text
+ * of one; the sheet shows an invoice of its own before the list has any (no due date).
+ */
+export type BilletItem = Omit<
+  BilletRecord,
+  'dueDate' | 'originalDueDate' | 'value' | 'originalValue'
+> & {
   dueDate: string | null;
   originalDueDate?: string | null;
-  referenceDate: string | null;
   value: number | string | null;
   originalValue: number | string | null;
-  barCode: string | null;
-  document: string | null;
-}
+};
 
 export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
   ServiceOrderDefectListQuery,
@@ -87,10 +92,9 @@ export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
 `;
 
 /** A kind of problem a service order can be opened for. */
-export interface ServiceOrderDefect {
-  id: number;
-  name: string;
-}
+export type ServiceOrderDefect = NonNullable<
+  ServiceOrderDefectListQuery['ServiceOrderDefectList']
+>[number];
 
 export const NEW_SERVICE_ORDER: TypedDocumentNode<
   NewServiceOrderMutation,
@@ -122,16 +126,9 @@ export const NEW_SERVICE_ORDER: TypedDocumentNode<
   }
 `;
 
-export interface NewServiceOrderResult {
-  error: string | null;
-  value: string | null;
-  id: number | null;
-  sequentialId: number | null;
-}
+export type NewServiceOrderResult = NonNullable<NewServiceOrderMutation['NewServiceOrder']>;
 
-export interface NewServiceOrderAnswer {
-  NewServiceOrder: NewServiceOrderResult | null;
-}
+export type NewServiceOrderAnswer = NewServiceOrderMutation;
 
 export const SERVICE_ORDER_LIST: TypedDocumentNode<
   ServiceOrderListQuery,
@@ -169,15 +166,7 @@ export const SERVICE_ORDER_LIST: TypedDocumentNode<
 `;
 
 /** A service order of the month list. */
-export interface ServiceOrder {
-  id: number;
-  type: number;
-  sequential: number | null;
-  defect: string | null;
-  date: string;
-  status: string | null;
-  serviceOrderId: number | string | null;
-}
+export type ServiceOrder = NonNullable<ServiceOrderListQuery['getServiceOrdersList']>[number];
 
 export const TIMELINE: TypedDocumentNode<TimelineQuery, TimelineQueryVariables> = gql`
   query TimelineQuery(
@@ -278,12 +267,12 @@ export const GET_SATISFACTION_SURVEY_QUESTIONS: TypedDocumentNode<
   }
 `;
 
-export interface SatisfactionSurveyQuestion {
-  id: number;
-  description: string | null;
+export type SatisfactionSurveyQuestion = NonNullable<
+  GetSatisfactionSurveyQuestionsQuery['getSatisfactionSurveyQuestions']
+>[number] & {
   /** The grade picked, 0 to 10. */
   grade?: number;
-}
+};
 
 export const SEND_SATISFACTION_SURVEY: TypedDocumentNode<
   SendSatisfactionSurveyMutation,

@@ -104,6 +104,7 @@ export interface ContactFunction {
   name: string;
 }
 
+/** Read entry by entry (`functionsOf`): an entry may come with its id as a text. */
 export interface FunctionsListAnswer {
   getFunctionsList: ({id: number | string | null; name: string | null} | null)[] | null;
 }
@@ -299,14 +300,7 @@ export const GET_USER_INFO: TypedDocumentNode<GetUserInfoQuery, GetUserInfoQuery
   }
 `;
 
-export interface UserInfoAnswer {
-  getUserInfo: {
-    email: string | null;
-    imagePath: string | null;
-    errors: string | null;
-    message: string | null;
-  } | null;
-}
+export type UserInfoAnswer = GetUserInfoQuery;
 
 export const UPDATE_USER_INFO: TypedDocumentNode<
   UpdateUserInfoMutation,
@@ -338,9 +332,7 @@ export const UPDATE_USER_INFO: TypedDocumentNode<
   }
 `;
 
-export interface UpdateUserInfoAnswer {
-  updateUserInfo: {errors: string | null; message: string | null} | null;
-}
+export type UpdateUserInfoAnswer = UpdateUserInfoMutation;
 
 export const SEND_FEEDBACK: TypedDocumentNode<SendFeedbackMutation, SendFeedbackMutationVariables> =
   gql`
