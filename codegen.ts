@@ -1,7 +1,7 @@
-// The code generator's configuration (`npm run codegen`; `npm run typecheck` runs it with
-// `--check` first, failing while a written file is behind the schema or the documents, or while
-// a document does not match the schema). From the central station's schema and the documents
-// the app's sources write, it writes:
+// The code generator's configuration, run by scripts/codegen/run.ts: `npm run codegen` writes
+// the files; `npm run typecheck` runs it with `--check` first, failing while a written file is
+// behind the schema or the documents, or while a document does not match the schema. From the
+// central station's schema and the documents the app's sources write, it writes:
 // - app/server/operationTypes.ts: the TypeScript types of every operation's answer and
 //   variables and of every fragment (types only: nothing of it reaches a bundle);
 // - app/server/schemaTypes.ts: the schema's field types, which the answer check reads;
@@ -50,8 +50,6 @@ const config: CodegenConfig = {
     },
     'app/server/schemaTypes.ts': {plugins: ['dunmarrow-schema-types']},
     'simulator/schemaTypes.ts': {
-      // The schema alone: the app's documents are not the simulator's.
-      documents: [],
       plugins: [{add: {content: SCHEMA_HEADER}}, 'typescript', 'typescript-resolvers'],
       config: {
         enumsAsTypes: true,

@@ -145,7 +145,9 @@ export function typedDocumentOf(typeName: string): string {
 
 /** An error that names the place in the source, as a parse or validation error does. */
 function problemAt(template: FoundTemplate, message: string): GraphQLError {
-  return new GraphQLError(`${message}\n    at ${template.file}:${template.line}:${template.column}`);
+  return new GraphQLError(
+    `${message}\n    at ${template.file}:${template.line}:${template.column}`,
+  );
 }
 
 export interface AppDocuments {
@@ -166,10 +168,10 @@ export function appDocuments(sources: readonly SourceFile[] = collectSources()):
   const operations: AppDocuments['operations'] = [];
   const typeNames = new Map<string, FoundTemplate>();
   for (const template of sources.flatMap(findTemplates)) {
-    const source = new Source(template.text, template.file, {
-      line: template.line,
-      column: template.column,
-    });
+    // Placed where it stands in the file, so that every location the generator reports (it
+    // reads a token's own line, not the source's offset) is the file's line and column.
+    const place = '\n'.repeat(template.line - 1) + ' '.repeat(template.column - 1);
+    const source = new Source(place + template.text, template.file);
     const parsed = parse(source);
     const templateOperations = parsed.definitions.filter(
       (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,

@@ -18,8 +18,8 @@ import {appOperations, operationsWritten} from './appDocuments';
 
 const schema = loadSchema();
 
-// That the written file is the schema as it is now is the type check's (`npm run codegen --
-// --check`, in `npm run typecheck`).
+// That the written file is the schema as it is now is the type check's (`npm run typecheck`
+// runs the code generator with `--check`).
 it('lets only the roots whose description says when answer null', () => {
   // Only the roots whose description says when they are null may be.
   expect([...NULL_ANSWERS]).toEqual([
