@@ -1,5 +1,7 @@
-// Resolvers of schema.graphql: each root field hands its arguments and the caller's token to the
-// station, and turns a refusal of the station into a GraphQL error.
+// Resolvers of the station's own operations (sign-in and access, the privacy policy, the
+// development counter): each root field hands its arguments and the caller's token to the
+// station, and turns a refusal of the station into a GraphQL error. The features' operations are
+// resolved by their areas (simulator/areas/), with the helpers below.
 import {GraphQLError} from 'graphql';
 import {StationError} from './station';
 import type {CentralStation, PrivacyPolicyUser} from './station';
@@ -50,21 +52,8 @@ export function resolver<A>(
 
 export const resolvers = {
   Query: {
-    Accounts: resolver<{accountTypes?: (number | null)[] | null}>((s, a, t) => s.accounts(a, t)),
-    AccountById: resolver<{id: number; masterCompanyId?: number | null; isCloud: boolean}>(
-      (s, a, t) => s.accountById(a, t),
-    ),
-    internalCustomization: resolver<{masterCompanyId: number; companyId: number}>((s, a) =>
-      s.internalCustomization(a),
-    ),
     privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
       s.privacyPolicy(a, t),
-    ),
-    zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
-      s.zonesByAccountId(a, t),
-    ),
-    getScheduledVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
-      (s, a, t) => s.getScheduledVacation(a, t),
     ),
     getCurrentNumber: resolver<Args>(s => s.nextNumber()),
   },
@@ -96,19 +85,6 @@ export const resolvers = {
       idPrivacyPolicy: number;
       status: number;
     }>((s, a, t) => s.privacyPolicyStatus(a, t)),
-    saveCustomAccount: resolver<Parameters<CentralStation['saveCustomAccount']>[0]>((s, a, t) =>
-      s.saveCustomAccount(a, t),
-    ),
-    scheduleVacation: resolver<{
-      masterCompanyId: number;
-      accountId: number;
-      email: string;
-      startDate: string;
-      endDate: string;
-    }>((s, a, t) => s.scheduleVacation(a, t)),
-    disableVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
-      (s, a, t) => s.disableVacation(a, t),
-    ),
   },
   Subscription: {
     currentNumber: {

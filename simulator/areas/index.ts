@@ -1,6 +1,7 @@
 // Every feature area of the simulator, in the order their schemas are joined. Add a line per area.
 import type {SimulatorArea} from './area';
 import {accountsArea} from './accounts';
+import {brandingArea} from './branding';
 import {camerasArea} from './cameras';
 import {contactsArea} from './contacts';
 import {friendshipArea} from './friendship';
@@ -18,6 +19,7 @@ import {timelineArea} from './timeline';
 
 export const AREAS: readonly SimulatorArea[] = [
   accountsArea,
+  brandingArea,
   camerasArea,
   contactsArea,
   friendshipArea,
