@@ -612,7 +612,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       for (const area of AREAS) {
         if (area.route && (await area.route(req, res, url, station))) return;
       }
-      return handlePlainRoute(req, res, url, station);
+      return handlePlainRoute(req, res);
     };
     work().catch(() => {
       // Whatever went wrong stays with this request.

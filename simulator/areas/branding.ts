@@ -1,7 +1,22 @@
-// Branding: a monitoring company's customization (its logos and colours) as the app asks it.
+// Branding: a monitoring company's customization (its logos and colours) as the app asks it, and
+// the logos themselves.
+import {logoPng} from '../png';
 import {resolver} from '../resolvers';
+import {corsHeaders, isRead, notAllowed, sendText} from '../routes';
 import type {CentralStation} from '../station';
 import type {SimulatorArea} from './area';
+
+const BRANDING_LOGO = /^\/branding\/(\d+)(?:\/(\d+))?\/logo\.png$/;
+
+const logoCache = new Map<string, Buffer>();
+function logo(color: string): Buffer {
+  let png = logoCache.get(color);
+  if (!png) {
+    png = logoPng(160, 55, color);
+    logoCache.set(color, png);
+  }
+  return png;
+}
 
 function internalCustomization(
   station: CentralStation,
@@ -32,5 +47,32 @@ export const brandingArea: SimulatorArea = {
         internalCustomization(s, a),
       ),
     },
+  },
+  route(req, res, url, station) {
+    const branding = BRANDING_LOGO.exec(url.pathname);
+    if (!branding) return false;
+    if (req.method === 'OPTIONS') return false;
+    if (!isRead(req)) return notAllowed(res);
+    const masterCompanyId = Number(branding[1]);
+    const companyId = branding[2] === undefined ? null : Number(branding[2]);
+    const companies = station.data.companies.filter(c => c.masterCompanyId === masterCompanyId);
+    // A company's own logo; the master company's is the one of its first company with a logo.
+    const owner =
+      companyId === null
+        ? companies.find(c => c.hasLogo)
+        : companies.find(c => c.companyId === companyId && c.hasLogo);
+    if (!owner) {
+      sendText(res, 404, 'Not found');
+      return true;
+    }
+    const png = logo(companyId === null ? '#1d3557' : '#457b9d');
+    res.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': png.length,
+      'cache-control': 'no-store',
+      ...corsHeaders(req),
+    });
+    res.end(req.method === 'HEAD' ? undefined : png);
+    return true;
   },
 };

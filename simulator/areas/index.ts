@@ -10,10 +10,12 @@ import {mosaicsArea} from './mosaics';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
+import {publicPagesArea} from './publicPages';
 import {quorvexUsersArea} from './quorvexUsers';
 import {safetyArea} from './safety';
 import {serviceOrdersArea} from './serviceOrders';
 import {settingsArea} from './settings';
+import {standInsArea} from './standIns';
 import {surveysArea} from './surveys';
 import {timelineArea} from './timeline';
 
@@ -28,10 +30,12 @@ export const AREAS: readonly SimulatorArea[] = [
   notificationsArea,
   panelArea,
   panicArea,
+  publicPagesArea,
   quorvexUsersArea,
   safetyArea,
   serviceOrdersArea,
   settingsArea,
+  standInsArea,
   surveysArea,
   timelineArea,
 ];
