@@ -42,6 +42,10 @@ const BUILD_SETTINGS = [
   'DUNMARROW_DEV_BUILD',
   'DUNMARROW_PUSH_URL',
   'DUNMARROW_CONTACTS_TOKEN',
+  // Builds for the browser tests only (with their hooks): the account-list poll and the time
+  // limit of a request, in ms, shorter than the real 15 s and 30 s.
+  'DUNMARROW_TEST_ACCOUNT_POLL_MS',
+  'DUNMARROW_TEST_REQUEST_TIMEOUT_MS',
 ] as const;
 
 export default defineConfig(({mode}) => ({

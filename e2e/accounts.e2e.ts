@@ -6,16 +6,31 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {accountsArea} from '../simulator/areas/accounts';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  eventually,
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  waitForRoute,
+  waitForDrawer,
+} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
-/** Longer than one account-list poll. */
+/**
+ * The build's account-list poll and request time limit, shorter than the real 15 s and 30 s
+ * (which the tests of the poller itself keep); the poll well inside the limit.
+ */
+const POLL_MS = 2_000;
+const REQUEST_LIMIT_MS = 8_000;
+/** Far longer than one account-list poll. */
 const POLL_WAIT_MS = 20_000;
-/** The sign-in, a stalled poll's 30 s time limit and the polls around it. */
-const STALLED_TEST_MS = 120_000;
 
-const running = testAppOfSuite('e2e-accounts');
+const running = testAppOfSuite('e2e-accounts', () => ({
+  DUNMARROW_TEST_ACCOUNT_POLL_MS: String(POLL_MS),
+  DUNMARROW_TEST_REQUEST_TIMEOUT_MS: String(REQUEST_LIMIT_MS),
+}));
 
 function openApp(test: string, run: (page: Page) => Promise<void>) {
   return runInApp(running, test, run);
@@ -69,11 +84,20 @@ function accountPolls(): number {
 /** Waits until the next account-list request reached the simulator. */
 async function waitForPoll(): Promise<void> {
   const polls = accountPolls();
-  const deadline = Date.now() + POLL_WAIT_MS;
-  while (accountPolls() === polls) {
-    if (Date.now() > deadline) throw new Error('no account-list poll came');
-    await new Promise(resolve => setTimeout(resolve, 250));
-  }
+  await eventually(() => accountPolls() > polls, 'an account-list poll', POLL_WAIT_MS);
+}
+
+/** Waits until the held-answer worker has handled more answers of the kind than `before`. */
+function workerHandled(page: Page, name: 'sameAnswerInWorker' | 'answerInWorker', before: number) {
+  return eventually(
+    async () => (await workerTimings(page, name)) > before,
+    `the worker handling an answer (${name})`,
+  );
+}
+
+/** Waits until Home's lock button shows the armed colour. */
+function armedShown(page: Page) {
+  return eventually(async () => (await lockColour(page)) === ARMED, 'the armed lock button');
 }
 
 /** How many accounts the drawer's rail holds: its items are "account-<id>-<type>". */
@@ -89,8 +113,7 @@ function railAccounts(page: Page): Promise<number> {
 async function openDrawer(page: Page) {
   await control(page, 'menuButton').click();
   await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  // The drawer slides in; its settling is not part of the test.
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
 }
 
 describe('accounts and home in the browser', () => {
@@ -130,8 +153,10 @@ describe('accounts and home in the browser', () => {
         // An unchanged answer is found so by the worker, and the page keeps what it shows.
         const unchangedBefore = await workerTimings(page, 'sameAnswerInWorker');
         await waitForPoll();
-        await page.waitForTimeout(500);
-        assert.ok((await workerTimings(page, 'sameAnswerInWorker')) > unchangedBefore);
+        await workerHandled(page, 'sameAnswerInWorker', unchangedBefore);
+        // The answers are taken in in order: once the next one is too, the unchanged one has
+        // had all its effects.
+        await workerHandled(page, 'sameAnswerInWorker', unchangedBefore + 1);
         assert.equal(await name.textContent(), 'Sítio Boa Vista');
         // Sent from the worker with the headers of the page's own requests, but for chromium's
         // client hints ("sec-ch-ua…"), which it adds to a page's requests only.
@@ -154,10 +179,9 @@ describe('accounts and home in the browser', () => {
         const changedBefore = await workerTimings(page, 'answerInWorker');
         armAtKeypad(20);
         await waitForPoll();
-        await page.waitForTimeout(500);
-        assert.ok((await workerTimings(page, 'answerInWorker')) > changedBefore);
+        await workerHandled(page, 'answerInWorker', changedBefore);
+        await armedShown(page);
         assert.equal(await name.textContent(), 'Sítio Boa Vista');
-        assert.equal(await lockColour(page), ARMED);
         await keepScreenshot(page, 'accounts-armed-by-keypad');
       });
     },
@@ -165,7 +189,7 @@ describe('accounts and home in the browser', () => {
 
   it(
     'keeps polling past a poll the station never answers, which its time limit ends harmlessly',
-    {timeout: STALLED_TEST_MS},
+    {timeout: TEST_MS},
     async () => {
       await openApp('stalled-poll', async page => {
         await signInToLockButton(page);
@@ -173,20 +197,27 @@ describe('accounts and home in the browser', () => {
         // The next account-list request is held open by the station.
         running.simulator.control?.hold({operation: 'Accounts'});
         await waitForPoll();
+        // Noted once the request is seen, which is at or after its sending.
         const heldAt = Date.now();
         assert.equal(running.simulator.control?.heldOpen(), 1);
         armAtKeypad(10);
-        // The poll after the stalled one brings the arming.
+        // The poll after the stalled one comes while that one is still held, and brings the
+        // arming.
         await waitForPoll();
-        await page.waitForTimeout(500);
-        assert.equal(await lockColour(page), ARMED);
         assert.equal(running.simulator.control?.heldOpen(), 1);
-        // Past its 30 s limit the stalled request is given up (its connection closed), and the
-        // next poll still finds the arming.
-        await page.waitForTimeout(Math.max(0, heldAt + 31_000 - Date.now()));
-        assert.equal(running.simulator.control?.heldOpen(), 0);
+        await armedShown(page);
+        // At its limit the stalled request is given up (its connection closed), not before,
+        // and the next poll still finds the arming.
+        await eventually(
+          () => running.simulator.control?.heldOpen() === 0,
+          'the stalled poll given up',
+          REQUEST_LIMIT_MS + WAIT_MS,
+        );
+        const givenUpAfter = Date.now() - heldAt;
+        assert.ok(givenUpAfter >= REQUEST_LIMIT_MS - 1000, `given up after ${givenUpAfter} ms`);
+        const unchanged = await workerTimings(page, 'sameAnswerInWorker');
         await waitForPoll();
-        await page.waitForTimeout(500);
+        await workerHandled(page, 'sameAnswerInWorker', unchanged);
         assert.equal(await lockColour(page), ARMED);
         assert.ok((await workerTimings(page, 'answerInWorker')) > 0);
       });
@@ -201,7 +232,8 @@ describe('accounts and home in the browser', () => {
         await signInToLockButton(page);
         running.simulator.control?.answer('{"data":{"Accounts":null}}', {operation: 'Accounts'});
         await waitForPoll();
-        await page.waitForTimeout(500);
+        // The poll after it is sent once that answer is long in.
+        await waitForPoll();
         await waitForRoute(page, 'Home', WAIT_MS);
         assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
         await openDrawer(page);
@@ -211,8 +243,7 @@ describe('accounts and home in the browser', () => {
         // Polling goes on: the next poll brings an arming at the keypad.
         armAtKeypad(10);
         await waitForPoll();
-        await page.waitForTimeout(500);
-        assert.equal(await lockColour(page), ARMED);
+        await armedShown(page);
       });
     },
   );
@@ -232,9 +263,8 @@ describe('accounts and home in the browser', () => {
         // "Casa Alfama" is armed at its keypad; the next poll, sent from the page, brings it.
         armAtKeypad(10);
         await waitForPoll();
-        await page.waitForTimeout(500);
         assert.notEqual(disarmed, ARMED);
-        assert.equal(await lockColour(page), ARMED);
+        await armedShown(page);
         assert.ok(refused > 0);
         assert.equal(await workerTimings(page, 'answerInWorker'), 0);
         assert.equal(await workerTimings(page, 'sameAnswerInWorker'), 0);

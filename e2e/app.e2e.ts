@@ -4,18 +4,21 @@
 import {after, before, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {MASTER} from '../simulator/seed';
+import {DEMO_LOGINS, MASTER} from '../simulator/seed';
 import {SIMULATOR_CONTACTS_TOKEN} from '../simulator/areas/contactsToken';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
   launchChromium,
   newTestPage,
+  press,
   readProbe,
   serveFolder,
+  sharedBuild,
   signInToHome,
+  stationAddresses,
   waitForRoute,
+  waitForScreensFetched,
   withScreenshot,
 } from './harness';
 import type {StaticServer} from './harness';
@@ -31,19 +34,20 @@ let browser: Browser;
 before(
   async () => {
     simulator = await startSimulator({port: 0});
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
       DUNMARROW_CONTACTS_TOKEN: SIMULATOR_CONTACTS_TOKEN,
     };
     const [appFolder, bareFolder] = [
-      await buildForTests({name: 'e2e-app', settings, testHooks: true}),
-      await buildForTests({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
+      await sharedBuild({name: 'e2e-app', settings, testHooks: true}),
+      await sharedBuild({name: 'e2e-bare', page: 'e2e/bare/index.html'}),
     ];
     app = await serveFolder(appFolder);
     bare = await serveFolder(bareFolder);
-    browser = await launchChromium();
+    browser = await launchChromium(simulator);
   },
   {timeout: 120_000},
 );
@@ -169,6 +173,33 @@ describe('the app in the browser', () => {
         const onDemand = [...asked].filter(path => !firstLoad.has(path));
         assert.ok(onDemand.length > 0, `no chunk beyond the first load: ${[...asked].join(' ')}`);
       });
+    },
+  );
+
+  it(
+    'opens screens first opened after the network is gone: their code came once Home was up',
+    {timeout: TEST_MS},
+    async () => {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}});
+      const page = await newTestPage(context);
+      try {
+        await withScreenshot(page, 'screens-offline', async () => {
+          await page.goto(app.url, {timeout: WAIT_MS});
+          await signInToHome(page);
+          await waitForScreensFetched(page);
+          await context.setOffline(true);
+          await press(page, page.getByTestId('menuButton'));
+          await press(page, page.getByTestId('settingsButton'));
+          await waitForRoute(page, 'Settings', WAIT_MS);
+          await press(page, page.getByTestId(`settings-login-${DEMO_LOGINS[0].email}`));
+          await waitForRoute(page, 'LoginSettings', WAIT_MS);
+          await press(page, page.getByTestId('login-settings-logout'));
+          await waitForRoute(page, 'RemoveAccounts', WAIT_MS);
+          assert.equal(await page.getByTestId('app-error').count(), 0);
+        });
+      } finally {
+        await context.close();
+      }
     },
   );
 

@@ -4,11 +4,13 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {
+  eventually,
   keepScreenshot,
   pickDateAndTime,
   runInApp,
   signInToHome,
   testAppOfSuite,
+  waitForDrawer,
   waitForRoute,
 } from './harness';
 
@@ -32,10 +34,9 @@ async function closeOnboarding(page: Page) {
 
 async function selectAccount(page: Page, badge: string, index = 0) {
   await page.getByTestId('menuButton').click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
   await page.getByTestId(badge).nth(index).click();
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'closed');
 }
 
 /** Waits until `count` snapshots of the carousel show their pictures. */
@@ -119,8 +120,7 @@ describe('cameras in the browser', () => {
           {timeout: WAIT_MS},
         );
         const first = await played();
-        await page.waitForTimeout(1500);
-        assert.ok((await played()) > first, 'the live stream plays on');
+        await eventually(async () => (await played()) > first, 'the live stream playing on');
         await keepScreenshot(page, 'cameras-hls-preview');
         await page.mouse.up();
       });
@@ -200,8 +200,7 @@ describe('cameras in the browser', () => {
             {timeout: WAIT_MS},
           );
           const first = await time();
-          await page.waitForTimeout(1200);
-          assert.ok((await time()) > first, 'the video plays on');
+          await eventually(async () => (await time()) > first, 'the video playing on');
         };
         await playing();
         assert.equal(await page.getByTestId('camera-counter').textContent(), '1/3');
@@ -231,8 +230,10 @@ describe('cameras in the browser', () => {
           .filter({hasText: /\d/})
           .waitFor({timeout: WAIT_MS});
         const clock = await page.getByTestId('playback-clock').textContent();
-        await page.waitForTimeout(1500);
-        assert.notEqual(await page.getByTestId('playback-clock').textContent(), clock);
+        await eventually(
+          async () => (await page.getByTestId('playback-clock').textContent()) !== clock,
+          'the playback clock moving on',
+        );
         const [asked] = running.simulator.state.requests.filter(r =>
           r.rootFields.includes('getCameraPlayback'),
         );

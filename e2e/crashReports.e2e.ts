@@ -12,11 +12,12 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
   launchChromium,
   newTestPage,
   readProbe,
   serveFolder,
+  sharedBuild,
+  stationAddresses,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -87,22 +88,23 @@ before(
   async () => {
     simulator = await startSimulator({port: 0, controlEnabled: true});
     const port = await startReceiver();
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
     };
     reporting = await serveFolder(
-      await buildForTests({
+      await sharedBuild({
         name: 'e2e-crash-reports',
         settings: {...settings, DUNMARROW_CRASH_DSN: `http://${KEY}@127.0.0.1:${port}/7`},
         testHooks: true,
       }),
     );
     silent = await serveFolder(
-      await buildForTests({name: 'e2e-crash-reports-off', settings, testHooks: true}),
+      await sharedBuild({name: 'e2e-crash-reports-off', settings, testHooks: true}),
     );
-    browser = await launchChromium();
+    browser = await launchChromium(simulator);
   },
   {timeout: 180_000},
 );

@@ -13,6 +13,7 @@ import {
   signInToHome,
   STEP_WAIT_MS,
   testAppOfSuite,
+  waitForDrawer,
   waitForRoute,
 } from './harness';
 
@@ -165,8 +166,7 @@ describe('dates the server writes in other forms', () => {
       await signInToHome(page);
       // "Sítio Boa Vista", a cloud alarm account that may take a vacation.
       await page.getByTestId('menuButton').click();
-      await page.getByTestId('drawerMenu').waitFor({timeout: STEP_WAIT_MS});
-      await page.waitForTimeout(600);
+      await waitForDrawer(page, 'open');
       await page.getByTestId('account-1001-1').nth(1).click();
       await page
         .getByTestId('homeTradeName')

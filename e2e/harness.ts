@@ -1,7 +1,8 @@
-// What the browser tests share: one web build per run, a static server for it, the simulator
+// What the browser tests share: web builds of the app, a static server for them, the simulator
 // and Debian's chromium. Everything listens on 127.0.0.1 and is stopped by the test that
 // started it.
-import {mkdirSync} from 'node:fs';
+import {createHash} from 'node:crypto';
+import {existsSync, mkdirSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {after, before, beforeEach} from 'node:test';
 import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
@@ -18,41 +19,140 @@ export type {StaticServer} from '../scripts/webHost';
 
 export const OUTPUT = join(ROOT, 'test-output');
 
-/** Builds into test-output/<name>. */
-export function buildForTests({name, ...options}: Omit<BuildOptions, 'outDir'> & {name: string}) {
+type TestBuildOptions = Omit<BuildOptions, 'outDir'> & {name: string};
+
+/** Builds into test-output/<name>: a build of the file's own, which it may change. */
+export function buildForTests({name, ...options}: TestBuildOptions) {
   return buildWeb({...options, outDir: join(OUTPUT, name)});
+}
+
+/**
+ * The simulator's addresses as a test build knows them: a host name of their own, which the
+ * chromium of each file (`launchChromium(simulator)`) sends to that file's simulator. A build
+ * made against them holds no port, so every file with the same settings can use it.
+ */
+export const STATION_HOST = 'station.dunmarrow.test';
+
+/** The addresses of a running simulator that a build may hold. */
+export type StationAddresses = Pick<RunningSimulator, 'url' | 'wsUrl' | 'baseUrl' | 'wsBaseUrl'>;
+
+/** `simulator`'s addresses under `STATION_HOST`, with their paths. */
+export function stationAddresses(simulator: RunningSimulator): StationAddresses {
+  const onStation = (address: string) =>
+    address.replace(`//127.0.0.1:${simulator.port}`, `//${STATION_HOST}`);
+  return {
+    url: onStation(simulator.url),
+    wsUrl: onStation(simulator.wsUrl),
+    baseUrl: onStation(simulator.baseUrl),
+    wsBaseUrl: onStation(simulator.wsBaseUrl),
+  };
+}
+
+/** The longest a file waits for a build another file of the run is making. */
+const SHARED_BUILD_WAIT_MS = 300_000;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as {code?: string}).code === 'EPERM';
+  }
+}
+
+/**
+ * A build that the files of one run of scripts/e2e.mjs share (it names their folder in
+ * E2E_SHARED_BUILDS): the first file that needs a build with these options makes it, the others
+ * wait for it and serve the same folder, which nobody changes. Outside such a run it is the
+ * file's own build in test-output/<name>.
+ */
+export async function sharedBuild({name, ...options}: TestBuildOptions): Promise<string> {
+  const builds = process.env.E2E_SHARED_BUILDS;
+  if (!builds) return buildForTests({name, ...options});
+  const settings = Object.entries(options.settings ?? {}).sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([settings, options.testHooks ?? false, options.page ?? '']))
+    .digest('hex')
+    .slice(0, 16);
+  const folder = join(builds, key);
+  const built = `${folder}.built`;
+  const lock = `${folder}.lock`;
+  const deadline = Date.now() + SHARED_BUILD_WAIT_MS;
+  for (;;) {
+    if (existsSync(built)) return folder;
+    try {
+      mkdirSync(lock);
+    } catch {
+      // Another file is building it; should that file have ended, this one takes the build over.
+      let owner = 0;
+      try {
+        owner = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+      } catch {
+        // the lock is being taken just now
+      }
+      if (owner > 0 && !isRunning(owner)) rmSync(lock, {recursive: true, force: true});
+      else if (Date.now() > deadline) throw new Error(`no shared build ${key} in time`);
+      else await new Promise(resolve => setTimeout(resolve, 200));
+      continue;
+    }
+    try {
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      await buildWeb({...options, outDir: folder});
+      writeFileSync(built, name);
+      return folder;
+    } finally {
+      rmSync(lock, {recursive: true, force: true});
+    }
+  }
 }
 
 /** What a browser-test file runs against: the simulator, the app's test build and chromium. */
 export interface TestApp {
   simulator: RunningSimulator;
+  /**
+   * The simulator's addresses as the build holds them, those of the app's requests in the
+   * browser (under `STATION_HOST` in a shared build); the simulator's own are for this process.
+   */
+  station: StationAddresses;
   app: StaticServer;
   browser: Browser;
 }
 
+export interface TestAppOptions {
+  /**
+   * Builds the app into test-output/<name> for this file alone, against the simulator's own
+   * addresses (for a file that changes its build's files).
+   */
+  ownBuild?: boolean;
+}
+
 /**
  * Starts the simulator with its control interface, builds the app (with its test hooks) against
- * it into test-output/<name>, serves the build and launches chromium. `settings` adds build
- * settings that need the running simulator.
+ * it, serves the build and launches chromium. `settings` adds build settings made of the
+ * simulator's addresses. The build is shared with the other files of the run that have the same
+ * settings, unless `ownBuild` is set.
  */
 export async function startTestApp(
   name: string,
-  settings: (simulator: RunningSimulator) => Record<string, string> = () => ({}),
+  settings: (simulator: StationAddresses) => Record<string, string> = () => ({}),
+  {ownBuild = false}: TestAppOptions = {},
 ): Promise<TestApp> {
   const simulator = await startSimulator({port: 0, controlEnabled: true});
-  const build = await buildForTests({
+  const addresses = ownBuild ? simulator : stationAddresses(simulator);
+  const options = {
     name,
     settings: {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
-      ...settings(simulator),
+      DUNMARROW_GRAPHQL_URL: addresses.url,
+      DUNMARROW_GRAPHQL_WS_URL: addresses.wsUrl,
+      DUNMARROW_BRANDING_URL: addresses.baseUrl,
+      ...settings(addresses),
     },
     testHooks: true,
-  });
+  };
+  const build = ownBuild ? await buildForTests(options) : await sharedBuild(options);
   const app = await serveFolder(build);
-  const browser = await launchChromium();
-  return {simulator, app, browser};
+  const browser = await launchChromium(simulator);
+  return {simulator, station: addresses, app, browser};
 }
 
 /**
@@ -61,12 +161,13 @@ export async function startTestApp(
  */
 export function testAppOfSuite(
   name: string,
-  settings?: (simulator: RunningSimulator) => Record<string, string>,
+  settings?: (simulator: StationAddresses) => Record<string, string>,
+  options?: TestAppOptions,
 ): TestApp {
   const running = {} as TestApp;
   before(
     async () => {
-      Object.assign(running, await startTestApp(name, settings));
+      Object.assign(running, await startTestApp(name, settings, options));
     },
     {timeout: 180_000},
   );
@@ -106,8 +207,15 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
+/**
+ * Launches chromium; given a simulator, the browser reaches it under `STATION_HOST` too (the
+ * address of the shared builds).
+ */
+export function launchChromium(simulator?: Pick<RunningSimulator, 'port'>): Promise<Browser> {
+  const station = simulator
+    ? [`--host-resolver-rules=MAP ${STATION_HOST} 127.0.0.1:${simulator.port}`]
+    : [];
+  return chromium.launch({executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...station]});
 }
 
 /**
@@ -118,14 +226,78 @@ export async function newTestPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const later = page.getByTestId('onboardingSeeLater');
   await page.addLocatorHandler(later, async () => {
-    // The back key may close it meanwhile: then there is nothing left to put away.
-    await later.click({timeout: STEP_WAIT_MS}).catch(() => undefined);
+    // The back key may close it meanwhile: then there is nothing left to put away, and the
+    // click (which would wait for it to come back) is not waited for.
+    await Promise.race([
+      later.click({timeout: STEP_WAIT_MS}).catch(() => undefined),
+      later.waitFor({state: 'detached', timeout: STEP_WAIT_MS}).catch(() => undefined),
+    ]);
   });
   return page;
 }
 
 /** The wait for one step of a browser test. */
 export const STEP_WAIT_MS = 15_000;
+
+/** Waits, looking every `everyMs`, until `check` holds; fails naming `what` after `ms`. */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = STEP_WAIT_MS,
+  everyMs = 100,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${ms} ms`);
+    await new Promise(resolve => setTimeout(resolve, everyMs));
+  }
+}
+
+/**
+ * Waits until `target`'s box and opacity have stayed the same over several frames in a row: a
+ * slide or fade it takes part in has ended.
+ */
+export async function waitUntilStill(target: Locator, ms = STEP_WAIT_MS): Promise<void> {
+  // No named functions in here: the page gets this code as it is, without tsx's helpers.
+  await target.evaluate(
+    async (element, limit) => {
+      const until = performance.now() + limit;
+      let last = '';
+      let stillFrames = 0;
+      while (stillFrames < 5) {
+        if (performance.now() > until) throw new Error(`still moving after ${limit} ms`);
+        await new Promise(resolve => requestAnimationFrame(resolve));
+        const box = element.getBoundingClientRect();
+        const seen = [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity];
+        stillFrames = seen.join() === last ? stillFrames + 1 : 0;
+        last = seen.join();
+      }
+    },
+    ms,
+    {timeout: ms},
+  );
+}
+
+/**
+ * Waits until the drawer ("drawerMenu") has slid fully into the window (`open`) or out of it
+ * (`closed`): a press on it, or on what it covered, is not taken while it slides.
+ */
+export async function waitForDrawer(
+  page: Page,
+  state: 'open' | 'closed',
+  ms = STEP_WAIT_MS,
+): Promise<void> {
+  await page.waitForFunction(
+    open => {
+      const menu = document.querySelector('[data-testid="drawerMenu"]');
+      if (!menu) return !open;
+      const box = menu.getBoundingClientRect();
+      return open ? box.width > 0 && box.left >= -0.5 : box.right <= 0.5;
+    },
+    state === 'open',
+    {timeout: ms, polling: 'raf'},
+  );
+}
 
 /**
  * Opens the app in a fresh phone-sized browser context, runs the test there (a screenshot of a
@@ -178,6 +350,20 @@ export async function withScreenshot<T>(page: Page, name: string, run: () => Pro
 export interface AppProbe {
   routes: string[];
   firstScreenAt: number | null;
+}
+
+/**
+ * Waits until a signed-in app has fetched the code of every screen ahead, so that the screens open
+ * without the network (test builds only).
+ */
+export async function waitForScreensFetched(page: Page, timeout = STEP_WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (globalThis as {__dunmarrow?: {screensFetchedAhead?: boolean}}).__dunmarrow
+        ?.screensFetchedAhead === true,
+    null,
+    {timeout},
+  );
 }
 
 /** The app's test probe (test builds only). */
@@ -246,10 +432,14 @@ export async function signIn(page: Page, login: LoginFields = DEMO_LOGINS[0]): P
   await press(page, page.getByTestId('loginButton'));
 }
 
-/** Signs in (the demo login by default) and waits for Home. */
-export async function signInToHome(page: Page, login: LoginFields = DEMO_LOGINS[0]): Promise<void> {
+/** Signs in (the demo login by default) and waits for Home, `ms` at most. */
+export async function signInToHome(
+  page: Page,
+  login: LoginFields = DEMO_LOGINS[0],
+  ms = STEP_WAIT_MS,
+): Promise<void> {
   await signIn(page, login);
-  await waitForRoute(page, 'Home', STEP_WAIT_MS);
+  await waitForRoute(page, 'Home', ms);
 }
 
 /**

@@ -10,6 +10,7 @@ import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
 import {STEP_WAIT_MS, testAppOfSuite, waitForRoute, withScreenshot} from './harness';
+import {settled} from './layoutCheck';
 
 const TEST_MS = 120_000;
 const running = testAppOfSuite('e2e-keyboard');
@@ -622,7 +623,7 @@ describe('names for every control the keyboard reaches', () => {
             await road.tabTo(button);
             await road.press('Enter');
             await waitForRoute(page, route, STEP_WAIT_MS);
-            await page.waitForTimeout(500);
+            await settled(page).catch(() => undefined);
             await namesOf(page, route, found);
             await road.press('Escape');
             await waitForRoute(page, 'Home', STEP_WAIT_MS);

@@ -5,6 +5,7 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {
+  eventually,
   keepScreenshot,
   runInApp,
   signInToHome,
@@ -110,16 +111,25 @@ describe('camera mosaics in the browser', () => {
         const from = await page.getByTestId('mosaic-order-Garage').boundingBox();
         const to = await page.getByTestId('mosaic-order-Entrance').boundingBox();
         assert.ok(from && to);
+        const garage = page.getByTestId('mosaic-order-Garage');
+        const entrance = page.getByTestId('mosaic-order-Entrance');
         await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
         await page.mouse.down();
-        await page.waitForTimeout(700);
+        // Held long enough, the row lifts (it grows a little).
+        await eventually(
+          async () => ((await garage.boundingBox())?.width ?? 0) > from.width,
+          'Garage lifted',
+        );
         for (let step = 1; step <= 10; step += 1) {
           const y = from.y + from.height / 2 + ((to.y - from.y) * step) / 10;
           await page.mouse.move(from.x + from.width / 2, y);
           await page.waitForTimeout(30);
         }
         await page.mouse.up();
-        await page.waitForTimeout(300);
+        await eventually(async () => {
+          const [above, below] = [await garage.boundingBox(), await entrance.boundingBox()];
+          return above !== null && below !== null && above.y < below.y;
+        }, 'Garage dropped above Entrance');
         await page.getByTestId('mosaic-save-button').click();
         await waitForRoute(page, 'Mosaic', WAIT_MS);
         await waitForTiles(page, ['Garage', 'Entrance']);
@@ -133,7 +143,8 @@ describe('camera mosaics in the browser', () => {
         assert.ok(box);
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
-        await page.waitForTimeout(900);
+        // Held until the long press has chosen the row.
+        await page.getByTestId('mosaic-delete-button').waitFor({timeout: WAIT_MS});
         await page.mouse.up();
         await page.getByTestId('mosaic-delete-button').click();
         await page.getByText('DELETE', {exact: true}).last().click();

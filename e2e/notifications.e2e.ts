@@ -9,11 +9,12 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
   launchChromium,
   newTestPage,
   serveFolder,
+  sharedBuild,
   signInToHome,
+  stationAddresses,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -30,16 +31,17 @@ let browser: Browser;
 before(
   async () => {
     simulator = await startSimulator({port: 0, controlEnabled: true});
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
-      DUNMARROW_PUSH_URL: `${simulator.wsBaseUrl}${PUSH_RELAY_PATH}`,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
+      DUNMARROW_PUSH_URL: `${station.wsBaseUrl}${PUSH_RELAY_PATH}`,
     };
     app = await serveFolder(
-      await buildForTests({name: 'e2e-notifications', settings, testHooks: true}),
+      await sharedBuild({name: 'e2e-notifications', settings, testHooks: true}),
     );
-    browser = await launchChromium();
+    browser = await launchChromium(simulator);
   },
   {timeout: 180_000},
 );

@@ -4,7 +4,14 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, typeInto} from './harness';
+import {
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  typeInto,
+  waitForDrawer,
+} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -32,8 +39,7 @@ async function signInToLockButton(page: Page) {
 
 async function selectAccount(page: Page, label: string, nth: number, tradeName: string) {
   await control(page, 'menuButton').first().click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
   await control(page, label).nth(nth).click();
   await page.waitForFunction(
     // An account without a name of its own shows its trade name as the name.

@@ -172,8 +172,17 @@ describe('Help Me in the browser', () => {
       await pressHelpMe(page);
       await page.getByTestId('cancel-button').click();
       await page.getByTestId('panic-countdown').waitFor({state: 'detached', timeout: WAIT_MS});
-      await new Promise(resolve => setTimeout(resolve, 4500));
       assert.deepEqual(await panics(), []);
+      // Help Me pressed again counts down anew. The cancelled countdown would have ended (and
+      // been sent) before this one, so once this one's panic is in, it is the only one there.
+      const pressedAgain = Date.now();
+      await pressHelpMe(page);
+      assert.equal(await page.getByTestId('panic-countdown-seconds').textContent(), '3');
+      await until(
+        async () => (await panics()).some(panic => Date.parse(panic.requestDate) >= pressedAgain),
+        'the panic of the second countdown',
+      );
+      assert.equal((await panics()).length, 1);
     });
   });
 

@@ -27,16 +27,29 @@ function defaultStartPage(): number | null {
   return existsSync(index) ? statSync(index).mtimeMs : null;
 }
 
-/** A port that is free now (the start takes it a moment later). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** Whether `port` can be listened on now. */
+function canListen(port: number): Promise<boolean> {
+  return new Promise(resolve => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const {port} = server.address() as AddressInfo;
-      server.close(() => resolve(port));
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => {
+      const {port: bound} = server.address() as AddressInfo;
+      server.close(() => resolve(bound === port));
     });
   });
+}
+
+/**
+ * A port that is free now (the start takes it a moment later, and again after the restart).
+ * It lies below the range the system gives out for port 0 (32768 and up), where the other test
+ * files running at once take theirs, so that none of them takes it in between.
+ */
+async function freePort(taken: number[] = []): Promise<number> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    if (!taken.includes(port) && (await canListen(port))) return port;
+  }
+  throw new Error('no free port below 32000');
 }
 
 interface Started {
@@ -95,9 +108,10 @@ after(async () => {
 
 describe('npm start twice on the same ports', () => {
   it('keeps the login signed in across the restart', {timeout: TEST_MS}, async () => {
+    const pagePort = await freePort();
     const env = {
-      PORT: String(await freePort()),
-      SIMULATOR_PORT: String(await freePort()),
+      PORT: String(pagePort),
+      SIMULATOR_PORT: String(await freePort([pagePort])),
       START_BUILD_DIR: TEST_BUILD_FOLDER,
     };
     const startPageBefore = defaultStartPage();

@@ -12,11 +12,14 @@ import {friendshipRecords} from '../simulator/areas/friendship';
 import {safetyRecords} from '../simulator/areas/safety';
 import {SIMULATOR_MAPS_KEY} from '../simulator/areas/mapsKey';
 import {
-  buildForTests,
   launchChromium,
   runInApp,
   serveFolder,
+  eventually,
+  sharedBuild,
   signInToHome,
+  stationAddresses,
+  waitForDrawer,
   waitForRoute,
 } from './harness';
 import type {StaticServer} from './harness';
@@ -32,15 +35,16 @@ let browser: Browser;
 before(
   async () => {
     simulator = await startSimulator({port: 0, controlEnabled: true});
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
-      DUNMARROW_MAPS_URL: simulator.baseUrl,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
+      DUNMARROW_MAPS_URL: station.baseUrl,
       DUNMARROW_MAPS_KEY: SIMULATOR_MAPS_KEY,
     };
-    app = await serveFolder(await buildForTests({name: 'e2e-safety', settings, testHooks: true}));
-    browser = await launchChromium();
+    app = await serveFolder(await sharedBuild({name: 'e2e-safety', settings, testHooks: true}));
+    browser = await launchChromium(simulator);
   },
   {timeout: 180_000},
 );
@@ -79,8 +83,7 @@ async function closeOnboarding(page: Page) {
 async function selectBoaVista(page: Page) {
   await closeOnboarding(page);
   await page.getByTestId('menuButton').click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
   // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
   await page.getByTestId('account-1001-1').nth(1).click();
   await page.waitForFunction(
@@ -120,8 +123,7 @@ describe('safety services in the browser', () => {
     await openApp('safety-friendship', async page => {
       await selectBoaVista(page);
       await page.getByTestId('menuButton').click();
-      await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-      await page.waitForTimeout(600);
+      await waitForDrawer(page, 'open');
       await page.getByTestId('menuItemFriendshipCircles').click();
       await waitForRoute(page, 'FriendshipCircles', WAIT_MS);
       await page.getByTestId('networksButton').click();
@@ -160,8 +162,11 @@ describe('safety services in the browser', () => {
       const picture = page.getByTestId('map-picture');
       await picture.waitFor({timeout: WAIT_MS});
       assert.match((await picture.getAttribute('src')) ?? '', /center=-23\.5614%2C-46\.6559/);
-      // The subscription is open once the map shows; the station then publishes a new place.
-      await page.waitForTimeout(1000);
+      // Once the map's subscription listens, the station publishes a new place.
+      await eventually(
+        () => friendshipRecords.listeners(simulator.state.station) > 0,
+        'the map’s subscription to the position',
+      );
       friendshipRecords.publish(simulator.state.station, {
         email: 'newcomer@dunmarrow.test',
         latitude: '-23.57',

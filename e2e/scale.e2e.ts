@@ -113,7 +113,7 @@ async function selectBySearch(page: Page, id: number, name: string): Promise<voi
 
 /** Cuts the page off from the station (the page's own server stays in reach) until undone. */
 async function stationOutOfReach(page: Page): Promise<() => Promise<void>> {
-  const station = `${new URL(running.simulator.url).origin}/**`;
+  const station = `${new URL(running.station.url).origin}/**`;
   await page.context().route(station, route => route.abort('internetdisconnected'));
   return () => page.context().unroute(station);
 }
@@ -133,7 +133,7 @@ describe('logins of many accounts', () => {
     async () => {
       addAccounts(9995);
       await runInApp(running, 'scale-10000', async page => {
-        await signInToHome(page);
+        await signInToHome(page, DEMO, WAIT_MS);
         await page.getByTestId('panicButton').waitFor({timeout: WAIT_MS});
         await waitUntilStored(page, 10_000);
         await restartToHome(page);

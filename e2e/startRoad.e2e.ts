@@ -8,15 +8,17 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
-  buildForTests,
+  eventually,
   keepScreenshot,
   launchChromium,
   newTestPage,
   readProbe,
   runInApp,
   serveFolder,
+  sharedBuild,
   signIn,
   signInToHome,
+  stationAddresses,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -33,15 +35,14 @@ let browser: Browser;
 before(
   async () => {
     simulator = await startSimulator({port: 0, controlEnabled: true});
+    const station = stationAddresses(simulator);
     const settings = {
-      DUNMARROW_GRAPHQL_URL: simulator.url,
-      DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
-      DUNMARROW_BRANDING_URL: simulator.baseUrl,
+      DUNMARROW_GRAPHQL_URL: station.url,
+      DUNMARROW_GRAPHQL_WS_URL: station.wsUrl,
+      DUNMARROW_BRANDING_URL: station.baseUrl,
     };
-    app = await serveFolder(
-      await buildForTests({name: 'e2e-start-road', settings, testHooks: true}),
-    );
-    browser = await launchChromium();
+    app = await serveFolder(await sharedBuild({name: 'e2e-start-road', settings, testHooks: true}));
+    browser = await launchChromium(simulator);
   },
   {timeout: 120_000},
 );
@@ -252,12 +253,17 @@ describe('the start road in the browser', () => {
   it('sends one login for two Enter presses during a slow login', {timeout: TEST_MS}, async () => {
     await openApp('double-sign-in', async page => {
       await waitForRoute(page, 'Login', WAIT_MS);
-      simulator.control?.delay(1_500, {operation: 'login'});
+      // The login is held at the station until both presses are made, then answered.
+      simulator.control?.hold({operation: 'login'});
       await page.getByTestId('userInput').fill(DEMO.email);
       await page.getByTestId('passwordInput').fill(DEMO.password);
       await page.getByTestId('passwordInput').press('Enter');
-      await page.waitForTimeout(200);
+      await eventually(() => simulator.control?.heldOpen() === 1, 'the login at the station');
       await page.getByTestId('passwordInput').press('Enter');
+      // A frame later the page has handled the press, and sent whatever it sends for it: that
+      // reaches the station before the held login's answer leaves.
+      await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+      assert.equal(simulator.control?.release(), 1);
       await waitForRoute(page, 'Home', WAIT_MS);
       const logins = simulator.state.requests.filter(r => r.rootFields.includes('login'));
       assert.equal(logins.length, 1);

@@ -6,7 +6,14 @@ import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {BILLETS} from '../simulator/areas/invoices';
-import {keepScreenshot, runInApp, signInToHome, testAppOfSuite, waitForRoute} from './harness';
+import {
+  keepScreenshot,
+  runInApp,
+  signInToHome,
+  testAppOfSuite,
+  waitForDrawer,
+  waitForRoute,
+} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -28,8 +35,7 @@ async function signInToAccountName(page: Page) {
 /** Opens the drawer and selects an account of the rail by its test identifier. */
 async function selectAccount(page: Page, id: string, nth: number, name: string) {
   await page.getByTestId('menuButton').click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
   await page.getByTestId(id).nth(nth).click();
   await page.waitForFunction(
     expected =>

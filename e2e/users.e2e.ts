@@ -37,13 +37,17 @@ async function signedIn(test: string, run: (page: Page) => Promise<void>) {
   }
 }
 
-/** Holds the pointer on an element long enough for a long press. */
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+/** Holds the pointer on an element until the long press shows `shown`, then lets go. */
+async function longPress(
+  page: Page,
+  target: ReturnType<Page['getByTestId']>,
+  shown: ReturnType<Page['getByTestId']>,
+) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await shown.waitFor({timeout: WAIT_MS});
   await page.mouse.up();
 }
 
@@ -96,8 +100,9 @@ describe('users and contacts in the browser', () => {
         await row.waitFor({timeout: WAIT_MS});
         await keepScreenshot(page, 'product-users');
 
-        await longPress(page, row);
-        await page.getByText('DELETE', {exact: true}).click();
+        const remove = page.getByText('DELETE', {exact: true});
+        await longPress(page, row, remove);
+        await remove.click();
         await row.waitFor({state: 'detached', timeout: WAIT_MS});
         // The reloaded list, without the deleted user.
         await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});

@@ -12,8 +12,10 @@ import {
   runInApp,
   signInToHome,
   testAppOfSuite,
+  waitForDrawer,
   waitForRoute,
 } from './harness';
+import {settled} from './layoutCheck';
 
 const TEST_MS = 180_000;
 const WAIT_MS = 15_000;
@@ -33,18 +35,18 @@ function openApp(test: string, size: keyof typeof SIZES, run: (page: Page) => Pr
 
 async function selectAccount(page: Page, key: string) {
   await page.getByTestId('menuButton').click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: WAIT_MS});
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'open');
   await page.getByTestId(`account-${key}`).first().click();
-  await page.waitForTimeout(600);
+  await waitForDrawer(page, 'closed');
 }
 
 /** Opens the viewer on a camera of the Home carousel and waits for its live view. */
 async function openViewer(page: Page, camName: string) {
   const tile = page.getByTestId(`camera-preview-${camName}`).first();
   await tile.scrollIntoViewIfNeeded({timeout: WAIT_MS});
-  // The carousel settles on the tile's page before it takes the press.
-  await page.waitForTimeout(500);
+  // The carousel settles on the tile's page (and a screen above Home slides away) before the
+  // tile takes the press.
+  await settled(page);
   await tile.click();
   await waitForRoute(page, 'CameraFullScreen', WAIT_MS);
   await page.getByTestId('camera-counter').waitFor({timeout: WAIT_MS});
@@ -282,7 +284,24 @@ for (const size of ['phone', 'narrow', 'desktop'] as const) {
         await page.getByTestId('camera-counter').waitFor({timeout: WAIT_MS});
         assert.match((await page.getByTestId('camera-counter').textContent()) ?? '', /^1\/3$/);
         assert.equal(await page.getByTestId('watchLive').count(), 0);
-        await page.waitForTimeout(1500);
+        // The event's recording plays, or the viewer says there is none.
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="no-recording"], [data-testid="live-error"]') !==
+              null ||
+            [
+              ...document.querySelectorAll(
+                '[data-testid="camera-player-hls"], [data-testid="camera-player-mjpeg"]',
+              ),
+            ].some(node =>
+              node instanceof HTMLVideoElement
+                ? node.videoWidth > 0
+                : (node as HTMLImageElement).naturalWidth > 0,
+            ),
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        await settled(page);
         await assertInsideWindow(page, 'event');
         await keepScreenshot(page, `viewer-${size}-event`);
         await leaveViewer(page).catch(async () => waitForRoute(page, 'Home', WAIT_MS));

@@ -1,3 +1,4 @@
+import {configure} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {resetFakePlatform} from '@platform/fakes';
 import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
@@ -6,6 +7,10 @@ import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
 process.env.DUNMARROW_CONTACTS_TOKEN = SIMULATOR_CONTACTS_TOKEN;
 
 setUpTests();
+
+// `waitFor` and `findBy…` look again until the screen shows what they wait for; their limit only
+// ends a wait for what never comes, also on a loaded machine.
+configure({asyncUtilTimeout: 10_000});
 
 beforeEach(() => {
   resetFakePlatform();

@@ -17,6 +17,7 @@ import {browserForegroundService} from './foregroundService/browser';
 import {browserShortcuts} from './shortcuts/browser';
 import {browserScreenReader} from './screenReader/browser';
 import {browserAppRestart} from './appRestart/browser';
+import {browserCodeLoading} from './codeLoading/browser';
 import {browserSplashScreen} from './splashScreen/browser';
 import {browserStatusBar} from './statusBar/browser';
 import {browserBackKey} from './backKey/browser';
@@ -70,6 +71,7 @@ export const implementation: Platform = {
   shortcuts: browserShortcuts,
   screenReader: browserScreenReader,
   appRestart: browserAppRestart,
+  codeLoading: browserCodeLoading,
   splashScreen: browserSplashScreen,
   statusBar: browserStatusBar,
   backKey: browserBackKey,

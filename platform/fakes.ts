@@ -16,6 +16,7 @@ import {createFakeForegroundService} from './foregroundService/fake';
 import {createFakeShortcuts} from './shortcuts/fake';
 import {createFakeScreenReader} from './screenReader/fake';
 import {createFakeAppRestart} from './appRestart/fake';
+import {createFakeCodeLoading} from './codeLoading/fake';
 import {createFakeSplashScreen} from './splashScreen/fake';
 import {createFakeStatusBar} from './statusBar/fake';
 import {createFakeBackKey} from './backKey/fake';
@@ -67,6 +68,7 @@ export const fakePlatform = {
   shortcuts: createFakeShortcuts(),
   screenReader: createFakeScreenReader(),
   appRestart: createFakeAppRestart(),
+  codeLoading: createFakeCodeLoading(),
   splashScreen: createFakeSplashScreen(),
   statusBar: createFakeStatusBar(),
   backKey: createFakeBackKey(),

@@ -10,12 +10,13 @@ import type {DeviceLocale} from './locale/types';
 import type {PermissionService} from './permissions/types';
 import type {SecureStorage} from './secureStorage/types';
 import type {SoftInput} from './softInput/types';
-import type {KeyValueStorage} from './storage/types';
+import type {KeyValueStorage, SharedStorage} from './storage/types';
 import type {HeadlessTasks} from './headlessTasks/types';
 import type {ForegroundService} from './foregroundService/types';
 import type {Shortcuts} from './shortcuts/types';
 import type {ScreenReader} from './screenReader/types';
 import type {AppRestart} from './appRestart/types';
+import type {CodeLoading} from './codeLoading/types';
 import type {SplashScreen} from './splashScreen/types';
 import type {StatusBarControl} from './statusBar/types';
 import type {BackKey} from './backKey/types';
@@ -44,7 +45,7 @@ import type {FocusLayers} from './focusLayers/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
-  storage: KeyValueStorage;
+  storage: SharedStorage;
   /**
    * Plain storage of the large documents (the state document, the stored account list): on a
    * phone the same as `storage`; in the browser a database of its own, of a size local storage
@@ -68,6 +69,7 @@ export interface Platform {
   shortcuts: Shortcuts;
   screenReader: ScreenReader;
   appRestart: AppRestart;
+  codeLoading: CodeLoading;
   splashScreen: SplashScreen;
   statusBar: StatusBarControl;
   backKey: BackKey;

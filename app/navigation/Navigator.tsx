@@ -11,6 +11,7 @@ import {
   TEST_HOOKS_ENABLED,
   installTestProbe,
   noteRoute,
+  noteScreensFetched,
 } from '@app/testing/testHooks';
 import {TestFailureScreen} from '@app/testing/TestFailureScreen';
 import {noteNavigationState} from './backDepth';
@@ -18,7 +19,7 @@ import {getActiveRouteName, navigationRef} from './navigation';
 import {FADE_ROUTES, ROUTE_NAMES} from './routes';
 import type {RootStackParamList, RouteName} from './routes';
 import {createScreenRecorder} from './screenRecords';
-import {SCREENS} from './screens';
+import {SCREENS, fetchScreensAhead} from './screens';
 import {defaultCardInterpolator, fadeOptions} from './transitions';
 import {useDeepLinks} from './useDeepLinks';
 
@@ -55,6 +56,11 @@ function useStackBackKey() {
   }, []);
 }
 
+/** Whether the root stack holds the drawer with Home: a signed-in start is up. */
+function showsHome(state: {routes: readonly {name: string}[]} | undefined): boolean {
+  return state?.routes.some(route => route.name === 'RootDrawerNavigator') ?? false;
+}
+
 /**
  * The navigation container with the stack of every route. It hides the splash screen when it
  * is ready, records each change of the focused route and tells the back key's host how deep
@@ -77,9 +83,11 @@ export function Navigator() {
         recorder.onReady(state);
         noteRoute(probe, getActiveRouteName(state));
         noteNavigationState(state);
+        if (showsHome(state)) void fetchScreensAhead().then(() => noteScreensFetched(probe));
       }}
       onStateChange={state => {
         noteNavigationState(state);
+        if (showsHome(state)) void fetchScreensAhead().then(() => noteScreensFetched(probe));
         recorder.onStateChange(state);
         noteRoute(probe, recorder.current());
       }}>

@@ -8,6 +8,7 @@ import {Loading} from '@features/access/Loading';
 import {AccessPinControl} from '@features/access/screens/AccessPinControl';
 import {LoginComponent} from '@features/access/screens/LoginComponent';
 import {DeepLinking} from '@app/deepLinks/DeepLinking';
+import {platform} from '@platform';
 import {isOnDemand, lazyScreen} from './lazyScreen';
 import {setScreenPreparer} from './navigation';
 import type {RootStackParamList, RouteName} from './routes';
@@ -203,6 +204,35 @@ export const SCREENS: ScreenTable = {
   VTRMapRealTime: lazyScreen(() => import('@features/safety/screens/MapRealTime'), 'MapRealTime'),
   SubscriptionTest: lazyScreen(() => import('@app/developer/SubscriptionTest'), 'SubscriptionTest'),
 };
+
+let fetchingAhead: Promise<void> | null = null;
+
+/**
+ * Where the host fetches screens' code the first time they open (the browser's page): fetches the
+ * code of every screen once a signed-in start is up, one screen at a time whenever the page is
+ * idle, so that what a person opens later (Settings and the logout among them) still opens once
+ * the network is gone. A screen whose code cannot be fetched now is left to its first opening.
+ * Resolves once every screen has been tried (at once where the host holds all its code).
+ */
+export function fetchScreensAhead(): Promise<void> {
+  if (!platform.codeLoading.fetchesOnDemand) return Promise.resolve();
+  fetchingAhead ??= new Promise(resolve => {
+    const waiting = Object.values(SCREENS as Record<string, unknown>).filter(isOnDemand);
+    const next = () => {
+      const screen = waiting.shift();
+      if (!screen) {
+        resolve();
+        return;
+      }
+      void screen
+        .preload()
+        .catch(() => undefined)
+        .finally(() => platform.codeLoading.whenIdle(next));
+    };
+    platform.codeLoading.whenIdle(next);
+  });
+  return fetchingAhead;
+}
 
 setScreenPreparer(async name => {
   const screen: unknown = SCREENS[name];

@@ -9,7 +9,9 @@ import {CombinedGraphQLErrors} from '@apollo/client/errors';
 import {getOperationAST, Kind, OperationTypeNode, visit} from 'graphql';
 import type {DocumentNode, FormattedExecutionResult, GraphQLFormattedError} from 'graphql';
 import type {Client as WebSocketClient} from 'graphql-ws';
+import {within} from '@app/common/promises';
 import type {Breadcrumb} from '@platform/crashReporting/types';
+import {testBuildPeriod} from '@app/testing/testHooks';
 import {
   AnswerShapeError,
   MalformedAnswerError,
@@ -82,10 +84,14 @@ function usedVariablesLink(): ApolloLink {
   });
 }
 
+/** How long a request waits for the token to be read from protected storage. */
+export const TOKEN_READ_LIMIT_MS = 10_000;
+
 /**
  * Sets the operation's headers to `authorization` alone: the stored token, or "" without one.
- * A token that cannot be read counts as none: the request still leaves (a new login must reach
- * the server), and the start decision removes the unreadable entry. `knownToken` answers the
+ * A token that cannot be read, or not within `readLimitMs`, counts as none: the request still
+ * leaves (a new login must reach the server, a Help request goes with its own credentials), and
+ * the start decision removes an unreadable entry. `knownToken` answers the
  * token where it is at hand without waiting (null: known to be none; undefined: it has to be
  * read): then the request goes on after one turn of the microtask queue, not the several of a
  * context stage. So a request leaves before the views draw what its caller changed after
@@ -94,9 +100,11 @@ function usedVariablesLink(): ApolloLink {
 export function createAuthLink(
   readToken: () => Promise<string | null>,
   knownToken: () => string | null | undefined = () => undefined,
+  readLimitMs: number = TOKEN_READ_LIMIT_MS,
 ): ApolloLink {
   const reading = new SetContextLink(async () => {
-    const token = await readToken().catch(() => null);
+    // A protected storage that hangs holds no request for good: it leaves without the token.
+    const token = await within(readToken(), readLimitMs, null);
     return {headers: {authorization: token ?? ''}};
   });
   return new ApolloLink((operation, forward) => {
@@ -305,7 +313,10 @@ export function envelopeProblem(body: unknown): string | null {
  */
 export function guardedFetch(
   baseFetch: typeof fetch | undefined,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = testBuildPeriod(
+    process.env.DUNMARROW_TEST_REQUEST_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS,
+  ),
 ): typeof fetch {
   return async (input, init = {}) => {
     const doFetch = baseFetch ?? globalThis.fetch;

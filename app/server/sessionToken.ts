@@ -20,7 +20,11 @@ export interface TokenKeeper {
   known(): string | null | undefined;
   /** Stores the token; once that succeeded, reads answer it without asking the storage. */
   write(token: string): Promise<void>;
-  /** Removes the stored token; once that succeeded, reads answer null. */
+  /**
+   * Removes the stored token. Reads answer null from the start of the removal (the login is
+   * being ended: no request carries its token any more, also while a storage that hangs has not
+   * ended the removal); should it fail, the next read asks the storage again.
+   */
   remove(): Promise<void>;
   /**
    * Forgets the copy in memory: the next read asks protected storage. For a storage that was
@@ -75,18 +79,25 @@ export function createTokenKeeper(
     return pending.read;
   }
 
-  async function change(value: string | null, run: () => Promise<void>): Promise<void> {
+  async function change(
+    value: string | null,
+    run: () => Promise<void>,
+    {atOnce = false}: {atOnce?: boolean} = {},
+  ): Promise<void> {
     changes += 1;
     const mine = changes;
     changing += 1;
-    // While the storage changes, nothing in memory is taken for it.
-    known = undefined;
+    // While the storage changes, nothing in memory is taken for it (but the removal's null).
+    known = atOnce ? {value} : undefined;
     try {
       await run();
       if (mine === changes) {
         known = {value};
         noteStored(value !== null);
       }
+    } catch (error) {
+      if (mine === changes) known = undefined;
+      throw error;
     } finally {
       changing -= 1;
     }
@@ -96,7 +107,7 @@ export function createTokenKeeper(
     read,
     known: () => known?.value,
     write: token => change(token, () => secure.setItem(TOKEN_KEY, token)),
-    remove: () => change(null, () => secure.removeItem(TOKEN_KEY)),
+    remove: () => change(null, () => secure.removeItem(TOKEN_KEY), {atOnce: true}),
     forget() {
       changes += 1;
       known = undefined;

@@ -61,9 +61,14 @@ export const writeAccountListDocument = accountListDocuments.writeAccountListDoc
 /** Reads a stored account list with its credentials put back; null when none is stored. */
 export const readAccountListDocument = accountListDocuments.readAccountListDocument;
 
-/** A small list written at every change by writes of its own (the queue of Help requests). */
-export {createDurableListDocument} from './persistence/durableListDocument';
-export type {DurableListDocument} from './persistence/durableListDocument';
+/** Records each stored under its own identity, shared by the app's instances (Help requests). */
+export {createDurableRecords} from './persistence/durableRecords';
+export type {
+  DurableRecords,
+  KeptRecord,
+  RecordRead,
+  WriteState,
+} from './persistence/durableRecords';
 
 export * from './actions';
 export * from './actionTypes';

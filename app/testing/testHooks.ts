@@ -8,6 +8,18 @@ declare const __DUNMARROW_TEST_HOOKS__: string | undefined;
 export const TEST_HOOKS_ENABLED =
   typeof __DUNMARROW_TEST_HOOKS__ === 'string' && __DUNMARROW_TEST_HOOKS__ === '1';
 
+/**
+ * A period or time limit that a build for the browser tests may shorten with a setting of its
+ * own (whole milliseconds), so that its tests do not wait out the real one; `standard` in every
+ * other build and when the setting is empty.
+ */
+export function testBuildPeriod(setting: string | undefined, standard: number): number {
+  const text = (setting ?? '').trim();
+  if (!TEST_HOOKS_ENABLED || text === '') return standard;
+  const ms = Number(text);
+  return Number.isInteger(ms) && ms > 0 ? ms : standard;
+}
+
 /** The route that fails while it renders (browser tests of the error view). */
 export const TEST_FAILURE_ROUTE = 'TestFailure';
 
@@ -16,6 +28,8 @@ export interface TestProbe {
   routes: string[];
   /** `performance.now()` when the first route after "Loading" was focused. */
   firstScreenAt: number | null;
+  /** Whether the code of every screen has been fetched ahead (the browser's page, signed in). */
+  screensFetchedAhead: boolean;
   navigate(name: string, params?: object): void;
   /** The route names of the root stack, bottom first. */
   stack(): string[];
@@ -31,6 +45,7 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
   const probe: TestProbe = {
     routes: [],
     firstScreenAt: null,
+    screensFetchedAhead: false,
     navigate(name, params) {
       (ref.navigate as unknown as (name: string, params?: object) => void)(name, params);
     },
@@ -47,6 +62,11 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
  * deepest one in the state, but nothing of it is shown but the loading view.
  */
 const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['RootDrawerNavigator']);
+
+/** Notes in the probe, when there is one, that every screen's code has been fetched ahead. */
+export function noteScreensFetched(probe: TestProbe | null): void {
+  if (probe) probe.screensFetchedAhead = true;
+}
 
 /** Notes a focused route in the probe, when there is one. */
 export function noteRoute(probe: TestProbe | null, name: string | undefined): void {

@@ -173,7 +173,9 @@ describe('fitting coordinates', () => {
   });
 
   it('keeps random sets of points inside the view at the highest zoom that holds them', () => {
-    const seed = Number(process.env.MAPS_FIT_SEED ?? Math.floor(Math.random() * 2 ** 31));
+    // MAPS_FIT_SEED tries other sets; the fixed default keeps every run comparable.
+    const seed = Number(process.env.MAPS_FIT_SEED ?? 20261118);
+    console.info(`map fit sets: seed ${seed}`);
     let state = seed >>> 0;
     const random = () => {
       state = (state * 1664525 + 1013904223) >>> 0;

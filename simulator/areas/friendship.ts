@@ -301,4 +301,6 @@ export const friendshipRecords = {
   publish(station: CentralStation, location: FriendLocation) {
     broadcastOf(station).publish(location);
   },
+  /** How many subscriptions listen to the friends' live positions now. */
+  listeners: (station: CentralStation) => broadcastOf(station).size,
 };

@@ -72,8 +72,6 @@ describe('a start on the page’s own Login', () => {
     app.store.dispatch(setAccountList([account]));
     app.store.dispatch(setSelectedAccount(account));
     await act(async () => rootStack.dispatch(reset('RootDrawerNavigator')));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 });

@@ -92,15 +92,12 @@ describe('writing the state document', () => {
   it('saves a change by itself shortly after, and at once when flushed', async () => {
     const app = await restoredStore();
     app.store.dispatch(actions.setAccountList(Array.from({length: 150}, (_, i) => account(i))));
-    await waitFor(
-      () => {
-        const stored = JSON.parse(fakePlatform.storage.data.get('root') ?? '{}') as {
-          Account?: {accountList?: unknown[]};
-        };
-        expect(stored.Account?.accountList).toHaveLength(150);
-      },
-      {timeout: 5000},
-    );
+    await waitFor(() => {
+      const stored = JSON.parse(fakePlatform.storage.data.get('root') ?? '{}') as {
+        Account?: {accountList?: unknown[]};
+      };
+      expect(stored.Account?.accountList).toHaveLength(150);
+    });
     app.store.dispatch(actions.setLogoCustomized('flushed'));
     await app.flush();
     expect(fakePlatform.storage.data.get('root')).toContain('"logoCustomized":"flushed"');

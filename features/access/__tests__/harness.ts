@@ -105,6 +105,18 @@ export function requestsOf(sim: RunningSimulator, field: string): RecordedReques
   return sim.state.requests.filter(request => request.rootFields.includes(field));
 }
 
+/**
+ * Waits, looking again every 10 ms, until `check` holds: what a test waits for on its way, with
+ * a limit that only ends a wait for what never comes.
+ */
+export async function waitUntil(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`no ${what} within ${ms} ms`);
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
 /** Signs a login in on the simulator directly and stores its token, as a login before would. */
 export async function storedLogin(
   sim: RunningSimulator,

@@ -1,11 +1,12 @@
-// Logout against the running simulator: full and partial, a refused or unreachable server, and
-// every stored key as each leaves it.
+// Logout against the running simulator: full and partial, a refused or unreachable server, a
+// protected storage that stops answering, and every stored key as each leaves it.
 import {setAccountListQuery, setButtonList, setPanicAccount, store} from '@app/store';
 import {gql} from '@apollo/client';
 import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
 import {panicButtonModules} from '@features/panic/panicButtons';
-import {doLogout} from '../services/logout';
+import {sessionToken} from '@app/server/sessionToken';
+import {LOGOUT_STORAGE_LIMIT_MS, doLogout} from '../services/logout';
 import {
   DEMO,
   DEVICE_PUSH_TOKEN,
@@ -241,4 +242,70 @@ describe('one of two logins leaving', () => {
       masterCompanyId: firstWithPanic?.masterCompanyId,
     });
   });
+});
+
+describe('a protected storage that stops answering', () => {
+  /** Every read and write of protected storage from now on waits until it answers again. */
+  function stallProtectedStorage() {
+    const secure = fakePlatform.secureStorage;
+    let answer: () => void = () => undefined;
+    const answers = new Promise<void>(resolve => (answer = resolve));
+    const spies = (['getItem', 'setItem', 'removeItem'] as const).map(name => {
+      const real = secure[name].bind(secure) as (...args: string[]) => Promise<unknown>;
+      return jest
+        .spyOn(secure, name)
+        .mockImplementation((...args: string[]) => answers.then(() => real(...args)) as never);
+    });
+    return {
+      async answerAgain() {
+        answer();
+        spies.forEach(spy => spy.mockRestore());
+        await new Promise(resolve => setTimeout(resolve, 20));
+      },
+    };
+  }
+
+  it.each([
+    [
+      'the last login',
+      async () => {
+        await signInThroughForm(DEMO.email, DEMO.password);
+        return {email: DEMO.email, name: 'Login'};
+      },
+    ],
+    [
+      'one of two logins',
+      async () => {
+        await twoLogins();
+        return {email: ELSEWHERE.email, name: 'RootDrawerNavigator'};
+      },
+    ],
+  ])(
+    'ends the logout of %s within its limit, tells the person and leaves no "Loading" on',
+    async (_, setUp) => {
+      const {email, name} = await setUp();
+      const stalled = stallProtectedStorage();
+      const started = Date.now();
+      try {
+        await expect(logout(email).result).resolves.toEqual({name});
+        expect(Date.now() - started).toBeLessThan(LOGOUT_STORAGE_LIMIT_MS + 2000);
+      } finally {
+        await stalled.answerAgain();
+      }
+      expect(fakePlatform.alert.shown.map(alert => [alert.title, alert.message])).toEqual([
+        [
+          'Protected storage not responding',
+          "You are signed out. This device's protected storage did not respond in time; what it still holds of this login is removed as soon as it responds. Waiting Help requests are kept and sent.",
+        ],
+      ]);
+      expect(store.getState().App.loading).toBe(false);
+      if (name === 'Login') {
+        // No request carries the login's token, and the storage let it go once it answered.
+        expect(store.getState().User.token).toBeNull();
+        await expect(sessionToken.read()).resolves.toBeNull();
+        expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+      }
+    },
+    20_000,
+  );
 });

@@ -14,6 +14,7 @@ import {
   recordingNavigation,
   requestsOf,
   submitLoginForm,
+  waitUntil,
   withSimulator,
 } from './harness';
 
@@ -62,7 +63,11 @@ describe('the forced password change', () => {
   it('drops the login when the server refuses, clearing its pushes with the stored keys', async () => {
     const {navigation, result} = forcedChange('Harbour-Light5', 'not-the-old-one');
     await expect(result).resolves.toBe('network_error');
-    await new Promise(resolve => setTimeout(resolve, 200));
+    // The login is dropped after the answer, on its way: its requests reach the station and the
+    // app goes back to "Loading".
+    await waitUntil(() => requestsOf(handle.sim, 'Logout').length > 0, 'logout');
+    await waitUntil(() => requestsOf(handle.sim, 'updatePushToken').length > 0, 'push clearing');
+    await waitUntil(() => navigation.navigations().length > 0, 'the way back to "Loading"');
     expect(fakePlatform.storage.data.has(EMAIL_FIRST_LOGIN_KEY)).toBe(false);
     expect(store.getState().User.isAbleToReceiveNotification).toBe(true);
     // The shorter list no longer holds the login, yet its registration is cleared.
@@ -84,13 +89,15 @@ describe('the forced password change', () => {
     handle.sim.control?.htmlError({operation: 'updatePassword', status: 502});
     const {result} = forcedChange('Harbour-Light5');
     await expect(result).resolves.toBe('network_error');
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // The newcomer is signed out of the session after the answer, on its way.
+    const session = () =>
+      handle.sim.state.station.sessionOf(fakePlatform.secureStorage.data.get('token'));
+    await waitUntil(() => session()?.has(NEWCOMER.email) === false, 'logout');
     const state = store.getState();
     expect(state.Account.accountList.every(a => a.email === DEMO.email)).toBe(true);
     expect(state.Account.accountList.length).toBeGreaterThan(0);
     expect(state.User.isAbleToReceiveNotification).toBe(true);
-    const token = fakePlatform.secureStorage.data.get('token');
-    expect(handle.sim.state.station.sessionOf(token)).toEqual(new Set([DEMO.email]));
+    expect(session()).toEqual(new Set([DEMO.email]));
     expect(handle.sim.state.station.pushRegistrations.get(DEMO.email)?.pushToken).toBe(
       DEVICE_PUSH_TOKEN,
     );

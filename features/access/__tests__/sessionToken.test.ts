@@ -180,3 +180,24 @@ it('sends a request before what its caller queues after it, once the token is in
     token,
   ]);
 });
+
+it('carries no token from the start of its removal, also while the storage has not ended it', async () => {
+  const {token} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  expect(await nextAuthorization()).toBe(token);
+  const secure = fakePlatform.secureStorage;
+  const remove = secure.removeItem.bind(secure);
+  let answer: (ok: boolean) => void = () => undefined;
+  const held = jest.spyOn(secure, 'removeItem').mockImplementation(
+    key =>
+      new Promise<void>((resolve, reject) => {
+        answer = ok => (ok ? void remove(key).then(resolve) : reject(new Error('keystore busy')));
+      }),
+  );
+  const removal = sessionToken.remove();
+  expect(await nextAuthorization()).toBe('');
+  // The storage refuses it in the end: the next read asks the storage, which still holds it.
+  answer(false);
+  await expect(removal).rejects.toThrow('keystore busy');
+  held.mockRestore();
+  expect(await nextAuthorization()).toBe(token);
+});

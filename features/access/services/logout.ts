@@ -1,8 +1,12 @@
 // Signing one login out of the device: partially while other logins remain, fully when the last
 // one leaves. Every login that leaves has its push registration cleared, and every step of the
-// local sign-out runs even when an earlier one failed.
+// local sign-out runs even when an earlier one failed. Every step has a time limit: the steps on
+// the device's own storage share one (a storage that hangs keeps nobody on "Loading"; what it
+// has not done yet goes on by itself, and the person is told), and each request to the server
+// has its own.
 import {CommonActions} from '@react-navigation/native';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {t} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
@@ -22,6 +26,7 @@ import {
 } from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {setShortcutItems} from '@app/shortcuts/shortcuts';
+import {platform} from '@platform';
 import {
   removeLocalPanicAccounts,
   removeStoredAccountList,
@@ -34,6 +39,51 @@ import type {AuthTokenAnswer} from '../queries';
 import {removeStoredToken, storeToken} from './storedKeys';
 
 const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
+
+/** How long a logout waits for the device's storage, all its steps there together. */
+export const LOGOUT_STORAGE_LIMIT_MS = 5000;
+/** How long a logout waits for any one of its local steps (within the limit above). */
+export const LOGOUT_STEP_LIMIT_MS = 3000;
+/**
+ * How long a logout waits for one request to the server: the HTTP request's own limit (30 s)
+ * and a little for what stands before it.
+ */
+export const LOGOUT_REQUEST_LIMIT_MS = 32_000;
+
+/** One logout under way: when its storage steps stop being waited for, and whether one was. */
+interface LogoutRun {
+  storageUntil: number;
+  stalled: boolean;
+}
+
+let current: LogoutRun | null = null;
+
+/**
+ * A logout's limits. Sign-outs that overlap (the "Loading" after a logout runs its own decision,
+ * which may sign out on the device while the logout's last steps run) share one: a storage that
+ * hangs holds them back once.
+ */
+function startRun({fresh = false}: {fresh?: boolean} = {}): LogoutRun {
+  if (fresh || current === null || current.storageUntil <= Date.now()) {
+    current = {storageUntil: Date.now() + LOGOUT_STORAGE_LIMIT_MS, stalled: false};
+  }
+  return current;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The value of `work`, or TIMED_OUT once `ms` have passed; a failure rejects as it came. */
+async function bounded<T>(work: () => T | Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>(resolve => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  try {
+    return await Promise.race([Promise.resolve().then(work), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export interface LogoutArgs {
   dispatch: AppDispatch;
@@ -143,13 +193,31 @@ export async function setPanicAccounts({
   }
 }
 
-/** Runs one step of the local sign-out; its failure is logged and the next step still runs. */
-async function step(work: () => unknown): Promise<void> {
+/**
+ * Runs one step of the local sign-out; its failure is logged and the next step still runs, and
+ * so does it once the step has taken its time limit (the step itself goes on). Steps of one
+ * logout share the time left for the storage: once it is spent, a step that does not end at
+ * once is not waited for.
+ */
+async function step(work: () => unknown, run?: LogoutRun): Promise<void> {
+  const left = run ? Math.max(0, run.storageUntil - Date.now()) : LOGOUT_STEP_LIMIT_MS;
   try {
-    await work();
+    const outcome = await bounded(work, Math.min(LOGOUT_STEP_LIMIT_MS, left));
+    if (outcome === TIMED_OUT) {
+      if (run) run.stalled = true;
+      logger('A step of the logout did not end in time; it goes on without being waited for');
+    }
   } catch (error) {
     logger(error);
   }
+}
+
+/** Tells the person that the logout went on without a storage that did not answer. */
+function tellStalled(run: LogoutRun): void {
+  if (!run.stalled) return;
+  platform.alert.alert(t('remove:storage_stalled_title'), t('remove:storage_stalled_message'), [
+    {text: t('panic:ok')},
+  ]);
 }
 
 /**
@@ -159,25 +227,28 @@ async function step(work: () => unknown): Promise<void> {
 export async function removeToken({
   dispatch,
   navigation,
+  run = startRun(),
 }: {
   dispatch: AppDispatch;
   navigation: NavigationLike;
+  run?: LogoutRun;
 }): Promise<void> {
   await step(() => {
     const handle = store.getState().Account.accountListQuery;
     if (typeof handle?.stopPolling === 'function') handle.stopPolling();
   });
-  await step(removeStoredToken);
+  // From its start no request carries the token, also while the storage has not removed it.
+  await step(removeStoredToken, run);
   await step(resetSession);
   await step(() => Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT));
   await step(() => dispatch(setLoading(false)));
   // With "Loading" already the current route (the start decision's own logout) nothing moves.
   await step(() => navigation.dispatch(CommonActions.navigate('Loading')));
-  await step(removeStoredAccountList);
+  await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
-  await step(removeNotificationPayloadList);
+  await step(removeNotificationPayloadList, run);
   await step(() => dispatch(resetStore()));
-  await step(flush);
+  await step(flush, run);
 }
 
 /**
@@ -188,28 +259,30 @@ export async function removeToken({
 export async function signOutOnDevice({
   dispatch,
   navigation,
+  run = startRun(),
 }: {
   dispatch: AppDispatch;
   navigation: NavigationLike;
+  run?: LogoutRun;
 }): Promise<void> {
-  await step(() => clearPanicAccounts(dispatch));
-  await removeToken({dispatch, navigation});
+  await step(() => clearPanicAccounts(dispatch), run);
+  await removeToken({dispatch, navigation, run});
   void setShortcutItems();
 }
 
-async function fullLogout({dispatch, navigation}: LogoutArgs): Promise<LogoutResult> {
-  await signOutOnDevice({dispatch, navigation});
-  return {name: 'Login'};
+async function fullLogout({dispatch, navigation}: LogoutArgs, run: LogoutRun) {
+  await signOutOnDevice({dispatch, navigation, run});
+  return {name: 'Login' as const};
 }
 
-async function partialLogout(args: LogoutArgs): Promise<LogoutResult> {
+async function partialLogout(args: LogoutArgs, run: LogoutRun): Promise<LogoutResult> {
   const {dispatch, navigation, accountList, email, selectedAccount, route} = args;
   const remaining = accountList.filter(account => account.email !== email);
   if (remaining.length === 0) {
     // No login is left on the device after all: the same as the last login leaving.
     void setShortcutItems();
-    await step(() => clearPanicAccounts(dispatch));
-    await removeToken({dispatch, navigation});
+    await step(() => clearPanicAccounts(dispatch), run);
+    await removeToken({dispatch, navigation, run});
     return {name: 'Login'};
   }
   dispatch(setAccountList(remaining));
@@ -217,13 +290,12 @@ async function partialLogout(args: LogoutArgs): Promise<LogoutResult> {
     dispatch(setSelectedAccount(remaining[0]));
     void setShortcutItems();
   }
-  await setPanicAccounts({accountList: remaining, email, dispatch});
+  await step(() => setPanicAccounts({accountList: remaining, email, dispatch}), run);
   dispatch(setLoading(false));
   navigateToNextRoute({navigation, route});
   return {name: 'RootDrawerNavigator'};
 }
 
-/** Signs the login `email` out of the device and tells where the caller goes next. */
 /** Sends the login's waiting Help requests while its session still holds, for a while. */
 async function deliverWaitingPanics(email: string): Promise<void> {
   // The panic handling arrives on demand: the start decision may sign out before any of it.
@@ -232,40 +304,60 @@ async function deliverWaitingPanics(email: string): Promise<void> {
   await deliverBeforeLogout(email, {limitMs: AUTOMATIC_LOGOUT_SEND_LIMIT_MS});
 }
 
+/** Signs the login `email` out of the device and tells where the caller goes next. */
 export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
+  const run = startRun({fresh: true});
+  const result = await logoutWithin(args, run);
+  tellStalled(run);
+  return result;
+}
+
+async function logoutWithin(args: LogoutArgs, run: LogoutRun): Promise<LogoutResult> {
   const {dispatch, accountList, email, masterCompanyId, deliverPanicsFirst = true} = args;
   dispatch(setLoading(true));
   if (deliverPanicsFirst) await step(() => deliverWaitingPanics(email));
-  await clearPushToken({email, accountList, masterCompanyId});
+  await step(() =>
+    bounded(() => clearPushToken({email, accountList, masterCompanyId}), LOGOUT_REQUEST_LIMIT_MS),
+  );
+  // The time for the storage counts from here: the server's answers came first.
+  run.storageUntil = Date.now() + LOGOUT_STORAGE_LIMIT_MS;
 
-  const answer = await logoutRequest(email);
+  const asked = await bounded(() => logoutRequest(email), LOGOUT_REQUEST_LIMIT_MS);
+  const answer: ServerOutcome<string> =
+    asked === TIMED_OUT ? {error: new Error('The logout was not answered in time')} : asked;
+  run.storageUntil = Date.now() + LOGOUT_STORAGE_LIMIT_MS;
   if (answer.error) {
     // The server kept every login: all of them leave the device, each with its pushes cleared.
     logger(answer.error);
     dispatch(setLoading(false));
-    await clearOtherPushTokens(accountList, email);
-    return fullLogout(args);
+    await step(() =>
+      bounded(() => clearOtherPushTokens(accountList, email), LOGOUT_REQUEST_LIMIT_MS),
+    );
+    run.storageUntil = Date.now() + LOGOUT_STORAGE_LIMIT_MS;
+    return fullLogout(args, run);
   }
   const token = answer.value;
   dispatch(setToken(token === '' ? null : token));
 
   if (token === '') {
-    await step(removeLocalPanicAccounts);
-    return fullLogout(args);
+    await step(removeLocalPanicAccounts, run);
+    return fullLogout(args, run);
   }
   Analytics.setEvent(ANALYTICS_EVENTS.LOGOUT);
   try {
-    await storeToken(token);
+    const stored = await bounded(() => storeToken(token), LOGOUT_STEP_LIMIT_MS);
+    // Not landed yet: the logout goes on, and so does the write.
+    if (stored === TIMED_OUT) run.stalled = true;
   } catch (error) {
     // The old token is void on the server and the new one could not be kept: nobody is left
     // signed in on the device.
     logger(error);
     dispatch(setLoading(false));
-    return fullLogout(args);
+    return fullLogout(args, run);
   }
   await step(resetSession);
   try {
-    return await partialLogout(args);
+    return await partialLogout(args, run);
   } catch (error) {
     logger(error);
     dispatch(setLoading(false));

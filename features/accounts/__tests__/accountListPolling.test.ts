@@ -26,8 +26,6 @@ import type {AccountListPoller} from '../services/accountListPolling';
 import {onUpdateAccountList} from '../services/accountSelection';
 
 const handle = withSimulator();
-// Real HTTP polls under a busy machine take their time.
-jest.setTimeout(30_000);
 const POLL_MS = 60;
 let poller: AccountListPoller | undefined;
 

@@ -52,7 +52,7 @@ async function startSignedIn(accounts: StoredAccount[] = [CASA, SITIO]): Promise
   );
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   // The drawer's screens arrive on demand.
-  await screen.findByTestId('home', {}, {timeout: 8000});
+  await screen.findByTestId('home');
   return app;
 }
 
@@ -68,11 +68,7 @@ it('keeps Home mounted while a screen is stacked above the drawer', async () => 
 it('switches to the other company’s account 1001 from the rail and closes the drawer', async () => {
   const app = await startSignedIn();
   await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-  const items = await screen.findAllByLabelText(
-    'account-1001-1',
-    {includeHiddenElements: true},
-    {timeout: 5000},
-  );
+  const items = await screen.findAllByLabelText('account-1001-1', {includeHiddenElements: true});
   expect(items).toHaveLength(2);
   await fireEvent.press(items[1]);
   expect(app.store.getState().Account.selectedAccount).toMatchObject({
@@ -87,9 +83,7 @@ it('draws nothing of the drawer before it first opens, and keeps it drawn once c
   await startSignedIn();
   expect(screen.queryByTestId('drawerMenu', {includeHiddenElements: true})).toBeNull();
   await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-  expect(
-    await screen.findByTestId('drawerMenu', {includeHiddenElements: true}, {timeout: 5000}),
-  ).toBeTruthy();
+  expect(await screen.findByTestId('drawerMenu', {includeHiddenElements: true})).toBeTruthy();
   await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
   expect(screen.getByTestId('drawerMenu', {includeHiddenElements: true})).toBeTruthy();
 });
@@ -98,7 +92,7 @@ it('draws the first accounts of a long rail rather than all of them', async () =
   const many = Array.from({length: 300}, (_, i) => ({...SITIO, id: 5000 + i}));
   await startSignedIn([CASA, ...many]);
   await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-  await screen.findAllByLabelText('account-1001-1', {includeHiddenElements: true}, {timeout: 5000});
+  await screen.findAllByLabelText('account-1001-1', {includeHiddenElements: true});
   const drawn = screen.queryAllByLabelText(/^account-\d+-1$/, {includeHiddenElements: true});
   expect(drawn.length).toBeGreaterThan(1);
   expect(drawn.length).toBeLessThan(100);

@@ -69,6 +69,16 @@ it('turns the flags off on focus but keeps a command’s wait, and seeds the pan
   expect(fakePlatform.orientation.locked).toBe('portrait');
 });
 
+it('holds nothing in portrait when Home has lost the focus before the lock', async () => {
+  await signedIn();
+  let focused = true;
+  await componentMount({...context(), stillFocused: () => focused});
+  // The camera viewer opened meanwhile: a portrait lock would close it.
+  focused = false;
+  await sleep(450);
+  expect(fakePlatform.orientation.locked).toBeNull();
+});
+
 it('leaves a stored "localPanicAccounts" as it is', async () => {
   await signedIn();
   fakePlatform.storage.data.set(LOCAL_PANIC_ACCOUNTS_KEY, '[]');

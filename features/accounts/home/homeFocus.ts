@@ -32,6 +32,8 @@ export interface HomeContext {
   dispatch: AppDispatch;
   /** Home's panel status request. */
   handlePanelStatus: (typedPassword?: string) => void;
+  /** Whether Home still has the focus the sequence began with (always, when not given). */
+  stillFocused?: () => boolean;
 }
 
 function callRefetch(handle: RefetchHandle | null | undefined): void {
@@ -99,7 +101,11 @@ export async function componentMount(context: HomeContext): Promise<void> {
     logger(error);
   }
   dispatch(setStopPolling(false));
-  setTimeout(() => platform.orientation.lockToPortrait(), ORIENTATION_LOCK_DELAY_MS);
+  // Only while Home keeps the focus: a screen opened meanwhile keeps its own orientation (the
+  // camera viewer takes a portrait lock for the person leaving it).
+  setTimeout(() => {
+    if (context.stillFocused?.() ?? true) platform.orientation.lockToPortrait();
+  }, ORIENTATION_LOCK_DELAY_MS);
   void applyCustomization({selectedAccount: getState().Account.selectedAccount, dispatch});
   if (withPanic.length > 0) {
     const {App, Resource} = getState();

@@ -105,7 +105,11 @@ export function HomeComponent() {
   );
 
   useDidFocus(() => {
-    void componentMount(context);
+    let focused = true;
+    void componentMount({...context, stillFocused: () => focused});
+    return () => {
+      focused = false;
+    };
   }, [context]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 // the polling pause nor the global loading flag is set. A changed answer replaces the held list
 // and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again.
 import {logger} from '@app/common/logger';
-import {noteTiming} from '@app/testing/testHooks';
+import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
 import {isValidObj} from '@app/common/utils';
 import type {ServerOutcome} from '@app/server/calls';
 import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
@@ -62,7 +62,7 @@ export function createAccountListPoller({
   store,
   fetchList = getAccountList,
   writeList = accounts => writeAccountListDocument(ACCOUNT_LIST_KEY, accounts),
-  intervalMs = ACCOUNT_LIST_POLL_MS,
+  intervalMs = testBuildPeriod(process.env.DUNMARROW_TEST_ACCOUNT_POLL_MS, ACCOUNT_LIST_POLL_MS),
 }: AccountListPollerOptions): AccountListPoller {
   let latest: StoredAccount[] | undefined;
   let previous: StoredAccount[] | undefined;

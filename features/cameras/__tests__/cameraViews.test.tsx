@@ -79,7 +79,7 @@ describe('the player frame', () => {
     await until(() => hlsPlayers().length === 1, 'the reloaded player');
     expect(requestsOf(handle.sim, 'getCameraLive')).toHaveLength(9);
     screen.unmount();
-  }, 20_000);
+  });
 
   it('shows "no recording" without a reload for a time outside the kept day', async () => {
     await select('Casa Alfama');

@@ -138,7 +138,7 @@ it('opens in landscape without the status bar on the tapped camera and closes on
   expect(fakePlatform.orientation.locked).toBe('portrait');
   await settleUntil(() => currentRoute()?.name === 'Home', 'the way back');
   await settleUntil(() => !fakePlatform.statusBar.hidden, 'the status bar again');
-}, 20_000);
+});
 
 describe("the menu's buttons, by the account's flags", () => {
   const all = ['automationButton', 'exportSnapButton', 'exportVideoButton', 'playbackButton'];
@@ -200,7 +200,7 @@ describe('the snapshot export', () => {
     await settleUntil(() => screen.queryByTestId('exportSnapButton-icon') !== null, 'the icon');
     expect(snapIconIn(appTheme.colors.exporting_snap)).toBe(true);
     await settleUntil(() => snapIconIn(appTheme.colors.white), 'the plain icon', 3000);
-  }, 20_000);
+  });
 
   it('turns the icon red after a failed export', async () => {
     await selectAccount('Oficina Central', CAMERAS);
@@ -215,7 +215,7 @@ describe('the snapshot export', () => {
     await settleUntil(() => fakePlatform.alert.shown.length === 1, 'the alert');
     expect(snapIconIn(appTheme.colors.live_indicator)).toBe(true);
     await settleUntil(() => snapIconIn(appTheme.colors.white), 'the plain icon', 3000);
-  }, 20_000);
+  });
 });
 
 describe('a press on a camera', () => {
@@ -236,7 +236,7 @@ describe('a press on a camera', () => {
     expect(screen.queryByTestId('camera-item-Counter')).toBeNull();
     expect(counterText()).toBe('3/3');
     expect(screen.getByTestId('cameraOverlay')).toBeTruthy();
-  }, 20_000);
+  });
 
   it('only shows the overlay in playback while the recording loads', async () => {
     await selectAccount('Oficina Central', CAMERAS);
@@ -249,7 +249,7 @@ describe('a press on a camera', () => {
     expect(requestsOf(handle.sim, 'getCameraPlayback')).toHaveLength(1);
     expect(screen.queryByTestId('camera-live-badge')).toBeNull();
     expect(screen.getByTestId('camera-name-badge')).toBeTruthy();
-  }, 20_000);
+  });
 });
 
 describe('the export-video views', () => {
@@ -272,7 +272,7 @@ describe('the export-video views', () => {
     await act(async () => fireEvent.press(screen.getByTestId('exportVideoFinish')));
     expect(screen.queryByTestId('exportVideo')).toBeNull();
     expect(screen.getByTestId('cameraOverlay')).toBeTruthy();
-  }, 20_000);
+  });
 
   it('shows the error of an empty recording and tries again from the confirmation', async () => {
     await exportFrom('Adega Velha', 'Cellar');
@@ -290,7 +290,7 @@ describe('the export-video views', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('exportVideoClose')));
     expect(screen.queryByTestId('exportVideo')).toBeNull();
     expect(screen.getByTestId('cameraOverlay')).toBeTruthy();
-  }, 20_000);
+  });
 });
 
 it('opens the automations with the typed panel password and pulses a linked output', async () => {
@@ -320,7 +320,7 @@ it('opens the automations with the typed panel password and pulses a linked outp
     command: 'activate',
   });
   await settle(100);
-}, 20_000);
+});
 
 it('the automations password says nothing before its field had focus, and sends nothing empty', async () => {
   const alfama = await selectAccount('Casa Alfama');
@@ -340,4 +340,4 @@ it('the automations password says nothing before its field had focus, and sends 
   await act(async () => fireEvent.changeText(screen.getByTestId('pgmPasswordInput'), ''));
   expect(screen.getByText('Type your password')).toBeTruthy();
   expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
-}, 20_000);
+});

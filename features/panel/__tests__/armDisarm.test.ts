@@ -12,6 +12,7 @@ import {
   handleArmDisarmPartitionResponse,
   handleArmDisarmResponse,
   NO_PANEL_RESPONSE,
+  RESULT_DELAY_MS,
   zonesForModal,
 } from '../services/armDisarm';
 import type {AnyPanelAnswer, DataToClear} from '../services/armDisarm';
@@ -27,8 +28,6 @@ import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 
 async function panelAnswers(sim: RunningSimulator, input: Record<string, unknown>) {
   const response = await fetch(`${sim.baseUrl}/__control/panel-answers`, {
@@ -72,10 +71,12 @@ async function statusOf(account: StoredAccount, password: string) {
 
 /**
  * Sends a command as a modal does, with the modal's subscription for the account open from
- * before, and resolves with how the command ended.
+ * before, and resolves with how the command ended. `onAccepted` runs as the acceptance of a
+ * command whose result comes later is taken in.
  */
 async function command(
   options: Omit<SendCommandOptions, 'dispatch' | 'onAnswer' | 'onWaiting' | 'onFailure'>,
+  onAccepted: () => void = () => undefined,
 ): Promise<{answer?: AnyPanelAnswer; failure?: unknown; waited: boolean}> {
   let watch: CommandResultWatch | undefined;
   const modalSubscription = subscribeToCommandResponse(options.account, data =>
@@ -96,6 +97,7 @@ async function command(
         onAnswer: answer => resolve({answer, waited}),
         onWaiting: () => {
           waited = true;
+          onAccepted();
         },
         onFailure: failure => resolve({failure, waited}),
       });
@@ -229,7 +231,9 @@ describe('immediate answers (Casa Alfama)', () => {
       expect(list.filter(z => z.checked).map(z => z.number)).toEqual([living]);
       expect(modal.told.setShowArmDisarmFeedbackModal).toBeUndefined();
       expect(modal.told.setVisible).toBeUndefined();
-      await new Promise(resolve => setTimeout(resolve, 1050));
+      const handled = Date.now();
+      await waitFor(() => modal.told.setVisible !== undefined, RESULT_DELAY_MS + 5000);
+      expect(Date.now() - handled).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 5);
       expect(modal.told.setVisible).toEqual([true]);
     }
   });
@@ -272,18 +276,21 @@ describe('immediate answers (Casa Alfama)', () => {
 describe('subscribed results (Loja Ribeira)', () => {
   const ribeira = () => byName(accounts, 'Loja Ribeira');
 
-  async function disarmPartitionOne(limitMs?: number) {
+  async function disarmPartitionOne(limitMs?: number, onAccepted?: () => void) {
     const account = ribeira();
     store.dispatch(setSelectedAccount(account));
     const before = await statusOf(account, '4321');
-    const result = await command({
-      account,
-      partitionNumber: '1',
-      command: 'disarmPanel',
-      password: '4321',
-      before,
-      limitMs,
-    });
+    const result = await command(
+      {
+        account,
+        partitionNumber: '1',
+        command: 'disarmPanel',
+        password: '4321',
+        before,
+        limitMs,
+      },
+      onAccepted,
+    );
     return {account, before, result};
   }
 
@@ -337,16 +344,18 @@ describe('subscribed results (Loja Ribeira)', () => {
       masterCompanyId: account.masterCompanyId,
       asyncDelayMs: 300,
     });
-    const pending = disarmPartitionOne();
-    // Drop the sockets once the command is out; the result is published while they are down.
-    await new Promise(resolve => setTimeout(resolve, 150));
-    handle.sim.control?.dropWebSockets();
-    const {result} = await pending;
+    // The sockets break as the acceptance is taken in; the result is published 300 ms later,
+    // while they are down or coming back.
+    let dropped = 0;
+    const {result} = await disarmPartitionOne(undefined, () => {
+      dropped = handle.sim.control?.dropWebSockets() ?? 0;
+    });
+    expect(dropped).toBeGreaterThan(0);
     expect(result.failure).toBeUndefined();
     expect(result.answer?.partitions?.find(p => p.number === '1')?.armDisarmStatus).toBe(0);
     const asked = handle.sim.state.requests.filter(r => r.rootFields.includes('panelStatus'));
     expect(asked.length).toBeGreaterThanOrEqual(2);
-  }, 15_000);
+  });
 
   it('writes a late result into the commanded account, not the one selected meanwhile', async () => {
     const account = ribeira();

@@ -14,8 +14,6 @@ import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 interface Told {

@@ -11,8 +11,6 @@ import {AutomationModal} from '../components/AutomationModal';
 import {normalizePgms} from '../services/pgm';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const settle = (ms = 30) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function until(check: () => boolean, what: string, ms = 5000) {

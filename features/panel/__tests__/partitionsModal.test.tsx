@@ -19,8 +19,6 @@ import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import {appTheme} from '@shared/theme';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function until(check: () => boolean, what: string, ms = 6000) {
@@ -64,7 +62,9 @@ async function openRibeira() {
       </ThemeProvider>
     </Provider>,
   );
-  await settle(100);
+  // The sheet's subscription to the results is open at the station before anything is sent (a
+  // result published before it would be lost on a loaded machine).
+  await until(() => handle.sim.state.activeSubscriptions() >= 1, 'the sheet’s subscription');
   return ribeira as StoredAccount;
 }
 
@@ -230,7 +230,7 @@ it('a result in a state the app does not know shows "Unknown state" on grey, nev
   expect(within(banner).getByText('Unknown state')).toBeTruthy();
   const colour = StyleSheet.flatten(banner.props.style).backgroundColor;
   expect([appTheme.colors.armed, appTheme.colors.disarmed]).not.toContain(colour);
-}, 45_000);
+});
 
 it('a result without the partitions keeps the rows and shows what the panel says now', async () => {
   const ribeira = await openRibeira();
@@ -242,7 +242,7 @@ it('a result without the partitions keeps the rows and shows what the panel says
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(requestsOf(handle.sim, 'panelStatus').length).toBeGreaterThan(asked);
   expect(screen.getByLabelText('partitionItem2')).toBeTruthy();
-}, 45_000);
+});
 
 it.each([
   ['an HTML error page', {html: 502}, 'Error trying to connect to the server'],

@@ -13,8 +13,6 @@ import {PostPoneModal} from '../components/PostPoneModal';
 import {postponeSentence} from '../services/postpone';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const settle = (ms = 30) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const t = createI18n('en', {en}).getFixedT('en');
 

@@ -17,8 +17,6 @@ import {
 } from '../services/vacation';
 
 const handle = withSimulator();
-// Commands answered later wait for the simulator's delay; a loaded machine needs the margin.
-jest.setTimeout(20_000);
 const goBack = jest.fn();
 
 async function messages(values: object): Promise<string[]> {

@@ -72,7 +72,7 @@ it('a Help Me press shows the 3-second countdown, whose end sends the panic', as
   await waitOnScreen(() => panicsAt(handle.sim).length === 1, 'the panic');
   expect(store.getState().App.helpMeCountdown).toBe(false);
   expect(panicsAt(handle.sim)[0].account.tradeName).toBe('Casa Alfama');
-}, 10000);
+});
 
 it('a press without the location permission opens nothing', async () => {
   jest.useFakeTimers();

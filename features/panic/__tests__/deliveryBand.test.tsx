@@ -1,8 +1,12 @@
 // The band of the Help requests, driven by the app's queue against the simulator: being sent
-// from the press, not yet delivered with the number waiting, received by the monitoring center
-// (until closed or after a while), and shown again from storage after a restart.
+// from the press, not yet delivered with the number waiting, not saved on this device when the
+// storage refuses it, received by the monitoring center (until closed or after a while), shown
+// again from storage after a restart, and in every tab of the app.
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {createDurableRecords} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import type {FakeKeyValueStorage} from '@platform/storage/fake';
+import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {withSimulator} from '@features/access/__tests__/harness';
 import {
   PanicDeliveryNotice,
@@ -11,9 +15,16 @@ import {
 } from '../components/PanicDeliveryNotice';
 import {resetLocationReporting} from '../services/location';
 import {handlePanicRequest} from '../services/panicRequest';
-import {PanicRetry, PanicRetryQueue, defaultPanicRetryDependencies} from '../services/panicRetry';
-import type {PanicDelivery} from '../services/panicRetry';
-import {installNetworkSwitch, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {
+  CHECK_INTERVAL_MS,
+  FAILED_REQUESTS_KEY,
+  PanicRetry,
+  PanicRetryQueue,
+  defaultPanicRetryDependencies,
+  requestIdentity,
+} from '../services/panicRetry';
+import type {PanicDelivery, PanicRequest} from '../services/panicRetry';
+import {installNetworkSwitch, panicsAt, signInWithPanicAccount, waitUntil} from './panicHarness';
 
 const handle = withSimulator();
 const network = installNetworkSwitch();
@@ -26,7 +37,7 @@ afterEach(async () => {
   PanicRetry.dismissReceived();
 });
 
-const BANDS = ['panic-sending', 'panic-not-delivered', 'panic-received'];
+const BANDS = ['panic-sending', 'panic-not-delivered', 'panic-not-saved', 'panic-received'];
 const band = () => BANDS.find(id => screen.queryByTestId(id) !== null) ?? null;
 const bandText = () => screen.getByText(/Help request/).props.children as string;
 
@@ -99,4 +110,69 @@ it.each([
     panic: {requestDate: 'x', receivedAt: new Date(now - age).toISOString(), tradeName: 'Casa'},
   };
   expect(receivedStillShown(delivery, now)).toBe(shown);
+});
+
+it('shows a request the storage refuses to keep as not saved and being sent, until it is kept', async () => {
+  await signInWithPanicAccount(handle.sim);
+  await render(<PanicDeliveryNotice />);
+  fakePlatform.network.setConnected(false);
+  const full = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  fakePlatform.storage.refuseWrites = key =>
+    key.startsWith(`${FAILED_REQUESTS_KEY}:`) ? full : null;
+  await act(() => handlePanicRequest());
+  await act(() => waitUntil(() => band() === 'panic-not-saved', 'the refusal'));
+  expect(bandText()).toBe(
+    'Help request not saved on this device; it is being sent. Keep the app open until it is delivered.',
+  );
+  // The storage has room again: the next check keeps it, and the band says what it said before.
+  fakePlatform.storage.refuseWrites = null;
+  await act(async () => {
+    fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
+    await waitUntil(() => band() === 'panic-not-delivered', 'the request kept');
+  });
+  expect(bandText()).toBe('Help request not yet delivered, retrying');
+});
+
+it('follows in every tab what another tab stores and delivers', async () => {
+  await signInWithPanicAccount(handle.sim);
+  await render(<PanicDeliveryNotice />);
+  // Another tab of the app on the same storage.
+  const storage = fakePlatform.storage.instance() as FakeKeyValueStorage;
+  const secure = fakePlatform.secureStorage.instance() as FakeSecureStorage;
+  const other = new PanicRetryQueue({
+    ...defaultPanicRetryDependencies(),
+    storage,
+    openRecords: () =>
+      createDurableRecords({
+        prefix: FAILED_REQUESTS_KEY,
+        storage,
+        secureStorage: secure,
+        report: () => undefined,
+        identify: record => requestIdentity(record as PanicRequest),
+      }),
+  });
+  try {
+    await other.ready();
+    handle.sim.control?.fail('internal_error', {operation: 'panic', times: -1});
+    await act(() => handlePanicRequest(other));
+    await act(() => waitUntil(() => band() === 'panic-not-delivered', 'the other tab’s request'));
+    expect(bandText()).toBe('Help request not yet delivered, retrying');
+    expect(PanicRetry.failedRequests.map(requestIdentity)).toEqual(
+      other.failedRequests.map(requestIdentity),
+    );
+
+    handle.sim.control?.clearInjections();
+    await act(async () => {
+      await other.deliverNow(null, 5000);
+      await waitUntil(() => band() === 'panic-received', 'the other tab’s delivery');
+    });
+    expect(PanicRetry.failedRequests).toEqual([]);
+    expect(panicsAt(handle.sim)).toMatchObject([{received: 1}]);
+  } finally {
+    other.dispose();
+    storage.crash();
+    secure.crash();
+  }
 });

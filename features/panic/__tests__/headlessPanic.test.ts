@@ -4,9 +4,9 @@ import {setLastBeaconPanicEvent, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {withSimulator} from '@features/access/__tests__/harness';
 import {headlessPanicBeaconEvent, headlessPanicEvent} from '../headlessPanic';
-import {FAILED_REQUESTS_KEY, PanicRetry} from '../services/panicRetry';
+import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {panicsAt, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {panicsAt, signInWithPanicAccount, storedRequests, waitUntil} from './panicHarness';
 
 const handle = withSimulator();
 
@@ -23,10 +23,8 @@ afterEach(async () => {
 it('HandlePanicEvent sends the panic, its request stored before the task ends', async () => {
   await signInWithPanicAccount(handle.sim);
   fakePlatform.network.setConnected(false);
-  const storage = fakePlatform.storage;
   await headlessPanicEvent();
-  const stored = JSON.parse((await storage.getItem(FAILED_REQUESTS_KEY)) ?? '[]') as unknown[];
-  expect(stored).toHaveLength(1);
+  expect(storedRequests()).toHaveLength(1);
   fakePlatform.network.setConnected(true);
   await PanicRetry.checkPendingRequests();
   await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic');

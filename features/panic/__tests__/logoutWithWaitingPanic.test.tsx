@@ -1,6 +1,8 @@
 // Signing out while Help requests wait, against the simulator: they are sent first; one that
 // still waits and can only go out with the login is named, and the person either signs out
-// once it is delivered or signs out now, when it waits for the same login to sign in again.
+// once it is delivered or signs out now, when it waits for the same login to sign in again. One
+// that carries its own credentials goes out by itself once the network is back, signed in or
+// not, but is named while those credentials have not reached protected storage.
 import {fireEvent, screen} from '@testing-library/react-native';
 import {setPanicAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
@@ -11,7 +13,7 @@ import {DEMO, recordingNavigation, withSimulator} from '@features/access/__tests
 import {RemoveAccountsComponent} from '@features/accounts/screens/ConfirmAccountsComponent';
 import {currentRoute, settleUntil, showScreens} from '@features/accounts/__tests__/screenHarness';
 import {handlePanicRequest} from '../services/panicRequest';
-import {CHECK_INTERVAL_MS, PanicRetry} from '../services/panicRetry';
+import {CHECK_INTERVAL_MS, FAILED_REQUESTS_KEY, PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
 import {grantLocation, installNetworkSwitch, panicsAt, retrying, waitUntil} from './panicHarness';
 
@@ -61,7 +63,7 @@ afterEach(async () => {
   // Nothing of a test waits into the next one.
   handle.sim.control?.clearInjections();
   fakePlatform.network.setConnected(true);
-  await signInDemo();
+  if (!store.getState().User.token) await signInDemo();
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
   await waitUntil(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
 });
@@ -130,4 +132,52 @@ describe('a request that only the login can deliver (no web-service credentials)
     expect(PanicRetry.failedRequests).toHaveLength(1);
     // The same login signs in again: it goes out (afterEach).
   });
+});
+
+describe('a request that can go out without the login', () => {
+  it('goes out by itself once the network is back after the logout, and the queue sends after the next sign-in', async () => {
+    const account = await waitingPanicOf('Casa Alfama', MASTER.DUNMARROW);
+    await showRemoveAccounts();
+    await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
+    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    expect(fakePlatform.alert.shown).toEqual([]);
+    expect(store.getState().User.token).toBeNull();
+    expect(panicsAt(handle.sim)).toEqual([]);
+
+    // The network is back: it goes out at once, signed out.
+    fakePlatform.network.setConnected(true);
+    await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
+    expect(panicsAt(handle.sim)).toMatchObject([{via: 'webService', received: 1}]);
+    await waitUntil(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
+
+    // Signed in again, a new press goes out at once.
+    await signInDemo();
+    store.dispatch(setPanicAccount(account));
+    await handlePanicRequest();
+    await waitUntil(() => panicsAt(handle.sim).length === 2, 'the panic after the sign-in');
+    expect(panicsAt(handle.sim).map(panic => panic.received)).toEqual([1, 1]);
+  });
+
+  it('is named at the logout while its credentials have not reached protected storage', async () => {
+    // Protected storage takes the queue's writes but never ends them.
+    fakePlatform.secureStorage.hangWrites = key => key.startsWith(`${FAILED_REQUESTS_KEY}:`);
+    await waitingPanicOf('Casa Alfama', MASTER.DUNMARROW);
+    await showRemoveAccounts();
+    await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
+    await settleUntil(() => fakePlatform.alert.shown.length === 1, 'the question', 8000);
+    expect(fakePlatform.alert.shown[0].message).toMatch(/^These Help requests have not reached/);
+    fakePlatform.alert.press('Sign out after delivery');
+    await settleUntil(() => screen.queryByLabelText('logoutNowButton') !== null, 'the wait');
+
+    // The storage answers again: once the credentials are kept the logout goes on, and the
+    // request leaves by them when the network is back.
+    fakePlatform.secureStorage.hangWrites = false;
+    fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
+    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    expect(panicsAt(handle.sim)).toEqual([]);
+    fakePlatform.network.setConnected(true);
+    fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
+    await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
+    expect(panicsAt(handle.sim)).toMatchObject([{via: 'webService', received: 1}]);
+  }, 15_000);
 });

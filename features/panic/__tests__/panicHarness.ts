@@ -8,6 +8,7 @@ import {MASTER} from '@simulator/seed';
 import type {RunningSimulator} from '@simulator/server';
 import {panicRecords} from '@simulator/areas/panic';
 import {DEMO, storedLogin} from '@features/access/__tests__/harness';
+import {FAILED_REQUESTS_KEY} from '../services/panicRetry';
 import type {PanicRetryQueue} from '../services/panicRetry';
 
 const {ANDROID} = PLATFORM_PERMISSIONS;
@@ -65,4 +66,27 @@ export function installNetworkSwitch(): {restore(): void} {
       globalThis.fetch = original;
     },
   };
+}
+
+/** One waiting request as the plain storage holds it: its key, its text and its fields. */
+export interface StoredRequest {
+  key: string;
+  text: string;
+  record: Record<string, unknown>;
+}
+
+/**
+ * The waiting requests the plain storage holds, each under its own key (marks of delivered ones
+ * left out), in the order of their `requestDate`.
+ */
+export function storedRequests(data: ReadonlyMap<string, string> = fakePlatform.storage.data) {
+  const found: StoredRequest[] = [];
+  for (const [key, text] of data) {
+    if (!key.startsWith(`${FAILED_REQUESTS_KEY}:`)) continue;
+    const parsed = JSON.parse(text) as {record?: Record<string, unknown>};
+    if (parsed.record) found.push({key, text, record: parsed.record});
+  }
+  return found.sort((a, b) =>
+    String(a.record.requestDate).localeCompare(String(b.record.requestDate)),
+  );
 }

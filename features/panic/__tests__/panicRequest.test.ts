@@ -3,7 +3,6 @@
 // event and on the 10-second tick, answers that are no delivery, a restart and a logout.
 import {setPanicAccount, store} from '@app/store';
 import {sessionToken} from '@app/server/sessionToken';
-import {readAccountListDocument} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
@@ -23,6 +22,7 @@ import {
   retrying,
   settle,
   signInWithPanicAccount,
+  storedRequests,
   waitUntil,
 } from './panicHarness';
 
@@ -52,8 +52,9 @@ afterEach(async () => {
 
 afterAll(() => network.restore());
 
-async function storedText(): Promise<string | null> {
-  return fakePlatform.storage.getItem(FAILED_REQUESTS_KEY);
+/** Everything the plain storage holds under the queue's keys, delivered ones' marks included. */
+function queueKeys(): string[] {
+  return [...fakePlatform.storage.data.keys()].filter(key => key.startsWith(FAILED_REQUESTS_KEY));
 }
 
 it('sends Help Me with the position for the panic account and starts position reporting', async () => {
@@ -77,7 +78,7 @@ it('sends Help Me with the position for the panic account and starts position re
   expect(panic.requestDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   await waitUntil(() => queue.failedRequests.length === 0, 'the queue to empty');
   await queue.idle();
-  expect(JSON.parse((await storedText()) ?? 'null')).toEqual([]);
+  expect(queueKeys()).toEqual([]);
   await waitUntil(() => isReporting(), 'position reporting');
   expect(ForegroundTaskRegistry.isTaskRunning('geolocation')).toBe(true);
   expect(queue.isWaiting()).toBe(false);
@@ -92,23 +93,24 @@ it('queues a panic raised without network, stores it without credentials and res
   await handlePanicRequest(queue);
   await waitUntil(() => retrying(queue), 'the waiting state');
   expect(panicsAt(sim)).toHaveLength(0);
-  const text = (await storedText()) ?? '';
-  const stored = JSON.parse(text) as Record<string, unknown>[];
+  const stored = storedRequests();
   expect(stored).toHaveLength(1);
-  expect(stored[0]).toMatchObject({tradeName: 'Casa Alfama', latitude: '38.7139'});
+  const [{key, text, record}] = stored;
+  expect(key).toBe(`${FAILED_REQUESTS_KEY}:10:1001:1@${String(record.requestDate)}`);
+  expect(record).toMatchObject({tradeName: 'Casa Alfama', latitude: '38.7139'});
   for (const secret of ['ws-lisboa-9137', 'dunmarrow-lisboa', 'panel-access-1001']) {
     expect(text).not.toContain(secret);
   }
-  // The credentials come back with the entry when the list is read.
-  const read = await readAccountListDocument(FAILED_REQUESTS_KEY);
-  expect(read?.[0]).toMatchObject({webServiceUsername: 'dunmarrow-lisboa'});
+  // The credentials come back with the entry when it is read.
+  const read = await defaultPanicRetryDependencies().openRecords().readAll();
+  expect(read?.[0].record).toMatchObject({webServiceUsername: 'dunmarrow-lisboa'});
 
   fakePlatform.network.setConnected(true);
   await waitUntil(() => panicsAt(sim).length === 1, 'the resent panic');
   await waitUntil(() => !queue.isWaiting(), 'the end of the waiting state');
   expect(queue.failedRequests).toEqual([]);
   await queue.idle();
-  expect(JSON.parse((await storedText()) ?? 'null')).toEqual([]);
+  expect(queueKeys()).toEqual([]);
   expect(panicsAt(sim)[0].received).toBe(1);
 });
 

@@ -16,11 +16,20 @@ export function receivedStillShown(delivery: PanicDelivery, now: number): boolea
   return Number.isFinite(at) && now - at < RECEIVED_SHOWN_MS;
 }
 
+type OnTheirWay = 'sending' | 'retrying' | 'unsaved';
+
 /** The text of the band of requests on their way: one, or how many. */
-function bandText(state: 'sending' | 'retrying', count: number): string {
+function bandText(state: OnTheirWay, count: number): string {
+  if (state === 'unsaved') return count === 1 ? 'not_saved_sending' : 'not_saved_sending_several';
   if (state === 'retrying') return count === 1 ? 'not_yet_delivered' : 'not_yet_delivered_several';
   return count === 1 ? 'sending_help_request' : 'sending_help_requests';
 }
+
+const BAND_IDS: Record<OnTheirWay, string> = {
+  sending: 'panic-sending',
+  retrying: 'panic-not-delivered',
+  unsaved: 'panic-not-saved',
+};
 
 /** Re-renders when the note of a received request runs out. */
 function useReceivedShown(delivery: PanicDelivery): boolean {
@@ -37,21 +46,25 @@ function useReceivedShown(delivery: PanicDelivery): boolean {
 
 /**
  * The band of the Help Me requests, from the press on: being sent, not yet delivered and being
- * retried (with their number), or taken by the monitoring center (for a while, or until the
- * person closes it). Home and the panic-only home show it; it follows the stored queue, so a
- * restart shows it again.
+ * retried (with their number), not saved on this device and being sent (the storage refused
+ * them: closing the app now loses them), or taken by the monitoring center (for a while, or
+ * until the person closes it). Home and the panic-only home show it; it follows the stored
+ * queue, so a restart shows it again, and so does every other tab of the app.
  */
 export function PanicDeliveryNotice() {
   const {t} = useTranslation('panic');
   const {t: tApp} = useTranslation('app');
   const delivery = usePanicDelivery();
   const receivedShown = useReceivedShown(delivery);
-  if (delivery.state === 'sending' || delivery.state === 'retrying') {
-    const retrying = delivery.state === 'retrying';
+  if (
+    delivery.state === 'sending' ||
+    delivery.state === 'retrying' ||
+    delivery.state === 'unsaved'
+  ) {
     return (
       <View
-        style={[styles.band, retrying ? styles.retrying : styles.sending]}
-        testID={retrying ? 'panic-not-delivered' : 'panic-sending'}
+        style={[styles.band, delivery.state === 'sending' ? styles.sending : styles.retrying]}
+        testID={BAND_IDS[delivery.state]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite">
         <Text style={styles.text} maxFontSizeMultiplier={1.5}>

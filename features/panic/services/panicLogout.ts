@@ -1,7 +1,9 @@
 // Help requests and signing a login out. A waiting request of the login is sent before its
-// session ends; what still waits then and can only go out with that session (a request without
-// its account's web-service credentials) is named to the person, who chooses to wait for it or
-// to sign out without it.
+// session ends. One that still waits then (the network is down) and carries its account's
+// web-service credentials, kept on the device, goes out by itself once the network is back,
+// signed in or not. What can only go out with that session (a request without such credentials,
+// or whose credentials have not reached protected storage yet) is named to the person, who
+// chooses to wait for it or to sign out without it.
 import {PanicRetry} from './panicRetry';
 import type {PanicRequest, PanicRetryQueue} from './panicRetry';
 
@@ -21,12 +23,17 @@ export function waitingPanicsOf(email: string, queue: PanicRetryQueue = PanicRet
   return queue.failedRequests.filter(request => request.email === email);
 }
 
+/** How long a logout waits for the credentials of the login's requests to be stored. */
+export const CREDENTIALS_WAIT_MS = 3000;
+
 /** The waiting requests that signing `email` out would leave undelivered. */
 export function panicsNeedingLogin(
   email: string,
   queue: PanicRetryQueue = PanicRetry,
 ): PanicRequest[] {
-  return waitingPanicsOf(email, queue).filter(request => !deliverableWithoutLogin(request));
+  return waitingPanicsOf(email, queue).filter(
+    request => !deliverableWithoutLogin(request) || !queue.isDurable(request),
+  );
 }
 
 /**
@@ -42,6 +49,9 @@ export async function deliverBeforeLogout(
 ): Promise<PanicRequest[]> {
   if (waitingPanicsOf(email, queue).length === 0) return [];
   await queue.deliverNow(email, limitMs);
+  // What still waits is sent after the logout with its own credentials: they must be stored.
+  const waiting = waitingPanicsOf(email, queue).filter(deliverableWithoutLogin);
+  await queue.whenDurable(waiting, Math.min(limitMs, CREDENTIALS_WAIT_MS));
   return panicsNeedingLogin(email, queue);
 }
 

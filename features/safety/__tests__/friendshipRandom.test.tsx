@@ -2,7 +2,8 @@
 // simulator that refuses, fails or loses the answer of deletions at random. Whatever the order,
 // every deletion sends the selection in the order it was made, once; what the server deleted
 // leaves the list, the rest stays listed; a failure never reads as a success.
-// FRIENDSHIP_RANDOM_SEED repeats a schedule; its seed is printed at the start.
+// FRIENDSHIP_RANDOM_SEED runs other schedules (the fixed default keeps every run comparable) and
+// FRIENDSHIP_RANDOM_RUNS more of them; the seed is printed at the start.
 import '@app/common/i18n';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
@@ -16,7 +17,8 @@ import {signInDemo} from './safetyHarness';
 const handle = withSimulator();
 afterEach(() => settle(100));
 
-const SCHEDULES = Number(process.env.FRIENDSHIP_RANDOM_RUNS ?? 150);
+/** Sized to run beside the other test files, not after them; more with FRIENDSHIP_RANDOM_RUNS. */
+const SCHEDULES = Number(process.env.FRIENDSHIP_RANDOM_RUNS ?? 60);
 
 /** A small seeded generator, so a failing schedule can be run again. */
 function generator(seed: number) {
@@ -81,7 +83,7 @@ const listShown = () =>
   settleUntil(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
 
 it(`deletes in selection order, once, keeping what the server kept, over ${SCHEDULES} random schedules`, async () => {
-  const seed = Number(process.env.FRIENDSHIP_RANDOM_SEED ?? Math.floor(Math.random() * 2 ** 31));
+  const seed = Number(process.env.FRIENDSHIP_RANDOM_SEED ?? 20261230);
   console.info(`friendship deletion schedules: seed ${seed}`);
   const random = generator(seed);
   const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];

@@ -72,7 +72,7 @@ it('shows both markers and fits them 350 ms after the answer; leaves on status 7
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 7);
   await settleUntil(() => currentRoute()?.name === 'Home', 'the way out', 15000);
   expect(calls().length).toBeGreaterThanOrEqual(3);
-}, 40000);
+});
 
 it('shows no car marker and makes no fit while the car has no position', async () => {
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 3, false);

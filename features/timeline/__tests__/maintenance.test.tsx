@@ -62,7 +62,7 @@ describe('a maintenance request', () => {
     await waitFor(() => expect(store.getState().App.loading).toBe(false));
     // The result is not there at once; it opens 1000 ms after the answer.
     expect(screen.queryByTestId('service-order-response')).toBeNull();
-    await waitFor(() => screen.getByTestId('service-order-response'), {timeout: 2000});
+    await waitFor(() => screen.getByTestId('service-order-response'));
     expect(screen.getByText('The maintenance \nwas sucessfully requested.')).toBeTruthy();
     const [created] = ordersOf(handle.sim.state.station, 10, 1001).filter(o => o.status === 'new');
     expect(created.defect).toBe('Siren fault');
@@ -74,7 +74,7 @@ describe('a maintenance request', () => {
     await showOn('Casa Alfama');
     await chooseAndDescribe(31, 'Door sensor');
     await send();
-    await waitFor(() => screen.getByTestId('service-order-response'), {timeout: 3000});
+    await waitFor(() => screen.getByTestId('service-order-response'));
     expect(screen.getByText('OK')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('modal-button-0'));
     expect(screen.queryByTestId('service-order-response')).toBeNull();
@@ -89,7 +89,7 @@ describe('a maintenance request', () => {
     handle.sim.control?.fail('internal_error', {operation: 'NewServiceOrder'});
     await chooseAndDescribe(31, 'Keep me');
     await send();
-    await waitFor(() => screen.getByTestId('response-error'), {timeout: 3000});
+    await waitFor(() => screen.getByTestId('response-error'));
     expect(screen.getByText('It was not possible to \nrequest the maintenance')).toBeTruthy();
     expect(screen.queryByTestId('service-order-link')).toBeNull();
     await fireEvent.press(screen.getByLabelText('modal-button-0'));
@@ -99,7 +99,7 @@ describe('a maintenance request', () => {
     const [first, second] = requestsOf(handle.sim, 'NewServiceOrder');
     expect(second.variables.defectId).toBe(31);
     expect(second.variables.description).toBe(first.variables.description);
-    await waitFor(() => screen.getByTestId('response-success'), {timeout: 3000});
+    await waitFor(() => screen.getByTestId('response-success'));
   });
 
   it('counts an answer with its error set as a failure', async () => {
@@ -119,7 +119,7 @@ describe('a maintenance request', () => {
     await showOn('Casa Alfama', {hasPermissionToViewOpenSO: false});
     await chooseAndDescribe(31, '');
     await send();
-    await waitFor(() => screen.getByTestId('response-success'), {timeout: 3000});
+    await waitFor(() => screen.getByTestId('response-success'));
     expect(screen.queryByTestId('service-order-link')).toBeNull();
     const [request] = requestsOf(handle.sim, 'NewServiceOrder');
     expect(request.variables.description).toBe(

@@ -76,7 +76,7 @@ it('polls after an arm until the arm event shows, then stops', async () => {
   expect(requestsOf(handle.sim, 'TimelineRecent').length).toBe(polls);
   expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
   await hook.unmount();
-}, 25_000);
+});
 
 it('keeps polling every 5 s while the event that answers the command is held back', async () => {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -105,7 +105,7 @@ it('keeps polling every 5 s while the event that answers the command is held bac
   expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
   expect(hook.result.current.timelineItems.some(item => item.id.startsWith('panel-'))).toBe(false);
   await hook.unmount();
-}, 25_000);
+});
 
 describe('polling rules', () => {
   const sent = '2026-01-01T10:00:00.000Z';

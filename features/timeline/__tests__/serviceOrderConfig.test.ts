@@ -167,7 +167,9 @@ describe('serviceOrderConfig under random drawer openings, switches and delays',
   const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
   it('never stores one account’s answer for another over 500 schedules', async () => {
-    const seed = Number(process.env.SO_CONFIG_SEED ?? Date.now() % 100000);
+    // SO_CONFIG_SEED tries other schedules; the fixed default keeps every run comparable.
+    const seed = Number(process.env.SO_CONFIG_SEED ?? 41207);
+    console.info(`service-order configuration schedules: seed ${seed}`);
     const random = generator(seed);
     const accounts = await demoAccounts();
     const choices = ['Casa Alfama', 'Sítio Boa Vista', 'Loja Ribeira'].map(name =>

@@ -96,7 +96,7 @@ describe('a new order from the list', () => {
     await waitFor(() => screen.getByLabelText('defect-33'));
     await fireEvent.press(screen.getByLabelText('defect-33'));
     await fireEvent.press(screen.getByLabelText('modal-button-0'));
-    await waitFor(() => screen.getByTestId('service-order-link'), {timeout: 3000});
+    await waitFor(() => screen.getByTestId('service-order-link'));
     await fireEvent.press(screen.getByTestId('service-order-link'));
     await waitFor(() => screen.getByTestId('timeline-details'));
     // The list below may show the new order too once it has reloaded: the details are asked.

@@ -91,9 +91,7 @@ describe('the timeline screen', () => {
     await showOn('Casa Alfama', {serviceOrderId: 4106});
     await waitFor(() => screen.getByTestId('timeline-details'));
     await fireEvent.press(screen.getByLabelText('close-modal-button'));
-    await waitFor(() => expect(screen.queryByTestId('timeline-details')).toBeNull(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('timeline-details')).toBeNull());
     await fireEvent.press(screen.getByTestId('timeline-filter-service_orders'));
     await fireEvent.press(screen.getByTestId('timeline-filter-all'));
     expect(screen.queryByTestId('timeline-details')).toBeNull();

@@ -13,6 +13,7 @@ import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvex
 import {MASTER} from '@simulator/seed';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {AddQuorvexUserComponent} from '../screens/AddQuorvexUserComponent';
+import {SUBMIT_DELAY_MS} from '../screens/useAddUser';
 import {QuorvexUsersComponent} from '../screens/QuorvexUsersComponent';
 
 const handle = withSimulator();
@@ -135,6 +136,24 @@ describe('the product-user editor', () => {
   }
   const type = async (id: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(id), text);
+  /**
+   * Runs `steps` on a fake clock and then lets it pass `SUBMIT_DELAY_MS`: the steps fall inside
+   * the editor's submit delay however busy the machine is. Real time goes on afterwards (the
+   * simulator answers over real HTTP all along).
+   */
+  async function withinSubmitDelay(steps: (pass: (ms: number) => Promise<void>) => Promise<void>) {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    try {
+      const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await steps(pass);
+      await pass(SUBMIT_DELAY_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+  /** Waits until the form has checked its values and finds them valid (no e-mail message). */
+  const checked = () =>
+    waitFor(() => expect(screen.getByTestId('quorvexUserEmailLine').props.children).toBe(''));
 
   it('starts from the current user’s permissions: without "Help Me" it is locked off', async () => {
     await openNew({hasPanicEnabled: false, hasPermissionToViewCameras: false});
@@ -159,26 +178,26 @@ describe('the product-user editor', () => {
     await openNew();
     const line = () => screen.getByTestId('quorvexUserEmailLine').props.children;
     expect(line()).toBe("Inform a valid email to send the access's password");
+    // The form checks its values on its way after each change.
     await type('quorvexUserNameInput', 'Rita');
-    await wait(20);
-    expect(line()).toBe('Please, provide an email.');
+    await waitFor(() => expect(line()).toBe('Please, provide an email.'));
     await type('quorvexUserEmailInput', 'rita');
-    await wait(20);
-    expect(line()).toBe('Please, provide a valid email.');
+    await waitFor(() => expect(line()).toBe('Please, provide a valid email.'));
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
-    expect(line()).toBe('');
+    await waitFor(() => expect(line()).toBe(''));
   });
 
   it('sends one request for three Saves within 300 ms, and lists the new user', async () => {
     await openNew();
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
-    for (let press = 0; press < 3; press += 1) {
-      await fireEvent.press(screen.getByText('SAVE'));
-      await wait(100);
-    }
+    await checked();
+    await withinSubmitDelay(async pass => {
+      for (let press = 0; press < 3; press += 1) {
+        await fireEvent.press(screen.getByText('SAVE'));
+        await pass(100);
+      }
+    });
     await waitFor(() => expect(current()).toBe('QuorvexUsers'));
     expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(1);
     await waitFor(() => expect(rows()).toContain('rita@example.pt'));
@@ -188,11 +207,14 @@ describe('the product-user editor', () => {
     await openNew();
     await type('quorvexUserNameInput', 'Rita Lopes');
     await type('quorvexUserEmailInput', 'rita@example.pt');
-    await wait(20);
-    await fireEvent.press(screen.getByText('SAVE'));
-    await act(() => void fakePlatform.backKey.pressBack());
-    await fireEvent.press(screen.getByText('DISCARD'));
-    expect(current()).toBe('QuorvexUsers');
+    await checked();
+    await withinSubmitDelay(async () => {
+      await fireEvent.press(screen.getByText('SAVE'));
+      await act(() => void fakePlatform.backKey.pressBack());
+      await fireEvent.press(screen.getByText('DISCARD'));
+      expect(current()).toBe('QuorvexUsers');
+    });
+    // Past the delay, nothing is on its way to the station.
     await wait(500);
     expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(0);
   });
@@ -201,7 +223,7 @@ describe('the product-user editor', () => {
     await openNew();
     await type('quorvexUserNameInput', 'Tiago');
     await type('quorvexUserEmailInput', 'tiago.sousa@example.pt');
-    await wait(20);
+    await checked();
     await fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() =>
       expect(
