@@ -1,10 +1,10 @@
-// Resolvers of the station's own operations (sign-in and access, the privacy policy, the
-// development counter): each root field hands its arguments and the caller's token to the
-// station, and turns a refusal of the station into a GraphQL error. The features' operations are
+// Resolvers of the station's own operations (sign-in and access, the development counter): each
+// root field hands its arguments and the caller's token to the station, and turns a refusal of
+// the station into a GraphQL error. The features' operations (the privacy policy among them) are
 // resolved by their areas (simulator/areas/), with the helpers below.
 import {GraphQLError} from 'graphql';
 import {StationError} from './station';
-import type {CentralStation, PrivacyPolicyUser} from './station';
+import type {CentralStation} from './station';
 
 /** Set `drop` to close the request's connection without an answer (HTTP only). */
 export interface ConnectionControl {
@@ -52,9 +52,6 @@ export function resolver<A>(
 
 export const resolvers = {
   Query: {
-    privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
-      s.privacyPolicy(a, t),
-    ),
     getCurrentNumber: resolver<Args>(s => s.nextNumber()),
   },
   Mutation: {
@@ -80,11 +77,6 @@ export const resolvers = {
     requestNewPassword: resolver<{email: string; bundle: string}>((s, a) =>
       s.requestNewPassword(a),
     ),
-    privacyPolicyStatus: resolver<{
-      users: (PrivacyPolicyUser | null)[];
-      idPrivacyPolicy: number;
-      status: number;
-    }>((s, a, t) => s.privacyPolicyStatus(a, t)),
   },
   Subscription: {
     currentNumber: {

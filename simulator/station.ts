@@ -12,7 +12,7 @@ import type {
   StationPartition,
   StationZone,
 } from './model';
-import {createSeed, policyUserKey, wallClock} from './seed';
+import {createSeed} from './seed';
 
 /** A refusal of the station. `status` asks for that HTTP status instead of a GraphQL error. */
 export class StationError extends Error {
@@ -78,12 +78,6 @@ export interface PanelChange {
   /** The partitions whose state changed, as they are now. */
   partitions: StationPartition[];
   userName: string;
-}
-
-export interface PrivacyPolicyUser {
-  userId?: number | null;
-  masterCompanyId?: number | null;
-  email?: string | null;
 }
 
 /** The five password rules the app also applies. */
@@ -418,45 +412,6 @@ export class CentralStation {
     if (!login) return {error: true, value: 'user_not_found'};
     this.outbox.push({to: login.email, kind: 'new_password'});
     return {error: false, value: 'OK'};
-  }
-
-  privacyPolicy(
-    args: {users?: (PrivacyPolicyUser | null)[] | null},
-    token: string | null | undefined,
-  ) {
-    const session = this.requireSession(token);
-    const users = (args.users ?? []).filter((u): u is PrivacyPolicyUser => !!u);
-    if (users.length === 0) return null;
-    if (users.some(user => !session.has(lower(user.email)))) throw UNAUTHORIZED();
-    const policy = this.data.privacyPolicy;
-    const acceptances = users.map(user => this.data.policyAcceptances.get(policyUserKey(user)));
-    const accepted = acceptances.every(date => date !== undefined);
-    return {
-      idPrivacyPolicy: policy.idPrivacyPolicy,
-      effectiveDate: policy.effectiveDate,
-      status: accepted,
-      acceptedDate: accepted ? ([...(acceptances as string[])].sort().at(-1) ?? null) : null,
-      privacyPolicy: policy.privacyPolicy,
-      termsOfUse: policy.termsOfUse,
-    };
-  }
-
-  privacyPolicyStatus(
-    args: {users: (PrivacyPolicyUser | null)[]; idPrivacyPolicy: number; status: number},
-    token: string | null | undefined,
-  ) {
-    const session = this.requireSession(token);
-    const users = args.users.filter((u): u is PrivacyPolicyUser => !!u);
-    if (users.some(user => !session.has(lower(user.email)))) throw UNAUTHORIZED();
-    if (args.idPrivacyPolicy !== this.data.privacyPolicy.idPrivacyPolicy) {
-      return {value: '', error: 'invalid_privacy_policy'};
-    }
-    const now = wallClock(new Date(), 0);
-    for (const user of users) {
-      if (args.status === 1) this.data.policyAcceptances.set(policyUserKey(user), now);
-      else this.data.policyAcceptances.delete(policyUserKey(user));
-    }
-    return {value: 'OK', error: ''};
   }
 
   // ---- the accounts a token reaches (their operations: simulator/areas/accounts.ts) ----

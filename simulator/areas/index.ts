@@ -10,6 +10,7 @@ import {mosaicsArea} from './mosaics';
 import {notificationsArea} from './notifications';
 import {panelArea} from './panel';
 import {panicArea} from './panic';
+import {privacyPolicyArea} from './privacyPolicy';
 import {publicPagesArea} from './publicPages';
 import {quorvexUsersArea} from './quorvexUsers';
 import {safetyArea} from './safety';
@@ -30,6 +31,7 @@ export const AREAS: readonly SimulatorArea[] = [
   notificationsArea,
   panelArea,
   panicArea,
+  privacyPolicyArea,
   publicPagesArea,
   quorvexUsersArea,
   safetyArea,
