@@ -1,8 +1,7 @@
-// The kit's dates over the application's date library: the application's set-up
-// (app/common/dates: its relative-time thresholds, its locales, the device language as the
-// process-wide locale) comes first, as this module reads the application's locale from it; the
-// kit only adds extensions of its own, on its first date, and never changes what the
-// application has set.
+// The kit's dates over the application's date library: the application sets it up (its
+// relative-time thresholds, its locales, the device language as the process-wide locale) and the
+// kit reads the process-wide locale at each date; the kit only adds extensions of its own, on its
+// first date, and never changes what the application has set.
 import dayjs from 'dayjs';
 import type {ConfigType, Dayjs} from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -11,7 +10,10 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import {applicationDateLocale} from '@app/common/dates';
+// The locale tables the kit may be asked for; loading one only makes it known.
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/pt-br';
 import {requestedKitLocale, requestKitLocale} from './kitLocale';
 
 let extended = false;
@@ -50,7 +52,7 @@ export function setKitLocale(locale: string | undefined): void {
  */
 export function getKitLocale(): string {
   const requested = requestedKitLocale();
-  return requested && isKnownLocale(requested) ? requested : applicationDateLocale();
+  return requested && isKnownLocale(requested) ? requested : dayjs.locale();
 }
 
 /**
