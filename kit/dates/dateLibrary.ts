@@ -10,10 +10,12 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-// The locale tables the kit may be asked for; loading one only makes it known.
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
+import es from 'dayjs/locale/es';
+import pt from 'dayjs/locale/pt';
+import ptBr from 'dayjs/locale/pt-br';
+
+/** The locale tables the kit may be asked for, besides the library's own English. */
+const LOCALE_TABLES = [es, pt, ptBr];
 import {requestedKitLocale, requestKitLocale} from './kitLocale';
 
 let extended = false;
@@ -27,6 +29,13 @@ function library(): typeof dayjs {
     dayjs.extend(isSameOrBefore);
     dayjs.extend(isSameOrAfter);
     dayjs.extend(isBetween);
+    // Made known without becoming the process-wide locale; a table the application has given
+    // under the same name stays.
+    for (const table of LOCALE_TABLES) {
+      if (!Object.prototype.hasOwnProperty.call(dayjs.Ls, table.name)) {
+        dayjs.locale(table, undefined, true);
+      }
+    }
     extended = true;
   }
   return dayjs;
