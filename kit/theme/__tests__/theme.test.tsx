@@ -4,7 +4,8 @@ import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-contex
 import {combineThemes} from '../combineThemes';
 import {getColorByKey} from '../getColorByKey';
 import {ThemeProvider} from '../ThemeProvider';
-import {createKitTheme, Theme} from '../tokens';
+import type {Theme} from '../tokens';
+import {createKitTheme} from '../tokens';
 
 const DEFAULT_SHADES = {
   primaryLighter: '#515A75',
