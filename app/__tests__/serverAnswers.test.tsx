@@ -1344,7 +1344,7 @@ describe('the failures that were shown as success, as an empty state or as nothi
 
 /** The station's own answer to the demo login, asked through the app's client. */
 async function realLoginAnswer(): Promise<Data> {
-  const {value, error} = await mutate<Data>(LOGIN, {
+  const {value, error} = await mutate(LOGIN, {
     email: DEMO.email,
     password: DEMO.password,
     app: APP,

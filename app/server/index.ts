@@ -26,8 +26,15 @@ export {
   networkStatusCode,
   query,
   subscribe,
+  variablesOf,
 } from './calls';
-export type {CallOptions, QueryOptions, ServerOutcome, SubscriptionHandlers} from './calls';
+export type {
+  CallOptions,
+  CallVariables,
+  QueryOptions,
+  ServerOutcome,
+  SubscriptionHandlers,
+} from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
 export {createLiveQueries, liveQueries, useLiveQuery} from './liveQueries';
 export type {LiveQueries, LiveQueryHandle, LiveQueryName} from './liveQueries';

@@ -36,7 +36,6 @@ import {
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
-import type {AuthTokenAnswer} from '../queries';
 import {removeStoredToken, storeToken} from './storedKeys';
 
 const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
@@ -155,7 +154,7 @@ async function clearOtherPushTokens(accountList: readonly StoredAccount[], email
 
 /** Signs the login out on the server; `value` is the token of the logins that remain. */
 export async function logoutRequest(email: string): Promise<ServerOutcome<string>> {
-  const {value, error} = await mutate<AuthTokenAnswer>(LOGOUT, {email});
+  const {value, error} = await mutate(LOGOUT, {email});
   if (error) return {error};
   return {value: value.Logout?.token ?? ''};
 }

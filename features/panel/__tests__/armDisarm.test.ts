@@ -22,7 +22,6 @@ import type {CommandResultWatch} from '../services/commandResult';
 import {subscribeToCommandResponse} from '../services/armDisarm';
 import type {SendCommandOptions} from '../services/sendCommand';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 
@@ -60,7 +59,7 @@ beforeEach(async () => {
 });
 
 async function statusOf(account: StoredAccount, password: string) {
-  const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const outcome = await query(PANEL_STATUS, {
     ...accountVariables(account),
     password,
   });
@@ -375,7 +374,7 @@ describe('password-class answers of the panel status', () => {
       masterCompanyId: alfama.masterCompanyId,
       statusError: code,
     });
-    const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+    const outcome = await query(PANEL_STATUS, {
       ...accountVariables(alfama),
       password: typed,
     });

@@ -9,7 +9,6 @@ import type {StoredAccount} from '@app/store';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {ArmDisarmComponent} from '../components/ArmDisarmComponent';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
 import {RESULT_DELAY_MS} from '../services/armDisarm';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
@@ -51,7 +50,7 @@ async function openFor(tradeName: string, password: string) {
   ) as StoredAccount;
   store.dispatch(setAccountList(accounts as StoredAccount[]));
   store.dispatch(setSelectedAccount(account));
-  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const status = await query(PANEL_STATUS, {
     ...accountVariables(account),
     password,
   });

@@ -13,7 +13,6 @@ import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
 import {
   beginCommand,
   COMMAND_RESULT_LIMIT_MS,
@@ -60,7 +59,7 @@ async function panelAnswers(account: StoredAccount, input: Record<string, unknow
 }
 
 async function statusOf(account: StoredAccount, password: string) {
-  const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const outcome = await query(PANEL_STATUS, {
     ...accountVariables(account),
     password,
   });

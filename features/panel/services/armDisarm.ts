@@ -72,7 +72,7 @@ export function makePanelArmDisarmRequest({
   password,
   zones,
 }: ArmDisarmRequest): Promise<ServerOutcome<PanelArmDisarmAnswer>> {
-  return mutate<PanelArmDisarmAnswer>(PANEL_ARM_DISARM, {
+  return mutate(PANEL_ARM_DISARM, {
     ...accountVariables(account),
     partitionNumber,
     command,
@@ -93,7 +93,7 @@ export function subscribeToCommandResponse(
   onUnreadable?: () => void,
 ): {unsubscribe(): void} {
   const {email, isCloud} = selectedAccount as StoredAccount;
-  return subscribe<CommandResponseAnswer>(
+  return subscribe(
     COMMAND_RESPONSE,
     {accountId: selectedAccount.id, email, isCloud},
     {

@@ -2,7 +2,7 @@
 // paused while polling is stopped or the application is busy.
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {liveQueries, queryFetchPolicy, useQuery} from '@app/server';
+import {liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {DISPLACEMENTS} from '../queries';
@@ -67,15 +67,12 @@ export function useDisplacementsStatus({selectedAccount}: {selectedAccount: Stor
     }),
     [selectedAccount],
   );
-  const {data, loading, refetch} = useQuery<{getVtrDisplacements: VtrDisplacement[] | null}>(
-    DISPLACEMENTS,
-    {
-      variables,
-      fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
-      pollInterval: displacementsPollInterval(stopPolling, busy),
-      skip: selectedAccount.id === undefined,
-    },
-  );
+  const {data, loading, refetch} = useQuery(DISPLACEMENTS, {
+    variables: variablesOf(DISPLACEMENTS, variables),
+    fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
+    pollInterval: displacementsPollInterval(stopPolling, busy),
+    skip: selectedAccount.id === undefined,
+  });
   useEffect(() => {
     liveQueries.hold('vtrDisplacements', {refetch});
   }, [refetch]);
