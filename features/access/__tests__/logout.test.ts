@@ -15,17 +15,10 @@ import {
   requestsOf,
   signInThroughForm,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
+import {eventually} from '@jest-harness/waits';
 
 const handle = withSimulator();
-
-async function waitUntil(check: () => boolean, ms = 3000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-}
 
 async function twoLogins() {
   await signInThroughForm(DEMO.email, DEMO.password);
@@ -184,11 +177,11 @@ describe('one of two logins leaving', () => {
       {next: () => undefined},
     );
     try {
-      await waitUntil(() => handle.sim.state.activeSubscriptions() > 0);
+      await eventually(() => handle.sim.state.activeSubscriptions() > 0);
       const before = handle.sim.state.connections.length;
       await logout(ELSEWHERE.email).result;
       const token = fakePlatform.secureStorage.data.get('token');
-      await waitUntil(() => handle.sim.state.connections.length > before);
+      await eventually(() => handle.sim.state.connections.length > before);
       expect(handle.sim.state.connections.at(-1)?.connectionParams).toEqual({token});
     } finally {
       subscription.unsubscribe();

@@ -16,7 +16,7 @@ import {
 import {PIN_ATTEMPTS_KEY, checkPin, pinWaitMs} from '../services/pinLock';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {AccessSecurity} from '../screens/AccessSecurity';
-import {resetAppState} from './harness';
+import {resetAppState} from '@jest-harness';
 
 beforeEach(async () => {
   await resetAppState();

@@ -22,7 +22,7 @@ import type {RunningSimulator} from '@simulator/server';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {handleRoute} from '../services/routeDecision';
 import {PIN_ATTEMPTS_KEY} from '../services/pinLock';
-import {DEMO, recordingNavigation, storedLogin} from './harness';
+import {DEMO, recordingNavigation, storedLogin} from '@jest-harness';
 import {standalone} from '../../../jest/standalone';
 
 // The store restores as this module loads: the saved document names the PIN's slice, and the

@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccessSecurityPin, store} from '@app/store';
 import {SecuritySettingsComponent} from '../components/SecuritySettingsComponent';
-import {resetAppState} from './harness';
+import {resetAppState} from '@jest-harness';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {

@@ -6,7 +6,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {NETWORK_ERROR, submitLogin} from '../services/login';
 import {handleRoute} from '../services/routeDecision';
-import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from './harness';
+import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 
 const handle = withSimulator();
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type {StoredAccount} from '@app/store';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin, withSimulator} from '@jest-harness';
 import {
   exportCameraSnap,
   exportCameraVideo,

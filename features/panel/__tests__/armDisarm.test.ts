@@ -3,7 +3,7 @@
 // fail — none of which may read as success.
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, storedLogin, WAIT_LIMIT_MS, withSimulator} from '@jest-harness';
 import type {RunningSimulator} from '@simulator/server';
 import {
   armStateToWrite,
@@ -84,7 +84,7 @@ async function command(
   );
   // Subscriptions alike are shared by the client: one open on the server is all it takes.
   await new Promise(resolve => setTimeout(resolve, 50));
-  await waitFor(() => handle.sim.state.activeSubscriptions() >= 1);
+  await eventually(() => handle.sim.state.activeSubscriptions() >= 1);
   try {
     return await new Promise(resolve => {
       let waited = false;
@@ -104,14 +104,6 @@ async function command(
     });
   } finally {
     modalSubscription.unsubscribe();
-  }
-}
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 10));
   }
 }
 
@@ -232,7 +224,11 @@ describe('immediate answers (Casa Alfama)', () => {
       expect(modal.told.setShowArmDisarmFeedbackModal).toBeUndefined();
       expect(modal.told.setVisible).toBeUndefined();
       const handled = Date.now();
-      await waitFor(() => modal.told.setVisible !== undefined, RESULT_DELAY_MS + 5000);
+      await eventually(
+        () => modal.told.setVisible !== undefined,
+        'the result',
+        RESULT_DELAY_MS + WAIT_LIMIT_MS,
+      );
       expect(Date.now() - handled).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 5);
       expect(modal.told.setVisible).toEqual([true]);
     }

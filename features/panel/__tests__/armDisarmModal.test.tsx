@@ -6,7 +6,7 @@ import {ThemeProvider} from '@kit';
 import {query} from '@app/server/calls';
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {ArmDisarmComponent} from '../components/ArmDisarmComponent';
 import {PANEL_STATUS} from '../queries';
 import type {PanelStatusAnswer} from '../queries';
@@ -14,8 +14,6 @@ import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
 interface Told {
   success: boolean[];
   noResponse: boolean[];
@@ -65,14 +63,6 @@ async function openFor(tradeName: string, password: string) {
   return {account, told};
 }
 
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(20);
-  }
-}
-
 it('bypasses the kitchen window, arms, and shows success with the account armed', async () => {
   const {told} = await openFor('Casa Alfama', '1234');
   expect(screen.getByText('There is 1 opened zone.')).toBeTruthy();
@@ -80,7 +70,7 @@ it('bypasses the kitchen window, arms, and shows success with the account armed'
   await fireEvent.press(screen.getByLabelText('2 - Kitchen window'));
   expect(screen.getByTestId('inhibitAlert')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
-  await until(() => told.success.length > 0, 'the success view');
+  await eventually(() => told.success.length > 0, 'the success view');
   expect(told.success).toEqual([true]);
   expect(store.getState().Account.selectedAccount.panelStatus).toBe(1);
   const sent = requestsOf(handle.sim, 'panelArmDisarm')[0].variables;
@@ -94,7 +84,7 @@ it('bypasses the kitchen window, arms, and shows success with the account armed'
 it('a plain arm against an open zone reads as unchanged, never as success', async () => {
   const {told} = await openFor('Casa Alfama', '1234');
   await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
-  await until(() => told.noResponse.length > 0, 'the no-response modal', 3000);
+  await eventually(() => told.noResponse.length > 0, 'the no-response modal');
   expect(told.success).toEqual([]);
   expect(told.messages).toEqual(['check_password_or_opened_zones']);
 });
@@ -105,6 +95,7 @@ it('a zone that may not be bypassed shows the message and stays unchecked', asyn
   await fireEvent.press(screen.getByLabelText('4 - Garage'));
   expect(screen.getByTestId('zoneItemMessage-4')).toBeTruthy();
   expect(screen.queryByTestId('inhibitAlert')).toBeNull();
-  await settle(2050);
-  expect(screen.queryByTestId('zoneItemMessage-4')).toBeNull();
+  await eventually(() => {
+    expect(screen.queryByTestId('zoneItemMessage-4')).toBeNull();
+  });
 });

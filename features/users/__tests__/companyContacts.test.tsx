@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {resetAppState} from '@features/access/__tests__/harness';
+import {resetAppState} from '@jest-harness';
 import {CompanyContacts} from '../screens/CompanyContacts';
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {clearContactRefusals, contactsOf, refuseContactDeletes} from '@simulator/areas/contacts';
 import {MASTER} from '@simulator/seed';
-import {requestsOf, storedLogin, withSimulator, DEMO} from '@features/access/__tests__/harness';
+import {requestsOf, storedLogin, withSimulator, DEMO} from '@jest-harness';
 import {
   deleteContacts,
   getContactList,

@@ -9,6 +9,7 @@ import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
 import {createBrowserPushMessaging, LAUNCH_PARAMETER} from '../browser';
 import type {PushMessage} from '../types';
+import {eventually} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 let sim: RunningSimulator;
@@ -30,19 +31,6 @@ class FakeNotification {
   }
   close() {
     this.closed = true;
-  }
-}
-
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
   }
 }
 
