@@ -254,7 +254,11 @@ describe('the stored list under overlapping changes', () => {
 
   it('loses and repeats nothing over 500 random interleavings', async () => {
     const write = fakePlatform.storage.setItem.bind(fakePlatform.storage);
-    let next = random(19);
+    // Round r runs the schedule of seed + r + 1. NOTIFICATION_ORDER_SEED moves every round to
+    // other schedules; the fixed default keeps every run comparable.
+    const seed = Number(process.env.NOTIFICATION_ORDER_SEED ?? 0);
+    console.info(`stored notification interleavings: seed ${seed}`);
+    let next = random(seed + 1);
     jest.spyOn(fakePlatform.storage, 'setItem').mockImplementation(async (key, value) => {
       for (let hop = Math.floor(next() * 4); hop > 0; hop -= 1) {
         await new Promise(resolve => setImmediate(resolve));
@@ -264,7 +268,7 @@ describe('the stored list under overlapping changes', () => {
     let lost = 0;
     let duplicated = 0;
     for (let round = 0; round < 500; round += 1) {
-      next = random(round + 1);
+      next = random(seed + round + 1);
       await updateNotificationPayloadList([]);
       const model: string[] = [];
       const pending: Promise<void>[] = [];
