@@ -13,7 +13,7 @@ import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render, renderHook, screen} from '@testing-library/react-native';
+import {render, renderHook, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {PANEL_COMMAND} from '@app/common/constants';
 import {i18n, t} from '@app/common/i18n';
@@ -53,7 +53,17 @@ import {appOperations} from '@app/server/__tests__/appDocuments';
 import {friendshipRecords} from '@simulator/areas/friendship';
 import type {AppOperation} from '@app/server/__tests__/appDocuments';
 import {SCHEMA_TYPES} from '@app/server/schemaTypes';
-import {APP, DEMO, eventually, flushPromises, recordingNavigation, requestsOf, storedLogin, submitLoginForm, withSimulator} from '@jest-harness';
+import {
+  APP,
+  DEMO,
+  eventually,
+  flushPromises,
+  recordingNavigation,
+  requestsOf,
+  storedLogin,
+  submitLoginForm,
+  withSimulator,
+} from '@jest-harness';
 import {LOGIN} from '@features/access/queries';
 import {loginFailureText} from '@features/access/services/login';
 import {makePrivacyPolicyRequest} from '@features/access/services/privacyPolicy';

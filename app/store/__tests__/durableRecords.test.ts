@@ -9,7 +9,7 @@ import {createFakeSecureStorage} from '@platform/secureStorage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {createDurableRecords} from '../persistence/durableRecords';
 import type {StoredAccount} from '../accountRecord';
-import {eventually, flushPromises} from '@jest-harness/waits';
+import {eventually} from '@jest-harness/waits';
 
 const PREFIX = 'failedRequests';
 interface Device {

@@ -2,7 +2,7 @@
 // requests.
 import {Provider} from 'react-redux';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccountList, setPrivacyPolicy, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';

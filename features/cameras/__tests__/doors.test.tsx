@@ -2,7 +2,7 @@
 // answers no list, shows the reload area (never an empty row), and a tap reads it again.
 import '@app/common/i18n';
 import type {ReactNode} from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';

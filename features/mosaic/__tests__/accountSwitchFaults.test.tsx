@@ -4,7 +4,7 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
+import {DEMO, storedLogin, withSimulator} from '@jest-harness';
 import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {useCustomMosaicList} from '../services/useCustomMosaicList';
 import {freshNavigation, Providers} from './harness';

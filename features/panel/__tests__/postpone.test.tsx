@@ -1,7 +1,7 @@
 // Postponed arming on "Casa Alfama" against the simulator, and its confirming sentence.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {createI18n} from '@app/common/i18n';
 import {POSTPONE_HOURS, POSTPONE_MINUTES} from '@app/common/constants';

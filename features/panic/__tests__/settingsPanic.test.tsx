@@ -1,7 +1,7 @@
 // The panic settings screen and its battery indicator: the rules by level and flags, the panic
 // account card, adding and removing the paired button.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {
   setAllowTestBeaconButton,

@@ -3,7 +3,7 @@
 // choice of the responsible account.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccountList, setScheduledArrival, store} from '@app/store';
 import {MASTER} from '@simulator/seed';

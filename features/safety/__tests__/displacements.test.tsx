@@ -2,7 +2,7 @@
 // follow button, the map images and their band, the photo, and the poll's interval.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ENDPOINTS} from '@app/common/endpoints';
 import {ApolloProvider, graphqlClient} from '@app/server';
