@@ -228,11 +228,12 @@ describe('one of two logins leaving', () => {
     await logout(ELSEWHERE.email).result;
     const firstWithPanic = list.find(a => a.email === DEMO.email && a.hasPanicEnabled);
     expect(store.getState().User.panicAccount).toEqual(firstWithPanic);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    const pairs = JSON.parse(fakePlatform.storage.data.get('localPanicAccounts') ?? 'null');
-    expect(pairs[0]).toEqual({
-      id: firstWithPanic?.id,
-      masterCompanyId: firstWithPanic?.masterCompanyId,
+    const pairs = () => JSON.parse(fakePlatform.storage.data.get('localPanicAccounts') ?? 'null');
+    await eventually(() => {
+      expect(pairs()?.[0]).toEqual({
+        id: firstWithPanic?.id,
+        masterCompanyId: firstWithPanic?.masterCompanyId,
+      });
     });
   });
 });
