@@ -1,10 +1,9 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
 // command's own event shows (see the panel's timeline polling).
 import {useEffect, useMemo} from 'react';
-import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, liveQueries, queryFetchPolicy, useQuery} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
-import {setTimelineQuery} from '@app/store';
 import {
   useAppDispatch,
   useAppSelectorBehind,
@@ -46,8 +45,8 @@ export function useRecentTimeline(): RecentTimeline {
   const timelineItems = useMemo(() => data?.TimelineRecent ?? [], [data]);
 
   useEffect(() => {
-    dispatch(setTimelineQuery({refetch}));
-  }, [dispatch, refetch]);
+    liveQueries.hold('timeline', {refetch});
+  }, [refetch]);
 
   useEffect(() => {
     if (shouldStopPolling(timelinePolling, timelineItems, selectedAccount.isCloud)) {

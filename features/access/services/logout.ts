@@ -13,6 +13,7 @@ import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
+import {liveQueries} from '@app/server/liveQueries';
 import {
   flush,
   resetStore,
@@ -234,7 +235,7 @@ export async function removeToken({
   run?: LogoutRun;
 }): Promise<void> {
   await step(() => {
-    const handle = store.getState().Account.accountListQuery;
+    const handle = liveQueries.get('accountList');
     if (typeof handle?.stopPolling === 'function') handle.stopPolling();
   });
   // From its start no request carries the token, also while the storage has not removed it.
@@ -247,7 +248,11 @@ export async function removeToken({
   await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
   await step(removeNotificationPayloadList, run);
-  await step(() => dispatch(resetStore()));
+  // The live queries go with the store's state: the next login's screens hold theirs anew.
+  await step(() => {
+    liveQueries.clear();
+    dispatch(resetStore());
+  });
   await step(flush, run);
 }
 

@@ -1,6 +1,7 @@
 // The account-list polling against the running simulator: what an answer changes, what the
 // pause holds back, how the selection and the panic account follow the list, and the logout of
 // an empty list.
+import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountList,
   setLoading,
@@ -149,10 +150,13 @@ it('applies each answer once: a written-back panel state stays across pause chan
   expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
 });
 
-it('keeps its handle in the store: refetch asks at once, stopPolling ends the polling', async () => {
+it('holds its handle for other parts: refetch asks at once, stopPolling ends the polling', async () => {
   await signedIn();
+  // As after a sign-out: no handle held.
+  liveQueries.clear();
   startPolling();
-  const held = store.getState().Account.accountListQuery;
+  const held = liveQueries.get('accountList');
+  if (!held) throw new Error('no handle held');
   expect(held).toBe(poller?.handle);
   await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
@@ -166,8 +170,12 @@ it('keeps its handle in the store: refetch asks at once, stopPolling ends the po
   // A later poller finds a handle held and leaves it.
   const second = createAccountListPoller({store, intervalMs: POLL_MS});
   second.start();
-  expect(store.getState().Account.accountListQuery).toBe(held);
+  expect(liveQueries.get('accountList')).toBe(held);
   second.dispose();
+  // The sign-out drops the handles with the store's reset; the living poller holds its own again.
+  liveQueries.clear();
+  store.dispatch(setStopPolling(false));
+  expect(liveQueries.get('accountList')).toBe(held);
 });
 
 describe('the selection step', () => {
@@ -184,7 +192,7 @@ describe('the selection step', () => {
         selectedAccount: Account.selectedAccount,
         token: User.token,
         panicAccount: User.panicAccount,
-        timelineQuery: overrides.timelineRefetch ? {refetch: overrides.timelineRefetch} : {},
+        timelineQuery: overrides.timelineRefetch ? {refetch: overrides.timelineRefetch} : undefined,
         stopPolling: Account.stopPolling,
         loadingPanelStatus: Account.loadingPanelStatus,
       },

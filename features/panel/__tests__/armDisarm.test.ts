@@ -3,7 +3,7 @@
 // fail — none of which may read as success.
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, eventually, storedLogin, WAIT_LIMIT_MS, withSimulator} from '@jest-harness';
+import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
 import type {RunningSimulator} from '@simulator/server';
 import {
   armStateToWrite,
@@ -12,10 +12,9 @@ import {
   handleArmDisarmPartitionResponse,
   handleArmDisarmResponse,
   NO_PANEL_RESPONSE,
-  RESULT_DELAY_MS,
   zonesForModal,
 } from '../services/armDisarm';
-import type {AnyPanelAnswer, DataToClear} from '../services/armDisarm';
+import type {AnyPanelAnswer} from '../services/armDisarm';
 import type {CheckedZone} from '../services/panelStatus';
 import {sendArmDisarmCommand} from '../services/sendCommand';
 import {selectActionFromPanelError} from '../services/panelStatus';
@@ -107,37 +106,6 @@ async function command(
   }
 }
 
-/** The single modal's setters, recording what they were told. */
-function singleModal(panelStatus: AnyPanelAnswer) {
-  const told: Record<string, unknown[]> = {};
-  const setter =
-    (name: string) =>
-    (value: unknown): void => {
-      (told[name] ??= []).push(value);
-    };
-  const dataToClear: DataToClear = {
-    setVisible: setter('setVisible'),
-    setShowZones: setter('setShowZones'),
-    setZoneList: setter('setZoneList'),
-    panelStatus,
-    setAlertTextShown: setter('setAlertTextShown'),
-    setZonesThatCouldntBeInhibited: setter('setZonesThatCouldntBeInhibited'),
-  };
-  const setters = {
-    setZoneList: setter('setZoneList'),
-    setPanelStatus: setter('setPanelStatus'),
-    setVisible: setter('setVisible'),
-    setHasNoPanelResponse: setter('setHasNoPanelResponse'),
-    setFeedbackMessageOnError: setter('setFeedbackMessageOnError'),
-    setShowArmDisarmFeedbackModal: setter('setShowArmDisarmFeedbackModal'),
-    setZonesThatCouldntBeInhibited: setter('setZonesThatCouldntBeInhibited'),
-    setPanelPassword: setter('setPanelPassword'),
-    setIsWaitingResponse: setter('setIsWaitingResponse'),
-    setShowArmDisarmByPgmModal: setter('setShowArmDisarmByPgmModal'),
-  };
-  return {told, dataToClear, setters};
-}
-
 describe('immediate answers (Casa Alfama)', () => {
   it('arms with a bypass and writes the state into that account only', async () => {
     const alfama = byName(accounts, 'Casa Alfama');
@@ -157,7 +125,6 @@ describe('immediate answers (Casa Alfama)', () => {
       before,
     });
     expect(result.failure).toBeUndefined();
-    const modal = singleModal(before);
     const outcome = handleArmDisarmResponse({
       panelArmDisarm: result.answer as AnyPanelAnswer,
       account: alfama,
@@ -165,12 +132,9 @@ describe('immediate answers (Casa Alfama)', () => {
       partitionNumber: '1',
       zoneList,
       command: 'armAndInhibitZones',
-      dataToClear: modal.dataToClear,
       dispatch: store.dispatch,
-      ...modal.setters,
     });
-    expect(outcome).toBe('success');
-    expect(modal.told.setShowArmDisarmFeedbackModal).toEqual([true]);
+    expect(outcome).toEqual({kind: 'success', shown: result.answer});
     expect(state().selectedAccount.panelStatus).toBe(1);
     expect(panelStatusOf(alfama)).toBe(1);
     expect(panelStatusOf(twin)).toBe(0);
@@ -205,7 +169,6 @@ describe('immediate answers (Casa Alfama)', () => {
         zones: [kitchen, living],
         before,
       });
-      const modal = singleModal(before);
       const outcome = handleArmDisarmResponse({
         panelArmDisarm: result.answer as AnyPanelAnswer,
         account: alfama,
@@ -213,24 +176,11 @@ describe('immediate answers (Casa Alfama)', () => {
         partitionNumber: '1',
         zoneList,
         command: 'armAndInhibitZones',
-        dataToClear: modal.dataToClear,
         dispatch: store.dispatch,
-        ...modal.setters,
       });
-      expect(outcome).toBe('bypass_failed');
-      expect(modal.told.setZonesThatCouldntBeInhibited).toEqual([1]);
-      const list = modal.told.setZoneList?.[0] as CheckedZone[];
-      expect(list.filter(z => z.checked).map(z => z.number)).toEqual([living]);
-      expect(modal.told.setShowArmDisarmFeedbackModal).toBeUndefined();
-      expect(modal.told.setVisible).toBeUndefined();
-      const handled = Date.now();
-      await eventually(
-        () => modal.told.setVisible !== undefined,
-        'the result',
-        RESULT_DELAY_MS + WAIT_LIMIT_MS,
-      );
-      expect(Date.now() - handled).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 5);
-      expect(modal.told.setVisible).toEqual([true]);
+      if (outcome.kind !== 'bypass_failed') throw new Error(`outcome ${outcome.kind}`);
+      expect(outcome.failedZones).toBe(1);
+      expect(outcome.zoneList.filter(z => z.checked).map(z => z.number)).toEqual([living]);
     }
   });
 
@@ -294,27 +244,15 @@ describe('subscribed results (Loja Ribeira)', () => {
     const {account, before, result} = await disarmPartitionOne();
     expect(result.waited).toBe(true);
     expect(result.failure).toBeUndefined();
-    const told: string[] = [];
-    const setter = (name: string) => (value: unknown) =>
-      told.push(`${name}:${JSON.stringify(value)}`);
     const outcome = handleArmDisarmPartitionResponse({
       panelArmDisarm: result.answer as AnyPanelAnswer,
       account,
       partitionNumber: '1',
       command: 'disarmPanel',
-      action: 'tap',
       panelStatus: before,
       dispatch: store.dispatch,
-      setPanelStatus: setter('setPanelStatus'),
-      setAnimationStarted: setter('setAnimationStarted'),
-      setOpenedPartition: setter('setOpenedPartition'),
-      setPartitionCommandSent: setter('setPartitionCommandSent'),
-      setItemToShowFeedback: setter('setItemToShowFeedback'),
-      setPanelError: setter('setPanelError'),
-      setIsWaitingResponse: setter('setIsWaitingResponse'),
     });
-    expect(outcome).toBe('changed');
-    expect(told).toContain('setItemToShowFeedback:"1"');
+    expect(outcome).toEqual({kind: 'changed', shown: result.answer});
     // Partition 1 disarmed, partition 2 still armed: the account is partly armed, not disarmed.
     expect(panelStatusOf(account)).toBe(2);
     expect(state().selectedAccount.panelStatus).toBe(2);
