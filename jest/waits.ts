@@ -1,5 +1,5 @@
 // How tests wait. A test never sleeps for a fixed time and then judges: it looks again until
-// what it waits for holds (`eventually`), moves a fake clock (`useFakeClock`, `advance`), or
+// what it waits for holds (`eventually`), moves a fake clock (`startFakeClock`, `advance`), or
 // lets the promise chains already under way run (`flushPromises`).
 import {act} from '@testing-library/react-native';
 
@@ -52,7 +52,7 @@ export async function flushPromises(): Promise<void> {
  * still until `advance` moves them. Promises, `process.nextTick`, `setImmediate` and I/O go on
  * as usual, so the simulator still answers.
  */
-export function useFakeClock(now?: number | Date): void {
+export function startFakeClock(now?: number | Date): void {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now});
 }
 

@@ -16,7 +16,7 @@ import {
 import {PIN_ATTEMPTS_KEY, checkPin, pinWaitMs} from '../services/pinLock';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {AccessSecurity} from '../screens/AccessSecurity';
-import {advance, resetAppState, useFakeClock} from '@jest-harness';
+import {advance, resetAppState, startFakeClock} from '@jest-harness';
 
 beforeEach(async () => {
   await resetAppState();
@@ -147,7 +147,7 @@ describe('PinCodeInput', () => {
 
 describe('the lock screen', () => {
   // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
-  beforeEach(() => useFakeClock());
+  beforeEach(() => startFakeClock());
   afterEach(() => jest.useRealTimers());
 
   async function showLock(nextRoute = 'RootDrawerNavigator') {
@@ -240,7 +240,7 @@ describe('the registration rules', () => {
 
 describe('the registration screen', () => {
   // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
-  beforeEach(() => useFakeClock());
+  beforeEach(() => startFakeClock());
   afterEach(() => jest.useRealTimers());
 
   async function showRegistration() {
@@ -328,7 +328,7 @@ describe('the registration screen', () => {
 
 describe('the removal prompt', () => {
   // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
-  beforeEach(() => useFakeClock());
+  beforeEach(() => startFakeClock());
   afterEach(() => jest.useRealTimers());
 
   it('calls onSuccess for the stored PIN only', async () => {

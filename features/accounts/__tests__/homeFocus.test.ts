@@ -20,7 +20,7 @@ import {
   eventually,
   requestsOf,
   storedLogin,
-  useFakeClock,
+  startFakeClock,
   withSimulator,
 } from '@jest-harness';
 import {LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
@@ -79,7 +79,7 @@ it('turns the flags off on focus but keeps a command’s wait, and seeds the pan
 it('holds nothing in portrait when Home has lost the focus before the lock', async () => {
   await signedIn();
   let focused = true;
-  useFakeClock();
+  startFakeClock();
   try {
     await componentMount({...context(), stillFocused: () => focused});
     // The camera viewer opened meanwhile: a portrait lock would close it.
