@@ -264,12 +264,10 @@ describe('panel', () => {
       token,
     );
     let recent: {id: string; type: number}[] = [];
-    const end = Date.now() + 5000;
-    while (!recent[0]?.id.startsWith('panel-')) {
-      if (Date.now() > end) throw new Error('no arm event in the recent timeline');
-      await new Promise(resolve => setTimeout(resolve, 100));
+    await eventually(async () => {
       recent = await timeline('TimelineRecent');
-    }
+      return recent[0]?.id.startsWith('panel-') === true;
+    }, 'the arm event in the recent timeline');
     const whole = await timeline('Timeline');
     expect(whole[0]).toEqual(recent[0]);
     expect(recent[0]).toMatchObject({type: 2, description: 'Armed by app'});
