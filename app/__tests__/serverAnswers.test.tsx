@@ -120,8 +120,12 @@ jest.mock('@react-navigation/native', () => {
 jest.setTimeout(60_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
-/** How long a screen may take to show something after its answer came (a loaded machine's). */
-const SETTLE_MS = 20_000;
+/**
+ * How long a screen may take to show something after its answer came: on a machine loaded by
+ * browser tests beside jest, the invoices' 1 MB text was still loading after 20 s. Within the
+ * case's own limit, with room for its sign-in.
+ */
+const SETTLE_MS = 40_000;
 
 // ---- what a case came to ----
 
