@@ -297,7 +297,12 @@ export class CentralStation {
   // ---- login and access ----
 
   login(
-    args: {email: string; password: string; app: string; accountTypes?: (number | null)[] | null},
+    args: {
+      email: string;
+      password: string;
+      app: string;
+      accountTypes?: readonly (number | null)[] | null;
+    },
     token: string | null | undefined,
   ) {
     this.checkApp(args.app);
@@ -417,7 +422,10 @@ export class CentralStation {
   // ---- the accounts a token reaches (their operations: simulator/areas/accounts.ts) ----
 
   /** The accounts of the logins (lower-case e-mails), of the given types (any when none). */
-  accountsOf(emails: Iterable<string>, accountTypes?: (number | null)[] | null): StationAccount[] {
+  accountsOf(
+    emails: Iterable<string>,
+    accountTypes?: readonly (number | null)[] | null,
+  ): StationAccount[] {
     const wanted = new Set(emails);
     const types = accountTypes?.filter((t): t is number => typeof t === 'number');
     return this.data.accounts.filter(

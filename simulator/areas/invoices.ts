@@ -47,18 +47,12 @@ export const BILLETS: Readonly<Record<string, readonly SimulatorBillet[]>> = {
   ],
 };
 
-interface BilletArgs {
-  email?: string | null;
-  accountId?: number | null;
-  accountCode?: string | null;
-}
-
 export const invoicesArea: SimulatorArea = {
   name: 'invoices',
   typeDefs: readAreaSchema('invoices'),
   resolvers: {
     Query: {
-      BilletList: resolver<BilletArgs>((station, args, token) => {
+      BilletList: resolver((station, args, token) => {
         // Only the caller's own alarm account: the session must hold the account's login.
         const account = station.sessionAccount(token, Number(args.accountId), null, 1);
         if (args.accountCode && args.accountCode !== account.fields.accountCode) return [];

@@ -7,6 +7,7 @@ import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
 import {call} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
+import type {OperationAnswer, ResolverFn} from '../schemaTypes';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
 import {logoPng} from '../png';
@@ -122,18 +123,20 @@ function callerAccount(
 
 const watchKey = (accountId: number, masterCompanyId: number) => `${masterCompanyId}:${accountId}`;
 
-type Work = (
+type Work<Answer = unknown> = (
   state: SafetyState,
   args: Record<string, unknown>,
   context: SimulatorContext,
-) => unknown;
+) => Answer;
 
-function operation(work: Work) {
-  return (_parent: unknown, args: Record<string, unknown>, context: SimulatorContext) =>
-    call(() => work(safetyState(context.station), args, context));
+/** A root field's resolver; its answer's type is checked against the field's in the map. */
+function operation<Answer>(
+  work: Work<Answer>,
+): ResolverFn<Answer, unknown, SimulatorContext, Record<string, unknown>> {
+  return (_parent, args, context) => call(() => work(safetyState(context.station), args, context));
 }
 
-function arrivalField(field: ArrivalRequest['field']): Work {
+function arrivalField(field: ArrivalRequest['field']): Work<OperationAnswer> {
   return (state, raw, context) => {
     const args = raw as unknown as Caller & {hours?: number; minutes?: number};
     const account = callerAccount(context.station, args, context.token);
@@ -185,7 +188,7 @@ function arrivalField(field: ArrivalRequest['field']): Work {
   };
 }
 
-const requestPatrolCar: Work = (state, raw, context) => {
+const requestPatrolCar = ((state, raw, context) => {
   const args = raw as unknown as Caller;
   const account = callerAccount(context.station, args, context.token, null);
   const receipt = {
@@ -200,15 +203,15 @@ const requestPatrolCar: Work = (state, raw, context) => {
     'patrol_car_request_ok',
   );
   return {value: receipt.value, error: null};
-};
+}) satisfies Work;
 
-const quorvexServiceList: Work = (state, raw, context) => {
+const quorvexServiceList = ((state, raw, context) => {
   callerAccount(context.station, raw as unknown as Caller, context.token, null);
   takeQueuedAnswer(state.queued, 'quorvexServiceList', context);
   return SERVICES;
-};
+}) satisfies Work;
 
-const newQuorvexService: Work = (state, raw, context) => {
+const newQuorvexService = ((state, raw, context) => {
   const args = raw as unknown as Caller &
     Omit<ServiceRequestReceipt, 'accountId' | 'masterCompanyId' | 'email' | 'value'>;
   const account = callerAccount(context.station, args, context.token, null);
@@ -236,7 +239,7 @@ const newQuorvexService: Work = (state, raw, context) => {
     value,
   });
   return {value, error: null};
-};
+}) satisfies Work;
 
 function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   const photo = `${station.baseUrl}/safety/agent.png`;
@@ -253,7 +256,7 @@ function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   }));
 }
 
-const getVtrDisplacements: Work = (state, raw, context) => {
+const getVtrDisplacements = ((state, raw, context) => {
   const args = raw as unknown as Caller & {accountType: number};
   const account = callerAccount(context.station, args, context.token, args.accountType);
   state.displacementCalls.push({
@@ -263,9 +266,9 @@ const getVtrDisplacements: Work = (state, raw, context) => {
   takeQueuedAnswer(state.queued, 'getVtrDisplacements', context);
   if (!account.fields.hasPermissionToFollowVTR) return [];
   return state.displacements ?? fixtureDisplacements(context.station);
-};
+}) satisfies Work;
 
-const getVtrDisplacementLocation: Work = (state, raw, context) => {
+const getVtrDisplacementLocation = ((state, raw, context) => {
   const args = raw as unknown as {masterCompanyId: number; occurrenceId: string; timezone?: number};
   if (!context.station.sessionOf(context.token)) throw new StationError('unauthorized');
   state.locationCalls.push({
@@ -291,7 +294,7 @@ const getVtrDisplacementLocation: Work = (state, raw, context) => {
     vtrLatitude: state.vehicleTracked ? vtr.latitude.toFixed(6) : null,
     vtrLongitude: state.vehicleTracked ? vtr.longitude.toFixed(6) : null,
   };
-};
+}) satisfies Work;
 
 const BAD_INPUT: ControlAnswer = {status: 400, body: {error: 'invalid_input'}};
 

@@ -286,23 +286,6 @@ export function timelineOf(
   );
 }
 
-interface TimelineArgs {
-  masterCompanyId?: number | null;
-  accountId?: number | null;
-  accountType?: number | null;
-  beginDate?: string | null;
-  endDate?: string | null;
-  hasPermissionToViewSO?: boolean | null;
-  hasPermissionToViewOccurrenceLogs?: boolean | null;
-}
-
-interface DetailsArgs {
-  eventType: number;
-  eventId: string;
-  masterCompanyId?: number | null;
-  accountId?: number | null;
-}
-
 function mediaFile(name: string): Buffer {
   return readFileSync(join(__dirname, '..', 'media', name));
 }
@@ -312,7 +295,7 @@ export const timelineArea: SimulatorArea = {
   typeDefs: readAreaSchema('timeline'),
   resolvers: {
     Query: {
-      Timeline: resolver<TimelineArgs>((station, args, token) => {
+      Timeline: resolver((station, args, token) => {
         const account = station.sessionAccount(
           token,
           Number(args.accountId),
@@ -329,7 +312,7 @@ export const timelineArea: SimulatorArea = {
             (item.type !== 9 || args.hasPermissionToViewOccurrenceLogs !== false),
         );
       }),
-      TimelineDetails: resolver<DetailsArgs>((station, args, token) => {
+      TimelineDetails: resolver((station, args, token) => {
         const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
         // The details carry no kind of account: the item is looked for in each of that id.
         const found = [1, 2]
