@@ -123,9 +123,9 @@ function sessionEmails(station: CentralStation, token: string | null): Set<strin
   return session;
 }
 
-type Work<Answer> = (
+type Work<Answer, FieldArgs> = (
   state: FriendshipState,
-  args: Record<string, unknown>,
+  args: FieldArgs,
   emails: Set<string>,
   station: CentralStation,
 ) => Answer;
@@ -134,10 +134,10 @@ type Work<Answer> = (
  * A root field's resolver: a queued answer other than "OK" comes first. Its answer's type is
  * checked against the field's in the map.
  */
-function operation<Answer>(
+function operation<Answer, FieldArgs extends Record<string, unknown>>(
   field: string,
-  work: Work<Answer>,
-): ResolverFn<Answer | OperationAnswer, unknown, SimulatorContext, Record<string, unknown>> {
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer | OperationAnswer, unknown, SimulatorContext, FieldArgs> {
   return (_parent, args, context) =>
     call(() => {
       const emails = sessionEmails(context.station, context.token);
@@ -156,16 +156,11 @@ function operation<Answer>(
  * a shape the query's type does not have (GraphQL answers the field with an error or nulls);
  * the type states the query's own answer.
  */
-function query<Answer>(
+function query<Answer, FieldArgs extends Record<string, unknown>>(
   field: string,
-  work: Work<Answer>,
-): ResolverFn<Answer, unknown, SimulatorContext, Record<string, unknown>> {
-  return operation(field, work) as ResolverFn<
-    Answer,
-    unknown,
-    SimulatorContext,
-    Record<string, unknown>
-  >;
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer, unknown, SimulatorContext, FieldArgs> {
+  return operation(field, work) as ResolverFn<Answer, unknown, SimulatorContext, FieldArgs>;
 }
 
 /** A link as one of its two sides sees it. */
