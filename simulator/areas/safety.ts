@@ -7,6 +7,7 @@ import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
 import {call} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
+import type * as Schema from '../schemaTypes';
 import type {OperationAnswer, ResolverFn} from '../schemaTypes';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
@@ -123,22 +124,25 @@ function callerAccount(
 
 const watchKey = (accountId: number, masterCompanyId: number) => `${masterCompanyId}:${accountId}`;
 
-type Work<Answer = unknown> = (
+type Work<Answer, FieldArgs> = (
   state: SafetyState,
-  args: Record<string, unknown>,
+  args: FieldArgs,
   context: SimulatorContext,
 ) => Answer;
 
 /** A root field's resolver; its answer's type is checked against the field's in the map. */
-function operation<Answer>(
-  work: Work<Answer>,
-): ResolverFn<Answer, unknown, SimulatorContext, Record<string, unknown>> {
+function operation<Answer, FieldArgs>(
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer, unknown, SimulatorContext, FieldArgs> {
   return (_parent, args, context) => call(() => work(safetyState(context.station), args, context));
 }
 
-function arrivalField(field: ArrivalRequest['field']): Work<OperationAnswer> {
-  return (state, raw, context) => {
-    const args = raw as unknown as Caller & {hours?: number; minutes?: number};
+/** The arguments of the three arrival fields; only a request gives hours and minutes. */
+type ArrivalArgs = Schema.MutationConfirmScheduledArrivalArgs &
+  Partial<Pick<Schema.MutationScheduledArrivalRequestArgs, 'hours' | 'minutes'>>;
+
+function arrivalField(field: ArrivalRequest['field']): Work<OperationAnswer, ArrivalArgs> {
+  return (state, args, context) => {
     const account = callerAccount(context.station, args, context.token);
     const key = watchKey(account.fields.id, account.fields.masterCompanyId);
     const request: ArrivalRequest = {
@@ -188,8 +192,7 @@ function arrivalField(field: ArrivalRequest['field']): Work<OperationAnswer> {
   };
 }
 
-const requestPatrolCar = ((state, raw, context) => {
-  const args = raw as unknown as Caller;
+const requestPatrolCar = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, null);
   const receipt = {
     accountId: account.fields.id,
@@ -203,17 +206,15 @@ const requestPatrolCar = ((state, raw, context) => {
     'patrol_car_request_ok',
   );
   return {value: receipt.value, error: null};
-}) satisfies Work;
+}) satisfies Work<unknown, Schema.MutationRequestPatrolCarArgs>;
 
-const quorvexServiceList = ((state, raw, context) => {
-  callerAccount(context.station, raw as unknown as Caller, context.token, null);
+const quorvexServiceList = ((state, args, context) => {
+  callerAccount(context.station, args, context.token, null);
   takeQueuedAnswer(state.queued, 'quorvexServiceList', context);
   return SERVICES;
-}) satisfies Work;
+}) satisfies Work<unknown, Schema.QueryQuorvexServiceListArgs>;
 
-const newQuorvexService = ((state, raw, context) => {
-  const args = raw as unknown as Caller &
-    Omit<ServiceRequestReceipt, 'accountId' | 'masterCompanyId' | 'email' | 'value'>;
+const newQuorvexService = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, null);
   const queued = takeQueuedAnswer(state.queued, 'newQuorvexService', context);
   const earlier = state.services.some(
@@ -239,7 +240,7 @@ const newQuorvexService = ((state, raw, context) => {
     value,
   });
   return {value, error: null};
-}) satisfies Work;
+}) satisfies Work<unknown, Schema.MutationNewQuorvexServiceArgs>;
 
 function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   const photo = `${station.baseUrl}/safety/agent.png`;
@@ -256,8 +257,7 @@ function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   }));
 }
 
-const getVtrDisplacements = ((state, raw, context) => {
-  const args = raw as unknown as Caller & {accountType: number};
+const getVtrDisplacements = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, args.accountType);
   state.displacementCalls.push({
     accountId: account.fields.id,
@@ -266,10 +266,9 @@ const getVtrDisplacements = ((state, raw, context) => {
   takeQueuedAnswer(state.queued, 'getVtrDisplacements', context);
   if (!account.fields.hasPermissionToFollowVTR) return [];
   return state.displacements ?? fixtureDisplacements(context.station);
-}) satisfies Work;
+}) satisfies Work<unknown, Schema.QueryGetVtrDisplacementsArgs>;
 
-const getVtrDisplacementLocation = ((state, raw, context) => {
-  const args = raw as unknown as {masterCompanyId: number; occurrenceId: string; timezone?: number};
+const getVtrDisplacementLocation = ((state, args, context) => {
   if (!context.station.sessionOf(context.token)) throw new StationError('unauthorized');
   state.locationCalls.push({
     masterCompanyId: args.masterCompanyId,
@@ -294,7 +293,7 @@ const getVtrDisplacementLocation = ((state, raw, context) => {
     vtrLatitude: state.vehicleTracked ? vtr.latitude.toFixed(6) : null,
     vtrLongitude: state.vehicleTracked ? vtr.longitude.toFixed(6) : null,
   };
-}) satisfies Work;
+}) satisfies Work<unknown, Schema.QueryGetVtrDisplacementLocationArgs>;
 
 const BAD_INPUT: ControlAnswer = {status: 400, body: {error: 'invalid_input'}};
 
