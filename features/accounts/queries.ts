@@ -3,8 +3,8 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 
 // The panel status request reads the panel feature's own document.
-export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel/queries';
-export type {PanelStatusAnswer} from '@features/panel/queries';
+export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel';
+export type {PanelStatusAnswer} from '@features/panel';
 
 export const SAVE_CUSTOM_ACCOUNT: DocumentNode = gql`
   mutation (

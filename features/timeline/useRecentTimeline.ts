@@ -10,14 +10,10 @@ import {
   useAppSelectorBehind,
   useSelectedAccountBesidesPanel,
 } from '@app/store/hooks';
-import {TIMELINE_RECENT} from '@features/panel/queries';
-import type {TimelineRecentAnswer} from '@features/panel/queries';
+import {TIMELINE_RECENT} from '@features/panel';
+import type {TimelineRecentAnswer} from '@features/panel';
 import {accountVariables} from '@app/server/accountVariables';
-import {
-  getTimelinePollingInterval,
-  shouldStopPolling,
-  stopTimelinePolling,
-} from '@features/panel/services/timelinePolling';
+import {getTimelinePollingInterval, shouldStopPolling, stopTimelinePolling} from '@features/panel';
 
 export interface RecentTimeline {
   selectedAccount: StoredAccount;

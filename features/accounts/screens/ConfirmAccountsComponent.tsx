@@ -19,9 +19,9 @@ import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading';
 import type {AppIconName} from '@shared/icons';
 import {TouchableHighlight} from '@shared/widgets';
-import {doLogout} from '@features/access/services/logout';
-import {useLogoutWithPanics} from '@features/panic/useLogoutWithPanics';
-import {usePanicWaitingFor} from '@features/panic/usePanicDelivery';
+import {doLogout} from '@features/access';
+import {useLogoutWithPanics} from '@features/panic';
+import {usePanicWaitingFor} from '@features/panic';
 import {accountView} from '../accountView';
 import {returnTo} from '../returnTo';
 

@@ -18,7 +18,7 @@ import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic';
 import {checkHasArmDisarmPermission} from '../armDisarmPermission';
 import {Header} from '../components/header/Header';
 import {HomeBackground} from '../components/header/HomeBackground';

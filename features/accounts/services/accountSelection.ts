@@ -6,8 +6,8 @@ import type {NavigationLike} from '@app/navigation/navigation';
 import {batchActions, setPanelStatusLoading, setSelectedAccount} from '@app/store';
 import type {AppDispatch, RefetchHandle, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {doLogout} from '@features/access/services/logout';
-import {getNotificationList} from '@features/notifications/notificationList';
+import {doLogout} from '@features/access';
+import {getNotificationList} from '@features/notifications';
 import {findSameAccount, updateLocalPanicAccounts} from '../accountList';
 
 export interface AccountSelectionInput {

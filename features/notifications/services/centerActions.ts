@@ -8,7 +8,7 @@ import {
   store,
 } from '@app/store';
 import type {StoredRecord} from '@app/store';
-import {getSelectedAccountFromList} from '@features/accounts/accountList';
+import {getSelectedAccountFromList} from '@features/accounts';
 import {setOpenedNotification} from '../notificationList';
 import type {NotificationPayload} from './payload';
 import {removeNotificationPayload, showNotificationCenter} from './payloadList';

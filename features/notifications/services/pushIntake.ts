@@ -14,7 +14,7 @@ import {
 } from '@app/store';
 import {platform} from '@platform';
 import type {PushMessage} from '@platform/push/types';
-import {ACCOUNT_LIST_KEY, getSelectedAccountFromList} from '@features/accounts/accountList';
+import {ACCOUNT_LIST_KEY, getSelectedAccountFromList} from '@features/accounts';
 import {updatePushToken} from '../pushToken';
 import {statusEntry, updateNotificationStatus} from './notificationStatus';
 import {accountNameOf, normalizePayload} from './payload';

@@ -15,7 +15,7 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent, GradientView, Logo} from '@shared/branding';
 import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading/SafeView';
-import {Badge} from '@features/notifications/components/Badge';
+import {Badge} from '@features/notifications';
 import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
 import {MenuButton} from '@shared/widgets/MenuButton';
 import {ArrivalProgressTimer} from '../components/ArrivalProgressTimer';

@@ -12,7 +12,7 @@ import {
   QuorvexUserTemporary,
 } from '../components/QuorvexUserSections';
 import type {QuorvexUser} from '../services/quorvexUsers';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 import {useAddUser} from './useAddUser';
 
 type Props = StackScreenProps<RootStackParamList, 'AddQuorvexUser'>;

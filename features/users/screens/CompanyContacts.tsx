@@ -8,7 +8,7 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
-import {getPhone, hasPhone, openWhatsapp} from '@features/accounts/drawer/menuItems';
+import {getPhone, hasPhone, openWhatsapp} from '@features/accounts';
 import {RoundedViewAccount} from '@shared/avatar/RoundedViewAccount';
 import {getCompanyLogoCustomized} from '@shared/branding/logoProbe';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';

@@ -12,7 +12,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {accountKey} from '@app/store';
 import {accountTitle} from '../services/loginSettings';
 import {handleRemoveAccount, handleRemoveLogin} from '../services/settingsHandlers';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 import {useLoginSettings} from './useLoginSettings';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginSettings'>;

@@ -31,7 +31,7 @@ import {normalizeData} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 import {leaveScreen} from './leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;

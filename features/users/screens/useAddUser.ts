@@ -24,7 +24,7 @@ import type {
   QuorvexUser,
   QuorvexUserInput,
 } from '../services/quorvexUsers';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 
 export const SUBMIT_DELAY_MS = 300;
 

@@ -13,7 +13,7 @@ import type {ContactTab} from '../services/contactList';
 import {deleteContacts, getContactList, phoneCall} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 
 export interface UsersAndContactsListInput {
   navigation: Pick<

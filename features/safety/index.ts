@@ -1,0 +1,8 @@
+// What Safety services offers the other features, which import it from here alone.
+export {ActionsList} from './components/ActionsList';
+export {DisplacementsStatus} from './components/DisplacementsStatus';
+export {
+  NotificationModalFriendshipCirclesContent,
+  NotificationModalFriendshipCirclesHelpMeContent,
+} from './components/FriendshipNotificationContents';
+export {getArrivalAccounts} from './services/arrival';
