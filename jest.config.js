@@ -25,6 +25,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleNameMapper: {
+    // The transport's held answers are kept by a fake that tests read; the browser's use a worker.
+    '^@app/server/heldAnswerFetch$': '<rootDir>/app/server/heldAnswerFetch/fake.ts',
     '^@app/(.*)$': '<rootDir>/app/$1',
     '^@kit$': '<rootDir>/kit/index.ts',
     '^@kit/(.*)$': '<rootDir>/kit/$1',

@@ -5,14 +5,16 @@
 //   browser started afresh on an empty profile → the Login's e-mail field React's, the page free;
 // - warm: in one running browser, the reload of a page holding the login → Help Me clickable,
 //   against the reload of a page of another context that holds none → the Login's field.
-// The four take turns in every round, at the machine's own speed and at 4× CPU slow-down.
+// The four take turns in every round, at the machine's own speed and at 4× CPU slow-down; with
+// another version's build beside this one (`BENCH_AGAINST`), its four take turns with them.
 import {cpSync, mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {chromium} from 'playwright-core';
-import type {Browser, BrowserContext, Page} from 'playwright-core';
+import type {Browser, BrowserContext, CDPSession, Page} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
+import type {StaticServer} from '../scripts/webHost';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
@@ -111,75 +113,98 @@ async function warmStart(page: Page): Promise<number> {
   return readyOf(page);
 }
 
-type Kind = 'cold signed-in' | 'cold Login' | 'warm signed-in' | 'warm Login';
-const KINDS: readonly Kind[] = ['cold signed-in', 'cold Login', 'warm signed-in', 'warm Login'];
+/** One build measured: this work tree's, or another version's beside it (`BENCH_AGAINST`). */
+interface Measured {
+  /** Empty for this work tree's build; " (against)" for the other. */
+  label: string;
+  url: string;
+}
+
+const SHAPES = ['cold signed-in', 'cold Login', 'warm signed-in', 'warm Login'] as const;
+type Shape = (typeof SHAPES)[number];
 
 async function measure(
   accounts: number,
-  url: string,
+  builds: readonly Measured[],
   browser: Browser,
   profile: string,
 ): Promise<void> {
-  // The warm pages: one context signed in, one that never was, in one running browser.
-  const signedContext = await browser.newContext({viewport: VIEWPORT});
-  const loginContext = await browser.newContext({viewport: VIEWPORT});
+  // The warm pages of each build: one context signed in, one that never was, in one browser.
+  const contexts: BrowserContext[] = [];
   try {
-    const signedPage = await signedContext.newPage();
-    await signIn(signedPage, url);
-    await signedPage.addInitScript({content: helpMeMarks()});
-    const loginPage = await loginContext.newPage();
-    await loginPage.addInitScript({content: loginMarks()});
-    await loginPage.goto(url, {timeout: WAIT_MS});
-    // One of each first, unmeasured: the build's files are read from disk once.
-    await warmStart(signedPage);
-    await warmStart(loginPage);
-    await coldStart(profile, url, 1, true);
+    const pages = new Map<string, {signed: Page; login: Page}>();
+    for (const {label, url} of builds) {
+      const signedContext = await browser.newContext({viewport: VIEWPORT});
+      const loginContext = await browser.newContext({viewport: VIEWPORT});
+      contexts.push(signedContext, loginContext);
+      const signed = await signedContext.newPage();
+      await signIn(signed, url);
+      await signed.addInitScript({content: helpMeMarks()});
+      const login = await loginContext.newPage();
+      await login.addInitScript({content: loginMarks()});
+      await login.goto(url, {timeout: WAIT_MS});
+      // One of each first, unmeasured: the build's files are read from disk once.
+      await warmStart(signed);
+      await warmStart(login);
+      await coldStart(profile, url, 1, true);
+      pages.set(label, {signed, login});
+    }
+    const kinds = builds.flatMap(({label}) => SHAPES.map(shape => `${shape}${label}`));
     for (const rate of cpuRates()) {
-      const signedThrottle = await throttle(signedPage, rate);
-      const loginThrottle = await throttle(loginPage, rate);
-      const times: Record<Kind, number[]> = {
-        'cold signed-in': [],
-        'cold Login': [],
-        'warm signed-in': [],
-        'warm Login': [],
-      };
-      await interleaved(KINDS, ROUNDS, async kind => {
-        if (kind === 'cold signed-in') times[kind].push(await coldStart(profile, url, rate, true));
-        if (kind === 'cold Login') times[kind].push(await coldStart(null, url, rate, false));
-        if (kind === 'warm signed-in') times[kind].push(await warmStart(signedPage));
-        if (kind === 'warm Login') times[kind].push(await warmStart(loginPage));
+      const throttled: CDPSession[] = [];
+      for (const {signed, login} of pages.values()) {
+        for (const page of [signed, login]) {
+          const session = await throttle(page, rate);
+          if (session) throttled.push(session);
+        }
+      }
+      const times = new Map<string, number[]>(kinds.map(kind => [kind, []]));
+      await interleaved(kinds, ROUNDS, async kind => {
+        const build = builds.find(({label}) => kind.endsWith(label) && label !== '') ?? builds[0];
+        const shape = kind.slice(0, kind.length - build.label.length) as Shape;
+        const {signed, login} = pages.get(build.label) as {signed: Page; login: Page};
+        const taken = times.get(kind) as number[];
+        if (shape === 'cold signed-in') taken.push(await coldStart(profile, build.url, rate, true));
+        if (shape === 'cold Login') taken.push(await coldStart(null, build.url, rate, false));
+        if (shape === 'warm signed-in') taken.push(await warmStart(signed));
+        if (shape === 'warm Login') taken.push(await warmStart(login));
       });
-      await signedThrottle?.send('Emulation.setCPUThrottlingRate', {rate: 1});
-      await loginThrottle?.send('Emulation.setCPUThrottlingRate', {rate: 1});
+      for (const session of throttled) {
+        await session.send('Emulation.setCPUThrottlingRate', {rate: 1});
+      }
       console.log(
-        `\n  ${accounts} accounts, ${rate}× CPU, ${ROUNDS} rounds, the four taking turns:`,
+        `\n  ${accounts} accounts, ${rate}× CPU, ${ROUNDS} rounds, the ${kinds.length} taking turns:`,
       );
-      for (const kind of KINDS) {
-        console.log(`    ${kind.padEnd(15)} ${spread(times[kind])}  ${list(times[kind])}`);
+      const width = Math.max(...kinds.map(kind => kind.length));
+      for (const kind of kinds) {
+        const taken = times.get(kind) as number[];
+        console.log(`    ${kind.padEnd(width)} ${spread(taken)}  ${list(taken)}`);
       }
       const goal = goalAt(GOALS[accounts] ?? GOALS[1000], rate);
-      console.log(
-        ratioLine(
-          '  cold: signed-in → Help Me / Login',
-          times['cold signed-in'],
-          times['cold Login'],
-          goal,
-        ),
-      );
-      console.log(
-        ratioLine(
-          '  warm: signed-in → Help Me / Login',
-          times['warm signed-in'],
-          times['warm Login'],
-          goal,
-        ),
-      );
+      for (const {label} of builds) {
+        for (const start of ['cold', 'warm']) {
+          console.log(
+            ratioLine(
+              `  ${start}: signed-in → Help Me / Login${label}`,
+              times.get(`${start} signed-in${label}`) as number[],
+              times.get(`${start} Login${label}`) as number[],
+              goal,
+            ),
+          );
+        }
+      }
     }
   } finally {
-    await signedContext.close();
-    await loginContext.close();
+    for (const context of contexts) await context.close();
   }
 }
+
+/**
+ * `BENCH_AGAINST` names the folder of another version of the project (its own checkout, with
+ * its packages at hand): its build is measured beside this one's, every start of both taking
+ * turns, so that a change is compared under the same load.
+ */
+const AGAINST = process.env.BENCH_AGAINST ?? '';
 
 export default async function signedInBench(): Promise<void> {
   const simulator = await startSimulator({port: 0, controlEnabled: true});
@@ -188,15 +213,25 @@ export default async function signedInBench(): Promise<void> {
     DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
     DUNMARROW_BRANDING_URL: simulator.baseUrl,
   };
-  const folder = await buildWeb({outDir: join(OUTPUT, 'bench-signed-in'), settings});
-  const server = await serveFolder(folder);
-  const url = `${server.url}/`;
+  const servers: StaticServer[] = [];
+  const builds: Measured[] = [];
+  const versions = [
+    {label: '', root: undefined, folder: 'bench-signed-in'},
+    ...(AGAINST ? [{label: ' (against)', root: AGAINST, folder: 'bench-signed-in-against'}] : []),
+  ];
+  for (const {label, root, folder} of versions) {
+    const built = await buildWeb({outDir: join(OUTPUT, folder), settings, root});
+    const server = await serveFolder(built);
+    servers.push(server);
+    builds.push({label, url: `${server.url}/`});
+  }
   const browser = await chromium.launch({executablePath: chromiumPath(), args: CHROMIUM_ARGS});
   let held = 5;
   try {
     console.log(
       'signed-in start → Help Me clickable, against the Login start → e-mail field React’s; ' +
-        'like with like (cold: a browser started on the profile; warm: a reload)',
+        'like with like (cold: a browser started on the profile; warm: a reload)' +
+        (AGAINST ? `; beside the build of ${AGAINST} (against)` : ''),
     );
     for (const accounts of ACCOUNTS) {
       if (accounts > held) {
@@ -208,23 +243,25 @@ export default async function signedInBench(): Promise<void> {
         if (grown?.status !== 200) throw new Error('could not add the accounts');
         held = accounts;
       }
-      // The profile that the cold signed-in starts copy: signed in once, then closed.
+      // The profile that the cold signed-in starts copy: signed in once on each build, then
+      // closed.
       const profile = mkdtempSync(join(tmpdir(), 'dunmarrow-bench-profile-'));
       try {
         const context = await openProfile(profile);
         try {
-          await signIn(context.pages()[0] ?? (await context.newPage()), url);
+          const page = context.pages()[0] ?? (await context.newPage());
+          for (const {url} of builds) await signIn(page, url);
         } finally {
           await context.close();
         }
-        await measure(accounts, url, browser, profile);
+        await measure(accounts, builds, browser, profile);
       } finally {
         rmSync(profile, {recursive: true, force: true});
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
     await simulator.close();
   }
 }

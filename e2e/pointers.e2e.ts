@@ -14,6 +14,7 @@ import {
   testAppOfSuite,
   typeInto,
   waitForRoute,
+  waitUntilStill,
 } from './harness';
 
 const TEST_MS = 120_000;
@@ -170,8 +171,11 @@ for (const pointer of [MOUSE, TOUCH]) {
         await openApp('partition-swipes', pointer, async page => {
           await openLojaPartitions(page, pointer);
           const width = await page.evaluate(() => innerWidth);
+          // A swipe goes where the row is drawn: measured once the sheet has stopped sliding in.
           const rowOf = async (number: string) => {
-            const box = await control(page, `partitionItem${number}`).boundingBox();
+            const row = control(page, `partitionItem${number}`);
+            await waitUntilStill(row);
+            const box = await row.boundingBox();
             if (!box) throw new Error(`no row ${number}`);
             return {x: box.x + box.width - 5, y: box.y + box.height / 2};
           };

@@ -1,6 +1,7 @@
 import {configure} from '@testing-library/react-native';
 import {setUpTests} from 'react-native-reanimated';
 import {resetFakePlatform} from '@platform/fakes';
+import {fakeHeldAnswerFetch} from '@app/server/heldAnswerFetch/fake';
 import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
 
 // The tests' build talks to the simulator, so it carries the simulator's contacts token.
@@ -14,6 +15,7 @@ configure({asyncUtilTimeout: 10_000});
 
 beforeEach(() => {
   resetFakePlatform();
+  fakeHeldAnswerFetch.reset();
 });
 
 // The app draws a screen that arrives on demand once the whole icon set has arrived with it;

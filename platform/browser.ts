@@ -37,7 +37,6 @@ import {browserPushMessaging} from './push/browser';
 import {browserVibration} from './vibration/browser';
 import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
-import {browserHeldAnswerFetch} from './heldAnswerFetch/browser';
 import {browserPressStart, guardDragClicks, spaceBarPresses} from './pressStart/browser';
 import {browserFocusLayers} from './focusLayers/browser';
 import {onDemandView} from './onDemand';
@@ -110,7 +109,6 @@ export const implementation: Platform = {
   vibration: browserVibration,
   flic: browserFlic,
   beaconScanner: browserBeaconScanner,
-  heldAnswerFetch: browserHeldAnswerFetch,
   pressStart: browserPressStart,
   focusLayers: browserFocusLayers,
 };

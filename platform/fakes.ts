@@ -39,7 +39,6 @@ import {createFakePushMessaging} from './push/fake';
 import {createFakeVibration} from './vibration/fake';
 import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
-import {createFakeHeldAnswerFetch} from './heldAnswerFetch/fake';
 import {createFakePressStart} from './pressStart/fake';
 import {createFakeFocusLayers} from './focusLayers/fake';
 import type {Platform} from './types';
@@ -91,7 +90,6 @@ export const fakePlatform = {
   vibration: createFakeVibration(),
   flic: createFakeFlic(),
   beaconScanner: createFakeBeaconScanner(),
-  heldAnswerFetch: createFakeHeldAnswerFetch(),
   pressStart: createFakePressStart(),
   focusLayers: createFakeFocusLayers(),
 } satisfies Platform;

@@ -39,7 +39,6 @@ import type {PushMessaging} from './push/types';
 import type {Vibration} from './vibration/types';
 import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
-import type {HeldAnswerFetch} from './heldAnswerFetch/types';
 import type {PressStart} from './pressStart/types';
 import type {FocusLayers} from './focusLayers/types';
 
@@ -92,7 +91,6 @@ export interface Platform {
   vibration: Vibration;
   flic: FlicModules;
   beaconScanner: BeaconScanner;
-  heldAnswerFetch: HeldAnswerFetch;
   pressStart: PressStart;
   focusLayers: FocusLayers;
 }

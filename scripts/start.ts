@@ -15,7 +15,7 @@ import {demoLoginLines} from '../simulator/seed';
 import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
 import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
-import {WHATSAPP_STAND_IN_PATH} from '../simulator/routes';
+import {WHATSAPP_STAND_IN_PATH} from '../simulator/areas/standIns';
 import {buildWeb, ROOT, serveFolder, START_BUILD_FOLDER} from './webHost';
 import type {StaticServer} from './webHost';
 

@@ -34,10 +34,18 @@ export interface BuildOptions {
   testHooks?: boolean;
   /** The page to build, relative to the project (default: the app's index.html). */
   page?: string;
+  /** The project to build (default: this one): a benchmark may build another version beside it. */
+  root?: string;
 }
 
 /** Builds the web app (or another page) with Vite into `outDir`; returns the folder. */
-export async function buildWeb({outDir, settings = {}, testHooks = false, page}: BuildOptions) {
+export async function buildWeb({
+  outDir,
+  settings = {},
+  testHooks = false,
+  page,
+  root = ROOT,
+}: BuildOptions) {
   const previous: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(settings)) {
     previous[key] = process.env[key];
@@ -46,13 +54,13 @@ export async function buildWeb({outDir, settings = {}, testHooks = false, page}:
   try {
     const {build} = await import('vite');
     await build({
-      configFile: join(ROOT, 'vite.config.ts'),
+      configFile: join(root, 'vite.config.ts'),
       logLevel: 'error',
       define: {__DUNMARROW_TEST_HOOKS__: JSON.stringify(testHooks ? '1' : '')},
       build: {
         outDir,
         emptyOutDir: true,
-        ...(page ? {rolldownOptions: {input: join(ROOT, page)}} : {}),
+        ...(page ? {rolldownOptions: {input: join(root, page)}} : {}),
       },
     });
   } finally {

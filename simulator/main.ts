@@ -9,7 +9,7 @@ import {listenOnPort} from '../scripts/ports';
 import {SIMULATOR_CONTACTS_TOKEN} from './areas/contactsToken';
 import {SIMULATOR_MAPS_KEY} from './areas/mapsKey';
 import {PUSH_RELAY_PATH} from './areas/notifications';
-import {WHATSAPP_STAND_IN_PATH} from './routes';
+import {WHATSAPP_STAND_IN_PATH} from './areas/standIns';
 import {demoLoginLines} from './seed';
 import {controlAskedFor, startSimulator} from './server';
 import {loadTokenKey, tokenKeyFile} from './tokenKey';

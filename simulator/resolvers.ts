@@ -1,8 +1,10 @@
-// Resolvers of schema.graphql: each root field hands its arguments and the caller's token to the
-// station, and turns a refusal of the station into a GraphQL error.
+// Resolvers of the station's own operations (sign-in and access, the development counter): each
+// root field hands its arguments and the caller's token to the station, and turns a refusal of
+// the station into a GraphQL error. The features' operations (the privacy policy among them) are
+// resolved by their areas (simulator/areas/), with the helpers below.
 import {GraphQLError} from 'graphql';
 import {StationError} from './station';
-import type {CentralStation, PrivacyPolicyUser} from './station';
+import type {CentralStation} from './station';
 
 /** Set `drop` to close the request's connection without an answer (HTTP only). */
 export interface ConnectionControl {
@@ -50,22 +52,6 @@ export function resolver<A>(
 
 export const resolvers = {
   Query: {
-    Accounts: resolver<{accountTypes?: (number | null)[] | null}>((s, a, t) => s.accounts(a, t)),
-    AccountById: resolver<{id: number; masterCompanyId?: number | null; isCloud: boolean}>(
-      (s, a, t) => s.accountById(a, t),
-    ),
-    internalCustomization: resolver<{masterCompanyId: number; companyId: number}>((s, a) =>
-      s.internalCustomization(a),
-    ),
-    privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
-      s.privacyPolicy(a, t),
-    ),
-    zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
-      s.zonesByAccountId(a, t),
-    ),
-    getScheduledVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
-      (s, a, t) => s.getScheduledVacation(a, t),
-    ),
     getCurrentNumber: resolver<Args>(s => s.nextNumber()),
   },
   Mutation: {
@@ -90,24 +76,6 @@ export const resolvers = {
     ),
     requestNewPassword: resolver<{email: string; bundle: string}>((s, a) =>
       s.requestNewPassword(a),
-    ),
-    privacyPolicyStatus: resolver<{
-      users: (PrivacyPolicyUser | null)[];
-      idPrivacyPolicy: number;
-      status: number;
-    }>((s, a, t) => s.privacyPolicyStatus(a, t)),
-    saveCustomAccount: resolver<Parameters<CentralStation['saveCustomAccount']>[0]>((s, a, t) =>
-      s.saveCustomAccount(a, t),
-    ),
-    scheduleVacation: resolver<{
-      masterCompanyId: number;
-      accountId: number;
-      email: string;
-      startDate: string;
-      endDate: string;
-    }>((s, a, t) => s.scheduleVacation(a, t)),
-    disableVacation: resolver<{masterCompanyId: number; accountId: number; email: string}>(
-      (s, a, t) => s.disableVacation(a, t),
     ),
   },
   Subscription: {

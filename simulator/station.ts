@@ -1,5 +1,6 @@
-// The simulated central station: logins and their tokens, monitored accounts and their panels.
-// Every operation of the GraphQL schema lands in one method here; the resolvers only translate.
+// The simulated central station: its data (monitored accounts and their panels), logins and their
+// tokens, the sign-in and access operations, and which accounts a token reaches. The operations of
+// each feature (accounts, panel, cameras, …) live in simulator/areas/, on this station's data.
 import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
 import {Broadcast} from './broadcast';
 import type {
@@ -8,11 +9,10 @@ import type {
   StationAccount,
   StationData,
   StationLogin,
-  StationPanel,
   StationPartition,
   StationZone,
 } from './model';
-import {createSeed, policyUserKey, wallClock} from './seed';
+import {createSeed} from './seed';
 
 /** A refusal of the station. `status` asks for that HTTP status instead of a GraphQL error. */
 export class StationError extends Error {
@@ -28,8 +28,6 @@ export class StationError extends Error {
 /** The request's token was never issued, or was revoked. */
 const INVALID_TOKEN = () => new StationError('invalid_token', 401);
 const UNAUTHORIZED = () => new StationError('unauthorized');
-
-export const ALL_PARTITIONS = '-1';
 
 export const PANEL_COMMANDS = [
   'disarmPanel',
@@ -64,36 +62,6 @@ export interface CommandResponse {
   payload: PanelAnswer & {accountId: number};
 }
 
-/** What a test made the panel of one account answer instead of its own result. */
-export interface PanelOverrides {
-  /** The command (or its later result) fails with this error key. */
-  error?: string;
-  controlledByPgm?: boolean;
-  /** Zones whose bypass fails although they may be bypassed. */
-  failZones?: readonly number[];
-  /** The wait of an accepted command before its result is published. */
-  asyncDelayMs?: number;
-  /** An accepted command's result is never published. */
-  hold?: boolean;
-  /** Called with each command the panel carried out. */
-  onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
-}
-
-export interface PanelCredentials {
-  email: string;
-  accountId: number;
-  masterCompanyId: number;
-  accessToken?: string | null;
-  password?: string | null;
-}
-
-export interface ArmDisarmRequest extends PanelCredentials {
-  partitionNumber: string;
-  command: string;
-  zones?: ({number?: number | null} | null)[] | null;
-  acceptAsync?: boolean | null;
-}
-
 /** The device's push registration of one login, as `updatePushToken` left it. */
 export interface PushRegistration {
   pushToken: string;
@@ -110,12 +78,6 @@ export interface PanelChange {
   /** The partitions whose state changed, as they are now. */
   partitions: StationPartition[];
   userName: string;
-}
-
-export interface PrivacyPolicyUser {
-  userId?: number | null;
-  masterCompanyId?: number | null;
-  email?: string | null;
 }
 
 /** The five password rules the app also applies. */
@@ -140,17 +102,6 @@ export function pushLoginKey(email: string, masterCompanyId: number): string {
   return `${lower(email)}#${masterCompanyId}`;
 }
 
-/** Without leading zeros; "-1" stays. */
-function partitionKey(number: string): string {
-  const trimmed = number.trim();
-  if (trimmed === ALL_PARTITIONS) return trimmed;
-  return /^\d+$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
-}
-
-function threeDigits(number: string): string {
-  return number.padStart(3, '0');
-}
-
 /** The overall state of a set of partitions: all armed 1, all disarmed 0, otherwise 2. */
 export function overallState(partitions: readonly StationPartition[]): ArmState {
   if (partitions.length === 0) return 0;
@@ -160,7 +111,7 @@ export function overallState(partitions: readonly StationPartition[]): ArmState 
 }
 
 /** Reads "YYYY-MM-DDTHH:mm:ss" (no offset) as wall-clock time at `offsetHours`. */
-function parseWallClock(text: string, offsetHours: number): number {
+export function parseWallClock(text: string, offsetHours: number): number {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
   if (!match) return Number.NaN;
   const [, y, mo, d, h, mi, s] = match;
@@ -306,13 +257,13 @@ export class CentralStation {
     this.ended.add(token);
   }
 
-  private requireSession(token: string | null | undefined): Set<string> {
+  requireSession(token: string | null | undefined): Set<string> {
     const session = this.sessionOf(token);
     if (!session) throw INVALID_TOKEN();
     return session;
   }
 
-  private requireLogin(token: string | null | undefined, email: string): string {
+  requireLogin(token: string | null | undefined, email: string): string {
     const session = this.requireSession(token);
     const key = lower(email);
     if (!session.has(key)) throw UNAUTHORIZED();
@@ -334,7 +285,7 @@ export class CentralStation {
     return token;
   }
 
-  private findLogin(email: string): StationLogin | undefined {
+  findLogin(email: string): StationLogin | undefined {
     const key = lower(email);
     return this.data.logins.find(login => lower(login.email) === key);
   }
@@ -463,65 +414,16 @@ export class CentralStation {
     return {error: false, value: 'OK'};
   }
 
-  privacyPolicy(
-    args: {users?: (PrivacyPolicyUser | null)[] | null},
-    token: string | null | undefined,
-  ) {
-    const session = this.requireSession(token);
-    const users = (args.users ?? []).filter((u): u is PrivacyPolicyUser => !!u);
-    if (users.length === 0) return null;
-    if (users.some(user => !session.has(lower(user.email)))) throw UNAUTHORIZED();
-    const policy = this.data.privacyPolicy;
-    const acceptances = users.map(user => this.data.policyAcceptances.get(policyUserKey(user)));
-    const accepted = acceptances.every(date => date !== undefined);
-    return {
-      idPrivacyPolicy: policy.idPrivacyPolicy,
-      effectiveDate: policy.effectiveDate,
-      status: accepted,
-      acceptedDate: accepted ? ([...(acceptances as string[])].sort().at(-1) ?? null) : null,
-      privacyPolicy: policy.privacyPolicy,
-      termsOfUse: policy.termsOfUse,
-    };
-  }
+  // ---- the accounts a token reaches (their operations: simulator/areas/accounts.ts) ----
 
-  privacyPolicyStatus(
-    args: {users: (PrivacyPolicyUser | null)[]; idPrivacyPolicy: number; status: number},
-    token: string | null | undefined,
-  ) {
-    const session = this.requireSession(token);
-    const users = args.users.filter((u): u is PrivacyPolicyUser => !!u);
-    if (users.some(user => !session.has(lower(user.email)))) throw UNAUTHORIZED();
-    if (args.idPrivacyPolicy !== this.data.privacyPolicy.idPrivacyPolicy) {
-      return {value: '', error: 'invalid_privacy_policy'};
-    }
-    const now = wallClock(new Date(), 0);
-    for (const user of users) {
-      if (args.status === 1) this.data.policyAcceptances.set(policyUserKey(user), now);
-      else this.data.policyAcceptances.delete(policyUserKey(user));
-    }
-    return {value: 'OK', error: ''};
-  }
-
-  // ---- accounts ----
-
-  private accountsOf(
-    emails: Iterable<string>,
-    accountTypes?: (number | null)[] | null,
-  ): StationAccount[] {
+  /** The accounts of the logins (lower-case e-mails), of the given types (any when none). */
+  accountsOf(emails: Iterable<string>, accountTypes?: (number | null)[] | null): StationAccount[] {
     const wanted = new Set(emails);
     const types = accountTypes?.filter((t): t is number => typeof t === 'number');
     return this.data.accounts.filter(
       account =>
         wanted.has(lower(account.fields.email)) &&
         (!types || types.length === 0 || types.includes(account.fields.accountType)),
-    );
-  }
-
-  accounts(args: {accountTypes?: (number | null)[] | null}, token: string | null | undefined) {
-    const session = this.requireSession(token);
-    // In the order of the logins, each login's accounts in the fixture's order.
-    return [...session].flatMap(email =>
-      this.accountsOf([email], args.accountTypes).map(account => this.accountAnswer(account)),
     );
   }
 
@@ -589,400 +491,6 @@ export class CentralStation {
     );
     if (!account) throw UNAUTHORIZED();
     return account;
-  }
-
-  accountById(
-    args: {id: number; masterCompanyId?: number | null; isCloud: boolean},
-    token: string | null | undefined,
-  ) {
-    const account = this.sessionAccount(token, args.id, args.masterCompanyId);
-    const {fields, registration, panel, vacation} = account;
-    return {
-      id: fields.id,
-      companyName: fields.companyName,
-      accountCode: fields.accountCode,
-      partitionNumber: fields.partitionNumber,
-      partitions: (panel?.partitions ?? []).map(p => ({number: p.number})),
-      ...registration,
-      vacation: {...vacation},
-    };
-  }
-
-  saveCustomAccount(
-    args: {
-      accountName?: string | null;
-      masterCompanyId?: number | null;
-      accountId?: number | null;
-      userId?: number | null;
-      color?: string | null;
-      image?: string | null;
-      email?: string | null;
-      accountType?: number | null;
-    },
-    token: string | null | undefined,
-  ) {
-    if (!args.email || typeof args.accountId !== 'number') {
-      return {value: '', error: 'invalid_account'};
-    }
-    this.requireLogin(token, args.email);
-    const key = lower(args.email);
-    const targets = this.data.accounts.filter(
-      a =>
-        lower(a.fields.email) === key &&
-        a.fields.id === args.accountId &&
-        (args.masterCompanyId == null || a.fields.masterCompanyId === args.masterCompanyId) &&
-        (args.accountType == null || a.fields.accountType === args.accountType),
-    );
-    if (targets.length === 0) throw UNAUTHORIZED();
-    const accountName = args.accountName ?? '';
-    const color = args.color ?? '';
-    const image = args.image ?? '';
-    if (accountName.length > 50) return {value: '', error: 'account_name_too_long'};
-    if (color.length > 32) return {value: '', error: 'invalid_color'};
-    if (image.length > 400_000) return {value: '', error: 'image_too_large'};
-    for (const account of targets) account.fields.custom = {accountName, color, image};
-    return {value: 'OK', error: ''};
-  }
-
-  internalCustomization(args: {masterCompanyId: number; companyId: number}) {
-    const company = this.data.companies.find(
-      c => c.masterCompanyId === args.masterCompanyId && c.companyId === args.companyId,
-    );
-    if (!company?.hasLogo) return null;
-    const logo = `${this.options.baseUrl}/branding/${company.masterCompanyId}/${company.companyId}/logo.png`;
-    return {
-      logoHome: logo,
-      logoMenu: logo,
-      background: '',
-      style: JSON.stringify({
-        customizable: {main_color: '#1d3557', main_color_opacity: '#1d3557cc'},
-      }),
-    };
-  }
-
-  // ---- panel ----
-
-  private panelOf(account: StationAccount): StationPanel {
-    if (!account.panel) throw new StationError('account_without_panel');
-    return account.panel;
-  }
-
-  private checkAccessToken(account: StationAccount, accessToken?: string | null): void {
-    if (accessToken && accessToken !== account.fields.accessToken) throw UNAUTHORIZED();
-  }
-
-  /** The panel's error for a missing or wrong user code, or null when it may be used. */
-  private passwordError(panel: StationPanel, password?: string | null): string | null {
-    if (panel.password === null) return null;
-    if (!password) return 'need_password';
-    return password === panel.password ? null : 'wrong_password';
-  }
-
-  private zoneAnswers(panel: StationPanel, failed: ReadonlySet<number> = new Set()): ZoneAnswer[] {
-    return panel.zones.map(z => ({...z, worked: !failed.has(z.number)}));
-  }
-
-  /** The partitions as the panel lists them: the whole-panel row first when there are several. */
-  private partitionRows(panel: StationPanel): StationPartition[] {
-    const rows = panel.partitions.map(p => ({...p}));
-    if (rows.length <= 1) return rows;
-    return [
-      {
-        number: ALL_PARTITIONS,
-        description: 'All partitions',
-        armDisarmStatus: overallState(panel.partitions),
-      },
-      ...rows,
-    ];
-  }
-
-  private accountPartitions(panel: StationPanel) {
-    return panel.partitions.map(p => ({
-      number: threeDigits(p.number),
-      armDisarmStatus: p.armDisarmStatus,
-    }));
-  }
-
-  panelStatus(
-    args: PanelCredentials & {
-      isCloud: boolean;
-      gprsIMEI?: string | null;
-      webService?: string | null;
-    },
-    token: string | null | undefined,
-  ): PanelAnswer & {accountId: number} {
-    const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
-    this.checkAccessToken(account, args.accessToken);
-    const panel = this.panelOf(account);
-    const error = this.passwordError(panel, args.password);
-    if (error) {
-      return {
-        accountId: account.fields.id,
-        requirePassword: true,
-        error,
-        partitions: null,
-        zones: null,
-        controlledByPgm: panel.controlledByPgm,
-      };
-    }
-    return {
-      accountId: account.fields.id,
-      requirePassword: false,
-      error: '',
-      partitions: this.partitionRows(panel),
-      zones: this.zoneAnswers(panel),
-      controlledByPgm: panel.controlledByPgm,
-    };
-  }
-
-  panelArmDisarm(
-    args: ArmDisarmRequest,
-    token: string | null | undefined,
-    overrides: PanelOverrides = {},
-  ): PanelAnswer {
-    const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
-    this.checkAccessToken(account, args.accessToken);
-    const panel = this.panelOf(account);
-    const refusal = (error: string, requirePassword = false): PanelAnswer => ({
-      requirePassword,
-      error,
-      partitions: null,
-      zones: null,
-      controlledByPgm: panel.controlledByPgm,
-      async: false,
-      accountPartitions: null,
-    });
-    const passwordError = this.passwordError(panel, args.password);
-    if (passwordError) return refusal(passwordError, true);
-    if (!(PANEL_COMMANDS as readonly string[]).includes(args.command)) {
-      return refusal('invalid_command');
-    }
-    const target = partitionKey(args.partitionNumber);
-    if (target !== ALL_PARTITIONS && !panel.partitions.some(p => p.number === target)) {
-      return refusal('invalid_partition');
-    }
-    const bypass = (args.zones ?? [])
-      .map(z => z?.number)
-      .filter((n): n is number => typeof n === 'number');
-    const command = args.command as PanelCommand;
-    const carryOut = (): PanelAnswer => {
-      if (overrides.error) return refusal(overrides.error);
-      const answer = this.applyCommand(account, command, target, bypass, overrides.failZones);
-      overrides.onApplied?.(account, command, answer);
-      return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
-    };
-
-    if (panel.asyncCommands && args.acceptAsync) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        if (overrides.hold) return;
-        let answer: PanelAnswer;
-        try {
-          answer = carryOut();
-        } catch {
-          answer = {
-            requirePassword: false,
-            error: 'without_panel_response',
-            partitions: null,
-            zones: null,
-            controlledByPgm: false,
-          };
-        }
-        const {async: _async, accountPartitions: _partitions, ...result} = answer;
-        this.commandResponses.publish({
-          email: account.fields.email,
-          isCloud: account.fields.isCloud,
-          payload: {...result, accountId: account.fields.id},
-        });
-      }, overrides.asyncDelayMs ?? this.asyncDelayMs);
-      this.timers.add(timer);
-      return {
-        requirePassword: false,
-        error: '',
-        partitions: [],
-        zones: [],
-        controlledByPgm: false,
-        async: true,
-        accountPartitions: this.accountPartitions(panel),
-      };
-    }
-    return {...carryOut(), async: false};
-  }
-
-  /** Carries a command out on the panel and gives the panel's answer. */
-  private applyCommand(
-    account: StationAccount,
-    command: PanelCommand,
-    target: string,
-    bypass: readonly number[],
-    failZones: readonly number[] = [],
-  ): PanelAnswer {
-    const panel = this.panelOf(account);
-    const touched =
-      target === ALL_PARTITIONS
-        ? panel.partitions
-        : panel.partitions.filter(p => p.number === target);
-    const inTarget = (z: StationZone) =>
-      z.partitionNumber === '' || touched.some(p => threeDigits(p.number) === z.partitionNumber);
-    const failed = new Set<number>();
-    const before = touched.map(p => p.armDisarmStatus);
-
-    if (command === 'disarmPanel') {
-      for (const p of touched) p.armDisarmStatus = 0;
-      // A bypass lasts until the partition is disarmed.
-      for (const z of panel.zones) if (inTarget(z)) z.inhibited = false;
-    } else {
-      if (command === 'armAndInhibitZones') {
-        for (const z of panel.zones) {
-          if (!inTarget(z) || !bypass.includes(z.number)) continue;
-          if (z.permissionToInhibit && !failZones.includes(z.number)) z.inhibited = true;
-          else failed.add(z.number);
-        }
-      }
-      // An open zone that is not bypassed keeps a plain arm from taking effect.
-      const blocked =
-        command !== 'armAndInhibitZones' &&
-        panel.zones.some(z => inTarget(z) && z.opened && !z.inhibited);
-      if (!blocked) {
-        const state: ArmState = command === 'armStay' ? 2 : 1;
-        for (const p of touched) p.armDisarmStatus = state;
-      }
-    }
-    const login = this.findLogin(account.fields.email);
-    panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
-    panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
-    const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
-    if (changed.length > 0) {
-      this.panelChanges.publish({
-        account,
-        command,
-        partitions: changed.map(p => ({...p})),
-        userName: panel.lastArmDisarmUser,
-      });
-    }
-
-    // Every command is answered with the whole panel, as the status is.
-    return {
-      requirePassword: false,
-      error: '',
-      partitions: this.partitionRows(panel),
-      zones: this.zoneAnswers(panel, failed),
-      controlledByPgm: panel.controlledByPgm,
-      accountPartitions: this.accountPartitions(panel),
-    };
-  }
-
-  pgmStatus(args: PanelCredentials, token: string | null | undefined) {
-    const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
-    this.checkAccessToken(account, args.accessToken);
-    const panel = this.panelOf(account);
-    const error = this.passwordError(panel, args.password);
-    if (error) return {requirePassword: true, error, pgms: null};
-    return {requirePassword: false, error: '', pgms: panel.pgms.map(p => ({...p}))};
-  }
-
-  pgmCommand(
-    args: PanelCredentials & {pgmNumber: string; command: string},
-    token: string | null | undefined,
-  ) {
-    const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
-    this.checkAccessToken(account, args.accessToken);
-    const panel = this.panelOf(account);
-    const error = this.passwordError(panel, args.password);
-    if (error) return {requirePassword: true, error, pgms: null};
-    const pgm = panel.pgms.find(p => p.number === args.pgmNumber.trim());
-    if (!pgm) return {requirePassword: false, error: 'invalid_pgm', pgms: null};
-    if (args.command !== 'activate' && args.command !== 'deactivate') {
-      return {requirePassword: false, error: 'invalid_command', pgms: null};
-    }
-    // A pulse output switches on for a moment and has no state to keep.
-    if (!pgm.pulse) pgm.status = args.command === 'activate';
-    return {requirePassword: false, error: '', pgms: panel.pgms.map(p => ({...p}))};
-  }
-
-  postponeEvent(
-    args: PanelCredentials & {eventId: string; hour?: string | null; minutes?: string | null},
-    token: string | null | undefined,
-  ) {
-    const account = this.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
-    this.checkAccessToken(account, args.accessToken);
-    const panel = this.panelOf(account);
-    const error = this.passwordError(panel, args.password);
-    if (error) throw new StationError(error);
-    if (!account.fields.postponeArmEventId || args.eventId !== account.fields.postponeArmEventId) {
-      throw new StationError('postpone_arm_event_already_closed');
-    }
-    const hours = Number(args.hour ?? '0');
-    const minutes = Number(args.minutes ?? '0');
-    if (
-      !Number.isInteger(hours) ||
-      !Number.isInteger(minutes) ||
-      hours < 0 ||
-      minutes < 0 ||
-      hours * 60 + minutes === 0 ||
-      hours * 60 + minutes > 24 * 60
-    ) {
-      throw new StationError('invalid_postpone_time');
-    }
-    return {value: 'OK', error: ''};
-  }
-
-  zonesByAccountId(
-    args: {accountId: number; masterCompanyId: number},
-    token: string | null | undefined,
-  ) {
-    const account = this.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
-    return (account.panel?.zones ?? []).map(z => ({...z, worked: true}));
-  }
-
-  // ---- vacation ----
-
-  /** The account a vacation call is about, of any type, reached through the caller's login. */
-  private vacationAccount(
-    args: {masterCompanyId: number; accountId: number; email: string},
-    token: string | null | undefined,
-  ) {
-    return this.loginAccount(token, args.email, args.accountId, args.masterCompanyId, null);
-  }
-
-  getScheduledVacation(
-    args: {masterCompanyId: number; accountId: number; email: string},
-    token: string | null | undefined,
-  ) {
-    const account = this.vacationAccount(args, token);
-    return {...account.vacation};
-  }
-
-  scheduleVacation(
-    args: {
-      masterCompanyId: number;
-      accountId: number;
-      email: string;
-      startDate: string;
-      endDate: string;
-    },
-    token: string | null | undefined,
-  ) {
-    const account = this.vacationAccount(args, token);
-    if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
-    const offset = account.fields.timezone;
-    const start = parseWallClock(args.startDate, offset);
-    const end = parseWallClock(args.endDate, offset);
-    if (Number.isNaN(start) || Number.isNaN(end) || end < start || end < Date.now()) {
-      return {value: '', error: 'invalid_period'};
-    }
-    account.vacation = {startDate: args.startDate.trim(), endDate: args.endDate.trim()};
-    return {value: 'OK', error: ''};
-  }
-
-  disableVacation(
-    args: {masterCompanyId: number; accountId: number; email: string},
-    token: string | null | undefined,
-  ) {
-    const account = this.vacationAccount(args, token);
-    if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
-    account.vacation = {startDate: '', endDate: ''};
-    return {value: 'OK', error: ''};
   }
 
   // ---- development diagnostic ----

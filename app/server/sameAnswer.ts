@@ -3,13 +3,14 @@
 // object: the body is neither decoded nor parsed again, and the caller can tell "unchanged" by
 // reference. Anything else (a changed body, another status, a failure) takes the usual road
 // through parsing and the error stages. The bytes of the held answers, their reading and their
-// comparison stay with the platform's held-answer fetch (on the browser, a worker); this stage
-// keeps the parsed results.
+// comparison stay with the held-answer fetch (on the browser, a worker); this stage keeps the
+// parsed results.
 import {ApolloLink, Observable} from '@apollo/client';
 import type {FormattedExecutionResult} from 'graphql';
 import {noteTiming} from '@app/testing/testHooks';
-import {platform} from '@platform';
-import type {HeldAnswerChannel, HeldAnswerInit} from '@platform/heldAnswerFetch/types';
+// Named by its alias, so that jest can put the fake in its place.
+import {heldAnswerFetch} from '@app/server/heldAnswerFetch';
+import type {HeldAnswerChannel, HeldAnswerInit} from './heldAnswerFetch/types';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
 /** At most this many operations (name and variables) keep their last answer. */
@@ -154,7 +155,7 @@ export interface SameAnswerStage {
  * variables. Other operations pass untouched.
  */
 export function createSameAnswerStage(options: {fetch?: typeof fetch} = {}): SameAnswerStage {
-  const channel = platform.heldAnswerFetch.open({fetch: options.fetch});
+  const channel = heldAnswerFetch.open({fetch: options.fetch});
   const held = new Map<string, HeldResult>();
   /** Counts the resets: an answer asked for before one is not kept after it. */
   let session = 0;

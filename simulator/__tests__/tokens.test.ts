@@ -3,6 +3,7 @@
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {accountList} from '../areas/accounts';
 import {DEMO_LOGINS} from '../seed';
 import {CentralStation} from '../station';
 import {loadTokenKey} from '../tokenKey';
@@ -26,7 +27,7 @@ describe('tokens across restarts', () => {
     first.dispose();
     const again = station();
     expect(again.sessionOf(token)).toEqual(new Set([DEMO.email, NEWCOMER.email]));
-    expect(again.accounts({accountTypes: [1, 2]}, token).length).toBeGreaterThan(0);
+    expect(accountList(again, {accountTypes: [1, 2]}, token).length).toBeGreaterThan(0);
     again.dispose();
   });
 

@@ -1,9 +1,127 @@
-// Accounts: control commands that change what the next account-list poll brings — a partition
-// armed or disarmed at the panel's own keypad, and accounts added to or removed from a login.
+// Accounts: the account list of the logins a token covers, an account's registration, the name,
+// colour and picture a login gives an account, and its vacation; and the control commands that
+// change what the next account-list poll brings — a partition armed or disarmed at the panel's
+// own keypad, and accounts added to or removed from a login. Which accounts a token reaches, and
+// the account record a login answers, are the station's own (simulator/station.ts).
 import type {ArmState, StationAccount} from '../model';
+import {resolver} from '../resolvers';
 import {wallClock} from '../seed';
+import {parseWallClock, StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
+
+type Token = string | null | undefined;
+
+/** An e-mail as the station compares them: trimmed, in lower case. */
+function loginKey(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/** The Accounts answer: every account of the token's logins, of the given types. */
+export function accountList(
+  station: CentralStation,
+  args: {accountTypes?: (number | null)[] | null},
+  token: Token,
+) {
+  const session = station.requireSession(token);
+  // In the order of the logins, each login's accounts in the fixture's order.
+  return [...session].flatMap(email =>
+    station.accountsOf([email], args.accountTypes).map(account => station.accountAnswer(account)),
+  );
+}
+
+function accountById(
+  station: CentralStation,
+  args: {id: number; masterCompanyId?: number | null; isCloud: boolean},
+  token: Token,
+) {
+  const account = station.sessionAccount(token, args.id, args.masterCompanyId);
+  const {fields, registration, panel, vacation} = account;
+  return {
+    id: fields.id,
+    companyName: fields.companyName,
+    accountCode: fields.accountCode,
+    partitionNumber: fields.partitionNumber,
+    partitions: (panel?.partitions ?? []).map(p => ({number: p.number})),
+    ...registration,
+    vacation: {...vacation},
+  };
+}
+
+interface CustomAccountRequest {
+  accountName?: string | null;
+  masterCompanyId?: number | null;
+  accountId?: number | null;
+  userId?: number | null;
+  color?: string | null;
+  image?: string | null;
+  email?: string | null;
+  accountType?: number | null;
+}
+
+function saveCustomAccount(station: CentralStation, args: CustomAccountRequest, token: Token) {
+  if (!args.email || typeof args.accountId !== 'number') {
+    return {value: '', error: 'invalid_account'};
+  }
+  station.requireLogin(token, args.email);
+  const key = loginKey(args.email);
+  const targets = station.data.accounts.filter(
+    a =>
+      loginKey(a.fields.email) === key &&
+      a.fields.id === args.accountId &&
+      (args.masterCompanyId == null || a.fields.masterCompanyId === args.masterCompanyId) &&
+      (args.accountType == null || a.fields.accountType === args.accountType),
+  );
+  if (targets.length === 0) throw new StationError('unauthorized');
+  const accountName = args.accountName ?? '';
+  const color = args.color ?? '';
+  const image = args.image ?? '';
+  if (accountName.length > 50) return {value: '', error: 'account_name_too_long'};
+  if (color.length > 32) return {value: '', error: 'invalid_color'};
+  if (image.length > 400_000) return {value: '', error: 'image_too_large'};
+  for (const account of targets) account.fields.custom = {accountName, color, image};
+  return {value: 'OK', error: ''};
+}
+
+interface VacationRequest {
+  masterCompanyId: number;
+  accountId: number;
+  email: string;
+}
+
+/** The account a vacation call is about, of any type, reached through the caller's login. */
+function vacationAccount(station: CentralStation, args: VacationRequest, token: Token) {
+  return station.loginAccount(token, args.email, args.accountId, args.masterCompanyId, null);
+}
+
+function getScheduledVacation(station: CentralStation, args: VacationRequest, token: Token) {
+  const account = vacationAccount(station, args, token);
+  return {...account.vacation};
+}
+
+function scheduleVacation(
+  station: CentralStation,
+  args: VacationRequest & {startDate: string; endDate: string},
+  token: Token,
+) {
+  const account = vacationAccount(station, args, token);
+  if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
+  const offset = account.fields.timezone;
+  const start = parseWallClock(args.startDate, offset);
+  const end = parseWallClock(args.endDate, offset);
+  if (Number.isNaN(start) || Number.isNaN(end) || end < start || end < Date.now()) {
+    return {value: '', error: 'invalid_period'};
+  }
+  account.vacation = {startDate: args.startDate.trim(), endDate: args.endDate.trim()};
+  return {value: 'OK', error: ''};
+}
+
+function disableVacation(station: CentralStation, args: VacationRequest, token: Token) {
+  const account = vacationAccount(station, args, token);
+  if (!account.fields.hasPermissionToVacation) return {value: '', error: 'without_permission'};
+  account.vacation = {startDate: '', endDate: ''};
+  return {value: 'OK', error: ''};
+}
 
 /** Numbers of generated accounts start here, far above the fixture's. */
 const GENERATED_FIRST_ID = 900_000;
@@ -113,9 +231,25 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
 
 export const accountsArea: SimulatorArea = {
   name: 'accounts',
-  // The account operations themselves (Accounts, AccountById, saveCustomAccount) belong to the
-  // station's own schema; this area adds control commands only.
+  // The account operations are written in the station's own schema (simulator/schema.graphql).
   typeDefs: '',
-  resolvers: {},
+  resolvers: {
+    Query: {
+      Accounts: resolver<{accountTypes?: (number | null)[] | null}>((s, a, t) =>
+        accountList(s, a, t),
+      ),
+      AccountById: resolver<{id: number; masterCompanyId?: number | null; isCloud: boolean}>(
+        (s, a, t) => accountById(s, a, t),
+      ),
+      getScheduledVacation: resolver<VacationRequest>((s, a, t) => getScheduledVacation(s, a, t)),
+    },
+    Mutation: {
+      saveCustomAccount: resolver<CustomAccountRequest>((s, a, t) => saveCustomAccount(s, a, t)),
+      scheduleVacation: resolver<VacationRequest & {startDate: string; endDate: string}>(
+        (s, a, t) => scheduleVacation(s, a, t),
+      ),
+      disableVacation: resolver<VacationRequest>((s, a, t) => disableVacation(s, a, t)),
+    },
+  },
   control,
 };

@@ -6,6 +6,7 @@ import {MASTER} from '../seed';
 import {StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
+import {accountList} from './accounts';
 import {areaState, type ControlAnswer, type SimulatorArea} from './area';
 import {SIMULATOR_CONTACTS_TOKEN} from './contactsToken';
 import {readAreaSchema} from './readSchema';
@@ -296,7 +297,7 @@ const resolvers = {
       callerContacts(station, args, token).list.map(answerOf),
     ),
     getFunctionsList: resolver<{masterCompanyId: number}>((station, args, token) => {
-      const accounts = station.accounts({}, token);
+      const accounts = accountList(station, {}, token);
       if (!accounts.some(account => account.masterCompanyId === args.masterCompanyId)) {
         throw new StationError('unauthorized');
       }

@@ -1,23 +1,347 @@
-// The alarm panel's operations. The panel itself lives on the station (simulator/station.ts);
-// this area adds what tests steer: an account's next answers (an error, a PGM-driven panel, a
-// failing bypass, the wait of an accepted command or a result held back, PGM and postpone
-// failures), and the arm and disarm events a command writes to the account's timeline.
-import type {StationAccount} from '../model';
+// The alarm panel: its status, its arm and disarm commands, its PGM outputs, a postponed arming
+// and the zones of an account, carried out on the panel of an account the caller's login reaches.
+// Tests steer an account's next answers (an error, a PGM-driven panel, a failing bypass, the wait
+// of an accepted command or a result held back, PGM and postpone failures), and a command writes
+// its arm or disarm event to the account's timeline.
+import type {ArmState, StationAccount, StationPanel, StationPartition, StationZone} from '../model';
 import {call, lower, resolver} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
-import {StationError} from '../station';
+import {wallClock} from '../seed';
+import {overallState, PANEL_COMMANDS, StationError} from '../station';
 import type {
-  ArmDisarmRequest,
   CentralStation,
   CommandResponse,
+  PanelAnswer,
   PanelCommand,
-  PanelCredentials,
-  PanelOverrides,
+  ZoneAnswer,
 } from '../station';
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
 import {recordTimelineEvent, timelineOf} from './timeline';
+
+const ALL_PARTITIONS = '-1';
+
+/** What a test made the panel of one account answer instead of its own result. */
+export interface PanelOverrides {
+  /** The command (or its later result) fails with this error key. */
+  error?: string;
+  controlledByPgm?: boolean;
+  /** Zones whose bypass fails although they may be bypassed. */
+  failZones?: readonly number[];
+  /** The wait of an accepted command before its result is published. */
+  asyncDelayMs?: number;
+  /** An accepted command's result is never published. */
+  hold?: boolean;
+  /** Called with each command the panel carried out. */
+  onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
+}
+
+export interface PanelCredentials {
+  email: string;
+  accountId: number;
+  masterCompanyId: number;
+  accessToken?: string | null;
+  password?: string | null;
+}
+
+export interface ArmDisarmRequest extends PanelCredentials {
+  partitionNumber: string;
+  command: string;
+  zones?: ({number?: number | null} | null)[] | null;
+  acceptAsync?: boolean | null;
+}
+
+type Token = string | null | undefined;
+
+/** Without leading zeros; "-1" stays. */
+function partitionKey(number: string): string {
+  const trimmed = number.trim();
+  if (trimmed === ALL_PARTITIONS) return trimmed;
+  return /^\d+$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
+}
+
+function threeDigits(number: string): string {
+  return number.padStart(3, '0');
+}
+
+function panelOf(account: StationAccount): StationPanel {
+  if (!account.panel) throw new StationError('account_without_panel');
+  return account.panel;
+}
+
+function checkAccessToken(account: StationAccount, accessToken?: string | null): void {
+  if (accessToken && accessToken !== account.fields.accessToken) {
+    throw new StationError('unauthorized');
+  }
+}
+
+/** The panel's error for a missing or wrong user code, or null when it may be used. */
+function passwordError(panel: StationPanel, password?: string | null): string | null {
+  if (panel.password === null) return null;
+  if (!password) return 'need_password';
+  return password === panel.password ? null : 'wrong_password';
+}
+
+function zoneAnswers(panel: StationPanel, failed: ReadonlySet<number> = new Set()): ZoneAnswer[] {
+  return panel.zones.map(z => ({...z, worked: !failed.has(z.number)}));
+}
+
+/** The partitions as the panel lists them: the whole-panel row first when there are several. */
+function partitionRows(panel: StationPanel): StationPartition[] {
+  const rows = panel.partitions.map(p => ({...p}));
+  if (rows.length <= 1) return rows;
+  return [
+    {
+      number: ALL_PARTITIONS,
+      description: 'All partitions',
+      armDisarmStatus: overallState(panel.partitions),
+    },
+    ...rows,
+  ];
+}
+
+function accountPartitions(panel: StationPanel) {
+  return panel.partitions.map(p => ({
+    number: threeDigits(p.number),
+    armDisarmStatus: p.armDisarmStatus,
+  }));
+}
+
+/** The alarm account the panel call is about, reached through the caller's login. */
+function panelAccount(station: CentralStation, args: PanelCredentials, token: Token) {
+  const account = station.loginAccount(token, args.email, args.accountId, args.masterCompanyId);
+  checkAccessToken(account, args.accessToken);
+  return account;
+}
+
+function panelStatus(
+  station: CentralStation,
+  args: PanelCredentials & {
+    isCloud: boolean;
+    gprsIMEI?: string | null;
+    webService?: string | null;
+  },
+  token: Token,
+): PanelAnswer & {accountId: number} {
+  const account = panelAccount(station, args, token);
+  const panel = panelOf(account);
+  const error = passwordError(panel, args.password);
+  if (error) {
+    return {
+      accountId: account.fields.id,
+      requirePassword: true,
+      error,
+      partitions: null,
+      zones: null,
+      controlledByPgm: panel.controlledByPgm,
+    };
+  }
+  return {
+    accountId: account.fields.id,
+    requirePassword: false,
+    error: '',
+    partitions: partitionRows(panel),
+    zones: zoneAnswers(panel),
+    controlledByPgm: panel.controlledByPgm,
+  };
+}
+
+function panelArmDisarm(
+  station: CentralStation,
+  args: ArmDisarmRequest,
+  token: Token,
+  overrides: PanelOverrides = {},
+): PanelAnswer {
+  const account = panelAccount(station, args, token);
+  const panel = panelOf(account);
+  const refusal = (error: string, requirePassword = false): PanelAnswer => ({
+    requirePassword,
+    error,
+    partitions: null,
+    zones: null,
+    controlledByPgm: panel.controlledByPgm,
+    async: false,
+    accountPartitions: null,
+  });
+  const wrongPassword = passwordError(panel, args.password);
+  if (wrongPassword) return refusal(wrongPassword, true);
+  if (!(PANEL_COMMANDS as readonly string[]).includes(args.command)) {
+    return refusal('invalid_command');
+  }
+  const target = partitionKey(args.partitionNumber);
+  if (target !== ALL_PARTITIONS && !panel.partitions.some(p => p.number === target)) {
+    return refusal('invalid_partition');
+  }
+  const bypass = (args.zones ?? [])
+    .map(z => z?.number)
+    .filter((n): n is number => typeof n === 'number');
+  const command = args.command as PanelCommand;
+  const carryOut = (): PanelAnswer => {
+    if (overrides.error) return refusal(overrides.error);
+    const answer = applyCommand(station, account, command, target, bypass, overrides.failZones);
+    overrides.onApplied?.(account, command, answer);
+    return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
+  };
+
+  if (panel.asyncCommands && args.acceptAsync) {
+    station.later(() => {
+      if (overrides.hold) return;
+      let answer: PanelAnswer;
+      try {
+        answer = carryOut();
+      } catch {
+        answer = {
+          requirePassword: false,
+          error: 'without_panel_response',
+          partitions: null,
+          zones: null,
+          controlledByPgm: false,
+        };
+      }
+      const {async: _async, accountPartitions: _partitions, ...result} = answer;
+      station.commandResponses.publish({
+        email: account.fields.email,
+        isCloud: account.fields.isCloud,
+        payload: {...result, accountId: account.fields.id},
+      });
+    }, overrides.asyncDelayMs ?? station.asyncDelayMs);
+    return {
+      requirePassword: false,
+      error: '',
+      partitions: [],
+      zones: [],
+      controlledByPgm: false,
+      async: true,
+      accountPartitions: accountPartitions(panel),
+    };
+  }
+  return {...carryOut(), async: false};
+}
+
+/** Carries a command out on the panel and gives the panel's answer. */
+function applyCommand(
+  station: CentralStation,
+  account: StationAccount,
+  command: PanelCommand,
+  target: string,
+  bypass: readonly number[],
+  failZones: readonly number[] = [],
+): PanelAnswer {
+  const panel = panelOf(account);
+  const touched =
+    target === ALL_PARTITIONS
+      ? panel.partitions
+      : panel.partitions.filter(p => p.number === target);
+  const inTarget = (z: StationZone) =>
+    z.partitionNumber === '' || touched.some(p => threeDigits(p.number) === z.partitionNumber);
+  const failed = new Set<number>();
+  const before = touched.map(p => p.armDisarmStatus);
+
+  if (command === 'disarmPanel') {
+    for (const p of touched) p.armDisarmStatus = 0;
+    // A bypass lasts until the partition is disarmed.
+    for (const z of panel.zones) if (inTarget(z)) z.inhibited = false;
+  } else {
+    if (command === 'armAndInhibitZones') {
+      for (const z of panel.zones) {
+        if (!inTarget(z) || !bypass.includes(z.number)) continue;
+        if (z.permissionToInhibit && !failZones.includes(z.number)) z.inhibited = true;
+        else failed.add(z.number);
+      }
+    }
+    // An open zone that is not bypassed keeps a plain arm from taking effect.
+    const blocked =
+      command !== 'armAndInhibitZones' &&
+      panel.zones.some(z => inTarget(z) && z.opened && !z.inhibited);
+    if (!blocked) {
+      const armed: ArmState = command === 'armStay' ? 2 : 1;
+      for (const p of touched) p.armDisarmStatus = armed;
+    }
+  }
+  const login = station.findLogin(account.fields.email);
+  panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
+  panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
+  const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
+  if (changed.length > 0) {
+    station.panelChanges.publish({
+      account,
+      command,
+      partitions: changed.map(p => ({...p})),
+      userName: panel.lastArmDisarmUser,
+    });
+  }
+
+  // Every command is answered with the whole panel, as the status is.
+  return {
+    requirePassword: false,
+    error: '',
+    partitions: partitionRows(panel),
+    zones: zoneAnswers(panel, failed),
+    controlledByPgm: panel.controlledByPgm,
+    accountPartitions: accountPartitions(panel),
+  };
+}
+
+function pgmStatus(station: CentralStation, args: PanelCredentials, token: Token) {
+  const panel = panelOf(panelAccount(station, args, token));
+  const error = passwordError(panel, args.password);
+  if (error) return {requirePassword: true, error, pgms: null};
+  return {requirePassword: false, error: '', pgms: panel.pgms.map(p => ({...p}))};
+}
+
+function pgmCommand(
+  station: CentralStation,
+  args: PanelCredentials & {pgmNumber: string; command: string},
+  token: Token,
+) {
+  const panel = panelOf(panelAccount(station, args, token));
+  const error = passwordError(panel, args.password);
+  if (error) return {requirePassword: true, error, pgms: null};
+  const pgm = panel.pgms.find(p => p.number === args.pgmNumber.trim());
+  if (!pgm) return {requirePassword: false, error: 'invalid_pgm', pgms: null};
+  if (args.command !== 'activate' && args.command !== 'deactivate') {
+    return {requirePassword: false, error: 'invalid_command', pgms: null};
+  }
+  // A pulse output switches on for a moment and has no state to keep.
+  if (!pgm.pulse) pgm.status = args.command === 'activate';
+  return {requirePassword: false, error: '', pgms: panel.pgms.map(p => ({...p}))};
+}
+
+function postponeEvent(
+  station: CentralStation,
+  args: PanelCredentials & {eventId: string; hour?: string | null; minutes?: string | null},
+  token: Token,
+) {
+  const account = panelAccount(station, args, token);
+  const error = passwordError(panelOf(account), args.password);
+  if (error) throw new StationError(error);
+  if (!account.fields.postponeArmEventId || args.eventId !== account.fields.postponeArmEventId) {
+    throw new StationError('postpone_arm_event_already_closed');
+  }
+  const hours = Number(args.hour ?? '0');
+  const minutes = Number(args.minutes ?? '0');
+  if (
+    !Number.isInteger(hours) ||
+    !Number.isInteger(minutes) ||
+    hours < 0 ||
+    minutes < 0 ||
+    hours * 60 + minutes === 0 ||
+    hours * 60 + minutes > 24 * 60
+  ) {
+    throw new StationError('invalid_postpone_time');
+  }
+  return {value: 'OK', error: ''};
+}
+
+function zonesByAccountId(
+  station: CentralStation,
+  args: {accountId: number; masterCompanyId: number},
+  token: Token,
+) {
+  const account = station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
+  return (account.panel?.zones ?? []).map(z => ({...z, worked: true}));
+}
 
 /** How many of the account's latest timeline items the recent timeline holds. */
 const RECENT_ITEMS = 8;
@@ -114,13 +438,13 @@ export const panelArea: SimulatorArea = {
   resolvers: {
     Query: {
       panelStatus: resolver<PanelCredentials & {isCloud: boolean}>((s, a, t) => {
-        const answer = s.panelStatus(a, t);
+        const answer = panelStatus(s, a, t);
         const {statusError} = controlOf(s, a);
         if (!statusError) return answer;
         return {...answer, error: statusError, partitions: null, zones: null};
       }),
       PanelPGMStatus: resolver<PanelCredentials>((s, a, t) => {
-        const answer = s.pgmStatus(a, t);
+        const answer = pgmStatus(s, a, t);
         const {pgmError} = controlOf(s, a);
         return pgmError ? {requirePassword: false, error: pgmError, pgms: null} : answer;
       }),
@@ -134,6 +458,9 @@ export const panelArea: SimulatorArea = {
         // The latest of the account's timeline: the app's own commands are the newest there.
         return timelineOf(s, account).slice(0, RECENT_ITEMS);
       }),
+      zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
+        zonesByAccountId(s, a, t),
+      ),
     },
     Mutation: {
       panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => {
@@ -144,7 +471,7 @@ export const panelArea: SimulatorArea = {
             if (!holdEvent) recordEvent(s, account, command);
           },
         };
-        const answer = s.panelArmDisarm(a, t, overrides);
+        const answer = panelArmDisarm(s, a, t, overrides);
         if (!answerDelayMs) return answer;
         return new Promise(resolve => setTimeout(() => resolve(answer), answerDelayMs));
       }),
@@ -152,7 +479,7 @@ export const panelArea: SimulatorArea = {
         (s, a, t) => {
           const {pgmError} = controlOf(s, a);
           if (pgmError) return {requirePassword: false, error: pgmError, pgms: null};
-          return s.pgmCommand(a, t);
+          return pgmCommand(s, a, t);
         },
       ),
       PostponeEvent: resolver<
@@ -160,7 +487,7 @@ export const panelArea: SimulatorArea = {
       >((s, a, t) => {
         const {postponeError} = controlOf(s, a);
         if (postponeError) return {value: '', error: postponeError};
-        return s.postponeEvent(a, t);
+        return postponeEvent(s, a, t);
       }),
     },
     Subscription: {

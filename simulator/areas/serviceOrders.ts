@@ -1,7 +1,11 @@
 // Service orders of the monitored accounts: the defects an order can be opened for, the orders of
 // this month and the two before (wall-clock texts of the account's company), and new orders,
-// which join the lists until the next reset.
+// which join the lists until the next reset; and the companies' service-order configuration web
+// service.
+import {timingSafeEqual} from 'node:crypto';
+import type {IncomingMessage} from 'node:http';
 import {resolver} from '../resolvers';
+import {isRead, notAllowed, sendJson} from '../routes';
 import {wallClock} from '../seed';
 import type {CentralStation} from '../station';
 import {areaState} from './area';
@@ -121,6 +125,24 @@ interface NewArgs {
   masterCompanyId: number;
 }
 
+const SERVICE_ORDER_CONFIG = '/QuorvexServiceOrderConfigWebService';
+
+function sameText(a: string, b: string): boolean {
+  const [x, y] = [Buffer.from(a), Buffer.from(b)];
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** User and password of a basic authorization header, or null. */
+function basicCredentials(req: IncomingMessage): {user: string; password: string} | null {
+  const header = req.headers.authorization ?? '';
+  const match = /^Basic\s+([A-Za-z0-9+/=]+)\s*$/i.exec(header);
+  if (!match) return null;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return null;
+  return {user: decoded.slice(0, colon), password: decoded.slice(colon + 1)};
+}
+
 export const serviceOrdersArea: SimulatorArea = {
   name: 'serviceOrders',
   typeDefs: readAreaSchema('serviceOrders'),
@@ -162,5 +184,28 @@ export const serviceOrdersArea: SimulatorArea = {
         return {error: null, value: 'created', id: serviceOrderId, sequentialId: order.sequential};
       }),
     },
+  },
+  /** The monitoring company's web service: may orders be opened, are invoices on. */
+  route(req, res, url, station) {
+    if (!url.pathname.endsWith(SERVICE_ORDER_CONFIG)) return false;
+    if (req.method === 'OPTIONS') return false;
+    if (!isRead(req)) return notAllowed(res);
+    const credentials = basicCredentials(req);
+    const service = credentials
+      ? station.data.webServices.find(
+          s => sameText(s.username, credentials.user) && sameText(s.password, credentials.password),
+        )
+      : undefined;
+    if (!service) {
+      res.setHeader('www-authenticate', 'Basic realm="service orders"');
+      sendJson(res, 401, {error: 'unauthorized'});
+      return true;
+    }
+    sendJson(res, 200, {
+      allowServiceOrderOpening: service.allowServiceOrderOpening,
+      invoiceEnabled: service.invoiceEnabled,
+      requesterId: service.requesterId,
+    });
+    return true;
   },
 };

@@ -84,13 +84,13 @@ describe('the first load of the browser entry', () => {
   });
 
   it('starts the worker keeping held answers on demand, not with the first load', () => {
-    expect(graph.onDemand.get('platform/heldAnswerFetch/answers.worker.ts')).toEqual(
-      new Set(['platform/heldAnswerFetch/browser.ts']),
+    expect(graph.onDemand.get('app/server/heldAnswerFetch/answers.worker.ts')).toEqual(
+      new Set(['app/server/heldAnswerFetch/browser.ts']),
     );
     for (const module of [
-      'platform/heldAnswerFetch/answers.worker.ts',
-      'platform/heldAnswerFetch/holder.ts',
-      'platform/heldAnswerFetch/inThread.ts',
+      'app/server/heldAnswerFetch/answers.worker.ts',
+      'app/server/heldAnswerFetch/holder.ts',
+      'app/server/heldAnswerFetch/inThread.ts',
     ]) {
       expect(graph.eager).not.toContain(module);
     }

@@ -6,6 +6,7 @@
 import {gql} from '@apollo/client';
 import {fakePlatform} from '@platform/fakes';
 import {query} from '../calls';
+import {fakeHeldAnswerFetch} from '../heldAnswerFetch/fake';
 import type {ServerOutcome} from '../calls';
 import {withOwnClient} from './ownClient';
 import {MalformedAnswerError} from '../links';
@@ -167,7 +168,7 @@ describe('failures', () => {
 });
 
 describe('the held-answer fetch', () => {
-  const asked = () => fakePlatform.heldAnswerFetch.asked;
+  const asked = () => fakeHeldAnswerFetch.asked;
 
   it('sends an opted-in request as any other and compares its answer there', async () => {
     const [first] = await askEach([A, A]);
@@ -190,14 +191,14 @@ describe('the held-answer fetch', () => {
     const answers = asked().map(entry =>
       entry.outcome?.same === false ? entry.outcome.answer : 0,
     );
-    expect(fakePlatform.heldAnswerFetch.released).toEqual(answers.slice(0, 2));
-    expect(fakePlatform.heldAnswerFetch.kept).toEqual(answers.slice(2));
+    expect(fakeHeldAnswerFetch.released).toEqual(answers.slice(0, 2));
+    expect(fakeHeldAnswerFetch.kept).toEqual(answers.slice(2));
   });
 
   it('is forgotten at a session reset', async () => {
-    const before = fakePlatform.heldAnswerFetch.forgotten;
+    const before = fakeHeldAnswerFetch.forgotten;
     await own.connection.resetSession();
-    expect(fakePlatform.heldAnswerFetch.forgotten).toBe(before + 1);
+    expect(fakeHeldAnswerFetch.forgotten).toBe(before + 1);
   });
 
   it('ends an opted-in request at the time limit, which the answer after it does not inherit', async () => {

@@ -1,7 +1,7 @@
 /**
  * A request whose answer is compared with the last good answer of the same question before the
- * caller reads it. The bytes of held answers stay with the facility (on the browser, off the
- * page's thread): an unchanged answer is never handed over, only "same".
+ * caller reads it. The bytes of held answers stay with the held-answer fetch (on the browser, off
+ * the page's thread): an unchanged answer is never handed over, only "same".
  */
 export interface HeldAnswerInit {
   method?: string;

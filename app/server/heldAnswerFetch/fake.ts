@@ -1,3 +1,4 @@
+// The held-answer fetch of the tests: jest takes this module for the transport's (see index.ts).
 import {openInThread} from './inThread';
 import type {
   HeldAnswerChannel,
@@ -63,3 +64,7 @@ export function createFakeHeldAnswerFetch(): FakeHeldAnswerFetch {
   };
   return fake;
 }
+
+/** The one the transport uses under jest; the jest set-up resets it before each test. */
+export const fakeHeldAnswerFetch = createFakeHeldAnswerFetch();
+export const heldAnswerFetch: HeldAnswerFetch = fakeHeldAnswerFetch;
