@@ -68,19 +68,6 @@ const EXCEPTIONS = [
   ['features/access/services/routeDecision.ts', 'features/accounts/accountList.ts'],
   ['features/access/services/routeDecision.ts', 'features/notifications/initialNotification.ts'],
   ['features/accounts/accountList.ts', 'features/panic/panicAccounts.ts'],
-  // Panic and location and the safety services import each other; through their indexes that
-  // would be a cycle. Scheduled arrival moves to the safety services next.
-  ['features/panic/screens/HomePanic.tsx', 'features/safety/components/ArrivalModal.tsx'],
-  ['features/panic/useScheduleArrival.ts', 'features/safety/services/arrival.ts'],
-  ['features/safety/components/ArrivalModal.tsx', 'features/panic/components/CountdownCircle.tsx'],
-  [
-    'features/safety/components/ArrivalProgress.tsx',
-    'features/panic/components/ArrivalProgressTimer.tsx',
-  ],
-  ['features/safety/components/ArrivalProgress.tsx', 'features/panic/useScheduleArrival.ts'],
-  ['features/safety/services/actionsList.ts', 'features/panic/services/location.ts'],
-  ['features/safety/services/arrival.ts', 'features/panic/services/location.ts'],
-  ['features/safety/services/securityServices.ts', 'features/panic/services/location.ts'],
 ];
 
 const exceptionPolicies = EXCEPTIONS.map(([from, target]) => ({

@@ -163,6 +163,7 @@ export const OnboardingModal = memo(CamerasOnboardingModal);
 export const PanicButton = memo(HomeHelpMeButton);
 export const HomeHelpMeNotice = memo(PanicHomeHelpMeNotice);
 export {HomePanic} from '@features/panic';
+export {HomePanicArrival} from '@features/safety';
 
 // ---- home actions (safety feature) ----
 

@@ -45,6 +45,7 @@ import {
   HomeCarousel,
   HomeHelpMeNotice,
   HomePanic,
+  HomePanicArrival,
   OnboardingModal,
   PanelStatusFeedbackModal,
   PanicButton,
@@ -192,6 +193,7 @@ export function HomeComponent() {
         navigation={navigation}
         selectedAccount={selectedAccount}
         openDrawer={openMenuHandler}
+        ScheduledArrival={HomePanicArrival}
       />
     );
   }

@@ -15,6 +15,7 @@ import {fakePlatform} from '@platform/fakes';
 import {withSimulator} from '@features/access/__tests__/harness';
 import {PanicCountdown} from '../PanicCountdown';
 import {HomePanic} from '../screens/HomePanic';
+import {HomePanicArrival} from '@features/safety';
 import {handlePanicRequestPress} from '../services/helpMe';
 import {PanicRetry} from '../services/panicRetry';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
@@ -169,6 +170,7 @@ describe('HomePanic', () => {
         <HomePanic
           navigation={navigation}
           selectedAccount={{...ONLY_PANIC, hasPermissionToScheduledArrival: true}}
+          ScheduledArrival={HomePanicArrival}
         />,
       ),
     );

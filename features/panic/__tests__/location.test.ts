@@ -5,6 +5,8 @@ import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
 import {withSimulator} from '@features/access/__tests__/harness';
+// The safety services' scheduled arrival takes its step on the reporting timer once loaded.
+import '@features/safety';
 import {ForegroundTaskRegistry} from '../foregroundService';
 import {
   GEOLOCATION_TASK_ID,

@@ -6,7 +6,7 @@ import type {ActionsListFlags, HomeAction} from '@app/common/constants';
 import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {handleCheckLocation} from '@features/panic/services/location';
+import {handleCheckLocation} from '@features/panic';
 
 /** Which of the actions an account offers. */
 function actionFlags(account: StoredAccount): Required<ActionsListFlags> {
