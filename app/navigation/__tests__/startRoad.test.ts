@@ -14,8 +14,8 @@ const ENTRY = 'app/index.web.ts';
 const EAGER_ROUTES = ['Loading', 'Login', 'AccessPinControl', 'DeepLinking'];
 const START_ROAD_SCREENS = [
   'features/access/screens/LoginComponent.tsx',
-  'features/access/screens/useLogin.ts',
-  'features/access/screens/useLoginForm.ts',
+  'features/access/services/useLogin.ts',
+  'features/access/services/useLoginForm.ts',
   'features/access/screens/AccessPinControl.tsx',
 ];
 

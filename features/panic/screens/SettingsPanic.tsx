@@ -20,7 +20,7 @@ import {
   handleRemoveButtonPress,
   removeButtonHandler,
 } from '../services/settingsPanic';
-import {useSettingsPanic} from './useSettingsPanic';
+import {useSettingsPanic} from '../services/useSettingsPanic';
 
 export const PHYSICAL_PANIC_BUTTON = 'PHYSICAL_PANIC_BUTTON';
 

@@ -13,7 +13,7 @@ import {
 } from '../components/QuorvexUserSections';
 import type {QuorvexUser} from '../services/quorvexUsers';
 import {returnTo} from '@features/accounts';
-import {useAddUser} from './useAddUser';
+import {useAddUser} from '../services/useAddUser';
 
 type Props = StackScreenProps<RootStackParamList, 'AddQuorvexUser'>;
 

@@ -16,7 +16,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BasicStructureHeader} from '@shared/structure/BasicStructureHeader';
 import {PhoneButton} from '../components/PhoneButton';
 import {phoneCall} from '../services/contacts';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanyContacts'>;
 

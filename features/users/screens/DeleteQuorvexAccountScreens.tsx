@@ -13,7 +13,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BottomButtonComponent} from '@shared/structure/BottomButtonComponent';
 import type {BottomButtonComponentProps} from '@shared/structure/BottomButtonComponent';
 import {afterDeletion, deleteLoginData} from '../services/accountDeletion';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type ScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,

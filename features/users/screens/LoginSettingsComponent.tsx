@@ -13,7 +13,7 @@ import {accountKey} from '@app/store';
 import {accountTitle} from '../services/loginSettings';
 import {handleRemoveAccount, handleRemoveLogin} from '../services/settingsHandlers';
 import {returnTo} from '@features/accounts';
-import {useLoginSettings} from './useLoginSettings';
+import {useLoginSettings} from '../services/useLoginSettings';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginSettings'>;
 

@@ -32,7 +32,7 @@ import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
 import {returnTo} from '@features/accounts';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;
 
