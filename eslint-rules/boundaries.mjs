@@ -62,12 +62,12 @@ const EXCEPTIONS = [
   ['features/access/services/logout.ts', 'features/accounts/accountList.ts'],
   ['features/access/services/logout.ts', 'features/notifications/pushToken.ts'],
   ['features/access/services/logout.ts', 'features/notifications/services/payloadList.ts'],
-  ['features/access/services/logout.ts', 'features/panic/panicAccounts.ts'],
-  ['features/access/services/logout.ts', 'features/panic/panicButtons.ts'],
+  ['features/access/services/logout.ts', 'features/panic/services/panicAccounts.ts'],
+  ['features/access/services/logout.ts', 'features/panic/services/panicButtons.ts'],
   ['features/access/services/logout.ts', 'features/panic/services/panicLogout.ts'],
   ['features/access/services/routeDecision.ts', 'features/accounts/accountList.ts'],
   ['features/access/services/routeDecision.ts', 'features/notifications/initialNotification.ts'],
-  ['features/accounts/accountList.ts', 'features/panic/panicAccounts.ts'],
+  ['features/accounts/accountList.ts', 'features/panic/services/panicAccounts.ts'],
 ];
 
 const exceptionPolicies = EXCEPTIONS.map(([from, target]) => ({

@@ -8,7 +8,7 @@ import {removeAccents} from '@app/common/basics';
 import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import {platform} from '@platform';
 
 /** Stored key of the last account list received. */

@@ -1,8 +1,8 @@
 // What Panic and location offers the other features, which import it from here alone.
-export {HomeHelpMeButton, HomeHelpMeNotice} from './HomeHelpMe';
-export {checkAndConnectButtons} from './buttonEvents';
+export {HomeHelpMeButton, HomeHelpMeNotice} from './components/HomeHelpMe';
+export {checkAndConnectButtons} from './services/buttonEvents';
 export {CountdownCircle} from './components/CountdownCircle';
-export {getAccountWithPanicEnabled, getPanicAccount} from './panicAccounts';
+export {getAccountWithPanicEnabled, getPanicAccount} from './services/panicAccounts';
 export {HomePanic} from './screens/HomePanic';
 export {
   addReportingStep,
@@ -17,5 +17,5 @@ export {
 export type {ReportingAccount} from './services/location';
 export {handleHelpMeCountdown} from './services/panicRequest';
 export {PanicRetry} from './services/panicRetry';
-export {useLogoutWithPanics} from './useLogoutWithPanics';
-export {usePanicWaitingFor} from './usePanicDelivery';
+export {useLogoutWithPanics} from './services/useLogoutWithPanics';
+export {usePanicWaitingFor} from './services/usePanicDelivery';

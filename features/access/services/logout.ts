@@ -34,7 +34,7 @@ import {
 } from '@features/accounts/accountList';
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import type {AuthTokenAnswer} from '../queries';
 import {removeStoredToken, storeToken} from './storedKeys';
 
@@ -162,7 +162,7 @@ export async function logoutRequest(email: string): Promise<ServerOutcome<string
 /** Forgets every paired panic button and the panic account. */
 export async function clearPanicAccounts(dispatch: AppDispatch): Promise<void> {
   // The buttons' handling arrives on demand: the start decision may sign out before any of it.
-  const {forgetAllPanicButtons} = await import('@features/panic/panicButtons');
+  const {forgetAllPanicButtons} = await import('@features/panic/services/panicButtons');
   await forgetAllPanicButtons();
   dispatch(setButtonList([]));
   dispatch(setPanicAccount({}));

@@ -13,7 +13,7 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {withSimulator} from '@features/access/__tests__/harness';
-import {PanicCountdown} from '../PanicCountdown';
+import {PanicCountdown} from '../components/PanicCountdown';
 import {HomePanic} from '../screens/HomePanic';
 import {HomePanicArrival} from '@features/safety';
 import {handlePanicRequestPress} from '../services/helpMe';

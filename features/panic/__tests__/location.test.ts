@@ -7,7 +7,7 @@ import {panicRecords} from '@simulator/areas/panic';
 import {withSimulator} from '@features/access/__tests__/harness';
 // The safety services' scheduled arrival takes its step on the reporting timer once loaded.
 import '@features/safety';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {
   GEOLOCATION_TASK_ID,
   HIGH_ACCURACY,

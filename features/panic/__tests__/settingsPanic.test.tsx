@@ -23,7 +23,7 @@ import {
   isBatteryVisible,
 } from '../components/batteryRules';
 import {SettingsPanic} from '../screens/SettingsPanic';
-import {resetButtonEvents} from '../buttonEvents';
+import {resetButtonEvents} from '../services/buttonEvents';
 
 const t = (key: string) => key;
 const theme = appTheme;

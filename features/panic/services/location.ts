@@ -25,7 +25,7 @@ import {
 import type {Position} from '@app/store';
 import {platform} from '@platform';
 import type {DevicePosition, LocationError, LocationOptions} from '@platform/location/types';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {ForegroundTaskRegistry} from './foregroundService';
 import {UPDATE_GEOLOCATION} from '../queries';
 import type {UpdateGeolocationAnswer} from '../queries';
 
