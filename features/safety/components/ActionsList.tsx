@@ -5,7 +5,7 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {IS_ANDROID, SCREEN_WIDTH} from '@app/common/constants';
-import type {HomeAction} from '@app/common/constants';
+import type {HomeAction} from '../services/actionsList';
 import {testID} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon, isAppIconName} from '@shared/icons';
