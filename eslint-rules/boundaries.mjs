@@ -60,6 +60,7 @@ const EXCEPTIONS = [
   ['features/access/services/login.ts', 'features/notifications/notificationList.ts'],
   ['features/access/services/login.ts', 'features/notifications/pushToken.ts'],
   ['features/access/services/logout.ts', 'features/accounts/accountList.ts'],
+  ['features/access/services/logout.ts', 'features/accounts/services/sessionEnd.ts'],
   ['features/access/services/logout.ts', 'features/notifications/pushToken.ts'],
   ['features/access/services/logout.ts', 'features/notifications/services/payloadList.ts'],
   ['features/access/services/logout.ts', 'features/panic/services/panicAccounts.ts'],

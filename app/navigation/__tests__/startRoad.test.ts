@@ -76,6 +76,8 @@ describe('the first load of the browser entry', () => {
     for (const module of [
       'app/navigation/screens.ts',
       'features/access/Loading.tsx',
+      // The logout, which the account services end a session with once it has loaded.
+      'features/access/services/logout.ts',
       ...START_ROAD_SCREENS,
     ]) {
       expect(graph.eager).toContain(module);

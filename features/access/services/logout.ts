@@ -32,6 +32,7 @@ import {
   removeStoredAccountList,
   writeLocalPanicAccounts,
 } from '@features/accounts/accountList';
+import {provideLogout} from '@features/accounts/services/sessionEnd';
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
@@ -311,6 +312,9 @@ export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
   tellStalled(run);
   return result;
 }
+
+// The account screens and services end a session through this logout.
+provideLogout(doLogout);
 
 async function logoutWithin(args: LogoutArgs, run: LogoutRun): Promise<LogoutResult> {
   const {dispatch, accountList, email, masterCompanyId, deliverPanicsFirst = true} = args;

@@ -6,9 +6,9 @@ import type {NavigationLike} from '@app/navigation/navigation';
 import {batchActions, setPanelStatusLoading, setSelectedAccount} from '@app/store';
 import type {AppDispatch, RefetchHandle, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {doLogout} from '@features/access';
 import {getNotificationList} from '@features/notifications';
 import {findSameAccount, updateLocalPanicAccounts} from '../accountList';
+import {requestLogout} from './sessionEnd';
 
 export interface AccountSelectionInput {
   dispatch: AppDispatch;
@@ -42,7 +42,7 @@ export function onUpdateAccountList(input: AccountSelectionInput, guard: LogoutG
   if (accountList.length === 0) {
     if (guard.running) return;
     guard.running = true;
-    doLogout({
+    requestLogout({
       dispatch,
       navigation,
       accountList,
