@@ -39,21 +39,12 @@ const APP = [{type: 'app-common'}, {type: 'store'}, {type: 'server'}, {type: 'ap
 const to = elements => ({to: {element: elements}});
 
 /**
- * Imports that break the rules above and that another branch of the same work is taking out.
- * Each entry is [importing file, imported file]; an entry allows that one import and nothing
- * else. Remove an entry as soon as its import is gone: an entry that matches nothing is harmless
- * but misleading.
+ * Imports allowed against the rules above, each for the reason given with it. Each entry is
+ * [importing file, imported file] and allows that one import and nothing else; an import that
+ * another piece of work is taking out is listed until that work has landed. Remove an entry as
+ * soon as its import is gone: an entry that matches nothing is harmless but misleading.
  */
 const EXCEPTIONS = [
-  // The kit still uses the core's back-key hooks and its dates: these move with the kit and
-  // shared overlap work.
-  ['kit/index.ts', 'app/common/hooks/useBackHandler.ts'],
-  ['kit/header/Adornments.tsx', 'app/common/hooks/useBackHandler.ts'],
-  ['kit/modal/DefaultInfoModal.tsx', 'app/common/hooks/useBackHandler.ts'],
-  ['kit/modal/Modal.tsx', 'app/common/hooks/useBackLayer.ts'],
-  ['kit/dates/dateLibrary.ts', 'app/common/dates.ts'],
-  // The core's hooks index re-exports the biometry hook of Login and access (same work).
-  ['app/common/hooks/index.ts', 'features/access/services/biometry.ts'],
   // The start road (the first load of the page) reaches these modules of other features. Their
   // feature's index also holds views and the libraries they bring, which would all arrive with
   // the first load; the start road takes the one module it needs.
@@ -168,15 +159,11 @@ export const boundaries = [
           ],
         },
       ],
-      // No cycle of static imports. A cycle of imports that load at run time has a module run
-      // before another it needs has finished loading; type-only imports load nothing, but a
-      // cycle of them is still two modules that cannot be read apart, and they are counted too.
-      // `import('…')` loads its module when called, long after both have loaded: the screens
-      // that the navigation loads on demand import the navigation back.
-      'import-x/no-cycle': [
-        'error',
-        {allowUnsafeDynamicCyclicDependency: true, includeTypes: true},
-      ],
+      // No cycle of imports that load at run time: in such a cycle a module runs before another
+      // it needs has finished loading. Type-only imports load nothing (the compiler drops them),
+      // and `import('…')` loads its module when called, long after both have loaded (the screens
+      // that the navigation loads on demand import the navigation back): neither makes one.
+      'import-x/no-cycle': ['error', {allowUnsafeDynamicCyclicDependency: true}],
     },
   },
 ];

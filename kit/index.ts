@@ -38,7 +38,7 @@ export type {IconProps} from './icons/Icon';
 export {KIT_ICON_NAMES} from './icons/glyphs';
 export type {KitIconName} from './icons/glyphs';
 export {useKeyboard} from './keyboard/useKeyboard';
-export type {KeyboardState} from './keyboard/useKeyboard';
+export type {KeyboardFollowing, KeyboardState} from './keyboard/useKeyboard';
 export {Masks} from './masks/masks';
 export type {MaskOptions, MaskRecord} from './masks/masks';
 export type {MaskSettings, MaskType} from './masks/formatters';
@@ -60,8 +60,8 @@ export {ThemeProvider} from './theme/ThemeProvider';
 export type {ThemeProviderProps} from './theme/ThemeProvider';
 export {Theme} from './theme/tokens';
 export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens';
-// The hardware back key of the platform, handed on as the application's hook offers it.
-export {useBackHandler} from '@app/common/hooks/useBackHandler';
+// The platform's hardware back-key hook, handed on unchanged (the application's hooks offer it too).
+export {useBackHandler} from '@platform/backKey/useBackHandler';
 export type {BackKeyListener} from '@platform/backKey/types';
 // What the keyboard's focus may reach: the layers over the screen and what is out of sight.
 export {useConcealed, useFocusLayer} from './common/useFocusLayer';

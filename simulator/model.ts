@@ -1,6 +1,22 @@
-// The records the simulated central station keeps. They follow the GraphQL types of
-// schema.graphql; what the schema computes (an account's panel summary, its vacation flag) is
-// derived from the panel and vacation records when an answer is built.
+// The records the simulated central station keeps. Those the schema has a type for are made
+// from the schema's generated types (schemaTypes.ts): the station keeps every field of them,
+// none null unless said. What the schema computes (an account's panel summary, its vacation
+// flag) is derived from the panel and vacation records when an answer is built. The station's
+// own records (logins, panels, web services) have no schema type.
+import type * as Schema from './schemaTypes';
+
+/** A value as the station keeps it: present, and a record or a list of records kept whole. */
+type KeptValue<V> = V extends readonly (infer Item)[]
+  ? KeptValue<NonNullable<Item>>[]
+  : V extends object
+    ? Kept<V>
+    : V;
+
+/** A record of a schema type as the station keeps it: every field present, none null. */
+export type Kept<T> = {-readonly [Field in keyof T]-?: KeptValue<NonNullable<T[Field]>>};
+
+/** The fields of `T` that may be null where the station keeps them. */
+type OrNull<T, Fields extends keyof T> = Omit<T, Fields> & {[Field in Fields]: T[Field] | null};
 
 export type ArmState = 0 | 1 | 2;
 
@@ -15,33 +31,15 @@ export interface StationLogin {
   loggedInElsewhere: boolean;
 }
 
-export interface StationPartition {
-  /** Without leading zeros. */
-  number: string;
-  description: string;
+/** One partition; `number` without leading zeros. */
+export type StationPartition = Omit<Kept<Schema.Partition>, 'armDisarmStatus'> & {
   armDisarmStatus: ArmState;
-}
+};
 
-export interface StationZone {
-  id: string;
-  code: string;
-  name: string;
-  number: number;
-  description: string;
-  triggered: boolean;
-  inhibited: boolean;
-  opened: boolean;
-  permissionToInhibit: boolean;
-  /** Three digits; empty for a zone of every partition. */
-  partitionNumber: string;
-}
+/** One zone; `worked` belongs to a command's answer, not to the zone. */
+export type StationZone = Omit<Kept<Schema.Zone>, 'worked'>;
 
-export interface StationPgm {
-  number: string;
-  name: string;
-  status: boolean;
-  pulse: boolean;
-}
+export type StationPgm = Kept<Schema.Pgm>;
 
 export interface StationPanel {
   /** The panel's user code; null when the panel takes commands without one. */
@@ -57,35 +55,36 @@ export interface StationPanel {
   lastArmDisarmDate: string;
 }
 
-export interface StationVacation {
-  startDate: string;
-  endDate: string;
-}
+export type StationVacation = Kept<Schema.VacationDetails>;
 
-export interface StationRegistration {
-  address: string;
-  zipCode: string;
-  city: string;
-  neighborhood: string;
-  taxPayerId: string;
-  responsible: string;
-  email: string;
-  phoneNumber1: string;
-  phoneNumber2: string;
-}
+/** The registration data beyond the account's own fields. */
+export type StationRegistration = Pick<
+  Kept<Schema.AccountRegistration>,
+  | 'address'
+  | 'zipCode'
+  | 'city'
+  | 'neighborhood'
+  | 'taxPayerId'
+  | 'responsible'
+  | 'email'
+  | 'phoneNumber1'
+  | 'phoneNumber2'
+>;
 
-export interface StationCompany {
-  masterCompanyId: number;
-  companyId: number;
-  companyName: string;
-  companyTradeName: string;
-  companyPhone1: string;
-  companyWhatsapp: string;
-  /** Offset from UTC in whole hours. */
-  timezone: number;
+/** A monitoring company: the fields its accounts carry, and its logo. */
+export type StationCompany = Pick<
+  Kept<Schema.Account>,
+  | 'masterCompanyId'
+  | 'companyId'
+  | 'companyName'
+  | 'companyTradeName'
+  | 'companyPhone1'
+  | 'companyWhatsapp'
+  | 'timezone'
+> & {
   /** The company's own logo on the branding service. */
   hasLogo: boolean;
-}
+};
 
 export interface StationWebService {
   username: string;
@@ -99,77 +98,13 @@ export interface StationWebService {
  * The account fields that are stored as they are. `panelStatus`, `armDisarmUser`,
  * `armDisarmDate` and `isVacationEnabled` are derived from the panel and the vacation.
  */
-export interface AccountFields {
-  accountType: number;
-  id: number;
-  userId: number;
-  userName: string;
-  companyId: number;
-  masterCompanyId: number;
-  accountCode: string;
-  accountColor: string;
-  companyName: string;
-  tradeName: string;
-  partitionNumber: string;
-  automation: number;
-  armDisarmEnabled: boolean;
-  armDisarmPartitions: boolean;
-  armDisarmAllPartitions: boolean;
-  email: string;
-  accessToken: string;
-  webService: string;
-  isCloud: boolean;
-  gprsIMEI: string;
-  hasPermissionToOpenSO: boolean | null;
-  requesterId: number;
-  serviceOrdersEnabled: boolean;
-  hasPermissionToViewSO: boolean;
-  hasPermissionToViewOccurrenceLogs: boolean;
-  hasPermissionToViewOpenSO: boolean;
-  hasPermissionToViewTasksSODetails: boolean;
-  hasPermissionToViewProductsSODetails: boolean;
-  hasPermissionToViewCommentsSODetails: boolean;
-  hasPermissionToViewCameras: boolean;
-  hasActiveIntegrationZEQ: boolean;
-  hasRecordingEnabled: boolean;
-  hasToShowPostponeArmDisarm: boolean;
-  hasPermissionToPostponeArm: boolean;
-  hasPermissionToQuorvexServices: boolean;
-  hasPermissionToInhibitZones: boolean;
-  hasPermissionToViewMedia: boolean;
-  hasPermissionToScheduledArrival: boolean;
-  hasPanicEnabled: boolean;
-  hasContactEditionPermission: boolean;
-  hasPermissionToCreateUser: boolean;
-  hasZEQCloudRecordingEnabled: boolean;
-  hasPermissionToViewUnitSendedCommands: boolean;
-  notificationMoment: string;
-  timezone: number;
-  onDemandEnabled: boolean;
-  hasBilletEnabled: boolean;
-  showZones: boolean;
-  showUsers: boolean;
-  showContacts: boolean;
-  urlInsideBillet: string;
-  postponeArmEventId: string | null;
-  webServiceUsername: string;
-  webServicePassword: string;
-  isOnlyPanic: boolean;
-  hasCountryRestriction: boolean;
-  isRTSP: boolean;
-  isZEQCloud: boolean;
-  companyPhone1: string;
-  companyTradeName: string;
-  companyWhatsapp: string;
-  accessCommands: number;
-  hasPermissionToVacation: boolean;
-  hasPermissionToFriendshipCircles: boolean;
-  maintenance: {enabled: boolean; startDate: string; endDate: string} | null;
-  hasPermissionToFollowVTR: boolean;
-  showNewCamerasModule: boolean;
-  canary: {code: string}[];
-  custom: {image: string; color: string; accountName: string} | null;
-}
+export type AccountFields = OrNull<
+  Omit<
+    Kept<Schema.Account>,
+    'panelStatus' | 'armDisarmUser' | 'armDisarmDate' | 'isVacationEnabled'
+  >,
+  'hasPermissionToOpenSO' | 'postponeArmEventId' | 'maintenance' | 'custom'
+>;
 
 export interface StationAccount {
   fields: AccountFields;
@@ -179,12 +114,11 @@ export interface StationAccount {
   vacation: StationVacation;
 }
 
-export interface StationPrivacyPolicy {
-  idPrivacyPolicy: number;
-  effectiveDate: string;
-  privacyPolicy: string;
-  termsOfUse: string;
-}
+/** The current policy; a login's acceptance is kept apart (`policyAcceptances`). */
+export type StationPrivacyPolicy = Pick<
+  Kept<Schema.PrivacyPolicy>,
+  'idPrivacyPolicy' | 'effectiveDate' | 'privacyPolicy' | 'termsOfUse'
+>;
 
 export interface StoreRelease {
   version: string;

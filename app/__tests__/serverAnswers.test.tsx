@@ -1224,27 +1224,15 @@ describe('the failures that were shown as success, as an empty state or as nothi
         onFailure: () => undefined,
       });
       await until(() => answer !== undefined);
-      const told: Record<string, unknown> = {};
-      const record = (name: string) => (value: unknown) => {
-        told[name] = value;
-      };
-      handleArmDisarmPartitionResponse({
+      const outcome = handleArmDisarmPartitionResponse({
         panelArmDisarm: answer as AnyPanelAnswer,
         account: signed.account,
         partitionNumber: '1',
         command: PANEL_COMMAND.DISARMING,
-        action: 'tap',
         panelStatus: status,
         dispatch: store.dispatch,
-        setPanelStatus: record('panelStatus'),
-        setAnimationStarted: record('animationStarted'),
-        setOpenedPartition: record('openedPartition'),
-        setPartitionCommandSent: record('partitionCommandSent'),
-        setItemToShowFeedback: record('itemToShowFeedback'),
-        setPanelError: record('panelError'),
-        setIsWaitingResponse: record('isWaitingResponse'),
       });
-      const shownStatus = told.panelStatus as AnyPanelAnswer | undefined;
+      const shownStatus = outcome.kind === 'changed' ? outcome.shown : undefined;
       const banner = shownStatus?.partitions?.find(p => p.number === '1');
       if (shape.partitions === null) {
         // Read again from the panel, where the station carried the command out: the sheet
@@ -1253,41 +1241,32 @@ describe('the failures that were shown as success, as an empty state or as nothi
           {
             askedAgain: requestsOf(handle.sim, 'panelStatus').length > asked,
             rows: Array.isArray(shownStatus?.partitions),
-            banner: told.itemToShowFeedback,
+            outcome: outcome.kind,
             text: t(resultBannerLook(banner?.armDisarmStatus).textKey),
           },
-          {askedAgain: true, rows: true, banner: '1', text: 'Disarmed'},
+          {askedAgain: true, rows: true, outcome: 'changed', text: 'Disarmed'},
         );
       } else {
         const look = resultBannerLook(banner?.armDisarmStatus);
         row(
-          {banner: told.itemToShowFeedback, text: t(look.textKey), colour: look.color},
-          {banner: '1', text: 'Unknown state', colour: appTheme.colors.gray_44},
+          {outcome: outcome.kind, text: t(look.textKey), colour: look.color},
+          {outcome: 'changed', text: 'Unknown state', colour: appTheme.colors.gray_44},
         );
       }
     },
   );
 
   it('a result without the partitions never replaces the rows the sheet shows', () => {
-    const told: string[] = [];
-    const noop = () => undefined;
-    handleArmDisarmPartitionResponse({
+    const outcome = handleArmDisarmPartitionResponse({
       panelArmDisarm: {accountId: 1, error: '', partitions: null},
       account: {id: 1, accountType: 1, masterCompanyId: 1} as AccountInput,
       partitionNumber: '1',
       command: PANEL_COMMAND.DISARMING,
-      action: 'tap',
       panelStatus: {partitions: [{number: '1', armDisarmStatus: 1, description: 'Loja'}]},
       dispatch: store.dispatch,
-      setPanelStatus: () => told.push('replaced'),
-      setAnimationStarted: noop,
-      setOpenedPartition: noop,
-      setPartitionCommandSent: noop,
-      setItemToShowFeedback: noop,
-      setPanelError: error => told.push(String(error.message)),
-      setIsWaitingResponse: noop,
     });
-    row(told, ['check_password_or_opened_zones']);
+    // No status to show in place of the rows: only the failure.
+    row(outcome, {kind: 'unchanged', message: 'check_password_or_opened_zones'});
   });
 
   it('a door command answered without its record opens the error view', async () => {
@@ -1365,7 +1344,7 @@ describe('the failures that were shown as success, as an empty state or as nothi
 
 /** The station's own answer to the demo login, asked through the app's client. */
 async function realLoginAnswer(): Promise<Data> {
-  const {value, error} = await mutate<Data>(LOGIN, {
+  const {value, error} = await mutate(LOGIN, {
     email: DEMO.email,
     password: DEMO.password,
     app: APP,

@@ -17,10 +17,10 @@ export function useSubscriptionTest(): SubscriptionTestLines {
   const [lines, setLines] = useState<SubscriptionTestLines>({});
   useEffect(() => {
     let active = true;
-    void query<{getCurrentNumber?: number | null}>(CURRENT_NUMBER_QUERY).then(outcome => {
+    void query(CURRENT_NUMBER_QUERY).then(outcome => {
       if (active && outcome.value) setLines(current => ({...current, queryData: outcome.value}));
     });
-    const subscription = subscribe<{currentNumber?: number | null}>(
+    const subscription = subscribe(
       CURRENT_NUMBER_SUBSCRIPTION,
       {},
       {

@@ -1,7 +1,7 @@
 // How many presses of the back key the app is deep, told to the platform as it changes: the
 // screens stacked above the first one, an open drawer, and the sheets and dialogs shown.
 import type {NavigationState, PartialState} from '@react-navigation/native';
-import {platform} from '@platform';
+import {openBackLayer, setScreenDepth} from '@platform/backKey/depth';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -27,31 +27,10 @@ export function navigationDepth(state: AnyState | undefined): number {
   return depth;
 }
 
-let screens = 0;
-let layers = 0;
-
-function tell() {
-  platform.backKey.setDepth(screens + layers);
-}
-
 /** The navigation's state has changed (the container is ready, or a route moved). */
 export function noteNavigationState(state: AnyState | undefined): void {
-  screens = navigationDepth(state);
-  tell();
+  setScreenDepth(navigationDepth(state));
 }
 
-/**
- * A sheet or a dialog the back key closes is shown: one press deeper until the returned
- * function says it is gone (a second call does nothing).
- */
-export function openBackLayer(): () => void {
-  layers += 1;
-  tell();
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    layers -= 1;
-    tell();
-  };
-}
+// The sheets and dialogs shown count too; they are told beside the back-key facility.
+export {openBackLayer};

@@ -1,8 +1,10 @@
 // Service functions call the server through these: each hands back `{value}` or `{error}` and
 // never throws, and each picks the operation's fetch policy from the one table. The client
 // arrives with the first call (see clientLoader.ts); a module of the start road hands its
-// documents as `onDemandDocument`s, so that graphql and its parser arrive with them.
-import type {ApolloClient, ErrorLike, OperationVariables} from '@apollo/client';
+// documents as `onDemandDocument`s, so that graphql and its parser arrive with them. The
+// documents are typed (their types are the code generator's, operationTypes.ts): a call's answer
+// and variables are those of its document.
+import type {ApolloClient, ErrorLike, OperationVariables, TypedDocumentNode} from '@apollo/client';
 import {CombinedGraphQLErrors, ServerError, ServerParseError} from '@apollo/client/errors';
 import type {DocumentNode} from 'graphql';
 import {MalformedAnswerError, RequestTimeoutError, UNREADABLE_PAYLOAD} from './answerErrors';
@@ -12,8 +14,33 @@ import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 import type {QueryResultLike} from './stagesQuery';
 
-/** A document, or the function that loads it with the module that holds it. */
-export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
+/** A typed document, or the function that loads it with the module that holds it. */
+export type CallDocument<TData, TVariables extends OperationVariables> =
+  TypedDocumentNode<TData, TVariables> | (() => Promise<TypedDocumentNode<TData, TVariables>>);
+
+/**
+ * The variables a call sends: their names are the document's (one it does not declare is an
+ * error), their values what the app holds (an account's stored fields, as the server sent them);
+ * the server reads each against its type in the schema.
+ */
+export type CallVariables<TVariables> = {[Name in keyof TVariables]?: unknown};
+
+/**
+ * The values the app holds as the variables of `document`, for the client's own hooks
+ * (`useQuery`), which take them typed as the document declares them.
+ */
+export function variablesOf<TData, TVariables extends OperationVariables>(
+  _document: TypedDocumentNode<TData, TVariables>,
+  variables: CallVariables<TVariables>,
+): TVariables {
+  return variables as TVariables;
+}
+
+/** The variables of a call: they may be left out where the operation needs none. */
+type CallArguments<TVariables, TOptions> =
+  Record<string, never> extends TVariables
+    ? [variables?: CallVariables<TVariables>, options?: TOptions]
+    : [variables: CallVariables<TVariables>, options?: TOptions];
 
 /**
  * The document exported as `name` by the module `load` imports, loaded at the first call that
@@ -24,11 +51,11 @@ export type CallDocument = DocumentNode | (() => Promise<DocumentNode>);
 export function onDemandDocument<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
-): () => Promise<DocumentNode> {
-  let loading: Promise<DocumentNode> | undefined;
+): () => Promise<Module[Name] & DocumentNode> {
+  let loading: Promise<Module[Name] & DocumentNode> | undefined;
   return () => {
     if (!loading) {
-      loading = load().then(module => module[name] as DocumentNode);
+      loading = load().then(module => module[name] as Module[Name] & DocumentNode);
       loading.catch(() => {
         loading = undefined;
       });
@@ -37,13 +64,16 @@ export function onDemandDocument<Module, Name extends keyof Module>(
   };
 }
 
-function documentOf(document: CallDocument): Promise<DocumentNode> {
+/** A document of any operation, as the client takes it. */
+type AnyCallDocument = DocumentNode | (() => Promise<DocumentNode>);
+
+function documentOf(document: AnyCallDocument): Promise<DocumentNode> {
   return typeof document === 'function' ? document() : Promise.resolve(document);
 }
 
 /** The client and the document, at once when both are at hand, else once they have loaded. */
 function clientAndDocument(
-  callDocument: CallDocument,
+  callDocument: AnyCallDocument,
 ): [LoadedClient, DocumentNode] | Promise<[LoadedClient, DocumentNode]> {
   const loaded = loadedGraphqlClient();
   if (loaded && typeof callDocument !== 'function') return [loaded, callDocument];
@@ -85,10 +115,9 @@ function queryOutcome<TData>(result: QueryResultLike): ServerOutcome<TData> {
 }
 
 /** Sends a query; its `value` is the answer's `data`. */
-export async function query<TData = Record<string, unknown>>(
-  callDocument: CallDocument,
-  variables: OperationVariables = {},
-  options: QueryOptions = {},
+export async function query<TData, TVariables extends OperationVariables = OperationVariables>(
+  callDocument: CallDocument<TData, TVariables>,
+  ...[variables = {}, options = {}]: CallArguments<TVariables, QueryOptions>
 ): Promise<ServerOutcome<TData>> {
   try {
     const ready = clientAndDocument(callDocument);
@@ -111,10 +140,9 @@ export async function query<TData = Record<string, unknown>>(
 }
 
 /** Sends a mutation; its `value` is the answer's `data`. */
-export async function mutate<TData = Record<string, unknown>>(
-  callDocument: CallDocument,
-  variables: OperationVariables = {},
-  options: CallOptions<MutationFetchPolicy> = {},
+export async function mutate<TData, TVariables extends OperationVariables = OperationVariables>(
+  callDocument: CallDocument<TData, TVariables>,
+  ...[variables = {}, options = {}]: CallArguments<TVariables, CallOptions<MutationFetchPolicy>>
 ): Promise<ServerOutcome<TData>> {
   try {
     const ready = clientAndDocument(callDocument);
@@ -156,9 +184,9 @@ export interface SubscriptionHandlers<TData> {
  * Opens a subscription over the websocket; `unsubscribe` ends it. It starts once the client has
  * loaded; ended before, it never starts. A client that cannot be loaded ends it with `error`.
  */
-export function subscribe<TData = Record<string, unknown>>(
-  callDocument: CallDocument,
-  variables: OperationVariables,
+export function subscribe<TData, TVariables extends OperationVariables = OperationVariables>(
+  callDocument: CallDocument<TData, TVariables>,
+  variables: CallVariables<TVariables>,
   handlers: SubscriptionHandlers<TData>,
   options: {client?: ApolloClient} = {},
 ): {unsubscribe(): void} {

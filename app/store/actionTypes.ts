@@ -8,8 +8,6 @@ export const SET_PANEL_STATUS_LOADING = 'modules/Account/SET_PANEL_STATUS_LOADIN
 export const SET_ACCOUNT_LIST = 'modules/Account/SET_ACCOUNT_LIST';
 export const SET_NEW_ACCOUNTS = 'modules/Account/SET_NEW_ACCOUNTS';
 export const STOP_POLLING = 'STOP_POLLING';
-export const SET_TIMELINE_QUERY = 'modules/Account/SET_TIMELINE_QUERY';
-export const SET_ACCOUNT_LIST_QUERY = 'modules/Account/SET_ACCOUNT_LIST_QUERY';
 export const SET_LOGO_CUSTOMIZED = 'modules/Account/SET_LOGO_CUSTOMIZED';
 export const SET_WEBSERVICE_CONFIG = 'modules/Account/SET_WEBSERVICE_CONFIG';
 export const SET_LAST_COMMAND = 'modules/Account/SET_LAST_COMMAND';
@@ -21,7 +19,6 @@ export const SET_ALL_PGM_LIST = 'modules/Mosaic/SET_ALL_PGM_LIST';
 export const SET_PGM_CAMERAS_LIST = 'modules/Mosaic/SET_PGM_CAMERAS_LIST';
 export const SET_PRIVACY_POLICY = 'SET_PRIVACY_POLICY';
 export const SET_FILTER_ACCOUNT = 'SET_FILTER_ACCOUNT';
-export const SET_VTR_DISPLACEMENT_QUERY = 'modules/VTR/SET_VTR_DISPLACEMENT_QUERY';
 
 // App
 /** Named apart from its text "LOADING". */

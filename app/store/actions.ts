@@ -23,8 +23,6 @@ export const setPanelStatusLoading = creator(types.SET_PANEL_STATUS_LOADING);
 export const setAccountList = creator(types.SET_ACCOUNT_LIST);
 export const setNewAccounts = creator(types.SET_NEW_ACCOUNTS);
 export const setStopPolling = creator(types.STOP_POLLING);
-export const setTimelineQuery = creator(types.SET_TIMELINE_QUERY);
-export const setAccountListQuery = creator(types.SET_ACCOUNT_LIST_QUERY);
 export const setLogoCustomized = creator(types.SET_LOGO_CUSTOMIZED);
 export const setWebserviceConfig = creator(types.SET_WEBSERVICE_CONFIG);
 export const setLastCommand = creator(types.SET_LAST_COMMAND);
@@ -54,7 +52,6 @@ export const setPgmCamerasList = (map?: PgmCamerasMap, accountKey?: string) =>
   );
 export const setPrivacyPolicy = creator(types.SET_PRIVACY_POLICY);
 export const setFilterAccount = creator(types.SET_FILTER_ACCOUNT);
-export const setVTRDisplacementQuery = creator(types.SET_VTR_DISPLACEMENT_QUERY);
 
 // App
 export const setLoading = creator(types.SET_LOADING);

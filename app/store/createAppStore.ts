@@ -12,6 +12,8 @@ import {PERSISTED_SLICES, restoreState} from './persistence/restore';
 import {ROOT_KEY} from './persistence/rootSecrets';
 import {setField} from './slices/helpers';
 import {createInitialState, createRootReducer} from './rootReducer';
+// Every store hands the shared views their reading hooks.
+import './sharedViews';
 import type {AppState, StoreAction} from './types';
 
 /** The store's state: the twelve slices and the persistence layer's own mark. */

@@ -6,16 +6,6 @@ export interface StoredRecord {
   [member: string]: unknown;
 }
 
-/** A live query handle; others call `refetch` when it has one. Saved empty. */
-export interface RefetchHandle {
-  refetch?(...args: never[]): unknown;
-}
-
-/** The polled account-list query handle. Saved empty. */
-export interface PollingQueryHandle extends RefetchHandle {
-  stopPolling?(): void;
-}
-
 /** A listener subscription of a native module. Never saved. */
 export interface ListenerSubscription {
   remove(): void;
@@ -78,8 +68,6 @@ export interface AccountState {
   accountList: StoredAccount[];
   newAccounts: StoredAccount[];
   stopPolling: boolean;
-  timelineQuery: RefetchHandle;
-  accountListQuery: PollingQueryHandle;
   logoCustomized: string;
   webserviceConfig: WebserviceConfig;
   lastCommand: number;
@@ -94,7 +82,6 @@ export interface AccountState {
   pgmCamerasList: Record<string, PgmCamerasMap>;
   privacyPolicy: PrivacyPolicyState;
   filterAccount: boolean;
-  vtrDisplacementQuery: RefetchHandle;
 }
 
 export interface NotificationCenterState {
@@ -291,8 +278,6 @@ export interface ActionPayloads {
   'modules/Account/SET_ACCOUNT_LIST': readonly AccountInput[];
   'modules/Account/SET_NEW_ACCOUNTS': readonly AccountInput[];
   STOP_POLLING: boolean;
-  'modules/Account/SET_TIMELINE_QUERY': RefetchHandle;
-  'modules/Account/SET_ACCOUNT_LIST_QUERY': PollingQueryHandle;
   'modules/Account/SET_LOGO_CUSTOMIZED': string;
   'modules/Account/SET_WEBSERVICE_CONFIG': WebserviceConfig;
   'modules/Account/SET_LAST_COMMAND': number;
@@ -304,7 +289,6 @@ export interface ActionPayloads {
   'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap | AccountMapPayload;
   SET_PRIVACY_POLICY: Partial<PrivacyPolicyState>;
   SET_FILTER_ACCOUNT: boolean;
-  'modules/VTR/SET_VTR_DISPLACEMENT_QUERY': RefetchHandle;
   LOADING: boolean;
   NOTIFICATION_PAYLOAD_LIST: readonly object[];
   NOTIFICATION_CENTER: NotificationCenterState;

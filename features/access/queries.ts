@@ -1,10 +1,27 @@
 // The GraphQL documents of login and access.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {ACCOUNT_PROPERTIES} from '@app/server/records';
-import type {AccountProperties} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  LoginMutation,
+  LoginMutationVariables,
+  LogoutMutation,
+  LogoutMutationVariables,
+  PrivacyPolicyQuery,
+  PrivacyPolicyQueryVariables,
+  PrivacyPolicyStatusMutation,
+  PrivacyPolicyStatusMutationVariables,
+  RequestNewPasswordMutation,
+  RequestNewPasswordMutationVariables,
+  RestrictLoginMutation,
+  RestrictLoginMutationVariables,
+  UpdateAuthTokenMutation,
+  UpdateAuthTokenMutationVariables,
+  UpdatePasswordMutation,
+  UpdatePasswordMutationVariables,
+} from '@app/server/operationTypes';
 
-export const LOGIN: DocumentNode = gql`
+export const LOGIN: TypedDocumentNode<LoginMutation, LoginMutationVariables> = gql`
   mutation ($email: String!, $password: String!, $app: String!, $accountTypes: [Int]) {
     login(email: $email, password: $password, app: $app, accountTypes: $accountTypes) {
       token
@@ -17,15 +34,12 @@ export const LOGIN: DocumentNode = gql`
   ${ACCOUNT_PROPERTIES}
 `;
 
-export interface LoginAnswer {
-  login: {
-    token: string;
-    accounts: AccountProperties[] | null;
-    alreadyChangedPassword: boolean | null;
-  } | null;
-}
+export type LoginAnswer = LoginMutation;
 
-export const UPDATE_AUTH_TOKEN: DocumentNode = gql`
+export const UPDATE_AUTH_TOKEN: TypedDocumentNode<
+  UpdateAuthTokenMutation,
+  UpdateAuthTokenMutationVariables
+> = gql`
   mutation ($app: String!) {
     updateAuthToken(app: $app) {
       token
@@ -33,12 +47,7 @@ export const UPDATE_AUTH_TOKEN: DocumentNode = gql`
   }
 `;
 
-export interface AuthTokenAnswer {
-  updateAuthToken?: {token: string | null} | null;
-  Logout?: {token: string | null} | null;
-}
-
-export const LOGOUT: DocumentNode = gql`
+export const LOGOUT: TypedDocumentNode<LogoutMutation, LogoutMutationVariables> = gql`
   mutation ($email: String!) {
     Logout(email: $email) {
       token
@@ -46,7 +55,10 @@ export const LOGOUT: DocumentNode = gql`
   }
 `;
 
-export const RESTRICT_LOGIN: DocumentNode = gql`
+export const RESTRICT_LOGIN: TypedDocumentNode<
+  RestrictLoginMutation,
+  RestrictLoginMutationVariables
+> = gql`
   mutation RestrictLogin($bundle: String!, $email: String!) {
     restrictLogin(email: $email, bundle: $bundle) {
       emailsHasBeenSent
@@ -54,11 +66,10 @@ export const RESTRICT_LOGIN: DocumentNode = gql`
   }
 `;
 
-export interface RestrictLoginAnswer {
-  restrictLogin: {emailsHasBeenSent: boolean | null} | null;
-}
-
-export const UPDATE_PASSWORD: DocumentNode = gql`
+export const UPDATE_PASSWORD: TypedDocumentNode<
+  UpdatePasswordMutation,
+  UpdatePasswordMutationVariables
+> = gql`
   mutation (
     $email: String!
     $masterCompanyId: Int!
@@ -76,7 +87,10 @@ export const UPDATE_PASSWORD: DocumentNode = gql`
   }
 `;
 
-export const REQUEST_NEW_PASSWORD: DocumentNode = gql`
+export const REQUEST_NEW_PASSWORD: TypedDocumentNode<
+  RequestNewPasswordMutation,
+  RequestNewPasswordMutationVariables
+> = gql`
   mutation ($email: String!, $bundle: String!) {
     requestNewPassword(email: $email, bundle: $bundle) {
       error
@@ -85,37 +99,32 @@ export const REQUEST_NEW_PASSWORD: DocumentNode = gql`
   }
 `;
 
-export interface RequestNewPasswordAnswer {
-  requestNewPassword: {error: boolean | null; value: string | null} | null;
-}
-
-export const PRIVACY_POLICY: DocumentNode = gql`
-  query PrivacyPolicy($users: [PrivacyPolicyUser]) {
-    privacyPolicy(users: $users) {
-      idPrivacyPolicy
-      effectiveDate
-      status
-      acceptedDate
-      privacyPolicy
-      termsOfUse
+export const PRIVACY_POLICY: TypedDocumentNode<PrivacyPolicyQuery, PrivacyPolicyQueryVariables> =
+  gql`
+    query PrivacyPolicy($users: [PrivacyPolicyUser]) {
+      privacyPolicy(users: $users) {
+        idPrivacyPolicy
+        effectiveDate
+        status
+        acceptedDate
+        privacyPolicy
+        termsOfUse
+      }
     }
-  }
-`;
+  `;
 
-export interface PrivacyPolicyRecord {
-  idPrivacyPolicy: number | null;
-  effectiveDate: string | null;
+/** The policy to accept; the server layer takes its `status` as a flag or its number (0, 1). */
+export type PrivacyPolicyRecord = Omit<
+  NonNullable<PrivacyPolicyQuery['privacyPolicy']>,
+  'status'
+> & {
   status: boolean | number | null;
-  acceptedDate: string | null;
-  privacyPolicy: string | null;
-  termsOfUse: string | null;
-}
+};
 
-export interface PrivacyPolicyAnswer {
-  privacyPolicy: PrivacyPolicyRecord | null;
-}
-
-export const PRIVACY_POLICY_STATUS: DocumentNode = gql`
+export const PRIVACY_POLICY_STATUS: TypedDocumentNode<
+  PrivacyPolicyStatusMutation,
+  PrivacyPolicyStatusMutationVariables
+> = gql`
   mutation PrivacyPolicyStatus(
     $users: [PrivacyPolicyUser]!
     $idPrivacyPolicy: Int!

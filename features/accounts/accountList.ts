@@ -2,6 +2,8 @@
 import {ACCOUNT_TYPES_ALLOWED} from '@app/common/constants';
 import {onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
+import {MalformedAnswerError} from '@app/server/answerErrors';
+import type {AccountListQuery} from '@app/server/operationTypes';
 import type {AccountProperties} from '@app/server/records';
 import {logger} from '@app/common/logger';
 import {removeAccents} from '@app/common/basics';
@@ -23,9 +25,8 @@ export function loadAccountListDocument(): Promise<unknown> {
   return ACCOUNT_LIST();
 }
 
-export interface AccountListAnswer {
-  Accounts: AccountProperties[];
-}
+/** The account list's answer once read: the server layer lets no null list through. */
+export type AccountListAnswer = AccountListQuery & {Accounts: AccountProperties[]};
 
 /**
  * Asks the server once for the accounts of every login on the device. The server layer reads
@@ -33,12 +34,19 @@ export interface AccountListAnswer {
  * null list among the failures); accounts without an identity are left out. An answer equal to
  * the last one is the same object again (the list is polled): callers only read it.
  */
-export function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
-  return query<AccountListAnswer>(
+export async function getAccountList(): Promise<ServerOutcome<AccountListAnswer>> {
+  const outcome = await query(
     ACCOUNT_LIST,
     {accountTypes: [...ACCOUNT_TYPES_ALLOWED]},
     {sameAnswer: true},
   );
+  if (outcome.error) return outcome;
+  if (hasAccounts(outcome.value)) return {value: outcome.value};
+  return {error: new MalformedAnswerError('Accounts is null')};
+}
+
+function hasAccounts(answer: AccountListQuery): answer is AccountListAnswer {
+  return Array.isArray(answer.Accounts);
 }
 
 /** The accounts whose `email` differs from `email`, order kept. */

@@ -1,12 +1,21 @@
 // The GraphQL documents of the accounts and home screens.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 
 // The panel status request reads the panel feature's own document.
 export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  AccountDataQuery,
+  AccountDataQueryVariables,
+  SaveCustomAccountMutation,
+  SaveCustomAccountMutationVariables,
+} from '@app/server/operationTypes';
 export type {PanelStatusAnswer} from '@features/panel';
 
-export const SAVE_CUSTOM_ACCOUNT: DocumentNode = gql`
+export const SAVE_CUSTOM_ACCOUNT: TypedDocumentNode<
+  SaveCustomAccountMutation,
+  SaveCustomAccountMutationVariables
+> = gql`
   mutation (
     $accountName: String
     $masterCompanyId: Int
@@ -32,56 +41,36 @@ export const SAVE_CUSTOM_ACCOUNT: DocumentNode = gql`
   }
 `;
 
-export interface SaveCustomAccountAnswer {
-  saveCustomAccount: {value: string | null} | null;
-}
-
-export const ACCOUNT_DATA_QUERY: DocumentNode = gql`
-  query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {
-    AccountById(id: $id, masterCompanyId: $masterCompanyId, isCloud: $isCloud) {
-      id
-      companyName
-      accountCode
-      partitionNumber
-      partitions {
-        number
-      }
-      address
-      zipCode
-      city
-      neighborhood
-      taxPayerId
-      responsible
-      email
-      phoneNumber1
-      phoneNumber2
-      vacation {
-        startDate
-        endDate
+export const ACCOUNT_DATA_QUERY: TypedDocumentNode<AccountDataQuery, AccountDataQueryVariables> =
+  gql`
+    query AccountDataQuery($id: Int!, $masterCompanyId: Int, $isCloud: Boolean!) {
+      AccountById(id: $id, masterCompanyId: $masterCompanyId, isCloud: $isCloud) {
+        id
+        companyName
+        accountCode
+        partitionNumber
+        partitions {
+          number
+        }
+        address
+        zipCode
+        city
+        neighborhood
+        taxPayerId
+        responsible
+        email
+        phoneNumber1
+        phoneNumber2
+        vacation {
+          startDate
+          endDate
+        }
       }
     }
-  }
-`;
+  `;
 
 /** The registration data of one account as the central station keeps it. */
-export interface AccountRegistration {
-  id?: number | null;
-  companyName?: string | null;
-  accountCode?: string | null;
-  partitionNumber?: string | null;
-  partitions?: {number: string | null}[] | null;
-  address?: string | null;
-  zipCode?: string | null;
-  city?: string | null;
-  neighborhood?: string | null;
-  taxPayerId?: string | null;
-  responsible?: string | null;
-  email?: string | null;
-  phoneNumber1?: string | null;
-  phoneNumber2?: string | null;
-  vacation?: {startDate?: string | null; endDate?: string | null} | null;
-}
+/** An account's registration data; the screen's rules read any part of it. */
+export type AccountRegistration = Partial<NonNullable<AccountDataQuery['AccountById']>>;
 
-export interface AccountDataAnswer {
-  AccountById: AccountRegistration | null;
-}
+export type AccountDataAnswer = AccountDataQuery;

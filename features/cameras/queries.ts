@@ -1,27 +1,42 @@
 // The GraphQL documents of cameras and doors.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CreatePgmCamerasMutation,
+  CreatePgmCamerasMutationVariables,
+  DoorsQuery,
+  DoorsQueryVariables,
+  GetCameraDownloadFileUrlQuery,
+  GetCameraDownloadFileUrlQueryVariables,
+  GetCameraSnapUrlEventQuery,
+  GetCameraSnapUrlEventQueryVariables,
+  GetCameraSnapUrlExportQuery,
+  GetCameraSnapUrlExportQueryVariables,
+  GetCamerasListQuery,
+  GetCamerasListQueryVariables,
+  GetCamerasLiveQuery,
+  GetCamerasLiveQueryVariables,
+  GetCamerasPlaybackQuery,
+  GetCamerasPlaybackQueryVariables,
+  GetDetailsQuery,
+  GetDetailsQueryVariables,
+  SendCommandMutation,
+  SendCommandMutationVariables,
+} from '@app/server/operationTypes';
 
 /** One camera of the account; its `name` is its identity everywhere. */
-export interface CameraListItem {
-  name: string;
-  snapUrl: string | null;
-  token: string | null;
-  url: string | null;
-}
+export type CameraListItem = NonNullable<GetCamerasListQuery['getCamerasList']>[number];
 
 /** The address of a stream, recording, picture or download, with its credential. */
-export interface CameraLink {
-  url: string | null;
-  token: string | null;
-}
+export type CameraLink = NonNullable<GetCamerasLiveQuery['getCameraLive']>;
 
-export interface CameraSnap extends CameraLink {
-  name: string | null;
-  snapUrl: string | null;
-}
+export type CameraSnap = NonNullable<GetCameraSnapUrlEventQuery['getCameraSnapURL']>;
 
-const ACCOUNT_VARIABLES = `
+export const GET_CAMERAS_LIST: TypedDocumentNode<
+  GetCamerasListQuery,
+  GetCamerasListQueryVariables
+> = gql`
+  query GetCamerasList(
     $isCloud: Boolean!
     $masterCompanyId: Int!
     $accountId: Int!
@@ -29,9 +44,9 @@ const ACCOUNT_VARIABLES = `
     $email: String
     $doorId: Int
     $isZEQCloud: Boolean
-    $userName: String`;
-
-const ACCOUNT_ARGUMENTS = `
+    $userName: String
+  ) {
+    getCamerasList(
       isCloud: $isCloud
       masterCompanyId: $masterCompanyId
       accountId: $accountId
@@ -39,12 +54,7 @@ const ACCOUNT_ARGUMENTS = `
       email: $email
       doorId: $doorId
       isZEQCloud: $isZEQCloud
-      userName: $userName`;
-
-export const GET_CAMERAS_LIST: DocumentNode = gql(`
-  query GetCamerasList(${ACCOUNT_VARIABLES}
-  ) {
-    getCamerasList(${ACCOUNT_ARGUMENTS}
+      userName: $userName
     ) {
       name
       snapUrl
@@ -52,18 +62,35 @@ export const GET_CAMERAS_LIST: DocumentNode = gql(`
       url
     }
   }
-`);
+`;
 
-export interface CamerasListAnswer {
-  getCamerasList: CameraListItem[] | null;
-}
+export type CamerasListAnswer = GetCamerasListQuery;
 
-export const GET_CAMERAS_LIVE: DocumentNode = gql(`
-  query GetCamerasLive(${ACCOUNT_VARIABLES}
+export const GET_CAMERAS_LIVE: TypedDocumentNode<
+  GetCamerasLiveQuery,
+  GetCamerasLiveQueryVariables
+> = gql`
+  query GetCamerasLive(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $accountType: Int!
+    $email: String
+    $doorId: Int
+    $isZEQCloud: Boolean
+    $userName: String
     $isRTSP: Boolean
     $camName: String!
   ) {
-    getCameraLive(${ACCOUNT_ARGUMENTS}
+    getCameraLive(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      accountType: $accountType
+      email: $email
+      doorId: $doorId
+      isZEQCloud: $isZEQCloud
+      userName: $userName
       isRTSP: $isRTSP
       camName: $camName
     ) {
@@ -71,16 +98,35 @@ export const GET_CAMERAS_LIVE: DocumentNode = gql(`
       token
     }
   }
-`);
+`;
 
-export const GET_CAMERAS_PLAYBACK: DocumentNode = gql(`
-  query GetCamerasPlayback(${ACCOUNT_VARIABLES}
+export const GET_CAMERAS_PLAYBACK: TypedDocumentNode<
+  GetCamerasPlaybackQuery,
+  GetCamerasPlaybackQueryVariables
+> = gql`
+  query GetCamerasPlayback(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $accountType: Int!
+    $email: String
+    $doorId: Int
+    $isZEQCloud: Boolean
+    $userName: String
     $isRTSP: Boolean
     $camName: String!
     $initialDate: String!
     $timezone: Int
   ) {
-    getCameraPlayback(${ACCOUNT_ARGUMENTS}
+    getCameraPlayback(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      accountType: $accountType
+      email: $email
+      doorId: $doorId
+      isZEQCloud: $isZEQCloud
+      userName: $userName
       isRTSP: $isRTSP
       camName: $camName
       initialDate: $initialDate
@@ -90,21 +136,38 @@ export const GET_CAMERAS_PLAYBACK: DocumentNode = gql(`
       token
     }
   }
-`);
+`;
 
-export interface CameraLiveAnswer {
-  getCameraLive?: CameraLink | null;
-  getCameraPlayback?: CameraLink | null;
-}
+/** The answer of either stream document: each asks for its own field. */
+export type CameraLiveAnswer = Partial<GetCamerasLiveQuery & GetCamerasPlaybackQuery>;
 
 /** The picture of a camera at an event's moment. */
-export const GET_CAMERA_SNAP_URL_EVENT: DocumentNode = gql(`
-  query GetCameraSnapURL(${ACCOUNT_VARIABLES}
+export const GET_CAMERA_SNAP_URL_EVENT: TypedDocumentNode<
+  GetCameraSnapUrlEventQuery,
+  GetCameraSnapUrlEventQueryVariables
+> = gql`
+  query GetCameraSnapURL(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $accountType: Int!
+    $email: String
+    $doorId: Int
+    $isZEQCloud: Boolean
+    $userName: String
     $camName: String!
     $dateTime: String
     $timezone: Int
   ) {
-    getCameraSnapURL(${ACCOUNT_ARGUMENTS}
+    getCameraSnapURL(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      accountType: $accountType
+      email: $email
+      doorId: $doorId
+      isZEQCloud: $isZEQCloud
+      userName: $userName
       camName: $camName
       dateTime: $dateTime
       timezone: $timezone
@@ -115,20 +178,35 @@ export const GET_CAMERA_SNAP_URL_EVENT: DocumentNode = gql(`
       url
     }
   }
-`);
-
-export interface CameraSnapAnswer {
-  getCameraSnapURL: CameraSnap | null;
-}
+`;
 
 /** The picture of a camera now, for saving to the gallery. */
-export const GET_CAMERA_SNAP_URL_EXPORT: DocumentNode = gql(`
-  query GetCameraSnapURL(${ACCOUNT_VARIABLES}
+export const GET_CAMERA_SNAP_URL_EXPORT: TypedDocumentNode<
+  GetCameraSnapUrlExportQuery,
+  GetCameraSnapUrlExportQueryVariables
+> = gql`
+  query GetCameraSnapURL(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $accountType: Int!
+    $email: String
+    $doorId: Int
+    $isZEQCloud: Boolean
+    $userName: String
     $timezone: Int
     $camName: String!
     $dateTime: String!
   ) {
-    getCameraSnapURL(${ACCOUNT_ARGUMENTS}
+    getCameraSnapURL(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      accountType: $accountType
+      email: $email
+      doorId: $doorId
+      isZEQCloud: $isZEQCloud
+      userName: $userName
       timezone: $timezone
       camName: $camName
       dateTime: $dateTime
@@ -137,15 +215,34 @@ export const GET_CAMERA_SNAP_URL_EXPORT: DocumentNode = gql(`
       token
     }
   }
-`);
+`;
 
-export const GET_CAMERA_DOWNLOAD_FILE_URL: DocumentNode = gql(`
-  query GetCameraDownloadFileURL(${ACCOUNT_VARIABLES}
+export const GET_CAMERA_DOWNLOAD_FILE_URL: TypedDocumentNode<
+  GetCameraDownloadFileUrlQuery,
+  GetCameraDownloadFileUrlQueryVariables
+> = gql`
+  query GetCameraDownloadFileURL(
+    $isCloud: Boolean!
+    $masterCompanyId: Int!
+    $accountId: Int!
+    $accountType: Int!
+    $email: String
+    $doorId: Int
+    $isZEQCloud: Boolean
+    $userName: String
     $timezone: Int
     $camName: String!
     $initialDate: String!
   ) {
-    getCameraDownloadFileURL(${ACCOUNT_ARGUMENTS}
+    getCameraDownloadFileURL(
+      isCloud: $isCloud
+      masterCompanyId: $masterCompanyId
+      accountId: $accountId
+      accountType: $accountType
+      email: $email
+      doorId: $doorId
+      isZEQCloud: $isZEQCloud
+      userName: $userName
       timezone: $timezone
       camName: $camName
       initialDate: $initialDate
@@ -154,14 +251,13 @@ export const GET_CAMERA_DOWNLOAD_FILE_URL: DocumentNode = gql(`
       token
     }
   }
-`);
-
-export interface CameraDownloadAnswer {
-  getCameraDownloadFileURL: CameraLink | null;
-}
+`;
 
 /** Sent without an operation name. */
-export const CREATE_PGM_CAMERAS: DocumentNode = gql`
+export const CREATE_PGM_CAMERAS: TypedDocumentNode<
+  CreatePgmCamerasMutation,
+  CreatePgmCamerasMutationVariables
+> = gql`
   mutation ($email: String, $masterCompanyId: Int, $userId: Int, $camera: String, $pgms: [String]) {
     createPgmCameras(
       email: $email
@@ -177,18 +273,13 @@ export const CREATE_PGM_CAMERAS: DocumentNode = gql`
 `;
 
 /** A door of an access-control account. */
-export interface Door {
-  id: number;
-  name: string;
-}
+export type Door = NonNullable<DoorsQuery['getDoors']>[number];
 
-export interface DoorCommand {
-  id: number;
-  description: string;
-  readerId: number;
-}
+export type DoorCommand = NonNullable<
+  NonNullable<GetDetailsQuery['getDoorDetails']>['commands']
+>[number];
 
-export const DOORS_QUERY: DocumentNode = gql`
+export const DOORS_QUERY: TypedDocumentNode<DoorsQuery, DoorsQueryVariables> = gql`
   query DoorsQuery($isCloud: Boolean!, $email: String!, $accountId: Int!) {
     getDoors(isCloud: $isCloud, email: $email, accountId: $accountId) {
       id
@@ -197,11 +288,7 @@ export const DOORS_QUERY: DocumentNode = gql`
   }
 `;
 
-export interface DoorsAnswer {
-  getDoors: Door[] | null;
-}
-
-export const GET_DETAILS: DocumentNode = gql`
+export const GET_DETAILS: TypedDocumentNode<GetDetailsQuery, GetDetailsQueryVariables> = gql`
   query DoorDetails($isCloud: Boolean!, $email: String!, $accountId: Int!, $doorId: Int!) {
     getDoorDetails(isCloud: $isCloud, email: $email, accountId: $accountId, doorId: $doorId) {
       commands {
@@ -216,37 +303,27 @@ export const GET_DETAILS: DocumentNode = gql`
   }
 `;
 
-export interface DoorDetailsAnswer {
-  getDoorDetails: {
-    commands: DoorCommand[] | null;
-    cameras: {name: string}[] | null;
-  } | null;
-}
-
 /** Sent without an operation name. */
-export const SEND_COMMAND: DocumentNode = gql`
-  mutation (
-    $isCloud: Boolean!
-    $masterCompanyId: Int!
-    $accountId: Int!
-    $readerId: Int!
-    $commandId: Int!
-    $userId: Int
-  ) {
-    sendDoorCommand(
-      isCloud: $isCloud
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      readerId: $readerId
-      commandId: $commandId
-      userId: $userId
+export const SEND_COMMAND: TypedDocumentNode<SendCommandMutation, SendCommandMutationVariables> =
+  gql`
+    mutation (
+      $isCloud: Boolean!
+      $masterCompanyId: Int!
+      $accountId: Int!
+      $readerId: Int!
+      $commandId: Int!
+      $userId: Int
     ) {
-      value
-      error
+      sendDoorCommand(
+        isCloud: $isCloud
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        readerId: $readerId
+        commandId: $commandId
+        userId: $userId
+      ) {
+        value
+        error
+      }
     }
-  }
-`;
-
-export interface DoorCommandAnswer {
-  sendDoorCommand: {value: string | null; error: string | null} | null;
-}
+  `;

@@ -8,6 +8,7 @@ import {onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {setNotifications, store} from '@app/store';
 import type {NotificationsRecord, StoredRecord} from '@app/store';
+import type {NotificationListQuery} from '@app/server/operationTypes';
 import {isDeepEqual} from '@app/store/equality';
 import {appTheme} from '@shared/theme/appTheme';
 import {isNotificationNotRead} from './services/pushIntake';
@@ -31,9 +32,7 @@ export interface NotificationUser {
 
 export type NotificationSection = 'recent' | 'old';
 
-interface NotificationListAnswer {
-  getNotificationList?: NotificationsRecord | null;
-}
+type NotificationListAnswer = NotificationListQuery;
 
 /** One entry per account of the list, several accounts of one e-mail included. */
 export function notificationUsers(
@@ -50,7 +49,7 @@ export function notificationUsers(
 export function makeNotificationListRequest(
   users: readonly NotificationUser[],
 ): Promise<ServerOutcome<NotificationListAnswer>> {
-  return query<NotificationListAnswer>(NOTIFICATION_LIST_QUERY, {users});
+  return query(NOTIFICATION_LIST_QUERY, {users});
 }
 
 /**
@@ -83,7 +82,9 @@ export function setAllNotificationsStatus({
 }
 
 /** A server answer that differs from the held list replaces it, its records RECEIVED. */
-export function setNewNotificationList(list: NotificationsRecord | null | undefined): void {
+export function setNewNotificationList(
+  list: NotificationListAnswer['getNotificationList'] | NotificationsRecord | undefined,
+): void {
   if (!list || typeof list !== 'object' || Object.keys(list).length === 0) return;
   if (isDeepEqual(list, store.getState().Notification.notifications)) return;
   setAllNotificationsStatus({

@@ -1,10 +1,21 @@
 // The notification feature's documents. The modules that send them are on the start road (the
 // push listeners, the login, the logout), so they load this module with their first call.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {NOTIFICATION_PROPERTIES} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  NotificationListQuery,
+  NotificationListQueryVariables,
+  UpdateNotificationStatusMutation,
+  UpdateNotificationStatusMutationVariables,
+  UpdatePushTokenMutation,
+  UpdatePushTokenMutationVariables,
+} from '@app/server/operationTypes';
 
-export const NOTIFICATION_LIST_QUERY: DocumentNode = gql`
+export const NOTIFICATION_LIST_QUERY: TypedDocumentNode<
+  NotificationListQuery,
+  NotificationListQueryVariables
+> = gql`
   query NotificationListQuery($users: [NotificationUser]) {
     getNotificationList(users: $users) {
       recent {
@@ -19,7 +30,10 @@ export const NOTIFICATION_LIST_QUERY: DocumentNode = gql`
   ${NOTIFICATION_PROPERTIES}
 `;
 
-export const UPDATE_PUSH_TOKEN: DocumentNode = gql`
+export const UPDATE_PUSH_TOKEN: TypedDocumentNode<
+  UpdatePushTokenMutation,
+  UpdatePushTokenMutationVariables
+> = gql`
   mutation (
     $pushToken: String!
     $majorVersion: Int!
@@ -45,7 +59,10 @@ export const UPDATE_PUSH_TOKEN: DocumentNode = gql`
   }
 `;
 
-export const UPDATE_NOTIFICATION_STATUS: DocumentNode = gql`
+export const UPDATE_NOTIFICATION_STATUS: TypedDocumentNode<
+  UpdateNotificationStatusMutation,
+  UpdateNotificationStatusMutationVariables
+> = gql`
   mutation ($notifications: [UpdateNotificationInput]!, $status: Int!, $date: String!) {
     updateNotificationStatusV2(notifications: $notifications, status: $status, date: $date) {
       value

@@ -8,7 +8,7 @@ export {PanelStatusFeedback, PanelStatusFeedbackModal} from './components/PanelS
 export {PartitionComponent} from './components/PartitionComponent';
 export {PostPoneModal} from './components/PostPoneModal';
 export {PANEL_STATUS, TIMELINE_RECENT} from './queries';
-export type {PanelStatusAnswer, Pgm, TimelineRecentAnswer} from './queries';
+export type {PanelStatusAnswer, Pgm} from './queries';
 export type {AnyPanelAnswer} from './services/armDisarm';
 export {submitPanelPassword} from './services/panelPassword';
 export {

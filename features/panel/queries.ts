@@ -1,18 +1,37 @@
 // The GraphQL documents of the alarm panel.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {
   PANEL_ARM_PROPERTIES,
   PANEL_STATUS_PROPERTIES,
   TIMELINE_PROPERTIES,
 } from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
 import type {
-  PanelArmProperties,
-  PanelStatusProperties,
-  TimelineProperties,
-} from '@app/server/records';
+  CommandResponseSubscription,
+  CommandResponseSubscriptionVariables,
+  DisableVacationMutation,
+  DisableVacationMutationVariables,
+  GetScheduledVacationQuery,
+  GetScheduledVacationQueryVariables,
+  PanelArmDisarmMutation,
+  PanelArmDisarmMutationVariables,
+  PanelStatusQuery,
+  PanelStatusQueryVariables,
+  PgmCommandMutation,
+  PgmCommandMutationVariables,
+  PgmStatusQuery,
+  PgmStatusQueryVariables,
+  PostponeEventMutation,
+  PostponeEventMutationVariables,
+  ScheduleVacationMutation,
+  ScheduleVacationMutationVariables,
+  TimelineRecentQuery,
+  TimelineRecentQueryVariables,
+  ZoneListQuery,
+  ZoneListQueryVariables,
+} from '@app/server/operationTypes';
 
-export const PANEL_STATUS: DocumentNode = gql`
+export const PANEL_STATUS: TypedDocumentNode<PanelStatusQuery, PanelStatusQueryVariables> = gql`
   query panelStatus(
     $email: String!
     $accountId: Int!
@@ -39,11 +58,12 @@ export const PANEL_STATUS: DocumentNode = gql`
   ${PANEL_STATUS_PROPERTIES}
 `;
 
-export interface PanelStatusAnswer {
-  panelStatus: PanelStatusProperties | null;
-}
+export type PanelStatusAnswer = PanelStatusQuery;
 
-export const PANEL_ARM_DISARM: DocumentNode = gql`
+export const PANEL_ARM_DISARM: TypedDocumentNode<
+  PanelArmDisarmMutation,
+  PanelArmDisarmMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -78,11 +98,12 @@ export const PANEL_ARM_DISARM: DocumentNode = gql`
   ${PANEL_ARM_PROPERTIES}
 `;
 
-export interface PanelArmDisarmAnswer {
-  panelArmDisarm: PanelArmProperties | null;
-}
+export type PanelArmDisarmAnswer = PanelArmDisarmMutation;
 
-export const COMMAND_RESPONSE: DocumentNode = gql`
+export const COMMAND_RESPONSE: TypedDocumentNode<
+  CommandResponseSubscription,
+  CommandResponseSubscriptionVariables
+> = gql`
   subscription ($accountId: Int, $email: String, $isCloud: Boolean) {
     commandResponse(accountId: $accountId, email: $email, isCloud: $isCloud) {
       ...PanelStatusProperties
@@ -91,50 +112,45 @@ export const COMMAND_RESPONSE: DocumentNode = gql`
   ${PANEL_STATUS_PROPERTIES}
 `;
 
-export interface CommandResponseAnswer {
-  commandResponse?: PanelStatusProperties | null;
-}
+export type CommandResponseAnswer = CommandResponseSubscription;
 
-export const TIMELINE_RECENT: DocumentNode = gql`
-  query TimelineRecentQuery(
-    $isCloud: Boolean!
-    $masterCompanyId: Int
-    $accountId: Int
-    $userId: Int
-    $email: String
-    $hasPermissionToViewSO: Boolean
-    $hasPermissionToViewOpenSO: Boolean
-    $hasPermissionToViewUnitSendedCommands: Boolean
-    $hasPermissionToViewOccurrenceLogs: Boolean
-    $notificationMoment: String
-    $timezone: Int
-    $accountType: Int
-  ) {
-    TimelineRecent(
-      isCloud: $isCloud
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      userId: $userId
-      email: $email
-      hasPermissionToViewSO: $hasPermissionToViewSO
-      hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
-      hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
-      hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
-      notificationMoment: $notificationMoment
-      timezone: $timezone
-      accountType: $accountType
+export const TIMELINE_RECENT: TypedDocumentNode<TimelineRecentQuery, TimelineRecentQueryVariables> =
+  gql`
+    query TimelineRecentQuery(
+      $isCloud: Boolean!
+      $masterCompanyId: Int
+      $accountId: Int
+      $userId: Int
+      $email: String
+      $hasPermissionToViewSO: Boolean
+      $hasPermissionToViewOpenSO: Boolean
+      $hasPermissionToViewUnitSendedCommands: Boolean
+      $hasPermissionToViewOccurrenceLogs: Boolean
+      $notificationMoment: String
+      $timezone: Int
+      $accountType: Int
     ) {
-      ...TimelineProperties
+      TimelineRecent(
+        isCloud: $isCloud
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        userId: $userId
+        email: $email
+        hasPermissionToViewSO: $hasPermissionToViewSO
+        hasPermissionToViewOpenSO: $hasPermissionToViewOpenSO
+        hasPermissionToViewUnitSendedCommands: $hasPermissionToViewUnitSendedCommands
+        hasPermissionToViewOccurrenceLogs: $hasPermissionToViewOccurrenceLogs
+        notificationMoment: $notificationMoment
+        timezone: $timezone
+        accountType: $accountType
+      ) {
+        ...TimelineProperties
+      }
     }
-  }
-  ${TIMELINE_PROPERTIES}
-`;
+    ${TIMELINE_PROPERTIES}
+  `;
 
-export interface TimelineRecentAnswer {
-  TimelineRecent: TimelineProperties[] | null;
-}
-
-export const ZONE_LIST: DocumentNode = gql`
+export const ZONE_LIST: TypedDocumentNode<ZoneListQuery, ZoneListQueryVariables> = gql`
   query ZoneListQuery(
     $isCloud: Boolean!
     $gprsIMEI: String
@@ -154,18 +170,17 @@ export const ZONE_LIST: DocumentNode = gql`
   }
 `;
 
-export interface ZoneListAnswer {
-  zonesByAccountId: {id: string | null; code: string | null; name: string | null}[] | null;
-}
+export type ZoneListAnswer = ZoneListQuery;
 
-export interface Pgm {
-  number: string;
-  name: string;
-  status: boolean | null;
-  pulse: boolean | null;
-}
+type PgmRecord = NonNullable<NonNullable<PgmStatusQuery['PanelPGMStatus']>['pgms']>[number];
 
-export const PGM_STATUS: DocumentNode = gql`
+/**
+ * One PGM output of the panel as its screens read it: the cameras link outputs by `name`. The
+ * schema lets a PGM come without one, and the server layer does not refuse it (see pgm.ts).
+ */
+export type Pgm = Omit<PgmRecord, 'name'> & {name: string};
+
+export const PGM_STATUS: TypedDocumentNode<PgmStatusQuery, PgmStatusQueryVariables> = gql`
   query (
     $email: String!
     $accountId: Int!
@@ -196,13 +211,12 @@ export const PGM_STATUS: DocumentNode = gql`
   }
 `;
 
-export interface PgmAnswer {
-  requirePassword: boolean | null;
-  error: string | null;
-  pgms: Pgm[] | null;
-}
+export type PgmAnswer = NonNullable<PgmStatusQuery['PanelPGMStatus']>;
 
-export const PGM_COMMAND_MUTATION: DocumentNode = gql`
+export const PGM_COMMAND_MUTATION: TypedDocumentNode<
+  PgmCommandMutation,
+  PgmCommandMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -237,7 +251,10 @@ export const PGM_COMMAND_MUTATION: DocumentNode = gql`
   }
 `;
 
-export const POSTPONE_EVENT: DocumentNode = gql`
+export const POSTPONE_EVENT: TypedDocumentNode<
+  PostponeEventMutation,
+  PostponeEventMutationVariables
+> = gql`
   mutation PostponeEvent(
     $email: String!
     $accountId: Int!
@@ -268,12 +285,13 @@ export const POSTPONE_EVENT: DocumentNode = gql`
   }
 `;
 
-export interface OperationAnswer {
-  value: string | null;
-  error: string | null;
-}
+/** What the postponement and the vacation's mutations answer. */
+export type OperationAnswer = NonNullable<PostponeEventMutation['PostponeEvent']>;
 
-export const GET_SCHEDULED_VACATION: DocumentNode = gql`
+export const GET_SCHEDULED_VACATION: TypedDocumentNode<
+  GetScheduledVacationQuery,
+  GetScheduledVacationQueryVariables
+> = gql`
   query getScheduledVacation(
     $masterCompanyId: Int!
     $accountId: Int!
@@ -294,7 +312,10 @@ export const GET_SCHEDULED_VACATION: DocumentNode = gql`
   }
 `;
 
-export const SCHEDULE_VACATION: DocumentNode = gql`
+export const SCHEDULE_VACATION: TypedDocumentNode<
+  ScheduleVacationMutation,
+  ScheduleVacationMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -317,7 +338,10 @@ export const SCHEDULE_VACATION: DocumentNode = gql`
   }
 `;
 
-export const DISABLE_VACATION: DocumentNode = gql`
+export const DISABLE_VACATION: TypedDocumentNode<
+  DisableVacationMutation,
+  DisableVacationMutationVariables
+> = gql`
   mutation ($masterCompanyId: Int!, $accountId: Int!, $email: String!, $isCloud: Boolean!) {
     disableVacation(
       masterCompanyId: $masterCompanyId

@@ -1,9 +1,17 @@
 // The GraphQL documents of panic and location.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  PanicMutation,
+  PanicMutationVariables,
+  RegisterAcceptanceMutation,
+  RegisterAcceptanceMutationVariables,
+  UpdateGeolocationMutation,
+  UpdateGeolocationMutationVariables,
+} from '@app/server/operationTypes';
 
 /** A Help Me panic on behalf of one account; the whole request is given as the variables. */
-export const PANIC: DocumentNode = gql`
+export const PANIC: TypedDocumentNode<PanicMutation, PanicMutationVariables> = gql`
   mutation panic(
     $email: String!
     $accountId: Int!
@@ -39,11 +47,12 @@ export const PANIC: DocumentNode = gql`
   }
 `;
 
-export interface PanicAnswer {
-  panic: {value: string | null} | null;
-}
+export type PanicAnswer = PanicMutation;
 
-export const REGISTER_ACCEPTANCE: DocumentNode = gql`
+export const REGISTER_ACCEPTANCE: TypedDocumentNode<
+  RegisterAcceptanceMutation,
+  RegisterAcceptanceMutationVariables
+> = gql`
   mutation registerAcceptance($userId: Int!, $email: String!, $masterCompanyId: Int!) {
     registerAcceptance(userId: $userId, email: $email, masterCompanyId: $masterCompanyId) {
       value
@@ -51,11 +60,10 @@ export const REGISTER_ACCEPTANCE: DocumentNode = gql`
   }
 `;
 
-export interface RegisterAcceptanceAnswer {
-  registerAcceptance: {value: string | null} | null;
-}
-
-export const UPDATE_GEOLOCATION: DocumentNode = gql`
+export const UPDATE_GEOLOCATION: TypedDocumentNode<
+  UpdateGeolocationMutation,
+  UpdateGeolocationMutationVariables
+> = gql`
   mutation updateGeolocation(
     $email: String!
     $accountId: Int!
@@ -88,6 +96,4 @@ export const UPDATE_GEOLOCATION: DocumentNode = gql`
   }
 `;
 
-export interface UpdateGeolocationAnswer {
-  updateGeolocation: {status: boolean | null; numbeOfActiveServices: number | null} | null;
-}
+export type UpdateGeolocationAnswer = UpdateGeolocationMutation;

@@ -1,21 +1,28 @@
 // The GraphQL documents of friendship circles.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  AcceptInviteMutation,
+  AcceptInviteMutationVariables,
+  DeleteFriendOrNetworkMutation,
+  DeleteFriendOrNetworkMutationVariables,
+  FriendLocationSubscription,
+  FriendLocationSubscriptionVariables,
+  FriendshipDetailsQuery,
+  FriendshipDetailsQueryVariables,
+  FriendshipQuery,
+  FriendshipQueryVariables,
+  RefuseInviteMutation,
+  RefuseInviteMutationVariables,
+  RegisterFriendshipCircleMutation,
+  RegisterFriendshipCircleMutationVariables,
+  ResendInvitationMutation,
+  ResendInvitationMutationVariables,
+} from '@app/server/operationTypes';
 
-export interface FriendshipCircle {
-  id: number;
-  sentBy?: string | null;
-  sentTo?: string | null;
-  name?: string | null;
-  sentDate?: string | null;
-  acceptedDate?: string | null;
-  refusedDate?: string | null;
-  deletedDate?: string | null;
-  message?: string | null;
-  deleted?: boolean | null;
-  sendLocation?: boolean | null;
-  type?: string | null;
-}
+export type FriendshipCircle = Partial<
+  NonNullable<FriendshipQuery['getFriendshipCircles']>[number]
+> & {id: number};
 
 export interface FriendshipAnswer {
   value: string | null;
@@ -39,7 +46,7 @@ const FRIENDSHIP_CIRCLE_PROPERTIES = gql`
   }
 `;
 
-export const FRIENDSHIP_QUERY: DocumentNode = gql`
+export const FRIENDSHIP_QUERY: TypedDocumentNode<FriendshipQuery, FriendshipQueryVariables> = gql`
   query FriendshipQuery($email: String!) {
     getFriendshipCircles(email: $email) {
       ...FriendshipCircleProperties
@@ -48,7 +55,10 @@ export const FRIENDSHIP_QUERY: DocumentNode = gql`
   ${FRIENDSHIP_CIRCLE_PROPERTIES}
 `;
 
-export const FRIENDSHIP_DETAILS: DocumentNode = gql`
+export const FRIENDSHIP_DETAILS: TypedDocumentNode<
+  FriendshipDetailsQuery,
+  FriendshipDetailsQueryVariables
+> = gql`
   query FriendshipDetailsQuery($id: Int!) {
     getFriendshipDetails(id: $id) {
       ...FriendshipCircleProperties
@@ -57,7 +67,10 @@ export const FRIENDSHIP_DETAILS: DocumentNode = gql`
   ${FRIENDSHIP_CIRCLE_PROPERTIES}
 `;
 
-export const REGISTER_FRIENDSHIP_CIRCLE: DocumentNode = gql`
+export const REGISTER_FRIENDSHIP_CIRCLE: TypedDocumentNode<
+  RegisterFriendshipCircleMutation,
+  RegisterFriendshipCircleMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $email: String!
@@ -82,7 +95,10 @@ export const REGISTER_FRIENDSHIP_CIRCLE: DocumentNode = gql`
   }
 `;
 
-export const RESEND_INVITATION: DocumentNode = gql`
+export const RESEND_INVITATION: TypedDocumentNode<
+  ResendInvitationMutation,
+  ResendInvitationMutationVariables
+> = gql`
   mutation ($masterCompanyId: Int!, $id: Int!, $userName: String!) {
     resendFriendshipCircleInvitation(
       masterCompanyId: $masterCompanyId
@@ -95,24 +111,29 @@ export const RESEND_INVITATION: DocumentNode = gql`
   }
 `;
 
-export const ACCEPT_INVITE: DocumentNode = gql`
-  mutation ($id: Int!) {
-    acceptFriendshipCircleInvite(id: $id) {
-      value
-      error
+export const ACCEPT_INVITE: TypedDocumentNode<AcceptInviteMutation, AcceptInviteMutationVariables> =
+  gql`
+    mutation ($id: Int!) {
+      acceptFriendshipCircleInvite(id: $id) {
+        value
+        error
+      }
     }
-  }
-`;
+  `;
 
-export const REFUSE_INVITE: DocumentNode = gql`
-  mutation ($id: Int!) {
-    refuseFriendshipCircleInvite(id: $id) {
-      value
+export const REFUSE_INVITE: TypedDocumentNode<RefuseInviteMutation, RefuseInviteMutationVariables> =
+  gql`
+    mutation ($id: Int!) {
+      refuseFriendshipCircleInvite(id: $id) {
+        value
+      }
     }
-  }
-`;
+  `;
 
-export const DELETE_FRIEND_OR_NETWORK: DocumentNode = gql`
+export const DELETE_FRIEND_OR_NETWORK: TypedDocumentNode<
+  DeleteFriendOrNetworkMutation,
+  DeleteFriendOrNetworkMutationVariables
+> = gql`
   mutation ($ids: [Int]!) {
     deleteFriendOrNetwork(ids: $ids) {
       value
@@ -120,7 +141,10 @@ export const DELETE_FRIEND_OR_NETWORK: DocumentNode = gql`
   }
 `;
 
-export const FRIEND_LOCATION_SUBSCRIPTION: DocumentNode = gql`
+export const FRIEND_LOCATION_SUBSCRIPTION: TypedDocumentNode<
+  FriendLocationSubscription,
+  FriendLocationSubscriptionVariables
+> = gql`
   subscription ($email: String!) {
     friendshipCircleLocation(email: $email) {
       email

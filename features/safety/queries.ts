@@ -1,12 +1,33 @@
 // The GraphQL documents of the safety services.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CancelScheduledArrivalMutation,
+  CancelScheduledArrivalMutationVariables,
+  ConfirmScheduledArrivalMutation,
+  ConfirmScheduledArrivalMutationVariables,
+  DisplacementsQuery,
+  DisplacementsQueryVariables,
+  NewQuorvexServiceMutation,
+  NewQuorvexServiceMutationVariables,
+  QuorvexServiceListQuery,
+  QuorvexServiceListQueryVariables,
+  RequestOndemandPatrolMutation,
+  RequestOndemandPatrolMutationVariables,
+  ScheduledArrivalRequestMutation,
+  ScheduledArrivalRequestMutationVariables,
+  VtrDisplacementLocationQuery,
+  VtrDisplacementLocationQueryVariables,
+} from '@app/server/operationTypes';
 
 export interface ValueAnswer {
   value: string | null;
 }
 
-export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
+export const SCHEDULED_ARRIVAL_REQUEST: TypedDocumentNode<
+  ScheduledArrivalRequestMutation,
+  ScheduledArrivalRequestMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -30,7 +51,10 @@ export const SCHEDULED_ARRIVAL_REQUEST: DocumentNode = gql`
   }
 `;
 
-export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
+export const CONFIRM_SCHEDULED_ARRIVAL: TypedDocumentNode<
+  ConfirmScheduledArrivalMutation,
+  ConfirmScheduledArrivalMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -50,7 +74,10 @@ export const CONFIRM_SCHEDULED_ARRIVAL: DocumentNode = gql`
   }
 `;
 
-export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
+export const CANCEL_SCHEDULED_ARRIVAL: TypedDocumentNode<
+  CancelScheduledArrivalMutation,
+  CancelScheduledArrivalMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $accountId: Int!
@@ -70,7 +97,10 @@ export const CANCEL_SCHEDULED_ARRIVAL: DocumentNode = gql`
   }
 `;
 
-export const REQUEST_ONDEMAND_PATROL: DocumentNode = gql`
+export const REQUEST_ONDEMAND_PATROL: TypedDocumentNode<
+  RequestOndemandPatrolMutation,
+  RequestOndemandPatrolMutationVariables
+> = gql`
   mutation (
     $email: String!
     $accountId: Int!
@@ -92,12 +122,12 @@ export const REQUEST_ONDEMAND_PATROL: DocumentNode = gql`
   }
 `;
 
-export interface QuorvexService {
-  id: number;
-  name: string;
-}
+export type QuorvexService = NonNullable<QuorvexServiceListQuery['quorvexServiceList']>[number];
 
-export const QUORVEX_SERVICE_LIST: DocumentNode = gql`
+export const QUORVEX_SERVICE_LIST: TypedDocumentNode<
+  QuorvexServiceListQuery,
+  QuorvexServiceListQueryVariables
+> = gql`
   query QuorvexServiceListQuery(
     $isCloud: Boolean!
     $webService: String
@@ -122,7 +152,10 @@ export const QUORVEX_SERVICE_LIST: DocumentNode = gql`
   }
 `;
 
-export const NEW_QUORVEX_SERVICE: DocumentNode = gql`
+export const NEW_QUORVEX_SERVICE: TypedDocumentNode<
+  NewQuorvexServiceMutation,
+  NewQuorvexServiceMutationVariables
+> = gql`
   mutation (
     $email: String!
     $serviceId: Int!
@@ -160,56 +193,46 @@ export const NEW_QUORVEX_SERVICE: DocumentNode = gql`
   }
 `;
 
-export interface VtrDisplacement {
-  occurrenceId: string;
-  status: number;
-  personName: string | null;
-  personImage: string | null;
-  carId: string | null;
-  carName: string | null;
-  carPlate: string | null;
-  latitude: string | null;
-  longitude: string | null;
-}
+export type VtrDisplacement = NonNullable<DisplacementsQuery['getVtrDisplacements']>[number];
 
-export const DISPLACEMENTS: DocumentNode = gql`
-  query GetVtrDisplacements(
-    $isCloud: Boolean!
-    $masterCompanyId: Int!
-    $accountId: Int!
-    $email: String!
-    $accountType: Int!
-  ) {
-    getVtrDisplacements(
-      isCloud: $isCloud
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      email: $email
-      accountType: $accountType
+export const DISPLACEMENTS: TypedDocumentNode<DisplacementsQuery, DisplacementsQueryVariables> =
+  gql`
+    query GetVtrDisplacements(
+      $isCloud: Boolean!
+      $masterCompanyId: Int!
+      $accountId: Int!
+      $email: String!
+      $accountType: Int!
     ) {
-      occurrenceId
-      status
-      personName
-      personImage
-      carId
-      carName
-      carPlate
-      latitude
-      longitude
+      getVtrDisplacements(
+        isCloud: $isCloud
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        email: $email
+        accountType: $accountType
+      ) {
+        occurrenceId
+        status
+        personName
+        personImage
+        carId
+        carName
+        carPlate
+        latitude
+        longitude
+      }
     }
-  }
-`;
+  `;
 
-export interface VtrDisplacementLocation {
-  status?: number | null;
-  type?: string | null;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  vtrLatitude?: string | number | null;
-  vtrLongitude?: string | number | null;
-}
+/** Where the patrol car is; the map holds none (no field) until one with a position comes. */
+export type VtrDisplacementLocation = Partial<
+  NonNullable<VtrDisplacementLocationQuery['getVtrDisplacementLocation']>
+>;
 
-export const VTR_DISPLACEMENT_LOCATION: DocumentNode = gql`
+export const VTR_DISPLACEMENT_LOCATION: TypedDocumentNode<
+  VtrDisplacementLocationQuery,
+  VtrDisplacementLocationQueryVariables
+> = gql`
   query GetVtrDisplacementLocation($masterCompanyId: Int!, $occurrenceId: String!, $timezone: Int) {
     getVtrDisplacementLocation(
       masterCompanyId: $masterCompanyId

@@ -1,10 +1,27 @@
 // The GraphQL documents of the timeline, service orders, surveys and invoices.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {TIMELINE_PROPERTIES} from '@app/server/records';
-import type {TimelineProperties} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  BilletListQuery,
+  BilletListQueryVariables,
+  GetSatisfactionSurveyQuestionsQuery,
+  GetSatisfactionSurveyQuestionsQueryVariables,
+  NewServiceOrderMutation,
+  NewServiceOrderMutationVariables,
+  SendSatisfactionSurveyMutation,
+  SendSatisfactionSurveyMutationVariables,
+  ServiceOrderDefectListQuery,
+  ServiceOrderDefectListQueryVariables,
+  ServiceOrderListQuery,
+  ServiceOrderListQueryVariables,
+  TimelineDetailsQuery,
+  TimelineDetailsQueryVariables,
+  TimelineQuery,
+  TimelineQueryVariables,
+} from '@app/server/operationTypes';
 
-export const BILLET_LIST: DocumentNode = gql`
+export const BILLET_LIST: TypedDocumentNode<BilletListQuery, BilletListQueryVariables> = gql`
   query BilletListQuery(
     $email: String
     $accountId: Int
@@ -38,22 +55,26 @@ export const BILLET_LIST: DocumentNode = gql`
   }
 `;
 
-/** One invoice (payment slip) of the account. */
-export interface BilletItem {
+type BilletRecord = NonNullable<BilletListQuery['BilletList']>[number];
+
+/**
+ * One invoice (payment slip) of the account. The server layer takes an amount also as the text
+ * of one; the sheet shows an invoice of its own before the list has any (no due date).
+ */
+export type BilletItem = Omit<
+  BilletRecord,
+  'dueDate' | 'originalDueDate' | 'value' | 'originalValue'
+> & {
   dueDate: string | null;
   originalDueDate?: string | null;
-  referenceDate: string | null;
   value: number | string | null;
   originalValue: number | string | null;
-  barCode: string | null;
-  document: string | null;
-}
+};
 
-export interface BilletListAnswer {
-  BilletList: BilletItem[] | null;
-}
-
-export const SERVICE_ORDER_DEFECT_LIST: DocumentNode = gql`
+export const SERVICE_ORDER_DEFECT_LIST: TypedDocumentNode<
+  ServiceOrderDefectListQuery,
+  ServiceOrderDefectListQueryVariables
+> = gql`
   query ServiceOrderDefectListQuery(
     $isCloud: Boolean!
     $webService: String
@@ -71,16 +92,14 @@ export const SERVICE_ORDER_DEFECT_LIST: DocumentNode = gql`
 `;
 
 /** A kind of problem a service order can be opened for. */
-export interface ServiceOrderDefect {
-  id: number;
-  name: string;
-}
+export type ServiceOrderDefect = NonNullable<
+  ServiceOrderDefectListQuery['ServiceOrderDefectList']
+>[number];
 
-export interface ServiceOrderDefectListAnswer {
-  ServiceOrderDefectList: ServiceOrderDefect[] | null;
-}
-
-export const NEW_SERVICE_ORDER: DocumentNode = gql`
+export const NEW_SERVICE_ORDER: TypedDocumentNode<
+  NewServiceOrderMutation,
+  NewServiceOrderMutationVariables
+> = gql`
   mutation (
     $defectId: Int!
     $requesterId: Int
@@ -107,18 +126,14 @@ export const NEW_SERVICE_ORDER: DocumentNode = gql`
   }
 `;
 
-export interface NewServiceOrderResult {
-  error: string | null;
-  value: string | null;
-  id: number | null;
-  sequentialId: number | null;
-}
+export type NewServiceOrderResult = NonNullable<NewServiceOrderMutation['NewServiceOrder']>;
 
-export interface NewServiceOrderAnswer {
-  NewServiceOrder: NewServiceOrderResult | null;
-}
+export type NewServiceOrderAnswer = NewServiceOrderMutation;
 
-export const SERVICE_ORDER_LIST: DocumentNode = gql`
+export const SERVICE_ORDER_LIST: TypedDocumentNode<
+  ServiceOrderListQuery,
+  ServiceOrderListQueryVariables
+> = gql`
   query (
     $isCloud: Boolean!
     $masterCompanyId: Int!
@@ -151,21 +166,9 @@ export const SERVICE_ORDER_LIST: DocumentNode = gql`
 `;
 
 /** A service order of the month list. */
-export interface ServiceOrder {
-  id: number;
-  type: number;
-  sequential: number | null;
-  defect: string | null;
-  date: string;
-  status: string | null;
-  serviceOrderId: number | string | null;
-}
+export type ServiceOrder = NonNullable<ServiceOrderListQuery['getServiceOrdersList']>[number];
 
-export interface ServiceOrderListAnswer {
-  getServiceOrdersList: ServiceOrder[] | null;
-}
-
-export const TIMELINE: DocumentNode = gql`
+export const TIMELINE: TypedDocumentNode<TimelineQuery, TimelineQueryVariables> = gql`
   query TimelineQuery(
     $isCloud: Boolean!
     $masterCompanyId: Int
@@ -204,11 +207,10 @@ export const TIMELINE: DocumentNode = gql`
   ${TIMELINE_PROPERTIES}
 `;
 
-export interface TimelineAnswer {
-  Timeline: TimelineProperties[] | null;
-}
-
-export const TIMELINE_DETAILS: DocumentNode = gql`
+export const TIMELINE_DETAILS: TypedDocumentNode<
+  TimelineDetailsQuery,
+  TimelineDetailsQueryVariables
+> = gql`
   query TimelineDetails(
     $isCloud: Boolean!
     $eventType: Int!
@@ -243,11 +245,10 @@ export const TIMELINE_DETAILS: DocumentNode = gql`
   ${TIMELINE_PROPERTIES}
 `;
 
-export interface TimelineDetailsAnswer {
-  TimelineDetails: TimelineProperties | null;
-}
-
-export const GET_SATISFACTION_SURVEY_QUESTIONS: DocumentNode = gql`
+export const GET_SATISFACTION_SURVEY_QUESTIONS: TypedDocumentNode<
+  GetSatisfactionSurveyQuestionsQuery,
+  GetSatisfactionSurveyQuestionsQueryVariables
+> = gql`
   query GetSatisfactionSurveyQuestions(
     $isCloud: Boolean!
     $masterCompanyId: Int!
@@ -266,18 +267,17 @@ export const GET_SATISFACTION_SURVEY_QUESTIONS: DocumentNode = gql`
   }
 `;
 
-export interface SatisfactionSurveyQuestion {
-  id: number;
-  description: string | null;
+export type SatisfactionSurveyQuestion = NonNullable<
+  GetSatisfactionSurveyQuestionsQuery['getSatisfactionSurveyQuestions']
+>[number] & {
   /** The grade picked, 0 to 10. */
   grade?: number;
-}
+};
 
-export interface SurveyQuestionsAnswer {
-  getSatisfactionSurveyQuestions: SatisfactionSurveyQuestion[] | null;
-}
-
-export const SEND_SATISFACTION_SURVEY: DocumentNode = gql`
+export const SEND_SATISFACTION_SURVEY: TypedDocumentNode<
+  SendSatisfactionSurveyMutation,
+  SendSatisfactionSurveyMutationVariables
+> = gql`
   mutation SendSatisfactionSurvey(
     $isCloud: Boolean!
     $masterCompanyId: Int!
@@ -303,7 +303,3 @@ export const SEND_SATISFACTION_SURVEY: DocumentNode = gql`
     }
   }
 `;
-
-export interface SendSurveyAnswer {
-  sendSatisfactionSurvey: {error: string | null; value: string | null} | null;
-}

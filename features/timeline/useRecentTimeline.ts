@@ -1,17 +1,15 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
 // command's own event shows (see the panel's timeline polling).
 import {useEffect, useMemo} from 'react';
-import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
-import {setTimelineQuery} from '@app/store';
 import {
   useAppDispatch,
   useAppSelectorBehind,
   useSelectedAccountBesidesPanel,
 } from '@app/store/hooks';
 import {TIMELINE_RECENT} from '@features/panel';
-import type {TimelineRecentAnswer} from '@features/panel';
 import {accountVariables} from '@app/server/accountVariables';
 import {getTimelinePollingInterval, shouldStopPolling, stopTimelinePolling} from '@features/panel';
 
@@ -31,8 +29,8 @@ export function useRecentTimeline(): RecentTimeline {
   // The polling after a command starts a step behind the command's answer, in a render of its own.
   const timelinePolling = useAppSelectorBehind(state => state.Timeline.timelinePolling);
   const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
-  const {data, loading, refetch, networkStatus} = useQuery<TimelineRecentAnswer>(TIMELINE_RECENT, {
-    variables,
+  const {data, loading, refetch, networkStatus} = useQuery(TIMELINE_RECENT, {
+    variables: variablesOf(TIMELINE_RECENT, variables),
     fetchPolicy: queryFetchPolicy(TIMELINE_RECENT),
     // The application's one client, also where no provider is mounted above.
     client: graphqlClient,
@@ -42,8 +40,8 @@ export function useRecentTimeline(): RecentTimeline {
   const timelineItems = useMemo(() => data?.TimelineRecent ?? [], [data]);
 
   useEffect(() => {
-    dispatch(setTimelineQuery({refetch}));
-  }, [dispatch, refetch]);
+    liveQueries.hold('timeline', {refetch});
+  }, [refetch]);
 
   useEffect(() => {
     if (shouldStopPolling(timelinePolling, timelineItems, selectedAccount.isCloud)) {

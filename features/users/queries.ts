@@ -1,10 +1,40 @@
 // The GraphQL documents of an account's users and contacts.
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {QUORVEX_USER_PROPERTIES, USER_AND_CONTACT_PROPERTIES} from '@app/server/records';
-import type {QuorvexUserProperties, UserAndContactProperties} from '@app/server/records';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  AddContactMutation,
+  AddContactMutationVariables,
+  DeleteContactMutation,
+  DeleteContactMutationVariables,
+  DeleteQuorvexUserMutation,
+  DeleteQuorvexUserMutationVariables,
+  DeleteQuorvexUsersMutation,
+  DeleteQuorvexUsersMutationVariables,
+  EditQuorvexUserMutation,
+  EditQuorvexUserMutationVariables,
+  GetFunctionsListQuery,
+  GetFunctionsListQueryVariables,
+  GetQuorvexUsersQuery,
+  GetQuorvexUsersQueryVariables,
+  GetUserInfoQuery,
+  GetUserInfoQueryVariables,
+  NewQuorvexUserMutation,
+  NewQuorvexUserMutationVariables,
+  SendFeedbackMutation,
+  SendFeedbackMutationVariables,
+  UpdateContactMutation,
+  UpdateContactMutationVariables,
+  UpdateUserInfoMutation,
+  UpdateUserInfoMutationVariables,
+  UserAndContactByAccountIdQuery,
+  UserAndContactByAccountIdQueryVariables,
+} from '@app/server/operationTypes';
 
-export const USER_AND_CONTACT_BY_ACCOUNT_ID: DocumentNode = gql`
+export const USER_AND_CONTACT_BY_ACCOUNT_ID: TypedDocumentNode<
+  UserAndContactByAccountIdQuery,
+  UserAndContactByAccountIdQueryVariables
+> = gql`
   query (
     $isCloud: Boolean!
     $gprsIMEI: String
@@ -27,11 +57,10 @@ export const USER_AND_CONTACT_BY_ACCOUNT_ID: DocumentNode = gql`
   ${USER_AND_CONTACT_PROPERTIES}
 `;
 
-export interface UserAndContactListAnswer {
-  userAndContactByAccountId: UserAndContactProperties[] | null;
-}
-
-export const DELETE_CONTACT: DocumentNode = gql`
+export const DELETE_CONTACT: TypedDocumentNode<
+  DeleteContactMutation,
+  DeleteContactMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $isCloud: Boolean!
@@ -53,11 +82,10 @@ export const DELETE_CONTACT: DocumentNode = gql`
   }
 `;
 
-export interface DeleteContactAnswer {
-  deleteContact: (number | string | null)[] | null;
-}
-
-export const GET_FUNCTIONS_LIST: DocumentNode = gql`
+export const GET_FUNCTIONS_LIST: TypedDocumentNode<
+  GetFunctionsListQuery,
+  GetFunctionsListQueryVariables
+> = gql`
   query ($masterCompanyId: Int!, $isCloud: Boolean!, $webService: String, $userId: Int) {
     getFunctionsList(
       masterCompanyId: $masterCompanyId
@@ -76,11 +104,12 @@ export interface ContactFunction {
   name: string;
 }
 
+/** Read entry by entry (`functionsOf`): an entry may come with its id as a text. */
 export interface FunctionsListAnswer {
   getFunctionsList: ({id: number | string | null; name: string | null} | null)[] | null;
 }
 
-export const ADD_CONTACT: DocumentNode = gql`
+export const ADD_CONTACT: TypedDocumentNode<AddContactMutation, AddContactMutationVariables> = gql`
   mutation (
     $masterCompanyId: Int
     $isCloud: Boolean!
@@ -104,7 +133,10 @@ export const ADD_CONTACT: DocumentNode = gql`
   }
 `;
 
-export const UPDATE_CONTACT: DocumentNode = gql`
+export const UPDATE_CONTACT: TypedDocumentNode<
+  UpdateContactMutation,
+  UpdateContactMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int
     $isCloud: Boolean!
@@ -130,7 +162,10 @@ export const UPDATE_CONTACT: DocumentNode = gql`
 
 // ---- product users ----
 
-export const GET_QUORVEX_USERS: DocumentNode = gql`
+export const GET_QUORVEX_USERS: TypedDocumentNode<
+  GetQuorvexUsersQuery,
+  GetQuorvexUsersQueryVariables
+> = gql`
   query ($accountId: Int!, $masterCompanyId: Int!, $isCloud: Boolean!, $userId: Int) {
     getQuorvexUsers(
       accountId: $accountId
@@ -144,11 +179,10 @@ export const GET_QUORVEX_USERS: DocumentNode = gql`
   ${QUORVEX_USER_PROPERTIES}
 `;
 
-export interface QuorvexUsersAnswer {
-  getQuorvexUsers: (QuorvexUserProperties | null)[] | null;
-}
-
-export const NEW_QUORVEX_USER: DocumentNode = gql`
+export const NEW_QUORVEX_USER: TypedDocumentNode<
+  NewQuorvexUserMutation,
+  NewQuorvexUserMutationVariables
+> = gql`
   mutation (
     $accountId: Int!
     $masterCompanyId: Int!
@@ -171,7 +205,10 @@ export const NEW_QUORVEX_USER: DocumentNode = gql`
   }
 `;
 
-export const EDIT_QUORVEX_USER: DocumentNode = gql`
+export const EDIT_QUORVEX_USER: TypedDocumentNode<
+  EditQuorvexUserMutation,
+  EditQuorvexUserMutationVariables
+> = gql`
   mutation (
     $email: String!
     $user: QuorvexUserInput!
@@ -194,7 +231,10 @@ export const EDIT_QUORVEX_USER: DocumentNode = gql`
   }
 `;
 
-export const DELETE_QUORVEX_USERS: DocumentNode = gql`
+export const DELETE_QUORVEX_USERS: TypedDocumentNode<
+  DeleteQuorvexUsersMutation,
+  DeleteQuorvexUsersMutationVariables
+> = gql`
   mutation (
     $accountId: Int!
     $users: [String!]!
@@ -215,7 +255,10 @@ export const DELETE_QUORVEX_USERS: DocumentNode = gql`
   }
 `;
 
-export const DELETE_QUORVEX_USER: DocumentNode = gql`
+export const DELETE_QUORVEX_USER: TypedDocumentNode<
+  DeleteQuorvexUserMutation,
+  DeleteQuorvexUserMutationVariables
+> = gql`
   mutation ($masterCompanyId: Int!, $email: String!) {
     deleteQuorvexUser(masterCompanyId: $masterCompanyId, email: $email) {
       value
@@ -232,7 +275,7 @@ export interface OperationAnswer {
 
 // ---- login settings and feedback ----
 
-export const GET_USER_INFO: DocumentNode = gql`
+export const GET_USER_INFO: TypedDocumentNode<GetUserInfoQuery, GetUserInfoQueryVariables> = gql`
   query (
     $masterCompanyId: Int!
     $email: String!
@@ -257,16 +300,12 @@ export const GET_USER_INFO: DocumentNode = gql`
   }
 `;
 
-export interface UserInfoAnswer {
-  getUserInfo: {
-    email: string | null;
-    imagePath: string | null;
-    errors: string | null;
-    message: string | null;
-  } | null;
-}
+export type UserInfoAnswer = GetUserInfoQuery;
 
-export const UPDATE_USER_INFO: DocumentNode = gql`
+export const UPDATE_USER_INFO: TypedDocumentNode<
+  UpdateUserInfoMutation,
+  UpdateUserInfoMutationVariables
+> = gql`
   mutation (
     $masterCompanyId: Int!
     $email: String!
@@ -293,40 +332,35 @@ export const UPDATE_USER_INFO: DocumentNode = gql`
   }
 `;
 
-export interface UpdateUserInfoAnswer {
-  updateUserInfo: {errors: string | null; message: string | null} | null;
-}
+export type UpdateUserInfoAnswer = UpdateUserInfoMutation;
 
-export const SEND_FEEDBACK: DocumentNode = gql`
-  mutation (
-    $masterCompanyId: Int
-    $accountId: Int
-    $userId: Int
-    $ratingStars: Int
-    $companyId: Int
-    $companyName: String
-    $masterCompanyName: String
-    $userName: String
-    $userEmail: String
-    $comment: String
-  ) {
-    sendFeedback(
-      masterCompanyId: $masterCompanyId
-      accountId: $accountId
-      userId: $userId
-      ratingStars: $ratingStars
-      companyId: $companyId
-      companyName: $companyName
-      masterCompanyName: $masterCompanyName
-      userName: $userName
-      userEmail: $userEmail
-      comment: $comment
+export const SEND_FEEDBACK: TypedDocumentNode<SendFeedbackMutation, SendFeedbackMutationVariables> =
+  gql`
+    mutation (
+      $masterCompanyId: Int
+      $accountId: Int
+      $userId: Int
+      $ratingStars: Int
+      $companyId: Int
+      $companyName: String
+      $masterCompanyName: String
+      $userName: String
+      $userEmail: String
+      $comment: String
     ) {
-      value
+      sendFeedback(
+        masterCompanyId: $masterCompanyId
+        accountId: $accountId
+        userId: $userId
+        ratingStars: $ratingStars
+        companyId: $companyId
+        companyName: $companyName
+        masterCompanyName: $masterCompanyName
+        userName: $userName
+        userEmail: $userEmail
+        comment: $comment
+      ) {
+        value
+      }
     }
-  }
-`;
-
-export interface SendFeedbackAnswer {
-  sendFeedback: {value: string | null} | null;
-}
+  `;

@@ -1,8 +1,7 @@
-// The kit's dates over the application's date library: the application's set-up
-// (app/common/dates: its relative-time thresholds, its locales, the device language as the
-// process-wide locale) comes first, as this module reads the application's locale from it; the
-// kit only adds extensions of its own, on its first date, and never changes what the
-// application has set.
+// The kit's dates over the application's date library: the application sets it up (its
+// relative-time thresholds, its locales, the device language as the process-wide locale) and the
+// kit reads the process-wide locale at each date; the kit only adds extensions of its own, on its
+// first date, and never changes what the application has set.
 import dayjs from 'dayjs';
 import type {ConfigType, Dayjs} from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -11,7 +10,12 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import {applicationDateLocale} from '@app/common/dates';
+import es from 'dayjs/locale/es';
+import pt from 'dayjs/locale/pt';
+import ptBr from 'dayjs/locale/pt-br';
+
+/** The locale tables the kit may be asked for, besides the library's own English. */
+const LOCALE_TABLES = [es, pt, ptBr];
 import {requestedKitLocale, requestKitLocale} from './kitLocale';
 
 let extended = false;
@@ -25,6 +29,13 @@ function library(): typeof dayjs {
     dayjs.extend(isSameOrBefore);
     dayjs.extend(isSameOrAfter);
     dayjs.extend(isBetween);
+    // Made known without becoming the process-wide locale; a table the application has given
+    // under the same name stays.
+    for (const table of LOCALE_TABLES) {
+      if (!Object.prototype.hasOwnProperty.call(dayjs.Ls, table.name)) {
+        dayjs.locale(table, undefined, true);
+      }
+    }
     extended = true;
   }
   return dayjs;
@@ -50,7 +61,7 @@ export function setKitLocale(locale: string | undefined): void {
  */
 export function getKitLocale(): string {
   const requested = requestedKitLocale();
-  return requested && isKnownLocale(requested) ? requested : applicationDateLocale();
+  return requested && isKnownLocale(requested) ? requested : dayjs.locale();
 }
 
 /**

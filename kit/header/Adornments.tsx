@@ -3,7 +3,7 @@ import {Avatar} from '../avatar/Avatar';
 import type {AvatarProps} from '../avatar/Avatar';
 import type {KitIconName} from '../icons/glyphs';
 import {useMenuContext} from '../menu/MenuContext';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import {useBackHandler} from '@platform/backKey/useBackHandler';
 import {HeaderButton} from './HeaderButton';
 
 export type AvatarButtonProps = AvatarProps;

@@ -1,36 +1,53 @@
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
+import type {ReactElement} from 'react';
+import type {ViewStyle} from 'react-native';
+import Svg, {Circle, G, Path, Rect} from 'react-native-svg';
 import type {SvgProps} from 'react-native-svg';
-import {drawGlyph, glyphOf} from './drawGlyph';
-import type {Glyph} from './glyphs';
-import {DEFAULT_ICON_SIZE, ICON_GRID} from './paint';
+import {drawnSize} from './iconSize';
+import {drawShape} from './drawShape';
+import type {IconEntry, IconSize} from './vector';
 
-export interface IconRendererProps extends Omit<SvgProps, 'fill'> {
-  registry: Readonly<Record<string, Glyph>>;
-  name: string;
-  fill: string;
+export interface IconRendererProps<Name extends string = string> extends Omit<
+  SvgProps,
+  'width' | 'height' | 'fill' | 'viewBox'
+> {
+  /** The set to draw from. */
+  set: Readonly<Record<Name, IconEntry>>;
+  name: Name;
+  width?: IconSize;
+  height?: IconSize;
+  /** Colour of the shapes that carry none of their own. */
+  fill?: string;
 }
 
-const SHAPES = {Path, Circle, Rect};
+const ELEMENTS = {G, Path, Circle, Rect};
 
 /**
- * Draws the named drawing of a registry scaled into width by height and painted in `fill`;
- * a name the registry lacks draws nothing.
+ * The vector icon renderer of both icon sets, the kit's and the application's: draws the named
+ * entry of a set, its drawing scaled from its coordinate box into the given box. A name the set
+ * lacks draws nothing.
  */
-export function IconRenderer({
-  registry,
+export function IconRenderer<Name extends string>({
+  set,
   name,
+  width,
+  height,
   fill,
-  width = DEFAULT_ICON_SIZE,
-  height = DEFAULT_ICON_SIZE,
+  style,
   ...rest
-}: IconRendererProps) {
-  const glyph = glyphOf(registry, name);
-  if (!glyph) {
-    return null;
-  }
+}: IconRendererProps<Name>): ReactElement | null {
+  const entry = Object.prototype.hasOwnProperty.call(set, name) ? set[name] : undefined;
+  if (!entry) return null;
+  const size = drawnSize(entry, width, height);
+  const proportion: ViewStyle | undefined =
+    size.aspectRatio === undefined ? undefined : {aspectRatio: size.aspectRatio};
   return (
-    <Svg width={width} height={height} viewBox={ICON_GRID} {...rest}>
-      {drawGlyph(glyph, fill, SHAPES)}
+    <Svg
+      width={size.width}
+      height={size.height}
+      viewBox={entry.viewBox}
+      style={proportion ? [proportion, style] : style}
+      {...rest}>
+      {entry.svg.map((shape, index) => drawShape(shape, fill, index, ELEMENTS))}
     </Svg>
   );
 }

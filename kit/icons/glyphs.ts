@@ -1,26 +1,23 @@
 /**
- * The kit's pictograms, each drawn on a 24 by 24 grid from a few shapes. A part with `stroke`
- * is drawn as a line of that width in the icon's colour; any other part is filled with it.
+ * The kit's pictograms, each drawn on a 24 by 24 grid from a few shapes, written as the icon
+ * renderer draws them (./vector.ts). A part with `line` is drawn as a line of that width in the
+ * icon's colour; any other part is filled with it.
  */
-export type GlyphPart =
-  | {path: string; stroke?: number}
-  | {circle: readonly [cx: number, cy: number, r: number]; stroke?: number}
-  | {
-      rect: readonly [x: number, y: number, width: number, height: number, radius?: number];
-      stroke?: number;
-    };
+import type {IconCircle, IconPath, IconRect} from './vector';
+
+export type GlyphPart = IconPath | IconCircle | IconRect;
 
 export type Glyph = readonly GlyphPart[];
 
-const line = (path: string, stroke = 2): GlyphPart => ({path, stroke});
+const line = (d: string, stroke = 2): GlyphPart => ({d, line: stroke});
 const ring = (cx: number, cy: number, r: number, stroke = 2): GlyphPart => ({
   circle: [cx, cy, r],
-  stroke,
+  line: stroke,
 });
 const dot = (cx: number, cy: number, r: number): GlyphPart => ({circle: [cx, cy, r]});
 const frame = (x: number, y: number, w: number, h: number, radius = 0, stroke = 2): GlyphPart => ({
   rect: [x, y, w, h, radius],
-  stroke,
+  line: stroke,
 });
 const block = (x: number, y: number, w: number, h: number, radius = 0): GlyphPart => ({
   rect: [x, y, w, h, radius],
@@ -91,7 +88,7 @@ export const glyphs = {
   ],
   Phone: [
     {
-      path: 'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.6 3.6a1 1 0 0 1-.25 1z',
+      d: 'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.6 3.6a1 1 0 0 1-.25 1z',
     },
   ],
   Home: [line('M3 11l9-8 9 8M5 9.5V20h5v-6h4v6h5V9.5')],
@@ -100,7 +97,7 @@ export const glyphs = {
     line('M3 8a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2H19a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z'),
     ring(12, 13, 3.5),
   ],
-  FlashOn: [{path: BOLT}],
+  FlashOn: [{d: BOLT}],
   Search: [ring(10.5, 10.5, 6.5), line('M15.5 15.5L21 21')],
   Calendar: [frame(3, 5, 18, 16, 2), line('M3 10h18M8 3v4M16 3v4')],
   Clock: [ring(12, 12, 9), line('M12 7v5l3.5 2')],
@@ -194,7 +191,7 @@ export const glyphs = {
     line('M18.5 9.5a3.5 3.5 0 0 1 0 5'),
   ],
   Star: [line(STAR, 1.8)],
-  StarFilled: [{path: STAR}],
+  StarFilled: [{d: STAR}],
   Settings: [
     ring(12, 12, 6.5),
     ring(12, 12, 2.5),

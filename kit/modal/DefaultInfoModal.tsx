@@ -12,7 +12,7 @@ import type {ReactNode, Ref} from 'react';
 import {Animated, Dimensions, View} from 'react-native';
 import type {FlatListProps, ScrollViewProps, SectionListProps, TextInputProps} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useBackHandler} from '@app/common/hooks/useBackHandler';
+import {useBackHandler} from '@platform/backKey/useBackHandler';
 import {
   BottomSheet,
   BottomSheetFlatList,

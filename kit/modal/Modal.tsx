@@ -1,6 +1,6 @@
 import {Modal as NativeModal} from 'react-native';
 import type {ModalProps} from 'react-native';
-import {useBackLayer} from '@app/common/hooks/useBackLayer';
+import {useBackLayer} from '@platform/backKey/useBackLayer';
 
 /**
  * React Native's modal, which every sheet and dialog of the app is drawn in. While it is shown

@@ -43,8 +43,8 @@ export function iconColour(icon: HostNode): string | undefined {
 function signatureOfGlyph(glyph: Glyph): string {
   return glyph
     .map(part => {
-      if ('path' in part) {
-        return `p:${part.path}`;
+      if ('d' in part) {
+        return `p:${part.d}`;
       }
       if ('circle' in part) {
         return `c:${part.circle.join(',')}`;

@@ -1,6 +1,6 @@
 import type {ReactNode} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {useAppSelector} from '@app/store/hooks';
+import {useCustomizationImages} from '@shared/hooks/storeReaders';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {GradientView} from './GradientView';
 import {getImageBackgroundSource} from './images';
@@ -11,7 +11,7 @@ export interface BackgroundImageComponentProps {
 
 /** The background picture of the start screens, under the live theme's gradient. */
 export function BackgroundImageComponent({children}: BackgroundImageComponentProps) {
-  const images = useAppSelector(state => state.Customization.internalCustomizationImages);
+  const images = useCustomizationImages();
   const {customizable} = useLiveTheme();
   return (
     <View style={styles.fill}>

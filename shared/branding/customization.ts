@@ -11,6 +11,11 @@ import {appTheme} from '@shared/theme/appTheme';
 import type {AppTheme} from '@shared/theme/types';
 import {updateLogoCustomized} from './logoProbe';
 import type {CompanyId, LogoProbeOptions} from './logoProbe';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  InternalCustomizationQuery,
+  InternalCustomizationQueryVariables,
+} from '@app/server/operationTypes';
 
 /** The customization record of a company; `style` is JSON text of theme groups. */
 export interface InternalCustomization {
@@ -26,7 +31,10 @@ export interface InternalCustomizationImages {
   background: string;
 }
 
-export const INTERNAL_CUSTOMIZATION_QUERY = gql`
+export const INTERNAL_CUSTOMIZATION_QUERY: TypedDocumentNode<
+  InternalCustomizationQuery,
+  InternalCustomizationQueryVariables
+> = gql`
   query ($masterCompanyId: Int!, $companyId: Int!) {
     internalCustomization(masterCompanyId: $masterCompanyId, companyId: $companyId) {
       logoHome
@@ -74,7 +82,7 @@ export async function getCustomization(
   const company = companyNumber(companyId);
   if (master === null || company === null) return undefined;
 
-  const outcome = await query<{internalCustomization?: InternalCustomization | null}>(
+  const outcome = await query(
     INTERNAL_CUSTOMIZATION_QUERY,
     {masterCompanyId: master, companyId: company},
     {client: options.client},

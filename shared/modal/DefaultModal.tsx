@@ -1,7 +1,7 @@
 import type {ReactNode} from 'react';
 import {DefaultInfoModal} from '@kit';
 import type {ButtonBarRecord} from '@kit';
-import {useSelectedAccountBesidesPanel} from '@app/store/hooks';
+import {useSelectedAccountBesidesPanel} from '@shared/hooks/storeReaders';
 import type {StoredAccount} from '@app/store';
 import {DefaultInfoModalComponent} from './DefaultInfoModalComponent';
 import type {ModalButton} from './DefaultInfoModalComponent';

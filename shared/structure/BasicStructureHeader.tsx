@@ -1,6 +1,6 @@
 import {StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useAppSelector} from '@app/store/hooks';
+import {useSelectedAccount} from '@shared/hooks/storeReaders';
 import {RoundedViewAccount} from '@shared/avatar/RoundedViewAccount';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {accountAppearance} from './accountAppearance';
@@ -9,7 +9,7 @@ import {accountAppearance} from './accountAppearance';
 export function BasicStructureHeader() {
   const {t} = useTranslation();
   const {colors} = useLiveTheme();
-  const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
+  const selectedAccount = useSelectedAccount();
   const {name, color, picture, isMaintenanceEnabled} = accountAppearance(selectedAccount);
   return (
     <View style={styles.row}>

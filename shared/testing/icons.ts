@@ -7,7 +7,7 @@ import type {IconPath, IconShape} from '@shared/icons/types';
 
 function firstPath(shapes: readonly IconShape[]): IconPath | undefined {
   for (const shape of shapes) {
-    const path = 'group' in shape ? firstPath(shape.group) : shape;
+    const path = 'group' in shape ? firstPath(shape.group) : 'd' in shape ? shape : undefined;
     if (path) return path;
   }
   return undefined;

@@ -1,11 +1,10 @@
-// The shared hooks: screens import every hook from here. (`usePGMCommand` joins them with the
-// panel feature.)
+// The shared hooks: screens import every hook from here. The hooks of a feature (the biometric
+// prompt, the PGM commands) are reached through that feature.
 export {useIsFocused} from '@react-navigation/native';
-export {useBiometry} from '@features/access/services/biometry';
 export {useAfterFirstDrawing} from './useAfterFirstDrawing';
 export {useAppState} from './useAppState';
-export {useBackHandler} from './useBackHandler';
-export {useBackLayer} from './useBackLayer';
+export {useBackHandler} from '@platform/backKey/useBackHandler';
+export {useBackLayer} from '@platform/backKey/useBackLayer';
 export {useBluetoothStatus} from './useBluetoothStatus';
 export type {BluetoothStatus} from './useBluetoothStatus';
 export {useDidFocus} from './useDidFocus';

@@ -1,10 +1,2 @@
-import {useEffect} from 'react';
-import {openBackLayer} from '@app/navigation/backDepth';
-
-/**
- * Counts a sheet or a dialog as one press of the back key while `shown` is true, so that the
- * host's history (the browser's Back) has an entry for it.
- */
-export function useBackLayer(shown: boolean): void {
-  useEffect(() => (shown ? openBackLayer() : undefined), [shown]);
-}
+// The sheets' back-key layer lives beside the back-key facility, where the kit's Modal reaches it.
+export {useBackLayer} from '@platform/backKey/useBackLayer';

@@ -1,5 +1,5 @@
-import {useEffect, useState} from 'react';
-import {platform} from '@platform';
+import {useMemo} from 'react';
+import {useKeyboard as useKitKeyboard} from '@kit/keyboard/useKeyboard';
 import {IS_ANDROID, IS_IOS} from '@app/common/constants';
 
 export interface KeyboardStatus {
@@ -8,28 +8,19 @@ export interface KeyboardStatus {
 }
 
 /**
- * Whether the software keyboard shows, and its height: on iOS as it starts to show or hide, on
- * Android once it has. On unmount an Android window is set to pan and then back to resize.
+ * Whether the software keyboard shows, and its height, as the application's screens follow it
+ * with the kit's keyboard hook: on iOS as it starts to show or hide, on Android once it has, the
+ * height as the platform reports it. On unmount an Android window is set to pan and then back to
+ * resize.
  */
 export function useKeyboard(): KeyboardStatus {
-  const [status, setStatus] = useState<KeyboardStatus>({isKeyboardShow: false, keyboardHeight: 0});
-  useEffect(() => {
-    const show = platform.keyboard.addListener(
-      IS_IOS ? 'keyboardWillShow' : 'keyboardDidShow',
-      info => setStatus({isKeyboardShow: true, keyboardHeight: info.endCoordinates.height}),
-    );
-    const hide = platform.keyboard.addListener(
-      IS_IOS ? 'keyboardWillHide' : 'keyboardDidHide',
-      () => setStatus({isKeyboardShow: false, keyboardHeight: 0}),
-    );
-    return () => {
-      if (IS_ANDROID) {
-        platform.softInput.setAdjustMode('pan');
-        platform.softInput.setAdjustMode('resize');
-      }
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return status;
+  const {isKeyboardVisible, keyboardHeight} = useKitKeyboard({
+    early: IS_IOS,
+    withTopInset: false,
+    resetAdjustMode: IS_ANDROID,
+  });
+  return useMemo(
+    () => ({isKeyboardShow: isKeyboardVisible, keyboardHeight}),
+    [isKeyboardVisible, keyboardHeight],
+  );
 }

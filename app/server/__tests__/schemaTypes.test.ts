@@ -1,7 +1,6 @@
 // The types the answer check reads are the central station's schema, and every operation the
 // app sends is covered by them: found in the sources, valid against the schema, and every list
 // of records it receives has the rule of its rows.
-import {readFileSync} from 'node:fs';
 import {
   getNamedType,
   getNullableType,
@@ -12,7 +11,6 @@ import {
   visit,
   visitWithTypeInfo,
 } from 'graphql';
-import {currentSchemaTypes, SCHEMA_TYPES_PATH} from '../../../scripts/schemaTypes';
 import {loadSchema} from '@simulator/schema';
 import {RECORD_RULES, ROOT_RULES} from '../recordChecks';
 import {NULL_ANSWERS, SCHEMA_TYPES} from '../schemaTypes';
@@ -20,8 +18,9 @@ import {appOperations, operationsWritten} from './appDocuments';
 
 const schema = loadSchema();
 
-it('is the schema as it is now (npm run schema-types writes it)', () => {
-  expect(readFileSync(SCHEMA_TYPES_PATH, 'utf8')).toBe(currentSchemaTypes());
+// That the written file is the schema as it is now is the type check's (`npm run typecheck`
+// runs the code generator with `--check`).
+it('lets only the roots whose description says when answer null', () => {
   // Only the roots whose description says when they are null may be.
   expect([...NULL_ANSWERS]).toEqual([
     'getCameraPlayback',

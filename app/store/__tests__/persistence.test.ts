@@ -368,20 +368,21 @@ describe('secrets', () => {
   });
 });
 
+/** The paths of the functions a value holds, however deep. */
+function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
+  if (typeof value === 'function') return [path];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([key, member]) =>
+    functionsIn(member, path === '' ? key : `${path}.${key}`, seen),
+  );
+}
+
 describe('restoring', () => {
   it('brings handles back empty, closes the notification detail and starts the unsaved slices anew', async () => {
     const app = await restoredStore();
-    // A live query handle may hold cycles; it must never be serialised.
-    const handle: {refetch: () => void; stopPolling: () => void; self?: unknown} = {
-      refetch: () => undefined,
-      stopPolling: () => undefined,
-    };
-    handle.self = handle;
     app.store.dispatch(
       actions.batchActions([
-        actions.setAccountListQuery(handle),
-        actions.setTimelineQuery(handle),
-        actions.setVTRDisplacementQuery(handle),
         actions.setBeaconListener({remove: () => undefined}),
         actions.setSelectedNotificationItem({id: 'n7'}),
         actions.setNotificationModalShown(true),
@@ -393,15 +394,15 @@ describe('restoring', () => {
       ]),
     );
     await app.flush();
-    expect(rootDocument().Account).toMatchObject({
-      accountListQuery: {},
-      timelineQuery: {},
-      vtrDisplacementQuery: {},
-    });
+    // The live queries are held outside the store: the document names none.
+    for (const field of ['accountListQuery', 'timelineQuery', 'vtrDisplacementQuery']) {
+      expect(rootDocument().Account).not.toHaveProperty(field);
+    }
+    expect(rootDocument().Resource.beaconListener).toBeNull();
 
     const state = (await restoredStore()).store.getState();
-    expect(state.Account.accountListQuery).toEqual({});
-    expect(state.Account.timelineQuery).toEqual({});
+    // Plain data only: a native listener is held only until it is saved, and comes back empty.
+    expect(functionsIn(state)).toEqual([]);
     expect(state.Resource.beaconListener).toBeNull();
     expect(state.Notification.notificationModalShown).toBe(false);
     expect(state.Notification.selectedNotificationItem).toEqual({id: 'n7'});
@@ -413,7 +414,7 @@ describe('restoring', () => {
     expect(state.Resource.lastBeaconPanicEvent).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('empties a stored account-list handle and ignores stored handles of every kind', async () => {
+  it('ignores the stored handles of an earlier version, of every kind', async () => {
     fakePlatform.storage.data.set(
       'root',
       JSON.stringify({
@@ -422,8 +423,8 @@ describe('restoring', () => {
       }),
     );
     const state = (await restoredStore()).store.getState();
-    expect(state.Account.accountListQuery).toEqual({});
-    expect(state.Account.timelineQuery).toEqual({});
+    expect(state.Account).not.toHaveProperty('accountListQuery');
+    expect(state.Account).not.toHaveProperty('timelineQuery');
     expect(state.Resource.beaconListener).toBeNull();
   });
 

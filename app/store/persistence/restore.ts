@@ -89,8 +89,8 @@ function restoreSlice<S extends object>(
  * The restore step. For each persisted slice that the document holds, each stored field of the
  * right kind replaces the current value whole; fields the document lacks, fields of the wrong
  * kind and fields this version does not know leave the state as it is. The slices that are never
- * saved keep what they hold, writes made before the restore included. Then the account-list
- * query handle is emptied and the notification detail closed.
+ * saved keep what they hold, writes made before the restore included. Then the notification
+ * detail is closed.
  */
 export function restoreState(inbound: unknown, current: AppState, initial: AppState): AppState {
   let next = current;
@@ -101,13 +101,6 @@ export function restoreState(inbound: unknown, current: AppState, initial: AppSt
       const restored = restoreSlice(name, next[name], stored, initial[name]);
       next = setField(next, name, restored as AppState[typeof name]);
     }
-  }
-  const account = next.Account;
-  if (
-    !isPlainRecord(account.accountListQuery) ||
-    Object.keys(account.accountListQuery).length > 0
-  ) {
-    next = setField(next, 'Account', {...account, accountListQuery: {}});
   }
   next = setField(
     next,

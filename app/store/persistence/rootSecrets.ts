@@ -16,11 +16,14 @@ export const ROOT_CREDENTIALS_KEY = credentialsKey(ROOT_KEY);
 /** Protected values for a document: key → text, or null when the key must not exist. */
 export type ProtectedValues = Map<string, string | null>;
 
-/** Live handles: saved empty, never taken back from a document. */
+/**
+ * Live handles: saved empty, never taken back from a document. (The live queries are held by the
+ * server layer, not the store; a document of an earlier version may still hold their empty
+ * records under `Account`, which a restore ignores as fields it does not know.)
+ */
 export const HANDLE_FIELDS: Readonly<
   Record<string, Readonly<Record<string, Record<string, never> | null>>>
 > = {
-  Account: {timelineQuery: {}, accountListQuery: {}, vtrDisplacementQuery: {}},
   Resource: {beaconListener: null, bluetoothListener: null},
 };
 

@@ -1,6 +1,7 @@
 // Logout against the running simulator: full and partial, a refused or unreachable server, a
 // protected storage that stops answering, and every stored key as each leaves it.
-import {setAccountListQuery, setButtonList, setPanicAccount, store} from '@app/store';
+import {liveQueries} from '@app/server/liveQueries';
+import {setButtonList, setPanicAccount, store} from '@app/store';
 import {gql} from '@apollo/client';
 import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
@@ -77,7 +78,7 @@ describe('the last login leaving', () => {
     const forgetFlic = jest.spyOn(panicButtonModules.flic, 'forgetAll');
     const forgetFlic2 = jest.spyOn(panicButtonModules.flic2, 'forgetAll');
     const stopPolling = jest.fn();
-    store.dispatch(setAccountListQuery({stopPolling}));
+    liveQueries.hold('accountList', {refetch: jest.fn(), stopPolling});
     store.dispatch(setButtonList([{id: 'flic-1'}]));
     store.dispatch(setPanicAccount(store.getState().Account.accountList[0]));
     await fakePlatform.storage.setItem('accountList', '[]');
@@ -87,6 +88,8 @@ describe('the last login leaving', () => {
     expect(navigation.navigations()).toEqual([{name: 'Loading'}]);
     expectSignedOut();
     expect(stopPolling).toHaveBeenCalled();
+    // The live queries go with the login.
+    expect(liveQueries.get('accountList')).toBeUndefined();
     expect(forgetFlic).toHaveBeenCalled();
     expect(forgetFlic2).toHaveBeenCalled();
     expect(pushTokenOf(DEMO.email)).toBe('');

@@ -47,7 +47,8 @@ export const MAX_SERVER_TEXT = 300;
 /** How long the Login screen waits for the sign-in to be on storage before it closes anyway. */
 export const SIGN_IN_WRITE_LIMIT_MS = 3000;
 
-export type LoginResult = NonNullable<LoginAnswer['login']>;
+/** A login that signs in: the answer's record with its token (see `unusableLogin`). */
+export type LoginResult = NonNullable<LoginAnswer['login']> & {token: string};
 
 type Identified = {id?: unknown; accountType?: unknown};
 
@@ -74,6 +75,10 @@ function unusableLogin(login: unknown): string | null {
   return null;
 }
 
+function hasToken<T extends {token: string | null}>(login: T): login is T & {token: string} {
+  return typeof login.token === 'string';
+}
+
 /** Sends the login with the form values. */
 export async function makeLoginRequest({
   values,
@@ -81,18 +86,19 @@ export async function makeLoginRequest({
   values: LoginValues;
   accountList?: readonly StoredAccount[];
 }): Promise<ServerOutcome<LoginResult>> {
-  const {value, error} = await mutate<LoginAnswer>(LOGIN, {
+  const {value, error} = await mutate(LOGIN, {
     email: values.email,
     password: values.password,
     app: AppInfo.getBundleId(),
     accountTypes: [...ACCOUNT_TYPES_ALLOWED],
   });
   if (error) return {error};
-  const problem = unusableLogin(value.login);
-  if (problem || !value.login) {
+  const {login} = value;
+  const problem = unusableLogin(login);
+  if (problem || !login || !hasToken(login)) {
     return {error: new UnusableLoginAnswerError(problem ?? 'The login answered no record')};
   }
-  return {value: value.login};
+  return {value: login};
 }
 
 /**

@@ -13,6 +13,7 @@ import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
+import {liveQueries} from '@app/server/liveQueries';
 import {
   flush,
   resetStore,
@@ -36,7 +37,6 @@ import {provideLogout} from '@features/accounts/services/sessionEnd';
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
-import type {AuthTokenAnswer} from '../queries';
 import {removeStoredToken, storeToken} from './storedKeys';
 
 const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
@@ -155,7 +155,7 @@ async function clearOtherPushTokens(accountList: readonly StoredAccount[], email
 
 /** Signs the login out on the server; `value` is the token of the logins that remain. */
 export async function logoutRequest(email: string): Promise<ServerOutcome<string>> {
-  const {value, error} = await mutate<AuthTokenAnswer>(LOGOUT, {email});
+  const {value, error} = await mutate(LOGOUT, {email});
   if (error) return {error};
   return {value: value.Logout?.token ?? ''};
 }
@@ -235,7 +235,7 @@ export async function removeToken({
   run?: LogoutRun;
 }): Promise<void> {
   await step(() => {
-    const handle = store.getState().Account.accountListQuery;
+    const handle = liveQueries.get('accountList');
     if (typeof handle?.stopPolling === 'function') handle.stopPolling();
   });
   // From its start no request carries the token, also while the storage has not removed it.
@@ -248,7 +248,11 @@ export async function removeToken({
   await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
   await step(removeNotificationPayloadList, run);
-  await step(() => dispatch(resetStore()));
+  // The live queries go with the store's state: the next login's screens hold theirs anew.
+  await step(() => {
+    liveQueries.clear();
+    dispatch(resetStore());
+  });
   await step(flush, run);
 }
 

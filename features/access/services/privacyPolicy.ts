@@ -3,7 +3,7 @@ import {mutate, onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {setPrivacyPolicy} from '@app/store';
 import type {AppDispatch} from '@app/store';
-import type {PrivacyPolicyAnswer, PrivacyPolicyRecord} from '../queries';
+import type {PrivacyPolicyRecord} from '../queries';
 import {isPolicyAccepted} from './routeName';
 
 export type {PrivacyPolicyRecord};
@@ -42,7 +42,7 @@ export function getUsers(accountList: readonly PolicyAccount[]): PrivacyPolicyUs
 export async function makePrivacyPolicyRequest(
   accountList: readonly PolicyAccount[],
 ): Promise<ServerOutcome<PrivacyPolicyRecord | null>> {
-  const {value, error} = await query<PrivacyPolicyAnswer>(PRIVACY_POLICY, {
+  const {value, error} = await query(PRIVACY_POLICY, {
     users: getUsers(accountList),
   });
   if (error) return {error};

@@ -3,7 +3,6 @@ import {AppInfo} from '@app/common/appInfo';
 import {logger} from '@app/common/logger';
 import {mutate} from '@app/server/calls';
 import {REQUEST_NEW_PASSWORD} from '../queries';
-import type {RequestNewPasswordAnswer} from '../queries';
 import {NETWORK_ERROR} from './login';
 
 /**
@@ -11,7 +10,7 @@ import {NETWORK_ERROR} from './login';
  * the empty text when the request went through.
  */
 export async function requestNewPassword(email: string): Promise<string> {
-  const {value, error} = await mutate<RequestNewPasswordAnswer>(REQUEST_NEW_PASSWORD, {
+  const {value, error} = await mutate(REQUEST_NEW_PASSWORD, {
     email,
     bundle: AppInfo.getBundleId(),
   });

@@ -4,7 +4,6 @@ import {AppInfo} from '@app/common/appInfo';
 import {logger} from '@app/common/logger';
 import {mutate} from '@app/server/calls';
 import {RESTRICT_LOGIN} from '../queries';
-import type {RestrictLoginAnswer} from '../queries';
 
 export type RestrictLoginState = 'asking' | 'sending' | 'sent' | 'failed';
 
@@ -13,7 +12,7 @@ export type RestrictLoginState = 'asking' | 'sending' | 'sent' | 'failed';
  * out; a refusal, a failure or an answer that sent nothing is "failed".
  */
 export async function requestRestrictLogin(email: string): Promise<'sent' | 'failed'> {
-  const {value, error} = await mutate<RestrictLoginAnswer>(RESTRICT_LOGIN, {
+  const {value, error} = await mutate(RESTRICT_LOGIN, {
     bundle: AppInfo.getBundleId(),
     email,
   });

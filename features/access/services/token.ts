@@ -4,7 +4,6 @@ import {debug, logger} from '@app/common/logger';
 import {errorKind} from '@app/store/persistence/report';
 import {mutate, networkStatusCode, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import type {AuthTokenAnswer} from '../queries';
 import {readStoredToken, removeStoredToken, storeToken} from './storedKeys';
 
 const UPDATE_AUTH_TOKEN = onDemandDocument(() => import('../queries'), 'UPDATE_AUTH_TOKEN');
@@ -46,7 +45,7 @@ async function readTokenOrForget(): Promise<{token: string; unreadable: boolean}
 
 /** Asks the server to renew the stored token; `value` is the answer's token. */
 export async function makeUpdateAuthTokenRequest(): Promise<ServerOutcome<string>> {
-  const {value, error} = await mutate<AuthTokenAnswer>(UPDATE_AUTH_TOKEN, {
+  const {value, error} = await mutate(UPDATE_AUTH_TOKEN, {
     app: AppInfo.getBundleId(),
   });
   if (error) return {error};

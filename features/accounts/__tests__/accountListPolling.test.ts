@@ -4,6 +4,7 @@
 // Login and access's logout, which loads with the start road, is the one the account services
 // end a session with.
 import '@features/access/services/logout';
+import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountList,
   setLoading,
@@ -156,10 +157,13 @@ it('applies each answer once: a written-back panel state stays across pause chan
   expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
 });
 
-it('keeps its handle in the store: refetch asks at once, stopPolling ends the polling', async () => {
+it('holds its handle for other parts: refetch asks at once, stopPolling ends the polling', async () => {
   await signedIn();
+  // As after a sign-out: no handle held.
+  liveQueries.clear();
   startPolling();
-  const held = store.getState().Account.accountListQuery;
+  const held = liveQueries.get('accountList');
+  if (!held) throw new Error('no handle held');
   expect(held).toBe(poller?.handle);
   await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
@@ -172,8 +176,12 @@ it('keeps its handle in the store: refetch asks at once, stopPolling ends the po
   // A later poller finds a handle held and leaves it.
   const second = createAccountListPoller({store, intervalMs: POLL_MS});
   second.start();
-  expect(store.getState().Account.accountListQuery).toBe(held);
+  expect(liveQueries.get('accountList')).toBe(held);
   second.dispose();
+  // The sign-out drops the handles with the store's reset; the living poller holds its own again.
+  liveQueries.clear();
+  store.dispatch(setStopPolling(false));
+  expect(liveQueries.get('accountList')).toBe(held);
 });
 
 describe('the selection step', () => {
@@ -190,7 +198,7 @@ describe('the selection step', () => {
         selectedAccount: Account.selectedAccount,
         token: User.token,
         panicAccount: User.panicAccount,
-        timelineQuery: overrides.timelineRefetch ? {refetch: overrides.timelineRefetch} : {},
+        timelineQuery: overrides.timelineRefetch ? {refetch: overrides.timelineRefetch} : undefined,
         stopPolling: Account.stopPolling,
         loadingPanelStatus: Account.loadingPanelStatus,
       },

@@ -1,8 +1,5 @@
 // Confirming the accounts a new login added and removing one login's accounts, against the
 // running simulator.
-// Login and access's logout, which loads with the start road, is the one the account services
-// end a session with.
-import '@features/access/services/logout';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {setNewAccounts, setStopPolling, store} from '@app/store';
 import type {StoredAccount} from '@app/store';

@@ -1,15 +1,14 @@
 // What Home does on focus, on shortcuts, on pull to refresh and when the application leaves,
 // against the running simulator.
+import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountAssetsList,
   setAccountList,
-  setAccountListQuery,
   setLoading,
   setPanelStatusLoading,
   setQuickAction,
   setSelectedAccount,
   setStopPolling,
-  setTimelineQuery,
   setToken,
   store,
 } from '@app/store';
@@ -111,8 +110,8 @@ it('refreshes the list and turns polling on by pull to refresh', async () => {
   await signedIn();
   const refetch = jest.fn();
   const timeline = jest.fn();
-  store.dispatch(setAccountListQuery({refetch, stopPolling: jest.fn()}));
-  store.dispatch(setTimelineQuery({refetch: timeline}));
+  liveQueries.hold('accountList', {refetch, stopPolling: jest.fn()});
+  liveQueries.hold('timeline', {refetch: timeline});
   store.dispatch(setStopPolling(true));
   const refreshing: boolean[] = [];
   onRefresh(context(), on => refreshing.push(on));

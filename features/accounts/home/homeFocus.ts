@@ -4,6 +4,7 @@
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
 import {logger} from '@app/common/logger';
+import {liveQueries} from '@app/server/liveQueries';
 import {clearQuickActions, setShortcutItems} from '@app/shortcuts/shortcuts';
 import {
   setAccountList,
@@ -12,7 +13,7 @@ import {
   setSelectedAccount,
   setStopPolling,
 } from '@app/store';
-import type {AppDispatch, RefetchHandle, RootState, StoredAccount} from '@app/store';
+import type {AppDispatch, RootState, StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {updatePushToken} from '@features/notifications';
@@ -34,17 +35,6 @@ export interface HomeContext {
   handlePanelStatus: (typedPassword?: string) => void;
   /** Whether Home still has the focus the sequence began with (always, when not given). */
   stillFocused?: () => boolean;
-}
-
-function callRefetch(handle: RefetchHandle | null | undefined): void {
-  const refetch = handle?.refetch;
-  if (typeof refetch !== 'function') return;
-  try {
-    const answer = (refetch as () => unknown)();
-    if (answer instanceof Promise) answer.catch((error: unknown) => logger(error));
-  } catch (error) {
-    logger(error);
-  }
 }
 
 function quietly(work: () => Promise<unknown>): void {
@@ -140,14 +130,13 @@ export async function componentMount(context: HomeContext): Promise<void> {
 /** The application came to the foreground, or left it. */
 export function refreshAppState(
   state: string,
-  {getState}: HomeContext,
+  _context: HomeContext,
   handleHideModals: () => void,
 ): void {
   if (state === 'active') {
     void getNotificationList();
-    const {timelineQuery, vtrDisplacementQuery} = getState().Account;
-    callRefetch(timelineQuery);
-    callRefetch(vtrDisplacementQuery);
+    liveQueries.refetch('timeline');
+    liveQueries.refetch('vtrDisplacements');
   } else if (state === 'background') {
     void clearQuickActions();
     handleHideModals();
@@ -155,17 +144,13 @@ export function refreshAppState(
 }
 
 /** Pull to refresh: the timeline, the account list (polling back on) and the displacements. */
-export function onRefresh(
-  {getState, dispatch}: HomeContext,
-  setRefreshing: (on: boolean) => void,
-): void {
+export function onRefresh({dispatch}: HomeContext, setRefreshing: (on: boolean) => void): void {
   setRefreshing(true);
-  const {timelineQuery, accountListQuery, vtrDisplacementQuery} = getState().Account;
-  callRefetch(timelineQuery);
-  if (typeof accountListQuery.refetch === 'function') {
+  liveQueries.refetch('timeline');
+  if (typeof liveQueries.get('accountList')?.refetch === 'function') {
     dispatch(setStopPolling(false));
-    callRefetch(accountListQuery);
+    liveQueries.refetch('accountList');
   }
-  callRefetch(vtrDisplacementQuery);
+  liveQueries.refetch('vtrDisplacements');
   setRefreshing(false);
 }

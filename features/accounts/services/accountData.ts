@@ -49,7 +49,7 @@ export function loadAccountData(account: {
   masterCompanyId?: unknown;
   isCloud?: unknown;
 }): Promise<ServerOutcome<AccountDataAnswer>> {
-  return query<AccountDataAnswer>(ACCOUNT_DATA_QUERY, {
+  return query(ACCOUNT_DATA_QUERY, {
     id: account.id,
     masterCompanyId: account.masterCompanyId,
     isCloud: account.isCloud === true,

@@ -3,10 +3,11 @@
 // and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again.
 import {logger} from '@app/common/logger';
 import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
-import {isValidObj} from '@app/common/utils';
 import type {ServerOutcome} from '@app/server/calls';
-import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
-import type {PollingQueryHandle, StoredAccount} from '@app/store';
+import {liveQueries} from '@app/server/liveQueries';
+import type {LiveQueries, LiveQueryHandle} from '@app/server/liveQueries';
+import {setAccountList, writeAccountListDocument} from '@app/store';
+import type {StoredAccount} from '@app/store';
 import type {AppReduxStore} from '@app/store/createAppStore';
 import {isDeepEqual} from '@app/store/equality';
 import {ACCOUNT_LIST_KEY, getAccountList} from '../accountList';
@@ -24,10 +25,12 @@ export interface AccountListPollerOptions {
   /** Stores an applied list under "accountList" (protected storage by default). */
   writeList?: (accounts: StoredAccount[]) => Promise<void>;
   intervalMs?: number;
+  /** Where the handle is held for other parts ("accountList"; the application's by default). */
+  queries?: LiveQueries;
 }
 
-/** The handle other parts reach through `Account.accountListQuery`. */
-export interface AccountListQueryHandle extends PollingQueryHandle {
+/** The handle other parts reach as the live query "accountList". */
+export interface AccountListQueryHandle extends LiveQueryHandle {
   /** Sends the query again at once; resolves when its answer has been taken in. */
   refetch(): Promise<void>;
   /** Ends this query's polling; `refetch` still asks once. */
@@ -63,6 +66,7 @@ export function createAccountListPoller({
   fetchList = getAccountList,
   writeList = accounts => writeAccountListDocument(ACCOUNT_LIST_KEY, accounts),
   intervalMs = testBuildPeriod(process.env.DUNMARROW_TEST_ACCOUNT_POLL_MS, ACCOUNT_LIST_POLL_MS),
+  queries = liveQueries,
 }: AccountListPollerOptions): AccountListPoller {
   let latest: StoredAccount[] | undefined;
   let previous: StoredAccount[] | undefined;
@@ -77,14 +81,11 @@ export function createAccountListPoller({
   let paused = isPaused(store);
   let holding = store.getState().Account.stopPolling;
 
+  // Held while none is: a handle held already (another poller's) is left in place. The sign-out
+  // drops the handles with the store's reset, and the next change of the store holds this one
+  // again while the poller lives.
   function keepHandle(): void {
-    if (!isValidObj(store.getState().Account.accountListQuery) || isEmptyHandle()) {
-      store.dispatch(setAccountListQuery(handle));
-    }
-  }
-
-  function isEmptyHandle(): boolean {
-    return Object.keys(store.getState().Account.accountListQuery).length === 0;
+    if (queries.get('accountList') === undefined) queries.hold('accountList', handle);
   }
 
   function apply(): void {

@@ -5,7 +5,6 @@ import {mutate} from '@app/server/calls';
 import {setAccountAssetsList} from '@app/store';
 import type {AccountAsset, AppDispatch, StoredAccount} from '@app/store';
 import {SAVE_CUSTOM_ACCOUNT} from '../queries';
-import type {SaveCustomAccountAnswer} from '../queries';
 
 /** The answer of a save that the server kept. */
 export const SAVED = 'OK';
@@ -23,7 +22,7 @@ export interface CustomAccountInput {
 
 /** Saves one account's appearance; finishes with the server's `value`, or the failure's text. */
 export async function saveUserCustomAccount(input: CustomAccountInput): Promise<{value: string}> {
-  const {value, error} = await mutate<SaveCustomAccountAnswer>(SAVE_CUSTOM_ACCOUNT, {
+  const {value, error} = await mutate(SAVE_CUSTOM_ACCOUNT, {
     accountName: input.accountName,
     masterCompanyId: input.masterCompanyId,
     accountId: input.accountId,

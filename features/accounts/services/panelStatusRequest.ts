@@ -74,7 +74,7 @@ export function makePanelStatusRequest({
     gprsIMEI,
   };
   if (password !== undefined && password !== '') variables.password = password;
-  return query<PanelStatusAnswer>(PANEL_STATUS_QUERY, variables);
+  return query(PANEL_STATUS_QUERY, variables);
 }
 
 function holdsCode(account: StoredAccount, code: string): boolean {

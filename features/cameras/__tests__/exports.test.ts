@@ -104,17 +104,15 @@ describe('video export', () => {
     const {query} = await import('@app/server');
     const {GET_CAMERA_DOWNLOAD_FILE_URL} = await import('../queries');
     const {cameraVariables} = await import('../services/cameraVariables');
-    const answer = await query<{getCameraDownloadFileURL: {url: string; token: string}}>(
-      GET_CAMERA_DOWNLOAD_FILE_URL,
-      {
-        ...cameraVariables(alfama),
-        timezone: null,
-        camName: 'Entrance',
-        initialDate: getExportDateTimeVideo(start, null).toISOString(),
-      },
-    );
-    if (!answer.value) throw new Error('no address');
-    return answer.value.getCameraDownloadFileURL;
+    const answer = await query(GET_CAMERA_DOWNLOAD_FILE_URL, {
+      ...cameraVariables(alfama),
+      timezone: null,
+      camName: 'Entrance',
+      initialDate: getExportDateTimeVideo(start, null).toISOString(),
+    });
+    const link = answer.value?.getCameraDownloadFileURL;
+    if (!link?.url || !link.token) throw new Error('no address');
+    return {url: link.url, token: link.token};
   }
 
   it('downloads the recording with progress and saves it', async () => {

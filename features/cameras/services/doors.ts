@@ -4,13 +4,7 @@ import {mutate, useQuery} from '@app/server';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {DOORS_QUERY, GET_DETAILS, SEND_COMMAND} from '../queries';
-import type {
-  CameraListItem,
-  Door,
-  DoorCommandAnswer,
-  DoorDetailsAnswer,
-  DoorsAnswer,
-} from '../queries';
+import type {CameraListItem, Door} from '../queries';
 
 /** The see-all item of the doors row. */
 export const SEE_ALL_DOOR: Door = {id: -1, name: ''};
@@ -46,7 +40,7 @@ function doorVariables(account: StoredAccount) {
 export function useDoors() {
   const account = useAppSelector(state => state.Account.selectedAccount);
   const variables = useMemo(() => doorVariables(account), [account.email, account.id]); // eslint-disable-line react-hooks/exhaustive-deps
-  const {data, loading, error, refetch} = useQuery<DoorsAnswer>(DOORS_QUERY, {
+  const {data, loading, error, refetch} = useQuery(DOORS_QUERY, {
     variables,
     fetchPolicy: 'network-only',
   });
@@ -82,7 +76,7 @@ export function useDoorDetails(doorId: number) {
     }),
     [account, doorId],
   );
-  const {data, loading, error, refetch} = useQuery<DoorDetailsAnswer>(GET_DETAILS, {
+  const {data, loading, error, refetch} = useQuery(GET_DETAILS, {
     variables,
     fetchPolicy: 'network-only',
   });
@@ -112,7 +106,7 @@ export async function sendDoorCommand(
   account: StoredAccount,
   command: ChosenCommand,
 ): Promise<DoorCommandResult | null> {
-  const outcome = await mutate<DoorCommandAnswer>(SEND_COMMAND, {
+  const outcome = await mutate(SEND_COMMAND, {
     isCloud: account.isCloud === true,
     masterCompanyId: Number(account.masterCompanyId),
     accountId: Number(account.id),

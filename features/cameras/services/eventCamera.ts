@@ -7,7 +7,7 @@ import type {TimelineProperties} from '@app/server/records';
 import {useAppSelector} from '@app/store/hooks';
 import {platform} from '@platform';
 import {GET_CAMERA_SNAP_URL_EVENT} from '../queries';
-import type {CameraListItem, CameraSnapAnswer} from '../queries';
+import type {CameraListItem} from '../queries';
 import {accountTimezone, cameraVariables} from './cameraVariables';
 import {useCamerasList} from './useCameras';
 
@@ -22,7 +22,7 @@ export function useEventCamera({camName, dateTime}: {camName: string; dateTime: 
     () => ({...cameraVariables(account), camName, dateTime, timezone: accountTimezone(account)}),
     [account, camName, dateTime],
   );
-  const {data, loading, error, refetch} = useQuery<CameraSnapAnswer>(GET_CAMERA_SNAP_URL_EVENT, {
+  const {data, loading, error, refetch} = useQuery(GET_CAMERA_SNAP_URL_EVENT, {
     variables,
     fetchPolicy: 'no-cache',
     notifyOnNetworkStatusChange: true,

@@ -18,7 +18,6 @@ import type {AppDispatch} from '@app/store';
 import {platform} from '@platform';
 import type {DownloadJob} from '@platform/files/types';
 import {GET_CAMERA_SNAP_URL_EXPORT} from '../queries';
-import type {CameraLink} from '../queries';
 import {accountTimezone, cameraVariables} from './cameraVariables';
 
 // File names are written in UTC: the module extends the date library with what it uses rather
@@ -121,7 +120,7 @@ export async function exportCameraSnap({
     format: 'jpg',
   })}`;
   try {
-    const answer = await query<{getCameraSnapURL: CameraLink | null}>(GET_CAMERA_SNAP_URL_EXPORT, {
+    const answer = await query(GET_CAMERA_SNAP_URL_EXPORT, {
       ...cameraVariables(selectedAccount),
       timezone,
       camName,

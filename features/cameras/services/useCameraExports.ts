@@ -2,7 +2,6 @@ import {useMemo} from 'react';
 import {useQuery} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {GET_CAMERA_DOWNLOAD_FILE_URL} from '../queries';
-import type {CameraDownloadAnswer} from '../queries';
 import {accountTimezone, cameraVariables} from './cameraVariables';
 
 export interface CameraExportsRequest {
@@ -30,10 +29,12 @@ export function useCameraExports({
     }),
     [account, camName, initialDate],
   );
-  const {data, loading, error, refetch} = useQuery<CameraDownloadAnswer>(
-    GET_CAMERA_DOWNLOAD_FILE_URL,
-    {variables, fetchPolicy: 'no-cache', skip: !exportVideo || !camName, ...options},
-  );
+  const {data, loading, error, refetch} = useQuery(GET_CAMERA_DOWNLOAD_FILE_URL, {
+    variables,
+    fetchPolicy: 'no-cache',
+    skip: !exportVideo || !camName,
+    ...options,
+  });
   const link = data?.getCameraDownloadFileURL;
   return {
     url: link?.url || undefined,

@@ -1,7 +1,9 @@
 // The cameras of the selected account and the stream address of one camera. Both bypass the
 // client cache: every screen that shows cameras asks again each time it opens.
 import {useEffect, useMemo, useRef} from 'react';
-import {useQuery} from '@app/server';
+import type {TypedDocumentNode} from '@apollo/client';
+import {useQuery, variablesOf} from '@app/server';
+import type {GetCamerasPlaybackQueryVariables} from '@app/server/operationTypes';
 import {convertLocalTimeToUTCTime} from '@app/common/dates';
 import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import {GET_CAMERAS_LIST, GET_CAMERAS_LIVE, GET_CAMERAS_PLAYBACK} from '../queries';
@@ -27,7 +29,7 @@ export function useCamerasList(options: CamerasListOptions = {}): CamerasList {
   const account = useSelectedAccountBesidesPanel();
   const variables = useMemo(() => cameraVariables(account), [account]);
   const skip = options.skip ?? account.hasPermissionToViewCameras !== true;
-  const {data, loading, error, refetch} = useQuery<CamerasListAnswer>(GET_CAMERAS_LIST, {
+  const {data, loading, error, refetch} = useQuery(GET_CAMERAS_LIST, {
     variables,
     fetchPolicy: 'no-cache',
     skip,
@@ -86,10 +88,15 @@ export function useCameraLive(request: CameraLiveRequest): CameraLive {
   );
   // A recording is asked for from a start; without one nothing is sent.
   const skip = !camName || (playbackMode && !initialDate);
-  const {data, loading, error, refetch} = useQuery<CameraLiveAnswer>(
-    playbackMode ? GET_CAMERAS_PLAYBACK : GET_CAMERAS_LIVE,
-    {variables, fetchPolicy: 'no-cache', skip, notifyOnNetworkStatusChange: true},
-  );
+  // Either document: the answer holds the one field it asked for.
+  const document: TypedDocumentNode<CameraLiveAnswer, GetCamerasPlaybackQueryVariables> =
+    playbackMode ? GET_CAMERAS_PLAYBACK : GET_CAMERAS_LIVE;
+  const {data, loading, error, refetch} = useQuery(document, {
+    variables: variablesOf(document, variables),
+    fetchPolicy: 'no-cache',
+    skip,
+    notifyOnNetworkStatusChange: true,
+  });
   const live = data?.getCameraLive;
   const playback = data?.getCameraPlayback;
   const link = live?.url ? live : playback;

@@ -107,16 +107,13 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
       const forAccount = accountKey(selectedAccount);
       const camera = cameraInView ?? '';
       const pgms = allPgmList.filter(pgm => names.includes(pgm.name)).map(pgm => pgm.name);
-      const outcome = await mutate<{createPgmCameras: {value?: string | null} | null}>(
-        CREATE_PGM_CAMERAS,
-        {
-          email: selectedAccount.email ?? null,
-          masterCompanyId: selectedAccount.masterCompanyId ?? null,
-          userId: selectedAccount.userId ?? null,
-          camera,
-          pgms,
-        },
-      );
+      const outcome = await mutate(CREATE_PGM_CAMERAS, {
+        email: selectedAccount.email ?? null,
+        masterCompanyId: selectedAccount.masterCompanyId ?? null,
+        userId: selectedAccount.userId ?? null,
+        camera,
+        pgms,
+      });
       if (outcome.error) {
         logger(`Error trying to create pgmCameras list: ${outcome.error.message}`);
       }

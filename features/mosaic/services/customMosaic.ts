@@ -11,7 +11,7 @@ import {
   DELETE_CUSTOM_MOSAIC,
   UPDATE_CUSTOM_MOSAIC,
 } from '../queries';
-import type {CustomMosaic, CustomMosaicAnswer, OperationValue} from '../queries';
+import type {CustomMosaic, MosaicRecord, OperationValue} from '../queries';
 
 /** Every camera of the account; id 0 marks it and it is never sent to the server. */
 export const AllCamerasMosaic: Readonly<CustomMosaic> = Object.freeze({
@@ -31,7 +31,7 @@ type CameraNames = readonly Pick<CameraListItem, 'name'>[] | null | undefined;
  * camera are dropped. A missing list gives an empty one.
  */
 export function filterCustomMosaicList(
-  mosaics: readonly CustomMosaic[] | null | undefined,
+  mosaics: readonly MosaicRecord[] | null | undefined,
   cameras: CameraNames,
 ): CustomMosaic[] {
   if (!mosaics || mosaics.length === 0) return [];
@@ -39,7 +39,9 @@ export function filterCustomMosaicList(
   return mosaics
     .map(mosaic => ({
       ...mosaic,
-      cameras: (mosaic.cameras ?? []).filter(name => present.has(name)),
+      cameras: (mosaic.cameras ?? []).filter(
+        (name): name is string => name !== null && present.has(name),
+      ),
     }))
     .filter(mosaic => mosaic.cameras.length > 0);
 }
@@ -87,10 +89,7 @@ export async function getCustomMosaicList({
   email,
   cameras,
 }: MosaicLogin & {cameras: CameraNames}): Promise<CustomMosaic[]> {
-  const outcome = await query<CustomMosaicAnswer>(
-    CUSTOM_MOSAIC_QUERY,
-    mosaicQueryVariables({userId, email}),
-  );
+  const outcome = await query(CUSTOM_MOSAIC_QUERY, mosaicQueryVariables({userId, email}));
   const list = outcome.value?.getCustomMosaic;
   if (outcome.error || !Array.isArray(list)) {
     debug(`Error trying to get custom mosaic list: ${outcome.error?.message ?? 'no list'}`);
@@ -113,7 +112,7 @@ export async function createCustomMosaicList({
   name,
   cameras,
 }: MosaicLogin & {name: string; cameras: readonly string[]}): Promise<SaveAnswer> {
-  const outcome = await mutate<{createCustomMosaic: OperationValue | null}>(CREATE_CUSTOM_MOSAIC, {
+  const outcome = await mutate(CREATE_CUSTOM_MOSAIC, {
     email: textOrNull(email),
     masterCompanyId: intOrNull(masterCompanyId),
     userId: intOrNull(userId),
@@ -137,7 +136,7 @@ export async function updateCustomMosaicList({
   name: string;
   cameras?: readonly string[] | null;
 }): Promise<SaveAnswer> {
-  const outcome = await mutate<{updateCustomMosaic: OperationValue | null}>(UPDATE_CUSTOM_MOSAIC, {
+  const outcome = await mutate(UPDATE_CUSTOM_MOSAIC, {
     id: id ?? null,
     name,
     cameras: [...(cameras ?? [])],
@@ -150,7 +149,7 @@ export async function updateCustomMosaicList({
 }
 
 export async function deleteMosaics({ids}: {ids: readonly number[]}): Promise<SaveAnswer> {
-  const outcome = await mutate<{deleteCustomMosaic: OperationValue | null}>(DELETE_CUSTOM_MOSAIC, {
+  const outcome = await mutate(DELETE_CUSTOM_MOSAIC, {
     ids: [...ids],
   });
   if (outcome.error || !outcome.value.deleteCustomMosaic) {

@@ -7,14 +7,14 @@ import {accountKey, setCustomMosaicList} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import type {CameraListItem} from '@features/cameras';
 import {CUSTOM_MOSAIC_QUERY} from '../queries';
-import type {CustomMosaic, CustomMosaicAnswer} from '../queries';
+import type {CustomMosaic, MosaicRecord} from '../queries';
 import {filterCustomMosaicList, mosaicQueryVariables} from './customMosaic';
 
 export interface CustomMosaicListOptions {
   /** Replaces the rule "no request while the camera list is empty". */
   skip?: boolean;
   /** Called with the answer's raw list each time a read completes. */
-  onCompleted?(list: CustomMosaic[]): void;
+  onCompleted?(list: MosaicRecord[]): void;
 }
 
 export interface CustomMosaicListResult {
@@ -27,7 +27,7 @@ export interface CustomMosaicListResult {
 interface ReadState {
   /** The account the answer is for. */
   account: string;
-  list: CustomMosaic[] | null;
+  list: MosaicRecord[] | null;
   loading: boolean;
   error: Error | undefined;
 }
@@ -65,7 +65,7 @@ export function useCustomMosaicList(
     const forAccount = key;
     const forCameras = cameras.current;
     setRead(held => ({...held, account: forAccount, loading: true}));
-    void query<CustomMosaicAnswer>(CUSTOM_MOSAIC_QUERY, variables).then(outcome => {
+    void query(CUSTOM_MOSAIC_QUERY, variables).then(outcome => {
       if (outcome.error) {
         if (current) {
           setRead(held => ({...held, account: forAccount, loading: false, error: outcome.error}));

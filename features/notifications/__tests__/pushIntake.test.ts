@@ -1,14 +1,13 @@
 // The roads of a push message through the platform's push fake, with the status reports going
 // to the running simulator.
 import {navigationRef} from '@app/navigation/navigation';
+import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountList,
-  setAccountListQuery,
   setIsAbleToReceiveNotification,
   setNotifications,
   setSelectedAccount,
   setStopPolling,
-  setTimelineQuery,
   store,
   writeAccountListDocument,
 } from '@app/store';
@@ -16,6 +15,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import type {PushMessage} from '@platform/push/types';
 import {ACCOUNT_LIST_KEY} from '@features/accounts/accountList';
+import {createAccountListPoller} from '@features/accounts/services/accountListPolling';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {createNotificationListeners, loadPushIntake} from '../createNotificationListeners';
 import {getInitialNotification} from '../initialNotification';
@@ -40,6 +40,16 @@ async function eventually(check: () => void, ms = 3000): Promise<void> {
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
+
+/** The paths of the functions a value holds, however deep. */
+function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
+  if (typeof value === 'function') return [path];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([key, member]) =>
+    functionsIn(member, path === '' ? key : `${path}.${key}`, seen),
+  );
+}
 
 function message(id: string, fields: Record<string, string> = {}, title = 'Alarm'): PushMessage {
   return {
@@ -79,7 +89,7 @@ afterEach(async () => {
 describe('a message in the foreground', () => {
   it('is reported, listed first, vibrates, refreshes the timeline and joins the centre', async () => {
     const refetch = jest.fn();
-    store.dispatch(setTimelineQuery({refetch}));
+    liveQueries.hold('timeline', {refetch});
     store.dispatch(setNotifications({recent: [{id: 'old-1', status: 3}], old: [], unread: 4}));
     fakePlatform.push.receive(message('m-1'));
     const {recent, unread} = store.getState().Notification.notifications;
@@ -145,13 +155,34 @@ describe('a message in the foreground', () => {
       const refetch = jest.fn();
       store.dispatch(setSelectedAccount(account));
       store.dispatch(setStopPolling(true));
-      store.dispatch(setAccountListQuery({refetch}));
+      liveQueries.hold('accountList', {refetch});
       // The message names account 1001 of company 10, whatever is selected.
       fakePlatform.push.receive(message('m-5', {masterCompanyId: '10', eventType}));
       expect(store.getState().Account.stopPolling).toBe(!polls);
       expect(refetch).toHaveBeenCalledTimes(polls ? 1 : 0);
     },
   );
+
+  it("an arm of the selected account asks the drawer's polled list again at once, with no handle in the store", async () => {
+    const account = accounts.find(a => a.id === 1001 && a.masterCompanyId === 10 && !a.isCloud);
+    store.dispatch(setSelectedAccount(account));
+    store.dispatch(setStopPolling(true));
+    liveQueries.clear();
+    // A period far longer than the test: only the push asks again.
+    const poller = createAccountListPoller({store, intervalMs: 600_000});
+    poller.start();
+    try {
+      await eventually(() => expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(1));
+      await poller.settled();
+      fakePlatform.push.receive(message('m-8', {masterCompanyId: '10', eventType: '4'}));
+      await eventually(() => expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(2));
+      expect(store.getState().Account.stopPolling).toBe(false);
+      expect(functionsIn(store.getState().Account)).toEqual([]);
+    } finally {
+      poller.dispose();
+      await poller.settled();
+    }
+  });
 });
 
 describe('a message opened from the tray', () => {

@@ -3,6 +3,7 @@
 import {NOTIFICATION_STATUS} from '@app/common/constants';
 import {logger} from '@app/common/logger';
 import {navigationRef} from '@app/navigation/navigation';
+import {liveQueries} from '@app/server/liveQueries';
 import {
   readAccountListDocument,
   setNotificationModalShown,
@@ -81,7 +82,7 @@ export function shouldEnablePolling({
   masterCompanyId: unknown;
   eventType: unknown;
 }): void {
-  const {selectedAccount, accountListQuery} = store.getState().Account;
+  const {selectedAccount} = store.getState().Account;
   if (accountId === null || accountId === undefined) return;
   if (Number(selectedAccount.id) !== Number(accountId)) return;
   if (Number(selectedAccount.masterCompanyId) !== Number(masterCompanyId)) return;
@@ -89,7 +90,7 @@ export function shouldEnablePolling({
     return;
   }
   store.dispatch(setStopPolling(false));
-  if (typeof accountListQuery?.refetch === 'function') void accountListQuery.refetch();
+  liveQueries.refetch('accountList');
 }
 
 /**
@@ -128,8 +129,7 @@ export function displayLocalNotification(record: NotificationPayload): void {
 
 /** Reloads the recent timeline of the selected account, when one is shown. */
 export function refreshTimeline(): void {
-  const {timelineQuery} = store.getState().Account;
-  if (typeof timelineQuery?.refetch === 'function') void timelineQuery.refetch();
+  liveQueries.refetch('timeline');
 }
 
 /** A message tapped in the tray while the application ran in the background. */

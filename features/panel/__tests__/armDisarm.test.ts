@@ -12,10 +12,9 @@ import {
   handleArmDisarmPartitionResponse,
   handleArmDisarmResponse,
   NO_PANEL_RESPONSE,
-  RESULT_DELAY_MS,
   zonesForModal,
 } from '../services/armDisarm';
-import type {AnyPanelAnswer, DataToClear} from '../services/armDisarm';
+import type {AnyPanelAnswer} from '../services/armDisarm';
 import type {CheckedZone} from '../services/panelStatus';
 import {sendArmDisarmCommand} from '../services/sendCommand';
 import {selectActionFromPanelError} from '../services/panelStatus';
@@ -23,7 +22,6 @@ import type {CommandResultWatch} from '../services/commandResult';
 import {subscribeToCommandResponse} from '../services/armDisarm';
 import type {SendCommandOptions} from '../services/sendCommand';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 
@@ -61,7 +59,7 @@ beforeEach(async () => {
 });
 
 async function statusOf(account: StoredAccount, password: string) {
-  const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const outcome = await query(PANEL_STATUS, {
     ...accountVariables(account),
     password,
   });
@@ -115,37 +113,6 @@ async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-/** The single modal's setters, recording what they were told. */
-function singleModal(panelStatus: AnyPanelAnswer) {
-  const told: Record<string, unknown[]> = {};
-  const setter =
-    (name: string) =>
-    (value: unknown): void => {
-      (told[name] ??= []).push(value);
-    };
-  const dataToClear: DataToClear = {
-    setVisible: setter('setVisible'),
-    setShowZones: setter('setShowZones'),
-    setZoneList: setter('setZoneList'),
-    panelStatus,
-    setAlertTextShown: setter('setAlertTextShown'),
-    setZonesThatCouldntBeInhibited: setter('setZonesThatCouldntBeInhibited'),
-  };
-  const setters = {
-    setZoneList: setter('setZoneList'),
-    setPanelStatus: setter('setPanelStatus'),
-    setVisible: setter('setVisible'),
-    setHasNoPanelResponse: setter('setHasNoPanelResponse'),
-    setFeedbackMessageOnError: setter('setFeedbackMessageOnError'),
-    setShowArmDisarmFeedbackModal: setter('setShowArmDisarmFeedbackModal'),
-    setZonesThatCouldntBeInhibited: setter('setZonesThatCouldntBeInhibited'),
-    setPanelPassword: setter('setPanelPassword'),
-    setIsWaitingResponse: setter('setIsWaitingResponse'),
-    setShowArmDisarmByPgmModal: setter('setShowArmDisarmByPgmModal'),
-  };
-  return {told, dataToClear, setters};
-}
-
 describe('immediate answers (Casa Alfama)', () => {
   it('arms with a bypass and writes the state into that account only', async () => {
     const alfama = byName(accounts, 'Casa Alfama');
@@ -165,7 +132,6 @@ describe('immediate answers (Casa Alfama)', () => {
       before,
     });
     expect(result.failure).toBeUndefined();
-    const modal = singleModal(before);
     const outcome = handleArmDisarmResponse({
       panelArmDisarm: result.answer as AnyPanelAnswer,
       account: alfama,
@@ -173,12 +139,9 @@ describe('immediate answers (Casa Alfama)', () => {
       partitionNumber: '1',
       zoneList,
       command: 'armAndInhibitZones',
-      dataToClear: modal.dataToClear,
       dispatch: store.dispatch,
-      ...modal.setters,
     });
-    expect(outcome).toBe('success');
-    expect(modal.told.setShowArmDisarmFeedbackModal).toEqual([true]);
+    expect(outcome).toEqual({kind: 'success', shown: result.answer});
     expect(state().selectedAccount.panelStatus).toBe(1);
     expect(panelStatusOf(alfama)).toBe(1);
     expect(panelStatusOf(twin)).toBe(0);
@@ -213,7 +176,6 @@ describe('immediate answers (Casa Alfama)', () => {
         zones: [kitchen, living],
         before,
       });
-      const modal = singleModal(before);
       const outcome = handleArmDisarmResponse({
         panelArmDisarm: result.answer as AnyPanelAnswer,
         account: alfama,
@@ -221,20 +183,11 @@ describe('immediate answers (Casa Alfama)', () => {
         partitionNumber: '1',
         zoneList,
         command: 'armAndInhibitZones',
-        dataToClear: modal.dataToClear,
         dispatch: store.dispatch,
-        ...modal.setters,
       });
-      expect(outcome).toBe('bypass_failed');
-      expect(modal.told.setZonesThatCouldntBeInhibited).toEqual([1]);
-      const list = modal.told.setZoneList?.[0] as CheckedZone[];
-      expect(list.filter(z => z.checked).map(z => z.number)).toEqual([living]);
-      expect(modal.told.setShowArmDisarmFeedbackModal).toBeUndefined();
-      expect(modal.told.setVisible).toBeUndefined();
-      const handled = Date.now();
-      await waitFor(() => modal.told.setVisible !== undefined, RESULT_DELAY_MS + 5000);
-      expect(Date.now() - handled).toBeGreaterThanOrEqual(RESULT_DELAY_MS - 5);
-      expect(modal.told.setVisible).toEqual([true]);
+      if (outcome.kind !== 'bypass_failed') throw new Error(`outcome ${outcome.kind}`);
+      expect(outcome.failedZones).toBe(1);
+      expect(outcome.zoneList.filter(z => z.checked).map(z => z.number)).toEqual([living]);
     }
   });
 
@@ -298,27 +251,15 @@ describe('subscribed results (Loja Ribeira)', () => {
     const {account, before, result} = await disarmPartitionOne();
     expect(result.waited).toBe(true);
     expect(result.failure).toBeUndefined();
-    const told: string[] = [];
-    const setter = (name: string) => (value: unknown) =>
-      told.push(`${name}:${JSON.stringify(value)}`);
     const outcome = handleArmDisarmPartitionResponse({
       panelArmDisarm: result.answer as AnyPanelAnswer,
       account,
       partitionNumber: '1',
       command: 'disarmPanel',
-      action: 'tap',
       panelStatus: before,
       dispatch: store.dispatch,
-      setPanelStatus: setter('setPanelStatus'),
-      setAnimationStarted: setter('setAnimationStarted'),
-      setOpenedPartition: setter('setOpenedPartition'),
-      setPartitionCommandSent: setter('setPartitionCommandSent'),
-      setItemToShowFeedback: setter('setItemToShowFeedback'),
-      setPanelError: setter('setPanelError'),
-      setIsWaitingResponse: setter('setIsWaitingResponse'),
     });
-    expect(outcome).toBe('changed');
-    expect(told).toContain('setItemToShowFeedback:"1"');
+    expect(outcome).toEqual({kind: 'changed', shown: result.answer});
     // Partition 1 disarmed, partition 2 still armed: the account is partly armed, not disarmed.
     expect(panelStatusOf(account)).toBe(2);
     expect(state().selectedAccount.panelStatus).toBe(2);
@@ -433,7 +374,7 @@ describe('password-class answers of the panel status', () => {
       masterCompanyId: alfama.masterCompanyId,
       statusError: code,
     });
-    const outcome = await query<PanelStatusAnswer>(PANEL_STATUS, {
+    const outcome = await query(PANEL_STATUS, {
       ...accountVariables(alfama),
       password: typed,
     });

@@ -9,7 +9,7 @@ import type {StoredAccount} from '@app/store';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {ArmDisarmComponent} from '../components/ArmDisarmComponent';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
+import {RESULT_DELAY_MS} from '../services/armDisarm';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 
@@ -50,7 +50,7 @@ async function openFor(tradeName: string, password: string) {
   ) as StoredAccount;
   store.dispatch(setAccountList(accounts as StoredAccount[]));
   store.dispatch(setSelectedAccount(account));
-  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const status = await query(PANEL_STATUS, {
     ...accountVariables(account),
     password,
   });
@@ -89,6 +89,31 @@ it('bypasses the kitchen window, arms, and shows success with the account armed'
     zones: [{number: 2}],
     acceptAsync: true,
   });
+});
+
+it('opens again on the zones a second after a partly failed bypass, never as success', async () => {
+  const {account, told} = await openFor('Casa Alfama', '1234');
+  const response = await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      accountId: account.id,
+      masterCompanyId: account.masterCompanyId,
+      failZones: [2],
+    }),
+  });
+  expect(response.status).toBe(200);
+  await fireEvent.press(screen.getByTestId('inhibitZoneButton'));
+  await fireEvent.press(screen.getByLabelText('2 - Kitchen window'));
+  await fireEvent.press(screen.getByLabelText(/ - Living room sensor$/));
+  const pressed = Date.now();
+  await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
+  await until(() => screen.queryByTestId('failedZones') !== null, 'the zones again');
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(RESULT_DELAY_MS);
+  expect(screen.getByTestId('failedZones')).toHaveTextContent(/1/);
+  expect(told).toEqual({success: [], noResponse: [], messages: []});
+  expect(store.getState().Account.selectedAccount.panelStatus).toBe(1);
+  expect(screen.getByLabelText('2 - Kitchen window').props.accessibilityState?.checked).toBe(false);
 });
 
 it('a plain arm against an open zone reads as unchanged, never as success', async () => {

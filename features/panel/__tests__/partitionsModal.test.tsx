@@ -12,7 +12,6 @@ import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__t
 import {PartitionComponent} from '../components/PartitionComponent';
 import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
-import type {PanelStatusAnswer} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
@@ -51,7 +50,7 @@ async function openRibeira() {
   const ribeira = (accounts as StoredAccount[]).find(a => a.tradeName === 'Loja Ribeira');
   store.dispatch(setAccountList(accounts as StoredAccount[]));
   store.dispatch(setSelectedAccount(ribeira));
-  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const status = await query(PANEL_STATUS, {
     ...accountVariables(ribeira as StoredAccount),
     password: '4321',
   });
@@ -204,7 +203,7 @@ async function nextResult(
   ribeira: StoredAccount,
   change: (panel: AnyPanelAnswer) => Record<string, unknown>,
 ) {
-  const status = await query<PanelStatusAnswer>(PANEL_STATUS, {
+  const status = await query(PANEL_STATUS, {
     ...accountVariables(ribeira),
     password: '4321',
   });

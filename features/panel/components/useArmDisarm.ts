@@ -1,25 +1,21 @@
 // The single-partition modal's behaviour: its zone selection, the command and its answer.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {PanelCommand} from '@app/common/constants';
-import {accountKey, store} from '@app/store';
-import type {AppDispatch, StoredAccount} from '@app/store';
+import {accountKey} from '@app/store';
+import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {
-  clearData,
-  handleArmDisarmError,
-  handleArmDisarmResponse,
-  isSelected,
-  settleForOtherAccount,
+  RESULT_DELAY_MS,
   subscribeToCommandResponse,
+  uncheckedZones,
   zonesForModal,
 } from '../services/armDisarm';
-import type {AnyPanelAnswer, DataToClear} from '../services/armDisarm';
+import type {AnyPanelAnswer, SingleCommandOutcome} from '../services/armDisarm';
 import type {CommandResultWatch} from '../services/commandResult';
 import {getPanelCommand} from '../services/panelStatus';
-import type {CheckedZone, Setter} from '../services/panelStatus';
+import type {CheckedZone, Setter, WithPartitions} from '../services/panelStatus';
 import {getPartitionByNumber} from '../services/partitions';
-import {settleSavedPassword} from '../services/savedPasswords';
-import {sendArmDisarmCommand} from '../services/sendCommand';
+import {sendSingleCommand} from '../services/sendCommand';
 
 export const PERMISSION_MESSAGE_MS = 2000;
 export const PRESS_DELAY_MS = 5;
@@ -51,12 +47,6 @@ function sameZoneList(a: readonly CheckedZone[], b: readonly CheckedZone[]): boo
   });
 }
 
-/** Settles the account's saved password by the command's outcome, on the list as it is now. */
-function settle(dispatch: AppDispatch, error: unknown, account: StoredAccount): void {
-  const {savedPassword} = store.getState().Account;
-  settleSavedPassword({error, savedPassword, selectedAccount: account, dispatch});
-}
-
 export function useArmDisarm(inputs: ArmDisarmInputs) {
   const {panelStatus, partitionNumber, setVisible, setPanelPassword} = inputs;
   const dispatch = useAppDispatch();
@@ -68,10 +58,6 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
   const [itemToAnimate, setItemToAnimate] = useState<number | undefined>(undefined);
   const [isWaitingResponse, setIsWaitingResponse] = useState(false);
   const watch = useRef<CommandResultWatch | null>(null);
-  const settlePassword = useCallback(
-    (error: unknown, account: StoredAccount) => settle(dispatch, error, account),
-    [dispatch],
-  );
   const latest = useRef(inputs);
   latest.current = inputs;
 
@@ -102,16 +88,63 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
     [panelStatus, partitionNumber],
   );
 
-  const dataToClear: DataToClear = useMemo(
-    () => ({
-      setVisible,
-      setShowZones,
-      setZoneList,
-      panelStatus,
-      setAlertTextShown,
-      setZonesThatCouldntBeInhibited,
-    }),
-    [setVisible, panelStatus],
+  /** Resets the modal to the zones of the given status, closed. */
+  const clearData = useCallback(
+    (status: WithPartitions | null | undefined) => {
+      setShowZones(false);
+      setZoneList(uncheckedZones(status));
+      setAlertTextShown(false);
+      setVisible(false);
+      setZonesThatCouldntBeInhibited(0);
+    },
+    [setVisible],
+  );
+
+  /** What the modal and Home show for what a command came to. */
+  const show = useCallback(
+    (outcome: SingleCommandOutcome, before: WithPartitions | null | undefined) => {
+      const current = latest.current;
+      switch (outcome.kind) {
+        case 'waiting':
+          setIsWaitingResponse(true);
+          return;
+        case 'elsewhere':
+          setIsWaitingResponse(false);
+          return;
+        case 'pgm':
+          clearData(before);
+          current.setShowArmDisarmByPgmModal(true);
+          return;
+        case 'failed':
+          setIsWaitingResponse(false);
+          clearData(before);
+          current.setFeedbackMessageOnError(outcome.message);
+          setTimeout(() => current.setHasNoPanelResponse(true), RESULT_DELAY_MS);
+          return;
+        case 'unchanged':
+          if (outcome.shown) current.setPanelStatus(outcome.shown);
+          current.setFeedbackMessageOnError(outcome.message);
+          clearData(before);
+          setTimeout(() => current.setHasNoPanelResponse(true), RESULT_DELAY_MS);
+          break;
+        case 'success':
+          if (outcome.shown) current.setPanelStatus(outcome.shown);
+          clearData(before);
+          current.setShowArmDisarmFeedbackModal(true);
+          break;
+        case 'bypass_failed':
+          if (outcome.shown) current.setPanelStatus(outcome.shown);
+          setZonesThatCouldntBeInhibited(outcome.failedZones);
+          setZoneList(outcome.zoneList);
+          // Not cleared: the modal opens again on its zone selection.
+          setTimeout(() => setVisible(true), RESULT_DELAY_MS);
+          break;
+      }
+      // An answer was handled: the typed password is forgotten.
+      current.setPanelPassword('');
+      setIsWaitingResponse(false);
+    },
+    [clearData, setVisible],
   );
 
   const handleCheckedBoxClick = useCallback(
@@ -135,73 +168,27 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
   const handleArmDisarm = useCallback(
     (command: PanelCommand) => {
       const current = latest.current;
-      const account = selectedAccount as StoredAccount;
-      const sentZones = zoneList;
       const before = current.panelStatus;
       // The command is made before the modal closes, so that its request leaves before the
       // views draw the closing.
-      void sendArmDisarmCommand({
-        dispatch,
-        account,
-        partitionNumber: current.partitionNumber,
-        command,
-        password: current.panelPassword,
-        zones: sentZones.filter(z => z.checked === true).map(z => z.number),
-        before,
-        onWatch: w => {
-          watch.current = w;
+      void sendSingleCommand(
+        {
+          dispatch,
+          account: selectedAccount as StoredAccount,
+          partitionNumber: current.partitionNumber,
+          command,
+          password: current.panelPassword,
+          zoneList,
+          before,
+          onWatch: w => {
+            watch.current = w;
+          },
         },
-        onWaiting: () => setIsWaitingResponse(true),
-        onAnswer: answer => {
-          settlePassword('', account);
-          if (!isSelected(account) && !answer.controlledByPgm) {
-            settleForOtherAccount({
-              dispatch,
-              answer,
-              account,
-              partitionNumber: current.partitionNumber,
-              command,
-              modal: 'single',
-            });
-            setIsWaitingResponse(false);
-            return;
-          }
-          handleArmDisarmResponse({
-            panelArmDisarm: answer,
-            account,
-            panelStatus: before,
-            partitionNumber: current.partitionNumber,
-            zoneList: sentZones,
-            command,
-            dataToClear,
-            dispatch,
-            setZoneList,
-            setPanelStatus: current.setPanelStatus,
-            setVisible,
-            setHasNoPanelResponse: current.setHasNoPanelResponse,
-            setFeedbackMessageOnError: current.setFeedbackMessageOnError,
-            setShowArmDisarmFeedbackModal: current.setShowArmDisarmFeedbackModal,
-            setZonesThatCouldntBeInhibited,
-            setPanelPassword: current.setPanelPassword,
-            setIsWaitingResponse,
-            setShowArmDisarmByPgmModal: current.setShowArmDisarmByPgmModal,
-          });
-        },
-        onFailure: err => {
-          settlePassword(err, account);
-          setIsWaitingResponse(false);
-          handleArmDisarmError({
-            dataToClear,
-            err,
-            dispatch,
-            setFeedbackMessageOnError: current.setFeedbackMessageOnError,
-            setHasNoPanelResponse: current.setHasNoPanelResponse,
-          });
-        },
-      });
+        outcome => show(outcome, before),
+      );
       setVisible(false);
     },
-    [dispatch, selectedAccount, zoneList, dataToClear, setVisible, settlePassword],
+    [dispatch, selectedAccount, zoneList, setVisible, show],
   );
 
   const pressArmDisarm = useCallback(() => {
@@ -211,8 +198,8 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
 
   const close = useCallback(() => {
     setPanelPassword('');
-    clearData(dataToClear);
-  }, [setPanelPassword, dataToClear]);
+    clearData(latest.current.panelStatus);
+  }, [setPanelPassword, clearData]);
 
   return {
     selectedAccount,

@@ -8,19 +8,18 @@ import type {Partition} from '@app/server/records';
 import {accountKey} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
-import {
-  handleArmDisarmPartitionError,
-  handleArmDisarmPartitionResponse,
-  isSelected,
-  settleForOtherAccount,
-  subscribeToCommandResponse,
+import {FEEDBACK_BANNER_MS, subscribeToCommandResponse} from '../services/armDisarm';
+import type {
+  AnyPanelAnswer,
+  PanelError,
+  PartitionCommandOutcome,
+  PartitionCommandSent,
 } from '../services/armDisarm';
-import type {AnyPanelAnswer, PanelError, PartitionCommandSent} from '../services/armDisarm';
 import type {CommandResultWatch} from '../services/commandResult';
 import {MODAL_OPEN_DELAY_MS} from '../services/panelStatus';
 import type {CheckedZone, Setter} from '../services/panelStatus';
 import {identifyActionButtonsWidth, verifyAllPartitionsStatus} from '../services/partitions';
-import {sendArmDisarmCommand} from '../services/sendCommand';
+import {sendPartitionCommand} from '../services/sendCommand';
 import {getZonesFromPartition} from '../services/zones';
 
 export type RowAction = 'tap' | 'swipe';
@@ -113,6 +112,44 @@ export function usePartition(inputs: UsePartitionInputs) {
     for (const row of Object.values(rowMapRef.current)) row?.close();
   }, []);
 
+  /** What the modal shows for what a command of one of its rows came to. */
+  const show = useCallback(
+    (
+      outcome: PartitionCommandOutcome,
+      sent: {partitionNumber: string; command: PanelCommand; action: RowAction},
+    ) => {
+      switch (outcome.kind) {
+        case 'waiting':
+          setIsWaitingResponse(true);
+          return;
+        case 'elsewhere':
+          setPartitionCommandSent({});
+          setIsWaitingResponse(false);
+          return;
+        case 'failed':
+        case 'unchanged':
+          if (outcome.kind === 'unchanged' && outcome.shown) {
+            latest.current.inputs.setPanelStatus(outcome.shown);
+          }
+          // Shown with a way to send the same command again.
+          setPanelError({message: outcome.message, ...sent});
+          setPartitionCommandSent({});
+          setIsWaitingResponse(false);
+          return;
+        case 'changed':
+          if (outcome.shown) latest.current.inputs.setPanelStatus(outcome.shown);
+          closeOpenRow();
+          setItemToShowFeedback(sent.partitionNumber);
+          setPartitionCommandSent({});
+          setTimeout(() => setItemToShowFeedback(''), FEEDBACK_BANNER_MS);
+          setOpenedPartition(null);
+          setAnimationStarted(false);
+          setIsWaitingResponse(false);
+      }
+    },
+    [closeOpenRow],
+  );
+
   const handleArmDisarm = useCallback(
     ({
       partitionNumber,
@@ -124,73 +161,29 @@ export function usePartition(inputs: UsePartitionInputs) {
       action: RowAction;
     }) => {
       const current = latest.current.inputs;
-      const account = selectedAccount as StoredAccount;
       const before = latest.current.derived;
-      const shown = {partitions: before.partitions, zones: current.panelStatus?.zones};
       setPartitionCommandSent({
         partitionNumber,
         commandSent: command === PANEL_COMMAND.DISARMING ? ARM_DISARM.DISARMED : ARM_DISARM.ARMED,
         action,
       });
-      Analytics.setEvent(`Partition_${action}_${command}`);
-      const onFailure = (err: unknown) =>
-        handleArmDisarmPartitionError({
-          err,
+      void sendPartitionCommand(
+        {
+          dispatch,
+          account: selectedAccount as StoredAccount,
           partitionNumber,
           command,
           action,
-          dispatch,
-          setPanelError,
-          setPartitionCommandSent,
-          setIsWaitingResponse,
-        });
-      void sendArmDisarmCommand({
-        dispatch,
-        account,
-        partitionNumber,
-        command,
-        password: current.panelPassword,
-        before: shown,
-        onWatch: w => {
-          watch.current = w;
+          password: current.panelPassword,
+          before: {partitions: before.partitions, zones: current.panelStatus?.zones},
+          onWatch: w => {
+            watch.current = w;
+          },
         },
-        onWaiting: () => setIsWaitingResponse(true),
-        onFailure,
-        onAnswer: answer => {
-          if (!isSelected(account)) {
-            settleForOtherAccount({
-              dispatch,
-              answer,
-              account,
-              partitionNumber,
-              command,
-              modal: 'partitions',
-            });
-            setPartitionCommandSent({});
-            setIsWaitingResponse(false);
-            return;
-          }
-          handleArmDisarmPartitionResponse({
-            panelArmDisarm: answer,
-            account,
-            partitionNumber,
-            command,
-            action,
-            panelStatus: shown,
-            dispatch,
-            closeOpenRow,
-            setPanelStatus: latest.current.inputs.setPanelStatus,
-            setAnimationStarted,
-            setOpenedPartition,
-            setPartitionCommandSent,
-            setItemToShowFeedback,
-            setPanelError,
-            setIsWaitingResponse,
-          });
-        },
-      });
+        outcome => show(outcome, {partitionNumber, command, action}),
+      );
     },
-    [dispatch, selectedAccount, closeOpenRow],
+    [dispatch, selectedAccount, show],
   );
 
   const togglePartition = (partitionNumber: string, opened: string | null) =>

@@ -1,7 +1,8 @@
 // Sending an arm or disarm command and following its answer, immediate or delivered later on
 // `commandResponse`: the answer's arm state is written back into the account it was sent for,
-// and the calling modal is told through its setters what to show next. A failure, a refusal or
-// a result that never came is always shown as such, never as success.
+// and what the command came to goes back to the calling modal as plain data (an outcome), which
+// its hook turns into what the modal shows. A failure, a refusal or a result that never came is
+// always an outcome of its own, never success.
 import {accountVariables} from '@app/server/accountVariables';
 import {ALL_PARTITIONS, PANEL_COMMAND, PANEL_COMMAND_CODE} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
@@ -71,7 +72,7 @@ export function makePanelArmDisarmRequest({
   password,
   zones,
 }: ArmDisarmRequest): Promise<ServerOutcome<PanelArmDisarmAnswer>> {
-  return mutate<PanelArmDisarmAnswer>(PANEL_ARM_DISARM, {
+  return mutate(PANEL_ARM_DISARM, {
     ...accountVariables(account),
     partitionNumber,
     command,
@@ -92,7 +93,7 @@ export function subscribeToCommandResponse(
   onUnreadable?: () => void,
 ): {unsubscribe(): void} {
   const {email, isCloud} = selectedAccount as StoredAccount;
-  return subscribe<CommandResponseAnswer>(
+  return subscribe(
     COMMAND_RESPONSE,
     {accountId: selectedAccount.id, email, isCloud},
     {
@@ -249,18 +250,7 @@ function endPgmWaitLater(dispatch: AppDispatch): void {
   }, COMMAND_RESULT_LIMIT_MS);
 }
 
-// ---- the single-partition modal ----
-
-/** What resets the single-partition modal. */
-export interface DataToClear {
-  setVisible: Setter<boolean>;
-  setShowZones: Setter<boolean>;
-  setZoneList: Setter<CheckedZone[]>;
-  /** The status the modal was opened with. */
-  panelStatus: WithPartitions | null | undefined;
-  setAlertTextShown: Setter<boolean>;
-  setZonesThatCouldntBeInhibited: Setter<number>;
-}
+// ---- what a command comes to ----
 
 /** The zones of a status, unchecked. */
 export function uncheckedZones(panelStatus: WithPartitions | null | undefined): CheckedZone[] {
@@ -276,62 +266,91 @@ export function zonesForModal(
   return sortZoneList(partitionNumber ? getZonesFromPartition(zones, partitionNumber) : zones);
 }
 
-export function clearData(data: DataToClear): void {
-  data.setShowZones(false);
-  data.setZoneList(uncheckedZones(data.panelStatus));
-  data.setAlertTextShown(false);
-  data.setVisible(false);
-  data.setZonesThatCouldntBeInhibited(0);
-}
-
 /** The key shown for an error: the panel's text for it, or "without_panel_response". */
 export function panelErrorKey(error: unknown): string {
   if (typeof error === 'string' && error !== '' && i18n.exists(error, {ns: 'panel'})) return error;
   return NO_PANEL_RESPONSE;
 }
 
-export interface ErrorSetters {
-  setFeedbackMessageOnError: Setter<string>;
-  setHasNoPanelResponse: Setter<boolean>;
+/**
+ * The status the modals show after an answer: the answer itself only when it lists the
+ * partitions. Without a list the modals (which Home draws only for a status with one) would close
+ * without a word, so the status shown before stays.
+ */
+function shownStatus(answer: AnyPanelAnswer): {shown?: AnyPanelAnswer} {
+  return Array.isArray(answer.partitions) ? {shown: answer} : {};
 }
 
-/** A failed command: the modal resets, and the failure shows 1000 ms later. */
-export function handleArmDisarmError({
-  dataToClear,
-  err,
-  dispatch,
-  setFeedbackMessageOnError,
-  setHasNoPanelResponse,
-}: ErrorSetters & {dataToClear: DataToClear; err: unknown; dispatch: AppDispatch}): void {
-  dispatch(setPanelStatusLoading(false));
-  clearData(dataToClear);
-  setFeedbackMessageOnError(panelErrorKey(err));
-  setTimeout(() => setHasNoPanelResponse(true), RESULT_DELAY_MS);
-  logger(err);
+/** The server took the command; its result comes later on `commandResponse`. */
+export interface WaitingOutcome {
+  kind: 'waiting';
 }
 
-export interface SingleModalSetters extends ErrorSetters {
-  setZoneList: Setter<CheckedZone[]>;
-  setPanelStatus: Setter<AnyPanelAnswer>;
-  setVisible: Setter<boolean>;
-  setShowArmDisarmFeedbackModal: Setter<boolean>;
-  setZonesThatCouldntBeInhibited: Setter<number>;
-  setPanelPassword: Setter<string>;
-  setIsWaitingResponse: Setter<boolean>;
-  setShowArmDisarmByPgmModal: Setter<boolean>;
+/** The result was for an account no longer selected: written there; the modal is left alone. */
+export interface ElsewhereOutcome {
+  kind: 'elsewhere';
 }
 
 /**
- * The answer becomes the status the modals show only when it lists the partitions: without a
- * list the modals (which Home draws only for a status with one) would close without a word.
+ * The command failed, was refused, or its result never came: `message` is the failure's text
+ * key (the panel's own key for its refusal, or what happened to the request).
  */
-function keepShownStatus(setPanelStatus: Setter<AnyPanelAnswer>, answer: AnyPanelAnswer): void {
-  if (Array.isArray(answer.partitions)) setPanelStatus(answer);
+export interface FailedOutcome {
+  kind: 'failed';
+  message: string;
 }
 
-export type ArmDisarmOutcome = 'waiting' | 'pgm' | 'unchanged' | 'success' | 'bypass_failed';
+/** The answer left the partition as it was. */
+export interface UnchangedOutcome {
+  kind: 'unchanged';
+  message: typeof UNCHANGED_PARTITION;
+  /** The status the modal shows from now on, when the answer lists the partitions. */
+  shown?: AnyPanelAnswer;
+}
 
-/** The single modal's handling of an answer (immediate or subscribed) without an error. */
+/** What a command sent from the single-partition modal came to. */
+export type SingleCommandOutcome =
+  | WaitingOutcome
+  | ElsewhereOutcome
+  | FailedOutcome
+  | UnchangedOutcome
+  /** A panel driven by PGM outputs: its result comes with the next account list. */
+  | {kind: 'pgm'}
+  | {kind: 'success'; shown?: AnyPanelAnswer}
+  /**
+   * Armed, but `failedZones` of the zones asked to be bypassed were not: the modal opens again
+   * on `zoneList`, where only the zones whose bypass took stay checked.
+   */
+  | {kind: 'bypass_failed'; shown?: AnyPanelAnswer; failedZones: number; zoneList: CheckedZone[]};
+
+/** What a command sent from the partitions modal came to. */
+export type PartitionCommandOutcome =
+  | WaitingOutcome
+  | ElsewhereOutcome
+  | FailedOutcome
+  | UnchangedOutcome
+  | {kind: 'changed'; shown?: AnyPanelAnswer};
+
+/** A failed command, for either modal: the loading state drops and the failure is logged. */
+export function handleArmDisarmError({
+  err,
+  dispatch,
+}: {
+  err: unknown;
+  dispatch: AppDispatch;
+}): FailedOutcome {
+  dispatch(setPanelStatusLoading(false));
+  logger(err);
+  return {kind: 'failed', message: panelErrorKey(err)};
+}
+
+// ---- the single-partition modal ----
+
+/**
+ * The single modal's handling of an answer (immediate or subscribed) without an error: the arm
+ * state written back, the loading state, the account polling and the timeline polling; what the
+ * modal is to show comes back.
+ */
 export function handleArmDisarmResponse({
   panelArmDisarm,
   account,
@@ -339,30 +358,24 @@ export function handleArmDisarmResponse({
   partitionNumber,
   zoneList,
   command,
-  dataToClear,
   dispatch,
-  ...setters
-}: SingleModalSetters & {
+}: {
   panelArmDisarm: AnyPanelAnswer;
   /** The account the command was sent for. */
   account: AccountInput;
+  /** The status before the command. */
   panelStatus: WithPartitions | null | undefined;
   partitionNumber: string;
+  /** The modal's zones as they were sent, with their checks. */
   zoneList: readonly CheckedZone[];
   command: PanelCommand;
-  dataToClear: DataToClear;
   dispatch: AppDispatch;
-}): ArmDisarmOutcome {
-  if ((panelArmDisarm as PanelAnswer).async) {
-    setters.setIsWaitingResponse(true);
-    return 'waiting';
-  }
+}): SingleCommandOutcome {
+  if ((panelArmDisarm as PanelAnswer).async) return {kind: 'waiting'};
   if (panelArmDisarm.controlledByPgm) {
-    clearData(dataToClear);
-    setters.setShowArmDisarmByPgmModal(true);
     dispatch(setStopPolling(false));
     endPgmWaitLater(dispatch);
-    return 'pgm';
+    return {kind: 'pgm'};
   }
   writeBackPanelStatus({
     dispatch,
@@ -371,36 +384,29 @@ export function handleArmDisarmResponse({
     partitionNumber,
     modal: 'single',
   });
-  keepShownStatus(setters.setPanelStatus, panelArmDisarm);
+  const shown = shownStatus(panelArmDisarm);
 
-  let outcome: ArmDisarmOutcome;
+  let outcome: SingleCommandOutcome;
   const failed = getZonesThatCouldntBeInhibited(panelArmDisarm.zones);
   if (!checkPartitionStatusChange(partitionNumber, panelStatus, panelArmDisarm)) {
-    outcome = 'unchanged';
-    setters.setFeedbackMessageOnError(UNCHANGED_PARTITION);
-    clearData(dataToClear);
-    setTimeout(() => setters.setHasNoPanelResponse(true), RESULT_DELAY_MS);
+    outcome = {kind: 'unchanged', message: UNCHANGED_PARTITION, ...shown};
   } else if (command !== PANEL_COMMAND.ARMING_INHIBIT_ZONES || failed === 0) {
-    outcome = 'success';
-    clearData(dataToClear);
-    setters.setShowArmDisarmFeedbackModal(true);
+    outcome = {kind: 'success', ...shown};
   } else {
-    outcome = 'bypass_failed';
-    setters.setZonesThatCouldntBeInhibited(failed);
     // The answer lists the zones anew: a zone stays checked by its number, where its bypass took.
     const checked = new Set(zoneList.filter(z => z.checked === true).map(z => z.number));
-    setters.setZoneList(
-      (panelArmDisarm.zones ?? []).map(zone => ({
+    outcome = {
+      kind: 'bypass_failed',
+      ...shown,
+      failedZones: failed,
+      zoneList: (panelArmDisarm.zones ?? []).map(zone => ({
         ...zone,
         checked: checked.has(zone.number) && zone.worked === true,
       })),
-    );
-    setTimeout(() => setters.setVisible(true), RESULT_DELAY_MS);
+    };
   }
   dispatch(setPanelStatusLoading(false));
   startTimelinePolling(dispatch, command);
-  setters.setPanelPassword('');
-  setters.setIsWaitingResponse(false);
   return outcome;
 }
 
@@ -419,43 +425,31 @@ export interface PartitionCommandSent {
   action?: 'tap' | 'swipe';
 }
 
-export interface PartitionsModalSetters {
-  setPanelStatus: Setter<AnyPanelAnswer>;
-  setAnimationStarted: Setter<boolean>;
-  setOpenedPartition: Setter<string | null>;
-  setPartitionCommandSent: Setter<PartitionCommandSent>;
-  setItemToShowFeedback: Setter<string>;
-  setPanelError: Setter<PanelError>;
-  setIsWaitingResponse: Setter<boolean>;
-}
-
+/** How long a row shows its result banner. */
 export const FEEDBACK_BANNER_MS = 2000;
 
-/** The partitions modal's handling of an answer (immediate or subscribed) without an error. */
+/**
+ * The partitions modal's handling of an answer (immediate or subscribed) without an error: the
+ * arm state written back, the timeline polling and the loading state; what the modal is to show
+ * comes back.
+ */
 export function handleArmDisarmPartitionResponse({
   panelArmDisarm,
   account,
   partitionNumber,
   command,
-  action,
   panelStatus,
   dispatch,
-  closeOpenRow,
-  ...setters
-}: PartitionsModalSetters & {
+}: {
   panelArmDisarm: AnyPanelAnswer;
   account: AccountInput;
   partitionNumber: string;
   command: PanelCommand;
-  action: 'tap' | 'swipe';
+  /** The status the modal showed before the command. */
   panelStatus: WithPartitions | null | undefined;
   dispatch: AppDispatch;
-  closeOpenRow?: () => void;
-}): 'waiting' | 'changed' | 'unchanged' {
-  if ((panelArmDisarm as PanelAnswer).async) {
-    setters.setIsWaitingResponse(true);
-    return 'waiting';
-  }
+}): PartitionCommandOutcome {
+  if ((panelArmDisarm as PanelAnswer).async) return {kind: 'waiting'};
   writeBackPanelStatus({
     dispatch,
     answer: panelArmDisarm,
@@ -463,50 +457,13 @@ export function handleArmDisarmPartitionResponse({
     partitionNumber,
     modal: 'partitions',
   });
-  keepShownStatus(setters.setPanelStatus, panelArmDisarm);
+  const shown = shownStatus(panelArmDisarm);
   const changed = checkPartitionStatusChange(partitionNumber, panelStatus, panelArmDisarm);
-  if (changed) {
-    closeOpenRow?.();
-    setters.setItemToShowFeedback(partitionNumber);
-    setters.setPartitionCommandSent({});
-    setTimeout(() => setters.setItemToShowFeedback(''), FEEDBACK_BANNER_MS);
-    setters.setOpenedPartition(null);
-    setters.setAnimationStarted(false);
-  } else {
-    setters.setPanelError({message: UNCHANGED_PARTITION, partitionNumber, command, action});
-    setters.setPartitionCommandSent({});
-  }
   startTimelinePolling(dispatch, command);
-  setters.setIsWaitingResponse(false);
   dispatch(setPanelStatusLoading(false));
-  return changed ? 'changed' : 'unchanged';
-}
-
-/** The partitions modal's failure: the error with a way to send the command again. */
-export function handleArmDisarmPartitionError({
-  err,
-  partitionNumber,
-  command,
-  action,
-  dispatch,
-  setPanelError,
-  setPartitionCommandSent,
-  setIsWaitingResponse,
-}: {
-  err: unknown;
-  partitionNumber: string;
-  command: PanelCommand;
-  action: 'tap' | 'swipe';
-  dispatch: AppDispatch;
-  setPanelError: Setter<PanelError>;
-  setPartitionCommandSent: Setter<PartitionCommandSent>;
-  setIsWaitingResponse: Setter<boolean>;
-}): void {
-  setPanelError({message: panelErrorKey(err), partitionNumber, command, action});
-  dispatch(setPanelStatusLoading(false));
-  logger(err);
-  setPartitionCommandSent({});
-  setIsWaitingResponse(false);
+  return changed
+    ? {kind: 'changed', ...shown}
+    : {kind: 'unchanged', message: UNCHANGED_PARTITION, ...shown};
 }
 
 // ---- both modals: sending ----

@@ -43,7 +43,7 @@ export function readPanelStatus(
   account: AccountInput,
   password: string,
 ): Promise<ServerOutcome<PanelStatusAnswer>> {
-  return query<PanelStatusAnswer>(PANEL_STATUS, {...accountVariables(account), password});
+  return query(PANEL_STATUS, {...accountVariables(account), password});
 }
 
 async function askPanelStatus(

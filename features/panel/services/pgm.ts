@@ -38,6 +38,14 @@ function failureOf(error: unknown): PgmFailure {
 }
 
 /** The PGM calls for an account, with their in-flight flags. */
+/**
+ * The outputs as the screens take them. A PGM sent without a name is handed on as it came (its
+ * name null), as before the answers were typed: the screens' links are by name.
+ */
+function readPgms(pgms: PgmAnswer['pgms'] | undefined): Pgm[] {
+  return (pgms ?? []) as Pgm[];
+}
+
 export function usePGMCommand(account?: AccountInput) {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const target = account ?? selectedAccount;
@@ -56,7 +64,7 @@ export function usePGMCommand(account?: AccountInput) {
       onSuccess: (pgms: Pgm[]) => void;
     }): Promise<PgmAnswer | undefined> => {
       setLoadingStatus(true);
-      const outcome = await query<{PanelPGMStatus: PgmAnswer | null}>(PGM_STATUS, {
+      const outcome = await query(PGM_STATUS, {
         ...accountVariables(target),
         password,
       });
@@ -75,7 +83,7 @@ export function usePGMCommand(account?: AccountInput) {
         onError?.(answer.error);
         return undefined;
       }
-      onSuccess(answer.pgms ?? []);
+      onSuccess(readPgms(answer.pgms));
       return answer;
     },
     [target, masterCompanyId],
@@ -96,10 +104,12 @@ export function usePGMCommand(account?: AccountInput) {
       onSuccess?: (pgms: Pgm[]) => void;
     }): Promise<void> => {
       setLoadingCommand(true);
-      const outcome = await mutate<{PanelPGMActivateDeactivate: PgmAnswer | null}>(
-        PGM_COMMAND_MUTATION,
-        {...accountVariables(target), password, pgmNumber, command},
-      );
+      const outcome = await mutate(PGM_COMMAND_MUTATION, {
+        ...accountVariables(target),
+        password,
+        pgmNumber,
+        command,
+      });
       setLoadingCommand(false);
       const answer = outcome.value?.PanelPGMActivateDeactivate;
       const error = outcome.error ?? (answer ? answer.error : 'unable_to_complete');
@@ -108,7 +118,7 @@ export function usePGMCommand(account?: AccountInput) {
         onError?.(failureOf(error));
         return;
       }
-      onSuccess?.(answer?.pgms ?? []);
+      onSuccess?.(readPgms(answer?.pgms));
       Analytics.setEvent('Active_Deactive_PGM', {masterCompanyId: String(masterCompanyId)});
     },
     [target, masterCompanyId],

@@ -8,7 +8,6 @@ import {store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {POSTPONE_EVENT} from '../queries';
-import type {OperationAnswer} from '../queries';
 import {accountVariables} from '@app/server/accountVariables';
 import type {PanelPasswordValues} from './panelPassword';
 import {notePasswordToSave, pickPanelPassword, settleSavedPassword} from './savedPasswords';
@@ -70,7 +69,7 @@ export function usePostPone() {
         return;
       }
       setSending(true);
-      const outcome = await mutate<{PostponeEvent: OperationAnswer | null}>(POSTPONE_EVENT, {
+      const outcome = await mutate(POSTPONE_EVENT, {
         ...accountVariables(account),
         eventId: String(account.postponeArmEventId ?? ''),
         hour: String(hourItem.value),

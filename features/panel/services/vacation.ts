@@ -1,5 +1,10 @@
 // Vacation mode: a period in which the monitoring centre knows the account is away. The period
 // is kept with its account, so another account never shows it.
+import type {
+  DisableVacationMutation,
+  GetScheduledVacationQuery,
+  ScheduleVacationMutation,
+} from '@app/server/operationTypes';
 import * as yup from 'yup';
 import type {FormikProps} from 'formik';
 import {
@@ -15,7 +20,6 @@ import type {ServerOutcome} from '@app/server/calls';
 import {accountKey} from '@app/store';
 import type {AccountInput, StoredAccount, VacationState} from '@app/store';
 import {DISABLE_VACATION, GET_SCHEDULED_VACATION, SCHEDULE_VACATION} from '../queries';
-import type {OperationAnswer} from '../queries';
 
 export interface VacationDetails {
   startDate: string;
@@ -129,7 +133,7 @@ function identity(account: StoredAccount) {
 
 export function getScheduledVacation(
   account: StoredAccount,
-): Promise<ServerOutcome<{getScheduledVacation: Partial<VacationDetails> | null}>> {
+): Promise<ServerOutcome<GetScheduledVacationQuery>> {
   return query(GET_SCHEDULED_VACATION, {...identity(account), timezone: account.timezone});
 }
 
@@ -146,7 +150,7 @@ export function toAccountIso(date: string, timezone: number): string {
 export function scheduleVacation(
   account: StoredAccount,
   period: VacationDetails,
-): Promise<ServerOutcome<{scheduleVacation: OperationAnswer | null}>> {
+): Promise<ServerOutcome<ScheduleVacationMutation>> {
   const timezone = Number(account.timezone ?? 0);
   return mutate(SCHEDULE_VACATION, {
     ...identity(account),
@@ -157,6 +161,6 @@ export function scheduleVacation(
 
 export function disableVacation(
   account: StoredAccount,
-): Promise<ServerOutcome<{disableVacation: OperationAnswer | null}>> {
+): Promise<ServerOutcome<DisableVacationMutation>> {
   return mutate(DISABLE_VACATION, identity(account));
 }

@@ -1,6 +1,6 @@
 // The registered zones of the selected account, as the zone list shows them.
 import {useMemo} from 'react';
-import {graphqlClient, queryFetchPolicy, useQuery} from '@app/server';
+import {graphqlClient, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {ZONE_LIST} from '../queries';
 import type {ZoneListAnswer} from '../queries';
@@ -41,8 +41,8 @@ export function sortZonesByCode(zones: ZoneListAnswer['zonesByAccountId']): List
 export function useZoneList() {
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
-  const {data, loading, error, refetch, networkStatus} = useQuery<ZoneListAnswer>(ZONE_LIST, {
-    variables,
+  const {data, loading, error, refetch, networkStatus} = useQuery(ZONE_LIST, {
+    variables: variablesOf(ZONE_LIST, variables),
     fetchPolicy: queryFetchPolicy(ZONE_LIST),
     client: graphqlClient,
     notifyOnNetworkStatusChange: true,

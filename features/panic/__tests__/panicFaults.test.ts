@@ -26,7 +26,6 @@ import {MASTER} from '@simulator/seed';
 import {panicRecords} from '@simulator/areas/panic';
 import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {PANIC} from '../queries';
-import type {PanicAnswer} from '../queries';
 import {resetLocationReporting} from '../services/location';
 import {deliverBeforeLogout} from '../services/panicLogout';
 import {handlePanicRequest} from '../services/panicRequest';
@@ -191,7 +190,7 @@ function openTab(name: string, book: Book, random: () => number): Tab {
       senders.add(tab);
       book.inFlight.set(key, senders);
       try {
-        const outcome = await mutate<PanicAnswer>(PANIC, panicVariables(request), {
+        const outcome = await mutate(PANIC, panicVariables(request), {
           fetchPolicy: 'no-cache',
           client: client.client,
         });

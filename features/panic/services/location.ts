@@ -217,10 +217,7 @@ async function updateLocationMutation(
   account: ReportingAccount,
   position: AnyPosition,
 ): Promise<UpdateGeolocationAnswer | null> {
-  const outcome = await mutate<UpdateGeolocationAnswer>(
-    UPDATE_GEOLOCATION,
-    reportVariables(account, position),
-  );
+  const outcome = await mutate(UPDATE_GEOLOCATION, reportVariables(account, position));
   if (outcome.error) {
     debug(`Error updating location: ${toText(outcome.error)}`);
     return null;

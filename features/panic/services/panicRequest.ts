@@ -13,7 +13,6 @@ import {platform} from '@platform';
 import type {DevicePosition} from '@platform/location/types';
 import {hasPanicAccount} from './panicAccounts';
 import {REGISTER_ACCEPTANCE} from '../queries';
-import type {RegisterAcceptanceAnswer} from '../queries';
 import {coordinateText, isoDate} from './location';
 import {freshestPosition, panicFix, rememberFix} from './panicPosition';
 import {PanicRetry} from './panicRetry';
@@ -118,7 +117,7 @@ export async function makeAcceptanceRegistry({
   email: unknown;
   masterCompanyId: unknown;
 }): Promise<boolean> {
-  const outcome = await mutate<RegisterAcceptanceAnswer>(
+  const outcome = await mutate(
     REGISTER_ACCEPTANCE,
     {userId, email, masterCompanyId},
     {fetchPolicy: 'no-cache'},

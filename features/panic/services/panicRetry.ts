@@ -661,7 +661,7 @@ export function defaultPanicRetryDependencies(): PanicRetryDependencies {
         identify: record => (isRequest(record) ? requestIdentity(record) : null),
       }),
     storage: platform.storage,
-    send: request => mutate<PanicAnswer>(PANIC, panicVariables(request), {fetchPolicy: 'no-cache'}),
+    send: request => mutate(PANIC, panicVariables(request), {fetchPolicy: 'no-cache'}),
     startReporting: startPanicReporting,
     network: platform.network,
     timer: platform.backgroundTimer,

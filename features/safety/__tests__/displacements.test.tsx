@@ -5,7 +5,7 @@ import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {ApolloProvider, graphqlClient} from '@app/server';
+import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
 import {store} from '@app/store';
 import {withSimulator} from '@features/access/__tests__/harness';
 import {DisplacementsStatus} from '../components/DisplacementsStatus';
@@ -132,5 +132,5 @@ it('shows nothing for an account without displacements', async () => {
   await showSection(accounts.ribeira);
   await act(() => settle(200));
   expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
-  expect(store.getState().Account.vtrDisplacementQuery.refetch).toEqual(expect.any(Function));
+  expect(liveQueries.get('vtrDisplacements')?.refetch).toEqual(expect.any(Function));
 });

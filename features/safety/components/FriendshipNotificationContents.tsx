@@ -136,15 +136,13 @@ function useFriendshipDetails(eventId: unknown) {
   useEffect(() => {
     if (!has) return undefined;
     let live = true;
-    void query<{getFriendshipDetails: FriendshipCircle | null}>(FRIENDSHIP_DETAILS, {id}).then(
-      answer => {
-        if (!live) return;
-        setState({
-          loading: false,
-          link: (!answer.error && answer.value.getFriendshipDetails) || {},
-        });
-      },
-    );
+    void query(FRIENDSHIP_DETAILS, {id}).then(answer => {
+      if (!live) return;
+      setState({
+        loading: false,
+        link: (!answer.error && answer.value.getFriendshipDetails) || {},
+      });
+    });
     return () => {
       live = false;
     };

@@ -88,7 +88,7 @@ export function MapComponent({location}: {location: FriendLocationRecord}) {
 export function MapSubscription({initialLocation}: {initialLocation: FriendLocationRecord}) {
   const [event, setEvent] = useState<LiveLocation | null>(null);
   useEffect(() => {
-    const subscription = subscribe<{friendshipCircleLocation: LiveLocation | null}>(
+    const subscription = subscribe(
       FRIEND_LOCATION_SUBSCRIPTION,
       {email: initialLocation.email},
       {next: data => setEvent(data.friendshipCircleLocation)},

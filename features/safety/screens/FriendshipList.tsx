@@ -57,17 +57,13 @@ export function useFriendshipList() {
   const refetch = useCallback(async () => {
     const email = store.getState().Account.selectedAccount.email;
     const asked = ++latest.current;
-    const answer = await query<{getFriendshipCircles: (FriendshipCircle | null)[] | null}>(
-      FRIENDSHIP_QUERY,
-      {email},
-    );
+    const answer = await query(FRIENDSHIP_QUERY, {email});
     if (asked !== latest.current) return;
     setLoading(false);
     setFailed(answer.error !== undefined);
     if (answer.error) return;
-    setData(
-      (answer.value.getFriendshipCircles ?? []).filter((l): l is FriendshipCircle => l !== null),
-    );
+    // The server layer leaves out a row that is not a record.
+    setData(answer.value.getFriendshipCircles ?? []);
   }, [store]);
   useDidFocus(() => {
     void refetch();

@@ -43,19 +43,16 @@ export function useMapRealTime({
   occurrenceId: unknown;
   timezone: unknown;
 }) {
-  const {data, loading} = useQuery<{getVtrDisplacementLocation: VtrDisplacementLocation | null}>(
-    VTR_DISPLACEMENT_LOCATION,
-    {
-      variables: {
-        masterCompanyId: Number(masterCompanyId),
-        occurrenceId: String(occurrenceId ?? ''),
-        timezone: hasValue(timezone) ? Number(timezone) : null,
-      },
-      fetchPolicy: queryFetchPolicy(VTR_DISPLACEMENT_LOCATION),
-      pollInterval: LOCATION_POLL_MS,
-      notifyOnNetworkStatusChange: false,
+  const {data, loading} = useQuery(VTR_DISPLACEMENT_LOCATION, {
+    variables: {
+      masterCompanyId: Number(masterCompanyId),
+      occurrenceId: String(occurrenceId ?? ''),
+      timezone: hasValue(timezone) ? Number(timezone) : null,
     },
-  );
+    fetchPolicy: queryFetchPolicy(VTR_DISPLACEMENT_LOCATION),
+    pollInterval: LOCATION_POLL_MS,
+    notifyOnNetworkStatusChange: false,
+  });
   const answer = data?.getVtrDisplacementLocation;
   const location: VtrDisplacementLocation = answer && hasValue(answer.latitude) ? answer : {};
   const status = location.status;

@@ -112,7 +112,7 @@ function valueOf(data: Record<string, ValueAnswer | null | undefined>, field: st
 }
 
 export function scheduleArrivalRequest(sender: ArrivalSender, hours: number, minutes: number) {
-  return mutate<Record<string, ValueAnswer | null>>(SCHEDULED_ARRIVAL_REQUEST, {
+  return mutate(SCHEDULED_ARRIVAL_REQUEST, {
     ...variablesOf(sender),
     hours,
     minutes,
@@ -120,11 +120,11 @@ export function scheduleArrivalRequest(sender: ArrivalSender, hours: number, min
 }
 
 export function confirmScheduledArrival(sender: ArrivalSender) {
-  return mutate<Record<string, ValueAnswer | null>>(CONFIRM_SCHEDULED_ARRIVAL, variablesOf(sender));
+  return mutate(CONFIRM_SCHEDULED_ARRIVAL, variablesOf(sender));
 }
 
 export function cancelArrival(sender: ArrivalSender) {
-  return mutate<Record<string, ValueAnswer | null>>(CANCEL_SCHEDULED_ARRIVAL, variablesOf(sender));
+  return mutate(CANCEL_SCHEDULED_ARRIVAL, variablesOf(sender));
 }
 
 export interface StartInput {

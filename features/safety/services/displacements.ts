@@ -2,10 +2,9 @@
 // paused while polling is stopped or the application is busy.
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {queryFetchPolicy, useQuery} from '@app/server';
-import {setVTRDisplacementQuery} from '@app/store';
+import {liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import type {StoredAccount} from '@app/store';
-import {useAppDispatch, useAppSelector} from '@app/store/hooks';
+import {useAppSelector} from '@app/store/hooks';
 import {DISPLACEMENTS} from '../queries';
 import type {VtrDisplacement} from '../queries';
 
@@ -56,7 +55,6 @@ export function staticMapUrl(
 }
 
 export function useDisplacementsStatus({selectedAccount}: {selectedAccount: StoredAccount}) {
-  const dispatch = useAppDispatch();
   const stopPolling = useAppSelector(state => state.Account.stopPolling);
   const busy = useAppSelector(state => state.App.loading);
   const variables = useMemo(
@@ -69,18 +67,15 @@ export function useDisplacementsStatus({selectedAccount}: {selectedAccount: Stor
     }),
     [selectedAccount],
   );
-  const {data, loading, refetch} = useQuery<{getVtrDisplacements: VtrDisplacement[] | null}>(
-    DISPLACEMENTS,
-    {
-      variables,
-      fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
-      pollInterval: displacementsPollInterval(stopPolling, busy),
-      skip: selectedAccount.id === undefined,
-    },
-  );
+  const {data, loading, refetch} = useQuery(DISPLACEMENTS, {
+    variables: variablesOf(DISPLACEMENTS, variables),
+    fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
+    pollInterval: displacementsPollInterval(stopPolling, busy),
+    skip: selectedAccount.id === undefined,
+  });
   useEffect(() => {
-    dispatch(setVTRDisplacementQuery({refetch}));
-  }, [dispatch, refetch]);
+    liveQueries.hold('vtrDisplacements', {refetch});
+  }, [refetch]);
   const displacements = useMemo(
     () => (data?.getVtrDisplacements ?? []).filter((d): d is VtrDisplacement => d !== null),
     [data],

@@ -11,7 +11,7 @@ export const UNEXPECTED_ERROR = 'unexpected_error';
 
 /** Sends the request; `value` is the answer, `error` a failure of the call. */
 export async function requestPatrolCar(account: StoredAccount) {
-  const answer = await mutate<{RequestPatrolCar: ValueAnswer | null}>(REQUEST_ONDEMAND_PATROL, {
+  const answer = await mutate(REQUEST_ONDEMAND_PATROL, {
     email: account.email,
     accountId: account.id,
     masterCompanyId: account.masterCompanyId,

@@ -15,7 +15,7 @@ import {
   isoDate,
 } from '@features/panic';
 import {NEW_QUORVEX_SERVICE, QUORVEX_SERVICE_LIST} from '../queries';
-import type {QuorvexService, ValueAnswer} from '../queries';
+import type {QuorvexService} from '../queries';
 import {platform} from '@platform';
 
 export const SERVICE_REQUEST_OK = 'service_request_ok';
@@ -39,10 +39,7 @@ function accountVariables(account: StoredAccount) {
 }
 
 export async function fetchServiceList(account: StoredAccount) {
-  const answer = await query<{quorvexServiceList: (QuorvexService | null)[] | null}>(
-    QUORVEX_SERVICE_LIST,
-    accountVariables(account),
-  );
+  const answer = await query(QUORVEX_SERVICE_LIST, accountVariables(account));
   if (answer.error) return {error: answer.error};
   const list = answer.value.quorvexServiceList;
   if (!Array.isArray(list)) return {error: new Error('The answer lacks quorvexServiceList')};
@@ -65,7 +62,7 @@ export async function sendServiceRequest(
   additionalInformation: string,
 ) {
   const position = await requestPosition();
-  const answer = await mutate<{newQuorvexService: ValueAnswer | null}>(NEW_QUORVEX_SERVICE, {
+  const answer = await mutate(NEW_QUORVEX_SERVICE, {
     ...accountVariables(account),
     serviceId,
     additionalInformation,

@@ -4,7 +4,7 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {ApolloProvider, graphqlClient} from '@app/server';
+import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
@@ -74,7 +74,7 @@ it('polls after an arm until the arm event shows, then stops', async () => {
   const polls = requestsOf(handle.sim, 'TimelineRecent').length;
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 5500)));
   expect(requestsOf(handle.sim, 'TimelineRecent').length).toBe(polls);
-  expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+  expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
   await hook.unmount();
 });
 

@@ -1,14 +1,14 @@
 // The sheet listing the defects a service order can be opened for.
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {NETWORK_STATUS} from '@app/common/constants';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {DefaultListComponent} from '@shared/lists/DefaultListComponent';
 import {DefaultInfoModalComponent} from '@shared/modal';
 import {appTheme} from '@shared/theme/appTheme';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
 import {SERVICE_ORDER_DEFECT_LIST} from '../queries';
-import type {ServiceOrderDefect, ServiceOrderDefectListAnswer} from '../queries';
+import type {ServiceOrderDefect} from '../queries';
 import type {ChosenDefect} from '../services/maintenance';
 
 export interface MaintenanceListModalComponentProps {
@@ -27,18 +27,15 @@ export function MaintenanceListModalComponent({
   setDefect,
 }: MaintenanceListModalComponentProps) {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const {data, loading, networkStatus, refetch} = useQuery<ServiceOrderDefectListAnswer>(
-    SERVICE_ORDER_DEFECT_LIST,
-    {
-      variables: {
-        isCloud: account.isCloud === true,
-        webService: account.webService,
-        masterCompanyId: account.masterCompanyId,
-      },
-      fetchPolicy: queryFetchPolicy(SERVICE_ORDER_DEFECT_LIST),
-      notifyOnNetworkStatusChange: true,
-    },
-  );
+  const {data, loading, networkStatus, refetch} = useQuery(SERVICE_ORDER_DEFECT_LIST, {
+    variables: variablesOf(SERVICE_ORDER_DEFECT_LIST, {
+      isCloud: account.isCloud === true,
+      webService: account.webService,
+      masterCompanyId: account.masterCompanyId,
+    }),
+    fetchPolicy: queryFetchPolicy(SERVICE_ORDER_DEFECT_LIST),
+    notifyOnNetworkStatusChange: true,
+  });
   const defects = data?.ServiceOrderDefectList ?? [];
   const refreshing = networkStatus === NETWORK_STATUS.REFETCH;
   let body;

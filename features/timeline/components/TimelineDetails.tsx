@@ -11,7 +11,6 @@ import {DefaultInfoModalComponent} from '@shared/modal';
 import {appTheme} from '@shared/theme/appTheme';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
 import {TIMELINE_DETAILS} from '../queries';
-import type {TimelineDetailsAnswer} from '../queries';
 import {CommandContent, LogContent} from './details/CommandContent';
 import {EventContent} from './details/EventContent';
 import {ServiceOrderContent} from './details/ServiceOrderContent';
@@ -72,10 +71,7 @@ export function useTimelineDetails(
     }
     let current = true;
     setState({loading: true, item: {}});
-    void query<TimelineDetailsAnswer>(
-      TIMELINE_DETAILS,
-      JSON.parse(key) as Record<string, unknown>,
-    ).then(outcome => {
+    void query(TIMELINE_DETAILS, JSON.parse(key) as Record<string, unknown>).then(outcome => {
       if (!current) return;
       setState(
         outcome.error

@@ -1,9 +1,16 @@
 import {useEffect, useState} from 'react';
 import {gql} from '@apollo/client';
-import type {DocumentNode} from 'graphql';
 import {query} from '@app/server/calls';
+import type {TypedDocumentNode} from '@apollo/client';
+import type {
+  CheckSurveyIsAnsweredQuery,
+  CheckSurveyIsAnsweredQueryVariables,
+} from '@app/server/operationTypes';
 
-export const CHECK_SURVEY_IS_ANSWERED: DocumentNode = gql`
+export const CHECK_SURVEY_IS_ANSWERED: TypedDocumentNode<
+  CheckSurveyIsAnsweredQuery,
+  CheckSurveyIsAnsweredQueryVariables
+> = gql`
   query checkSurveyIsAnswered(
     $isCloud: Boolean
     $masterCompanyId: Int
@@ -69,7 +76,7 @@ export function useCheckSurveyIsAnswered({
     }
     let current = true;
     setState({loading: true});
-    void query<{checkSurveyIsAnswered?: boolean | null}>(CHECK_SURVEY_IS_ANSWERED, {
+    void query(CHECK_SURVEY_IS_ANSWERED, {
       isCloud,
       masterCompanyId,
       accountId,

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {firstGraphqlErrorMessage, mutate, query} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {GET_SATISFACTION_SURVEY_QUESTIONS, SEND_SATISFACTION_SURVEY} from '../queries';
-import type {SatisfactionSurveyQuestion, SendSurveyAnswer, SurveyQuestionsAnswer} from '../queries';
+import type {SatisfactionSurveyQuestion} from '../queries';
 import {
   hasSurveySubject,
   questionsVariables,
@@ -41,7 +41,7 @@ export function useSatisfactionSurvey(params: SurveyParams | undefined) {
       setQuestionsError(SURVEY_FAILED);
       return;
     }
-    const outcome = await query<SurveyQuestionsAnswer>(
+    const outcome = await query(
       GET_SATISFACTION_SURVEY_QUESTIONS,
       questionsVariables(account, params),
     );
@@ -69,7 +69,7 @@ export function useSatisfactionSurvey(params: SurveyParams | undefined) {
       setLoadingSend(true);
       setSendError(undefined);
       setSuccessSend(false);
-      const outcome = await mutate<SendSurveyAnswer>(
+      const outcome = await mutate(
         SEND_SATISFACTION_SURVEY,
         sendVariables(account, params, questions),
       );

@@ -3,7 +3,7 @@ import {NETWORK_STATUS} from '@app/common/constants';
 import {query} from '@app/server';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {SERVICE_ORDER_LIST} from '../queries';
-import type {ServiceOrder, ServiceOrderListAnswer} from '../queries';
+import type {ServiceOrder} from '../queries';
 import {monthRangeTexts} from '../services/monthYear';
 
 /** The eight variables of the month list; null when the account lacks its `timezone`. */
@@ -67,7 +67,7 @@ export function useServiceOrders({selectedAccount}: {selectedAccount: StoredAcco
       failed: false,
       list: keepList ? previous.list : [],
     }));
-    const outcome = await query<ServiceOrderListAnswer>(SERVICE_ORDER_LIST, variables);
+    const outcome = await query(SERVICE_ORDER_LIST, variables);
     if (!mounted.current || ask !== asked.current) return;
     setState(
       outcome.error

@@ -6,7 +6,6 @@ import type {TimelineProperties} from '@app/server/records';
 import {useAppSelector} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {TIMELINE} from '../queries';
-import type {TimelineAnswer} from '../queries';
 import {monthRangeTexts} from '../services/monthYear';
 import {availableFilters, filterTimelineItems} from '../services/timelineFilters';
 import type {TimelineFilter, TimelineSubFilter} from '../services/timelineFilters';
@@ -57,7 +56,7 @@ export function useTimeline() {
     const ask = ++asked.current;
     last.current = variables;
     setAnswer(previous => ({...previous, loading: true}));
-    const outcome = await query<TimelineAnswer>(TIMELINE, variables);
+    const outcome = await query(TIMELINE, variables);
     if (!mounted.current || ask !== asked.current) return;
     const items = outcome.error ? [] : (outcome.value.Timeline ?? []);
     const found = availableFilters(items);

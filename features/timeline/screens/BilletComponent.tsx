@@ -6,7 +6,7 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {logger} from '@app/common/logger';
 import type {RootStackParamList} from '@app/navigation/routes';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
 import {useBackToDrawer} from '../hooks/useBackToDrawer';
 import {platform} from '@platform';
@@ -15,7 +15,7 @@ import {appTheme} from '@shared/theme/appTheme';
 import {BilletDetailsModalComponent} from '../components/BilletDetailsModalComponent';
 import {ListEmptyView, RenderItem, RenderSeparator} from '../components/BilletRows';
 import {BILLET_LIST} from '../queries';
-import type {BilletItem, BilletListAnswer} from '../queries';
+import type {BilletItem} from '../queries';
 import {billetVariables} from '../services/billets';
 
 export interface BilletComponentProps {
@@ -36,8 +36,8 @@ export function BilletComponent({navigation}: BilletComponentProps) {
   const account = useAppSelector(state => state.Account.selectedAccount);
   const [shown, setShown] = useState<BilletItem | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const {data, loading, error, refetch} = useQuery<BilletListAnswer>(BILLET_LIST, {
-    variables: billetVariables(account),
+  const {data, loading, error, refetch} = useQuery(BILLET_LIST, {
+    variables: variablesOf(BILLET_LIST, billetVariables(account)),
     fetchPolicy: queryFetchPolicy(BILLET_LIST),
     notifyOnNetworkStatusChange: false,
   });

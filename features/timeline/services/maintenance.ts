@@ -8,7 +8,7 @@ import type {ServerOutcome} from '@app/server';
 import {setLoading} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {NEW_SERVICE_ORDER} from '../queries';
-import type {NewServiceOrderAnswer, NewServiceOrderResult, ServiceOrderDefect} from '../queries';
+import type {NewServiceOrderResult, ServiceOrderDefect} from '../queries';
 import {getRequestText} from './serviceOrderConfig';
 
 /** The result of a request: "success" with the answer's `value`, or "error". */
@@ -40,7 +40,7 @@ export const RESPONSE_DELAY_MS = 1000;
 export async function makeCreateServiceOrderRequest(
   variables: Record<string, unknown>,
 ): Promise<ServerOutcome<NewServiceOrderResult>> {
-  const outcome = await mutate<NewServiceOrderAnswer>(NEW_SERVICE_ORDER, {...variables});
+  const outcome = await mutate(NEW_SERVICE_ORDER, {...variables});
   if (outcome.error) return {error: outcome.error};
   const order = outcome.value.NewServiceOrder;
   if (!order) return {error: new Error('The server answered no service order')};

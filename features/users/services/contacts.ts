@@ -10,7 +10,6 @@ import type {UserAndContactProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {DELETE_CONTACT, USER_AND_CONTACT_BY_ACCOUNT_ID} from '../queries';
-import type {DeleteContactAnswer, UserAndContactListAnswer} from '../queries';
 import {EMERGENCY_ITEMS} from './emergencyItems';
 import type {EmergencyItem, EmergencyReason} from './emergencyItems';
 
@@ -86,7 +85,7 @@ export async function getContactList({
 }: {
   selectedAccount: StoredAccount;
 }): Promise<ContactListOutcome> {
-  const {value, error} = await query<UserAndContactListAnswer>(
+  const {value, error} = await query(
     USER_AND_CONTACT_BY_ACCOUNT_ID,
     accountVariables(selectedAccount),
   );
@@ -116,7 +115,7 @@ export async function deleteContacts({
   contactsIds: number[];
   selectedAccount: StoredAccount;
 }): Promise<number[]> {
-  const {value, error} = await mutate<DeleteContactAnswer>(DELETE_CONTACT, {
+  const {value, error} = await mutate(DELETE_CONTACT, {
     masterCompanyId: selectedAccount.masterCompanyId,
     isCloud: selectedAccount.isCloud,
     contactsIds,

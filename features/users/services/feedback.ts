@@ -3,7 +3,6 @@ import {logger} from '@app/common/logger';
 import {mutate} from '@app/server/calls';
 import type {StoredAccount} from '@app/store';
 import {SEND_FEEDBACK} from '../queries';
-import type {SendFeedbackAnswer} from '../queries';
 
 export interface AppFeedback {
   companyId: unknown;
@@ -42,7 +41,7 @@ export function feedbackOf(
 export async function sendAppFeedback(
   feedback: AppFeedback,
 ): Promise<{value: string | null} | undefined> {
-  const {value, error} = await mutate<SendFeedbackAnswer>(SEND_FEEDBACK, {...feedback});
+  const {value, error} = await mutate(SEND_FEEDBACK, {...feedback});
   if (error) {
     logger(`Error trying to send feedback: ${error.message}`);
     return undefined;

@@ -35,14 +35,14 @@ export function userInfoVariables(account: StoredAccount): UserInfoRequest {
 export function updateUserInfoRequest(
   request: UserInfoRequest & {imageBase64: string},
 ): Promise<ServerOutcome<UpdateUserInfoAnswer>> {
-  return mutate<UpdateUserInfoAnswer>(UPDATE_USER_INFO, {...request, imageType: IMAGE_TYPE});
+  return mutate(UPDATE_USER_INFO, {...request, imageType: IMAGE_TYPE});
 }
 
 /** Reads the login's profile; the client's cache answers a request it has answered before. */
 export function getUserInfoRequest(
   request: UserInfoRequest,
 ): Promise<ServerOutcome<UserInfoAnswer>> {
-  return query<UserInfoAnswer>(GET_USER_INFO, {...request});
+  return query(GET_USER_INFO, {...request});
 }
 
 /** The server's failure text of a picture update, or nothing when it was saved. */

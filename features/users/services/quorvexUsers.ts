@@ -22,7 +22,7 @@ import {
   GET_QUORVEX_USERS,
   NEW_QUORVEX_USER,
 } from '../queries';
-import type {OperationAnswer, QuorvexUsersAnswer} from '../queries';
+import type {OperationAnswer} from '../queries';
 
 /** The eight feature permissions of a product user, in the editor's order. */
 export const PERMISSION_FLAGS = [
@@ -87,7 +87,7 @@ export type UsersOutcome =
 
 /** The account's product users sorted by name; an empty list is an empty list. */
 export async function makeUserListRequest(selectedAccount: StoredAccount): Promise<UsersOutcome> {
-  const {value, error} = await query<QuorvexUsersAnswer>(GET_QUORVEX_USERS, {
+  const {value, error} = await query(GET_QUORVEX_USERS, {
     ...selectedAccount,
     accountId: selectedAccount.id,
   });
@@ -138,14 +138,11 @@ export async function makeCreateUserRequest({
     userId: selectedAccount.userId,
   };
   if (isEditMode) {
-    const {value, error} = await mutate<{editQuorvexUser: OperationAnswer | null}>(
-      EDIT_QUORVEX_USER,
-      {
-        ...account,
-        email: selectedUser.email,
-        user: getUserDiffObj(quorvexUser, selectedUser),
-      },
-    );
+    const {value, error} = await mutate(EDIT_QUORVEX_USER, {
+      ...account,
+      email: selectedUser.email,
+      user: getUserDiffObj(quorvexUser, selectedUser),
+    });
     if (error) {
       logger(`Error trying to edit quorvex users: ${error.message}`);
       return {error: ERROR_MESSAGES.FAILED_TO_EDIT_QUORVEX_USER};
@@ -160,7 +157,7 @@ export async function makeCreateUserRequest({
     });
     return {ok: true};
   }
-  const {value, error} = await mutate<{newQuorvexUser: OperationAnswer | null}>(NEW_QUORVEX_USER, {
+  const {value, error} = await mutate(NEW_QUORVEX_USER, {
     ...account,
     quorvexUser,
     bundle: AppInfo.getBundleId(),
@@ -181,16 +178,13 @@ export async function makeCreateUserRequest({
  */
 export async function onDelete(users: string[]): Promise<string> {
   const account = store.getState().Account.selectedAccount;
-  const {value, error} = await mutate<{deleteQuorvexUsers: OperationAnswer | null}>(
-    DELETE_QUORVEX_USERS,
-    {
-      accountId: account.id,
-      users,
-      masterCompanyId: account.masterCompanyId,
-      isCloud: account.isCloud === true,
-      userId: account.userId,
-    },
-  );
+  const {value, error} = await mutate(DELETE_QUORVEX_USERS, {
+    accountId: account.id,
+    users,
+    masterCompanyId: account.masterCompanyId,
+    isCloud: account.isCloud === true,
+    userId: account.userId,
+  });
   if (error) {
     logger(`Error trying to delete quorvex users: ${error.message}`);
     return ERROR_MESSAGES.USERS_NOT_DELETED;
@@ -211,10 +205,7 @@ export async function onDeleteUserInfo({
   masterCompanyId: unknown;
   email: string;
 }): Promise<OperationAnswer> {
-  const {value, error} = await mutate<{deleteQuorvexUser: OperationAnswer | null}>(
-    DELETE_QUORVEX_USER,
-    {masterCompanyId, email},
-  );
+  const {value, error} = await mutate(DELETE_QUORVEX_USER, {masterCompanyId, email});
   if (error) {
     logger(`Error trying to delete quorvex user info: ${error.message}`);
     throw new Error(ERROR_MESSAGES.USERS_NOT_DELETED);

@@ -36,7 +36,7 @@ export function useFunctionList(): FunctionList {
   useEffect(() => {
     let current = true;
     setState(previous => ({...previous, isLoading: true}));
-    query<FunctionsListAnswer>(GET_FUNCTIONS_LIST, {
+    query(GET_FUNCTIONS_LIST, {
       masterCompanyId,
       isCloud: isCloud === true,
       webService,

@@ -1,5 +1,7 @@
 // Adding and updating a contact of the selected account from the editor: success goes back to
 // the list, a failure stays for the editor to show.
+import type {TypedDocumentNode} from '@apollo/client';
+import type {AddContactMutationVariables} from '@app/server/operationTypes';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {contactsToken} from '@app/common/buildConfig';
@@ -33,7 +35,10 @@ export function useNewContact(): NewContact {
   }, []);
 
   const send = useCallback(
-    async (document: typeof ADD_CONTACT, contact: Record<string, unknown>) => {
+    async (
+      document: TypedDocumentNode<unknown, AddContactMutationVariables>,
+      contact: Record<string, unknown>,
+    ) => {
       if (running.current) return false;
       running.current = true;
       setLoading(true);

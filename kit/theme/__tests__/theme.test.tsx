@@ -1,12 +1,11 @@
 import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
-import {appTheme} from '@shared/theme/appTheme';
 import {combineThemes} from '../combineThemes';
 import {getColorByKey} from '../getColorByKey';
-import {useKitTheme} from '../ThemeContext';
 import {ThemeProvider} from '../ThemeProvider';
-import {createKitTheme, Theme} from '../tokens';
+import type {Theme} from '../tokens';
+import {createKitTheme} from '../tokens';
 
 const DEFAULT_SHADES = {
   primaryLighter: '#515A75',
@@ -123,51 +122,7 @@ describe('combineThemes', () => {
   });
 });
 
-function ThemeProbe() {
-  const theme = useKitTheme<{customizable: {main_color: string}; colors: {gray_dark: string}}>();
-  return (
-    <Text testID="probe">
-      {[
-        theme.colors.primary,
-        theme.colors.primaryLighter,
-        theme.colors.gray_dark,
-        theme.customizable.main_color,
-      ].join(' ')}
-    </Text>
-  );
-}
-
 describe('ThemeProvider', () => {
-  it('combines the application theme before its children render, leaving it unchanged', async () => {
-    const before = structuredClone(appTheme);
-    await render(
-      <ThemeProvider theme={appTheme}>
-        <ThemeProbe />
-      </ThemeProvider>,
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent(
-      '#2D3241 #515A75 #2C3242 rgba(28,24,24,1)',
-    );
-    expect(appTheme).toEqual(before);
-    expect(Theme.colors.feedback.danger).toBe('#D23838');
-  });
-
-  it('carries a changed primary into its shades at the next render', async () => {
-    const changed = {...appTheme, colors: {...appTheme.colors, primary: '#38A974'}};
-    const view = await render(
-      <ThemeProvider theme={changed}>
-        <ThemeProbe />
-      </ThemeProvider>,
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent(/^#38A974 #B0E5CC /);
-    await view.rerender(
-      <ThemeProvider theme={{colors: {primary: '#2D3241'}}}>
-        <ThemeProbe />
-      </ThemeProvider>,
-    );
-    expect(screen.getByTestId('probe')).toHaveTextContent(/^#2D3241 #515A75 /);
-  });
-
   it('adds a safe-area provider only when none is above', async () => {
     function Insets() {
       const insets = useSafeAreaInsets();

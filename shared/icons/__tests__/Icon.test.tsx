@@ -9,7 +9,9 @@ import {drawnSize} from '../iconSize';
 import type {IconEntry, IconShape} from '../types';
 
 function paths(shapes: readonly IconShape[]): {d: string; color?: string}[] {
-  return shapes.flatMap(shape => ('group' in shape ? paths(shape.group) : [shape]));
+  return shapes.flatMap(shape =>
+    'group' in shape ? paths(shape.group) : 'd' in shape ? [shape] : [],
+  );
 }
 
 /** The native path elements drawn. */

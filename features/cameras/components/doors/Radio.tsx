@@ -4,7 +4,7 @@ import {appTheme} from '@shared/theme/appTheme';
 
 export interface RadioProps {
   id: number;
-  text: string;
+  text: string | null;
   value: boolean;
   onPress(id: number): void;
   style?: StyleProp<ViewStyle>;

@@ -1,21 +1,15 @@
-// Writes app/server/schemaTypes.ts from the central station's schema (simulator/schema.graphql
-// and the areas' parts): the type of every field of every record type, and the root fields whose
-// answer may be null. The server layer reads each answer against its document with these types
-// (answerCheck.ts). `npm run schema-types` after a change of the schema; a unit test fails while
-// the written file is behind the schema.
-import {writeFileSync} from 'node:fs';
-import {join} from 'node:path';
-import {buildSchema, isObjectType} from 'graphql';
+// A plugin of the code generator (codegen.ts) that writes app/server/schemaTypes.ts from the
+// central station's schema: the type of every field of every record type, and the root fields
+// whose answer may be null. The server layer reads each answer against its document with these
+// types (answerCheck.ts).
+import {isObjectType} from 'graphql';
 import type {GraphQLField, GraphQLSchema} from 'graphql';
-import {schemaText} from '../simulator/schema';
-
-export const SCHEMA_TYPES_PATH = join(__dirname, '..', 'app', 'server', 'schemaTypes.ts');
 
 /** A root field may answer null only where its description says when ("Null when …"). */
 const NULL_ANSWER = /\bnull when\b/i;
 
-const HEADER = `// Written by scripts/schemaTypes.ts from the central station's schema: do not edit by hand
-// (\`npm run schema-types\`). Each record type's fields with their GraphQL types ("Int",
+const HEADER = `// Written by the code generator from the central station's schema: do not edit by hand
+// (\`npm run codegen\`). Each record type's fields with their GraphQL types ("Int",
 // "[Account]", "String!"); the root types Query, Mutation and Subscription among them.
 `;
 
@@ -56,12 +50,7 @@ export function renderSchemaTypes(schema: GraphQLSchema): string {
   return lines.join('\n');
 }
 
-export function currentSchemaTypes(): string {
-  return renderSchemaTypes(buildSchema(schemaText()));
-}
-
-/** Writes the module; gives its path. */
-export function writeSchemaTypes(): string {
-  writeFileSync(SCHEMA_TYPES_PATH, currentSchemaTypes());
-  return SCHEMA_TYPES_PATH;
+/** The generator's plugin entry. */
+export function plugin(schema: GraphQLSchema): string {
+  return renderSchemaTypes(schema);
 }
