@@ -59,6 +59,7 @@ const EXCEPTIONS = [
   ['features/access/services/logout.ts', 'features/panic/services/panicLogout.ts'],
   ['features/access/services/routeDecision.ts', 'features/accounts/accountList.ts'],
   ['features/access/services/routeDecision.ts', 'features/notifications/initialNotification.ts'],
+  ['features/accounts/accountList.ts', 'features/notifications/services/accountLookup.ts'],
   ['features/accounts/accountList.ts', 'features/panic/services/panicAccounts.ts'],
 ];
 

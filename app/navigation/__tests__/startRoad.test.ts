@@ -76,8 +76,10 @@ describe('the first load of the browser entry', () => {
     for (const module of [
       'app/navigation/screens.ts',
       'features/access/Loading.tsx',
-      // The logout, which the account services end a session with once it has loaded.
+      // The logout, which the account services end a session with once it has loaded, and the
+      // account list, which hands push handling its account lookup.
       'features/access/services/logout.ts',
+      'features/accounts/accountList.ts',
       ...START_ROAD_SCREENS,
     ]) {
       expect(graph.eager).toContain(module);
