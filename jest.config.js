@@ -40,6 +40,9 @@ module.exports = {
     '^@platform/(.*)$': '<rootDir>/platform/$1',
     '^@assets/(.*)$': '<rootDir>/src/assets/$1',
     '^@simulator/(.*)$': '<rootDir>/simulator/$1',
+    // The tests' harness: the simulator, the store at a first start, the waits.
+    '^@jest-harness$': '<rootDir>/jest/harness.ts',
+    '^@jest-harness/(.*)$': '<rootDir>/jest/$1',
     ...preset.moduleNameMapper,
   },
   // The time limit ends a test that hangs; it does not judge speed (benchmarks do). CI runs

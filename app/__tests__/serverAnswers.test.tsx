@@ -13,7 +13,7 @@ import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render, renderHook, screen} from '@testing-library/react-native';
+import {render, renderHook, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {PANEL_COMMAND} from '@app/common/constants';
 import {i18n, t} from '@app/common/i18n';
@@ -56,19 +56,21 @@ import {SCHEMA_TYPES} from '@app/server/schemaTypes';
 import {
   APP,
   DEMO,
+  eventually,
+  flushPromises,
   recordingNavigation,
   requestsOf,
   storedLogin,
   submitLoginForm,
   withSimulator,
-} from '@features/access/__tests__/harness';
+} from '@jest-harness';
 import {LOGIN} from '@features/access/queries';
 import {loginFailureText} from '@features/access/services/login';
 import {makePrivacyPolicyRequest} from '@features/access/services/privacyPolicy';
 import {requestNewPassword} from '@features/access/services/recoveryPassword';
 import {getRouteName} from '@features/access/services/routeName';
 import {sendDoorCommand} from '@features/cameras/services/doors';
-import type {RecordingNavigation} from '@features/access/__tests__/harness';
+import type {RecordingNavigation} from '@jest-harness';
 import {getAccountList} from '@features/accounts/accountList';
 import {panelInfoLines} from '@features/accounts/components/header/Header';
 import {useAccountList} from '@features/accounts/hooks/useAccountList';
@@ -118,8 +120,12 @@ jest.mock('@react-navigation/native', () => {
 jest.setTimeout(60_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
-/** How long a screen may take to show something after its answer came (a loaded machine's). */
-const SETTLE_MS = 20_000;
+/**
+ * How long a screen may take to show something after its answer came: on a machine loaded by
+ * browser tests beside jest, the invoices' 1 MB text was still loading after 20 s. Within the
+ * case's own limit, with room for its sign-in.
+ */
+const SETTLE_MS = 40_000;
 
 // ---- what a case came to ----
 
@@ -187,9 +193,7 @@ async function showScreen(screenComponent: ComponentType<never>): Promise<void> 
   );
 }
 
-const settle = (ms = 20) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
-/** The request the case waits for before it reads the screen: the probe's own. */
+/** The request the case waits for before it reads the screen: the probe's own, set by each case. */
 let awaited = '';
 
 /**
@@ -197,14 +201,17 @@ let awaited = '';
  * what it is then.
  */
 async function settledView(shown: () => Shown, ms = SETTLE_MS): Promise<Shown> {
-  const end = Date.now() + ms;
+  if (!awaited) throw new Error('the case names no request to wait for');
   const asked = () => requestsOf(handle.sim, awaited).length > 0;
-  const view = () => (asked() ? shown() : 'loading');
-  let now = view();
-  while (now === 'loading' && Date.now() < end) {
-    await settle();
-    now = view();
-  }
+  let now: Shown = 'loading';
+  await eventually(
+    () => {
+      now = asked() ? shown() : 'loading';
+      return now !== 'loading';
+    },
+    'a view other than loading',
+    ms,
+  ).catch(() => undefined);
   return now;
 }
 
@@ -553,7 +560,7 @@ const PROBES: Probe[] = [
         if (store.getState().Account.accountList !== held) return 'rows';
         return failed() ? 'held' : 'loading';
       });
-      await settle(50);
+      await flushPromises();
       const reset = navigation.lastReset();
       if (reset) thrown.push(`navigated to ${reset.join()}`);
       await unmount();
@@ -698,7 +705,7 @@ const PROBES: Probe[] = [
       const heldList = store.getState().Notification.notifications;
       await getNotificationList();
       await showScreen(NotificationList as ComponentType<never>);
-      await settle(50);
+      await flushPromises();
       if (present('empty-notification')) return 'empty';
       if (!present(/^notification-card-button-/)) return 'loading';
       return store.getState().Notification.notifications === heldList ? 'held' : 'rows';
@@ -807,6 +814,7 @@ let logLines: string[] = [];
 beforeEach(() => {
   thrown = [];
   logLines = [];
+  awaited = '';
   fakePlatform.crashReporting.reset();
   process.on('unhandledRejection', keep);
   process.on('uncaughtException', keep);
@@ -878,14 +886,6 @@ const PAYLOAD_TRIGGERS: Readonly<Record<string, PayloadTrigger>> = {
 
 type CallOutcome = {value: Data; error?: undefined} | {value?: undefined; error: unknown};
 
-async function until(check: () => boolean, ms = SETTLE_MS): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('nothing came in time');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 /** Sends a query or a mutation through the app's client, past the cache. */
 function send(operation: AppOperation): Promise<CallOutcome> {
   return operation.kind === 'query'
@@ -912,9 +912,9 @@ async function firstPayload(operation: AppOperation, signed: Signed): Promise<Ca
     },
   });
   try {
-    await until(() => handle.sim.state.activeSubscriptions() > before);
+    await eventually(() => handle.sim.state.activeSubscriptions() > before);
     trigger.publish(signed);
-    await until(() => outcome !== undefined);
+    await eventually(() => outcome !== undefined);
   } finally {
     subscription.unsubscribe();
   }
@@ -1002,7 +1002,7 @@ describe('the main roads answered in shapes that are not theirs', () => {
       inject(answer, probe.operation);
       awaited = probe.asks ?? probe.operation;
       const shown = await probe.run(signed);
-      await settle(20);
+      await flushPromises();
 
       const fails = failsFor(shape, good);
       const expected = fails ? probe.failure : 'rows';
@@ -1120,7 +1120,7 @@ async function commandFailure(): Promise<string> {
       key = panelErrorKey(error);
     },
   });
-  await until(() => key !== 'none');
+  await eventually(() => key !== 'none');
   return key;
 }
 
@@ -1223,7 +1223,7 @@ describe('the failures that were shown as success, as an empty state or as nothi
         onWaiting: () => undefined,
         onFailure: () => undefined,
       });
-      await until(() => answer !== undefined);
+      await eventually(() => answer !== undefined);
       const outcome = handleArmDisarmPartitionResponse({
         panelArmDisarm: answer as AnyPanelAnswer,
         account: signed.account,
@@ -1333,8 +1333,10 @@ describe('the failures that were shown as success, as an empty state or as nothi
     );
     const {message} = await submitLoginForm(DEMO.email, DEMO.password);
     // The sign-in goes on to read the notifications: the case ends once they are in.
-    await until(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
-    await settle(100);
+    await eventually(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
+    await eventually(() => store.getState().Account.accountList.length === others.length).catch(
+      () => undefined,
+    );
     row(
       {message, accounts: store.getState().Account.accountList.length},
       {message: '', accounts: others.length},

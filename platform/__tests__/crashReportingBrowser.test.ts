@@ -9,6 +9,7 @@ import type {AddressInfo} from 'node:net';
 import {createBrowserCrashReporting, isCrashReportingAddress} from '../crashReporting/browser';
 import type {CrashReportingOptions} from '../crashReporting/types';
 import {standalone} from '../../jest/standalone';
+import {eventually} from '@jest-harness/waits';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const SECRETS = ['Harbour-Lights7', 'tok-3f9a1c', '4711', 'panel-pass-99', 'ws-user-secret'];
@@ -65,14 +66,6 @@ function events(): Record<string, unknown>[] {
   });
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-}
-
 it('holds what is reported before the SDK loads and sends it with its breadcrumbs after', async () => {
   let startLoad: (() => void) | null = null;
   const reporting = createBrowserCrashReporting({
@@ -109,7 +102,7 @@ it('holds what is reported before the SDK loads and sends it with its breadcrumb
   expect(startLoad).not.toBeNull();
   startLoad!();
   await reporting.flush(3000);
-  await until(() => events().length === 2, 'the two events');
+  await eventually(() => events().length === 2, 'the two events');
 
   const [thrown, logged] = events();
   expect(thrown).toMatchObject({
@@ -154,7 +147,7 @@ it('holds a failure the page throws before the SDK loads and sends it after', as
     page.dispatchEvent(failure);
     startLoad!();
     await reporting.flush(3000);
-    await until(() => events().length === 1, 'the early failure');
+    await eventually(() => events().length === 1, 'the early failure');
     expect(events()[0]).toMatchObject({
       exception: {values: [{type: 'RangeError', value: 'thrown before the first screen'}]},
     });

@@ -7,6 +7,7 @@
 import {spawn} from 'node:child_process';
 import type {ChildProcess} from 'node:child_process';
 import {join} from 'node:path';
+import {eventually} from '@jest-harness/waits';
 
 const projectRoot = join(__dirname, '..', '..');
 const TSX = join(projectRoot, 'node_modules', '.bin', 'tsx');
@@ -52,15 +53,17 @@ function start(env: Record<string, string>): Started {
 
 /** The simulator's address, once the start printed it. */
 async function simulatorAddress(started: Started): Promise<URL> {
-  const end = Date.now() + STARTUP_MS;
-  for (;;) {
-    const match = /simulator at (http:\/\/127\.0\.0\.1:\d+)\/graphql/.exec(started.output());
-    if (match) return new URL(match[1]);
-    if (Date.now() > end || started.child.exitCode !== null) {
-      throw new Error(`no simulator address printed:\n${started.output()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 25));
-  }
+  let address = '';
+  await eventually(
+    () => {
+      const match = /simulator at (http:\/\/127\.0\.0\.1:\d+)\/graphql/.exec(started.output());
+      if (!match) throw new Error(`no simulator address printed:\n${started.output()}`);
+      address = match[1];
+    },
+    'the simulator address',
+    STARTUP_MS,
+  );
+  return new URL(address);
 }
 
 it.each([

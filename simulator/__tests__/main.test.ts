@@ -6,6 +6,7 @@
 import {spawn} from 'node:child_process';
 import type {ChildProcess} from 'node:child_process';
 import {join} from 'node:path';
+import {eventually} from '@jest-harness/waits';
 
 const projectRoot = join(__dirname, '..', '..');
 const TSX = join(projectRoot, 'node_modules', '.bin', 'tsx');
@@ -32,15 +33,17 @@ function run(env: Record<string, string>): Started {
 
 /** The GraphQL address the process printed, once it printed it. */
 async function printedAddress(started: Started): Promise<string> {
-  const end = Date.now() + STARTUP_MS;
-  for (;;) {
-    const match = /simulator at (http:\/\/127\.0\.0\.1:\d+\/graphql)/.exec(started.output());
-    if (match) return match[1];
-    if (Date.now() > end || started.child.exitCode !== null) {
-      throw new Error(`no address printed:\n${started.output()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 25));
-  }
+  let address = '';
+  await eventually(
+    () => {
+      const match = /simulator at (http:\/\/127\.0\.0\.1:\d+\/graphql)/.exec(started.output());
+      if (!match) throw new Error(`no address printed:\n${started.output()}`);
+      address = match[1];
+    },
+    'the printed address',
+    STARTUP_MS,
+  );
+  return address;
 }
 
 const running: Started[] = [];

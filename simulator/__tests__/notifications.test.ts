@@ -8,6 +8,7 @@ import {PUSH_RELAY_PATH} from '../areas/notifications';
 import {DEMO_LOGINS} from '../seed';
 import {startSimulator} from '../server';
 import type {RunningSimulator} from '../server';
+import {eventually} from '@jest-harness/waits';
 
 const APP = 'com.dunmarrow.app';
 const [DEMO] = DEMO_LOGINS;
@@ -79,19 +80,6 @@ async function relayPage(device: string): Promise<{frames: unknown[]; socket: We
     socket.once('error', reject);
   });
   return {frames, socket};
-}
-
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
-  }
 }
 
 beforeAll(async () => {

@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 import {DEMO_LOGINS} from '../seed';
 import {startSimulator} from '../server';
 import type {RunningSimulator} from '../server';
+import {eventually} from '@jest-harness/waits';
 
 const APP = 'com.dunmarrow.app';
 const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
@@ -98,14 +99,6 @@ function firstPayload(client: Client, query: string, variables: Record<string, u
       },
     );
   });
-}
-
-async function waitFor(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
 }
 
 beforeAll(async () => {
@@ -271,12 +264,10 @@ describe('panel', () => {
       token,
     );
     let recent: {id: string; type: number}[] = [];
-    const end = Date.now() + 5000;
-    while (!recent[0]?.id.startsWith('panel-')) {
-      if (Date.now() > end) throw new Error('no arm event in the recent timeline');
-      await new Promise(resolve => setTimeout(resolve, 100));
+    await eventually(async () => {
       recent = await timeline('TimelineRecent');
-    }
+      return recent[0]?.id.startsWith('panel-') === true;
+    }, 'the arm event in the recent timeline');
     const whole = await timeline('Timeline');
     expect(whole[0]).toEqual(recent[0]);
     expect(recent[0]).toMatchObject({type: 2, description: 'Armed by app'});
@@ -362,7 +353,7 @@ describe('panel', () => {
         email: DEMO.email,
         isCloud: true,
       });
-      await waitFor(() => sim.state.activeSubscriptions() === 1, 'the subscription');
+      await eventually(() => sim.state.activeSubscriptions() === 1, 'the subscription');
       const other = {...PANEL, password: '1234', partitionNumber: '1', command: 'disarmPanel'};
       await gql(ARM, other, token); // another account's command publishes nothing
       const arm = await gql(
@@ -597,7 +588,7 @@ describe('control interface', () => {
       () => 'answered',
       () => 'ended',
     );
-    await waitFor(() => sim.state.requests.length === 3, 'the held request');
+    await eventually(() => sim.state.requests.length === 3, 'the held request');
     const outcome = await Promise.race([
       held,
       new Promise(resolve => setTimeout(() => resolve('still open'), 200)),
@@ -618,7 +609,7 @@ describe('control interface', () => {
     await new Promise(resolve => raw.on('open', resolve));
     raw.send(JSON.stringify({type: 'connection_init'}));
     raw.send(JSON.stringify({type: 'ping'}));
-    await waitFor(() => messages.length === 2, 'the ack and the pong');
+    await eventually(() => messages.length === 2, 'the ack and the pong');
     expect(messages.map(m => (JSON.parse(m) as {type: string}).type)).toEqual([
       'connection_ack',
       'pong',

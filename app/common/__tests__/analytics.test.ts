@@ -5,8 +5,7 @@ import {
   createAnalytics,
   partitionCommandEvent,
 } from '@app/common/analytics';
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
+import {eventually} from '@jest-harness/waits';
 
 describe('Analytics', () => {
   it('records a screen view with screen name and class both the route name', () => {
@@ -63,11 +62,12 @@ describe('Analytics', () => {
     });
     expect(() => Analytics.setEvent('bad name!')).not.toThrow();
     expect(() => Analytics.setUser({login: 'x'.repeat(200)})).not.toThrow();
-    await flush();
-    expect(fakePlatform.crashReporting.exceptions).toEqual([
-      new Error('value too long'),
-      new Error('invalid event name'),
-    ]);
+    await eventually(() => {
+      expect(fakePlatform.crashReporting.exceptions).toEqual([
+        new Error('value too long'),
+        new Error('invalid event name'),
+      ]);
+    });
   });
 
   it('reaches nothing when switched off', () => {

@@ -10,6 +10,7 @@ import {
   requestMultiplePermissions,
   requestPermissionsByContext,
 } from '../permissions';
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 const {ANDROID, IOS} = PLATFORM_PERMISSIONS;
 const service = fakePlatform.permissions;
@@ -37,11 +38,9 @@ function answers(permission: PlatformPermission, ...values: PermissionStatus[]) 
   service.requestAnswers[permission] = values;
 }
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
-
 /** Waits for the background explanation, checks it, and presses its button. */
 async function pressBackgroundExplanation() {
-  await settle();
+  await flushPromises();
   const shown = alerts[alerts.length - 1];
   expect(shown).toMatchObject({title: BACKGROUND_TITLE, message: explanation('location')});
   fakePlatform.alert.press(OK);
@@ -233,8 +232,9 @@ describe('requesting location', () => {
     answers(ANDROID.ACCESS_COARSE_LOCATION, RESULTS.GRANTED);
     answers(ANDROID.ACCESS_FINE_LOCATION, RESULTS.GRANTED);
     const pending = requestPermissionsByContext('location');
-    await settle();
-    expect(alerts[0]).toMatchObject({title: BACKGROUND_TITLE, options: {cancelable: true}});
+    await eventually(() => {
+      expect(alerts[0]).toMatchObject({title: BACKGROUND_TITLE, options: {cancelable: true}});
+    });
     fakePlatform.alert.dismiss();
     expect(await pending).toBeUndefined();
     expect(service.requests).toHaveLength(1);
@@ -358,7 +358,7 @@ describe('requesting several contexts', () => {
     answers(ANDROID.ACCESS_FINE_LOCATION, RESULTS.GRANTED);
     answers(ANDROID.ACCESS_COARSE_LOCATION, RESULTS.GRANTED);
     const pending = requestMultiplePermissions(['location'], false);
-    await settle();
+    await flushPromises();
     fakePlatform.alert.dismiss();
     const result = await pending;
     expect(result.granted).toBe(false);

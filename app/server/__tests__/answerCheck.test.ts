@@ -12,6 +12,7 @@ import {fakePlatform} from '@platform/fakes';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {sessionToken} from '../sessionToken';
 import {withOwnClient} from './ownClient';
+import {eventually} from '@jest-harness/waits';
 
 const TIMELINE = gql`
   query TimelineQuery($withMedia: Boolean = true) {
@@ -313,7 +314,7 @@ describe('in the client', () => {
           {email: 'demo@dunmarrow.test'},
         );
     try {
-      await until(() => own.sim.state.activeSubscriptions() === 1);
+      await eventually(() => own.sim.state.activeSubscriptions() === 1);
       for (const body of [
         '{"data":null}',
         '{"data":{"commandResponse":{"accountId":1001,"error":null,"partitions":"all"}}}',
@@ -323,7 +324,7 @@ describe('in the client', () => {
         publish();
       }
       publish();
-      await until(() => payloads.length === 1);
+      await eventually(() => payloads.length === 1);
       expect(unreadable).toEqual([
         'AnswerShapeError: commandResponse: the answer has no data',
         'AnswerShapeError: commandResponse: commandResponse.partitions is a text where a list belongs',
@@ -343,11 +344,3 @@ describe('in the client', () => {
     }
   });
 });
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}

@@ -14,6 +14,7 @@ import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
+import {eventually} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 
@@ -121,18 +122,10 @@ function lastRequest() {
   return request;
 }
 
-async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 /** Ends the sockets earlier tests left on the simulator (a frozen one lingers there). */
 async function forgetEarlierSockets(): Promise<void> {
   own.control().dropWebSockets();
-  await waitFor(() => own.sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
+  await eventually(() => own.sim.state.activeSubscriptions() === 0, 'the earlier sockets to close');
   own.sim.state.connections.length = 0;
 }
 
@@ -184,7 +177,7 @@ describe('headers and token', () => {
         client: own.connection.client,
       },
     );
-    await waitFor(() => own.sim.state.connections.length === 1, 'the first own.connection');
+    await eventually(() => own.sim.state.connections.length === 1, 'the first own.connection');
     expect(own.sim.state.connections[0].connectionParams).toEqual({});
     first.unsubscribe();
 
@@ -198,7 +191,7 @@ describe('headers and token', () => {
         client: own.connection.client,
       },
     );
-    await waitFor(() => own.sim.state.connections.length === 2, 'the second own.connection');
+    await eventually(() => own.sim.state.connections.length === 2, 'the second own.connection');
     expect(own.sim.state.connections[1].connectionParams).toEqual({token: 'socket-token'});
     second.unsubscribe();
   });
@@ -283,7 +276,7 @@ describe('subscriptions', () => {
       {next: () => undefined, error: failure => failures.push(failure)},
       {client: own.connection.client},
     );
-    await waitFor(() => failures.length === 1, 'the refusal');
+    await eventually(() => failures.length === 1, 'the refusal');
     subscription.unsubscribe();
     expect(String(failures[0])).toContain('invalid_token');
     expect(own.sim.state.requests).toEqual([]); // nothing went over HTTP
@@ -301,9 +294,9 @@ describe('subscriptions', () => {
       {next: data => payloads.push(data)},
       {client: own.connection.client},
     );
-    await waitFor(() => own.sim.state.activeSubscriptions() === 1, 'the subscription');
+    await eventually(() => own.sim.state.activeSubscriptions() === 1, 'the subscription');
     expect(own.control().dropWebSockets()).toBe(1);
-    await waitFor(
+    await eventually(
       () => own.sim.state.connections.length === 2 && own.sim.state.activeSubscriptions() === 1,
       'the reconnection',
     );
@@ -314,7 +307,7 @@ describe('subscriptions', () => {
         {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 0}]},
         {email: DEMO.email},
       );
-    await waitFor(() => payloads.length === 1, 'the payload');
+    await eventually(() => payloads.length === 1, 'the payload');
     subscription.unsubscribe();
     expect(payloads[0].commandResponse).toMatchObject({
       accountId: 1002,
@@ -337,9 +330,9 @@ describe('subscriptions', () => {
       {next: data => payloads.push(data), error: failure => failures.push(failure)},
       {client: own.connection.client},
     );
-    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
+    await eventually(() => own.sim.state.subscriptions.length === 1, 'the subscription');
     expect(own.control().freezeWebSockets()).toBe(1);
-    await waitFor(
+    await eventually(
       () => own.sim.state.connections.length === 2 && own.sim.state.subscriptions.length === 2,
       'the new own.connection',
     );
@@ -350,7 +343,7 @@ describe('subscriptions', () => {
         {accountId: 1002, partitions: [{number: '1', description: 'Loja', armDisarmStatus: 1}]},
         {email: DEMO.email},
       );
-    await waitFor(() => payloads.length > 0, 'the payload');
+    await eventually(() => payloads.length > 0, 'the payload');
     subscription.unsubscribe();
     expect(failures).toEqual([]);
     expect(payloads[0].commandResponse.partitions).toEqual([
@@ -369,10 +362,10 @@ describe('subscriptions', () => {
       {next: data => received.push(data.commandResponse.partitions?.length ?? 0)},
       {client: own.connection.client},
     );
-    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
+    await eventually(() => own.sim.state.subscriptions.length === 1, 'the subscription');
     expect(own.control().freezeWebSockets()).toBe(1);
     // The server still counts the frozen own.connection's subscription beside the new one.
-    await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
+    await eventually(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
     const partitions = (count: number) =>
       Array.from({length: count}, (_, i) => ({
         number: String(i + 1),
@@ -388,7 +381,7 @@ describe('subscriptions', () => {
           {email: DEMO.email},
         );
     }
-    await waitFor(() => received.length >= 3, 'the payloads');
+    await eventually(() => received.length >= 3, 'the payloads');
     await new Promise(resolve => setTimeout(resolve, 300));
     subscription.unsubscribe();
     expect(received).toEqual([1, 2, 3]);
@@ -429,22 +422,22 @@ describe('subscriptions', () => {
       {client: own.connection.client},
     );
     try {
-      await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the subscriptions');
+      await eventually(() => own.sim.state.activeSubscriptions() === 2, 'the subscriptions');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(0);
       for (const expected of [1, 2]) {
         own.control().dropWebSockets();
-        await waitFor(() => resumed === expected, `resumption ${expected}`);
-        await waitFor(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
+        await eventually(() => resumed === expected, `resumption ${expected}`);
+        await eventually(() => own.sim.state.activeSubscriptions() === 2, 'the resubscription');
       }
       own.connection.reconnect();
-      await waitFor(() => resumed === 3, 'the resumption after a replacement');
+      await eventually(() => resumed === 3, 'the resumption after a replacement');
       expect(subscriberResumed).toBe(3);
       // An ended subscription, or a removed listener, hears nothing more.
       listening.unsubscribe();
       stop();
       own.control().dropWebSockets();
-      await waitFor(() => own.sim.state.connections.length === 5, 'the last reconnection');
+      await eventually(() => own.sim.state.connections.length === 5, 'the last reconnection');
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(3);
       expect(subscriberResumed).toBe(3);
@@ -486,15 +479,15 @@ describe('subscriptions', () => {
     );
     let back: RunningSimulator | null = null;
     try {
-      await waitFor(() => away.state.activeSubscriptions() === 1, 'the subscription');
+      await eventually(() => away.state.activeSubscriptions() === 1, 'the subscription');
       await away.close();
       // graphql-ws gives up after five retries unless told otherwise.
-      await waitFor(() => sockets > 8, 'the retries');
+      await eventually(() => sockets > 8, 'the retries');
       back = await startSimulator({port, controlEnabled: true});
       const server = back;
-      await waitFor(() => server.state.activeSubscriptions() === 1, 'the resubscription');
+      await eventually(() => server.state.activeSubscriptions() === 1, 'the resubscription');
       server.control?.publish('currentNumber', 41);
-      await waitFor(() => numbers.includes(41), 'the payload');
+      await eventually(() => numbers.includes(41), 'the payload');
       expect(failures).toEqual([]);
     } finally {
       subscription.unsubscribe();
@@ -598,7 +591,7 @@ describe('cache and variables', () => {
         client: own.connection.client,
       },
     );
-    await waitFor(() => own.sim.state.subscriptions.length === 1, 'the subscription');
+    await eventually(() => own.sim.state.subscriptions.length === 1, 'the subscription');
     subscription.unsubscribe();
     expect(Object.keys(own.sim.state.subscriptions[0].variables).sort()).toEqual([
       'accountId',

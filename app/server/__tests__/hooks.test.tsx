@@ -18,6 +18,7 @@ import {
   useQuery,
 } from '..';
 import type {GraphqlConnection} from '..';
+import {eventually} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 
@@ -63,14 +64,6 @@ function wrapper({children}: {children: ReactNode}) {
   return <ApolloProvider client={connection.client}>{children}</ApolloProvider>;
 }
 
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
-}
-
 it('polls a query at its interval, refetches on demand and stops at an interval of 0', async () => {
   const {result, rerender, unmount} = await renderHook(
     ({interval}: {interval: number}) =>
@@ -80,7 +73,7 @@ it('polls a query at its interval, refetches on demand and stops at an interval 
       }),
     {wrapper, initialProps: {interval: 40}},
   );
-  await until(() => (result.current.data?.getCurrentNumber ?? 0) >= 3, 'three polls');
+  await eventually(() => (result.current.data?.getCurrentNumber ?? 0) >= 3, 'three polls');
 
   await rerender({interval: 0});
   const stoppedAt = sim.state.requests.length;

@@ -2,6 +2,7 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {logger} from '@app/common/logger';
 import {createLiveQueries, liveQueries, useLiveQuery} from '../liveQueries';
+import {eventually} from '@jest-harness/waits';
 
 jest.mock('@app/common/logger', () => ({logger: jest.fn()}));
 
@@ -29,10 +30,11 @@ it('holds one handle a name, tells each change, and refetches without letting a 
   queries.refetch('vtrDisplacements');
   queries.refetch('timeline');
   queries.refetch('accountList');
-  await new Promise(resolve => setTimeout(resolve, 0));
-  expect(first.refetch).not.toHaveBeenCalled();
-  expect(second.refetch).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(logger).mock.calls).toEqual([[thrown], [refused]]);
+  await eventually(() => {
+    expect(first.refetch).not.toHaveBeenCalled();
+    expect(second.refetch).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logger).mock.calls).toEqual([[thrown], [refused]]);
+  });
 
   queries.clear();
   queries.clear();

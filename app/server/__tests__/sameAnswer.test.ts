@@ -10,6 +10,7 @@ import {fakeHeldAnswerFetch} from '../heldAnswerFetch/fake';
 import type {ServerOutcome} from '../calls';
 import {withOwnClient} from './ownClient';
 import {MalformedAnswerError} from '../links';
+import {eventually} from '@jest-harness/waits';
 
 const NUMBER = gql`
   query polledNumber($skip: Boolean = false) {
@@ -103,7 +104,7 @@ it('keeps no answer that was on its way during a session reset', async () => {
   answerWith(A);
   own.control().delay(150, {operation: 'polledNumber'});
   const asking = ask();
-  await waitFor(() => requestCount() === 1, 'the request to arrive');
+  await eventually(() => requestCount() === 1, 'the request to arrive');
   await own.connection.resetSession();
   const during = await asking;
   expect(during.error?.name).toBe('AnswerOfEndedSession');
@@ -214,14 +215,6 @@ describe('the held-answer fetch', () => {
     expect(again.value).toBe(first.value);
   });
 });
-
-async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 function requestCount(): number {
   return own.sim.state.requests.filter(r => r.operationName === 'polledNumber').length;

@@ -9,10 +9,9 @@ import {createFakeSecureStorage} from '@platform/secureStorage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {createDurableRecords} from '../persistence/durableRecords';
 import type {StoredAccount} from '../accountRecord';
+import {eventually} from '@jest-harness/waits';
 
 const PREFIX = 'failedRequests';
-const pause = (ms = 5) => new Promise(resolve => setTimeout(resolve, ms));
-
 interface Device {
   storage: FakeKeyValueStorage;
   secure: FakeSecureStorage;
@@ -59,11 +58,12 @@ it('writes a record under its own identity, its credentials apart, and reads bot
   const tab = instanceOf(on);
   const secret = {webServiceUsername: 'svc', webServicePassword: 'secret-9'};
   await expect(tab.records.put('x@a', entry('a', secret))).resolves.toBe('stored');
-  await pause();
-  expect(plainKeys(on)).toEqual(['failedRequests:x@a']);
-  expect(on.storage.data.get('failedRequests:x@a')).not.toContain('secret-9');
-  expect(secretKeys(on)).toEqual(['failedRequests:x@a:credentials']);
-  expect(tab.records.isDurable('x@a')).toBe(true);
+  await eventually(() => {
+    expect(plainKeys(on)).toEqual(['failedRequests:x@a']);
+    expect(on.storage.data.get('failedRequests:x@a')).not.toContain('secret-9');
+    expect(secretKeys(on)).toEqual(['failedRequests:x@a:credentials']);
+    expect(tab.records.isDurable('x@a')).toBe(true);
+  });
 
   const again = instanceOf(on);
   await expect(again.records.readAll()).resolves.toEqual([{id: 'x@a', record: entry('a', secret)}]);
@@ -95,7 +95,8 @@ it('lands the record while its protected write hangs, and writes the credentials
   await expect(tab.records.whenDurable(['x@a'], 30)).resolves.toBe(false);
 
   tab.secure.hangWrites = false;
-  await pause(60);
+  // Time going by, past the write's own wait (50 ms): the input of the case, not a wait for it.
+  await new Promise(resolve => setTimeout(resolve, 60));
   tab.records.retry();
   await expect(tab.records.whenDurable(['x@a'], 200)).resolves.toBe(true);
   expect(on.secure.data.get('failedRequests:x@a:credentials')).toContain('p1');
@@ -114,9 +115,10 @@ it.each([
   tab.storage.refuseWrites = null;
   tab.storage.hangWrites = false;
   tab.records.retry();
-  await pause();
-  expect(tab.records.writeState('x@a')).toBe('stored');
-  expect(plainKeys(on)).toEqual(['failedRequests:x@a']);
+  await eventually(() => {
+    expect(tab.records.writeState('x@a')).toBe('stored');
+    expect(plainKeys(on)).toEqual(['failedRequests:x@a']);
+  });
 });
 
 it('counts a record refused until a version of it has landed, whatever is on its way', async () => {
@@ -161,7 +163,8 @@ it('never leaves credentials without their record, whenever the app ends', async
     tab.secure.commitDelayMs = () => 1 + ((end + 1) % 3);
     void tab.records.put('x@a', entry('a', {webServicePassword: 'p1'}));
     setTimeout(() => void tab.records.done('x@a'), 4);
-    await pause(end);
+    // The app ends `end` ms in: the moment is what the case varies.
+    await new Promise(resolve => setTimeout(resolve, end));
     tab.storage.crash();
     tab.secure.crash();
     for (const key of secretKeys(on)) {
@@ -186,8 +189,9 @@ it('keeps two instances from erasing each other, and tells each what the other c
   await Promise.all([a.records.put('x@a', entry('a')), b.records.put('x@b', entry('b'))]);
   await a.records.done('x@a');
   await a.records.whenSettled(200);
-  await pause();
-  expect(plainKeys(on)).toEqual(['failedRequests:x@b']);
+  await eventually(() => {
+    expect(plainKeys(on)).toEqual(['failedRequests:x@b']);
+  });
   // B heard A's record, its mark and its removal, never its own write.
   expect(new Set(heardByB)).toEqual(new Set(['x@a']));
   await expect(b.records.readOne('x@a')).resolves.toEqual({found: 'none'});
@@ -211,9 +215,10 @@ it('finishes the clean-up of a mark another instance left, and counts its record
   // What B read of it leaves it a record B knew stored: its going is a delivery.
   expect(b.records.writeState('x@a')).toBe('stored');
   await b.records.whenSettled(200);
-  await pause();
-  expect(plainKeys(on)).toEqual([]);
-  expect(secretKeys(on)).toEqual([]);
+  await eventually(() => {
+    expect(plainKeys(on)).toEqual([]);
+    expect(secretKeys(on)).toEqual([]);
+  });
 });
 
 it('hands over stored records that come after the read’s time limit', async () => {
@@ -226,8 +231,9 @@ it('hands over stored records that come after the read’s time limit', async ()
   const late: unknown[] = [];
   await expect(tab.records.readAll(records => late.push(...records))).resolves.toBeNull();
   answer();
-  await pause(10);
-  expect(late).toEqual([{id: 'x@old', record: entry('old')}]);
+  await eventually(() => {
+    expect(late).toEqual([{id: 'x@old', record: entry('old')}]);
+  });
 });
 
 describe('the list an earlier version stored', () => {

@@ -6,6 +6,7 @@ import {browserAppState} from '@platform/appState/browser';
 import type {AppStateStatus} from '@platform/appState/types';
 import {fakePlatform} from '@platform/fakes';
 import {flush, resetStore, setLogoCustomized, store, waitForRestore, writeWhenPutAway} from '..';
+import {flushPromises} from '@jest-harness/waits';
 
 type Host = {
   document?: unknown;
@@ -95,7 +96,7 @@ describe('the store is written when the application is put away', () => {
 
   /** Lets the storage's work run while the clock stands still. */
   async function ioTurns() {
-    for (let turn = 0; turn < 5; turn++) await new Promise(resolve => setImmediate(resolve));
+    for (let turn = 0; turn < 5; turn++) await flushPromises();
   }
 
   it.each<[AppStateStatus, string]>([

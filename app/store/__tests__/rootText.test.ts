@@ -6,6 +6,7 @@ import {fakePlatform} from '@platform/fakes';
 import * as actions from '../actions';
 import {serializeRootDocument, splitRootDocument} from '../persistence/rootSecrets';
 import {account, restoredStore} from './fixtures';
+import {eventually} from '@jest-harness/waits';
 
 function expected(document: Record<string, unknown>) {
   const {plain, protectedValues} = splitRootDocument(document);
@@ -139,9 +140,10 @@ describe('the first documents after a restore', () => {
 
     const app = await restoredStore();
     // The restored values are taken in by a task of their own, right after the restore.
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await eventually(() => {
+      expect(app.store.getState().Account.accountList).toEqual([first, second, twiceListed]);
+    });
     const state = app.store.getState();
-    expect(state.Account.accountList).toEqual([first, second, twiceListed]);
     const restoredDocument = {...state} as unknown as Record<string, unknown>;
     expect(serializeRootDocument(restoredDocument)).toEqual(expected(restoredDocument));
     app.store.dispatch(actions.setLogoCustomized('after the restore'));

@@ -11,7 +11,7 @@ import {
   storedLogin,
   submitLoginForm,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 const handle = withSimulator();
 

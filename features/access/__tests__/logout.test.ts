@@ -16,17 +16,10 @@ import {
   requestsOf,
   signInThroughForm,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
+import {eventually} from '@jest-harness/waits';
 
 const handle = withSimulator();
-
-async function waitUntil(check: () => boolean, ms = 3000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-}
 
 async function twoLogins() {
   await signInThroughForm(DEMO.email, DEMO.password);
@@ -187,11 +180,11 @@ describe('one of two logins leaving', () => {
       {next: () => undefined},
     );
     try {
-      await waitUntil(() => handle.sim.state.activeSubscriptions() > 0);
+      await eventually(() => handle.sim.state.activeSubscriptions() > 0);
       const before = handle.sim.state.connections.length;
       await logout(ELSEWHERE.email).result;
       const token = fakePlatform.secureStorage.data.get('token');
-      await waitUntil(() => handle.sim.state.connections.length > before);
+      await eventually(() => handle.sim.state.connections.length > before);
       expect(handle.sim.state.connections.at(-1)?.connectionParams).toEqual({token});
     } finally {
       subscription.unsubscribe();
@@ -238,11 +231,12 @@ describe('one of two logins leaving', () => {
     await logout(ELSEWHERE.email).result;
     const firstWithPanic = list.find(a => a.email === DEMO.email && a.hasPanicEnabled);
     expect(store.getState().User.panicAccount).toEqual(firstWithPanic);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    const pairs = JSON.parse(fakePlatform.storage.data.get('localPanicAccounts') ?? 'null');
-    expect(pairs[0]).toEqual({
-      id: firstWithPanic?.id,
-      masterCompanyId: firstWithPanic?.masterCompanyId,
+    const pairs = () => JSON.parse(fakePlatform.storage.data.get('localPanicAccounts') ?? 'null');
+    await eventually(() => {
+      expect(pairs()?.[0]).toEqual({
+        id: firstWithPanic?.id,
+        masterCompanyId: firstWithPanic?.masterCompanyId,
+      });
     });
   });
 });

@@ -5,8 +5,8 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {handleRoute} from '../services/routeDecision';
 import {NETWORK_ERROR, UNEXPECTED_ERROR, submitLogin} from '../services/login';
-import {APP} from './harness';
-import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from './harness';
+import {APP} from '@jest-harness';
+import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 
 const handle = withSimulator();
 

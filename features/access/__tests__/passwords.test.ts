@@ -10,13 +10,13 @@ import {
   DEMO,
   DEVICE_PUSH_TOKEN,
   ELSEWHERE,
+  eventually,
   NEWCOMER,
   recordingNavigation,
   requestsOf,
   submitLoginForm,
-  waitUntil,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 const handle = withSimulator();
 
@@ -65,9 +65,9 @@ describe('the forced password change', () => {
     await expect(result).resolves.toBe('network_error');
     // The login is dropped after the answer, on its way: its requests reach the station and the
     // app goes back to "Loading".
-    await waitUntil(() => requestsOf(handle.sim, 'Logout').length > 0, 'logout');
-    await waitUntil(() => requestsOf(handle.sim, 'updatePushToken').length > 0, 'push clearing');
-    await waitUntil(() => navigation.navigations().length > 0, 'the way back to "Loading"');
+    await eventually(() => requestsOf(handle.sim, 'Logout').length > 0, 'logout');
+    await eventually(() => requestsOf(handle.sim, 'updatePushToken').length > 0, 'push clearing');
+    await eventually(() => navigation.navigations().length > 0, 'the way back to "Loading"');
     expect(fakePlatform.storage.data.has(EMAIL_FIRST_LOGIN_KEY)).toBe(false);
     expect(store.getState().User.isAbleToReceiveNotification).toBe(true);
     // The shorter list no longer holds the login, yet its registration is cleared.
@@ -92,7 +92,7 @@ describe('the forced password change', () => {
     // The newcomer is signed out of the session after the answer, on its way.
     const session = () =>
       handle.sim.state.station.sessionOf(fakePlatform.secureStorage.data.get('token'));
-    await waitUntil(() => session()?.has(NEWCOMER.email) === false, 'logout');
+    await eventually(() => session()?.has(NEWCOMER.email) === false, 'logout');
     const state = store.getState();
     expect(state.Account.accountList.every(a => a.email === DEMO.email)).toBe(true);
     expect(state.Account.accountList.length).toBeGreaterThan(0);

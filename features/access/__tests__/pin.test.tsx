@@ -16,7 +16,7 @@ import {
 import {PIN_ATTEMPTS_KEY, checkPin, pinWaitMs} from '../services/pinLock';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {AccessSecurity} from '../screens/AccessSecurity';
-import {resetAppState} from './harness';
+import {advance, resetAppState, startFakeClock} from '@jest-harness';
 
 beforeEach(async () => {
   await resetAppState();
@@ -146,6 +146,10 @@ describe('PinCodeInput', () => {
 });
 
 describe('the lock screen', () => {
+  // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
+  beforeEach(() => startFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   async function showLock(nextRoute = 'RootDrawerNavigator') {
     const navigation = navigationStub();
     await render(
@@ -161,7 +165,7 @@ describe('the lock screen', () => {
 
   async function type(digits: string) {
     await fireEvent.changeText(screen.getByTestId('accessPinInput'), digits);
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    await advance(600);
   }
 
   it('opens nextRoute on a fresh stack with the right PIN', async () => {
@@ -200,7 +204,7 @@ describe('the lock screen', () => {
       JSON.stringify({failures: 5, lockedUntil: Date.now() + 20_000}),
     );
     await showLock();
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    await advance(10);
     expect(screen.getByTestId('pin-wait').props.children).toBe(
       'Too many wrong PINs. Try again in 20 s.',
     );
@@ -235,6 +239,10 @@ describe('the registration rules', () => {
 });
 
 describe('the registration screen', () => {
+  // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
+  beforeEach(() => startFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   async function showRegistration() {
     const navigation = navigationStub();
     await render(
@@ -245,10 +253,9 @@ describe('the registration screen', () => {
         />,
       ),
     );
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    await advance(10);
     return navigation;
   }
-  const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
   it('saves the same PIN typed twice and goes back', async () => {
     const navigation = await showRegistration();
@@ -256,7 +263,7 @@ describe('the registration screen', () => {
     await fireEvent.changeText(screen.getByTestId('registerPinInput'), '2580');
     expect(screen.getByTestId('confirmPinInput').props.editable).toBe(true);
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
-    await wait(600);
+    await advance(600);
     await fireEvent.press(screen.getByTestId('savePinButton'));
     expect(store.getState().AccessSecurity).toEqual({pin: '2580', hasTouchId: false});
     expect(navigation.goBack).toHaveBeenCalled();
@@ -273,7 +280,7 @@ describe('the registration screen', () => {
     expect(screen.getByTestId('registerPinInput').props.value).toBe('2580');
     expect(screen.getByTestId('confirmPinInput').props.value).toBe('2');
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
-    await wait(600);
+    await advance(600);
     // The first entry's own move to the confirmation, 500 ms after its fourth digit, keeps them.
     expect(screen.getByTestId('confirmPinInput').props.value).toBe('2580');
     await fireEvent.press(screen.getByTestId('savePinButton'));
@@ -285,7 +292,7 @@ describe('the registration screen', () => {
     await showRegistration();
     await fireEvent.changeText(screen.getByTestId('registerPinInput'), '2580');
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2581');
-    await wait(600);
+    await advance(600);
     expect(screen.getByText(/PIN'S DON'T MATCH/i)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('savePinButton'));
     expect(store.getState().AccessSecurity.pin).toBeNull();
@@ -313,13 +320,17 @@ describe('the registration screen', () => {
     await fireEvent.changeText(screen.getByTestId('registerPinInput'), '2580');
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
     await fireEvent(screen.getByTestId('faceIdSwitch'), 'valueChange', true);
-    await wait(10);
+    await advance(10);
     expect(fakePlatform.biometrics.prompts[0].reason).toBe('Confirm your fingerprint');
     expect(screen.getByTestId('faceIdSwitch').props.value).toBe(false);
   });
 });
 
 describe('the removal prompt', () => {
+  // The PIN field finishes 500 ms after its last digit: the clock is moved past it.
+  beforeEach(() => startFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   it('calls onSuccess for the stored PIN only', async () => {
     store.dispatch(setAccessSecurityPin({pin: '2580'}));
     const onSuccess = jest.fn();
@@ -327,11 +338,11 @@ describe('the removal prompt', () => {
       wrap(<ConfirmPinModal visible onRequestClose={jest.fn()} onSuccess={onSuccess} />),
     );
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '1111');
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    await advance(600);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByText('Invalid PIN')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    await advance(600);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

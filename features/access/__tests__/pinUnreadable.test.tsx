@@ -1,7 +1,7 @@
 // A start where a PIN is set but protected storage cannot read it: the app's own store restores
 // with the PIN read failing, the start goes to the lock, and only the PIN read again opens it.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import WebSocket from 'ws';
 import {ThemeProvider} from '@kit';
 import {graphqlWebSocket, pointGraphqlClientAt} from '@app/server/client';
@@ -22,7 +22,14 @@ import type {RunningSimulator} from '@simulator/server';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {handleRoute} from '../services/routeDecision';
 import {PIN_ATTEMPTS_KEY} from '../services/pinLock';
-import {DEMO, recordingNavigation, storedLogin} from './harness';
+import {
+  advance,
+  DEMO,
+  eventually,
+  recordingNavigation,
+  storedLogin,
+  startFakeClock,
+} from '@jest-harness';
 import {standalone} from '../../../jest/standalone';
 
 // The store restores as this module loads: the saved document names the PIN's slice, and the
@@ -87,9 +94,15 @@ async function showLock() {
   return navigation;
 }
 
+/** Types the PIN and moves a fake clock past the field's 500 ms delay. */
 async function type(digits: string) {
-  await fireEvent.changeText(screen.getByTestId('accessPinInput'), digits);
-  await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+  startFakeClock();
+  try {
+    await fireEvent.changeText(screen.getByTestId('accessPinInput'), digits);
+    await advance(600);
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 // The steps share the one store of the application, in this order.
@@ -141,15 +154,16 @@ describe('a start whose PIN cannot be read', () => {
         />,
       ),
     );
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: expect.objectContaining({
-          routes: [{name: 'AccessPinControl', params: {nextRoute: 'Timeline'}}],
+    await eventually(() => {
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'RESET',
+          payload: expect.objectContaining({
+            routes: [{name: 'AccessPinControl', params: {nextRoute: 'Timeline'}}],
+          }),
         }),
-      }),
-    );
+      );
+    });
   });
 
   it('refuses every PIN while the read still fails, uncounted, with the message', async () => {

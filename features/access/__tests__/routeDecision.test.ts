@@ -22,7 +22,7 @@ import {
   requestsOf,
   storedLogin,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 const handle = withSimulator();
 

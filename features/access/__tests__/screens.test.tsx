@@ -2,7 +2,7 @@
 // requests.
 import {Provider} from 'react-redux';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccountList, setPrivacyPolicy, setToken, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -20,12 +20,14 @@ import {RestrictLoginComponent} from '../screens/RestrictLoginComponent';
 import {
   DEMO,
   ELSEWHERE,
+  eventually,
+  flushPromises,
   NEWCOMER,
   recordingNavigation,
   requestsOf,
   storedLogin,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -52,8 +54,6 @@ async function show(node: React.ReactNode) {
   );
 }
 
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
 describe('the login screen', () => {
   async function showLogin(params?: object) {
     const navigation = navigationStub();
@@ -70,32 +70,36 @@ describe('the login screen', () => {
   it('sends nothing for an untouched form and shows nothing', async () => {
     await showLogin();
     await fireEvent.press(byLabel('loginButton'));
-    await settle();
-    expect(handle.sim.state.requests).toEqual([]);
-    expect(screen.queryByTestId('alert-password')).toBeNull();
-    expect(screen.queryByTestId('errorText')).toBeNull();
+    await eventually(() => {
+      expect(handle.sim.state.requests).toEqual([]);
+      expect(screen.queryByTestId('alert-password')).toBeNull();
+      expect(screen.queryByTestId('errorText')).toBeNull();
+    });
   });
 
   it('says a short password is too short and keeps the button off', async () => {
     await showLogin();
     await fireEvent.changeText(byLabel('userInput'), DEMO.email);
     await fireEvent.changeText(byLabel('passwordInput'), 'abc');
-    await settle();
-    expect(screen.getByText('Type your password (min 4 digits)')).toBeTruthy();
-    expect(byLabel('loginButton').props.accessibilityState?.disabled).toBe(true);
+    await eventually(() => {
+      expect(screen.getByText('Type your password (min 4 digits)')).toBeTruthy();
+      expect(byLabel('loginButton').props.accessibilityState?.disabled).toBe(true);
+    });
   });
 
   it('shows the refusal and takes it away at the next keystroke', async () => {
     await showLogin();
     await fireEvent.changeText(byLabel('userInput'), DEMO.email);
     await fireEvent.changeText(byLabel('passwordInput'), 'Wrong-Pass1');
-    await settle();
+    await flushPromises();
     await fireEvent.press(byLabel('loginButton'));
-    await settle(300);
-    expect(screen.getByText('Invalid user or password')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByText('Invalid user or password')).toBeTruthy();
+    });
     await fireEvent.changeText(byLabel('userInput'), `${DEMO.email} `);
-    await settle();
-    expect(screen.queryByText('Invalid user or password')).toBeNull();
+    await eventually(() => {
+      expect(screen.queryByText('Invalid user or password')).toBeNull();
+    });
   });
 
   it.each`
@@ -110,21 +114,23 @@ describe('the login screen', () => {
     await showLogin();
     await fireEvent.changeText(byLabel('userInput'), DEMO.email);
     await fireEvent.changeText(byLabel('passwordInput'), DEMO.password);
-    await settle();
+    await flushPromises();
     await fireEvent.press(byLabel('loginButton'));
-    await settle(300);
-    expect(byLabel('errorText').props.children).toBe(shown);
-    expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    await eventually(() => {
+      expect(byLabel('errorText').props.children).toBe(shown);
+      expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
+    });
   });
 
   it('signs in and opens the drawer', async () => {
     const navigation = await showLogin();
     await fireEvent.changeText(byLabel('userInput'), DEMO.email);
     await fireEvent.changeText(byLabel('passwordInput'), DEMO.password);
-    await settle();
+    await flushPromises();
     await fireEvent.press(byLabel('loginButton'));
-    await settle(400);
-    expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+    await eventually(() => {
+      expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+    });
   });
 
   it('has a back button only while adding a login, back to backView', async () => {
@@ -150,8 +156,9 @@ describe('the restricted login', () => {
     const navigation = await showRestricted(ELSEWHERE.email);
     expect(requestsOf(handle.sim, 'restrictLogin')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('continue-button'));
-    await settle(200);
-    expect(screen.getByText('A link to logout has been sent!')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByText('A link to logout has been sent!')).toBeTruthy();
+    });
     await fireEvent.press(screen.getByTestId('go-back-button'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -159,10 +166,11 @@ describe('the restricted login', () => {
   it('shows the failure when the server sent no e-mail', async () => {
     await showRestricted('nobody@x.test');
     await fireEvent.press(screen.getByTestId('continue-button'));
-    await settle(200);
-    expect(screen.getByText('An unexpected error occurred, please try again.')).toBeTruthy();
-    expect(screen.queryByTestId('go-back-button')).toBeNull();
-    expect(screen.queryByTestId('continue-button')).toBeNull();
+    await eventually(() => {
+      expect(screen.getByText('An unexpected error occurred, please try again.')).toBeTruthy();
+      expect(screen.queryByTestId('go-back-button')).toBeNull();
+      expect(screen.queryByTestId('continue-button')).toBeNull();
+    });
   });
 
   it('cancels back to the login without a request', async () => {
@@ -186,8 +194,9 @@ describe('the forced change screen', () => {
     await fireEvent.changeText(screen.getByTestId('newPasswordInput'), 'Ab1 cd');
     expect(confirm().props.editable).toBe(true);
     await fireEvent.changeText(confirm(), 'Ab');
-    await settle();
-    expect(screen.getByText('The passwords are not equal.')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByText('The passwords are not equal.')).toBeTruthy();
+    });
     await fireEvent.changeText(screen.getByTestId('newPasswordInput'), 'Ab1 c');
     expect(confirm().props.editable).toBe(false);
     expect(fakePlatform.backKey.pressBack()).toBe(true);
@@ -208,20 +217,22 @@ describe('the in-app password change', () => {
     await fireEvent.changeText(screen.getByTestId('currentPasswordInput'), 'not-mine');
     await fireEvent.changeText(screen.getByTestId('newPasswordInput'), 'Harbour-Light5');
     await fireEvent.changeText(screen.getByTestId('confirmPasswordInput'), 'Harbour-Light5');
-    await settle();
+    await flushPromises();
     await fireEvent.press(screen.getByTestId('confirmChangeLoginPassword'));
-    await settle(300);
-    expect(screen.getByText('Invalid password')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByText('Invalid password')).toBeTruthy();
+    });
 
     await fireEvent.changeText(screen.getByTestId('currentPasswordInput'), DEMO.password);
-    await settle();
+    await flushPromises();
     await fireEvent.press(screen.getByTestId('confirmChangeLoginPassword'));
-    await settle(300);
-    expect(screen.getByText('Password changed successfully.')).toBeTruthy();
-    expect(requestsOf(handle.sim, 'updatePassword')[1].variables).toMatchObject({
-      email: DEMO.email,
-      masterCompanyId: 10,
-      password: DEMO.password,
+    await eventually(() => {
+      expect(screen.getByText('Password changed successfully.')).toBeTruthy();
+      expect(requestsOf(handle.sim, 'updatePassword')[1].variables).toMatchObject({
+        email: DEMO.email,
+        masterCompanyId: 10,
+        password: DEMO.password,
+      });
     });
     await fireEvent.press(screen.getByTestId('goHomeButton'));
     expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
@@ -313,15 +324,16 @@ describe('a form submitted again while its request runs', () => {
     ],
   ])('%s is sent once', async (_form, operation, prepare, submit) => {
     await prepare();
-    await settle();
+    await flushPromises();
     handle.sim.state.requests.length = 0;
     handle.sim.control?.delay(400, {operation});
     // The second submission comes while the first is still on its way.
     await submit();
-    await settle(20);
+    await flushPromises();
     await submit();
-    await settle(700);
-    expect(requestsOf(handle.sim, operation)).toHaveLength(1);
+    await eventually(() => {
+      expect(requestsOf(handle.sim, operation)).toHaveLength(1);
+    });
   });
 });
 
@@ -363,8 +375,9 @@ describe('the privacy policy screen', () => {
     });
     await fireEvent.press(screen.getByTestId('openPrivacyPolicyUrl'));
     await fireEvent.press(screen.getByTestId('openUseTermsUrl'));
-    await settle();
-    expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
+    await eventually(() => {
+      expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
+    });
   });
 
   it.each<[string, object, () => void]>([
@@ -391,16 +404,18 @@ describe('the privacy policy screen', () => {
     });
     expect(screen.queryByTestId('policy-document-error')).toBeNull();
     await fireEvent.press(screen.getByTestId('openUseTermsUrl'));
-    await settle();
-    expect(screen.getByTestId('policy-document-error')).toHaveTextContent(
-      'This document cannot be opened on this device. Please try again later or contact the monitoring center.',
-    );
+    await eventually(() => {
+      expect(screen.getByTestId('policy-document-error')).toHaveTextContent(
+        'This document cannot be opened on this device. Please try again later or contact the monitoring center.',
+      );
+    });
     // A document that opens takes the message away.
     fakePlatform.linking.canOpenError = null;
     await fireEvent.press(screen.getByTestId('openPrivacyPolicyUrl'));
-    await settle();
-    expect(screen.queryByTestId('policy-document-error')).toBeNull();
-    expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
+    await eventually(() => {
+      expect(screen.queryByTestId('policy-document-error')).toBeNull();
+      expect(fakePlatform.linking.opened).toEqual(['https://dunmarrow.test/policy']);
+    });
   });
 
   it('postponing before the effective date goes on to the drawer', async () => {
@@ -409,13 +424,14 @@ describe('the privacy policy screen', () => {
       effectiveDate: new Date(Date.now() + DAY).toISOString(),
     });
     await fireEvent.press(screen.getByTestId('privacyPolicyNotNowButton'));
-    await settle(200);
-    expect(requestsOf(handle.sim, 'privacyPolicyStatus')[0].variables).toMatchObject({
-      idPrivacyPolicy: 3,
-      status: 0,
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'privacyPolicyStatus')[0].variables).toMatchObject({
+        idPrivacyPolicy: 3,
+        status: 0,
+      });
+      expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+      expect(fakePlatform.appExit.exits).toBe(0);
     });
-    expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
-    expect(fakePlatform.appExit.exits).toBe(0);
   });
 
   it('postponing once the policy is in force closes the application', async () => {
@@ -427,19 +443,21 @@ describe('the privacy policy screen', () => {
       expect.arrayContaining([expect.stringContaining('came into effect')]),
     );
     await fireEvent.press(screen.getByTestId('privacyPolicyNotNowButton'));
-    await settle(200);
-    expect(fakePlatform.appExit.exits).toBe(1);
-    expect(navigation.lastReset()).toBeUndefined();
+    await eventually(() => {
+      expect(fakePlatform.appExit.exits).toBe(1);
+      expect(navigation.lastReset()).toBeUndefined();
+    });
   });
 
   it('agreeing opens the first screen and marks the record accepted', async () => {
     const navigation = await showPolicy({status: false, effectiveDate: null});
     await fireEvent.press(screen.getByTestId('privacyPolicyAgreeButton'));
-    await settle(200);
-    expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
-    expect(store.getState().Account.privacyPolicy.status).toBe(true);
-    expect(store.getState().Account.privacyPolicy.acceptedDate).toBeTruthy();
-    expect(requestsOf(handle.sim, 'privacyPolicyStatus')[0].variables).toMatchObject({status: 1});
+    await eventually(() => {
+      expect(navigation.lastReset()).toEqual(['RootDrawerNavigator']);
+      expect(store.getState().Account.privacyPolicy.status).toBe(true);
+      expect(store.getState().Account.privacyPolicy.acceptedDate).toBeTruthy();
+      expect(requestsOf(handle.sim, 'privacyPolicyStatus')[0].variables).toMatchObject({status: 1});
+    });
   });
 
   it('from the settings, an accepted policy shows its dates and returns', async () => {

@@ -1,10 +1,10 @@
 // The security block of the settings: its switch follows the stored PIN alone.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccessSecurityPin, store} from '@app/store';
 import {SecuritySettingsComponent} from '../components/SecuritySettingsComponent';
-import {resetAppState} from './harness';
+import {eventually, resetAppState} from '@jest-harness';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
@@ -45,7 +45,8 @@ it('turned off, asks for the PIN and removes it only when it is right', async ()
   await fireEvent(pinSwitch(), 'valueChange', false);
   expect(pinSwitch().props.value).toBe(true);
   await fireEvent.changeText(screen.getByTestId('confirmPinInput'), '2580');
-  await act(() => new Promise(resolve => setTimeout(resolve, 600)));
-  expect(store.getState().AccessSecurity).toEqual({pin: null, hasTouchId: false});
-  expect(pinSwitch().props.value).toBe(false);
+  await eventually(() => {
+    expect(store.getState().AccessSecurity).toEqual({pin: null, hasTouchId: false});
+    expect(pinSwitch().props.value).toBe(false);
+  });
 });

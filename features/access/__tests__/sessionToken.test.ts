@@ -17,7 +17,7 @@ import {
   signInThroughForm,
   storedLogin,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 const handle = withSimulator();
 

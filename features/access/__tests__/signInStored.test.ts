@@ -20,7 +20,7 @@ import {
   recordingNavigation,
   signInThroughForm,
   withSimulator,
-} from './harness';
+} from '@jest-harness';
 
 const handle = withSimulator();
 

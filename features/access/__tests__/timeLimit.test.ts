@@ -6,20 +6,24 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {NETWORK_ERROR, submitLogin} from '../services/login';
 import {handleRoute} from '../services/routeDecision';
-import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from './harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  recordingNavigation,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 
 const handle = withSimulator();
 
-/** Lets real I/O happen while the fake clock stands still. */
-const ioTurn = () => new Promise(resolve => setImmediate(resolve));
-
+/** Until the request reaches the simulator: real I/O goes on, the fake clock stands still. */
 async function untilRequested(field: string): Promise<void> {
-  for (let turn = 0; turn < 500; turn++) {
-    if (requestsOf(handle.sim, field).length > 0) return;
-    await ioTurn();
+  await eventually(async () => {
     await jest.advanceTimersByTimeAsync(0);
-  }
-  throw new Error(`${field} never reached the simulator`);
+    return requestsOf(handle.sim, field).length > 0;
+  }, `${field} at the simulator`);
 }
 
 /** Tracks whether a promise has settled. */
@@ -43,13 +47,13 @@ afterEach(() => {
 
 async function passLimit(run: {settled: () => boolean}) {
   await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
-  await ioTurn();
+  await flushPromises();
   expect(run.settled()).toBe(false);
   await jest.advanceTimersByTimeAsync(1000);
-  for (let turn = 0; turn < 50 && !run.settled(); turn++) {
-    await ioTurn();
+  await eventually(async () => {
     await jest.advanceTimersByTimeAsync(10);
-  }
+    return run.settled();
+  }, 'the end of the run').catch(() => undefined);
 }
 
 it('a login left unanswered shows the network text at the time limit, loading off', async () => {

@@ -3,10 +3,10 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {setSelectedAccount, setToken, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
 import {AccountDataComponent} from '../screens/AccountDataComponent';
 import {markValue, partitionText, validateAccount} from '../services/accountData';
-import {currentRoute, settleUntil, showScreens} from './screenHarness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 
 const handle = withSimulator();
 
@@ -20,7 +20,7 @@ async function showAccount(tradeName: string) {
     initial: 'AccountData',
     stubs: ['RootDrawerNavigator', 'AccountImageAndDate', 'Vacation'],
   });
-  await settleUntil(() => screen.queryByTestId('accountDataLoading') === null, 'the record');
+  await eventually(() => screen.queryByTestId('accountDataLoading') === null, 'the record');
 }
 
 describe('the page', () => {
@@ -62,7 +62,7 @@ describe('the page', () => {
     expect(screen.queryByLabelText('goToVacationButton')).toBeNull();
     expect(screen.getByText('Rua dos Remédios 12')).toBeTruthy();
     await fakePlatform.backKey.pressBack();
-    await settleUntil(() => currentRoute()?.name === 'RootDrawerNavigator', 'the drawer');
+    await eventually(() => currentRoute()?.name === 'RootDrawerNavigator', 'the drawer');
   });
 
   it('says a failed load failed and loads again on request', async () => {
@@ -71,13 +71,13 @@ describe('the page', () => {
     expect(screen.getByTestId('accountDataError')).toBeTruthy();
     expect(screen.queryByText('Not registered*')).toBeNull();
     await fireEvent.press(screen.getByLabelText('accountDataRetry'));
-    await settleUntil(() => screen.queryByText('Rua dos Remédios 12') !== null, 'the record');
+    await eventually(() => screen.queryByText('Rua dos Remédios 12') !== null, 'the record');
   });
 
   it('opens the appearance page from the picture with its picker, and from the link without', async () => {
     await showAccount('Casa Alfama');
     await fireEvent.press(screen.getByLabelText('PhotoButton'));
-    await settleUntil(() => currentRoute()?.name === 'AccountImageAndDate', 'the appearance page');
+    await eventually(() => currentRoute()?.name === 'AccountImageAndDate', 'the appearance page');
     expect(currentRoute()?.params).toEqual({openPicker: true});
   });
 

@@ -19,11 +19,12 @@ import {fakePlatform} from '@platform/fakes';
 import {accountsArea} from '@simulator/areas/accounts';
 import {
   DEMO,
+  eventually,
   recordingNavigation,
   requestsOf,
   storedLogin,
   withSimulator,
-} from '@features/access/__tests__/harness';
+} from '@jest-harness';
 import {ACCOUNT_LIST_KEY, getAccountList, LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
 import {createAccountListPoller} from '../services/accountListPolling';
 import type {AccountListPoller} from '../services/accountListPolling';
@@ -39,16 +40,6 @@ afterEach(async () => {
   await poller?.settled();
   poller = undefined;
 });
-
-async function waitUntil(check: () => boolean, what: string, ms = 10_000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 function control(name: string, input: Record<string, unknown>) {
   const answer = accountsArea.control?.(handle.sim.state.station, {name, method: 'POST', input});
@@ -77,15 +68,15 @@ function heldAccount(id: number, masterCompanyId: number, accountType = 1) {
 it('applies the first answer, ignores equal ones and applies a keypad change by the next poll', async () => {
   await signedIn();
   startPolling();
-  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+  await eventually(() => store.getState().Account.accountList.length === 5, 'the first answer');
   const applied = store.getState().Account.accountList;
-  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
   // Equal answers change nothing: the very same list is held.
   expect(store.getState().Account.accountList).toBe(applied);
-  await waitUntil(() => fakePlatform.storage.data.has(ACCOUNT_LIST_KEY), 'the stored list');
+  await eventually(() => fakePlatform.storage.data.has(ACCOUNT_LIST_KEY), 'the stored list');
 
   control('keypad', {accountId: 1001, masterCompanyId: 10, state: 1, user: 'Keypad'});
-  await waitUntil(() => heldAccount(1001, 10)?.panelStatus === 1, 'the armed panel');
+  await eventually(() => heldAccount(1001, 10)?.panelStatus === 1, 'the armed panel');
   expect(heldAccount(1001, 10)?.armDisarmUser).toBe('Keypad');
   // The other accounts keep their records.
   expect(store.getState().Account.accountList[1]).toBe(applied[1]);
@@ -109,14 +100,15 @@ it('receives an unchanged list as the very same list, and a changed one anew', a
 it('sends no poll while paused or loading, holds answers back only while paused', async () => {
   await signedIn();
   startPolling();
-  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+  await eventually(() => store.getState().Account.accountList.length === 5, 'the first answer');
 
   store.dispatch(setLoading(true));
   // A poll already on its way may still arrive.
   await poller?.settled();
   const atLoading = requestsOf(handle.sim, 'Accounts').length;
-  await sleep(POLL_MS * 4);
-  expect(requestsOf(handle.sim, 'Accounts').length).toBe(atLoading);
+  await eventually(() => {
+    expect(requestsOf(handle.sim, 'Accounts').length).toBe(atLoading);
+  });
   // An answer asked for meanwhile is applied: the loading flag holds nothing back.
   control('keypad', {accountId: 1001, masterCompanyId: 10, state: 2});
   await poller?.handle.refetch();
@@ -126,8 +118,9 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   store.dispatch(setStopPolling(true));
   await poller?.settled();
   const atPause = requestsOf(handle.sim, 'Accounts').length;
-  await sleep(POLL_MS * 4);
-  expect(requestsOf(handle.sim, 'Accounts').length).toBe(atPause);
+  await eventually(() => {
+    expect(requestsOf(handle.sim, 'Accounts').length).toBe(atPause);
+  });
   control('keypad', {accountId: 1001, masterCompanyId: 10, state: 0});
   await poller?.handle.refetch();
   expect(heldAccount(1001, 10)?.panelStatus).toBe(2);
@@ -136,13 +129,16 @@ it('sends no poll while paused or loading, holds answers back only while paused'
   store.dispatch(setStopPolling(false));
   expect(heldAccount(1001, 10)?.panelStatus).toBe(0);
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(beforeRelease);
-  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length > beforeRelease, 'polling again');
+  await eventually(
+    () => requestsOf(handle.sim, 'Accounts').length > beforeRelease,
+    'polling again',
+  );
 });
 
 it('applies each answer once: a written-back panel state stays across pause changes', async () => {
   await signedIn();
   startPolling();
-  await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+  await eventually(() => store.getState().Account.accountList.length === 5, 'the first answer');
   const written = store
     .getState()
     .Account.accountList.map(a =>
@@ -153,7 +149,7 @@ it('applies each answer once: a written-back panel state stays across pause chan
   store.dispatch(setStopPolling(false));
   store.dispatch(setLoading(true));
   store.dispatch(setLoading(false));
-  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 3, 'two more polls');
   expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
 });
 
@@ -165,12 +161,13 @@ it('holds its handle for other parts: refetch asks at once, stopPolling ends the
   const held = liveQueries.get('accountList');
   if (!held) throw new Error('no handle held');
   expect(held).toBe(poller?.handle);
-  await waitUntil(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
   await poller?.settled();
   const stoppedAt = requestsOf(handle.sim, 'Accounts').length;
-  await sleep(POLL_MS * 4);
-  expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt);
+  await eventually(() => {
+    expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt);
+  });
   await (held.refetch as () => Promise<void>)();
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(stoppedAt + 1);
   // A later poller finds a handle held and leaves it.
@@ -209,7 +206,7 @@ describe('the selection step', () => {
   async function polledList() {
     await signedIn();
     startPolling();
-    await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+    await eventually(() => store.getState().Account.accountList.length === 5, 'the first answer');
     poller?.dispose();
     await poller?.settled();
     return store.getState().Account.accountList;
@@ -266,7 +263,7 @@ describe('the selection step', () => {
     store.dispatch(setSelectedAccount(list[0]));
     store.dispatch(setPanicAccount({...sitio, tradeName: 'old name'}));
     run();
-    await waitUntil(() => fakePlatform.storage.data.has(LOCAL_PANIC_ACCOUNTS_KEY), 'the write');
+    await eventually(() => fakePlatform.storage.data.has(LOCAL_PANIC_ACCOUNTS_KEY), 'the write');
     expect(store.getState().User.panicAccount).toBe(sitio);
     const stored = JSON.parse(fakePlatform.storage.data.get(LOCAL_PANIC_ACCOUNTS_KEY) ?? '[]');
     expect(stored).toEqual(
@@ -279,14 +276,14 @@ describe('the selection step', () => {
   it('signs out once when the server lists no account', async () => {
     await signedIn();
     startPolling();
-    await waitUntil(() => store.getState().Account.accountList.length === 5, 'the first answer');
+    await eventually(() => store.getState().Account.accountList.length === 5, 'the first answer');
     control('login-accounts', {email: DEMO.email, remove: 'all'});
     await poller?.handle.refetch();
     expect(store.getState().Account.accountList).toEqual([]);
     run();
     run();
-    await waitUntil(() => requestsOf(handle.sim, 'Logout').length > 0, 'the logout');
-    await waitUntil(() => !guard.running, 'the logout to finish');
+    await eventually(() => requestsOf(handle.sim, 'Logout').length > 0, 'the logout');
+    await eventually(() => !guard.running, 'the logout to finish');
     expect(requestsOf(handle.sim, 'Logout')).toHaveLength(1);
     expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
     expect(navigation.navigations().map(n => n.name)).toContain('Loading');

@@ -6,11 +6,12 @@ import type {StoredAccount} from '@app/store';
 import {
   DEMO,
   ELSEWHERE,
+  eventually,
   recordingNavigation,
   requestsOf,
   signInThroughForm,
   withSimulator,
-} from '@features/access/__tests__/harness';
+} from '@jest-harness';
 import {
   confirmNewAccounts,
   ConfirmAccounts,
@@ -19,7 +20,7 @@ import {
   RemoveAccountsComponent,
   titleOf,
 } from '../screens/ConfirmAccountsComponent';
-import {currentRoute, settleUntil, showScreens} from './screenHarness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 
 const handle = withSimulator();
 
@@ -52,7 +53,7 @@ it('lists the accounts an added login brought and lets polling run again after c
   } finally {
     jest.useRealTimers();
   }
-  await settleUntil(() => currentRoute()?.name === 'RootDrawerNavigator', 'the drawer');
+  await eventually(() => currentRoute()?.name === 'RootDrawerNavigator', 'the drawer');
 });
 
 it('removes one of two logins and returns to the settings with the other loginâ€™s accounts', async () => {
@@ -66,7 +67,7 @@ it('removes one of two logins and returns to the settings with the other loginâ€
   });
   expect(screen.getByTestId('confirmSubtitle').props.children).toBe(ELSEWHERE.email);
   await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
-  await settleUntil(() => currentRoute()?.name === 'Settings', 'the settings');
+  await eventually(() => currentRoute()?.name === 'Settings', 'the settings');
   expect(requestsOf(handle.sim, 'Logout')).toHaveLength(1);
   expect(store.getState().Account.accountList).toEqual(demoAccounts);
   expect(store.getState().Account.stopPolling).toBe(false);
@@ -81,7 +82,7 @@ it('goes back to the settings on "Cancel"', async () => {
     stubs: ['Settings'],
   });
   await fireEvent.press(screen.getByLabelText('confirmButton'));
-  await settleUntil(() => currentRoute()?.name === 'Settings', 'the settings');
+  await eventually(() => currentRoute()?.name === 'Settings', 'the settings');
 });
 
 describe('the list and its title', () => {

@@ -11,10 +11,10 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {AccountNameAndImage} from '../screens/AccountNameAndImage';
 import {setAssetsToAccountList} from '../services/customAccount';
-import {currentRoute, settle, settleUntil, showScreens} from './screenHarness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 
 const handle = withSimulator();
 
@@ -43,7 +43,7 @@ it('saves a name and a colour, reloads the list and goes back to the account dat
   await fireEvent.changeText(screen.getByTestId('accountNameInput'), ' Loja ');
   await fireEvent.press(screen.getAllByLabelText('ColorButton')[1]);
   await fireEvent.press(screen.getByLabelText('saveCustomAccountButton'));
-  await settleUntil(() => currentRoute()?.name === 'AccountData', 'the account data page');
+  await eventually(() => currentRoute()?.name === 'AccountData', 'the account data page');
   const [sent] = requestsOf(handle.sim, 'saveCustomAccount');
   expect(sent.variables).toMatchObject({
     accountId: account.id,
@@ -68,7 +68,7 @@ it('keeps the other company’s account 1001 selected when "Sítio Boa Vista" is
   await showPage();
   await fireEvent.press(screen.getByLabelText('noColorButton'));
   await fireEvent.press(screen.getByLabelText('saveCustomAccountButton'));
-  await settleUntil(() => currentRoute()?.name === 'AccountData', 'the account data page');
+  await eventually(() => currentRoute()?.name === 'AccountData', 'the account data page');
   expect(store.getState().Account.selectedAccount.tradeName).toBe('Sítio Boa Vista');
 });
 
@@ -78,23 +78,25 @@ it('stays with the edits when the server refuses the save', async () => {
   await showPage();
   await fireEvent.changeText(screen.getByTestId('accountNameInput'), 'Other');
   await fireEvent.press(screen.getByLabelText('saveCustomAccountButton'));
-  await settle(200);
-  expect(currentRoute()?.name).toBe('AccountImageAndDate');
-  expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(0);
+  await eventually(() => {
+    expect(currentRoute()?.name).toBe('AccountImageAndDate');
+    expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(0);
+  });
 });
 
 it('leaves at once without changes, and asks first with one', async () => {
   await signedIn();
   await showPage();
   await fakePlatform.backKey.pressBack();
-  await settleUntil(() => currentRoute()?.name === 'AccountData', 'the account data page');
+  await eventually(() => currentRoute()?.name === 'AccountData', 'the account data page');
 
   await showPage();
   await fireEvent.press(screen.getAllByLabelText('ColorButton')[0]);
   await fakePlatform.backKey.pressBack();
-  await settle();
-  expect(currentRoute()?.name).toBe('AccountImageAndDate');
-  expect(screen.getByText(/DISCARD/i)).toBeTruthy();
+  await eventually(() => {
+    expect(currentRoute()?.name).toBe('AccountImageAndDate');
+    expect(screen.getByText(/DISCARD/i)).toBeTruthy();
+  });
 });
 
 it('opens its picture choices on arrival when asked to', async () => {
@@ -155,12 +157,11 @@ it('makes way for the keyboard: the header shrinks to its bar and the button ris
       transform?: {translateY?: number}[];
     };
   const layoutIs = async (height: number, lift: number) =>
-    settleUntil(
+    eventually(
       () =>
         drawn('structure-header').height === height &&
         drawn('structure-buttons').transform?.[0]?.translateY === lift,
       `a header ${height} high and a button lifted ${lift}`,
-      3000,
     );
   const half = Dimensions.get('window').height / 2;
   await layoutIs(half, 0);

@@ -14,13 +14,22 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  advance,
+  DEMO,
+  eventually,
+  requestsOf,
+  storedLogin,
+  startFakeClock,
+  withSimulator,
+} from '@jest-harness';
 import {LOCAL_PANIC_ACCOUNTS_KEY} from '../accountList';
 import {
   componentMount,
   handleQuickActions,
   loadAccountListAtStart,
   onRefresh,
+  ORIENTATION_LOCK_DELAY_MS,
   refreshAppState,
 } from '../home/homeFocus';
 import type {HomeContext} from '../home/homeFocus';
@@ -46,8 +55,6 @@ function context(): HomeContext & {statusRequests: (string | undefined)[]} {
   };
 }
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
 it('turns the flags off on focus but keeps a command’s wait, and seeds the panic accounts', async () => {
   await signedIn();
   store.dispatch(setLoading(true));
@@ -64,18 +71,24 @@ it('turns the flags off on focus but keeps a command’s wait, and seeds the pan
     {id: 1001, masterCompanyId: 20},
   ]);
   expect(fakePlatform.analytics.events.map(e => e.name)).toContain('User_Logged_In');
-  await sleep(450);
-  expect(fakePlatform.orientation.locked).toBe('portrait');
+  await eventually(() => {
+    expect(fakePlatform.orientation.locked).toBe('portrait');
+  });
 });
 
 it('holds nothing in portrait when Home has lost the focus before the lock', async () => {
   await signedIn();
   let focused = true;
-  await componentMount({...context(), stillFocused: () => focused});
-  // The camera viewer opened meanwhile: a portrait lock would close it.
-  focused = false;
-  await sleep(450);
-  expect(fakePlatform.orientation.locked).toBeNull();
+  startFakeClock();
+  try {
+    await componentMount({...context(), stillFocused: () => focused});
+    // The camera viewer opened meanwhile: a portrait lock would close it.
+    focused = false;
+    await advance(ORIENTATION_LOCK_DELAY_MS);
+    expect(fakePlatform.orientation.locked).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('leaves a stored "localPanicAccounts" as it is', async () => {
@@ -128,11 +141,12 @@ it('hides the panel views and clears the shortcuts when the application leaves',
   );
   const hide = jest.fn();
   refreshAppState('background', context(), hide);
-  await sleep(10);
-  expect(hide).toHaveBeenCalledTimes(1);
-  expect(store.getState().App.quickActions).toMatchObject({
-    services: false,
-    scheduledArrival: false,
+  await eventually(() => {
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(store.getState().App.quickActions).toMatchObject({
+      services: false,
+      scheduledArrival: false,
+    });
   });
 });
 
@@ -151,7 +165,8 @@ it('uploads the kept entries on focus', async () => {
   const accounts = await signedIn();
   store.dispatch(setAccountAssetsList([{id: accounts[0].id as number, accountName: 'Kept'}]));
   await componentMount(context());
-  await sleep(200);
-  expect(requestsOf(handle.sim, 'saveCustomAccount')).toHaveLength(1);
-  expect(store.getState().Account.accountAssetsList).toEqual([]);
+  await eventually(() => {
+    expect(requestsOf(handle.sim, 'saveCustomAccount')).toHaveLength(1);
+    expect(store.getState().Account.accountAssetsList).toEqual([]);
+  });
 });

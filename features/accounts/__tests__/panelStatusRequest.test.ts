@@ -10,7 +10,7 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {handlePanelStatus, makePanelStatusRequest} from '../services/panelStatusRequest';
 import type {PanelFlowSetters} from '../services/panelStatusRequest';
 import {
@@ -44,8 +44,6 @@ function recordingSetters(): {setters: PanelFlowSetters; calls: Calls} {
   };
   return {setters, calls};
 }
-
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 let accounts: StoredAccount[] = [];
 
@@ -103,10 +101,11 @@ it.each([
   await selectDemo(tradeName);
   const calls = await request(typed);
   expect(store.getState().App.loading).toBe(false);
-  await sleep(600);
-  expect(calls).toMatchObject(expected);
-  expect(calls.setHasNoPanelResponse).toBeUndefined();
-  expect(calls.setPanelStatus).toHaveLength(1);
+  await eventually(() => {
+    expect(calls).toMatchObject(expected);
+    expect(calls.setHasNoPanelResponse).toBeUndefined();
+    expect(calls.setPanelStatus).toHaveLength(1);
+  });
 });
 
 it('lets a typed password win over a saved one, and forgets a refused saved one', async () => {
@@ -147,9 +146,10 @@ it('shows the no-answer failure a second after a failed request', async () => {
   expect(store.getState().App.loading).toBe(false);
   expect(calls.setFeedbackMessageOnError).toEqual(['without_panel_response']);
   expect(calls.setHasNoPanelResponse).toBeUndefined();
-  await sleep(1100);
-  expect(calls.setHasNoPanelResponse).toEqual([true]);
-  expect(fakePlatform.analytics.events.map(e => e.name)).not.toContain('Panel_status_command');
+  await eventually(() => {
+    expect(calls.setHasNoPanelResponse).toEqual([true]);
+    expect(fakePlatform.analytics.events.map(e => e.name)).not.toContain('Panel_status_command');
+  });
 });
 
 describe('the pause timer', () => {

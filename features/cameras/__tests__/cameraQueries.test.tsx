@@ -7,7 +7,7 @@ import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {useCameraLive, useCamerasList} from '../services/useCameras';
 import type {CameraLiveRequest} from '../services/useCameras';
 import {
@@ -28,14 +28,6 @@ function wrapper({children}: {children: ReactNode}) {
   );
 }
 
-async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 25)));
-  }
-}
-
 async function select(tradeName: string, change: Partial<StoredAccount> = {}) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const account = (accounts as StoredAccount[]).find(a => a.tradeName === tradeName);
@@ -47,7 +39,7 @@ describe('useCamerasList', () => {
   it('asks with the account values and answers the cameras', async () => {
     const loja = await select('Loja Ribeira');
     const hook = await renderHook(() => useCamerasList(), {wrapper});
-    await until(() => hook.result.current.cameraList.length > 0, 'the list');
+    await eventually(() => hook.result.current.cameraList.length > 0, 'the list');
     expect(hook.result.current.cameraList.map(c => c.name)).toEqual([
       'Shop floor',
       'Counter',
@@ -75,7 +67,7 @@ describe('useCamerasList', () => {
     expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
     await skipped.unmount();
     const forced = await renderHook(() => useCamerasList({skip: false}), {wrapper});
-    await until(() => forced.result.current.cameraList.length === 3, 'the forced list');
+    await eventually(() => forced.result.current.cameraList.length === 3, 'the forced list');
     await forced.unmount();
   });
 
@@ -85,7 +77,7 @@ describe('useCamerasList', () => {
     );
     await select('Loja Ribeira', {id: 999});
     const hook = await renderHook(() => useCamerasList(), {wrapper});
-    await until(() => hook.result.current.error !== undefined, 'the refusal');
+    await eventually(() => hook.result.current.error !== undefined, 'the refusal');
     expect(hook.result.current.cameraList).toEqual([]);
     await hook.unmount();
   });
@@ -94,7 +86,7 @@ describe('useCamerasList', () => {
 describe('useCameraLive', () => {
   async function live(request: CameraLiveRequest) {
     const hook = await renderHook(() => useCameraLive(request), {wrapper});
-    await until(() => !hook.result.current.loading, 'the answer');
+    await eventually(() => !hook.result.current.loading, 'the answer');
     return hook;
   }
 

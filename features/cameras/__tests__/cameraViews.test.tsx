@@ -10,7 +10,7 @@ import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, setVisibleOnboarding, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {CameraLiveComponent} from '../components/CameraLive';
 import {OnboardingModal} from '../components/OnboardingModal';
 import type {CameraListItem} from '../queries';
@@ -30,14 +30,6 @@ function Wrapper({children}: {children: ReactNode}) {
   );
 }
 
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 25)));
-  }
-}
-
 async function select(tradeName: string, accountType = 1): Promise<StoredAccount> {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const account = (accounts as StoredAccount[]).find(
@@ -54,7 +46,7 @@ describe('the player frame', () => {
   it('plays a cloud account through HLS with the bare token in the address', async () => {
     await select('Loja Ribeira');
     await render(<CameraLiveComponent name="Counter" />, {wrapper: Wrapper});
-    await until(() => hlsPlayers().length === 1, 'the HLS player');
+    await eventually(() => hlsPlayers().length === 1, 'the HLS player');
     expect(hlsPlayers()[0].source).toMatch(/live\.m3u8\?token=cam-10-1002-1-counter$/);
     screen.unmount();
   });
@@ -63,20 +55,20 @@ describe('the player frame', () => {
     await select('Loja Ribeira');
     await render(<CameraLiveComponent name="Counter" />, {wrapper: Wrapper});
     for (let failure = 0; failure < 8; failure++) {
-      await until(() => hlsPlayers().length === 1, `player ${failure + 1}`);
+      await eventually(() => hlsPlayers().length === 1, `player ${failure + 1}`);
       const [player] = hlsPlayers();
       await act(async () => player.onError?.(new Error('stream down')));
-      await until(
+      await eventually(
         () => hlsPlayers().length === 0 || screen.queryByTestId('live-error') !== null,
         'the next request',
       );
     }
-    await until(() => screen.queryByTestId('live-error') !== null, 'the overlay');
+    await eventually(() => screen.queryByTestId('live-error') !== null, 'the overlay');
     expect(requestsOf(handle.sim, 'getCameraLive')).toHaveLength(8);
     expect(screen.getByText('Error loading cameras')).toBeTruthy();
     // The reload asks again and counts afresh.
     await act(async () => fireEvent.press(screen.getByLabelText('liveReload')));
-    await until(() => hlsPlayers().length === 1, 'the reloaded player');
+    await eventually(() => hlsPlayers().length === 1, 'the reloaded player');
     expect(requestsOf(handle.sim, 'getCameraLive')).toHaveLength(9);
     screen.unmount();
   });
@@ -93,7 +85,7 @@ describe('the player frame', () => {
       />,
       {wrapper: Wrapper},
     );
-    await until(() => screen.queryByTestId('live-error') !== null, 'the overlay');
+    await eventually(() => screen.queryByTestId('live-error') !== null, 'the overlay');
     expect(screen.getByText('There is no video recorded at the selected time')).toBeTruthy();
     expect(screen.queryByLabelText('liveReload')).toBeNull();
     expect(setError).toHaveBeenCalledWith(true);
@@ -103,7 +95,7 @@ describe('the player frame', () => {
   it('plays MJPEG for other accounts', async () => {
     await select('Casa Alfama');
     await render(<CameraLiveComponent name="Garden" />, {wrapper: Wrapper});
-    await until(
+    await eventually(
       () => [...fakePlatform.videoPlayer.players.values()].some(p => p.kind === 'mjpeg'),
       'the MJPEG player',
     );

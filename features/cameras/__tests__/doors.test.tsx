@@ -2,12 +2,12 @@
 // answers no list, shows the reload area (never an empty row), and a tap reads it again.
 import '@app/common/i18n';
 import type {ReactNode} from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {DoorsList} from '../components/doors/DoorsList';
 
 jest.mock('@react-navigation/native', () => {
@@ -23,14 +23,6 @@ function Wrapper({children}: {children: ReactNode}) {
       <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
     </Provider>
   );
-}
-
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 25)));
-  }
 }
 
 beforeEach(async () => {
@@ -52,10 +44,13 @@ it.each([
     if ('html' in answer) control.htmlError({operation: 'DoorsQuery', status: answer.html});
     else control.answer(answer.body, {operation: 'DoorsQuery'});
     await render(<DoorsList />, {wrapper: Wrapper});
-    await until(() => screen.queryByLabelText('doorsReload') !== null, 'the reload area');
+    await eventually(() => screen.queryByLabelText('doorsReload') !== null, 'the reload area');
     expect(screen.queryAllByLabelText(/^door-item-/)).toHaveLength(0);
     await fireEvent.press(screen.getByLabelText('doorsReload'));
-    await until(() => screen.queryAllByLabelText(/^door-item-/).length > 0, 'the doors read again');
+    await eventually(
+      () => screen.queryAllByLabelText(/^door-item-/).length > 0,
+      'the doors read again',
+    );
     expect(requestsOf(handle.sim, 'getDoors')).toHaveLength(2);
     screen.unmount();
   },

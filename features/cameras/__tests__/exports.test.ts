@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type {StoredAccount} from '@app/store';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin, withSimulator} from '@jest-harness';
 import {
   exportCameraSnap,
   exportCameraVideo,
@@ -191,7 +191,10 @@ describe('random fault schedules', () => {
 
   it('never leaves a file, never saves a failed export, and shows each failure', async () => {
     const alfama = await account('Casa Alfama');
-    const next = random(18);
+    // EXPORT_FAULT_SEED runs other schedules; the fixed default keeps every run comparable.
+    const seed = Number(process.env.EXPORT_FAULT_SEED ?? 18);
+    console.info(`export fault schedules: seed ${seed}`);
+    const next = random(seed);
     for (let run = 0; run < 200; run++) {
       fakePlatform.files.reset();
       fakePlatform.gallery.reset();

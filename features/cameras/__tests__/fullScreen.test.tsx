@@ -12,14 +12,15 @@ import type {PgmCamerasMap, StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {DEMO_LOGINS} from '@simulator/seed';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
 import {
-  currentRoute,
-  settle,
-  settleUntil,
-  showScreens,
-  testNavigation,
-} from '@features/accounts/__tests__/screenHarness';
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import {currentRoute, showScreens, testNavigation} from '@jest-harness/screens';
 import {CameraFullScreenComponent} from '../screens/CameraFullScreenComponent';
 
 const handle = withSimulator();
@@ -54,7 +55,7 @@ async function openViewer(camName: string, params: object = {}) {
   fakePlatform.statusBar.reset();
   await showScreens({screens: {Home: () => null, CameraFullScreen: Viewer}, initial: 'Home'});
   await act(async () => testNavigation.navigate('CameraFullScreen', {camName, ...params}));
-  await settleUntil(() => screen.queryByTestId('camera-counter') !== null, 'the live view');
+  await eventually(() => screen.queryByTestId('camera-counter') !== null, 'the live view');
 }
 
 const label = (id: string) => screen.queryByLabelText(id);
@@ -78,11 +79,11 @@ function menuButtons(): string[] {
 /** Answers the picker's two steps, the day and then the time, with `at`. */
 async function pickDate(at: Date) {
   for (const step of ['day', 'time']) {
-    await settleUntil(() => screen.queryByTestId('playbackDateInput') !== null, `the ${step}`);
+    await eventually(() => screen.queryByTestId('playbackDateInput') !== null, `the ${step}`);
     await act(async () =>
       fireEvent(screen.getByTestId('playbackDateInput'), 'change', {type: 'set'}, at),
     );
-    await settle(20);
+    await flushPromises();
   }
 }
 
@@ -117,9 +118,9 @@ it('opens in landscape without the status bar on the tapped camera and closes on
   await showScreens({screens: {Home: () => null, CameraFullScreen: Viewer}, initial: 'Home'});
   await act(async () => testNavigation.navigate('CameraFullScreen', {camName: 'Counter'}));
   expect(screen.getByTestId('live-loading')).toBeTruthy();
-  await settleUntil(() => fakePlatform.orientation.calls.includes('landscape'), 'the landscape');
+  await eventually(() => fakePlatform.orientation.calls.includes('landscape'), 'the landscape');
   expect(fakePlatform.statusBar.hidden).toBe(true);
-  await settleUntil(() => screen.queryByTestId('camera-counter') !== null, 'the live view');
+  await eventually(() => screen.queryByTestId('camera-counter') !== null, 'the live view');
   expect(counterText()).toBe('2/3');
   // Closed, the menu is one toggle.
   expect(label('gridButton')).toBeNull();
@@ -127,7 +128,7 @@ it('opens in landscape without the status bar on the tapped camera and closes on
 
   await press('menuButtonsToggle');
   await press('gridButton');
-  await settleUntil(() => screen.queryByTestId('camera-item-Storage') !== null, 'the grid');
+  await eventually(() => screen.queryByTestId('camera-item-Storage') !== null, 'the grid');
   expect(counterText()).toBe('3/3');
   // In the grid the footer holds the counter only.
   expect(screen.queryByTestId('actionButtons')).toBeNull();
@@ -136,8 +137,8 @@ it('opens in landscape without the status bar on the tapped camera and closes on
     fakePlatform.backKey.pressBack();
   });
   expect(fakePlatform.orientation.locked).toBe('portrait');
-  await settleUntil(() => currentRoute()?.name === 'Home', 'the way back');
-  await settleUntil(() => !fakePlatform.statusBar.hidden, 'the status bar again');
+  await eventually(() => currentRoute()?.name === 'Home', 'the way back');
+  await eventually(() => !fakePlatform.statusBar.hidden, 'the status bar again');
 });
 
 describe("the menu's buttons, by the account's flags", () => {
@@ -196,10 +197,10 @@ describe('the snapshot export', () => {
     await press('menuButtonsToggle');
     expect(snapIconIn(appTheme.colors.white)).toBe(true);
     await press('exportSnapButton');
-    await settleUntil(() => fakePlatform.gallery.saved.length === 1, 'the gallery');
-    await settleUntil(() => screen.queryByTestId('exportSnapButton-icon') !== null, 'the icon');
+    await eventually(() => fakePlatform.gallery.saved.length === 1, 'the gallery');
+    await eventually(() => screen.queryByTestId('exportSnapButton-icon') !== null, 'the icon');
     expect(snapIconIn(appTheme.colors.exporting_snap)).toBe(true);
-    await settleUntil(() => snapIconIn(appTheme.colors.white), 'the plain icon', 3000);
+    await eventually(() => snapIconIn(appTheme.colors.white), 'the plain icon');
   });
 
   it('turns the icon red after a failed export', async () => {
@@ -212,9 +213,9 @@ describe('the snapshot export', () => {
     });
     await press('menuButtonsToggle');
     await press('exportSnapButton');
-    await settleUntil(() => fakePlatform.alert.shown.length === 1, 'the alert');
+    await eventually(() => fakePlatform.alert.shown.length === 1, 'the alert');
     expect(snapIconIn(appTheme.colors.live_indicator)).toBe(true);
-    await settleUntil(() => snapIconIn(appTheme.colors.white), 'the plain icon', 3000);
+    await eventually(() => snapIconIn(appTheme.colors.white), 'the plain icon');
   });
 });
 
@@ -230,9 +231,9 @@ describe('a press on a camera', () => {
 
     await press('menuButtonsToggle');
     await press('gridButton');
-    await settleUntil(() => screen.queryByTestId('camera-item-Storage') !== null, 'the grid');
+    await eventually(() => screen.queryByTestId('camera-item-Storage') !== null, 'the grid');
     await act(async () => fireEvent.press(screen.getByTestId('camera-item-Storage')));
-    await settleUntil(() => screen.queryByTestId('camera-counter') !== null, 'single view');
+    await eventually(() => screen.queryByTestId('camera-counter') !== null, 'single view');
     expect(screen.queryByTestId('camera-item-Counter')).toBeNull();
     expect(counterText()).toBe('3/3');
     expect(screen.getByTestId('cameraOverlay')).toBeTruthy();
@@ -245,7 +246,7 @@ describe('a press on a camera', () => {
     await press('menuButtonsToggle');
     await press('playbackButton');
     await pickDate(new Date(Date.now() - 10 * 60 * 1000));
-    await settleUntil(() => screen.queryByTestId('watchLive') !== null, 'the playback view');
+    await eventually(() => screen.queryByTestId('watchLive') !== null, 'the playback view');
     expect(requestsOf(handle.sim, 'getCameraPlayback')).toHaveLength(1);
     expect(screen.queryByTestId('camera-live-badge')).toBeNull();
     expect(screen.getByTestId('camera-name-badge')).toBeTruthy();
@@ -259,14 +260,14 @@ describe('the export-video views', () => {
     await press('menuButtonsToggle');
     await press('exportVideoButton');
     await pickDate(new Date(Date.now() - 30 * 60 * 1000));
-    await settleUntil(() => screen.queryByTestId('exportVideo') !== null, 'the confirmation');
+    await eventually(() => screen.queryByTestId('exportVideo') !== null, 'the confirmation');
     await act(async () => fireEvent.press(screen.getByTestId('exportVideoStart')));
   }
 
   it('ends at 100 % done with Finish, which closes the views', async () => {
     await exportFrom('Oficina Central', 'Workshop');
-    await settleUntil(() => fakePlatform.gallery.saved.length === 1, 'the gallery');
-    await settleUntil(() => screen.queryByText('Download finished') !== null, 'the finished view');
+    await eventually(() => fakePlatform.gallery.saved.length === 1, 'the gallery');
+    await eventually(() => screen.queryByText('Download finished') !== null, 'the finished view');
     expect(screen.getByTestId('exportVideoPercent').props.children).toBe('100% done');
     expect(screen.getByText('Access the video through the mobile gallery')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('exportVideoFinish')));
@@ -276,13 +277,13 @@ describe('the export-video views', () => {
 
   it('shows the error of an empty recording and tries again from the confirmation', async () => {
     await exportFrom('Adega Velha', 'Cellar');
-    await settleUntil(() => screen.queryByText('Download error') !== null, 'the error view');
+    await eventually(() => screen.queryByText('Download error') !== null, 'the error view');
     expect(screen.getByText('It was not possible to download the requested video.')).toBeTruthy();
     expect(fakePlatform.gallery.saved).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByLabelText('exportVideoTryAgain')));
     expect(screen.getByTestId('exportVideoStart')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('exportVideoStart')));
-    await settleUntil(() => screen.queryByText('Download error') !== null, 'the second error');
+    await eventually(() => screen.queryByText('Download error') !== null, 'the second error');
     expect(requestsOf(handle.sim, 'getCameraDownloadFileURL')).toHaveLength(2);
     // No bar of a download that failed; Close leaves the export for the live view.
     expect(screen.queryByTestId('exportVideoPercent')).toBeNull();
@@ -301,7 +302,7 @@ it('opens the automations with the typed panel password and pulses a linked outp
   await press('automationButton');
   await act(async () => fireEvent.changeText(screen.getByTestId('pgmPasswordInput'), '1234'));
   await act(async () => fireEvent.press(screen.getByTestId('pgmButtonView')));
-  await settleUntil(() => screen.queryByTestId('pgmCamerasSelect') !== null, 'the side panel');
+  await eventually(() => screen.queryByTestId('pgmCamerasSelect') !== null, 'the side panel');
   expect(screen.getByText('Garage gate')).toBeTruthy();
   expect(screen.queryByText('Garden lights')).toBeNull();
   // The password reached the panel in memory: the route holds none.
@@ -310,7 +311,7 @@ it('opens the automations with the typed panel password and pulses a linked outp
   expect(screen.queryByTestId('actionButtons')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByText('Send command')));
-  await settleUntil(
+  await eventually(
     () => requestsOf(handle.sim, 'PanelPGMActivateDeactivate').length === 1,
     'the command',
   );
@@ -319,7 +320,7 @@ it('opens the automations with the typed panel password and pulses a linked outp
     pgmNumber: '2',
     command: 'activate',
   });
-  await settle(100);
+  await flushPromises();
 });
 
 it('the automations password says nothing before its field had focus, and sends nothing empty', async () => {
@@ -329,9 +330,10 @@ it('the automations password says nothing before its field had focus, and sends 
   await press('menuButtonsToggle');
   await press('automationButton');
   await act(async () => fireEvent.press(screen.getByTestId('pgmButtonView')));
-  await settle(100);
-  expect(screen.queryByText('Type your password')).toBeNull();
-  expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
+  await eventually(() => {
+    expect(screen.queryByText('Type your password')).toBeNull();
+    expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
+  });
   // Once the field had focus the empty confirmation says why nothing went.
   await act(async () => fireEvent(screen.getByTestId('pgmPasswordInput'), 'focus'));
   expect(screen.getByText('Type your password')).toBeTruthy();

@@ -4,10 +4,10 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {storedLogin, DEMO, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin, withSimulator} from '@jest-harness';
 import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {useCustomMosaicList} from '../services/useCustomMosaicList';
-import {freshNavigation, pause, Providers} from './harness';
+import {freshNavigation, Providers} from './harness';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -17,6 +17,8 @@ jest.mock('@react-navigation/native', () => {
 const handle = withSimulator();
 
 const ROUNDS = 300;
+/** Printed with the run; MOSAIC_SWITCH_SEED runs another interleaving. */
+const SEED = Number(process.env.MOSAIC_SWITCH_SEED ?? 20261230);
 
 /** A small seeded generator, so a failing round can be run again. */
 function random(seed: number) {
@@ -78,7 +80,8 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
   };
   // Looked at on every change: a later right answer must not hide an earlier wrong one.
   const unsubscribe = store.subscribe(check);
-  const next = random(20261230);
+  console.info(`mosaic account switches: seed ${SEED}`);
+  const next = random(SEED);
   const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const noop = () => undefined;
 
@@ -109,7 +112,8 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
         work.push(hook.result.current.pgm.handleConfirmSelectionFromModal(['Garden lights']));
       }
     });
-    await pause(Math.floor(next() * 25));
+    // The next switch comes at any moment of the answers' way: the schedule's own timing.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, Math.floor(next() * 25))));
     await act(async () => {
       store.dispatch(setSelectedAccount(byName[pick(Object.keys(SETUP) as Name[])]));
     });
@@ -117,7 +121,8 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
       await Promise.all(work);
     });
   }
-  await pause(100);
+  // The last answers are up to 30 ms late; nothing marks when the last has arrived.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
 
   unsubscribe();
   expect([...new Set(wrong)]).toEqual([]);

@@ -3,7 +3,7 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
 import {useCamerasList} from '@features/cameras/services/useCameras';
 import {fakePlatform} from '@platform/fakes';
 import {
@@ -18,11 +18,9 @@ import {useCustomMosaicList} from '../services/useCustomMosaicList';
 import {
   CASA_ALFAMA_CAMERAS,
   freshNavigation,
-  pause,
   Providers,
   selectAccount,
   serverMosaics,
-  until,
 } from './harness';
 
 jest.mock('@react-navigation/native', () => {
@@ -78,7 +76,7 @@ describe('useCustomMosaicList', () => {
     const hook = await renderHook(() => useCustomMosaicList(CASA_ALFAMA_CAMERAS), {
       wrapper: Providers,
     });
-    await until(() => hook.result.current.customMosaicList.length === 3, 'the list');
+    await eventually(() => hook.result.current.customMosaicList.length === 3, 'the list');
     expect(hook.result.current.customMosaicList).toMatchObject([
       mosaic(1, 'Outside', ['Garden', 'Entrance']),
       mosaic(2, 'Outside', ['Garage']),
@@ -96,8 +94,9 @@ describe('useCustomMosaicList', () => {
   it('sends nothing while the camera list is empty, nor without camera permission', async () => {
     await selectAccount(handle);
     const empty = await renderHook(() => useCustomMosaicList([]), {wrapper: Providers});
-    await pause(150);
-    expect(empty.result.current).toMatchObject({customMosaicList: [], loading: false});
+    await eventually(() => {
+      expect(empty.result.current).toMatchObject({customMosaicList: [], loading: false});
+    });
     await empty.unmount();
 
     await selectAccount(handle, 'Casa Alfama', {hasPermissionToViewCameras: false});
@@ -108,10 +107,11 @@ describe('useCustomMosaicList', () => {
       },
       {wrapper: Providers},
     );
-    await pause(200);
-    expect(chained.result.current.customMosaicList).toEqual([]);
-    expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
-    expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
+    await eventually(() => {
+      expect(chained.result.current.customMosaicList).toEqual([]);
+      expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
+      expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
+    });
     await chained.unmount();
   });
 
@@ -121,7 +121,7 @@ describe('useCustomMosaicList', () => {
       ({cameras}: {cameras: typeof CASA_ALFAMA_CAMERAS}) => useCustomMosaicList(cameras),
       {wrapper: Providers, initialProps: {cameras: CASA_ALFAMA_CAMERAS}},
     );
-    await until(() => hook.result.current.customMosaicList.length === 3, 'the list');
+    await eventually(() => hook.result.current.customMosaicList.length === 3, 'the list');
     await hook.rerender({cameras: [cam('Garage')]});
     expect(hook.result.current.customMosaicList).toMatchObject([mosaic(2, 'Outside', ['Garage'])]);
     expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(1);
@@ -135,11 +135,11 @@ describe('useCustomMosaicList', () => {
       ({cameras}: {cameras: typeof CASA_ALFAMA_CAMERAS}) => useCustomMosaicList(cameras),
       {wrapper: Providers, initialProps: {cameras: CASA_ALFAMA_CAMERAS}},
     );
-    await pause(50);
+    await flushPromises();
     // The switch empties the camera list until the new account's list arrives.
     await hook.rerender({cameras: []});
     const loja = await selectAccount(handle, 'Loja Ribeira');
-    await until(
+    await eventually(
       () => store.getState().Account.customMosaicList[accountKey(casa)] !== undefined,
       'the late answer',
     );

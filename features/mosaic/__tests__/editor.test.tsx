@@ -4,7 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {RegisterMosaicComponent} from '../screens/RegisterMosaicComponent';
 import {
@@ -14,7 +14,7 @@ import {
   mosaicSchema,
   moveEntry,
 } from '../services/mosaicForm';
-import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
+import {freshNavigation, Providers, selectAccount} from './harness';
 import type {Navigation} from './harness';
 
 jest.mock('@react-navigation/native', () => {
@@ -87,8 +87,8 @@ async function showEditor(params?: Params): Promise<Navigation & {goBack: jest.M
       </ThemeProvider>
     </Providers>,
   );
-  await until(() => requestsOf(handle.sim, 'getCamerasList').length > 0, 'the camera list');
-  await pause(100);
+  await eventually(() => requestsOf(handle.sim, 'getCamerasList').length > 0, 'the camera list');
+  await flushPromises();
   return navigation;
 }
 
@@ -96,7 +96,7 @@ async function pickCameras(names: string[]) {
   await fireEvent.press(screen.getByTestId('mosaic-cameras-button'));
   for (const name of names) await fireEvent.press(screen.getByLabelText(name));
   await fireEvent.press(screen.getByText('CONFIRM'));
-  await pause(50);
+  await flushPromises();
 }
 
 async function back() {
@@ -115,9 +115,10 @@ describe('the editor', () => {
     await pickCameras(['Garden']);
     await fireEvent.changeText(screen.getByTestId('mosaic-name-input'), '   ');
     await fireEvent.press(screen.getByTestId('mosaic-save-button'));
-    await pause(100);
-    expect(screen.getByText(/^Fill in the required fields/)).toBeTruthy();
-    expect(requestsOf(handle.sim, 'createCustomMosaic')).toHaveLength(0);
+    await eventually(() => {
+      expect(screen.getByText(/^Fill in the required fields/)).toBeTruthy();
+      expect(requestsOf(handle.sim, 'createCustomMosaic')).toHaveLength(0);
+    });
   });
 
   it('creates with the name as typed and the cameras in the order set', async () => {
@@ -129,7 +130,7 @@ describe('the editor', () => {
     expect(screen.getByTestId('mosaic-order-Entrance')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('mosaic-name-input'), ' Sala ');
     await fireEvent.press(screen.getByTestId('mosaic-save-button'));
-    await until(() => navigation.navigations().length > 0, 'the return to Mosaic');
+    await eventually(() => navigation.navigations().length > 0, 'the return to Mosaic');
     expect(requestsOf(handle.sim, 'createCustomMosaic')[0].variables).toMatchObject({
       name: ' Sala ',
       cameras: ['Entrance', 'Garage'],
@@ -146,7 +147,7 @@ describe('the editor', () => {
     await pickCameras(['Garden']);
     await fireEvent.changeText(screen.getByTestId('mosaic-name-input'), 'Sala');
     await fireEvent.press(screen.getByTestId('mosaic-save-button'));
-    await until(() => screen.queryByText('Error creating mosaic') !== null, 'the error');
+    await eventually(() => screen.queryByText('Error creating mosaic') !== null, 'the error');
     expect(screen.getByTestId('mosaic-name-input').props.value).toBe('Sala');
     expect(navigation.actions).toEqual([]);
   });
@@ -177,7 +178,7 @@ describe('the editor', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await back();
     await fireEvent.changeText(screen.getByTestId('mosaic-name-input'), 'Outside');
-    await pause(20);
+    await flushPromises();
     await back();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

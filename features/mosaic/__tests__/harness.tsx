@@ -2,13 +2,12 @@
 // the store and client providers, and a navigator that records what it is told.
 import React from 'react';
 import type {ReactNode} from 'react';
-import {act} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, recordingNavigation, storedLogin} from '@features/access/__tests__/harness';
-import type {SimulatorHandle} from '@features/access/__tests__/harness';
+import {DEMO, recordingNavigation, storedLogin} from '@jest-harness';
+import type {SimulatorHandle} from '@jest-harness';
 import {storedMosaics} from '@simulator/areas/mosaics';
 import type {StoredMosaic} from '@simulator/areas/mosaics';
 
@@ -18,18 +17,6 @@ export function Providers({children}: {children: ReactNode}) {
       <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
     </Provider>
   );
-}
-
-export async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
-  }
-}
-
-export function pause(ms: number): Promise<void> {
-  return act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 
 /** Signs the demo login in and selects its account of that trade name. */

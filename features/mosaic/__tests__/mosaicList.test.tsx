@@ -4,10 +4,10 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, requestsOf, withSimulator} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {CustomMosaicList} from '../screens/CustomMosaicList';
-import {freshNavigation, pause, Providers, selectAccount, serverMosaics, until} from './harness';
+import {freshNavigation, Providers, selectAccount, serverMosaics} from './harness';
 import type {Navigation} from './harness';
 
 jest.mock('@react-navigation/native', () => {
@@ -100,7 +100,7 @@ it('deletes the selection in its order and reopens Mosaic above the drawer', asy
     screen.getByText('Are you sure you want to delete?\nThe item will no longer exist.'),
   ).toBeTruthy();
   await fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
-  await until(() => navigation.lastReset() !== undefined, 'the reset');
+  await eventually(() => navigation.lastReset() !== undefined, 'the reset');
   expect(requestsOf(handle.sim, 'deleteCustomMosaic')[0].variables).toEqual({ids: [3, 1]});
   expect(navigation.lastReset()).toEqual(['RootDrawerNavigator', 'Mosaic']);
   expect(serverMosaics(handle).map(m => m.id)).toEqual([2]);
@@ -112,7 +112,7 @@ it('a failed delete keeps the selection and shows "delete_error" on the button',
   await fireEvent(row(2), 'longPress');
   await fireEvent.press(screen.getByTestId('mosaic-delete-button'));
   await fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
-  await until(
+  await eventually(
     () => screen.queryByText('There was an error deleting. Please try again.') !== null,
     'the error',
   );
@@ -126,8 +126,9 @@ it('cancel in the confirmation ends the selection', async () => {
   await fireEvent(row(2), 'longPress');
   await fireEvent.press(screen.getByTestId('mosaic-delete-button'));
   await fireEvent.press(screen.getByText('CANCEL'));
-  await pause(20);
-  expect(screen.queryByTestId('mosaic-delete-button')).toBeNull();
+  await eventually(() => {
+    expect(screen.queryByTestId('mosaic-delete-button')).toBeNull();
+  });
 });
 
 it('an empty list shows the empty view and the add button', async () => {

@@ -4,11 +4,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {accountKey, setSavedPassword, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, requestsOf, withSimulator} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {clearPgmPassword, heldPgmPassword} from '@features/cameras/services/pgmPassword';
 import {MosaicComponent} from '../screens/MosaicComponent';
-import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
+import {freshNavigation, Providers, selectAccount} from './harness';
 import type {Navigation} from './harness';
 
 jest.mock('@react-navigation/native', () => {
@@ -50,12 +50,12 @@ afterEach(() => {
 
 it('shows every camera, then only a chosen mosaic in its order with its first camera live', async () => {
   await showMosaic();
-  await until(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 3, 'the tiles');
+  await eventually(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 3, 'the tiles');
   expect(tiles()).toEqual(['Entrance', 'Garden', 'Garage']);
   expect(liveName()).toBe('Entrance');
-  await until(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the mosaics');
+  await eventually(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the mosaics');
   await fireEvent.press(screen.getByTestId('mosaic-select'));
-  await until(() => screen.queryByTestId('mosaic-choice-1') !== null, 'the sheet');
+  await eventually(() => screen.queryByTestId('mosaic-choice-1') !== null, 'the sheet');
   await fireEvent.press(screen.getByTestId('mosaic-choice-1'));
   expect(tiles()).toEqual(['Garden', 'Entrance']);
   expect(liveName()).toBe('Garden');
@@ -70,7 +70,7 @@ it('shows every camera, then only a chosen mosaic in its order with its first ca
 it('takes a saved mosaic handed back by the route and reads the list again', async () => {
   const {navigation, view} = await showMosaic();
   const account = store.getState().Account.selectedAccount;
-  await until(
+  await eventually(
     () => store.getState().Account.customMosaicList[accountKey(account)] !== undefined,
     'the first answer',
   );
@@ -85,11 +85,11 @@ it('takes a saved mosaic handed back by the route and reads the list again', asy
       </ThemeProvider>
     </Providers>,
   );
-  await until(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 1, 'the mosaic');
+  await eventually(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 1, 'the mosaic');
   expect(tiles()).toEqual(['Garage']);
   expect(liveName()).toBe('Garage');
   expect(screen.getByText('Outside')).toBeTruthy();
-  await until(() => requestsOf(handle.sim, 'getCustomMosaic').length === 2, 'the re-read');
+  await eventually(() => requestsOf(handle.sim, 'getCustomMosaic').length === 2, 'the re-read');
   // A return from the mosaic list changes nothing.
   await view.rerender(
     <Providers>
@@ -103,8 +103,9 @@ it('takes a saved mosaic handed back by the route and reads the list again', asy
       </ThemeProvider>
     </Providers>,
   );
-  await pause(50);
-  expect(tiles()).toEqual(['Garage']);
+  await eventually(() => {
+    expect(tiles()).toEqual(['Garage']);
+  });
 });
 
 it.each([
@@ -116,16 +117,19 @@ it.each([
   async (_case, answer) => {
     handle.sim.control?.answer(answer, {operation: 'getCustomMosaic'});
     await showMosaic();
-    await until(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the mosaics');
+    await eventually(() => requestsOf(handle.sim, 'getCustomMosaic').length === 1, 'the mosaics');
     await fireEvent.press(screen.getByTestId('mosaic-select'));
-    await until(() => screen.queryByTestId('mosaic-choice-error') !== null, 'the failure');
+    await eventually(() => screen.queryByTestId('mosaic-choice-error') !== null, 'the failure');
     expect(screen.getByText(/^It was not possible to load your custom mosaics/)).toBeTruthy();
     expect(screen.queryByText('Register the first custom mosaic')).toBeNull();
     expect(screen.queryByTestId('mosaic-create-first')).toBeNull();
     // Every camera is still there to choose.
     expect(screen.getByTestId('mosaic-choice-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('mosaic-choice-try-again'));
-    await until(() => screen.queryByTestId('mosaic-choice-1') !== null, 'the mosaics read again');
+    await eventually(
+      () => screen.queryByTestId('mosaic-choice-1') !== null,
+      'the mosaics read again',
+    );
     expect(screen.queryByTestId('mosaic-choice-error')).toBeNull();
   },
 );
@@ -133,10 +137,11 @@ it.each([
 it('shows the empty view without the camera right and asks for nothing', async () => {
   await selectAccount(handle, 'Casa Alfama', {hasPermissionToViewCameras: false});
   const {navigation} = await showMosaic();
-  await pause(150);
-  expect(screen.getByText("There aren't cameras in this account")).toBeTruthy();
-  expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
-  expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
+  await eventually(() => {
+    expect(screen.getByText("There aren't cameras in this account")).toBeTruthy();
+    expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
+    expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
+  });
   await fireEvent.press(screen.getByTestId('mosaic-go-to-account'));
   expect(navigation.navigations()).toEqual([{name: 'RootDrawerNavigator', params: undefined}]);
 });
@@ -144,7 +149,7 @@ it('shows the empty view without the camera right and asks for nothing', async (
 describe('the automation entry', () => {
   async function openAutomation() {
     const shown = await showMosaic();
-    await until(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 3, 'the tiles');
+    await eventually(() => screen.queryAllByTestId(/^mosaic-tile-/).length === 3, 'the tiles');
     await fireEvent.press(screen.getByLabelText('right-button'));
     return shown;
   }
@@ -157,7 +162,7 @@ describe('the automation entry', () => {
   it('opens PgmCameras at once with a saved password, holding it in memory only', async () => {
     savePassword('1234');
     const {navigation} = await openAutomation();
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the navigation');
+    await eventually(() => navigation.navigate.mock.calls.length > 0, 'the navigation');
     expect(navigation.navigate).toHaveBeenCalledWith('PgmCameras');
     expect(heldPgmPassword()).toBe('1234');
     expect(requestsOf(handle.sim, 'PanelPGMStatus')[0].variables.password).toBe('1234');
@@ -167,14 +172,14 @@ describe('the automation entry', () => {
 
   it('opens the sheet on "need_password" without one', async () => {
     const {navigation} = await openAutomation();
-    await until(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
+    await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('opens the sheet saying "Invalid password" for a refused saved password, and forgets it', async () => {
     savePassword('9999');
     await openAutomation();
-    await until(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
+    await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
     await fireEvent(screen.getByTestId('passwordInput'), 'focus');
     expect(screen.getByTestId('passwordAlert').props.children).toBe('Invalid password');
     expect(store.getState().Account.savedPassword).toEqual([]);
@@ -182,12 +187,12 @@ describe('the automation entry', () => {
 
   it('a status read without an answer ends the sheet with "no_panel_response"', async () => {
     const {navigation} = await openAutomation();
-    await until(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
+    await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
     handle.sim.control?.htmlError({operation: 'PanelPGMStatus'});
     await fireEvent.changeText(screen.getByTestId('passwordInput'), '1234');
     await fireEvent(screen.getByTestId('passwordInput'), 'focus');
     await fireEvent.press(screen.getByText('CONFIRM'));
-    await until(
+    await eventually(
       () => screen.queryByText('The panel is currently busy. Try again in a few moments.') !== null,
       'the busy text',
     );
@@ -197,12 +202,12 @@ describe('the automation entry', () => {
 
   it('a typed password opens PgmCameras', async () => {
     const {navigation} = await openAutomation();
-    await until(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
+    await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the sheet');
     await fireEvent.changeText(screen.getByTestId('passwordInput'), '1234');
     await act(async () => {
       fireEvent.press(screen.getByText('CONFIRM'));
     });
-    await until(() => navigation.navigate.mock.calls.length > 0, 'the navigation');
+    await eventually(() => navigation.navigate.mock.calls.length > 0, 'the navigation');
     expect(navigation.navigate).toHaveBeenCalledWith('PgmCameras');
     expect(heldPgmPassword()).toBe('1234');
   });

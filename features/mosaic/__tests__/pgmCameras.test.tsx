@@ -4,12 +4,12 @@ import {act, fireEvent, render, renderHook, screen} from '@testing-library/react
 import {ThemeProvider} from '@kit';
 import {accountKey, setAllPgmList, setPgmCamerasList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, requestsOf, withSimulator} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {heldPgmPassword, holdPgmPassword} from '@features/cameras/services/pgmPassword';
 import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {PgmCameras} from '../screens/PgmCameras';
-import {freshNavigation, pause, Providers, selectAccount, until} from './harness';
+import {freshNavigation, Providers, selectAccount} from './harness';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -35,7 +35,7 @@ async function showPgmCameras() {
       </ThemeProvider>
     </Providers>,
   );
-  await until(() => screen.queryByTestId('pgm-loading') === null, 'the cameras');
+  await eventually(() => screen.queryByTestId('pgm-loading') === null, 'the cameras');
   return {navigation, view};
 }
 
@@ -44,10 +44,15 @@ async function link(names: string[]) {
     screen.queryByTestId('pgm-add-link') ?? screen.getByTestId('pgm-edit-links'),
   );
   for (const name of names) await fireEvent.press(screen.getByLabelText(name));
+  const alerts = fakePlatform.alert.shown.length;
   await act(async () => {
     fireEvent.press(screen.getByText('SAVE'));
   });
-  await pause(100);
+  // Saved, the sheet closes; refused, an alert says so and the sheet stays.
+  await eventually(
+    () => screen.queryByText('SAVE') === null || fakePlatform.alert.shown.length > alerts,
+    'the answer to the save',
+  );
 }
 
 const checked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
@@ -97,13 +102,13 @@ it('sends a command with the panel password and shows the answer', async () => {
   await act(async () => {
     fireEvent(screen.getByTestId('pgm-switch-1'), 'valueChange', true);
   });
-  await until(
+  await eventually(
     () => requestsOf(handle.sim, 'PanelPGMActivateDeactivate').length === 1,
     'the command',
   );
   const [command] = requestsOf(handle.sim, 'PanelPGMActivateDeactivate');
   expect(command.variables).toMatchObject({pgmNumber: '1', command: 'activate', password: '1234'});
-  await until(() => screen.queryByTestId('pgm-switch-1') !== null, 'the switches');
+  await eventually(() => screen.queryByTestId('pgm-switch-1') !== null, 'the switches');
   expect(screen.getByTestId('pgm-switch-1').props.value).toBe(true);
   const events = fakePlatform.analytics.events.filter(e => e.name === 'Active_Deactive_PGM');
   expect(events).toHaveLength(1);
@@ -116,7 +121,7 @@ it('a command error shows the feedback, and "try again" brings the switches back
   await act(async () => {
     fireEvent(screen.getByTestId('pgm-switch-1'), 'valueChange', true);
   });
-  await until(
+  await eventually(
     () => screen.queryByText('TRY AGAIN') !== null || screen.queryByText('try again') !== null,
     'the feedback',
   );
@@ -144,11 +149,12 @@ it('a sheet closed unsaved shows the stored links when opened again', async () =
   expect(checked('Garage gate')).toBe(true);
   // A tap above the sheet closes it without saving.
   await fireEvent.press(screen.getByLabelText('close-modal-button'));
-  await pause(400);
+  await eventually(() => screen.queryByText('SAVE') === null, 'the sheet to close');
   await fireEvent.press(screen.getByTestId('pgm-edit-links'));
-  await pause(50);
-  expect(checked('Garage gate')).toBe(false);
-  expect(checked('Garden lights')).toBe(true);
+  await eventually(() => {
+    expect(checked('Garage gate')).toBe(false);
+    expect(checked('Garden lights')).toBe(true);
+  });
 });
 
 describe('usePgmCameras', () => {
@@ -159,7 +165,7 @@ describe('usePgmCameras', () => {
     const hook = await renderHook(() => usePgmCameras({defaultSelectedCameraName: 'Entrance'}), {
       wrapper: Providers,
     });
-    await until(() => hook.result.current.pgmByCamera.length === 1, 'the camera in view');
+    await eventually(() => hook.result.current.pgmByCamera.length === 1, 'the camera in view');
     return {hook, key};
   }
 
@@ -177,8 +183,9 @@ describe('usePgmCameras', () => {
         ),
       );
     });
-    await pause(50);
-    expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garden lights: false']);
+    await eventually(() => {
+      expect(shown(hook.result.current.pgmByCamera)).toEqual(['Garden lights: false']);
+    });
     // The links shown in the sheet follow the store: they are the store's list.
     expect(hook.result.current.allPgmList.every(pgm => pgm.status)).toBe(true);
     await act(async () => hook.result.current.handleScrollInCarousel({name: 'Entrance'}));

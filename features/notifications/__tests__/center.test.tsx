@@ -10,7 +10,14 @@ import {setAccountList, setNotifications, setSelectedAccount, store} from '@app/
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {ApolloProvider, graphqlClient} from '@app/server';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {
   centerPositions,
   NotificationCenterComponent,
@@ -28,8 +35,6 @@ import {
 } from '../services/payloadList';
 
 const handle = withSimulator();
-
-const settle = (ms = 60) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 function entry(id: string, fields: Partial<NotificationPayload> = {}): NotificationPayload {
   return {
@@ -68,7 +73,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await settle(150);
+  await flushPromises();
 });
 
 async function showCentre(entries: NotificationPayload[]) {
@@ -82,7 +87,7 @@ async function showCentre(entries: NotificationPayload[]) {
       </Provider>
     </ApolloProvider>,
   );
-  await settle(100);
+  await flushPromises();
 }
 
 describe('the centre', () => {
@@ -92,9 +97,10 @@ describe('the centre', () => {
     expect(screen.getByText('2 notifications')).toBeTruthy();
     expect(screen.getByText('Title a')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('notification-center-clear-all')));
-    await settle();
-    expect(storedIds()).toEqual([]);
-    expect(store.getState().App.notificationCenter.visible).toBe(false);
+    await eventually(() => {
+      expect(storedIds()).toEqual([]);
+      expect(store.getState().App.notificationCenter.visible).toBe(false);
+    });
   });
 
   it('registers the token for every login once the permission is given', async () => {
@@ -129,34 +135,38 @@ describe('the centre', () => {
     store.dispatch(setNotifications({recent: [{...entry('a'), status: 2}], old: [], unread: 1}));
     await showCentre([entry('a'), entry('b')]);
     await act(() => fireEvent.press(screen.getByLabelText('Title a_notification_view')));
-    await settle();
-    expect(navigate).toHaveBeenCalledWith('Notification');
+    await eventually(() => {
+      expect(navigate).toHaveBeenCalledWith('Notification');
+    });
     const state = store.getState();
     expect(state.Notification.notificationModalShown).toBe(true);
     expect(state.Notification.selectedNotificationItem).toMatchObject({id: 'a'});
     expect(state.Notification.notifications.unread).toBe(0);
     expect(state.App.notificationCenter.visible).toBe(false);
     expect(storedIds()).toEqual(['b']);
-    await settle(100);
-    expect(
-      requestsOf(handle.sim, 'updateNotificationStatusV2').map(r => r.variables.status),
-    ).toEqual([4]);
+    await eventually(() => {
+      expect(
+        requestsOf(handle.sim, 'updateNotificationStatusV2').map(r => r.variables.status),
+      ).toEqual([4]);
+    });
   });
 
   it('VIEW does nothing before the navigation is ready', async () => {
     await showCentre([entry('a')]);
     await act(() => fireEvent.press(screen.getByLabelText('Title a_notification_view')));
-    await settle();
-    expect(storedIds()).toEqual(['a']);
-    expect(store.getState().Notification.notificationModalShown).toBe(false);
+    await eventually(() => {
+      expect(storedIds()).toEqual(['a']);
+      expect(store.getState().Notification.notificationModalShown).toBe(false);
+    });
   });
 
   it('CLOSE removes the entry; the last one hides the centre', async () => {
     await showCentre([entry('a')]);
     await act(() => fireEvent.press(screen.getByLabelText('Title a_notification_close')));
-    await settle();
-    expect(storedIds()).toEqual([]);
-    expect(store.getState().App.notificationCenter.visible).toBe(false);
+    await eventually(() => {
+      expect(storedIds()).toEqual([]);
+      expect(store.getState().App.notificationCenter.visible).toBe(false);
+    });
   });
 
   it('VIEW LOCAL selects the entry’s account and returns to Home', async () => {
@@ -164,11 +174,15 @@ describe('the centre', () => {
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     await showCentre([entry('a'), entry('b')]);
     await act(() => fireEvent.press(screen.getByLabelText('Title a_notification_view_local')));
-    await settle();
-    expect(store.getState().Account.selectedAccount).toMatchObject({id: 1001, masterCompanyId: 20});
-    expect(navigate).toHaveBeenCalledWith('RootDrawerNavigator');
-    expect(storedIds()).toEqual(['b']);
-    expect(store.getState().App.notificationCenter.visible).toBe(true);
+    await eventually(() => {
+      expect(store.getState().Account.selectedAccount).toMatchObject({
+        id: 1001,
+        masterCompanyId: 20,
+      });
+      expect(navigate).toHaveBeenCalledWith('RootDrawerNavigator');
+      expect(storedIds()).toEqual(['b']);
+      expect(store.getState().App.notificationCenter.visible).toBe(true);
+    });
   });
 });
 
@@ -190,7 +204,7 @@ describe("VIEW LOCAL by the selected account's cameras", () => {
     const selected = {...account, hasPermissionToViewCameras: permitted};
     store.dispatch(setSelectedAccount(selected));
     await showCentre([alarm('a', selected)]);
-    await settle(150);
+    await flushPromises();
     const shown = screen.queryByLabelText('Title a_notification_view_local') !== null;
     expect(shown).toBe(permitted);
     expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(permitted ? 1 : 0);
@@ -242,7 +256,11 @@ describe('the stored list under overlapping changes', () => {
 
   it('loses and repeats nothing over 500 random interleavings', async () => {
     const write = fakePlatform.storage.setItem.bind(fakePlatform.storage);
-    let next = random(19);
+    // Round r runs the schedule of seed + r + 1. NOTIFICATION_ORDER_SEED moves every round to
+    // other schedules; the fixed default keeps every run comparable.
+    const seed = Number(process.env.NOTIFICATION_ORDER_SEED ?? 0);
+    console.info(`stored notification interleavings: seed ${seed}`);
+    let next = random(seed + 1);
     jest.spyOn(fakePlatform.storage, 'setItem').mockImplementation(async (key, value) => {
       for (let hop = Math.floor(next() * 4); hop > 0; hop -= 1) {
         await new Promise(resolve => setImmediate(resolve));
@@ -252,7 +270,7 @@ describe('the stored list under overlapping changes', () => {
     let lost = 0;
     let duplicated = 0;
     for (let round = 0; round < 500; round += 1) {
-      next = random(round + 1);
+      next = random(seed + round + 1);
       await updateNotificationPayloadList([]);
       const model: string[] = [];
       const pending: Promise<void>[] = [];

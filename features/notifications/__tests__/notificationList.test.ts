@@ -4,7 +4,7 @@ import {setAccountList, store} from '@app/store';
 import type {StoredAccount, StoredRecord} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {translationsEn} from '@locales/index';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {
   areThereNotifications,
   getNotificationColor,
@@ -16,19 +16,6 @@ import {
 import {getValidIds, updateNotificationStatus} from '../services/notificationStatus';
 
 const handle = withSimulator();
-
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
-  }
-}
 
 const reports = () =>
   requestsOf(handle.sim, 'updateNotificationStatusV2').map(r => ({

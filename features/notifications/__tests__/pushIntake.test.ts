@@ -16,7 +16,14 @@ import {fakePlatform} from '@platform/fakes';
 import type {PushMessage} from '@platform/push/types';
 import {ACCOUNT_LIST_KEY} from '@features/accounts/accountList';
 import {createAccountListPoller} from '@features/accounts/services/accountListPolling';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {createNotificationListeners, loadPushIntake} from '../createNotificationListeners';
 import {getInitialNotification} from '../initialNotification';
 import {NOTIFICATION_PAYLOAD_LIST_KEY} from '../services/payloadList';
@@ -24,22 +31,6 @@ import {NOTIFICATION_PAYLOAD_LIST_KEY} from '../services/payloadList';
 const handle = withSimulator();
 
 let accounts: StoredAccount[];
-
-/** Waits until `check` passes (the intake does not wait for its reports). */
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
-  }
-}
-
-const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
 /** The paths of the functions a value holds, however deep. */
 function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
@@ -83,7 +74,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   // Reports still on their way belong to this test.
-  await new Promise(resolve => setTimeout(resolve, 150));
+  await flushPromises();
 });
 
 describe('a message in the foreground', () => {
@@ -108,8 +99,9 @@ describe('a message in the foreground', () => {
     fakePlatform.push.receive(message('m-2', {}, ''));
     expect(store.getState().Notification.notifications.recent?.[0].id).toBe('m-2');
     expect(store.getState().App.notificationCenter.visible).toBe(false);
-    await settle();
-    expect(fakePlatform.storage.data.has(NOTIFICATION_PAYLOAD_LIST_KEY)).toBe(false);
+    await eventually(() => {
+      expect(fakePlatform.storage.data.has(NOTIFICATION_PAYLOAD_LIST_KEY)).toBe(false);
+    });
   });
 
   it('is ignored while the password change is shown', async () => {
@@ -118,10 +110,11 @@ describe('a message in the foreground', () => {
       .spyOn(navigationRef, 'getCurrentRoute')
       .mockReturnValue({key: 'c', name: 'ChangePassword'} as never);
     fakePlatform.push.receive(message('m-3'));
-    await settle();
-    expect(store.getState().Notification.notifications).toEqual({});
-    expect(fakePlatform.vibration.calls).toEqual([]);
-    expect(reported(2)).toEqual([]);
+    await eventually(() => {
+      expect(store.getState().Notification.notifications).toEqual({});
+      expect(fakePlatform.vibration.calls).toEqual([]);
+      expect(reported(2)).toEqual([]);
+    });
   });
 
   it('a repeat of an unread message keeps one entry and one count, in the list and the centre', async () => {
@@ -200,17 +193,19 @@ describe('a message opened from the tray', () => {
     await eventually(() => expect(reported(2)).toEqual(['m-6']));
 
     fakePlatform.push.open(message('m-6'));
-    await settle();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(reported(2)).toEqual(['m-6']);
+    await eventually(() => {
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(reported(2)).toEqual(['m-6']);
+    });
   });
 
   it('is ignored while the login may not receive notifications', async () => {
     store.dispatch(setIsAbleToReceiveNotification(false));
     fakePlatform.push.open(message('m-7'));
-    await settle();
-    expect(store.getState().Notification.notificationModalShown).toBe(false);
-    expect(fakePlatform.storage.data.has('lastOpenedNotification')).toBe(false);
+    await eventually(() => {
+      expect(store.getState().Notification.notificationModalShown).toBe(false);
+      expect(fakePlatform.storage.data.has('lastOpenedNotification')).toBe(false);
+    });
   });
 });
 

@@ -10,7 +10,7 @@ import {
   requestsOf,
   storedLogin,
   withSimulator,
-} from '@features/access/__tests__/harness';
+} from '@jest-harness';
 import {clearToken, getPanicButtonInput, updatePushToken} from '../pushToken';
 
 const handle = withSimulator();

@@ -17,11 +17,13 @@ import type {StoredAccount, StoredRecord} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {
   DEMO,
+  eventually,
+  flushPromises,
   recordingNavigation,
   requestsOf,
   storedLogin,
   withSimulator,
-} from '@features/access/__tests__/harness';
+} from '@jest-harness';
 import {Badge} from '../components/Badge';
 import {getNotificationList} from '../notificationList';
 import {NotificationList} from '../screens/NotificationList';
@@ -54,21 +56,6 @@ async function show(node: React.ReactNode) {
   );
 }
 
-const settle = (ms = 60) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await settle(30);
-    }
-  }
-}
-
 const reported = (status: number) =>
   requestsOf(handle.sim, 'updateNotificationStatusV2')
     .filter(r => r.variables.status === status)
@@ -82,12 +69,12 @@ beforeEach(async () => {
   store.dispatch(setAccountList(accounts));
 });
 
-afterEach(() => settle(150));
+afterEach(() => flushPromises());
 
 describe('the notification screen', () => {
   async function showList() {
     await getNotificationList();
-    await settle(100);
+    await flushPromises();
     handle.sim.state.requests.length = 0;
     const navigation = Object.assign(recordingNavigation(), {navigate: jest.fn()});
     await show(
@@ -118,8 +105,9 @@ describe('the notification screen', () => {
     await act(() => store.dispatch(setNotificationModalShown(false)));
     // The same card again: it holds OPENED now, nothing more is reported.
     await act(() => fireEvent.press(screen.getByLabelText('notification-card-button-n-20-1001-2')));
-    await settle(100);
-    expect(reported(4)).toEqual(['n-10-1001-3', 'n-20-1001-2']);
+    await eventually(() => {
+      expect(reported(4)).toEqual(['n-10-1001-3', 'n-20-1001-2']);
+    });
     await act(() => store.dispatch(setNotificationModalShown(false)));
 
     await act(() => fakePlatform.backKey.pressBack());
@@ -319,7 +307,7 @@ describe('the bell', () => {
   `('unread $unread shows $mark', async ({unread, mark}) => {
     const navigate = jest.fn();
     await show(<Badge navigation={{navigate}} />);
-    await settle(100);
+    await flushPromises();
     await act(() => store.dispatch(setNotifications({recent: [], old: [], unread})));
     if (mark === null) expect(screen.queryByLabelText('badge-count')).toBeNull();
     else expect(screen.getByLabelText('badge-count').props.children).toBe(Number(mark));

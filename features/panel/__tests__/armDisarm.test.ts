@@ -3,7 +3,7 @@
 // fail — none of which may read as success.
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
 import type {RunningSimulator} from '@simulator/server';
 import {
   armStateToWrite,
@@ -82,7 +82,7 @@ async function command(
   );
   // Subscriptions alike are shared by the client: one open on the server is all it takes.
   await new Promise(resolve => setTimeout(resolve, 50));
-  await waitFor(() => handle.sim.state.activeSubscriptions() >= 1);
+  await eventually(() => handle.sim.state.activeSubscriptions() >= 1);
   try {
     return await new Promise(resolve => {
       let waited = false;
@@ -102,14 +102,6 @@ async function command(
     });
   } finally {
     modalSubscription.unsubscribe();
-  }
-}
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 10));
   }
 }
 

@@ -1,12 +1,12 @@
 // The single-partition modal as a person uses it, against the simulator.
 import {useState} from 'react';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {query} from '@app/server/calls';
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {ArmDisarmComponent} from '../components/ArmDisarmComponent';
 import {PANEL_STATUS} from '../queries';
 import {RESULT_DELAY_MS} from '../services/armDisarm';
@@ -14,8 +14,6 @@ import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
 
 const handle = withSimulator();
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
 interface Told {
   success: boolean[];
   noResponse: boolean[];
@@ -65,14 +63,6 @@ async function openFor(tradeName: string, password: string) {
   return {account, told};
 }
 
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(20);
-  }
-}
-
 it('bypasses the kitchen window, arms, and shows success with the account armed', async () => {
   const {told} = await openFor('Casa Alfama', '1234');
   expect(screen.getByText('There is 1 opened zone.')).toBeTruthy();
@@ -80,7 +70,7 @@ it('bypasses the kitchen window, arms, and shows success with the account armed'
   await fireEvent.press(screen.getByLabelText('2 - Kitchen window'));
   expect(screen.getByTestId('inhibitAlert')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
-  await until(() => told.success.length > 0, 'the success view');
+  await eventually(() => told.success.length > 0, 'the success view');
   expect(told.success).toEqual([true]);
   expect(store.getState().Account.selectedAccount.panelStatus).toBe(1);
   const sent = requestsOf(handle.sim, 'panelArmDisarm')[0].variables;
@@ -108,7 +98,7 @@ it('opens again on the zones a second after a partly failed bypass, never as suc
   await fireEvent.press(screen.getByLabelText(/ - Living room sensor$/));
   const pressed = Date.now();
   await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
-  await until(() => screen.queryByTestId('failedZones') !== null, 'the zones again');
+  await eventually(() => screen.queryByTestId('failedZones') !== null, 'the zones again');
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(RESULT_DELAY_MS);
   expect(screen.getByTestId('failedZones')).toHaveTextContent(/1/);
   expect(told).toEqual({success: [], noResponse: [], messages: []});
@@ -119,7 +109,7 @@ it('opens again on the zones a second after a partly failed bypass, never as suc
 it('a plain arm against an open zone reads as unchanged, never as success', async () => {
   const {told} = await openFor('Casa Alfama', '1234');
   await fireEvent.press(screen.getByTestId('armDisarmButtonComponent'));
-  await until(() => told.noResponse.length > 0, 'the no-response modal', 3000);
+  await eventually(() => told.noResponse.length > 0, 'the no-response modal');
   expect(told.success).toEqual([]);
   expect(told.messages).toEqual(['check_password_or_opened_zones']);
 });
@@ -130,6 +120,7 @@ it('a zone that may not be bypassed shows the message and stays unchecked', asyn
   await fireEvent.press(screen.getByLabelText('4 - Garage'));
   expect(screen.getByTestId('zoneItemMessage-4')).toBeTruthy();
   expect(screen.queryByTestId('inhibitAlert')).toBeNull();
-  await settle(2050);
-  expect(screen.queryByTestId('zoneItemMessage-4')).toBeNull();
+  await eventually(() => {
+    expect(screen.queryByTestId('zoneItemMessage-4')).toBeNull();
+  });
 });

@@ -2,25 +2,22 @@
 // the outputs switched and pulsed; a failing command restores the rows.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {AutomationModal} from '../components/AutomationModal';
 import {normalizePgms} from '../services/pgm';
 
 const handle = withSimulator();
-const settle = (ms = 30) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(25);
-  }
-}
-
 async function openAutomation() {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const alfama = (accounts as StoredAccount[]).find(
@@ -38,10 +35,10 @@ async function openAutomation() {
 }
 
 async function typePassword(password: string, save: boolean) {
-  await until(() => screen.queryByTestId('passwordInput') !== null, 'the password form');
+  await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the password form');
   await fireEvent(screen.getByTestId('passwordInput'), 'focus');
   await fireEvent.changeText(screen.getByTestId('passwordInput'), password);
-  await settle();
+  await flushPromises();
   if (save) await fireEvent.press(screen.getByTestId('savePasswordCheckbox'));
   await fireEvent.press(screen.getByText('CONFIRM'));
 }
@@ -49,16 +46,16 @@ async function typePassword(password: string, save: boolean) {
 it('asks the password, saves it once the panel took it, and switches an output', async () => {
   const alfama = await openAutomation();
   await typePassword('0000', true);
-  await until(() => screen.queryByText('Invalid password') !== null, 'the refusal');
+  await eventually(() => screen.queryByText('Invalid password') !== null, 'the refusal');
   expect(store.getState().Account.savedPassword).toEqual([]);
   // The tick stays from the refused try.
   await typePassword('1234', false);
-  await until(() => screen.queryByText('Garden lights') !== null, 'the outputs');
+  await eventually(() => screen.queryByText('Garden lights') !== null, 'the outputs');
   expect(store.getState().Account.savedPassword).toEqual([
     {account: accountKey(alfama), password: '1234'},
   ]);
   await fireEvent(screen.getByTestId('pgm-switch-1'), 'valueChange', true);
-  await until(
+  await eventually(
     () => requestsOf(handle.sim, 'PanelPGMActivateDeactivate').length === 1,
     'the command',
   );
@@ -67,13 +64,13 @@ it('asks the password, saves it once the panel took it, and switches an output',
     command: 'activate',
     password: '1234',
   });
-  await until(() => screen.queryByText('Garden lights') !== null, 'the outputs again');
+  await eventually(() => screen.queryByText('Garden lights') !== null, 'the outputs again');
 });
 
 it('shows a failing command and tries the status again', async () => {
   const alfama = await openAutomation();
   await typePassword('1234', false);
-  await until(() => screen.queryByText('Garage gate') !== null, 'the outputs');
+  await eventually(() => screen.queryByText('Garage gate') !== null, 'the outputs');
   await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
     method: 'POST',
     headers: {'content-type': 'application/json'},
@@ -84,7 +81,7 @@ it('shows a failing command and tries the status again', async () => {
     }),
   });
   await fireEvent.press(screen.getByText(/send command/i));
-  await until(() => screen.queryByTestId('trySendCommanAgain') !== null, 'the failure');
+  await eventually(() => screen.queryByTestId('trySendCommanAgain') !== null, 'the failure');
   expect(screen.getByText('PGM is not accessible, contact the monitoring center')).toBeTruthy();
 });
 

@@ -11,7 +11,7 @@ import {
 import type {StoredAccount} from '@app/store';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
 import {PANEL_STATUS} from '../queries';
 import {
   beginCommand,
@@ -67,14 +67,6 @@ async function statusOf(account: StoredAccount, password: string) {
   return outcome.value.panelStatus;
 }
 
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 /**
  * Sends a command as a modal does, its own subscription for the account open from before, and
  * resolves with every outcome it was given, up to its end.
@@ -87,7 +79,7 @@ async function outcomesOf<T extends {kind: string}>(
   const subscription = subscribeToCommandResponse(account, data =>
     watch?.offer(data.commandResponse),
   );
-  await until(() => handle.sim.state.activeSubscriptions() >= 1, 'the subscription');
+  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the subscription');
   try {
     const told: T[] = [];
     send(
@@ -96,7 +88,10 @@ async function outcomesOf<T extends {kind: string}>(
       },
       outcome => told.push(outcome),
     );
-    await until(() => told.some(outcome => outcome.kind !== 'waiting'), 'the end of the command');
+    await eventually(
+      () => told.some(outcome => outcome.kind !== 'waiting'),
+      'the end of the command',
+    );
     return told;
   } finally {
     subscription.unsubscribe();

@@ -10,8 +10,7 @@ import type {StoredAccount} from '@app/store';
 import {PasswordModal} from '../components/PanelPassword';
 import {getPasswordAlert, submitPanelPassword} from '../services/panelPassword';
 import {hasPasswordToSave, dropPasswordToSave} from '../services/savedPasswords';
-
-const settle = (ms = 20) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 describe('getPasswordAlert', () => {
   const base = {focused: true, isSubmitting: false, isValid: true, submitCount: 0, errors: {}};
@@ -50,15 +49,20 @@ describe('PasswordModal', () => {
     const input = screen.getByTestId('passwordInput');
     await fireEvent(input, 'focus');
     await fireEvent.press(screen.getByText('CONFIRM'));
-    await settle();
-    expect(handleConfirm).not.toHaveBeenCalled();
-    expect(screen.getByTestId('passwordAlert')).toHaveTextContent('Type your password');
+    await eventually(() => {
+      expect(handleConfirm).not.toHaveBeenCalled();
+      expect(screen.getByTestId('passwordAlert')).toHaveTextContent('Type your password');
+    });
     await fireEvent.changeText(input, '1234');
-    await settle();
+    await flushPromises();
     await fireEvent.press(screen.getByText('CONFIRM'));
-    await settle();
-    expect(handleConfirm).toHaveBeenCalledTimes(1);
-    expect(handleConfirm.mock.calls[0][0].values).toEqual({password: '1234', savePassword: false});
+    await eventually(() => {
+      expect(handleConfirm).toHaveBeenCalledTimes(1);
+      expect(handleConfirm.mock.calls[0][0].values).toEqual({
+        password: '1234',
+        savePassword: false,
+      });
+    });
     // The form is ready for another try once the handler has ended.
     expect(screen.getByText('CONFIRM')).toBeTruthy();
   });
@@ -74,14 +78,18 @@ describe('PasswordModal', () => {
     expect(input.props.accessibilityLabel).toBe('Password');
     expect(input.props.submitBehavior).toBe('submit');
     await fireEvent.changeText(input, '4321');
-    await settle();
+    await flushPromises();
     await fireEvent(input, 'submitEditing');
-    await settle();
+    await flushPromises();
     // A second Enter while the first is on its way sends nothing more.
     await fireEvent(input, 'submitEditing');
-    await settle();
-    expect(handleConfirm).toHaveBeenCalledTimes(1);
-    expect(handleConfirm.mock.calls[0][0].values).toEqual({password: '4321', savePassword: false});
+    await eventually(() => {
+      expect(handleConfirm).toHaveBeenCalledTimes(1);
+      expect(handleConfirm.mock.calls[0][0].values).toEqual({
+        password: '4321',
+        savePassword: false,
+      });
+    });
     await act(async () => finish());
   });
 

@@ -8,7 +8,7 @@ import {ThemeProvider} from '@kit';
 import {query} from '@app/server/calls';
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {PartitionComponent} from '../components/PartitionComponent';
 import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
@@ -18,16 +18,6 @@ import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import {appTheme} from '@shared/theme';
 
 const handle = withSimulator();
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
-async function until(check: () => boolean, what: string, ms = 6000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(25);
-  }
-}
-
 function Host({initial}: {initial: AnyPanelAnswer}) {
   const [panelStatus, setPanelStatus] = useState<AnyPanelAnswer>(initial);
   const [panelPassword, setPanelPassword] = useState('4321');
@@ -63,7 +53,7 @@ async function openRibeira() {
   );
   // The sheet's subscription to the results is open at the station before anything is sent (a
   // result published before it would be lost on a loaded machine).
-  await until(() => handle.sim.state.activeSubscriptions() >= 1, 'the sheet’s subscription');
+  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the sheet’s subscription');
   return ribeira as StoredAccount;
 }
 
@@ -71,8 +61,8 @@ it('disarms partition 1, waits for the subscribed result and shows the row disar
   await openRibeira();
   await fireEvent.press(screen.getByLabelText('partitionItem1'));
   await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await until(() => screen.queryByTestId('panelWaiting') !== null, 'the waiting view');
-  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner');
+  await eventually(() => screen.queryByTestId('panelWaiting') !== null, 'the waiting view');
+  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner');
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(store.getState().Account.selectedAccount.panelStatus).toBe(2);
   expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
@@ -95,18 +85,24 @@ it('shows a failed result with try again, which sends the same command again', a
   });
   await fireEvent.press(screen.getByLabelText('partitionItem3'));
   await fireEvent(screen.getByLabelText('action-button-3'), 'touchStart');
-  await until(
+  await eventually(
     () => screen.queryByText("It wasn't possible to arm the panel") !== null,
     'the error',
   );
   expect(screen.queryByTestId('partitionBanner3')).toBeNull();
   await fireEvent.press(screen.getByTestId('trySendCommanAgain'));
-  await until(() => requestsOf(handle.sim, 'panelArmDisarm').length === 2, 'the second command');
+  await eventually(
+    () => requestsOf(handle.sim, 'panelArmDisarm').length === 2,
+    'the second command',
+  );
   expect(requestsOf(handle.sim, 'panelArmDisarm')[1].variables).toMatchObject({
     partitionNumber: '3',
     command: 'armPanel',
   });
-  await until(() => screen.queryByText("It wasn't possible to arm the panel") !== null, 'again');
+  await eventually(
+    () => screen.queryByText("It wasn't possible to arm the panel") !== null,
+    'again',
+  );
 });
 
 it('sizes each row for its buttons', () => {
@@ -181,19 +177,21 @@ describe('swipes', () => {
   it('sends a long swipe once: arm for a partially armed row, nothing for the whole panel', async () => {
     const hook = await hookFor([2, 2, 1]);
     await swipe(hook, '-1', -(S * 0.8));
-    await settle(100);
-    expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(0);
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(0);
+    });
     await swipe(hook, '1', -(S * 0.8));
     await swipe(hook, '1', -(S * 0.9));
-    await until(() => requestsOf(handle.sim, 'panelArmDisarm').length === 1, 'the command');
-    await settle(200);
-    expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(1);
-    expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
-      partitionNumber: '1',
-      command: 'armPanel',
+    await eventually(() => requestsOf(handle.sim, 'panelArmDisarm').length === 1, 'the command');
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(1);
+      expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
+        partitionNumber: '1',
+        command: 'armPanel',
+      });
+      expect(hook.result.current.openLimitValue).toBe(S);
     });
-    expect(hook.result.current.openLimitValue).toBe(S);
-    await until(() => !store.getState().Account.loadingPanelStatus, 'the result');
+    await eventually(() => !store.getState().Account.loadingPanelStatus, 'the result');
     await hook.unmount();
   });
 });
@@ -224,7 +222,7 @@ it('a result in a state the app does not know shows "Unknown state" on grey, nev
   }));
   await fireEvent.press(screen.getByLabelText('partitionItem1'));
   await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
   const banner = screen.getByTestId('partitionBanner1');
   expect(within(banner).getByText('Unknown state')).toBeTruthy();
   const colour = StyleSheet.flatten(banner.props.style).backgroundColor;
@@ -237,7 +235,7 @@ it('a result without the partitions keeps the rows and shows what the panel says
   const asked = requestsOf(handle.sim, 'panelStatus').length;
   await fireEvent.press(screen.getByLabelText('partitionItem1'));
   await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await until(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(requestsOf(handle.sim, 'panelStatus').length).toBeGreaterThan(asked);
   expect(screen.getByLabelText('partitionItem2')).toBeTruthy();
@@ -256,7 +254,11 @@ it.each([
     else control.answer(answer.body, {operation: 'panelArmDisarm'});
     await fireEvent.press(screen.getByLabelText('partitionItem1'));
     await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-    await until(() => screen.queryByText(new RegExp(`^${text}`)) !== null, 'the failure', 25_000);
+    await eventually(
+      () => screen.queryByText(new RegExp(`^${text}`)) !== null,
+      'the failure',
+      25_000,
+    );
     expect(
       screen.queryByText('The panel is currently busy. Try again in a few moments.'),
     ).toBeNull();

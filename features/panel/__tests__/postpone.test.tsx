@@ -1,28 +1,26 @@
 // Postponed arming on "Casa Alfama" against the simulator, and its confirming sentence.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {createI18n} from '@app/common/i18n';
 import {POSTPONE_HOURS, POSTPONE_MINUTES} from '@app/common/constants';
 import {accountKey, setSavedPassword, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import en from '@locales/en.json';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {PostPoneModal} from '../components/PostPoneModal';
 import {postponeSentence} from '../services/postpone';
 
 const handle = withSimulator();
-const settle = (ms = 30) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const t = createI18n('en', {en}).getFixedT('en');
-
-async function until(check: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await settle(25);
-  }
-}
 
 async function openPostpone(saved?: string) {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -56,11 +54,11 @@ it.each`
 it('asks the password first, then postpones by 15 minutes', async () => {
   await openPostpone();
   await fireEvent.press(screen.getByText('POSTPONE'));
-  await until(() => screen.queryByTestId('passwordInput') !== null, 'the password form');
+  await eventually(() => screen.queryByTestId('passwordInput') !== null, 'the password form');
   await fireEvent.changeText(screen.getByTestId('passwordInput'), '1234');
-  await settle();
+  await flushPromises();
   await fireEvent.press(screen.getByText('CONFIRM'));
-  await until(() => screen.queryByTestId('postponeSuccess') !== null, 'the success');
+  await eventually(() => screen.queryByTestId('postponeSuccess') !== null, 'the success');
   expect(screen.getByText('Alarm of Home postponed in 15 minutes')).toBeTruthy();
   expect(requestsOf(handle.sim, 'PostponeEvent')[0].variables).toMatchObject({
     eventId: '880011',
@@ -86,7 +84,7 @@ it.each`
     }),
   });
   await fireEvent.press(screen.getByText('POSTPONE'));
-  await until(
+  await eventually(
     () => screen.queryByText('Error  trying to postpone the time.') !== null,
     'the failure',
   );

@@ -6,7 +6,7 @@ import {ValidationError} from 'yup';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, setVacationDetails, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {Vacation} from '../screens/Vacation';
 import {
   getDatesToShowOption,

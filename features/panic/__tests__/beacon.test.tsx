@@ -18,7 +18,7 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import type {EddystoneUidFrame} from '@platform/beaconScanner/types';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {
   addBeaconTask,
   addCheckBluetoothTask,
@@ -33,7 +33,7 @@ import {BeaconPanicButtonListener} from '../components/BeaconPanicButtonListener
 import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {grantLocation, panicsAt, settle, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
 const UID = 'korvo-0001';
@@ -64,7 +64,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
+  await eventually(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
   await PanicRetry.idle();
   resetLocationReporting();
 });
@@ -108,7 +108,7 @@ describe('press recognition', () => {
 it('in the foreground a press opens the countdown', async () => {
   grantLocation();
   panicEvent(pressed());
-  await waitUntil(() => store.getState().App.helpMeCountdown, 'the countdown');
+  await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
   expect(panicsAt(handle.sim)).toEqual([]);
 });
 
@@ -116,7 +116,7 @@ it('in the background a press sends the panic at once', async () => {
   await signInWithPanicAccount(handle.sim);
   fakePlatform.appState.state = 'background';
   panicEvent(pressed());
-  await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic');
+  await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
   expect(store.getState().App.helpMeCountdown).toBe(false);
 });
 
@@ -129,7 +129,7 @@ describe('the battery', () => {
     telemetryTask();
     fakePlatform.beaconScanner.telemetry({uid: UID, voltage});
     expect(store.getState().Resource.beaconBattery).toEqual({batteryLevelIsOk: ok});
-    await waitUntil(() => fakePlatform.beaconScanner.telemetryListeners() === 0, 'the end');
+    await eventually(() => fakePlatform.beaconScanner.telemetryListeners() === 0, 'the end');
   });
 
   it.each([
@@ -152,9 +152,10 @@ describe('the beacon task', () => {
     await panicTask();
     expect(currentMessageKey()).toBe('disconnected_button');
     fakePlatform.beaconScanner.uid({uid: 'someone-else', id: '00'});
-    await settle();
-    expect(currentMessageKey()).toBe('panic_description');
-    expect(store.getState().Resource.isButtonServiceRunning).toBe(true);
+    await eventually(() => {
+      expect(currentMessageKey()).toBe('panic_description');
+      expect(store.getState().Resource.isButtonServiceRunning).toBe(true);
+    });
     await panicTask();
     expect(currentMessageKey()).toBe('panic_description');
     expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
@@ -171,21 +172,24 @@ describe('the Bluetooth check', () => {
   it('restarts scanning and the beacon task when the adapter comes back from resetting', async () => {
     fakePlatform.bluetooth.current = 'Resetting';
     checkBluetoothTask();
-    await settle();
-    expect(store.getState().Resource.bluetoothStateKorvo).toBe('Resetting');
+    await eventually(() => {
+      expect(store.getState().Resource.bluetoothStateKorvo).toBe('Resetting');
+    });
     fakePlatform.bluetooth.setState('PoweredOn');
-    await settle();
-    expect(fakePlatform.beaconScanner.stops).toBe(1);
-    expect(fakePlatform.beaconScanner.scanning).toBe(true);
-    expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(true);
+    await eventually(() => {
+      expect(fakePlatform.beaconScanner.stops).toBe(1);
+      expect(fakePlatform.beaconScanner.scanning).toBe(true);
+      expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(true);
+    });
 
     // Powered off ends the beacon's listening; the adapter subscription stays.
     await runDueTasks();
     fakePlatform.bluetooth.setState('PoweredOff');
-    await settle();
-    expect(store.getState().Resource.beaconListener).toBeNull();
-    expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
-    expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
+    await eventually(() => {
+      expect(store.getState().Resource.beaconListener).toBeNull();
+      expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
+      expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
+    });
   });
 
   it('only stores the state when no beacon is registered', async () => {
@@ -193,10 +197,11 @@ describe('the Bluetooth check', () => {
     fakePlatform.bluetooth.current = 'PoweredOn';
     checkBluetoothTask();
     checkBluetoothTask();
-    await settle();
-    expect(store.getState().Resource.bluetoothStateKorvo).toBe('PoweredOn');
-    expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
-    expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
+    await eventually(() => {
+      expect(store.getState().Resource.bluetoothStateKorvo).toBe('PoweredOn');
+      expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
+      expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
+    });
   });
 });
 
@@ -212,9 +217,10 @@ describe('BeaconPanicButtonListener without a foreground service', () => {
         <BeaconPanicButtonListener />
       </Provider>,
     );
-    await act(() => settle());
-    expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
-    expect(fakePlatform.beaconScanner.scanning).toBe(true);
+    await eventually(() => {
+      expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
+      expect(fakePlatform.beaconScanner.scanning).toBe(true);
+    });
     await act(async () => {
       fakePlatform.bluetooth.setState('PoweredOff');
     });

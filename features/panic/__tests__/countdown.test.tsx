@@ -12,7 +12,7 @@ import {
   store,
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {PanicCountdown} from '../components/PanicCountdown';
 import {HomePanic} from '../screens/HomePanic';
 import {HomePanicArrival} from '@features/safety';
@@ -46,15 +46,6 @@ const OTHER = {
   hasPanicEnabled: true,
 };
 
-/** Waits with the screen updating between looks. */
-async function waitOnScreen(check: () => boolean, what: string, ms = 6000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
-  }
-}
-
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -65,12 +56,12 @@ it('a Help Me press shows the 3-second countdown, whose end sends the panic', as
   await render(wrap(<PanicCountdown />));
 
   await act(() => handlePanicRequestPress({dispatch: store.dispatch})());
-  await waitOnScreen(() => store.getState().App.helpMeCountdown, 'the countdown');
+  await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
   expect(screen.getByText('Requesting help in')).toBeTruthy();
   expect(screen.getByTestId('panic-countdown-seconds').props.children).toBe(3);
   expect(screen.getByTestId('panic-countdown-account').props.children).toBe('Casa Alfama');
 
-  await waitOnScreen(() => panicsAt(handle.sim).length === 1, 'the panic');
+  await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
   expect(store.getState().App.helpMeCountdown).toBe(false);
   expect(panicsAt(handle.sim)[0].account.tradeName).toBe('Casa Alfama');
 });

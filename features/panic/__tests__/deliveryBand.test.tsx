@@ -7,7 +7,7 @@ import {createDurableRecords} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import type {FakeKeyValueStorage} from '@platform/storage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {
   PanicDeliveryNotice,
   RECEIVED_SHOWN_MS,
@@ -24,7 +24,7 @@ import {
   requestIdentity,
 } from '../services/panicRetry';
 import type {PanicDelivery, PanicRequest} from '../services/panicRetry';
-import {installNetworkSwitch, panicsAt, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {installNetworkSwitch, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
 const network = installNetworkSwitch();
@@ -53,18 +53,18 @@ it('shows each state of the requests in turn', async () => {
   expect(bandText()).toBe('Sending Help request…');
 
   // It fails, and a second press fails too.
-  await act(() => waitUntil(() => handle.sim.control?.heldOpen() === 1, 'the held request'));
+  await act(() => eventually(() => handle.sim.control?.heldOpen() === 1, 'the held request'));
   handle.sim.control?.reset();
   await signInWithPanicAccount(handle.sim);
-  await act(() => waitUntil(() => PanicRetry.deliveryState().state === 'retrying', 'a failure'));
+  await act(() => eventually(() => PanicRetry.deliveryState().state === 'retrying', 'a failure'));
   fakePlatform.network.setConnected(false);
   await act(() => handlePanicRequest());
-  await act(() => waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the second failure'));
+  await act(() => eventually(() => PanicRetry.awaitingRequests.size === 0, 'the second failure'));
   expect(band()).toBe('panic-not-delivered');
   expect(bandText()).toBe('2 Help requests not yet delivered, retrying');
 
   fakePlatform.network.setConnected(true);
-  await act(() => waitUntil(() => PanicRetry.failedRequests.length === 0, 'the delivery'));
+  await act(() => eventually(() => PanicRetry.failedRequests.length === 0, 'the delivery'));
   expect(band()).toBe('panic-received');
   expect(bandText()).toMatch(/^Help request received by the monitoring center at \d\d?:\d\d/);
   await fireEvent.press(screen.getByTestId('panic-received-close'));
@@ -77,7 +77,7 @@ it('shows what waits, and what was received, after a restart', async () => {
   const before = new PanicRetryQueue(defaultPanicRetryDependencies());
   await before.ready();
   await handlePanicRequest(before);
-  await waitUntil(() => before.awaitingRequests.size === 0, 'the failure');
+  await eventually(() => before.awaitingRequests.size === 0, 'the failure');
   await before.idle();
   before.dispose();
 
@@ -86,7 +86,7 @@ it('shows what waits, and what was received, after a restart', async () => {
   expect(after.deliveryState()).toEqual({state: 'retrying', count: 1});
   fakePlatform.network.setConnected(true);
   await after.checkPendingRequests();
-  await waitUntil(() => after.deliveryState().state === 'received', 'the delivery');
+  await eventually(() => after.deliveryState().state === 'received', 'the delivery');
   after.dispose();
 
   const again = new PanicRetryQueue(defaultPanicRetryDependencies());
@@ -122,7 +122,7 @@ it('shows a request the storage refuses to keep as not saved and being sent, unt
   fakePlatform.storage.refuseWrites = key =>
     key.startsWith(`${FAILED_REQUESTS_KEY}:`) ? full : null;
   await act(() => handlePanicRequest());
-  await act(() => waitUntil(() => band() === 'panic-not-saved', 'the refusal'));
+  await act(() => eventually(() => band() === 'panic-not-saved', 'the refusal'));
   expect(bandText()).toBe(
     'Help request not saved on this device; it is being sent. Keep the app open until it is delivered.',
   );
@@ -130,7 +130,7 @@ it('shows a request the storage refuses to keep as not saved and being sent, unt
   fakePlatform.storage.refuseWrites = null;
   await act(async () => {
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await waitUntil(() => band() === 'panic-not-delivered', 'the request kept');
+    await eventually(() => band() === 'panic-not-delivered', 'the request kept');
   });
   expect(bandText()).toBe('Help request not yet delivered, retrying');
 });
@@ -157,7 +157,7 @@ it('follows in every tab what another tab stores and delivers', async () => {
     await other.ready();
     handle.sim.control?.fail('internal_error', {operation: 'panic', times: -1});
     await act(() => handlePanicRequest(other));
-    await act(() => waitUntil(() => band() === 'panic-not-delivered', 'the other tab’s request'));
+    await act(() => eventually(() => band() === 'panic-not-delivered', 'the other tab’s request'));
     expect(bandText()).toBe('Help request not yet delivered, retrying');
     expect(PanicRetry.failedRequests.map(requestIdentity)).toEqual(
       other.failedRequests.map(requestIdentity),
@@ -166,7 +166,7 @@ it('follows in every tab what another tab stores and delivers', async () => {
     handle.sim.control?.clearInjections();
     await act(async () => {
       await other.deliverNow(null, 5000);
-      await waitUntil(() => band() === 'panic-received', 'the other tab’s delivery');
+      await eventually(() => band() === 'panic-received', 'the other tab’s delivery');
     });
     expect(PanicRetry.failedRequests).toEqual([]);
     expect(panicsAt(handle.sim)).toMatchObject([{received: 1}]);

@@ -2,7 +2,7 @@
 // countdown in the foreground, the panic at once (to the running simulator) in the background.
 import {setBeaconListener, setHelpMeCountown, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {Flic2Manager, BUTTON_STATES} from '../services/flic';
 import {
   addButtonMessageListener,
@@ -14,7 +14,7 @@ import {
 import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {grantLocation, panicsAt, settle, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
 const RECORD = {uuid: 'flic-a', name: 'Keys', batteryLevelIsOk: true, serial: 'BG01'};
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
+  await eventually(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
   await PanicRetry.idle();
   resetLocationReporting();
 });
@@ -95,7 +95,7 @@ describe('a double click', () => {
     expect(store.getState().App.helpMeEventListener).toHaveLength(2);
     expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
     doubleClick();
-    await waitUntil(() => store.getState().App.helpMeCountdown, 'the countdown');
+    await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
   });
 
   it('sends the panic at once in the background', async () => {
@@ -103,7 +103,7 @@ describe('a double click', () => {
     await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
     fakePlatform.appState.state = 'background';
     fakePlatform.flic.emit1(BUTTON_STATES.DOUBLE_CLICK);
-    await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic');
+    await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
     expect(store.getState().App.helpMeCountdown).toBe(false);
   });
 
@@ -111,7 +111,10 @@ describe('a double click', () => {
     await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
     fakePlatform.permissions.requestAnswers['android.permission.ACCESS_FINE_LOCATION'] = ['denied'];
     doubleClick();
-    await settle(50);
+    // Once the refusal is in, the double click has had its answer.
+    const answers = fakePlatform.permissions.requestAnswers;
+    await eventually(() => answers['android.permission.ACCESS_FINE_LOCATION']?.length === 0);
+    await flushPromises();
     expect(store.getState().App.helpMeCountdown).toBe(false);
   });
 });

@@ -2,11 +2,11 @@
 // closed, and beacon panics kept 10 seconds apart; each ends once its request is stored.
 import {setLastBeaconPanicEvent, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {headlessPanicBeaconEvent, headlessPanicEvent} from '../services/headlessPanic';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {panicsAt, signInWithPanicAccount, storedRequests, waitUntil} from './panicHarness';
+import {panicsAt, signInWithPanicAccount, storedRequests} from './panicHarness';
 
 const handle = withSimulator();
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
+  await eventually(() => PanicRetry.awaitingRequests.size === 0, 'the sends to end');
   await PanicRetry.idle();
   resetLocationReporting();
 });
@@ -27,7 +27,7 @@ it('HandlePanicEvent sends the panic, its request stored before the task ends', 
   expect(storedRequests()).toHaveLength(1);
   fakePlatform.network.setConnected(true);
   await PanicRetry.checkPendingRequests();
-  await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic');
+  await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
   expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Headless_panic_event');
 });
 
@@ -51,7 +51,7 @@ it('HandleEventEmitter takes beacon panics at 0 s and 12 s, not at 5 s', async (
   } finally {
     now.mockRestore();
   }
-  await waitUntil(() => panicsAt(handle.sim).length === 2, 'two panics');
+  await eventually(() => panicsAt(handle.sim).length === 2, 'two panics');
   expect(store.getState().Resource.lastBeaconPanicEvent).toBe(
     new Date(start + 12_000).toISOString(),
   );

@@ -4,7 +4,7 @@ import {setNumbersOfRequestedServices, setScheduledArrival, store} from '@app/st
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 // The safety services' scheduled arrival takes its step on the reporting timer once loaded.
 import '@features/safety';
 import {ForegroundTaskRegistry} from '../services/foregroundService';
@@ -23,7 +23,7 @@ import {
   stopUpdateLocation,
 } from '../services/location';
 import type {ReportingAccount} from '../services/location';
-import {grantLocation, settle, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {grantLocation, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
 const failure = {code: 3, message: 'Timed out'};
@@ -164,7 +164,7 @@ it('reports from the watch and the 30-second step, keeping one watch and one tim
   });
 
   fakePlatform.location.emit(position(38.7, -9.1));
-  await waitUntil(() => reports().length === 1, 'the watch report');
+  await eventually(() => reports().length === 1, 'the watch report');
   stopUpdateLocation();
   expect(fakePlatform.location.watches.size).toBe(0);
   expect(fakePlatform.backgroundTimer.running.size).toBe(0);
@@ -178,9 +178,10 @@ it('advances a running scheduled arrival on the 30-second step, even when the re
   await handleLocations(account);
   fakePlatform.location.answer = failure;
   fakePlatform.backgroundTimer.tick(REPORT_TIMER_MS);
-  await settle();
-  expect(store.getState().User.scheduledArrival.progress).toBeGreaterThanOrEqual(0.5);
-  expect(store.getState().User.scheduledArrival.status).toBe('running');
+  await eventually(() => {
+    expect(store.getState().User.scheduledArrival.progress).toBeGreaterThanOrEqual(0.5);
+    expect(store.getState().User.scheduledArrival.status).toBe('running');
+  });
 });
 
 it('stops reporting when the timer reads fail and the foreground service is down', async () => {
@@ -189,7 +190,7 @@ it('stops reporting when the timer reads fail and the foreground service is down
   await fakePlatform.foregroundService.stop();
   fakePlatform.location.answer = failure;
   fakePlatform.backgroundTimer.tick(REPORT_TIMER_MS);
-  await waitUntil(() => !isReporting(), 'reporting to stop');
+  await eventually(() => !isReporting(), 'reporting to stop');
 });
 
 it('checkIfNeedToSendLocation sends a fresh reading and starts reporting for an active service', async () => {

@@ -9,13 +9,13 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {MASTER} from '@simulator/seed';
 import {submitLogin} from '@features/access/services/login';
-import {DEMO, recordingNavigation, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, recordingNavigation, withSimulator} from '@jest-harness';
 import {RemoveAccountsComponent} from '@features/accounts/screens/ConfirmAccountsComponent';
-import {currentRoute, settleUntil, showScreens} from '@features/accounts/__tests__/screenHarness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 import {handlePanicRequest} from '../services/panicRequest';
 import {CHECK_INTERVAL_MS, FAILED_REQUESTS_KEY, PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {grantLocation, installNetworkSwitch, panicsAt, retrying, waitUntil} from './panicHarness';
+import {grantLocation, installNetworkSwitch, panicsAt, retrying} from './panicHarness';
 
 const handle = withSimulator();
 const network = installNetworkSwitch();
@@ -44,7 +44,7 @@ async function waitingPanicOf(tradeName: string, master: number): Promise<Stored
   grantLocation();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest();
-  await waitUntil(() => retrying(PanicRetry), 'the waiting state');
+  await eventually(() => retrying(PanicRetry), 'the waiting state');
   return account as StoredAccount;
 }
 
@@ -65,7 +65,7 @@ afterEach(async () => {
   fakePlatform.network.setConnected(true);
   if (!store.getState().User.token) await signInDemo();
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-  await waitUntil(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
+  await eventually(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
 });
 
 it('sends a waiting request before the logout and signs out once it is taken', async () => {
@@ -77,7 +77,7 @@ it('sends a waiting request before the logout and signs out once it is taken', a
   // The network is back without telling: the logout's own send delivers it.
   fakePlatform.network.connected = true;
   await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
-  await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+  await eventually(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
   expect(fakePlatform.alert.shown).toEqual([]);
   expect(PanicRetry.failedRequests).toEqual([]);
   expect(panicsAt(handle.sim)).toMatchObject([{account: {tradeName: 'Casa Alfama'}, received: 1}]);
@@ -90,7 +90,7 @@ describe('a request that only the login can deliver (no web-service credentials)
     fakePlatform.network.connected = true;
     handle.sim.control?.fail('internal_error', {operation: 'panic', times: -1});
     await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
-    await settleUntil(() => fakePlatform.alert.shown.length === 1, 'the question');
+    await eventually(() => fakePlatform.alert.shown.length === 1, 'the question');
     const [question] = fakePlatform.alert.shown;
     expect(question.title).toBe('Help request not delivered');
     expect(question.message).toMatch(
@@ -107,13 +107,13 @@ describe('a request that only the login can deliver (no web-service credentials)
   it('waits for its delivery, then signs out', async () => {
     await askedAtLogout();
     fakePlatform.alert.press('Sign out after delivery');
-    await settleUntil(() => screen.queryByLabelText('logoutNowButton') !== null, 'the wait');
+    await eventually(() => screen.queryByLabelText('logoutNowButton') !== null, 'the wait');
     expect(notice()).toBe('You will be signed out once the Help requests have been delivered.');
     expect(store.getState().User.token).not.toBeNull();
 
     handle.sim.control?.clearInjections();
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    await eventually(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
     expect(panicsAt(handle.sim)).toMatchObject([
       {account: {tradeName: 'Sítio Boa Vista'}, via: 'token', received: 1},
     ]);
@@ -123,11 +123,11 @@ describe('a request that only the login can deliver (no web-service credentials)
   it('signs out now and keeps it for the next sign-in of the login', async () => {
     await askedAtLogout();
     fakePlatform.alert.press('Sign out now');
-    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    await eventually(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
     handle.sim.control?.clearInjections();
     // Signed out: the station refuses it at every resend.
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await waitUntil(() => PanicRetry.awaitingRequests.size === 0, 'the resend');
+    await eventually(() => PanicRetry.awaitingRequests.size === 0, 'the resend');
     expect(panicsAt(handle.sim)).toEqual([]);
     expect(PanicRetry.failedRequests).toHaveLength(1);
     // The same login signs in again: it goes out (afterEach).
@@ -139,22 +139,22 @@ describe('a request that can go out without the login', () => {
     const account = await waitingPanicOf('Casa Alfama', MASTER.DUNMARROW);
     await showRemoveAccounts();
     await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
-    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    await eventually(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
     expect(fakePlatform.alert.shown).toEqual([]);
     expect(store.getState().User.token).toBeNull();
     expect(panicsAt(handle.sim)).toEqual([]);
 
     // The network is back: it goes out at once, signed out.
     fakePlatform.network.setConnected(true);
-    await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
+    await eventually(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
     expect(panicsAt(handle.sim)).toMatchObject([{via: 'webService', received: 1}]);
-    await waitUntil(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
+    await eventually(() => PanicRetry.failedRequests.length === 0, 'an empty queue');
 
     // Signed in again, a new press goes out at once.
     await signInDemo();
     store.dispatch(setPanicAccount(account));
     await handlePanicRequest();
-    await waitUntil(() => panicsAt(handle.sim).length === 2, 'the panic after the sign-in');
+    await eventually(() => panicsAt(handle.sim).length === 2, 'the panic after the sign-in');
     expect(panicsAt(handle.sim).map(panic => panic.received)).toEqual([1, 1]);
   });
 
@@ -164,20 +164,20 @@ describe('a request that can go out without the login', () => {
     await waitingPanicOf('Casa Alfama', MASTER.DUNMARROW);
     await showRemoveAccounts();
     await fireEvent.press(screen.getByLabelText('confirmRemoveButton'));
-    await settleUntil(() => fakePlatform.alert.shown.length === 1, 'the question', 8000);
+    await eventually(() => fakePlatform.alert.shown.length === 1, 'the question');
     expect(fakePlatform.alert.shown[0].message).toMatch(/^These Help requests have not reached/);
     fakePlatform.alert.press('Sign out after delivery');
-    await settleUntil(() => screen.queryByLabelText('logoutNowButton') !== null, 'the wait');
+    await eventually(() => screen.queryByLabelText('logoutNowButton') !== null, 'the wait');
 
     // The storage answers again: once the credentials are kept the logout goes on, and the
     // request leaves by them when the network is back.
     fakePlatform.secureStorage.hangWrites = false;
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await settleUntil(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
+    await eventually(() => currentRoute()?.name !== 'RemoveAccounts', 'the logout');
     expect(panicsAt(handle.sim)).toEqual([]);
     fakePlatform.network.setConnected(true);
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await waitUntil(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
+    await eventually(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
     expect(panicsAt(handle.sim)).toMatchObject([{via: 'webService', received: 1}]);
   }, 15_000);
 });

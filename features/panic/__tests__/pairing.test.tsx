@@ -13,13 +13,13 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {panicRecords} from '@simulator/areas/panic';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {Step2Guideline, guidelineKeys} from '../screens/Step2Guideline';
 import {Step3KorvoButton} from '../screens/Step3KorvoButton';
 import {Step3FlicButton} from '../screens/Step3FlicButton';
 import {SelectPanicAccount} from '../screens/SelectPanicAccount';
 import {resetBeacon} from '../services/beacon';
-import {signInWithPanicAccount, waitUntil} from './panicHarness';
+import {signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
 
@@ -62,7 +62,7 @@ describe('the guidelines', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('guideline-confirm'));
-    await act(() => waitUntil(() => navigation.dispatch.mock.calls.length > 0, 'the step'));
+    await act(() => eventually(() => navigation.dispatch.mock.calls.length > 0, 'the step'));
     expect(navigatedTo()).toEqual(['AddPanicButtonStep3KorvoButton']);
     expect(panicRecords.acceptances(handle.sim.state.station)).toEqual([
       {userId: 501, email: 'demo@dunmarrow.test', masterCompanyId: 10},
@@ -80,9 +80,10 @@ describe('the guidelines', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('guideline-confirm'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
-    expect(screen.getByText('Try again')).toBeTruthy();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await eventually(() => {
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -188,9 +189,12 @@ describe('the Flic step', () => {
       fakePlatform.flic.scanResult({event: 'completion', button: {uuid: 'flic-new'}}),
     );
     expect(screen.getByTestId('flic-state-onButtonAddCompleted')).toBeTruthy();
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-    expect(store.getState().Resource.buttonList).toMatchObject([{uuid: 'flic-new'}]);
-    expect(fakePlatform.analytics.events.map(e => e.name)).toEqual(['Register_Flic_panic_button']);
+    await eventually(() => {
+      expect(store.getState().Resource.buttonList).toMatchObject([{uuid: 'flic-new'}]);
+      expect(fakePlatform.analytics.events.map(e => e.name)).toEqual([
+        'Register_Flic_panic_button',
+      ]);
+    });
     await fireEvent.press(screen.getByTestId('stepsActionButton'));
     expect(fakePlatform.flic.calls).toContain('flic2.stopScan');
     expect(navigatedTo()).toEqual(['SettingsPanic']);

@@ -24,7 +24,7 @@ import type {FakeKeyValueStorage} from '@platform/storage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {MASTER} from '@simulator/seed';
 import {panicRecords} from '@simulator/areas/panic';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
 import {PANIC} from '../queries';
 import {resetLocationReporting} from '../services/location';
 import {deliverBeforeLogout} from '../services/panicLogout';
@@ -81,6 +81,8 @@ function generator(seed: number): () => number {
   };
 }
 
+// The schedule's own timing (when its next step comes), not a wait for an outcome: those look
+// again until what they wait for holds.
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 // ---- the book of one schedule ----
@@ -398,10 +400,9 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
     // Quiet: nothing raised is still on its way into a queue, no send in flight.
     await Promise.all([...pending]);
     const live = tabs.filter(tab => tab.alive);
-    for (let i = 0; i < 400 && live.some(tab => tab.queue.awaitingRequests.size > 0); i += 1) {
-      await pause(2);
-    }
-    if (live.some(tab => tab.queue.awaitingRequests.size > 0)) {
+    const sending = () => live.some(tab => tab.queue.awaitingRequests.size > 0);
+    await eventually(() => !sending(), 'the sends to end').catch(() => undefined);
+    if (sending()) {
       book.mismatches.push(`${when}: a send never ended`);
       return;
     }
@@ -418,7 +419,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
       );
     };
     // Each tab follows what the other stored and removed: give the notices their turn.
-    for (let i = 0; i < 100 && !live.every(agrees); i += 1) await pause(3);
+    await eventually(() => live.every(agrees), 'the tabs to agree').catch(() => undefined);
     const stored = committedRequests();
     const atStation = new Set(panicsAt(sim).map(stationIdentity));
     for (const tab of live) {
@@ -550,7 +551,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
   observer.crash();
   // What closed tabs still had on its way reaches the station before the next schedule's.
   const onTheirWay = () => [...book.inFlight.values()].some(senders => senders.size > 0);
-  for (let i = 0; i < 200 && onTheirWay(); i += 1) await pause(5);
+  await eventually(() => !onTheirWay(), 'the sends of closed tabs').catch(() => undefined);
 }
 
 it(`loses no Help request and repeats none it could know was taken, over ${SCHEDULES} random schedules of two tabs`, async () => {

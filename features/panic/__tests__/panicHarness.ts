@@ -1,5 +1,5 @@
 // What the panic tests share: a signed-in demo login whose "Casa Alfama" is the panic account,
-// the location permission granted, and a way to wait for the simulator.
+// the location permission granted, and what the simulator holds of panics.
 import {setPanicAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -7,7 +7,7 @@ import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {MASTER} from '@simulator/seed';
 import type {RunningSimulator} from '@simulator/server';
 import {panicRecords} from '@simulator/areas/panic';
-import {DEMO, storedLogin} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin} from '@jest-harness';
 import {FAILED_REQUESTS_KEY} from '../services/panicRetry';
 import type {PanicRetryQueue} from '../services/panicRetry';
 
@@ -28,19 +28,6 @@ export async function signInWithPanicAccount(sim: RunningSimulator): Promise<Sto
   store.dispatch(setPanicAccount(account));
   grantLocation();
   return account;
-}
-
-export async function waitUntil(check: () => boolean, what = 'the condition', ms = 4000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
-/** Lets pending answers, writes and their follow-ups run. */
-export async function settle(ms = 30): Promise<void> {
-  await new Promise(resolve => setTimeout(resolve, ms));
 }
 
 /** Whether the queue shows a request as not yet delivered and being retried. */

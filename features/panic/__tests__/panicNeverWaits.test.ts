@@ -8,7 +8,7 @@ import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {panicRecords} from '@simulator/areas/panic';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {writeAccountListDocument} from '@app/store';
 import {headlessPanicEvent} from '../services/headlessPanic';
 import {handlePanicRequestPress} from '../services/helpMe';
@@ -16,7 +16,7 @@ import {handleUpdateLocation, isReporting, resetLocationReporting} from '../serv
 import {resetPanicPositions} from '../services/panicPosition';
 import {handlePanicRequest, makePanicRequest} from '../services/panicRequest';
 import {PanicRetry, PanicRetryQueue, defaultPanicRetryDependencies} from '../services/panicRetry';
-import {panicsAt, signInWithPanicAccount, waitUntil} from './panicHarness';
+import {panicsAt, signInWithPanicAccount, storedRequests} from './panicHarness';
 
 const {ANDROID} = PLATFORM_PERMISSIONS;
 const handle = withSimulator();
@@ -71,7 +71,7 @@ const FAULTS: [string, () => void][] = [
 
 /** Time from `start` until the station has `count` panics. */
 async function arrival(start: number, count = 1): Promise<number> {
-  await waitUntil(() => panicsAt(handle.sim).length >= count, 'the panic', 10_000);
+  await eventually(() => panicsAt(handle.sim).length >= count, 'the panic', 10_000);
   return Date.now() - start;
 }
 
@@ -84,7 +84,7 @@ describe.each(FAULTS)('with %s', (_, fault) => {
     makePanicRequest({dispatch: store.dispatch})();
     expect(await arrival(end)).toBeLessThan(DEADLINE_MS);
     expect(panicsAt(handle.sim)[0]).toMatchObject({account: {tradeName: 'Casa Alfama'}});
-    await waitUntil(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
+    await eventually(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
   });
 
   it('a restart right after the press still delivers it, once', async () => {
@@ -95,7 +95,7 @@ describe.each(FAULTS)('with %s', (_, fault) => {
     const first = newQueue();
     await first.ready();
     void handlePanicRequest(first);
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await eventually(() => storedRequests().length === 1, 'the panic in storage');
     first.dispose();
     handle.sim.control?.reset();
 
@@ -111,7 +111,7 @@ it('opens the countdown while the location prompt stays open, and the panic goes
   fakePlatform.permissions.statuses[ANDROID.ACCESS_FINE_LOCATION] = 'denied';
   fakePlatform.permissions.holdRequests = true;
   void handlePanicRequestPress({dispatch: store.dispatch})();
-  await waitUntil(() => store.getState().App.helpMeCountdown, 'the countdown', 5000);
+  await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
   store.dispatch(setHelpMeCountown(false));
   const end = Date.now();
   makePanicRequest({dispatch: store.dispatch})();
@@ -126,7 +126,7 @@ it('a button panic in the background leaves within 2 s with its prompt left open
   const start = Date.now();
   void headlessPanicEvent();
   expect(await arrival(start)).toBeLessThan(DEADLINE_MS);
-  await waitUntil(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
+  await eventually(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
 });
 
 it('sends a position that comes after the panic at once, outside the reports’ throttle', async () => {
@@ -138,17 +138,17 @@ it('sends a position that comes after the panic at once, outside the reports’ 
     position(38.7, -9.1, 30, Date.now() - 60_000),
   );
   const reports = () => panicRecords.geolocations(handle.sim.state.station);
-  await waitUntil(() => reports().length === 1, 'the earlier report');
+  await eventually(() => reports().length === 1, 'the earlier report');
 
   await PanicRetry.ready();
   makePanicRequest({dispatch: store.dispatch})();
   await arrival(Date.now());
-  await waitUntil(() => isReporting(), 'position reporting');
+  await eventually(() => isReporting(), 'position reporting');
   const [panic] = panicsAt(handle.sim);
   // It went out with the best position known when it was raised.
   expect(panic.latitude).toBe('38.7');
 
   fakePlatform.location.answerUnanswered(position(38.7139, -9.1334, 8));
-  await waitUntil(() => reports().length === 2, 'the fresh position');
+  await eventually(() => reports().length === 2, 'the fresh position');
   expect(reports()[1]).toMatchObject({latitude: '38.7139', longitude: '-9.1334', accuracy: '8'});
 });

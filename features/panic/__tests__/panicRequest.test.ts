@@ -6,7 +6,7 @@ import {sessionToken} from '@app/server/sessionToken';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, withSimulator} from '@jest-harness';
 import {handlePanicRequest, makeAcceptanceRegistry} from '../services/panicRequest';
 import {
   CHECK_INTERVAL_MS,
@@ -20,10 +20,8 @@ import {
   installNetworkSwitch,
   panicsAt,
   retrying,
-  settle,
   signInWithPanicAccount,
   storedRequests,
-  waitUntil,
 } from './panicHarness';
 
 const handle = withSimulator();
@@ -64,7 +62,7 @@ it('sends Help Me with the position for the panic account and starts position re
   const queue = newQueue();
 
   await handlePanicRequest(queue);
-  await waitUntil(() => panicsAt(sim).length === 1, 'the panic');
+  await eventually(() => panicsAt(sim).length === 1, 'the panic');
 
   const [panic] = panicsAt(sim);
   expect(panic).toMatchObject({
@@ -76,10 +74,10 @@ it('sends Help Me with the position for the panic account and starts position re
     received: 1,
   });
   expect(panic.requestDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  await waitUntil(() => queue.failedRequests.length === 0, 'the queue to empty');
+  await eventually(() => queue.failedRequests.length === 0, 'the queue to empty');
   await queue.idle();
   expect(queueKeys()).toEqual([]);
-  await waitUntil(() => isReporting(), 'position reporting');
+  await eventually(() => isReporting(), 'position reporting');
   expect(ForegroundTaskRegistry.isTaskRunning('geolocation')).toBe(true);
   expect(queue.isWaiting()).toBe(false);
 });
@@ -91,7 +89,7 @@ it('queues a panic raised without network, stores it without credentials and res
   fakePlatform.network.setConnected(false);
 
   await handlePanicRequest(queue);
-  await waitUntil(() => retrying(queue), 'the waiting state');
+  await eventually(() => retrying(queue), 'the waiting state');
   expect(panicsAt(sim)).toHaveLength(0);
   const stored = storedRequests();
   expect(stored).toHaveLength(1);
@@ -106,8 +104,8 @@ it('queues a panic raised without network, stores it without credentials and res
   expect(read?.[0].record).toMatchObject({webServiceUsername: 'dunmarrow-lisboa'});
 
   fakePlatform.network.setConnected(true);
-  await waitUntil(() => panicsAt(sim).length === 1, 'the resent panic');
-  await waitUntil(() => !queue.isWaiting(), 'the end of the waiting state');
+  await eventually(() => panicsAt(sim).length === 1, 'the resent panic');
+  await eventually(() => !queue.isWaiting(), 'the end of the waiting state');
   expect(queue.failedRequests).toEqual([]);
   await queue.idle();
   expect(queueKeys()).toEqual([]);
@@ -132,16 +130,16 @@ it.each([
     fault();
 
     await handlePanicRequest(queue);
-    await waitUntil(() => retrying(queue), 'the waiting state');
+    await eventually(() => retrying(queue), 'the waiting state');
     expect(queue.failedRequests).toHaveLength(1);
 
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await waitUntil(() => queue.failedRequests.length === 0, 'the resend');
+    await eventually(() => queue.failedRequests.length === 0, 'the resend');
     expect(queue.isWaiting()).toBe(false);
     expect(panicsAt(sim)).toHaveLength(1);
     // The next tick finds the queue empty and stops the check.
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await waitUntil(() => queue.checkInterval === null, 'the check to stop');
+    await eventually(() => queue.checkInterval === null, 'the check to stop');
     const checks = [...fakePlatform.backgroundTimer.running.values()];
     expect(checks.filter(timer => timer.ms === CHECK_INTERVAL_MS)).toEqual([]);
   },
@@ -153,8 +151,8 @@ it('counts any other value as delivered', async () => {
   const queue = newQueue();
   panicRecords.setPanicValues(sim.state.station, ['QUEUED_AT_STATION']);
   await handlePanicRequest(queue);
-  await waitUntil(() => panicsAt(sim).length === 1, 'the panic');
-  await waitUntil(() => queue.failedRequests.length === 0, 'the queue to empty');
+  await eventually(() => panicsAt(sim).length === 1, 'the panic');
+  await eventually(() => queue.failedRequests.length === 0, 'the queue to empty');
   const reported = fakePlatform.crashReporting.exceptions.map(error => String(error));
   expect(reported.join('\n')).toContain('"QUEUED_AT_STATION"');
 });
@@ -165,10 +163,10 @@ it('resends a panic whose answer was lost after the station took it, and the sta
   const queue = newQueue();
   panicRecords.addFaults(sim.state.station, ['after']);
   await handlePanicRequest(queue);
-  await waitUntil(() => retrying(queue), 'the waiting state');
+  await eventually(() => retrying(queue), 'the waiting state');
   expect(panicsAt(sim)[0].received).toBe(1);
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-  await waitUntil(() => queue.failedRequests.length === 0, 'the resend');
+  await eventually(() => queue.failedRequests.length === 0, 'the resend');
   expect(panicsAt(sim)).toHaveLength(1);
   expect(panicsAt(sim)[0].received).toBe(2);
 });
@@ -181,7 +179,7 @@ it('resends two queued panics together, each leaving on its own success', async 
   await handlePanicRequest(queue);
   await handlePanicRequest(queue);
   // Both first sends have failed: none is in flight any more when the network returns.
-  await waitUntil(
+  await eventually(
     () => retrying(queue) && queue.awaitingRequests.size === 0,
     'both sends to have failed',
   );
@@ -192,10 +190,10 @@ it('resends two queued panics together, each leaving on its own success', async 
   // The first resend fails, the second is taken.
   sim.control?.fail('internal_error', {operation: 'panic'});
   fakePlatform.network.setConnected(true);
-  await waitUntil(() => queue.failedRequests.length === 1, 'one resend to succeed');
+  await eventually(() => queue.failedRequests.length === 1, 'one resend to succeed');
   expect(queue.isWaiting()).toBe(true);
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-  await waitUntil(() => queue.failedRequests.length === 0, 'the second resend');
+  await eventually(() => queue.failedRequests.length === 0, 'the second resend');
   expect(
     panicsAt(sim)
       .map(p => p.requestDate)
@@ -210,7 +208,7 @@ it('sends a stored panic once at start-up, also after a logout, through the web-
   const before = newQueue();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(before);
-  await waitUntil(() => retrying(before), 'the waiting state');
+  await eventually(() => retrying(before), 'the waiting state');
   await before.idle();
   before.dispose();
 
@@ -220,8 +218,8 @@ it('sends a stored panic once at start-up, also after a logout, through the web-
   fakePlatform.network.setConnected(true);
 
   const after = newQueue();
-  await waitUntil(() => panicsAt(sim).length === 1, 'the panic sent at start');
-  await waitUntil(() => after.failedRequests.length === 0, 'the queue to empty');
+  await eventually(() => panicsAt(sim).length === 1, 'the panic sent at start');
+  await eventually(() => after.failedRequests.length === 0, 'the queue to empty');
   expect(panicsAt(sim)[0]).toMatchObject({via: 'webService', received: 1});
 });
 
@@ -231,7 +229,7 @@ it('keeps waiting requests read at start-up on the 10-second check', async () =>
   const before = newQueue();
   fakePlatform.network.setConnected(false);
   await handlePanicRequest(before);
-  await waitUntil(() => retrying(before), 'the waiting state');
+  await eventually(() => retrying(before), 'the waiting state');
   await before.idle();
   before.dispose();
 
@@ -239,13 +237,13 @@ it('keeps waiting requests read at start-up on the 10-second check', async () =>
   sim.control?.fail('internal_error', {operation: 'panic'});
   fakePlatform.network.setConnected(true);
   const after = newQueue();
-  await waitUntil(
+  await eventually(
     () => after.checkInterval !== null && after.awaitingRequests.size === 0,
     'the check',
   );
   expect(after.failedRequests).toHaveLength(1);
   fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-  await waitUntil(() => after.failedRequests.length === 0, 'the resend');
+  await eventually(() => after.failedRequests.length === 0, 'the resend');
   expect(panicsAt(sim)).toHaveLength(1);
 });
 
@@ -255,12 +253,13 @@ it('sends nothing without a panic account and says so', async () => {
   store.dispatch(setPanicAccount({}));
   const queue = newQueue();
   await handlePanicRequest(queue);
-  await settle();
-  expect(panicsAt(sim)).toEqual([]);
-  expect(queue.failedRequests).toEqual([]);
-  expect(fakePlatform.alert.shown.map(a => a.message)).toContain(
-    'No account is chosen for Help requests, so none was sent. Choose one in the Help Me settings.',
-  );
+  await eventually(() => {
+    expect(panicsAt(sim)).toEqual([]);
+    expect(queue.failedRequests).toEqual([]);
+    expect(fakePlatform.alert.shown.map(a => a.message)).toContain(
+      'No account is chosen for Help requests, so none was sent. Choose one in the Help Me settings.',
+    );
+  });
 });
 
 describe('makeAcceptanceRegistry', () => {
@@ -296,7 +295,7 @@ it('follows an accepted panic with throttled position reports until the second f
     {status: false, numbeOfActiveServices: 0},
   ]);
   await handlePanicRequest(queue);
-  await waitUntil(() => isReporting(), 'position reporting');
+  await eventually(() => isReporting(), 'position reporting');
   const reports = () => panicRecords.geolocations(sim.state.station);
   const now = jest.spyOn(Date, 'now');
   let clock = Date.now();
@@ -305,12 +304,13 @@ it('follows an accepted panic with throttled position reports until the second f
     for (let second = 0; second < 70 && isReporting(); second += 1) {
       clock += 1000;
       fakePlatform.location.emit(position(38.7 + second / 1000, -9.1, 5, clock));
-      await settle(5);
+      // Left on the real clock: a report's answer has to come back before the next is due.
+      await new Promise(resolve => setTimeout(resolve, 5));
     }
   } finally {
     now.mockRestore();
   }
-  await waitUntil(() => !isReporting(), 'reporting to stop');
+  await eventually(() => !isReporting(), 'reporting to stop');
   // One report every 20 seconds at most: the third answer, the second false one, ends it.
   expect(reports()).toHaveLength(3);
   expect(reports().every(r => r.account.id === 1001)).toBe(true);

@@ -1,7 +1,7 @@
 // The panic settings screen and its battery indicator: the rules by level and flags, the panic
 // account card, adding and removing the paired button.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {
   setAllowTestBeaconButton,
@@ -24,6 +24,7 @@ import {
 } from '../components/batteryRules';
 import {SettingsPanic} from '../screens/SettingsPanic';
 import {resetButtonEvents} from '../services/buttonEvents';
+import {eventually} from '@jest-harness/waits';
 
 const t = (key: string) => key;
 const theme = appTheme;
@@ -217,12 +218,13 @@ describe('SettingsPanic', () => {
     );
     await fireEvent.press(screen.getByTestId('remove-button'));
     await fireEvent.press(screen.getByTestId('delete-alert-delete'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-    expect(store.getState().Resource.beaconButton).toBe('');
-    expect(store.getState().Resource.hasTestedBeaconButton).toBe(false);
-    expect(store.getState().Resource.buttonList).toHaveLength(1);
-    expect(screen.getByTestId('remove-button')).toBeTruthy();
-    expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Delete_Korvo_panic_button');
+    await eventually(() => {
+      expect(store.getState().Resource.beaconButton).toBe('');
+      expect(store.getState().Resource.hasTestedBeaconButton).toBe(false);
+      expect(store.getState().Resource.buttonList).toHaveLength(1);
+      expect(screen.getByTestId('remove-button')).toBeTruthy();
+      expect(fakePlatform.analytics.events.map(e => e.name)).toContain('Delete_Korvo_panic_button');
+    });
   });
 
   it('removes a Flic button of both generations', async () => {
@@ -230,11 +232,12 @@ describe('SettingsPanic', () => {
     await show();
     await fireEvent.press(screen.getByTestId('remove-button'));
     await fireEvent.press(screen.getByTestId('delete-alert-delete'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-    expect(fakePlatform.flic.calls).toEqual(
-      expect.arrayContaining(['flic1.removeAllButtons', 'flic2.forgetAllButtons']),
-    );
-    expect(screen.getByTestId('add-button')).toBeTruthy();
+    await eventually(() => {
+      expect(fakePlatform.flic.calls).toEqual(
+        expect.arrayContaining(['flic1.removeAllButtons', 'flic2.forgetAllButtons']),
+      );
+      expect(screen.getByTestId('add-button')).toBeTruthy();
+    });
   });
 
   it('leaves exactly one set of click subscriptions after leaving and reopening', async () => {

@@ -3,7 +3,7 @@
 import {setScheduledArrival, setSelectedAccount, store} from '@app/store';
 import type {ScheduledArrival} from '@app/store';
 import {MASTER} from '@simulator/seed';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {withSimulator} from '@jest-harness';
 import {isReporting, resetLocationReporting} from '@features/panic/services/location';
 import {setScheduledArrivalProgress} from '../services/scheduledArrival';
 import {

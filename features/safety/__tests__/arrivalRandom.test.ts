@@ -4,7 +4,7 @@
 // the responsible account is kept.
 import {setScheduledArrival, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {withSimulator} from '@jest-harness';
 import {resetLocationReporting} from '@features/panic/services/location';
 import {setScheduledArrivalProgress} from '../services/scheduledArrival';
 import {

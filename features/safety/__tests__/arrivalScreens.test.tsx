@@ -3,17 +3,17 @@
 // choice of the responsible account.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setAccountList, setScheduledArrival, store} from '@app/store';
 import {MASTER} from '@simulator/seed';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {isReporting, resetLocationReporting} from '@features/panic/services/location';
 import {ActionsList} from '../components/ActionsList';
 import {ringColor} from '../components/ArrivalModal';
 import {senderOf} from '../services/arrival';
 import {SelectArrivalAccountComponent} from '../screens/SelectArrivalAccountComponent';
-import {records, settle, signInDemo} from './safetyHarness';
+import {records, signInDemo} from './safetyHarness';
 import type {DemoAccounts} from './safetyHarness';
 
 const handle = withSimulator();
@@ -24,7 +24,7 @@ beforeEach(async () => {
   accounts = await signInDemo(handle.sim);
 });
 afterEach(async () => {
-  await settle(50);
+  await flushPromises();
   resetLocationReporting();
 });
 
@@ -34,15 +34,7 @@ async function show(element: React.ReactElement) {
       <ThemeProvider>{element}</ThemeProvider>
     </Provider>,
   );
-  await act(() => settle());
-}
-
-async function until(check: () => unknown, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => settle(20));
-  }
+  await flushPromises();
 }
 
 const arrival = () => store.getState().User.scheduledArrival;
@@ -50,7 +42,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function openArrival() {
   await press('actionItem5');
-  await until(() => screen.queryByTestId(/^arrivalModal-/), 'the arrival modal');
+  await eventually(() => screen.queryByTestId(/^arrivalModal-/) !== null, 'the arrival modal');
 }
 
 /** Lays out the views that wait for their size. */
@@ -65,7 +57,7 @@ it('starts 00:10, shows the ring on the tile, reopens and confirms the arrival',
   await openArrival();
   expect(screen.getByTestId('arrivalModal-initial')).toBeTruthy();
   await press('arrivalButton');
-  await until(
+  await eventually(
     () => arrival().status === 'running' && !screen.queryByTestId(/^arrivalModal-/),
     'the start',
   );
@@ -79,7 +71,10 @@ it('starts 00:10, shows the ring on the tile, reopens and confirms the arrival',
   await layOut();
   expect(screen.getByTestId('arrivalCountdown')).toBeTruthy();
   await press('ArrivedButtonID');
-  await until(() => screen.queryByTestId('arrivalModal-confirmed'), 'the confirmed view');
+  await eventually(
+    () => screen.queryByTestId('arrivalModal-confirmed') !== null,
+    'the confirmed view',
+  );
   await fireEvent(screen.getByTestId('arrivalResultArea'), 'layout', {
     nativeEvent: {layout: {width: 300, height: 300}},
   });
@@ -100,8 +95,8 @@ it('asks before cancelling: No keeps the watch, Yes cancels it on the server', a
   await show(<ActionsList />);
   await openArrival();
   await press('arrivalButton');
-  await until(() => arrival().status === 'running', 'the start');
-  await until(() => !screen.queryByTestId(/^arrivalModal-/), 'the modal to close');
+  await eventually(() => arrival().status === 'running', 'the start');
+  await eventually(() => !screen.queryByTestId(/^arrivalModal-/), 'the modal to close');
   await openArrival();
   await press('CancelButtonID');
   expect(screen.getByTestId('arrivalModal-canceled')).toBeTruthy();
@@ -109,7 +104,7 @@ it('asks before cancelling: No keeps the watch, Yes cancels it on the server', a
   expect(screen.getByTestId('arrivalModal-running')).toBeTruthy();
   await press('CancelButtonID');
   await press('BottomButtonRightID');
-  await until(() => !screen.queryByTestId(/^arrivalModal-/), 'the modal to close');
+  await eventually(() => !screen.queryByTestId(/^arrivalModal-/), 'the modal to close');
   expect(arrival().status).toBeUndefined();
   expect(records(handle.sim).watches()[0].status).toBe('canceled');
   expect(isReporting()).toBe(false);
@@ -145,7 +140,7 @@ it('opens the expired view for a watch restored after its time', async () => {
     }),
   );
   await show(<ActionsList />);
-  await until(() => screen.queryByTestId('arrivalModal-expired'), 'the expired view');
+  await eventually(() => screen.queryByTestId('arrivalModal-expired') !== null, 'the expired view');
   expect(arrival()).toEqual({status: 'expired'});
   await press('arrivalExpiredButton');
   expect(arrival()).toEqual({});

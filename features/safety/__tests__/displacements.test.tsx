@@ -2,12 +2,12 @@
 // follow button, the map images and their band, the photo, and the poll's interval.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ENDPOINTS} from '@app/common/endpoints';
 import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
 import {store} from '@app/store';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {DisplacementsStatus} from '../components/DisplacementsStatus';
 import {
   canFollow,
@@ -15,7 +15,7 @@ import {
   getCurrentStep,
   staticMapUrl,
 } from '../services/displacements';
-import {settle, signInDemo} from './safetyHarness';
+import {signInDemo} from './safetyHarness';
 import type {DemoAccounts} from './safetyHarness';
 
 const handle = withSimulator();
@@ -30,16 +30,8 @@ beforeEach(async () => {
 afterEach(async () => {
   endpoints.MAPS = '';
   endpoints.MAPS_KEY = '';
-  await settle(50);
+  await flushPromises();
 });
-
-async function until(check: () => unknown, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => settle(20));
-  }
-}
 
 async function showSection(account = accounts.boaVista) {
   const navigation = {navigate: jest.fn()};
@@ -84,7 +76,7 @@ it('asks the map service for the place in the documented order, and nothing with
 
 it('shows a card per displacement and opens the live map from a car on its way', async () => {
   const navigation = await showSection();
-  await until(() => screen.queryByTestId('displacementsStatusTitle'), 'the section');
+  await eventually(() => screen.queryByTestId('displacementsStatusTitle') !== null, 'the section');
   expect(screen.getByText('Attendance of occurrence')).toBeTruthy();
   for (const id of ['OC-201', 'OC-302', 'OC-403', 'OC-704']) {
     expect(screen.getByTestId(`DisplacementCard-${id}`)).toBeTruthy();
@@ -110,7 +102,7 @@ it('shows a card per displacement and opens the live map from a car on its way',
 
 it('shows the band on every card after one map image fails', async () => {
   await showSection();
-  await until(() => screen.queryAllByTestId('DisplacementMapImage').length === 3, 'the maps');
+  await eventually(() => screen.queryAllByTestId('DisplacementMapImage').length === 3, 'the maps');
   await fireEvent(screen.getAllByTestId('DisplacementMapImage')[1], 'error');
   expect(screen.queryAllByTestId('DisplacementMapImage')).toHaveLength(0);
   for (const id of ['OC-201', 'OC-302', 'OC-403', 'OC-704']) {
@@ -120,7 +112,10 @@ it('shows the band on every card after one map image fails', async () => {
 
 it('opens the agent photo and closes it with a tap', async () => {
   await showSection();
-  await until(() => screen.queryByTestId('DisplacementPersonImage-OC-201'), 'the photo');
+  await eventually(
+    () => screen.queryByTestId('DisplacementPersonImage-OC-201') !== null,
+    'the photo',
+  );
   expect(screen.queryByTestId('DisplacementPersonImage-OC-302')).toBeNull();
   await fireEvent.press(screen.getByTestId('DisplacementPersonImage-OC-201'));
   expect(screen.getByTestId('DisplacementPhotoModal')).toBeTruthy();
@@ -130,7 +125,8 @@ it('opens the agent photo and closes it with a tap', async () => {
 
 it('shows nothing for an account without displacements', async () => {
   await showSection(accounts.ribeira);
-  await act(() => settle(200));
-  expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
-  expect(liveQueries.get('vtrDisplacements')?.refetch).toEqual(expect.any(Function));
+  await eventually(() => {
+    expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
+    expect(liveQueries.get('vtrDisplacements')?.refetch).toEqual(expect.any(Function));
+  });
 });

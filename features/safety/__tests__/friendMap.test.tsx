@@ -4,14 +4,8 @@ import '@app/common/i18n';
 import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
-import {withSimulator} from '@features/access/__tests__/harness';
-import {
-  currentRoute,
-  settle,
-  settleUntil,
-  showScreens,
-  testNavigation,
-} from '@features/accounts/__tests__/screenHarness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {currentRoute, showScreens, testNavigation} from '@jest-harness/screens';
 import {FriendshipCircleMap} from '../screens/FriendshipCircleMap';
 import {signInDemo} from './safetyHarness';
 
@@ -20,7 +14,7 @@ const handle = withSimulator();
 beforeEach(async () => {
   await signInDemo(handle.sim);
 });
-afterEach(() => settle(100));
+afterEach(() => flushPromises());
 
 const marker = () => fakePlatform.maps.views.get('friendMap')?.markers[0]?.coordinate;
 
@@ -47,15 +41,16 @@ async function openMap(item: object) {
     initial: 'NotificationList',
     stubs: ['NotificationList'],
   });
-  await settle();
+  await flushPromises();
   testNavigation.navigate('FriendshipCircleMap', {item, friendName: 'Rafael Lima raised Help Me.'});
-  await settleUntil(() => marker() !== undefined, 'the map');
+  await eventually(() => marker() !== undefined, 'the map');
 }
 
 it('follows the positions the station publishes, and an event without latitude goes back', async () => {
   await openMap(helpMe(true));
   expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
-  await settle(300);
+  // A position published before the map's subscription is open at the station would be lost.
+  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the map’s subscription');
   // Through the control interface, as a browser test or a person at the simulator would.
   const publish = async (latitude: string, longitude: string) => {
     const response = await fetch(`${handle.sim.baseUrl}/__control/publish`, {
@@ -72,9 +67,9 @@ it('follows the positions the station publishes, and an event without latitude g
     expect(response.status).toBe(200);
   };
   await publish('-23.57', '-46.66');
-  await settleUntil(() => marker()?.latitude === -23.57, 'the live position');
+  await eventually(() => marker()?.latitude === -23.57, 'the live position');
   await publish('0', '');
-  await settleUntil(() => marker()?.latitude === -23.5614, 'the notification position');
+  await eventually(() => marker()?.latitude === -23.5614, 'the notification position');
 });
 
 it('does not move without the permission, and back reopens the same detail', async () => {
@@ -87,10 +82,11 @@ it('does not move without the permission, and back reopens the same detail', asy
     accuracy: '',
     lastLocationDate: '',
   });
-  await settle(300);
-  expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
+  await eventually(() => {
+    expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
+  });
   await fakePlatform.backKey.pressBack();
-  await settleUntil(() => currentRoute()?.name === 'NotificationList', 'the way back');
+  await eventually(() => currentRoute()?.name === 'NotificationList', 'the way back');
   expect(store.getState().Notification.notificationModalShown).toBe(true);
   expect(store.getState().Notification.selectedNotificationItem).toMatchObject({id: 'n-1'});
 });

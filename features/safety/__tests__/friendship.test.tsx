@@ -4,13 +4,8 @@ import '@app/common/i18n';
 import {act, fireEvent, renderHook, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
-import {withSimulator} from '@features/access/__tests__/harness';
-import {
-  currentRoute,
-  settle,
-  settleUntil,
-  showScreens,
-} from '@features/accounts/__tests__/screenHarness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 import {FriendshipList} from '../screens/FriendshipList';
 import {FriendshipCirclesNetwork} from '../screens/FriendshipCirclesNetwork';
 import {checkPendingFriendship, useFriendship} from '../services/friendship';
@@ -21,7 +16,7 @@ const handle = withSimulator();
 beforeEach(async () => {
   await signInDemo(handle.sim);
 });
-afterEach(() => settle(100));
+afterEach(() => flushPromises());
 
 const requests = (field: string) =>
   friendshipRecords.requests(handle.sim.state.station).filter(r => r.field === field);
@@ -33,7 +28,7 @@ async function showList() {
     initial: 'FriendshipCircles',
     stubs: ['FriendshipCirclesNewFriend'],
   });
-  await settleUntil(() => screen.queryByText('Rafael Lima') !== null, 'the list');
+  await eventually(() => screen.queryByText('Rafael Lima') !== null, 'the list');
 }
 
 it.each([
@@ -67,14 +62,14 @@ it('deletes the selected friends in one request, in the order of selection', asy
   await press('frienshipCircleItem701');
   expect(screen.getByTestId('checkedIcon702')).toBeTruthy();
   await press('friendsListBottomButton');
-  await settleUntil(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
+  await eventually(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
   expect(requests('deleteFriendOrNetwork')[0].args).toEqual({ids: [702, 701]});
-  await settleUntil(() => screen.queryByText('Register the first friend') !== null, 'the refetch');
+  await eventually(() => screen.queryByText('Register the first friend') !== null, 'the refetch');
   expect(screen.queryByLabelText('friendsListBottomButton')).toBeNull();
 });
 
 const listShown = () =>
-  settleUntil(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
+  eventually(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
 
 /** What the simulator's control interface makes the next deletion answer. */
 async function nextDeletion(answer: {value?: string; error?: string; drop?: boolean}) {
@@ -96,7 +91,7 @@ it.each([
     await showList();
     await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
     await press('friendsListBottomButton');
-    await settleUntil(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
+    await eventually(() => requests('deleteFriendOrNetwork').length === 1, 'the deletion');
     await listShown();
     // Selection has ended; nothing shows the failure as a success or hides the friend.
     expect(screen.queryByLabelText('friendsListBottomButton')).toBeNull();
@@ -107,7 +102,7 @@ it.each([
     expect(screen.queryByText('DELETE FRIEND')).toBeNull();
     // The button stays pressable; the next deletion clears the failure and goes through.
     await press('friendsListBottomButton');
-    await settleUntil(() => requests('deleteFriendOrNetwork').length === 2, 'the second one');
+    await eventually(() => requests('deleteFriendOrNetwork').length === 2, 'the second one');
     await listShown();
     expect(screen.queryByText('Inês Prado')).toBeNull();
     expect(requests('deleteFriendOrNetwork').map(r => r.args)).toEqual([
@@ -126,7 +121,7 @@ it('after a lost answer reads the list again and names the connection on the but
   await fireEvent(screen.getByLabelText('frienshipCircleItem702'), 'longPress');
   await press('friendsListBottomButton');
   // The server did delete it: the list read again no longer holds it.
-  await settleUntil(() => requests('getFriendshipCircles').length === 2, 'the list read again');
+  await eventually(() => requests('getFriendshipCircles').length === 2, 'the list read again');
   await listShown();
   expect(screen.queryByText('Inês Prado')).toBeNull();
   await fireEvent(screen.getByLabelText('frienshipCircleItem701'), 'longPress');
@@ -151,12 +146,12 @@ it('accepts a pending network and shows it accepted back in the list', async () 
   await showList();
   await press('networksButton');
   await press('frienshipCircleItem703');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
   expect(screen.getByText('DD/MM/AAAA')).toBeTruthy();
   await press('acceptInvitationBottomButton');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+  await eventually(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
   await press('networksButton');
-  await settleUntil(() => screen.queryAllByText(/^Accepted in/).length === 2, 'the acceptance');
+  await eventually(() => screen.queryAllByText(/^Accepted in/).length === 2, 'the acceptance');
   expect(requests('acceptFriendshipCircleInvite')[0].args).toEqual({id: 703});
 });
 
@@ -164,7 +159,7 @@ it('refuses only after the confirmation, and stays with the failure of an answer
   await showList();
   await press('networksButton');
   await press('frienshipCircleItem703');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
   await press('refuseInvitationBottomButton');
   await press('cancelDiscardInvitation');
   expect(requests('refuseFriendshipCircleInvite')).toHaveLength(0);
@@ -173,22 +168,22 @@ it('refuses only after the confirmation, and stays with the failure of an answer
   });
   await press('refuseInvitationBottomButton');
   await press('confirmDiscardInvitation');
-  await settleUntil(() => screen.queryByText('not_now') !== null, 'the failure');
+  await eventually(() => screen.queryByText('not_now') !== null, 'the failure');
   expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
   await press('refuseInvitationBottomButton');
   await press('confirmDiscardInvitation');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+  await eventually(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
 });
 
 it('stays on the network with a lost connection named on the button', async () => {
   await showList();
   await press('networksButton');
   await press('frienshipCircleItem704');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
   await nextDeletion({drop: true});
   await press('leaveNetworkBottomButton');
   await press('confirmLeaveNetwork');
-  await settleUntil(
+  await eventually(
     () => screen.queryByText('Error trying to connect to the server') !== null,
     'the failure',
   );
@@ -199,14 +194,15 @@ it('leaves an accepted network after the confirmation; the back key first closes
   await showList();
   await press('networksButton');
   await press('frienshipCircleItem704');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNetwork', 'the network');
   await press('leaveNetworkBottomButton');
   await fakePlatform.backKey.pressBack();
-  await settle();
-  expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
+  await eventually(() => {
+    expect(currentRoute()?.name).toBe('FriendshipCirclesNetwork');
+  });
   await press('leaveNetworkBottomButton');
   await press('confirmLeaveNetwork');
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
+  await eventually(() => currentRoute()?.name === 'FriendshipCircles', 'the way back');
   expect(requests('deleteFriendOrNetwork')[0].args).toEqual({ids: [704]});
 });
 
@@ -229,7 +225,7 @@ it.each([
       initial: 'FriendshipCircles',
       stubs: ['FriendshipCirclesNewFriend', 'FriendshipCirclesNetwork'],
     });
-    await settleUntil(() => screen.queryByTestId('friendship-list-error') !== null, 'the failure');
+    await eventually(() => screen.queryByTestId('friendship-list-error') !== null, 'the failure');
     expect(screen.getByText(/^It was not possible to load your friends and networks/)).toBeTruthy();
     expect(screen.queryByText('Register the first friend')).toBeNull();
     expect(screen.queryByLabelText('addNewFriendButton')).toBeNull();
@@ -238,7 +234,7 @@ it.each([
     expect(screen.getByTestId('friendship-list-error')).toBeTruthy();
     expect(screen.queryByText('You have no request to join a network')).toBeNull();
     await fireEvent.press(screen.getByTestId('friendship-list-try-again'));
-    await settleUntil(() => screen.queryByText('Clara Neves') !== null, 'the list read again');
+    await eventually(() => screen.queryByText('Clara Neves') !== null, 'the list read again');
     expect(screen.queryByTestId('friendship-list-error')).toBeNull();
   },
 );

@@ -10,13 +10,13 @@ import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme';
 import {friendshipRecords} from '@simulator/areas/friendship';
-import {withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {
   friendLocationOf,
   NotificationModalFriendshipCirclesContent,
   NotificationModalFriendshipCirclesHelpMeContent,
 } from '../components/FriendshipNotificationContents';
-import {settle, signInDemo} from './safetyHarness';
+import {signInDemo} from './safetyHarness';
 
 const handle = withSimulator();
 const t = i18n.getFixedT(null, 'action');
@@ -24,15 +24,7 @@ const t = i18n.getFixedT(null, 'action');
 beforeEach(async () => {
   await signInDemo(handle.sim);
 });
-afterEach(() => settle(50));
-
-async function until(check: () => unknown, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => settle(20));
-  }
-}
+afterEach(() => flushPromises());
 
 function props(item: Record<string, unknown>) {
   return {
@@ -72,35 +64,35 @@ it('shows only the body and Close for an invitation without eventId, asking noth
 it('accepts a pending invitation after the answer, then opens the circles', async () => {
   const p = props(invitation('703'));
   await show(<NotificationModalFriendshipCirclesContent {...p} />);
-  await until(() => screen.queryByText('ACCEPT'), 'the buttons');
+  await eventually(() => screen.queryByText('ACCEPT') !== null, 'the buttons');
   expect(screen.getByText('Requested in')).toBeTruthy();
   expect(screen.queryByText('Accepted in')).toBeNull();
   friendshipRecords.queue(handle.sim.state.station, 'acceptFriendshipCircleInvite', {
     value: 'try_later',
   });
   await fireEvent.press(screen.getByText('ACCEPT'));
-  await until(() => screen.queryByText('TRY_LATER'), 'the failure');
+  await eventually(() => screen.queryByText('TRY_LATER') !== null, 'the failure');
   expect(p.handleCloseModal).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByText('TRY_LATER'));
-  await until(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
+  await eventually(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
   expect(p.navigation.navigate).toHaveBeenCalledWith('FriendshipCircles');
 });
 
 it('refuses after the answer, keeping a refusal not taken on its button, then closes', async () => {
   const p = props(invitation('703'));
   await show(<NotificationModalFriendshipCirclesContent {...p} />);
-  await until(() => screen.queryByText('REFUSE'), 'the buttons');
+  await eventually(() => screen.queryByText('REFUSE') !== null, 'the buttons');
   friendshipRecords.queue(handle.sim.state.station, 'refuseFriendshipCircleInvite', {
     error: 'friendship_locked',
   });
   await fireEvent.press(screen.getByText('REFUSE'));
-  await until(() => screen.queryByText('FRIENDSHIP_LOCKED'), 'the failure');
+  await eventually(() => screen.queryByText('FRIENDSHIP_LOCKED') !== null, 'the failure');
   expect(p.handleCloseModal).not.toHaveBeenCalled();
   expect(
     friendshipRecords.links(handle.sim.state.station).find(l => l.id === 703)?.refusedDate,
   ).toBe('');
   await fireEvent.press(screen.getByText('FRIENDSHIP_LOCKED'));
-  await until(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
+  await eventually(() => p.handleCloseModal.mock.calls.length > 0, 'the close');
   expect(p.navigation.navigate).not.toHaveBeenCalled();
   const refusals = friendshipRecords
     .requests(handle.sim.state.station)
@@ -110,7 +102,7 @@ it('refuses after the answer, keeping a refusal not taken on its button, then cl
 
 it('shows an accepted invitation with its dates and Close only', async () => {
   await show(<NotificationModalFriendshipCirclesContent {...props(invitation('704'))} />);
-  await until(() => screen.queryByText('Accepted in'), 'the rows');
+  await eventually(() => screen.queryByText('Accepted in') !== null, 'the rows');
   expect(screen.getByText('Requested in')).toBeTruthy();
   expect(screen.queryByText('ACCEPT')).toBeNull();
   expect(screen.getByText('CLOSE')).toBeTruthy();

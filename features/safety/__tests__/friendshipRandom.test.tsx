@@ -9,13 +9,13 @@ import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
 import type {FriendshipLink, QueuedFriendshipAnswer} from '@simulator/areas/friendship';
-import {DEMO, withSimulator} from '@features/access/__tests__/harness';
-import {settle, settleUntil, showScreens} from '@features/accounts/__tests__/screenHarness';
+import {DEMO, eventually, flushPromises, withSimulator} from '@jest-harness';
+import {showScreens} from '@jest-harness/screens';
 import {FriendshipList} from '../screens/FriendshipList';
 import {signInDemo} from './safetyHarness';
 
 const handle = withSimulator();
-afterEach(() => settle(100));
+afterEach(() => flushPromises());
 
 /** Sized to run beside the other test files, not after them; more with FRIENDSHIP_RANDOM_RUNS. */
 const SCHEDULES = Number(process.env.FRIENDSHIP_RANDOM_RUNS ?? 60);
@@ -80,7 +80,7 @@ const rowIds = () =>
     .queryAllByLabelText(/^frienshipCircleItem\d+$/)
     .map(row => Number(String(row.props.accessibilityLabel).slice('frienshipCircleItem'.length)));
 const listShown = () =>
-  settleUntil(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
+  eventually(() => screen.queryByTestId('structure-loading') === null, 'the list shown');
 
 it(`deletes in selection order, once, keeping what the server kept, over ${SCHEDULES} random schedules`, async () => {
   const seed = Number(process.env.FRIENDSHIP_RANDOM_SEED ?? 20261230);
@@ -186,8 +186,8 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
         selected = [];
         // At once, before any answer, nothing is selected any more.
         if (screen.queryByLabelText('friendsListBottomButton')) fault('selection kept at once');
-        await settleUntil(() => deletions().length > before, 'the deletion');
-        await settle(10);
+        await eventually(() => deletions().length > before, 'the deletion');
+        await flushPromises();
         await listShown();
         const made = deletions().slice(before);
         if (made.length !== 1) fault(`${made.length} requests for one press`);
@@ -200,7 +200,7 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
         }
         failure = outcome.shown;
       }
-      await settle(5);
+      await flushPromises();
       check(`step ${step} (${action})`);
     }
   }

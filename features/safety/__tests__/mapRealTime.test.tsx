@@ -5,14 +5,8 @@ import '@app/common/i18n';
 import {fakePlatform} from '@platform/fakes';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {safetyRecords} from '@simulator/areas/safety';
-import {withSimulator} from '@features/access/__tests__/harness';
-import {
-  currentRoute,
-  settle,
-  settleUntil,
-  showScreens,
-  testNavigation,
-} from '@features/accounts/__tests__/screenHarness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {currentRoute, showScreens, testNavigation} from '@jest-harness/screens';
 import {MapRealTime, leavesOn} from '../screens/MapRealTime';
 import {signInDemo} from './safetyHarness';
 
@@ -21,7 +15,7 @@ const handle = withSimulator();
 beforeEach(async () => {
   await signInDemo(handle.sim);
 });
-afterEach(() => settle(50));
+afterEach(() => flushPromises());
 
 const calls = () => safetyRecords.locationCalls(handle.sim.state.station);
 
@@ -44,7 +38,7 @@ async function openMap() {
     </ApolloProvider>
   );
   await showScreens({screens: {VTRMapRealTime: Wrapped}, initial: 'Home', stubs: ['Home']});
-  await settle();
+  await flushPromises();
   testNavigation.navigate('VTRMapRealTime', {
     masterCompanyId: 20,
     occurrenceId: 'OC-302',
@@ -55,33 +49,34 @@ async function openMap() {
 it('shows both markers and fits them 350 ms after the answer; leaves on status 7', async () => {
   await openMap();
   expect(fakePlatform.maps.views.get('vtrMap')?.markers ?? []).toEqual([]);
-  await settleUntil(
+  await eventually(
     () => (fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0) === 2,
     'the markers',
   );
   const answered = Date.now();
   expect(calls()[0]).toEqual({masterCompanyId: 20, occurrenceId: 'OC-302', timezone: -3});
-  await settleUntil(() => fakePlatform.maps.calls.length === 1, 'the fit');
+  await eventually(() => fakePlatform.maps.calls.length === 1, 'the fit');
   expect(fakePlatform.maps.calls[0]).toMatchObject({kind: 'fit', identifiers: ['user', 'VTR']});
   expect(fakePlatform.maps.calls[0].at - answered).toBeGreaterThanOrEqual(250);
   // The next ask comes with the 10-second poll, not before.
   expect(calls()).toHaveLength(1);
-  await settleUntil(() => calls().length === 2, 'the next poll', 15000);
+  await eventually(() => calls().length === 2, 'the next poll', 15000);
   expect(Date.now() - answered).toBeGreaterThanOrEqual(9000);
 
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 7);
-  await settleUntil(() => currentRoute()?.name === 'Home', 'the way out', 15000);
+  await eventually(() => currentRoute()?.name === 'Home', 'the way out', 15000);
   expect(calls().length).toBeGreaterThanOrEqual(3);
 });
 
 it('shows no car marker and makes no fit while the car has no position', async () => {
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 3, false);
   await openMap();
-  await settleUntil(
+  await eventually(
     () => (fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0) === 1,
     'the place',
   );
   expect(fakePlatform.maps.views.get('vtrMap')?.markers[0].identifier).toBe('user');
-  await settle(500);
-  expect(fakePlatform.maps.calls).toEqual([]);
+  await eventually(() => {
+    expect(fakePlatform.maps.calls).toEqual([]);
+  });
 });

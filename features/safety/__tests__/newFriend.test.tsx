@@ -4,13 +4,8 @@ import '@app/common/i18n';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {i18n} from '@app/common/i18n';
 import {friendshipRecords} from '@simulator/areas/friendship';
-import {withSimulator} from '@features/access/__tests__/harness';
-import {
-  currentRoute,
-  settle,
-  settleUntil,
-  showScreens,
-} from '@features/accounts/__tests__/screenHarness';
+import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {currentRoute, showScreens} from '@jest-harness/screens';
 import {FriendshipCirclesNewFriend} from '../screens/FriendshipCirclesNewFriend';
 import {ConnectionFailure} from '../services/friendship';
 import {handleAlertButton, RegisterSchema, validationErrors} from '../services/newFriend';
@@ -23,7 +18,7 @@ const t = i18n.t.bind(i18n);
 beforeEach(async () => {
   await signInDemo(handle.sim);
 });
-afterEach(() => settle(100));
+afterEach(() => flushPromises());
 
 const requests = (field: string) =>
   friendshipRecords.requests(handle.sim.state.station).filter(r => r.field === field);
@@ -97,10 +92,10 @@ async function showForm(friend?: Record<string, unknown>) {
     initial: 'Start',
     stubs: ['Start'],
   });
-  const {testNavigation} = await import('@features/accounts/__tests__/screenHarness');
-  await settle();
+  const {testNavigation} = await import('@jest-harness/screens');
+  await flushPromises();
   testNavigation.navigate('FriendshipCirclesNewFriend', friend ? {friend} : undefined);
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNewFriend', 'the form');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNewFriend', 'the form');
 }
 
 it('invites with the friend as email and the sender as friendEmail, and returns on "OK"', async () => {
@@ -108,7 +103,7 @@ it('invites with the friend as email and the sender as friendEmail, and returns 
   await fireEvent.changeText(screen.getByTestId('addFriendNameInput'), 'Rita');
   await fireEvent.changeText(screen.getByTestId('addFriendEmailInput'), 'helpme@dunmarrow.test');
   await fireEvent.press(screen.getByLabelText('addFriendBottomButton'));
-  await settleUntil(() => currentRoute()?.name === 'Start', 'the way back');
+  await eventually(() => currentRoute()?.name === 'Start', 'the way back');
   expect(requests('registerFriendshipCircle')[0].args).toMatchObject({
     email: 'helpme@dunmarrow.test',
     friendEmail: OWN,
@@ -122,7 +117,7 @@ it('shows the server refusal as a sentence until the e-mail is typed again', asy
   await fireEvent.changeText(screen.getByTestId('addFriendNameInput'), 'Nobody');
   await fireEvent.changeText(screen.getByTestId('addFriendEmailInput'), 'nobody@x.test');
   await fireEvent.press(screen.getByLabelText('addFriendBottomButton'));
-  await settleUntil(
+  await eventually(
     () => screen.queryByText(/We do not identify the email/) !== null,
     'the refusal',
   );
@@ -134,11 +129,11 @@ it('shows the server refusal as a sentence until the e-mail is typed again', asy
 it('resends a pending invitation and deletes an accepted friend only on "OK"', async () => {
   await showForm({id: 701, type: 'friend', sentTo: 'newcomer@dunmarrow.test', name: 'Rafael'});
   await fireEvent.press(screen.getByLabelText('addFriendBottomButton'));
-  await settleUntil(() => currentRoute()?.name === 'Start', 'the way back');
+  await eventually(() => currentRoute()?.name === 'Start', 'the way back');
   expect(requests('resendFriendshipCircleInvitation')[0].args).toMatchObject({id: 701});
 
   friendshipRecords.queue(handle.sim.state.station, 'deleteFriendOrNetwork', {value: 'later'});
-  const {testNavigation} = await import('@features/accounts/__tests__/screenHarness');
+  const {testNavigation} = await import('@jest-harness/screens');
   testNavigation.navigate('FriendshipCirclesNewFriend', {
     friend: {
       id: 702,
@@ -147,8 +142,8 @@ it('resends a pending invitation and deletes an accepted friend only on "OK"', a
       acceptedDate: '2026-11-03',
     },
   });
-  await settleUntil(() => currentRoute()?.name === 'FriendshipCirclesNewFriend', 'the friend');
+  await eventually(() => currentRoute()?.name === 'FriendshipCirclesNewFriend', 'the friend');
   await fireEvent.press(screen.getByLabelText('addFriendBottomButton'));
-  await settleUntil(() => screen.queryByText('later') !== null, 'the failure');
+  await eventually(() => screen.queryByText('later') !== null, 'the failure');
   expect(currentRoute()?.name).toBe('FriendshipCirclesNewFriend');
 });

@@ -5,10 +5,8 @@ import type {StoredAccount} from '@app/store';
 import {MASTER} from '@simulator/seed';
 import type {RunningSimulator} from '@simulator/server';
 import {safetyRecords} from '@simulator/areas/safety';
-import {DEMO, storedLogin} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin} from '@jest-harness';
 import {grantLocation} from '@features/panic/__tests__/panicHarness';
-
-export {settle, waitUntil} from '@features/panic/__tests__/panicHarness';
 
 export interface DemoAccounts {
   all: StoredAccount[];

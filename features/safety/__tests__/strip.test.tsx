@@ -11,11 +11,11 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
-import {requestsOf, withSimulator} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
 import {resetLocationReporting} from '@features/panic/services/location';
 import {ActionsList} from '../components/ActionsList';
 import {ACTIONS_LIST, actionsOf, stripContent} from '../services/actionsList';
-import {records, settle, signInDemo} from './safetyHarness';
+import {records, signInDemo} from './safetyHarness';
 import type {DemoAccounts} from './safetyHarness';
 
 const handle = withSimulator();
@@ -27,7 +27,7 @@ beforeEach(async () => {
   accounts = await signInDemo(handle.sim);
 });
 afterEach(async () => {
-  await settle(50);
+  await flushPromises();
   resetLocationReporting();
 });
 
@@ -43,15 +43,7 @@ async function showStrip() {
       </Provider>
     </ApolloProvider>,
   );
-  await settle();
-}
-
-async function until(check: () => unknown, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => settle(20));
-  }
+  await flushPromises();
 }
 
 const texts = (account: StoredAccount) => actionsOf(account).map(a => a.text);
@@ -155,7 +147,7 @@ describe('the patrol car on demand', () => {
   ])('shows the answer %s', async (value, text) => {
     records(handle.sim).queue('RequestPatrolCar', {value});
     await request();
-    await until(() => screen.queryByTestId('onDemandAnswer'), 'the answer');
+    await eventually(() => screen.queryByTestId('onDemandAnswer') !== null, 'the answer');
     expect(screen.getByText(text)).toBeTruthy();
     expect(records(handle.sim).patrolCars()).toEqual([
       expect.objectContaining({accountId: 1001, value}),
@@ -168,7 +160,7 @@ describe('the patrol car on demand', () => {
   it('shows the failure view for "unexpected_error", with the event recorded', async () => {
     records(handle.sim).queue('RequestPatrolCar', {value: 'unexpected_error'});
     await request();
-    await until(() => screen.queryByTestId('onDemandFailure'), 'the failure');
+    await eventually(() => screen.queryByTestId('onDemandFailure') !== null, 'the failure');
     expect(screen.getByText(/It was not possible/)).toBeTruthy();
     expect(fakePlatform.analytics.events.map(e => e.name)).toContain(
       'Request_patrol_car_on_demand',
@@ -178,7 +170,7 @@ describe('the patrol car on demand', () => {
   it('shows the failure view without an event when the connection drops', async () => {
     records(handle.sim).queue('RequestPatrolCar', {drop: true});
     await request();
-    await until(() => screen.queryByTestId('onDemandFailure'), 'the failure');
+    await eventually(() => screen.queryByTestId('onDemandFailure') !== null, 'the failure');
     expect(fakePlatform.analytics.events.map(e => e.name)).not.toContain(
       'Request_patrol_car_on_demand',
     );
@@ -200,7 +192,7 @@ describe('security services', () => {
   async function openServices() {
     await showStrip();
     await fireEvent.press(screen.getByLabelText('actionItem4'));
-    await until(() => screen.queryByText('Property check'), 'the list');
+    await eventually(() => screen.queryByText('Property check') !== null, 'the list');
   }
 
   it('requests a service with the position, counts only "service_request_ok"', async () => {
@@ -210,7 +202,7 @@ describe('security services', () => {
     await fireEvent.press(screen.getByText('Property check'));
     await fireEvent.changeText(screen.getByTestId('serviceDescription'), 'Back gate');
     await fireEvent.press(screen.getByText('REQUEST'));
-    await until(() => screen.queryByTestId('servicesResponse'), 'the answer');
+    await eventually(() => screen.queryByTestId('servicesResponse') !== null, 'the answer');
     expect(screen.getByText(/sucessfully made/)).toBeTruthy();
     expect(store.getState().User.requestedServices).toBe(1);
     const [sent] = records(handle.sim).services();
@@ -224,14 +216,18 @@ describe('security services', () => {
       lastLocationDate: '2026-01-02T10:00:00.000Z',
     });
     await fireEvent.press(screen.getByText('OK'));
-    await settle(400);
-    expect(screen.queryByTestId('servicesModal')).toBeNull();
+    await eventually(() => {
+      expect(screen.queryByTestId('servicesModal')).toBeNull();
+    });
 
     await fireEvent.press(screen.getByLabelText('actionItem4'));
-    await until(() => screen.queryByText('Property check'), 'the list again');
+    await eventually(() => screen.queryByText('Property check') !== null, 'the list again');
     await fireEvent.press(screen.getByText('Property check'));
     await fireEvent.press(screen.getByText('REQUEST'));
-    await until(() => screen.queryByTestId('servicesAlreadyIcon'), 'the second answer');
+    await eventually(
+      () => screen.queryByTestId('servicesAlreadyIcon') !== null,
+      'the second answer',
+    );
     expect(screen.getByText(/already requested/)).toBeTruthy();
     expect(store.getState().User.requestedServices).toBe(1);
   });
@@ -242,7 +238,7 @@ describe('security services', () => {
     await openServices();
     await fireEvent.press(screen.getByText('Key holding'));
     await fireEvent.press(screen.getByText('REQUEST'));
-    await until(() => screen.queryByTestId('servicesResponse'), 'the answer');
+    await eventually(() => screen.queryByTestId('servicesResponse') !== null, 'the answer');
     expect(records(handle.sim).services()[0]).toMatchObject({
       latitude: null,
       longitude: null,
@@ -257,10 +253,10 @@ describe('security services', () => {
     await fireEvent.press(screen.getByText('Escort to the door'));
     await fireEvent.changeText(screen.getByTestId('serviceDescription'), 'At 22h');
     await fireEvent.press(screen.getByText('REQUEST'));
-    await until(() => screen.queryByText('TRY AGAIN'), 'the failure');
+    await eventually(() => screen.queryByText('TRY AGAIN') !== null, 'the failure');
     expect(store.getState().User.requestedServices).toBe(0);
     await fireEvent.press(screen.getByText('TRY AGAIN'));
-    await until(() => screen.queryByTestId('servicesCheckIcon'), 'the answer');
+    await eventually(() => screen.queryByTestId('servicesCheckIcon') !== null, 'the answer');
     const sent = requestsOf(handle.sim, 'newQuorvexService').map(r => r.variables);
     expect(sent.map(v => [v.serviceId, v.additionalInformation])).toEqual([
       [1, 'At 22h'],
@@ -276,9 +272,10 @@ it('opens nothing for services or arrival while the location permission is refus
   await showStrip();
   await fireEvent.press(screen.getByLabelText('actionItem4'));
   await fireEvent.press(screen.getByLabelText('actionItem5'));
-  await settle(100);
-  expect(screen.queryByTestId('servicesModal')).toBeNull();
-  expect(screen.queryByTestId('arrivalModal-initial')).toBeNull();
+  await eventually(() => {
+    expect(screen.queryByTestId('servicesModal')).toBeNull();
+    expect(screen.queryByTestId('arrivalModal-initial')).toBeNull();
+  });
 });
 
 it('opens only the arrival modal when both shortcuts are set', async () => {
@@ -286,7 +283,10 @@ it('opens only the arrival modal when both shortcuts are set', async () => {
   await act(async () => {
     store.dispatch(setQuickAction({scheduledArrival: true, services: true}));
   });
-  await until(() => screen.queryByTestId('arrivalModal-initial'), 'the arrival modal');
+  await eventually(
+    () => screen.queryByTestId('arrivalModal-initial') !== null,
+    'the arrival modal',
+  );
   expect(screen.queryByTestId('servicesModal')).toBeNull();
 });
 

@@ -6,7 +6,7 @@ import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {BILLETS} from '@simulator/areas/invoices';
 import {BilletComponent} from '../screens/BilletComponent';
 import {billetPartition} from '../services/billets';

@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {ordersOf} from '@simulator/areas/serviceOrders';
 import {RequestMaintenanceComponent} from '../screens/RequestMaintenanceComponent';
 import {makeCreateServiceOrderRequest} from '../services/maintenance';

@@ -7,7 +7,7 @@ import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {
   getTimelinePollingInterval,
@@ -24,14 +24,6 @@ function wrapper({children}: {children: ReactNode}) {
       <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>
     </Provider>
   );
-}
-
-async function until(check: () => boolean, what: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-  }
 }
 
 async function armAlfama(alfama: StoredAccount) {
@@ -62,10 +54,10 @@ it('polls after an arm until the arm event shows, then stops', async () => {
   const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
   store.dispatch(setSelectedAccount(alfama));
   const hook = await renderHook(() => useRecentTimeline(), {wrapper});
-  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
+  await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
 
   await armAlfama(alfama as StoredAccount);
-  await until(
+  await eventually(
     () => store.getState().Timeline.timelinePolling.interval === 0,
     'the end of polling',
     12_000,
@@ -94,10 +86,10 @@ it('keeps polling every 5 s while the event that answers the command is held bac
   expect(held.status).toBe(200);
   store.dispatch(setSelectedAccount(alfama));
   const hook = await renderHook(() => useRecentTimeline(), {wrapper});
-  await until(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load', 3000);
+  await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
   await armAlfama(alfama);
   const before = requestsOf(handle.sim, 'TimelineRecent').length;
-  await until(
+  await eventually(
     () => requestsOf(handle.sim, 'TimelineRecent').length >= before + 2,
     'two more polls',
     14_000,

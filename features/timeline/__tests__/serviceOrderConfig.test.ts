@@ -6,7 +6,7 @@ import axios from 'axios';
 import {accountKey, setSelectedAccount, setWebserviceConfig, store} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, storedLogin, withSimulator} from '@jest-harness';
 import {
   INITIAL_WEBSERVICE_CONFIG,
   getMaintenanceDate,

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {SatisfactionSurvey} from '../screens/SatisfactionSurvey';
 import {sendVariables} from '../services/survey';
 import type {SurveyParams} from '../services/survey';

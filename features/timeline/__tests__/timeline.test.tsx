@@ -5,7 +5,7 @@ import {fireEvent, render, screen, waitFor, within} from '@testing-library/react
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {TimelineComponent} from '../screens/TimelineComponent';
 import {monthRangeTexts} from '../services/monthYear';
 import {

@@ -9,7 +9,7 @@ import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {deletedLogins, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {
   DeleteQuorvexAccount,
   DeleteQuorvexAccountConfirm,

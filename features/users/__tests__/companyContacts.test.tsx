@@ -1,11 +1,11 @@
 // The company contacts: which ways to reach the company show, and what they open. (On the
 // fake Android phone without a screen reader a control's label is its identifier.)
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {resetAppState} from '@features/access/__tests__/harness';
+import {eventually, flushPromises, resetAppState} from '@jest-harness';
 import {CompanyContacts} from '../screens/CompanyContacts';
 
 beforeEach(async () => {
@@ -33,7 +33,7 @@ async function show(phones: {companyPhone1?: string; companyWhatsapp?: string}) 
       </ThemeProvider>
     </Provider>,
   );
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+  await flushPromises();
 }
 
 const buttons = () =>
@@ -58,7 +58,8 @@ it('opens the chat with the digits only, and dials the phone’s digits', async 
   await show({companyPhone1: '(11) 3000-0201', companyWhatsapp: '+55 (11) 99000-0201'});
   await fireEvent.press(screen.getByLabelText('company-whatsapp'));
   await fireEvent.press(screen.getByLabelText('company-phone'));
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
-  expect(fakePlatform.linking.opened[0]).toMatch(/\/send\?phone=5511990000201$/);
-  expect(fakePlatform.linking.opened[1]).toBe('tel:1130000201');
+  await eventually(() => {
+    expect(fakePlatform.linking.opened[0]).toMatch(/\/send\?phone=5511990000201$/);
+    expect(fakePlatform.linking.opened[1]).toBe('tel:1130000201');
+  });
 });

@@ -11,7 +11,14 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {contactsOf} from '@simulator/areas/contacts';
 import {MASTER} from '@simulator/seed';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {NewContactComponent} from '../screens/NewContactComponent';
 import {UsersAndContactsComponent} from '../screens/UsersAndContactsComponent';
 
@@ -52,7 +59,6 @@ async function openContacts(change: Partial<StoredAccount> = {}) {
   await waitFor(() => expect(screen.queryByTestId('structure-loading')).toBeNull());
 }
 
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const rows = () =>
   screen
     .queryAllByTestId(/^contact-row-/)
@@ -137,8 +143,9 @@ describe('the users and contacts screen', () => {
     await fireEvent.press(screen.getByTestId('contact-1102'));
     expect(current()).toBe('UsersAndContacts');
     await fireEvent.press(screen.getByTestId('call-1103'));
-    await settle();
-    expect(fakePlatform.linking.opened).toEqual(['tel:218765432']);
+    await eventually(() => {
+      expect(fakePlatform.linking.opened).toEqual(['tel:218765432']);
+    });
   });
 
   it('offers both numbers of a contact that has two, and calls the one pressed', async () => {
@@ -150,8 +157,9 @@ describe('the users and contacts screen', () => {
       'contact-phone-218 000 333',
     ]);
     await fireEvent.press(screen.getByTestId('call-phone-218 000 333'));
-    await settle();
-    expect(fakePlatform.linking.opened).toEqual(['tel:218000333']);
+    await eventually(() => {
+      expect(fakePlatform.linking.opened).toEqual(['tel:218000333']);
+    });
   });
 
   it('shows an error view with a try-again when the list fails', async () => {
@@ -190,23 +198,27 @@ describe('the contact editor', () => {
     await openNewContact();
     expect(screen.getByText('NEW CONTACT')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('contactNameInput'), 'R');
-    await settle();
-    expect(screen.getAllByText('This field is required')).toHaveLength(1);
-    expect(screen.getByText('Select a reason to call this contact.')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getAllByText('This field is required')).toHaveLength(1);
+      expect(screen.getByText('Select a reason to call this contact.')).toBeTruthy();
+    });
     await fireEvent.changeText(screen.getByTestId('contactNameInput'), '   ');
-    await settle();
-    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    await eventually(() => {
+      expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    });
 
     await fireEvent.changeText(screen.getByTestId('contactNameInput'), '  Rita Lopes ');
     await fireEvent.changeText(screen.getByTestId('contactPhoneInput'), '912000111');
     await fireEvent.changeText(screen.getByTestId('contactEmailInput'), 'abc');
-    await settle();
-    expect(screen.getByText('Invalid email!')).toBeTruthy();
+    await eventually(() => {
+      expect(screen.getByText('Invalid email!')).toBeTruthy();
+    });
     await fireEvent.changeText(screen.getByTestId('contactEmailInput'), '');
     await fireEvent.press(screen.getByTestId('reason-medical'));
-    await settle();
-    expect(screen.queryByText('Select a reason to call this contact.')).toBeNull();
-    expect(screen.queryByText('This field is required')).toBeNull();
+    await eventually(() => {
+      expect(screen.queryByText('Select a reason to call this contact.')).toBeNull();
+      expect(screen.queryByText('This field is required')).toBeNull();
+    });
 
     await fireEvent.press(saveButton());
     await waitFor(() => expect(current()).toBe('UsersAndContacts'));
@@ -229,7 +241,7 @@ describe('the contact editor', () => {
       await fireEvent.changeText(screen.getByTestId('contactNameInput'), 'Rita');
       await fireEvent.changeText(screen.getByTestId('contactPhoneInput'), '912000111');
       await fireEvent.press(screen.getByTestId('reason-fire'));
-      await settle();
+      await flushPromises();
       await fireEvent.press(saveButton());
       await waitFor(() => expect(screen.getByTestId('new-contact-error')).toBeTruthy());
     } finally {
@@ -244,11 +256,13 @@ describe('the contact editor', () => {
     await openNewContact();
     expect(disabled()).toBe(false);
     await fireEvent.changeText(screen.getByTestId('contactNameInput'), 'Rita');
-    await settle();
-    expect(disabled()).toBe(true);
+    await eventually(() => {
+      expect(disabled()).toBe(true);
+    });
     await fireEvent.press(saveButton());
-    await settle();
-    expect(requestsOf(handle.sim, 'addContact')).toHaveLength(0);
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'addContact')).toHaveLength(0);
+    });
   });
 
   it('edits a contact: updateContact with its id and fields, never its type', async () => {
@@ -256,7 +270,7 @@ describe('the contact editor', () => {
     await fireEvent.press(screen.getByTestId('contact-1102'));
     await waitFor(() => expect(screen.getByText('EDIT CONTACT')).toBeTruthy());
     await fireEvent.changeText(screen.getByTestId('contactNameInput'), 'João P. Ferreira');
-    await settle();
+    await flushPromises();
     await fireEvent.press(saveButton());
     await waitFor(() => expect(current()).toBe('UsersAndContacts'));
     const contact = requestsOf(handle.sim, 'updateContact')[0].variables.contact as Record<
@@ -297,7 +311,7 @@ describe('the contact editor', () => {
   ])('leaving with %s asks first: %s', async (_name, asks, touch) => {
     await openNewContact();
     await touch();
-    await settle();
+    await flushPromises();
     await act(() => void fakePlatform.backKey.pressBack());
     if (!asks) {
       expect(current()).toBe('UsersAndContacts');

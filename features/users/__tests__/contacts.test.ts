@@ -4,7 +4,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {clearContactRefusals, contactsOf, refuseContactDeletes} from '@simulator/areas/contacts';
 import {MASTER} from '@simulator/seed';
-import {requestsOf, storedLogin, withSimulator, DEMO} from '@features/access/__tests__/harness';
+import {requestsOf, storedLogin, withSimulator, DEMO} from '@jest-harness';
 import {
   deleteContacts,
   getContactList,
@@ -138,7 +138,10 @@ describe('deleting random selections against random refusals', () => {
     const account = await casaAlfama();
     const station = handle.sim.state.station;
     const held = contactsOf(station, MASTER.DUNMARROW, 1001);
-    const next = random(23);
+    // CONTACTS_DELETION_SEED runs other selections; the fixed default keeps every run comparable.
+    const seed = Number(process.env.CONTACTS_DELETION_SEED ?? 23);
+    console.info(`contact deletion rounds: seed ${seed}`);
+    const next = random(seed);
     let list: UserAndContact[] = [];
     let serial = 7000;
     let wrong = 0;

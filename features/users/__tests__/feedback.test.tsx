@@ -6,7 +6,7 @@ import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {feedbackOf} from '@simulator/areas/settings';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {FeedbackComponent} from '../screens/FeedbackComponent';
 
 const handle = withSimulator();
@@ -35,8 +35,6 @@ function disabled(node: ReturnType<typeof screen.getByText>): boolean | undefine
   while (current && current.props.accessibilityState === undefined) current = current.parent;
   return current?.props.accessibilityState?.disabled;
 }
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
 it('sends the last rating chosen with the comment, and thanks', async () => {
   await openFeedback();
   expect(disabled(rate())).toBe(true);
@@ -63,8 +61,9 @@ it('keeps "rate" busy while a send runs and sends one request', async () => {
   await fireEvent.press(screen.getByTestId('feedback-star-4'));
   handle.sim.control?.delay(400, {operation: 'sendFeedback'});
   await fireEvent.press(rate());
-  await wait(50);
-  expect(screen.getByTestId('bottom-button-loading')).toBeTruthy();
+  await eventually(() => {
+    expect(screen.getByTestId('bottom-button-loading')).toBeTruthy();
+  });
   await waitFor(() => expect(screen.getByTestId('feedback-thanks')).toBeTruthy());
   expect(requestsOf(handle.sim, 'sendFeedback')).toHaveLength(1);
 });

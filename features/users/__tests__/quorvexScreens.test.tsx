@@ -11,7 +11,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {AddQuorvexUserComponent} from '../screens/AddQuorvexUserComponent';
 import {SUBMIT_DELAY_MS} from '../services/useAddUser';
 import {QuorvexUsersComponent} from '../screens/QuorvexUsersComponent';
@@ -51,7 +51,6 @@ async function openUsers(change: Partial<StoredAccount> = {}) {
   await waitFor(() => expect(screen.queryByTestId('structure-loading')).toBeNull());
 }
 
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const rows = () =>
   screen
     .queryAllByTestId(/^quorvex-user-/)
@@ -215,8 +214,9 @@ describe('the product-user editor', () => {
       expect(current()).toBe('QuorvexUsers');
     });
     // Past the delay, nothing is on its way to the station.
-    await wait(500);
-    expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(0);
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(0);
+    });
   });
 
   it('shows the error page for a taken e-mail, and "Try again" brings the form back', async () => {

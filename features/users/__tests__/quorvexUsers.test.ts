@@ -3,7 +3,7 @@ import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {BROWSING, onItemLongPress, onItemPress} from '../services/quorvexUserList';
 import {
   allHeldOn,

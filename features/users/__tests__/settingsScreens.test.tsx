@@ -18,7 +18,7 @@ import type {StoredAccount} from '@app/store';
 import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {fakePlatform} from '@platform/fakes';
 import {picturesOf} from '@simulator/areas/settings';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@features/access/__tests__/harness';
+import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {LoginSettingsComponent} from '../screens/LoginSettingsComponent';
 import {SettingsComponent} from '../screens/SettingsComponent';
 
@@ -83,8 +83,6 @@ async function show(initial: 'Settings' | 'LoginSettings', params?: object) {
 }
 
 const current = () => navigationRef.getCurrentRoute();
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
 describe('the settings screen', () => {
   it('follows the store: resources, one row per login, the update link', async () => {
     const list = await signIn();
@@ -116,8 +114,9 @@ describe('the settings screen', () => {
       ),
     );
     await fireEvent.press(screen.getByTestId('settings-update-link'));
-    await settle();
-    expect(fakePlatform.linking.opened).toEqual(['https://play.google.com/x']);
+    await eventually(() => {
+      expect(fakePlatform.linking.opened).toEqual(['https://play.google.com/x']);
+    });
   });
 
   it('opens a login’s settings with its first record, and adds a login', async () => {
@@ -182,8 +181,9 @@ describe('the login settings', () => {
     await waitFor(() => expect(requestsOf(handle.sim, 'getUserInfo')).toHaveLength(1));
     await act(() => navigationRef.navigate('Other' as never));
     await act(() => navigationRef.navigate('LoginSettings', {account: list[0]}));
-    await settle(100);
-    expect(requestsOf(handle.sim, 'getUserInfo')).toHaveLength(1);
+    await eventually(() => {
+      expect(requestsOf(handle.sim, 'getUserInfo')).toHaveLength(1);
+    });
   });
 
   it('lists the associated locations by account, those of another monitoring company too', async () => {

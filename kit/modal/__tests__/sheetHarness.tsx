@@ -2,6 +2,7 @@
 import type {ReactNode} from 'react';
 import {act} from '@testing-library/react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {advance, flushPromises} from '@jest-harness/waits';
 
 export function Insets({
   bottom = 0,
@@ -25,12 +26,8 @@ export function Insets({
 
 /** Lets the sheet's motion run to its end (and the reduce-motion question be answered). */
 export async function settle(ms = 600): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await flushPromises();
+  await advance(ms);
 }
 
 interface Draggable {

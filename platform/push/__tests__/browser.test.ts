@@ -9,6 +9,7 @@ import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
 import {createBrowserPushMessaging, LAUNCH_PARAMETER} from '../browser';
 import type {PushMessage} from '../types';
+import {eventually} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 let sim: RunningSimulator;
@@ -33,19 +34,6 @@ class FakeNotification {
   }
 }
 
-async function eventually(check: () => void, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
-  }
-}
-
 function registerDevice(device: string) {
   const {token} = sim.state.station.login(
     {email: DEMO.email, password: DEMO.password, app: 'com.dunmarrow.app'},
@@ -55,6 +43,13 @@ function registerDevice(device: string) {
     {pushToken: `browser-${device}`, email: DEMO.email, masterCompanyId: 20},
     token,
   );
+}
+
+/** Whether the simulator's relay holds an open page for the push token. */
+async function atRelay(token: string): Promise<boolean> {
+  const answer = await fetch(`${sim.baseUrl}/__control/push-registrations`);
+  const {relay} = (await answer.json()) as {relay: string[]};
+  return relay.includes(token);
 }
 
 function push(title = 'Alarm') {
@@ -113,7 +108,7 @@ it('receives a message while the page is visible, with the token "browser-" and 
   push1.onMessage(message => received.push(message));
   registerDevice('dev-a');
   await eventually(() => expect(push1.isDeviceRegisteredForRemoteMessages()).toBe(true));
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await eventually(() => atRelay('browser-dev-a'), 'the page at the relay');
   expect((await push()).status).toBe(200);
   await eventually(() => expect(received).toHaveLength(1));
   expect(received[0]).toMatchObject({
@@ -132,7 +127,7 @@ it('shows a message of a hidden page as a notification, delivered as opened when
   push2.onNotificationOpenedApp(message => opened.push(message));
   registerDevice('dev-b');
   await eventually(() => expect(push2.isDeviceRegisteredForRemoteMessages()).toBe(true));
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await eventually(() => atRelay('browser-dev-b'), 'the page at the relay');
   await push('Hidden alarm');
   await eventually(() => expect(FakeNotification.shown).toHaveLength(1));
   expect(FakeNotification.shown[0].title).toBe('Hidden alarm');

@@ -2,6 +2,7 @@
 // (the browser's storage event), and its locks are the browser's Web Locks, or the page's own
 // where it has none or refuses them.
 import {createBrowserStorage} from '../browser';
+import {flushPromises} from '@jest-harness/waits';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const values = new Map<string, string>();
@@ -15,8 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
-
-const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
 /** What the browser tells a tab when another tab of the origin changed `key` (null: cleared). */
 function storageEventOf(key: string | null): Event {
@@ -79,7 +78,7 @@ describe('locks', () => {
         'send:x',
         () => new Promise<string>(resolve => (release = () => resolve('first'))),
       );
-      await pause(0);
+      await flushPromises();
       await expect(
         storage.withLock('send:x', async () => 'never', {ifAvailable: true}),
       ).resolves.toEqual({

@@ -13,6 +13,7 @@ import {openThroughWorker} from '../workerChannel';
 import type {WorkerLike} from '../workerChannel';
 import {serveHeldAnswers} from '../workerSide';
 import type {HolderScope} from '../workerSide';
+import {eventually} from '@jest-harness/waits';
 
 const BODY = '{"data":{"n":1}}';
 
@@ -108,14 +109,6 @@ function answerOf(outcome: HeldAnswerOutcome): number {
   return outcome.answer;
 }
 
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 4000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 it('reads a first answer in the worker and sends only "same" for the kept one', async () => {
   const first = await ask();
   expect(first).toMatchObject({same: false, text: BODY, status: 200, inBackground: true});
@@ -147,17 +140,17 @@ it("ends a request at its signal, with the signal's reason, in the worker too", 
   holding = true;
   const controller = new AbortController();
   const asking = ask(undefined, controller.signal);
-  await waitFor(() => unanswered.size === 1, 'the request to arrive');
+  await eventually(() => unanswered.size === 1, 'the request to arrive');
   const reason = new Error('limit');
   controller.abort(reason);
   await expect(asking).rejects.toBe(reason);
-  await waitFor(() => closedUnanswered === 1, 'the worker to drop the request');
+  await eventually(() => closedUnanswered === 1, 'the worker to drop the request');
 });
 
 it('goes on from the page when the worker dies, the requests on their way included', async () => {
   holding = true;
   const asking = ask();
-  await waitFor(() => unanswered.size === 1, 'the request to arrive');
+  await eventually(() => unanswered.size === 1, 'the request to arrive');
   holding = false;
   worker.die();
   expect(worker.terminated).toBe(true);

@@ -1,4 +1,4 @@
-// Screens of the accounts feature in a real stack navigator with the application's store, so
+// Screens in a real stack navigator with the application's store, so
 // that focus, navigation and the back key behave as in the application.
 import '@app/common/i18n';
 // Login and access's logout, which loads with the start road, is the one the account screens
@@ -9,7 +9,7 @@ import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {store} from '@app/store';
 
@@ -57,13 +57,3 @@ export async function showScreens({
 }
 
 export const currentRoute = () => testNavigation.getCurrentRoute();
-
-export const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
-
-export async function settleUntil(check: () => boolean, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await settle(20);
-  }
-}

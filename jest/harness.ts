@@ -1,5 +1,6 @@
-// What the access tests share: the simulator over real HTTP and WebSocket, a navigator that
-// records what it is told, and the store back to a first start.
+// What the tests share: the simulator over real HTTP and WebSocket, the store back to a first
+// start before each test, logins signed in on the simulator, a navigator that records what it is
+// told, and the waits (./waits).
 import type {NavigationAction} from '@react-navigation/native';
 import WebSocket from 'ws';
 import {graphqlWebSocket, pointGraphqlClientAt} from '@app/server/client';
@@ -14,9 +15,11 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO_LOGINS} from '@simulator/seed';
-import {submitLogin} from '../services/login';
+import {submitLogin} from '@features/access/services/login';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulator/server';
+
+export {advance, eventually, flushPromises, startFakeClock, WAIT_LIMIT_MS} from './waits';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';
@@ -103,18 +106,6 @@ export function requestedFields(sim: RunningSimulator): string[] {
 
 export function requestsOf(sim: RunningSimulator, field: string): RecordedRequest[] {
   return sim.state.requests.filter(request => request.rootFields.includes(field));
-}
-
-/**
- * Waits, looking again every 10 ms, until `check` holds: what a test waits for on its way, with
- * a limit that only ends a wait for what never comes.
- */
-export async function waitUntil(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`no ${what} within ${ms} ms`);
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
 }
 
 /** Signs a login in on the simulator directly and stores its token, as a login before would. */
