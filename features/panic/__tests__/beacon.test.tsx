@@ -28,9 +28,9 @@ import {
   panicTask,
   resetBeacon,
   telemetryTask,
-} from '../beacon';
-import {BeaconPanicButtonListener} from '../BeaconPanicButtonListener';
-import {ForegroundTaskRegistry, runDueTasks} from '../foregroundService';
+} from '../services/beacon';
+import {BeaconPanicButtonListener} from '../components/BeaconPanicButtonListener';
+import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';

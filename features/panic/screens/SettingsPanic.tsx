@@ -11,7 +11,7 @@ import {AlertModalComponent} from '@shared/alerts/AlertModalComponent';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
 import {FloatingButtonComponent, HighlightenedTopText} from '@shared/widgets';
-import {telemetryTask} from '../beacon';
+import {telemetryTask} from '../services/beacon';
 import {BatteryButton} from '../components/BatteryButton';
 import {BluetoothPermissionModal} from '../components/BluetoothPermissionModal';
 import {
@@ -20,7 +20,7 @@ import {
   handleRemoveButtonPress,
   removeButtonHandler,
 } from '../services/settingsPanic';
-import {useSettingsPanic} from './useSettingsPanic';
+import {useSettingsPanic} from '../services/useSettingsPanic';
 
 export const PHYSICAL_PANIC_BUTTON = 'PHYSICAL_PANIC_BUTTON';
 

@@ -14,10 +14,10 @@ import {
 import type {AppDispatch, ListenerSubscription} from '@app/store';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {platform} from '@platform';
-import {CHECK_BLUETOOTH_TASK_ID} from '../beacon';
-import {isLiveHandle, stopBeaconService} from '../buttonEvents';
-import {Flic, Flic2Manager} from '../flic';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {CHECK_BLUETOOTH_TASK_ID} from './beacon';
+import {isLiveHandle, stopBeaconService} from './buttonEvents';
+import {Flic, Flic2Manager} from './flic';
+import {ForegroundTaskRegistry} from './foregroundService';
 
 /** Opens the delete confirmation (on iOS, for a Flic button, after asking for the Bluetooth state). */
 export function handleRemoveButtonPress({

@@ -21,7 +21,7 @@ import type {BluetoothState} from '@platform/bluetooth/types';
 import {BEACON_TASK_ID, isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
 import {beaconPanicDue, headlessPanicEvent} from './headlessPanic';
-import {handlePanicRequestPress} from './services/helpMe';
+import {handlePanicRequestPress} from './helpMe';
 
 export const CHECK_BLUETOOTH_TASK_ID = 'checkBluetoothConnection';
 /** Period of the beacon task. */

@@ -15,8 +15,8 @@ import {Flic, Flic2Manager, BLUETOOTH_STATES, BUTTON_STATES, eventEmitter} from 
 import type {Flic2ScanEvent, Subscription} from './flic';
 import {ForegroundTaskRegistry} from './foregroundService';
 import {hasLocationForPanic} from './headlessPanic';
-import {handleCheckLocation} from './services/location';
-import {handlePanicRequest} from './services/panicRequest';
+import {handleCheckLocation} from './location';
+import {handlePanicRequest} from './panicRequest';
 
 export {BLUETOOTH_STATES};
 
