@@ -54,8 +54,12 @@ const config: CodegenConfig = {
       config: {
         enumsAsTypes: true,
         useTypeImports: true,
-        // Every field of a record type is in the type, null where the schema allows it.
-        avoidOptionals: {field: true, inputValue: false, object: false, defaultValue: false},
+        // A field the schema allows to be null may be left out of a resolver's answer (GraphQL
+        // answers null for it); the others must be there. The station's records keep every field
+        // (model.ts's `Kept`).
+        avoidOptionals: false,
+        // Resolvers may answer the station's read-only lists and records as they are.
+        immutableTypes: true,
         skipTypename: true,
       },
     },

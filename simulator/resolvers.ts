@@ -5,6 +5,7 @@
 import {GraphQLError} from 'graphql';
 import {StationError} from './station';
 import type {CentralStation} from './station';
+import type {ResolverFn, Resolvers} from './schemaTypes';
 
 /** Set `drop` to close the request's connection without an answer (HTTP only). */
 export interface ConnectionControl {
@@ -42,41 +43,29 @@ export function lower(text: unknown): string {
   return typeof text === 'string' ? text.trim().toLowerCase() : '';
 }
 
-export type Resolver = (parent: unknown, args: Args, context: SimulatorContext) => unknown;
-
-export function resolver<A>(
-  work: (station: CentralStation, args: A, token: string | null) => unknown,
-): Resolver {
-  return (_parent, args, context) => call(() => work(context.station, args as A, context.token));
+/**
+ * A root field's resolver from a station call. Its arguments' type and its answer's type come
+ * from the field it is given to in a generated resolver map (`Resolvers`), so an answer the
+ * schema does not allow fails the type check.
+ */
+export function resolver<Answer, FieldArgs>(
+  work: (station: CentralStation, args: FieldArgs, token: string | null) => Answer,
+): ResolverFn<Answer, unknown, SimulatorContext, FieldArgs> {
+  return (_parent, args, context) => call(() => work(context.station, args, context.token));
 }
 
-export const resolvers = {
+export const resolvers: Resolvers<SimulatorContext> = {
   Query: {
-    getCurrentNumber: resolver<Args>(s => s.nextNumber()),
+    getCurrentNumber: resolver(s => s.nextNumber()),
   },
   Mutation: {
-    login: resolver<{
-      email: string;
-      password: string;
-      app: string;
-      accountTypes?: (number | null)[] | null;
-    }>((s, a, t) => s.login(a, t)),
-    updateAuthToken: resolver<{app: string}>((s, a, t) => s.updateAuthToken(a, t)),
-    Logout: resolver<{email: string}>((s, a, t) => s.logout(a, t)),
-    restrictLogin: resolver<{email: string; bundle: string}>((s, a) => s.restrictLogin(a)),
-    updatePassword: resolver<{
-      email: string;
-      masterCompanyId: number;
-      password?: string | null;
-      newPassword: string;
-      app?: string | null;
-    }>((s, a, t) => s.updatePassword(a, t)),
-    updatePushToken: resolver<Parameters<CentralStation['updatePushToken']>[0]>((s, a, t) =>
-      s.updatePushToken(a, t),
-    ),
-    requestNewPassword: resolver<{email: string; bundle: string}>((s, a) =>
-      s.requestNewPassword(a),
-    ),
+    login: resolver((s, a, t) => s.login(a, t)),
+    updateAuthToken: resolver((s, a, t) => s.updateAuthToken(a, t)),
+    Logout: resolver((s, a, t) => s.logout(a, t)),
+    restrictLogin: resolver((s, a) => s.restrictLogin(a)),
+    updatePassword: resolver((s, a, t) => s.updatePassword(a, t)),
+    updatePushToken: resolver((s, a, t) => s.updatePushToken(a, t)),
+    requestNewPassword: resolver((s, a) => s.requestNewPassword(a)),
   },
   Subscription: {
     currentNumber: {

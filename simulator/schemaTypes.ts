@@ -15,367 +15,367 @@ export type Scalars = {
 };
 
 export type Account = {
-  accessCommands: Maybe<Scalars['Int']['output']>;
-  accessToken: Maybe<Scalars['String']['output']>;
-  accountCode: Maybe<Scalars['String']['output']>;
-  accountColor: Maybe<Scalars['String']['output']>;
-  accountType: Scalars['Int']['output'];
-  armDisarmAllPartitions: Maybe<Scalars['Boolean']['output']>;
-  armDisarmDate: Maybe<Scalars['String']['output']>;
-  armDisarmEnabled: Maybe<Scalars['Boolean']['output']>;
-  armDisarmPartitions: Maybe<Scalars['Boolean']['output']>;
-  armDisarmUser: Maybe<Scalars['String']['output']>;
-  automation: Maybe<Scalars['Int']['output']>;
-  canary: Maybe<Array<FeatureCode>>;
-  companyId: Maybe<Scalars['Int']['output']>;
-  companyName: Maybe<Scalars['String']['output']>;
-  companyPhone1: Maybe<Scalars['String']['output']>;
-  companyTradeName: Maybe<Scalars['String']['output']>;
-  companyWhatsapp: Maybe<Scalars['String']['output']>;
-  custom: Maybe<AccountCustom>;
-  email: Scalars['String']['output'];
-  gprsIMEI: Maybe<Scalars['String']['output']>;
-  hasActiveIntegrationZEQ: Maybe<Scalars['Boolean']['output']>;
-  hasBilletEnabled: Maybe<Scalars['Boolean']['output']>;
-  hasContactEditionPermission: Maybe<Scalars['Boolean']['output']>;
-  hasCountryRestriction: Maybe<Scalars['Boolean']['output']>;
-  hasPanicEnabled: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToCreateUser: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToFollowVTR: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToFriendshipCircles: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToInhibitZones: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToOpenSO: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToPostponeArm: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToQuorvexServices: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToScheduledArrival: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToVacation: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewCameras: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewCommentsSODetails: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewMedia: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewOccurrenceLogs: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewOpenSO: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewProductsSODetails: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewSO: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewTasksSODetails: Maybe<Scalars['Boolean']['output']>;
-  hasPermissionToViewUnitSendedCommands: Maybe<Scalars['Boolean']['output']>;
-  hasRecordingEnabled: Maybe<Scalars['Boolean']['output']>;
-  hasToShowPostponeArmDisarm: Maybe<Scalars['Boolean']['output']>;
-  hasZEQCloudRecordingEnabled: Maybe<Scalars['Boolean']['output']>;
-  id: Scalars['Int']['output'];
-  isCloud: Maybe<Scalars['Boolean']['output']>;
-  isOnlyPanic: Maybe<Scalars['Boolean']['output']>;
-  isRTSP: Maybe<Scalars['Boolean']['output']>;
-  isVacationEnabled: Maybe<Scalars['Boolean']['output']>;
-  isZEQCloud: Maybe<Scalars['Boolean']['output']>;
-  maintenance: Maybe<Maintenance>;
-  masterCompanyId: Scalars['Int']['output'];
-  notificationMoment: Maybe<Scalars['String']['output']>;
-  onDemandEnabled: Maybe<Scalars['Boolean']['output']>;
-  panelStatus: Maybe<Scalars['Int']['output']>;
-  partitionNumber: Maybe<Scalars['String']['output']>;
-  postponeArmEventId: Maybe<Scalars['ID']['output']>;
-  requesterId: Maybe<Scalars['Int']['output']>;
-  serviceOrdersEnabled: Maybe<Scalars['Boolean']['output']>;
-  showContacts: Maybe<Scalars['Boolean']['output']>;
-  showNewCamerasModule: Maybe<Scalars['Boolean']['output']>;
-  showUsers: Maybe<Scalars['Boolean']['output']>;
-  showZones: Maybe<Scalars['Boolean']['output']>;
-  timezone: Maybe<Scalars['Int']['output']>;
-  tradeName: Scalars['String']['output'];
-  urlInsideBillet: Maybe<Scalars['String']['output']>;
-  userId: Maybe<Scalars['Int']['output']>;
-  userName: Maybe<Scalars['String']['output']>;
-  webService: Maybe<Scalars['String']['output']>;
-  webServicePassword: Maybe<Scalars['String']['output']>;
-  webServiceUsername: Maybe<Scalars['String']['output']>;
+  readonly accessCommands?: Maybe<Scalars['Int']['output']>;
+  readonly accessToken?: Maybe<Scalars['String']['output']>;
+  readonly accountCode?: Maybe<Scalars['String']['output']>;
+  readonly accountColor?: Maybe<Scalars['String']['output']>;
+  readonly accountType: Scalars['Int']['output'];
+  readonly armDisarmAllPartitions?: Maybe<Scalars['Boolean']['output']>;
+  readonly armDisarmDate?: Maybe<Scalars['String']['output']>;
+  readonly armDisarmEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly armDisarmPartitions?: Maybe<Scalars['Boolean']['output']>;
+  readonly armDisarmUser?: Maybe<Scalars['String']['output']>;
+  readonly automation?: Maybe<Scalars['Int']['output']>;
+  readonly canary?: Maybe<ReadonlyArray<FeatureCode>>;
+  readonly companyId?: Maybe<Scalars['Int']['output']>;
+  readonly companyName?: Maybe<Scalars['String']['output']>;
+  readonly companyPhone1?: Maybe<Scalars['String']['output']>;
+  readonly companyTradeName?: Maybe<Scalars['String']['output']>;
+  readonly companyWhatsapp?: Maybe<Scalars['String']['output']>;
+  readonly custom?: Maybe<AccountCustom>;
+  readonly email: Scalars['String']['output'];
+  readonly gprsIMEI?: Maybe<Scalars['String']['output']>;
+  readonly hasActiveIntegrationZEQ?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasBilletEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasContactEditionPermission?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasCountryRestriction?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPanicEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToCreateUser?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToFollowVTR?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToFriendshipCircles?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToInhibitZones?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToOpenSO?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToPostponeArm?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToQuorvexServices?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToScheduledArrival?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToVacation?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewCameras?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewCommentsSODetails?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewMedia?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewOccurrenceLogs?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewOpenSO?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewProductsSODetails?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewSO?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewTasksSODetails?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasPermissionToViewUnitSendedCommands?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasRecordingEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasToShowPostponeArmDisarm?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasZEQCloudRecordingEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly id: Scalars['Int']['output'];
+  readonly isCloud?: Maybe<Scalars['Boolean']['output']>;
+  readonly isOnlyPanic?: Maybe<Scalars['Boolean']['output']>;
+  readonly isRTSP?: Maybe<Scalars['Boolean']['output']>;
+  readonly isVacationEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly isZEQCloud?: Maybe<Scalars['Boolean']['output']>;
+  readonly maintenance?: Maybe<Maintenance>;
+  readonly masterCompanyId: Scalars['Int']['output'];
+  readonly notificationMoment?: Maybe<Scalars['String']['output']>;
+  readonly onDemandEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly panelStatus?: Maybe<Scalars['Int']['output']>;
+  readonly partitionNumber?: Maybe<Scalars['String']['output']>;
+  readonly postponeArmEventId?: Maybe<Scalars['ID']['output']>;
+  readonly requesterId?: Maybe<Scalars['Int']['output']>;
+  readonly serviceOrdersEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly showContacts?: Maybe<Scalars['Boolean']['output']>;
+  readonly showNewCamerasModule?: Maybe<Scalars['Boolean']['output']>;
+  readonly showUsers?: Maybe<Scalars['Boolean']['output']>;
+  readonly showZones?: Maybe<Scalars['Boolean']['output']>;
+  readonly timezone?: Maybe<Scalars['Int']['output']>;
+  readonly tradeName: Scalars['String']['output'];
+  readonly urlInsideBillet?: Maybe<Scalars['String']['output']>;
+  readonly userId?: Maybe<Scalars['Int']['output']>;
+  readonly userName?: Maybe<Scalars['String']['output']>;
+  readonly webService?: Maybe<Scalars['String']['output']>;
+  readonly webServicePassword?: Maybe<Scalars['String']['output']>;
+  readonly webServiceUsername?: Maybe<Scalars['String']['output']>;
 };
 
 export type AccountCustom = {
-  accountName: Maybe<Scalars['String']['output']>;
-  color: Maybe<Scalars['String']['output']>;
-  image: Maybe<Scalars['String']['output']>;
+  readonly accountName?: Maybe<Scalars['String']['output']>;
+  readonly color?: Maybe<Scalars['String']['output']>;
+  readonly image?: Maybe<Scalars['String']['output']>;
 };
 
 export type AccountPartition = {
-  armDisarmStatus: Scalars['Int']['output'];
+  readonly armDisarmStatus: Scalars['Int']['output'];
   /** Three digits. */
-  number: Scalars['String']['output'];
+  readonly number: Scalars['String']['output'];
 };
 
 export type AccountRegistration = {
-  accountCode: Maybe<Scalars['String']['output']>;
-  address: Maybe<Scalars['String']['output']>;
-  city: Maybe<Scalars['String']['output']>;
-  companyName: Maybe<Scalars['String']['output']>;
-  email: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['Int']['output']>;
-  neighborhood: Maybe<Scalars['String']['output']>;
-  partitionNumber: Maybe<Scalars['String']['output']>;
-  partitions: Maybe<Array<RegisteredPartition>>;
-  phoneNumber1: Maybe<Scalars['String']['output']>;
-  phoneNumber2: Maybe<Scalars['String']['output']>;
-  responsible: Maybe<Scalars['String']['output']>;
-  taxPayerId: Maybe<Scalars['String']['output']>;
-  vacation: Maybe<VacationDetails>;
-  zipCode: Maybe<Scalars['String']['output']>;
+  readonly accountCode?: Maybe<Scalars['String']['output']>;
+  readonly address?: Maybe<Scalars['String']['output']>;
+  readonly city?: Maybe<Scalars['String']['output']>;
+  readonly companyName?: Maybe<Scalars['String']['output']>;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['Int']['output']>;
+  readonly neighborhood?: Maybe<Scalars['String']['output']>;
+  readonly partitionNumber?: Maybe<Scalars['String']['output']>;
+  readonly partitions?: Maybe<ReadonlyArray<RegisteredPartition>>;
+  readonly phoneNumber1?: Maybe<Scalars['String']['output']>;
+  readonly phoneNumber2?: Maybe<Scalars['String']['output']>;
+  readonly responsible?: Maybe<Scalars['String']['output']>;
+  readonly taxPayerId?: Maybe<Scalars['String']['output']>;
+  readonly vacation?: Maybe<VacationDetails>;
+  readonly zipCode?: Maybe<Scalars['String']['output']>;
 };
 
 export type ActivityComment = {
-  comment: Maybe<Scalars['String']['output']>;
-  date: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
+  readonly comment?: Maybe<Scalars['String']['output']>;
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
 };
 
 export type ActivityProduct = {
-  id: Maybe<Scalars['ID']['output']>;
-  name: Maybe<Scalars['String']['output']>;
-  quantity: Maybe<Scalars['Float']['output']>;
-  totalValue: Maybe<Scalars['Float']['output']>;
-  unitValue: Maybe<Scalars['Float']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly quantity?: Maybe<Scalars['Float']['output']>;
+  readonly totalValue?: Maybe<Scalars['Float']['output']>;
+  readonly unitValue?: Maybe<Scalars['Float']['output']>;
 };
 
 export type AuthToken = {
   /** The token for the logins on the device; empty when none remains. */
-  token: Maybe<Scalars['String']['output']>;
+  readonly token?: Maybe<Scalars['String']['output']>;
 };
 
 export type Billet = {
-  barCode: Maybe<Scalars['String']['output']>;
-  document: Maybe<Scalars['String']['output']>;
-  dueDate: Scalars['String']['output'];
-  originalDueDate: Maybe<Scalars['String']['output']>;
-  originalValue: Maybe<Scalars['Float']['output']>;
-  referenceDate: Maybe<Scalars['String']['output']>;
-  value: Maybe<Scalars['Float']['output']>;
+  readonly barCode?: Maybe<Scalars['String']['output']>;
+  readonly document?: Maybe<Scalars['String']['output']>;
+  readonly dueDate: Scalars['String']['output'];
+  readonly originalDueDate?: Maybe<Scalars['String']['output']>;
+  readonly originalValue?: Maybe<Scalars['Float']['output']>;
+  readonly referenceDate?: Maybe<Scalars['String']['output']>;
+  readonly value?: Maybe<Scalars['Float']['output']>;
 };
 
 export type Camera = {
-  name: Scalars['String']['output'];
-  snapUrl: Maybe<Scalars['String']['output']>;
-  token: Maybe<Scalars['String']['output']>;
-  url: Maybe<Scalars['String']['output']>;
+  readonly name: Scalars['String']['output'];
+  readonly snapUrl?: Maybe<Scalars['String']['output']>;
+  readonly token?: Maybe<Scalars['String']['output']>;
+  readonly url?: Maybe<Scalars['String']['output']>;
 };
 
 /** The address of a stream, a recording, a picture or a download, with its credential. */
 export type CameraLink = {
-  token: Maybe<Scalars['String']['output']>;
-  url: Maybe<Scalars['String']['output']>;
+  readonly token?: Maybe<Scalars['String']['output']>;
+  readonly url?: Maybe<Scalars['String']['output']>;
 };
 
 /** A picture of a camera at a moment: the picture is fetched from `url` with `token`. */
 export type CameraSnap = {
-  name: Maybe<Scalars['String']['output']>;
-  snapUrl: Maybe<Scalars['String']['output']>;
-  token: Maybe<Scalars['String']['output']>;
-  url: Maybe<Scalars['String']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly snapUrl?: Maybe<Scalars['String']['output']>;
+  readonly token?: Maybe<Scalars['String']['output']>;
+  readonly url?: Maybe<Scalars['String']['output']>;
 };
 
 export type ContactFunction = {
-  enabled: Maybe<Scalars['Boolean']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
-  name: Maybe<Scalars['String']['output']>;
+  readonly enabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
 };
 
 export type ContactFunctionInput = {
-  enabled?: InputMaybe<Scalars['Boolean']['input']>;
-  id?: InputMaybe<Scalars['ID']['input']>;
-  name?: InputMaybe<Scalars['String']['input']>;
+  readonly enabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly id?: InputMaybe<Scalars['ID']['input']>;
+  readonly name?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type ContactFunctionItem = {
-  id: Scalars['Int']['output'];
-  name: Scalars['String']['output'];
+  readonly id: Scalars['Int']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type ContactPartition = {
-  code: Maybe<Scalars['String']['output']>;
-  partition: Maybe<Scalars['String']['output']>;
-  partitionId: Maybe<Scalars['ID']['output']>;
+  readonly code?: Maybe<Scalars['String']['output']>;
+  readonly partition?: Maybe<Scalars['String']['output']>;
+  readonly partitionId?: Maybe<Scalars['ID']['output']>;
 };
 
 export type ContactPartitionInput = {
-  code?: InputMaybe<Scalars['String']['input']>;
-  partition?: InputMaybe<Scalars['String']['input']>;
-  partitionId?: InputMaybe<Scalars['ID']['input']>;
+  readonly code?: InputMaybe<Scalars['String']['input']>;
+  readonly partition?: InputMaybe<Scalars['String']['input']>;
+  readonly partitionId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type ContactReasonItem = {
-  enabled: Maybe<Scalars['Boolean']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
+  readonly enabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
 };
 
 export type ContactReasonItemInput = {
-  color?: InputMaybe<Scalars['String']['input']>;
-  enabled?: InputMaybe<Scalars['Boolean']['input']>;
-  icon?: InputMaybe<Scalars['String']['input']>;
-  id?: InputMaybe<Scalars['ID']['input']>;
-  text?: InputMaybe<Scalars['String']['input']>;
+  readonly color?: InputMaybe<Scalars['String']['input']>;
+  readonly enabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly icon?: InputMaybe<Scalars['String']['input']>;
+  readonly id?: InputMaybe<Scalars['ID']['input']>;
+  readonly text?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type ContactsReason = {
-  fire: Maybe<ContactReasonItem>;
-  medical: Maybe<ContactReasonItem>;
-  panic: Maybe<ContactReasonItem>;
-  violation: Maybe<ContactReasonItem>;
+  readonly fire?: Maybe<ContactReasonItem>;
+  readonly medical?: Maybe<ContactReasonItem>;
+  readonly panic?: Maybe<ContactReasonItem>;
+  readonly violation?: Maybe<ContactReasonItem>;
 };
 
 export type ContactsReasonInput = {
-  fire?: InputMaybe<ContactReasonItemInput>;
-  medical?: InputMaybe<ContactReasonItemInput>;
-  panic?: InputMaybe<ContactReasonItemInput>;
-  violation?: InputMaybe<ContactReasonItemInput>;
+  readonly fire?: InputMaybe<ContactReasonItemInput>;
+  readonly medical?: InputMaybe<ContactReasonItemInput>;
+  readonly panic?: InputMaybe<ContactReasonItemInput>;
+  readonly violation?: InputMaybe<ContactReasonItemInput>;
 };
 
 /** A login's named, ordered choice of cameras; `cameras` holds camera names in display order. */
 export type CustomMosaic = {
-  cameras: Maybe<Array<Maybe<Scalars['String']['output']>>>;
-  id: Scalars['Int']['output'];
-  name: Scalars['String']['output'];
-  userId: Maybe<Scalars['Int']['output']>;
+  readonly cameras?: Maybe<ReadonlyArray<Maybe<Scalars['String']['output']>>>;
+  readonly id: Scalars['Int']['output'];
+  readonly name: Scalars['String']['output'];
+  readonly userId?: Maybe<Scalars['Int']['output']>;
 };
 
 export type Door = {
-  id: Scalars['Int']['output'];
-  name: Scalars['String']['output'];
+  readonly id: Scalars['Int']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type DoorCamera = {
-  name: Scalars['String']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type DoorCommand = {
-  description: Maybe<Scalars['String']['output']>;
-  id: Scalars['Int']['output'];
-  readerId: Scalars['Int']['output'];
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['Int']['output'];
+  readonly readerId: Scalars['Int']['output'];
 };
 
 export type DoorDetails = {
-  cameras: Maybe<Array<DoorCamera>>;
-  commands: Maybe<Array<DoorCommand>>;
+  readonly cameras?: Maybe<ReadonlyArray<DoorCamera>>;
+  readonly commands?: Maybe<ReadonlyArray<DoorCommand>>;
 };
 
 export type FeatureCode = {
-  code: Scalars['String']['output'];
+  readonly code: Scalars['String']['output'];
 };
 
 export type FeedbackAnswer = {
-  value: Maybe<Scalars['String']['output']>;
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 /** A friendship link between an inviting user and an invited person. */
 export type FriendshipCircle = {
-  acceptedDate: Maybe<Scalars['String']['output']>;
-  deleted: Maybe<Scalars['Boolean']['output']>;
-  deletedDate: Maybe<Scalars['String']['output']>;
-  id: Scalars['Int']['output'];
-  message: Maybe<Scalars['String']['output']>;
-  name: Maybe<Scalars['String']['output']>;
-  refusedDate: Maybe<Scalars['String']['output']>;
-  sendLocation: Maybe<Scalars['Boolean']['output']>;
-  sentBy: Maybe<Scalars['String']['output']>;
-  sentDate: Maybe<Scalars['String']['output']>;
-  sentTo: Maybe<Scalars['String']['output']>;
+  readonly acceptedDate?: Maybe<Scalars['String']['output']>;
+  readonly deleted?: Maybe<Scalars['Boolean']['output']>;
+  readonly deletedDate?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['Int']['output'];
+  readonly message?: Maybe<Scalars['String']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly refusedDate?: Maybe<Scalars['String']['output']>;
+  readonly sendLocation?: Maybe<Scalars['Boolean']['output']>;
+  readonly sentBy?: Maybe<Scalars['String']['output']>;
+  readonly sentDate?: Maybe<Scalars['String']['output']>;
+  readonly sentTo?: Maybe<Scalars['String']['output']>;
   /** "friend" for the inviting side, "network" for the invited side. */
-  type: Maybe<Scalars['String']['output']>;
+  readonly type?: Maybe<Scalars['String']['output']>;
 };
 
 /** The position of a friend who asked for help. */
 export type FriendshipCircleLocation = {
-  accuracy: Maybe<Scalars['String']['output']>;
-  email: Maybe<Scalars['String']['output']>;
-  lastLocationDate: Maybe<Scalars['String']['output']>;
-  latitude: Maybe<Scalars['String']['output']>;
-  longitude: Maybe<Scalars['String']['output']>;
+  readonly accuracy?: Maybe<Scalars['String']['output']>;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly lastLocationDate?: Maybe<Scalars['String']['output']>;
+  readonly latitude?: Maybe<Scalars['String']['output']>;
+  readonly longitude?: Maybe<Scalars['String']['output']>;
 };
 
 /** What the station answers to a position report. */
 export type GeolocationAnswer = {
-  numbeOfActiveServices: Maybe<Scalars['Int']['output']>;
+  readonly numbeOfActiveServices?: Maybe<Scalars['Int']['output']>;
   /** False when the station no longer follows the device. */
-  status: Maybe<Scalars['Boolean']['output']>;
+  readonly status?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type InternalCustomization = {
-  background: Maybe<Scalars['String']['output']>;
-  logoHome: Maybe<Scalars['String']['output']>;
-  logoMenu: Maybe<Scalars['String']['output']>;
+  readonly background?: Maybe<Scalars['String']['output']>;
+  readonly logoHome?: Maybe<Scalars['String']['output']>;
+  readonly logoMenu?: Maybe<Scalars['String']['output']>;
   /** JSON text: theme groups that replace the app's. */
-  style: Maybe<Scalars['String']['output']>;
+  readonly style?: Maybe<Scalars['String']['output']>;
 };
 
 export type Login = {
-  accounts: Maybe<Array<Account>>;
-  alreadyChangedPassword: Maybe<Scalars['Boolean']['output']>;
-  token: Maybe<Scalars['String']['output']>;
+  readonly accounts?: Maybe<ReadonlyArray<Account>>;
+  readonly alreadyChangedPassword?: Maybe<Scalars['Boolean']['output']>;
+  readonly token?: Maybe<Scalars['String']['output']>;
 };
 
 export type Maintenance = {
-  enabled: Maybe<Scalars['Boolean']['output']>;
-  endDate: Maybe<Scalars['String']['output']>;
-  startDate: Maybe<Scalars['String']['output']>;
+  readonly enabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly endDate?: Maybe<Scalars['String']['output']>;
+  readonly startDate?: Maybe<Scalars['String']['output']>;
 };
 
 export type MediaImage = {
-  date: Maybe<Scalars['String']['output']>;
-  url: Scalars['String']['output'];
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly url: Scalars['String']['output'];
 };
 
 export type Mutation = {
-  Logout: Maybe<AuthToken>;
-  NewServiceOrder: Maybe<NewServiceOrderAnswer>;
-  PanelPGMActivateDeactivate: Maybe<PgmStatus>;
-  PostponeEvent: Maybe<OperationAnswer>;
-  RequestPatrolCar: Maybe<OperationAnswer>;
-  acceptFriendshipCircleInvite: Maybe<OperationAnswer>;
-  addContact: Maybe<UserAndContact>;
-  cancelScheduledArrival: Maybe<OperationAnswer>;
-  confirmScheduledArrival: Maybe<OperationAnswer>;
-  createCustomMosaic: Maybe<OperationAnswer>;
-  createPgmCameras: Maybe<OperationAnswer>;
+  readonly Logout?: Maybe<AuthToken>;
+  readonly NewServiceOrder?: Maybe<NewServiceOrderAnswer>;
+  readonly PanelPGMActivateDeactivate?: Maybe<PgmStatus>;
+  readonly PostponeEvent?: Maybe<OperationAnswer>;
+  readonly RequestPatrolCar?: Maybe<OperationAnswer>;
+  readonly acceptFriendshipCircleInvite?: Maybe<OperationAnswer>;
+  readonly addContact?: Maybe<UserAndContact>;
+  readonly cancelScheduledArrival?: Maybe<OperationAnswer>;
+  readonly confirmScheduledArrival?: Maybe<OperationAnswer>;
+  readonly createCustomMosaic?: Maybe<OperationAnswer>;
+  readonly createPgmCameras?: Maybe<OperationAnswer>;
   /** Deletes contacts of an account; answers the ids it deleted. */
-  deleteContact: Maybe<Array<Maybe<Scalars['Int']['output']>>>;
-  deleteCustomMosaic: Maybe<OperationAnswer>;
-  deleteFriendOrNetwork: Maybe<OperationAnswer>;
+  readonly deleteContact?: Maybe<ReadonlyArray<Maybe<Scalars['Int']['output']>>>;
+  readonly deleteCustomMosaic?: Maybe<OperationAnswer>;
+  readonly deleteFriendOrNetwork?: Maybe<OperationAnswer>;
   /** Deletes the data of one login. */
-  deleteQuorvexUser: Maybe<OperationAnswer>;
-  deleteQuorvexUsers: Maybe<OperationAnswer>;
-  disableVacation: Maybe<OperationAnswer>;
-  editQuorvexUser: Maybe<OperationAnswer>;
-  login: Maybe<Login>;
-  newQuorvexService: Maybe<OperationAnswer>;
-  newQuorvexUser: Maybe<OperationAnswer>;
-  panelArmDisarm: Maybe<Panel>;
+  readonly deleteQuorvexUser?: Maybe<OperationAnswer>;
+  readonly deleteQuorvexUsers?: Maybe<OperationAnswer>;
+  readonly disableVacation?: Maybe<OperationAnswer>;
+  readonly editQuorvexUser?: Maybe<OperationAnswer>;
+  readonly login?: Maybe<Login>;
+  readonly newQuorvexService?: Maybe<OperationAnswer>;
+  readonly newQuorvexUser?: Maybe<OperationAnswer>;
+  readonly panelArmDisarm?: Maybe<Panel>;
   /** A Help Me panic; `value` "OK" once the station has taken it. */
-  panic: Maybe<OperationAnswer>;
-  privacyPolicyStatus: Maybe<OperationAnswer>;
-  refuseFriendshipCircleInvite: Maybe<OperationAnswer>;
+  readonly panic?: Maybe<OperationAnswer>;
+  readonly privacyPolicyStatus?: Maybe<OperationAnswer>;
+  readonly refuseFriendshipCircleInvite?: Maybe<OperationAnswer>;
   /** The user accepted the guidelines of a panic button; "acceptance_registration_ok". */
-  registerAcceptance: Maybe<OperationAnswer>;
-  registerFriendshipCircle: Maybe<OperationAnswer>;
-  requestNewPassword: Maybe<RecoveryAnswer>;
-  resendFriendshipCircleInvitation: Maybe<OperationAnswer>;
-  restrictLogin: Maybe<RestrictLogin>;
-  saveCustomAccount: Maybe<OperationAnswer>;
-  scheduleVacation: Maybe<OperationAnswer>;
+  readonly registerAcceptance?: Maybe<OperationAnswer>;
+  readonly registerFriendshipCircle?: Maybe<OperationAnswer>;
+  readonly requestNewPassword?: Maybe<RecoveryAnswer>;
+  readonly resendFriendshipCircleInvitation?: Maybe<OperationAnswer>;
+  readonly restrictLogin?: Maybe<RestrictLogin>;
+  readonly saveCustomAccount?: Maybe<OperationAnswer>;
+  readonly scheduleVacation?: Maybe<OperationAnswer>;
   /** Starts a scheduled-arrival watch, or extends the running one by the given time. */
-  scheduledArrivalRequest: Maybe<OperationAnswer>;
-  sendDoorCommand: Maybe<OperationAnswer>;
+  readonly scheduledArrivalRequest?: Maybe<OperationAnswer>;
+  readonly sendDoorCommand?: Maybe<OperationAnswer>;
   /** Records a rating of the app. */
-  sendFeedback: Maybe<FeedbackAnswer>;
-  sendSatisfactionSurvey: Maybe<SatisfactionSurveyAnswer>;
-  updateAuthToken: Maybe<AuthToken>;
-  updateContact: Maybe<UserAndContact>;
-  updateCustomMosaic: Maybe<OperationAnswer>;
+  readonly sendFeedback?: Maybe<FeedbackAnswer>;
+  readonly sendSatisfactionSurvey?: Maybe<SatisfactionSurveyAnswer>;
+  readonly updateAuthToken?: Maybe<AuthToken>;
+  readonly updateContact?: Maybe<UserAndContact>;
+  readonly updateCustomMosaic?: Maybe<OperationAnswer>;
   /** The device's position for an account whose panic or service follows it. */
-  updateGeolocation: Maybe<GeolocationAnswer>;
+  readonly updateGeolocation?: Maybe<GeolocationAnswer>;
   /** Raises the status of the caller's notifications named by id; a status never goes down. */
-  updateNotificationStatusV2: Maybe<OperationAnswer>;
+  readonly updateNotificationStatusV2?: Maybe<OperationAnswer>;
   /** Answers "OK"; the app reads only whether it failed. */
-  updatePassword: Maybe<Scalars['String']['output']>;
+  readonly updatePassword?: Maybe<Scalars['String']['output']>;
   /** Registers the device's push token for one login (an empty token clears it); answers "OK". */
-  updatePushToken: Maybe<Scalars['String']['output']>;
+  readonly updatePushToken?: Maybe<Scalars['String']['output']>;
   /** Saves a login's picture; an empty imageBase64 removes it. */
-  updateUserInfo: Maybe<UserInfoAnswer>;
+  readonly updateUserInfo?: Maybe<UserInfoAnswer>;
 };
 
 
@@ -467,7 +467,7 @@ export type MutationConfirmScheduledArrivalArgs = {
 
 
 export type MutationCreateCustomMosaicArgs = {
-  cameras?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  cameras?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['String']['input']>>>;
   email?: InputMaybe<Scalars['String']['input']>;
   masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
   name?: InputMaybe<Scalars['String']['input']>;
@@ -479,14 +479,14 @@ export type MutationCreatePgmCamerasArgs = {
   camera?: InputMaybe<Scalars['String']['input']>;
   email?: InputMaybe<Scalars['String']['input']>;
   masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
-  pgms?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  pgms?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['String']['input']>>>;
   userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
 export type MutationDeleteContactArgs = {
   accountId?: InputMaybe<Scalars['Int']['input']>;
-  contactsIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  contactsIds?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['Int']['input']>>>;
   isCloud: Scalars['Boolean']['input'];
   masterCompanyId: Scalars['Int']['input'];
   token: Scalars['String']['input'];
@@ -496,12 +496,12 @@ export type MutationDeleteContactArgs = {
 
 
 export type MutationDeleteCustomMosaicArgs = {
-  ids?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  ids?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['Int']['input']>>>;
 };
 
 
 export type MutationDeleteFriendOrNetworkArgs = {
-  ids: Array<InputMaybe<Scalars['Int']['input']>>;
+  ids: ReadonlyArray<InputMaybe<Scalars['Int']['input']>>;
 };
 
 
@@ -516,7 +516,7 @@ export type MutationDeleteQuorvexUsersArgs = {
   isCloud: Scalars['Boolean']['input'];
   masterCompanyId: Scalars['Int']['input'];
   userId?: InputMaybe<Scalars['Int']['input']>;
-  users: Array<Scalars['String']['input']>;
+  users: ReadonlyArray<Scalars['String']['input']>;
 };
 
 
@@ -539,7 +539,7 @@ export type MutationEditQuorvexUserArgs = {
 
 
 export type MutationLoginArgs = {
-  accountTypes?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  accountTypes?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['Int']['input']>>>;
   app: Scalars['String']['input'];
   email: Scalars['String']['input'];
   password: Scalars['String']['input'];
@@ -586,7 +586,7 @@ export type MutationPanelArmDisarmArgs = {
   partitionNumber: Scalars['String']['input'];
   password?: InputMaybe<Scalars['String']['input']>;
   webService?: InputMaybe<Scalars['String']['input']>;
-  zones?: InputMaybe<Array<InputMaybe<ZoneInput>>>;
+  zones?: InputMaybe<ReadonlyArray<InputMaybe<ZoneInput>>>;
 };
 
 
@@ -610,7 +610,7 @@ export type MutationPanicArgs = {
 export type MutationPrivacyPolicyStatusArgs = {
   idPrivacyPolicy: Scalars['Int']['input'];
   status: Scalars['Int']['input'];
-  users: Array<InputMaybe<PrivacyPolicyUser>>;
+  users: ReadonlyArray<InputMaybe<PrivacyPolicyUser>>;
 };
 
 
@@ -718,7 +718,7 @@ export type MutationSendSatisfactionSurveyArgs = {
   masterCompanyId: Scalars['Int']['input'];
   occurrenceId?: InputMaybe<Scalars['String']['input']>;
   patrolCarId?: InputMaybe<Scalars['Int']['input']>;
-  questions?: InputMaybe<Array<InputMaybe<SatisfactionSurveyQuestionInput>>>;
+  questions?: InputMaybe<ReadonlyArray<InputMaybe<SatisfactionSurveyQuestionInput>>>;
   serviceOrderId: Scalars['Int']['input'];
   survey?: InputMaybe<Scalars['String']['input']>;
   userId: Scalars['Int']['input'];
@@ -742,7 +742,7 @@ export type MutationUpdateContactArgs = {
 
 
 export type MutationUpdateCustomMosaicArgs = {
-  cameras?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  cameras?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['String']['input']>>>;
   id?: InputMaybe<Scalars['Int']['input']>;
   name?: InputMaybe<Scalars['String']['input']>;
 };
@@ -765,7 +765,7 @@ export type MutationUpdateGeolocationArgs = {
 
 export type MutationUpdateNotificationStatusV2Args = {
   date: Scalars['String']['input'];
-  notifications: Array<InputMaybe<UpdateNotificationInput>>;
+  notifications: ReadonlyArray<InputMaybe<UpdateNotificationInput>>;
   status: Scalars['Int']['input'];
 };
 
@@ -804,165 +804,165 @@ export type MutationUpdateUserInfoArgs = {
 };
 
 export type NewServiceOrderAnswer = {
-  error: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['Int']['output']>;
-  sequentialId: Maybe<Scalars['Int']['output']>;
-  value: Maybe<Scalars['String']['output']>;
+  readonly error?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['Int']['output']>;
+  readonly sequentialId?: Maybe<Scalars['Int']['output']>;
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 export type Notification = {
-  accountId: Maybe<Scalars['Int']['output']>;
-  accountName: Maybe<Scalars['String']['output']>;
-  body: Maybe<Scalars['String']['output']>;
-  date: Maybe<Scalars['String']['output']>;
-  eventId: Maybe<Scalars['ID']['output']>;
-  eventType: Maybe<Scalars['Int']['output']>;
-  icon: Maybe<Scalars['String']['output']>;
-  id: Scalars['ID']['output'];
-  image: Maybe<Scalars['String']['output']>;
-  masterCompanyId: Maybe<Scalars['Int']['output']>;
-  rawJson: Maybe<Scalars['String']['output']>;
-  sound: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['Int']['output']>;
-  title: Maybe<Scalars['String']['output']>;
-  type: Maybe<Scalars['Int']['output']>;
+  readonly accountId?: Maybe<Scalars['Int']['output']>;
+  readonly accountName?: Maybe<Scalars['String']['output']>;
+  readonly body?: Maybe<Scalars['String']['output']>;
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly eventId?: Maybe<Scalars['ID']['output']>;
+  readonly eventType?: Maybe<Scalars['Int']['output']>;
+  readonly icon?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly image?: Maybe<Scalars['String']['output']>;
+  readonly masterCompanyId?: Maybe<Scalars['Int']['output']>;
+  readonly rawJson?: Maybe<Scalars['String']['output']>;
+  readonly sound?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['Int']['output']>;
+  readonly title?: Maybe<Scalars['String']['output']>;
+  readonly type?: Maybe<Scalars['Int']['output']>;
 };
 
 export type NotificationList = {
-  old: Maybe<Array<Notification>>;
-  recent: Maybe<Array<Notification>>;
-  unread: Maybe<Scalars['Int']['output']>;
+  readonly old?: Maybe<ReadonlyArray<Notification>>;
+  readonly recent?: Maybe<ReadonlyArray<Notification>>;
+  readonly unread?: Maybe<Scalars['Int']['output']>;
 };
 
 /** One account of the caller whose notifications are asked for. */
 export type NotificationUser = {
-  accountId?: InputMaybe<Scalars['Int']['input']>;
-  accountName?: InputMaybe<Scalars['String']['input']>;
-  email?: InputMaybe<Scalars['String']['input']>;
-  masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
+  readonly accountId?: InputMaybe<Scalars['Int']['input']>;
+  readonly accountName?: InputMaybe<Scalars['String']['input']>;
+  readonly email?: InputMaybe<Scalars['String']['input']>;
+  readonly masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type OccurrenceCamera = {
-  name: Scalars['String']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type OccurrenceLog = {
-  date: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
-  text: Maybe<Scalars['String']['output']>;
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly text?: Maybe<Scalars['String']['output']>;
 };
 
 /** Most mutations answer this: `value` "OK" for success, `error` a text key otherwise. */
 export type OperationAnswer = {
-  error: Maybe<Scalars['String']['output']>;
-  value: Maybe<Scalars['String']['output']>;
+  readonly error?: Maybe<Scalars['String']['output']>;
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 export type Panel = {
-  accountId: Maybe<Scalars['Int']['output']>;
-  accountPartitions: Maybe<Array<AccountPartition>>;
+  readonly accountId?: Maybe<Scalars['Int']['output']>;
+  readonly accountPartitions?: Maybe<ReadonlyArray<AccountPartition>>;
   /** The command was accepted; its result comes on `commandResponse`. */
-  async: Maybe<Scalars['Boolean']['output']>;
-  controlledByPgm: Maybe<Scalars['Boolean']['output']>;
+  readonly async?: Maybe<Scalars['Boolean']['output']>;
+  readonly controlledByPgm?: Maybe<Scalars['Boolean']['output']>;
   /** A text key of the panel texts; empty when the panel answered without error. */
-  error: Maybe<Scalars['String']['output']>;
-  partitions: Maybe<Array<Partition>>;
-  requirePassword: Maybe<Scalars['Boolean']['output']>;
-  zones: Maybe<Array<Zone>>;
+  readonly error?: Maybe<Scalars['String']['output']>;
+  readonly partitions?: Maybe<ReadonlyArray<Partition>>;
+  readonly requirePassword?: Maybe<Scalars['Boolean']['output']>;
+  readonly zones?: Maybe<ReadonlyArray<Zone>>;
 };
 
 export type PanicButtonInput = {
-  isPhysicalButton?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly isPhysicalButton?: InputMaybe<Scalars['Boolean']['input']>;
   /** "korvo", "flic" or null. */
-  type?: InputMaybe<Scalars['String']['input']>;
+  readonly type?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Partition = {
   /** 0 disarmed, 1 armed, 2 partially armed. */
-  armDisarmStatus: Scalars['Int']['output'];
-  description: Maybe<Scalars['String']['output']>;
+  readonly armDisarmStatus: Scalars['Int']['output'];
+  readonly description?: Maybe<Scalars['String']['output']>;
   /** Without leading zeros; "-1" is the row of the whole panel. */
-  number: Scalars['String']['output'];
+  readonly number: Scalars['String']['output'];
 };
 
 export type Pgm = {
-  name: Maybe<Scalars['String']['output']>;
-  number: Scalars['String']['output'];
-  pulse: Maybe<Scalars['Boolean']['output']>;
-  status: Maybe<Scalars['Boolean']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly number: Scalars['String']['output'];
+  readonly pulse?: Maybe<Scalars['Boolean']['output']>;
+  readonly status?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type PgmStatus = {
-  error: Maybe<Scalars['String']['output']>;
-  pgms: Maybe<Array<Pgm>>;
-  requirePassword: Maybe<Scalars['Boolean']['output']>;
+  readonly error?: Maybe<Scalars['String']['output']>;
+  readonly pgms?: Maybe<ReadonlyArray<Pgm>>;
+  readonly requirePassword?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type PrivacyPolicy = {
-  acceptedDate: Maybe<Scalars['String']['output']>;
-  effectiveDate: Maybe<Scalars['String']['output']>;
-  idPrivacyPolicy: Maybe<Scalars['Int']['output']>;
-  privacyPolicy: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['Boolean']['output']>;
-  termsOfUse: Maybe<Scalars['String']['output']>;
+  readonly acceptedDate?: Maybe<Scalars['String']['output']>;
+  readonly effectiveDate?: Maybe<Scalars['String']['output']>;
+  readonly idPrivacyPolicy?: Maybe<Scalars['Int']['output']>;
+  readonly privacyPolicy?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['Boolean']['output']>;
+  readonly termsOfUse?: Maybe<Scalars['String']['output']>;
 };
 
 export type PrivacyPolicyUser = {
-  email?: InputMaybe<Scalars['String']['input']>;
-  masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
-  userId?: InputMaybe<Scalars['Int']['input']>;
+  readonly email?: InputMaybe<Scalars['String']['input']>;
+  readonly masterCompanyId?: InputMaybe<Scalars['Int']['input']>;
+  readonly userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type Query = {
   /** Registration data of one account. */
-  AccountById: Maybe<AccountRegistration>;
+  readonly AccountById?: Maybe<AccountRegistration>;
   /** The accounts of every login covered by the request's token. */
-  Accounts: Maybe<Array<Account>>;
-  BilletList: Maybe<Array<Billet>>;
-  PanelPGMStatus: Maybe<PgmStatus>;
-  ServiceOrderDefectList: Maybe<Array<ServiceOrderDefect>>;
-  Timeline: Maybe<Array<Timeline>>;
-  TimelineDetails: Maybe<Timeline>;
+  readonly Accounts?: Maybe<ReadonlyArray<Account>>;
+  readonly BilletList?: Maybe<ReadonlyArray<Billet>>;
+  readonly PanelPGMStatus?: Maybe<PgmStatus>;
+  readonly ServiceOrderDefectList?: Maybe<ReadonlyArray<ServiceOrderDefect>>;
+  readonly Timeline?: Maybe<ReadonlyArray<Timeline>>;
+  readonly TimelineDetails?: Maybe<Timeline>;
   /** The latest timeline items of one account, newest first. */
-  TimelineRecent: Maybe<Array<Timeline>>;
+  readonly TimelineRecent?: Maybe<ReadonlyArray<Timeline>>;
   /** Whether the satisfaction survey of a service order or of a patrol-car displacement is answered. */
-  checkSurveyIsAnswered: Maybe<Scalars['Boolean']['output']>;
-  getCameraDownloadFileURL: Maybe<CameraLink>;
-  getCameraLive: Maybe<CameraLink>;
+  readonly checkSurveyIsAnswered?: Maybe<Scalars['Boolean']['output']>;
+  readonly getCameraDownloadFileURL?: Maybe<CameraLink>;
+  readonly getCameraLive?: Maybe<CameraLink>;
   /** Null when the camera recorded nothing at `initialDate` (only the last 24 hours are kept). */
-  getCameraPlayback: Maybe<CameraLink>;
-  getCameraSnapURL: Maybe<CameraSnap>;
-  getCamerasList: Maybe<Array<Camera>>;
+  readonly getCameraPlayback?: Maybe<CameraLink>;
+  readonly getCameraSnapURL?: Maybe<CameraSnap>;
+  readonly getCamerasList?: Maybe<ReadonlyArray<Camera>>;
   /** Development diagnostic: a number that counts up. */
-  getCurrentNumber: Maybe<Scalars['Int']['output']>;
-  getCustomMosaic: Maybe<Array<CustomMosaic>>;
+  readonly getCurrentNumber?: Maybe<Scalars['Int']['output']>;
+  readonly getCustomMosaic?: Maybe<ReadonlyArray<CustomMosaic>>;
   /** The commands and cameras of one door; null when the station holds no details of it. */
-  getDoorDetails: Maybe<DoorDetails>;
-  getDoors: Maybe<Array<Door>>;
-  getFriendshipCircles: Maybe<Array<FriendshipCircle>>;
-  getFriendshipDetails: Maybe<FriendshipCircle>;
+  readonly getDoorDetails?: Maybe<DoorDetails>;
+  readonly getDoors?: Maybe<ReadonlyArray<Door>>;
+  readonly getFriendshipCircles?: Maybe<ReadonlyArray<FriendshipCircle>>;
+  readonly getFriendshipDetails?: Maybe<FriendshipCircle>;
   /** The monitoring company's list of contact functions. */
-  getFunctionsList: Maybe<Array<ContactFunctionItem>>;
+  readonly getFunctionsList?: Maybe<ReadonlyArray<ContactFunctionItem>>;
   /** The notifications of the given accounts: the last seven days in `recent`, older in `old`. */
-  getNotificationList: Maybe<NotificationList>;
+  readonly getNotificationList?: Maybe<NotificationList>;
   /** The product users of an account. */
-  getQuorvexUsers: Maybe<Array<QuorvexUser>>;
-  getSatisfactionSurveyQuestions: Maybe<Array<SatisfactionSurveyQuestion>>;
-  getScheduledVacation: Maybe<VacationDetails>;
-  getServiceOrdersList: Maybe<Array<ServiceOrderItem>>;
+  readonly getQuorvexUsers?: Maybe<ReadonlyArray<QuorvexUser>>;
+  readonly getSatisfactionSurveyQuestions?: Maybe<ReadonlyArray<SatisfactionSurveyQuestion>>;
+  readonly getScheduledVacation?: Maybe<VacationDetails>;
+  readonly getServiceOrdersList?: Maybe<ReadonlyArray<ServiceOrderItem>>;
   /** A login's profile: its picture's address when it has one. */
-  getUserInfo: Maybe<UserInfo>;
-  getVtrDisplacementLocation: Maybe<VtrDisplacementLocation>;
-  getVtrDisplacements: Maybe<Array<VtrDisplacement>>;
+  readonly getUserInfo?: Maybe<UserInfo>;
+  readonly getVtrDisplacementLocation?: Maybe<VtrDisplacementLocation>;
+  readonly getVtrDisplacements?: Maybe<ReadonlyArray<VtrDisplacement>>;
   /** Customization of a monitoring company; null when it has none. */
-  internalCustomization: Maybe<InternalCustomization>;
-  panelStatus: Maybe<Panel>;
+  readonly internalCustomization?: Maybe<InternalCustomization>;
+  readonly panelStatus?: Maybe<Panel>;
   /** The privacy policy for a group of users; null when no user is given. */
-  privacyPolicy: Maybe<PrivacyPolicy>;
-  quorvexServiceList: Maybe<Array<QuorvexService>>;
+  readonly privacyPolicy?: Maybe<PrivacyPolicy>;
+  readonly quorvexServiceList?: Maybe<ReadonlyArray<QuorvexService>>;
   /** The users and contacts of one account. */
-  userAndContactByAccountId: Maybe<Array<UserAndContact>>;
-  zonesByAccountId: Maybe<Array<Zone>>;
+  readonly userAndContactByAccountId?: Maybe<ReadonlyArray<UserAndContact>>;
+  readonly zonesByAccountId?: Maybe<ReadonlyArray<Zone>>;
 };
 
 
@@ -974,7 +974,7 @@ export type QueryAccountByIdArgs = {
 
 
 export type QueryAccountsArgs = {
-  accountTypes?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  accountTypes?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['Int']['input']>>>;
 };
 
 
@@ -1182,7 +1182,7 @@ export type QueryGetFunctionsListArgs = {
 
 
 export type QueryGetNotificationListArgs = {
-  users?: InputMaybe<Array<InputMaybe<NotificationUser>>>;
+  users?: InputMaybe<ReadonlyArray<InputMaybe<NotificationUser>>>;
 };
 
 
@@ -1268,7 +1268,7 @@ export type QueryPanelStatusArgs = {
 
 
 export type QueryPrivacyPolicyArgs = {
-  users?: InputMaybe<Array<InputMaybe<PrivacyPolicyUser>>>;
+  users?: InputMaybe<ReadonlyArray<InputMaybe<PrivacyPolicyUser>>>;
 };
 
 
@@ -1302,125 +1302,125 @@ export type QueryZonesByAccountIdArgs = {
 
 /** A security service the monitoring company offers an account. */
 export type QuorvexService = {
-  id: Scalars['Int']['output'];
-  name: Scalars['String']['output'];
+  readonly id: Scalars['Int']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type QuorvexUser = {
-  armDisarmEnabled: Maybe<Scalars['Boolean']['output']>;
-  cameraAccessEnabled: Maybe<Scalars['Boolean']['output']>;
-  contactEditionEnabled: Maybe<Scalars['Boolean']['output']>;
-  email: Scalars['String']['output'];
-  expirationDate: Maybe<Scalars['String']['output']>;
-  fatherEmail: Maybe<Scalars['String']['output']>;
-  friendshipCirclesEnabled: Maybe<Scalars['Boolean']['output']>;
-  isCloud: Maybe<Scalars['Boolean']['output']>;
-  masterCompanyId: Maybe<Scalars['Int']['output']>;
-  name: Maybe<Scalars['String']['output']>;
-  panicEnabled: Maybe<Scalars['Boolean']['output']>;
-  password: Maybe<Scalars['String']['output']>;
-  postponeArmEnabled: Maybe<Scalars['Boolean']['output']>;
-  scheduleArrivalEnabled: Maybe<Scalars['Boolean']['output']>;
-  userCreationEnabled: Maybe<Scalars['Boolean']['output']>;
+  readonly armDisarmEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly cameraAccessEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly contactEditionEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly email: Scalars['String']['output'];
+  readonly expirationDate?: Maybe<Scalars['String']['output']>;
+  readonly fatherEmail?: Maybe<Scalars['String']['output']>;
+  readonly friendshipCirclesEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly isCloud?: Maybe<Scalars['Boolean']['output']>;
+  readonly masterCompanyId?: Maybe<Scalars['Int']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly panicEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly password?: Maybe<Scalars['String']['output']>;
+  readonly postponeArmEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly scheduleArrivalEnabled?: Maybe<Scalars['Boolean']['output']>;
+  readonly userCreationEnabled?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type QuorvexUserInput = {
-  armDisarmEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  cameraAccessEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  contactEditionEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  email?: InputMaybe<Scalars['String']['input']>;
-  expirationDate?: InputMaybe<Scalars['String']['input']>;
-  fatherEmail?: InputMaybe<Scalars['String']['input']>;
-  friendshipCirclesEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  name?: InputMaybe<Scalars['String']['input']>;
-  panicEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  postponeArmEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  scheduleArrivalEnabled?: InputMaybe<Scalars['Boolean']['input']>;
-  userCreationEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly armDisarmEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly cameraAccessEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly contactEditionEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly email?: InputMaybe<Scalars['String']['input']>;
+  readonly expirationDate?: InputMaybe<Scalars['String']['input']>;
+  readonly fatherEmail?: InputMaybe<Scalars['String']['input']>;
+  readonly friendshipCirclesEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly name?: InputMaybe<Scalars['String']['input']>;
+  readonly panicEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly postponeArmEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly scheduleArrivalEnabled?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly userCreationEnabled?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type RecoveryAnswer = {
   /** Set when the request is refused; `value` then holds the reason's text key. */
-  error: Maybe<Scalars['Boolean']['output']>;
-  value: Maybe<Scalars['String']['output']>;
+  readonly error?: Maybe<Scalars['Boolean']['output']>;
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 export type RegisteredPartition = {
-  number: Scalars['String']['output'];
+  readonly number: Scalars['String']['output'];
 };
 
 export type RestrictLogin = {
-  emailsHasBeenSent: Maybe<Scalars['Boolean']['output']>;
+  readonly emailsHasBeenSent?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type SatisfactionSurveyAnswer = {
-  error: Maybe<Scalars['String']['output']>;
-  value: Maybe<Scalars['String']['output']>;
+  readonly error?: Maybe<Scalars['String']['output']>;
+  readonly value?: Maybe<Scalars['String']['output']>;
 };
 
 export type SatisfactionSurveyQuestion = {
-  description: Maybe<Scalars['String']['output']>;
-  id: Scalars['Int']['output'];
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['Int']['output'];
 };
 
 export type SatisfactionSurveyQuestionInput = {
-  grade?: InputMaybe<Scalars['Int']['input']>;
-  id?: InputMaybe<Scalars['Int']['input']>;
+  readonly grade?: InputMaybe<Scalars['Int']['input']>;
+  readonly id?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type ServiceOrder = {
-  activities: Maybe<Array<ServiceOrderActivity>>;
-  cause: Maybe<Scalars['String']['output']>;
-  date: Maybe<Scalars['String']['output']>;
-  defect: Maybe<Scalars['String']['output']>;
-  description: Maybe<Scalars['String']['output']>;
-  endDate: Maybe<Scalars['String']['output']>;
-  executant: Maybe<Scalars['String']['output']>;
-  hasOSImages: Maybe<Scalars['Boolean']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
-  images: Maybe<Array<MediaImage>>;
-  observation: Maybe<Scalars['String']['output']>;
-  scheduleDate: Maybe<Scalars['String']['output']>;
-  sequential: Maybe<Scalars['String']['output']>;
-  serviceOrderId: Maybe<Scalars['ID']['output']>;
-  solution: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['String']['output']>;
-  type: Maybe<Scalars['String']['output']>;
+  readonly activities?: Maybe<ReadonlyArray<ServiceOrderActivity>>;
+  readonly cause?: Maybe<Scalars['String']['output']>;
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly defect?: Maybe<Scalars['String']['output']>;
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly endDate?: Maybe<Scalars['String']['output']>;
+  readonly executant?: Maybe<Scalars['String']['output']>;
+  readonly hasOSImages?: Maybe<Scalars['Boolean']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly images?: Maybe<ReadonlyArray<MediaImage>>;
+  readonly observation?: Maybe<Scalars['String']['output']>;
+  readonly scheduleDate?: Maybe<Scalars['String']['output']>;
+  readonly sequential?: Maybe<Scalars['String']['output']>;
+  readonly serviceOrderId?: Maybe<Scalars['ID']['output']>;
+  readonly solution?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['String']['output']>;
+  readonly type?: Maybe<Scalars['String']['output']>;
 };
 
 export type ServiceOrderActivity = {
-  comments: Maybe<Array<ActivityComment>>;
-  date: Maybe<Scalars['String']['output']>;
-  defect: Maybe<Scalars['String']['output']>;
-  endDate: Maybe<Scalars['String']['output']>;
-  executant: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
-  products: Maybe<Array<ActivityProduct>>;
-  sequential: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['String']['output']>;
+  readonly comments?: Maybe<ReadonlyArray<ActivityComment>>;
+  readonly date?: Maybe<Scalars['String']['output']>;
+  readonly defect?: Maybe<Scalars['String']['output']>;
+  readonly endDate?: Maybe<Scalars['String']['output']>;
+  readonly executant?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly products?: Maybe<ReadonlyArray<ActivityProduct>>;
+  readonly sequential?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['String']['output']>;
 };
 
 export type ServiceOrderDefect = {
-  id: Scalars['Int']['output'];
-  name: Scalars['String']['output'];
+  readonly id: Scalars['Int']['output'];
+  readonly name: Scalars['String']['output'];
 };
 
 export type ServiceOrderItem = {
-  date: Scalars['String']['output'];
-  defect: Maybe<Scalars['String']['output']>;
-  id: Scalars['Int']['output'];
-  sequential: Maybe<Scalars['Int']['output']>;
-  serviceOrderId: Maybe<Scalars['Int']['output']>;
-  status: Maybe<Scalars['String']['output']>;
-  type: Scalars['Int']['output'];
+  readonly date: Scalars['String']['output'];
+  readonly defect?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['Int']['output'];
+  readonly sequential?: Maybe<Scalars['Int']['output']>;
+  readonly serviceOrderId?: Maybe<Scalars['Int']['output']>;
+  readonly status?: Maybe<Scalars['String']['output']>;
+  readonly type: Scalars['Int']['output'];
 };
 
 export type Subscription = {
   /** Results of commands that were accepted to be answered later. */
-  commandResponse: Maybe<Panel>;
+  readonly commandResponse?: Maybe<Panel>;
   /** Development diagnostic: the counting number, once a second. */
-  currentNumber: Maybe<Scalars['Int']['output']>;
-  friendshipCircleLocation: Maybe<FriendshipCircleLocation>;
+  readonly currentNumber?: Maybe<Scalars['Int']['output']>;
+  readonly friendshipCircleLocation?: Maybe<FriendshipCircleLocation>;
 };
 
 
@@ -1436,154 +1436,154 @@ export type SubscriptionFriendshipCircleLocationArgs = {
 };
 
 export type Timeline = {
-  command: Maybe<TimelineCommand>;
-  date: Scalars['String']['output'];
-  description: Maybe<Scalars['String']['output']>;
-  event: Maybe<TimelineEvent>;
-  hasEventImages: Maybe<Scalars['Boolean']['output']>;
-  hasOSImages: Maybe<Scalars['Boolean']['output']>;
-  hasVTRImages: Maybe<Scalars['Boolean']['output']>;
-  id: Scalars['ID']['output'];
-  images: Maybe<Array<MediaImage>>;
-  logs: Maybe<Array<OccurrenceLog>>;
-  personName: Maybe<Scalars['String']['output']>;
-  serviceOrder: Maybe<ServiceOrder>;
-  type: Scalars['Int']['output'];
+  readonly command?: Maybe<TimelineCommand>;
+  readonly date: Scalars['String']['output'];
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly event?: Maybe<TimelineEvent>;
+  readonly hasEventImages?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasOSImages?: Maybe<Scalars['Boolean']['output']>;
+  readonly hasVTRImages?: Maybe<Scalars['Boolean']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly images?: Maybe<ReadonlyArray<MediaImage>>;
+  readonly logs?: Maybe<ReadonlyArray<OccurrenceLog>>;
+  readonly personName?: Maybe<Scalars['String']['output']>;
+  readonly serviceOrder?: Maybe<ServiceOrder>;
+  readonly type: Scalars['Int']['output'];
 };
 
 export type TimelineCommand = {
-  commandDescription: Maybe<Scalars['String']['output']>;
-  door: Maybe<Scalars['String']['output']>;
-  messageReturn: Maybe<Scalars['String']['output']>;
-  partitionNumber: Maybe<Scalars['String']['output']>;
+  readonly commandDescription?: Maybe<Scalars['String']['output']>;
+  readonly door?: Maybe<Scalars['String']['output']>;
+  readonly messageReturn?: Maybe<Scalars['String']['output']>;
+  readonly partitionNumber?: Maybe<Scalars['String']['output']>;
 };
 
 export type TimelineEvent = {
-  auxiliary: Maybe<Scalars['String']['output']>;
-  code: Maybe<Scalars['String']['output']>;
-  isOpen: Maybe<Scalars['Boolean']['output']>;
-  observation: Maybe<Scalars['String']['output']>;
-  occurrenceCameras: Maybe<Array<OccurrenceCamera>>;
-  occurrenceId: Maybe<Scalars['ID']['output']>;
-  partitionCode: Maybe<Scalars['String']['output']>;
-  partitionDescription: Maybe<Scalars['String']['output']>;
+  readonly auxiliary?: Maybe<Scalars['String']['output']>;
+  readonly code?: Maybe<Scalars['String']['output']>;
+  readonly isOpen?: Maybe<Scalars['Boolean']['output']>;
+  readonly observation?: Maybe<Scalars['String']['output']>;
+  readonly occurrenceCameras?: Maybe<ReadonlyArray<OccurrenceCamera>>;
+  readonly occurrenceId?: Maybe<Scalars['ID']['output']>;
+  readonly partitionCode?: Maybe<Scalars['String']['output']>;
+  readonly partitionDescription?: Maybe<Scalars['String']['output']>;
 };
 
 /** One notification whose status is reported; `raw` is its `rawJson`. */
 export type UpdateNotificationInput = {
-  id?: InputMaybe<Scalars['ID']['input']>;
-  raw?: InputMaybe<Scalars['String']['input']>;
-  type?: InputMaybe<Scalars['Int']['input']>;
+  readonly id?: InputMaybe<Scalars['ID']['input']>;
+  readonly raw?: InputMaybe<Scalars['String']['input']>;
+  readonly type?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type UserAndContact = {
-  additionalPhone: Maybe<Scalars['String']['output']>;
-  allPartitions: Maybe<Scalars['Boolean']['output']>;
-  answerCoercion: Maybe<Scalars['String']['output']>;
-  answerPassword: Maybe<Scalars['String']['output']>;
-  codeAllPartitions: Maybe<Scalars['String']['output']>;
-  contactsReason: Maybe<ContactsReason>;
-  email: Maybe<Scalars['String']['output']>;
-  function: Maybe<ContactFunction>;
-  functionName: Maybe<Scalars['String']['output']>;
-  id: Scalars['ID']['output'];
-  idFuncao: Maybe<Scalars['Int']['output']>;
-  identificationNumber: Maybe<Scalars['String']['output']>;
-  ligacaoUra: Maybe<Scalars['String']['output']>;
-  list: Maybe<Array<Maybe<Scalars['String']['output']>>>;
-  name: Maybe<Scalars['String']['output']>;
-  nextel: Maybe<Scalars['String']['output']>;
-  observation: Maybe<Scalars['String']['output']>;
-  partitions: Maybe<Array<ContactPartition>>;
-  phone: Maybe<Scalars['String']['output']>;
-  priority: Maybe<Scalars['String']['output']>;
-  questionPassword: Maybe<Scalars['String']['output']>;
-  taxpayerIdentification: Maybe<Scalars['String']['output']>;
-  type: Scalars['String']['output'];
+  readonly additionalPhone?: Maybe<Scalars['String']['output']>;
+  readonly allPartitions?: Maybe<Scalars['Boolean']['output']>;
+  readonly answerCoercion?: Maybe<Scalars['String']['output']>;
+  readonly answerPassword?: Maybe<Scalars['String']['output']>;
+  readonly codeAllPartitions?: Maybe<Scalars['String']['output']>;
+  readonly contactsReason?: Maybe<ContactsReason>;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly function?: Maybe<ContactFunction>;
+  readonly functionName?: Maybe<Scalars['String']['output']>;
+  readonly id: Scalars['ID']['output'];
+  readonly idFuncao?: Maybe<Scalars['Int']['output']>;
+  readonly identificationNumber?: Maybe<Scalars['String']['output']>;
+  readonly ligacaoUra?: Maybe<Scalars['String']['output']>;
+  readonly list?: Maybe<ReadonlyArray<Maybe<Scalars['String']['output']>>>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly nextel?: Maybe<Scalars['String']['output']>;
+  readonly observation?: Maybe<Scalars['String']['output']>;
+  readonly partitions?: Maybe<ReadonlyArray<ContactPartition>>;
+  readonly phone?: Maybe<Scalars['String']['output']>;
+  readonly priority?: Maybe<Scalars['String']['output']>;
+  readonly questionPassword?: Maybe<Scalars['String']['output']>;
+  readonly taxpayerIdentification?: Maybe<Scalars['String']['output']>;
+  readonly type: Scalars['String']['output'];
 };
 
 export type UserAndContactInput = {
-  additionalPhone?: InputMaybe<Scalars['String']['input']>;
-  allPartitions?: InputMaybe<Scalars['Boolean']['input']>;
-  answerCoercion?: InputMaybe<Scalars['String']['input']>;
-  answerPassword?: InputMaybe<Scalars['String']['input']>;
-  codeAllPartitions?: InputMaybe<Scalars['String']['input']>;
-  contactsReason?: InputMaybe<ContactsReasonInput>;
-  email?: InputMaybe<Scalars['String']['input']>;
-  function?: InputMaybe<ContactFunctionInput>;
-  functionName?: InputMaybe<Scalars['String']['input']>;
-  id?: InputMaybe<Scalars['ID']['input']>;
-  idFuncao?: InputMaybe<Scalars['Int']['input']>;
-  identificationNumber?: InputMaybe<Scalars['String']['input']>;
-  ligacaoUra?: InputMaybe<Scalars['String']['input']>;
-  list?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
-  name?: InputMaybe<Scalars['String']['input']>;
-  nextel?: InputMaybe<Scalars['String']['input']>;
-  observation?: InputMaybe<Scalars['String']['input']>;
-  partitions?: InputMaybe<Array<InputMaybe<ContactPartitionInput>>>;
-  phone?: InputMaybe<Scalars['String']['input']>;
-  priority?: InputMaybe<Scalars['String']['input']>;
-  questionPassword?: InputMaybe<Scalars['String']['input']>;
-  taxpayerIdentification?: InputMaybe<Scalars['String']['input']>;
+  readonly additionalPhone?: InputMaybe<Scalars['String']['input']>;
+  readonly allPartitions?: InputMaybe<Scalars['Boolean']['input']>;
+  readonly answerCoercion?: InputMaybe<Scalars['String']['input']>;
+  readonly answerPassword?: InputMaybe<Scalars['String']['input']>;
+  readonly codeAllPartitions?: InputMaybe<Scalars['String']['input']>;
+  readonly contactsReason?: InputMaybe<ContactsReasonInput>;
+  readonly email?: InputMaybe<Scalars['String']['input']>;
+  readonly function?: InputMaybe<ContactFunctionInput>;
+  readonly functionName?: InputMaybe<Scalars['String']['input']>;
+  readonly id?: InputMaybe<Scalars['ID']['input']>;
+  readonly idFuncao?: InputMaybe<Scalars['Int']['input']>;
+  readonly identificationNumber?: InputMaybe<Scalars['String']['input']>;
+  readonly ligacaoUra?: InputMaybe<Scalars['String']['input']>;
+  readonly list?: InputMaybe<ReadonlyArray<InputMaybe<Scalars['String']['input']>>>;
+  readonly name?: InputMaybe<Scalars['String']['input']>;
+  readonly nextel?: InputMaybe<Scalars['String']['input']>;
+  readonly observation?: InputMaybe<Scalars['String']['input']>;
+  readonly partitions?: InputMaybe<ReadonlyArray<InputMaybe<ContactPartitionInput>>>;
+  readonly phone?: InputMaybe<Scalars['String']['input']>;
+  readonly priority?: InputMaybe<Scalars['String']['input']>;
+  readonly questionPassword?: InputMaybe<Scalars['String']['input']>;
+  readonly taxpayerIdentification?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type UserInfo = {
-  email: Maybe<Scalars['String']['output']>;
-  errors: Maybe<Scalars['String']['output']>;
-  imagePath: Maybe<Scalars['String']['output']>;
-  message: Maybe<Scalars['String']['output']>;
+  readonly email?: Maybe<Scalars['String']['output']>;
+  readonly errors?: Maybe<Scalars['String']['output']>;
+  readonly imagePath?: Maybe<Scalars['String']['output']>;
+  readonly message?: Maybe<Scalars['String']['output']>;
 };
 
 export type UserInfoAnswer = {
-  errors: Maybe<Scalars['String']['output']>;
-  message: Maybe<Scalars['String']['output']>;
+  readonly errors?: Maybe<Scalars['String']['output']>;
+  readonly message?: Maybe<Scalars['String']['output']>;
 };
 
 export type VacationDetails = {
-  endDate: Maybe<Scalars['String']['output']>;
-  startDate: Maybe<Scalars['String']['output']>;
+  readonly endDate?: Maybe<Scalars['String']['output']>;
+  readonly startDate?: Maybe<Scalars['String']['output']>;
 };
 
 /** A patrol-car displacement to an occurrence of the account. */
 export type VtrDisplacement = {
-  carId: Maybe<Scalars['String']['output']>;
-  carName: Maybe<Scalars['String']['output']>;
-  carPlate: Maybe<Scalars['String']['output']>;
-  latitude: Maybe<Scalars['String']['output']>;
-  longitude: Maybe<Scalars['String']['output']>;
-  occurrenceId: Scalars['String']['output'];
-  personImage: Maybe<Scalars['String']['output']>;
-  personName: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['Int']['output']>;
+  readonly carId?: Maybe<Scalars['String']['output']>;
+  readonly carName?: Maybe<Scalars['String']['output']>;
+  readonly carPlate?: Maybe<Scalars['String']['output']>;
+  readonly latitude?: Maybe<Scalars['String']['output']>;
+  readonly longitude?: Maybe<Scalars['String']['output']>;
+  readonly occurrenceId: Scalars['String']['output'];
+  readonly personImage?: Maybe<Scalars['String']['output']>;
+  readonly personName?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['Int']['output']>;
 };
 
 /** Where a patrol car goes and where it is now. */
 export type VtrDisplacementLocation = {
-  latitude: Maybe<Scalars['String']['output']>;
-  longitude: Maybe<Scalars['String']['output']>;
-  status: Maybe<Scalars['Int']['output']>;
-  type: Maybe<Scalars['String']['output']>;
-  vtrLatitude: Maybe<Scalars['String']['output']>;
-  vtrLongitude: Maybe<Scalars['String']['output']>;
+  readonly latitude?: Maybe<Scalars['String']['output']>;
+  readonly longitude?: Maybe<Scalars['String']['output']>;
+  readonly status?: Maybe<Scalars['Int']['output']>;
+  readonly type?: Maybe<Scalars['String']['output']>;
+  readonly vtrLatitude?: Maybe<Scalars['String']['output']>;
+  readonly vtrLongitude?: Maybe<Scalars['String']['output']>;
 };
 
 export type Zone = {
-  code: Maybe<Scalars['String']['output']>;
-  description: Maybe<Scalars['String']['output']>;
-  id: Maybe<Scalars['ID']['output']>;
-  inhibited: Maybe<Scalars['Boolean']['output']>;
-  name: Maybe<Scalars['String']['output']>;
-  number: Scalars['Int']['output'];
-  opened: Maybe<Scalars['Boolean']['output']>;
+  readonly code?: Maybe<Scalars['String']['output']>;
+  readonly description?: Maybe<Scalars['String']['output']>;
+  readonly id?: Maybe<Scalars['ID']['output']>;
+  readonly inhibited?: Maybe<Scalars['Boolean']['output']>;
+  readonly name?: Maybe<Scalars['String']['output']>;
+  readonly number: Scalars['Int']['output'];
+  readonly opened?: Maybe<Scalars['Boolean']['output']>;
   /** Three digits; empty for a zone of every partition. */
-  partitionNumber: Maybe<Scalars['String']['output']>;
-  permissionToInhibit: Maybe<Scalars['Boolean']['output']>;
-  triggered: Maybe<Scalars['Boolean']['output']>;
-  worked: Maybe<Scalars['Boolean']['output']>;
+  readonly partitionNumber?: Maybe<Scalars['String']['output']>;
+  readonly permissionToInhibit?: Maybe<Scalars['Boolean']['output']>;
+  readonly triggered?: Maybe<Scalars['Boolean']['output']>;
+  readonly worked?: Maybe<Scalars['Boolean']['output']>;
 };
 
 export type ZoneInput = {
-  number?: InputMaybe<Scalars['Int']['input']>;
+  readonly number?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1841,7 +1841,7 @@ export type AccountResolvers<ContextType = any, ParentType extends ResolversPare
   armDisarmPartitions?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   armDisarmUser?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   automation?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
-  canary?: Resolver<Maybe<Array<ResolversTypes['FeatureCode']>>, ParentType, ContextType>;
+  canary?: Resolver<Maybe<ReadonlyArray<ResolversTypes['FeatureCode']>>, ParentType, ContextType>;
   companyId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   companyName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   companyPhone1?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1925,7 +1925,7 @@ export type AccountRegistrationResolvers<ContextType = any, ParentType extends R
   id?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   neighborhood?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   partitionNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  partitions?: Resolver<Maybe<Array<ResolversTypes['RegisteredPartition']>>, ParentType, ContextType>;
+  partitions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['RegisteredPartition']>>, ParentType, ContextType>;
   phoneNumber1?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   phoneNumber2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   responsible?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2011,7 +2011,7 @@ export type ContactsReasonResolvers<ContextType = any, ParentType extends Resolv
 };
 
 export type CustomMosaicResolvers<ContextType = any, ParentType extends ResolversParentTypes['CustomMosaic'] = ResolversParentTypes['CustomMosaic']> = {
-  cameras?: Resolver<Maybe<Array<Maybe<ResolversTypes['String']>>>, ParentType, ContextType>;
+  cameras?: Resolver<Maybe<ReadonlyArray<Maybe<ResolversTypes['String']>>>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   userId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
@@ -2033,8 +2033,8 @@ export type DoorCommandResolvers<ContextType = any, ParentType extends Resolvers
 };
 
 export type DoorDetailsResolvers<ContextType = any, ParentType extends ResolversParentTypes['DoorDetails'] = ResolversParentTypes['DoorDetails']> = {
-  cameras?: Resolver<Maybe<Array<ResolversTypes['DoorCamera']>>, ParentType, ContextType>;
-  commands?: Resolver<Maybe<Array<ResolversTypes['DoorCommand']>>, ParentType, ContextType>;
+  cameras?: Resolver<Maybe<ReadonlyArray<ResolversTypes['DoorCamera']>>, ParentType, ContextType>;
+  commands?: Resolver<Maybe<ReadonlyArray<ResolversTypes['DoorCommand']>>, ParentType, ContextType>;
 };
 
 export type FeatureCodeResolvers<ContextType = any, ParentType extends ResolversParentTypes['FeatureCode'] = ResolversParentTypes['FeatureCode']> = {
@@ -2081,7 +2081,7 @@ export type InternalCustomizationResolvers<ContextType = any, ParentType extends
 };
 
 export type LoginResolvers<ContextType = any, ParentType extends ResolversParentTypes['Login'] = ResolversParentTypes['Login']> = {
-  accounts?: Resolver<Maybe<Array<ResolversTypes['Account']>>, ParentType, ContextType>;
+  accounts?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Account']>>, ParentType, ContextType>;
   alreadyChangedPassword?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
@@ -2109,7 +2109,7 @@ export type MutationResolvers<ContextType = any, ParentType extends ResolversPar
   confirmScheduledArrival?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationConfirmScheduledArrivalArgs, 'accountId' | 'email' | 'masterCompanyId'>>;
   createCustomMosaic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationCreateCustomMosaicArgs>>;
   createPgmCameras?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationCreatePgmCamerasArgs>>;
-  deleteContact?: Resolver<Maybe<Array<Maybe<ResolversTypes['Int']>>>, ParentType, ContextType, RequireFields<MutationDeleteContactArgs, 'isCloud' | 'masterCompanyId' | 'token'>>;
+  deleteContact?: Resolver<Maybe<ReadonlyArray<Maybe<ResolversTypes['Int']>>>, ParentType, ContextType, RequireFields<MutationDeleteContactArgs, 'isCloud' | 'masterCompanyId' | 'token'>>;
   deleteCustomMosaic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationDeleteCustomMosaicArgs>>;
   deleteFriendOrNetwork?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDeleteFriendOrNetworkArgs, 'ids'>>;
   deleteQuorvexUser?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDeleteQuorvexUserArgs, 'email' | 'masterCompanyId'>>;
@@ -2170,8 +2170,8 @@ export type NotificationResolvers<ContextType = any, ParentType extends Resolver
 };
 
 export type NotificationListResolvers<ContextType = any, ParentType extends ResolversParentTypes['NotificationList'] = ResolversParentTypes['NotificationList']> = {
-  old?: Resolver<Maybe<Array<ResolversTypes['Notification']>>, ParentType, ContextType>;
-  recent?: Resolver<Maybe<Array<ResolversTypes['Notification']>>, ParentType, ContextType>;
+  old?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Notification']>>, ParentType, ContextType>;
+  recent?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Notification']>>, ParentType, ContextType>;
   unread?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
@@ -2192,13 +2192,13 @@ export type OperationAnswerResolvers<ContextType = any, ParentType extends Resol
 
 export type PanelResolvers<ContextType = any, ParentType extends ResolversParentTypes['Panel'] = ResolversParentTypes['Panel']> = {
   accountId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
-  accountPartitions?: Resolver<Maybe<Array<ResolversTypes['AccountPartition']>>, ParentType, ContextType>;
+  accountPartitions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['AccountPartition']>>, ParentType, ContextType>;
   async?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   controlledByPgm?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   error?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  partitions?: Resolver<Maybe<Array<ResolversTypes['Partition']>>, ParentType, ContextType>;
+  partitions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Partition']>>, ParentType, ContextType>;
   requirePassword?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
-  zones?: Resolver<Maybe<Array<ResolversTypes['Zone']>>, ParentType, ContextType>;
+  zones?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Zone']>>, ParentType, ContextType>;
 };
 
 export type PartitionResolvers<ContextType = any, ParentType extends ResolversParentTypes['Partition'] = ResolversParentTypes['Partition']> = {
@@ -2216,7 +2216,7 @@ export type PgmResolvers<ContextType = any, ParentType extends ResolversParentTy
 
 export type PgmStatusResolvers<ContextType = any, ParentType extends ResolversParentTypes['PgmStatus'] = ResolversParentTypes['PgmStatus']> = {
   error?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  pgms?: Resolver<Maybe<Array<ResolversTypes['Pgm']>>, ParentType, ContextType>;
+  pgms?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Pgm']>>, ParentType, ContextType>;
   requirePassword?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
 };
 
@@ -2231,40 +2231,40 @@ export type PrivacyPolicyResolvers<ContextType = any, ParentType extends Resolve
 
 export type QueryResolvers<ContextType = any, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   AccountById?: Resolver<Maybe<ResolversTypes['AccountRegistration']>, ParentType, ContextType, RequireFields<QueryAccountByIdArgs, 'id' | 'isCloud'>>;
-  Accounts?: Resolver<Maybe<Array<ResolversTypes['Account']>>, ParentType, ContextType, Partial<QueryAccountsArgs>>;
-  BilletList?: Resolver<Maybe<Array<ResolversTypes['Billet']>>, ParentType, ContextType, RequireFields<QueryBilletListArgs, 'isCloud'>>;
+  Accounts?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Account']>>, ParentType, ContextType, Partial<QueryAccountsArgs>>;
+  BilletList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Billet']>>, ParentType, ContextType, RequireFields<QueryBilletListArgs, 'isCloud'>>;
   PanelPGMStatus?: Resolver<Maybe<ResolversTypes['PgmStatus']>, ParentType, ContextType, RequireFields<QueryPanelPgmStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  ServiceOrderDefectList?: Resolver<Maybe<Array<ResolversTypes['ServiceOrderDefect']>>, ParentType, ContextType, RequireFields<QueryServiceOrderDefectListArgs, 'isCloud' | 'masterCompanyId'>>;
-  Timeline?: Resolver<Maybe<Array<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineArgs, 'isCloud'>>;
+  ServiceOrderDefectList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ServiceOrderDefect']>>, ParentType, ContextType, RequireFields<QueryServiceOrderDefectListArgs, 'isCloud' | 'masterCompanyId'>>;
+  Timeline?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineArgs, 'isCloud'>>;
   TimelineDetails?: Resolver<Maybe<ResolversTypes['Timeline']>, ParentType, ContextType, RequireFields<QueryTimelineDetailsArgs, 'eventId' | 'eventType' | 'isCloud'>>;
-  TimelineRecent?: Resolver<Maybe<Array<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineRecentArgs, 'isCloud'>>;
+  TimelineRecent?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineRecentArgs, 'isCloud'>>;
   checkSurveyIsAnswered?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, Partial<QueryCheckSurveyIsAnsweredArgs>>;
   getCameraDownloadFileURL?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraDownloadFileUrlArgs, 'accountId' | 'accountType' | 'camName' | 'initialDate' | 'isCloud' | 'masterCompanyId'>>;
   getCameraLive?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraLiveArgs, 'accountId' | 'accountType' | 'camName' | 'isCloud' | 'masterCompanyId'>>;
   getCameraPlayback?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraPlaybackArgs, 'accountId' | 'accountType' | 'camName' | 'initialDate' | 'isCloud' | 'masterCompanyId'>>;
   getCameraSnapURL?: Resolver<Maybe<ResolversTypes['CameraSnap']>, ParentType, ContextType, RequireFields<QueryGetCameraSnapUrlArgs, 'accountId' | 'accountType' | 'camName' | 'isCloud' | 'masterCompanyId'>>;
-  getCamerasList?: Resolver<Maybe<Array<ResolversTypes['Camera']>>, ParentType, ContextType, RequireFields<QueryGetCamerasListArgs, 'accountId' | 'accountType' | 'isCloud' | 'masterCompanyId'>>;
+  getCamerasList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Camera']>>, ParentType, ContextType, RequireFields<QueryGetCamerasListArgs, 'accountId' | 'accountType' | 'isCloud' | 'masterCompanyId'>>;
   getCurrentNumber?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
-  getCustomMosaic?: Resolver<Maybe<Array<ResolversTypes['CustomMosaic']>>, ParentType, ContextType, Partial<QueryGetCustomMosaicArgs>>;
+  getCustomMosaic?: Resolver<Maybe<ReadonlyArray<ResolversTypes['CustomMosaic']>>, ParentType, ContextType, Partial<QueryGetCustomMosaicArgs>>;
   getDoorDetails?: Resolver<Maybe<ResolversTypes['DoorDetails']>, ParentType, ContextType, RequireFields<QueryGetDoorDetailsArgs, 'accountId' | 'doorId' | 'email' | 'isCloud'>>;
-  getDoors?: Resolver<Maybe<Array<ResolversTypes['Door']>>, ParentType, ContextType, RequireFields<QueryGetDoorsArgs, 'accountId' | 'email' | 'isCloud'>>;
-  getFriendshipCircles?: Resolver<Maybe<Array<ResolversTypes['FriendshipCircle']>>, ParentType, ContextType, RequireFields<QueryGetFriendshipCirclesArgs, 'email'>>;
+  getDoors?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Door']>>, ParentType, ContextType, RequireFields<QueryGetDoorsArgs, 'accountId' | 'email' | 'isCloud'>>;
+  getFriendshipCircles?: Resolver<Maybe<ReadonlyArray<ResolversTypes['FriendshipCircle']>>, ParentType, ContextType, RequireFields<QueryGetFriendshipCirclesArgs, 'email'>>;
   getFriendshipDetails?: Resolver<Maybe<ResolversTypes['FriendshipCircle']>, ParentType, ContextType, RequireFields<QueryGetFriendshipDetailsArgs, 'id'>>;
-  getFunctionsList?: Resolver<Maybe<Array<ResolversTypes['ContactFunctionItem']>>, ParentType, ContextType, RequireFields<QueryGetFunctionsListArgs, 'isCloud' | 'masterCompanyId'>>;
+  getFunctionsList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ContactFunctionItem']>>, ParentType, ContextType, RequireFields<QueryGetFunctionsListArgs, 'isCloud' | 'masterCompanyId'>>;
   getNotificationList?: Resolver<Maybe<ResolversTypes['NotificationList']>, ParentType, ContextType, Partial<QueryGetNotificationListArgs>>;
-  getQuorvexUsers?: Resolver<Maybe<Array<ResolversTypes['QuorvexUser']>>, ParentType, ContextType, RequireFields<QueryGetQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  getSatisfactionSurveyQuestions?: Resolver<Maybe<Array<ResolversTypes['SatisfactionSurveyQuestion']>>, ParentType, ContextType, RequireFields<QueryGetSatisfactionSurveyQuestionsArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId'>>;
+  getQuorvexUsers?: Resolver<Maybe<ReadonlyArray<ResolversTypes['QuorvexUser']>>, ParentType, ContextType, RequireFields<QueryGetQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  getSatisfactionSurveyQuestions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['SatisfactionSurveyQuestion']>>, ParentType, ContextType, RequireFields<QueryGetSatisfactionSurveyQuestionsArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId'>>;
   getScheduledVacation?: Resolver<Maybe<ResolversTypes['VacationDetails']>, ParentType, ContextType, RequireFields<QueryGetScheduledVacationArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
-  getServiceOrdersList?: Resolver<Maybe<Array<ResolversTypes['ServiceOrderItem']>>, ParentType, ContextType, RequireFields<QueryGetServiceOrdersListArgs, 'accountId' | 'beginDate' | 'email' | 'endDate' | 'hasPermissionToViewOpenSO' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
+  getServiceOrdersList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ServiceOrderItem']>>, ParentType, ContextType, RequireFields<QueryGetServiceOrdersListArgs, 'accountId' | 'beginDate' | 'email' | 'endDate' | 'hasPermissionToViewOpenSO' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
   getUserInfo?: Resolver<Maybe<ResolversTypes['UserInfo']>, ParentType, ContextType, RequireFields<QueryGetUserInfoArgs, 'accountId' | 'companyId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
   getVtrDisplacementLocation?: Resolver<Maybe<ResolversTypes['VtrDisplacementLocation']>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementLocationArgs, 'masterCompanyId' | 'occurrenceId'>>;
-  getVtrDisplacements?: Resolver<Maybe<Array<ResolversTypes['VtrDisplacement']>>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementsArgs, 'accountId' | 'accountType' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  getVtrDisplacements?: Resolver<Maybe<ReadonlyArray<ResolversTypes['VtrDisplacement']>>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementsArgs, 'accountId' | 'accountType' | 'email' | 'isCloud' | 'masterCompanyId'>>;
   internalCustomization?: Resolver<Maybe<ResolversTypes['InternalCustomization']>, ParentType, ContextType, RequireFields<QueryInternalCustomizationArgs, 'companyId' | 'masterCompanyId'>>;
   panelStatus?: Resolver<Maybe<ResolversTypes['Panel']>, ParentType, ContextType, RequireFields<QueryPanelStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
   privacyPolicy?: Resolver<Maybe<ResolversTypes['PrivacyPolicy']>, ParentType, ContextType, Partial<QueryPrivacyPolicyArgs>>;
-  quorvexServiceList?: Resolver<Maybe<Array<ResolversTypes['QuorvexService']>>, ParentType, ContextType, RequireFields<QueryQuorvexServiceListArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  userAndContactByAccountId?: Resolver<Maybe<Array<ResolversTypes['UserAndContact']>>, ParentType, ContextType, RequireFields<QueryUserAndContactByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  zonesByAccountId?: Resolver<Maybe<Array<ResolversTypes['Zone']>>, ParentType, ContextType, RequireFields<QueryZonesByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  quorvexServiceList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['QuorvexService']>>, ParentType, ContextType, RequireFields<QueryQuorvexServiceListArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  userAndContactByAccountId?: Resolver<Maybe<ReadonlyArray<ResolversTypes['UserAndContact']>>, ParentType, ContextType, RequireFields<QueryUserAndContactByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  zonesByAccountId?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Zone']>>, ParentType, ContextType, RequireFields<QueryZonesByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
 };
 
 export type QuorvexServiceResolvers<ContextType = any, ParentType extends ResolversParentTypes['QuorvexService'] = ResolversParentTypes['QuorvexService']> = {
@@ -2314,7 +2314,7 @@ export type SatisfactionSurveyQuestionResolvers<ContextType = any, ParentType ex
 };
 
 export type ServiceOrderResolvers<ContextType = any, ParentType extends ResolversParentTypes['ServiceOrder'] = ResolversParentTypes['ServiceOrder']> = {
-  activities?: Resolver<Maybe<Array<ResolversTypes['ServiceOrderActivity']>>, ParentType, ContextType>;
+  activities?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ServiceOrderActivity']>>, ParentType, ContextType>;
   cause?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   date?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   defect?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2323,7 +2323,7 @@ export type ServiceOrderResolvers<ContextType = any, ParentType extends Resolver
   executant?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   hasOSImages?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   id?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
-  images?: Resolver<Maybe<Array<ResolversTypes['MediaImage']>>, ParentType, ContextType>;
+  images?: Resolver<Maybe<ReadonlyArray<ResolversTypes['MediaImage']>>, ParentType, ContextType>;
   observation?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   scheduleDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   sequential?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2334,13 +2334,13 @@ export type ServiceOrderResolvers<ContextType = any, ParentType extends Resolver
 };
 
 export type ServiceOrderActivityResolvers<ContextType = any, ParentType extends ResolversParentTypes['ServiceOrderActivity'] = ResolversParentTypes['ServiceOrderActivity']> = {
-  comments?: Resolver<Maybe<Array<ResolversTypes['ActivityComment']>>, ParentType, ContextType>;
+  comments?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ActivityComment']>>, ParentType, ContextType>;
   date?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   defect?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   endDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   executant?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
-  products?: Resolver<Maybe<Array<ResolversTypes['ActivityProduct']>>, ParentType, ContextType>;
+  products?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ActivityProduct']>>, ParentType, ContextType>;
   sequential?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   status?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
@@ -2375,8 +2375,8 @@ export type TimelineResolvers<ContextType = any, ParentType extends ResolversPar
   hasOSImages?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   hasVTRImages?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  images?: Resolver<Maybe<Array<ResolversTypes['MediaImage']>>, ParentType, ContextType>;
-  logs?: Resolver<Maybe<Array<ResolversTypes['OccurrenceLog']>>, ParentType, ContextType>;
+  images?: Resolver<Maybe<ReadonlyArray<ResolversTypes['MediaImage']>>, ParentType, ContextType>;
+  logs?: Resolver<Maybe<ReadonlyArray<ResolversTypes['OccurrenceLog']>>, ParentType, ContextType>;
   personName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   serviceOrder?: Resolver<Maybe<ResolversTypes['ServiceOrder']>, ParentType, ContextType>;
   type?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -2394,7 +2394,7 @@ export type TimelineEventResolvers<ContextType = any, ParentType extends Resolve
   code?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   isOpen?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   observation?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  occurrenceCameras?: Resolver<Maybe<Array<ResolversTypes['OccurrenceCamera']>>, ParentType, ContextType>;
+  occurrenceCameras?: Resolver<Maybe<ReadonlyArray<ResolversTypes['OccurrenceCamera']>>, ParentType, ContextType>;
   occurrenceId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   partitionCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   partitionDescription?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2414,11 +2414,11 @@ export type UserAndContactResolvers<ContextType = any, ParentType extends Resolv
   idFuncao?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   identificationNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   ligacaoUra?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  list?: Resolver<Maybe<Array<Maybe<ResolversTypes['String']>>>, ParentType, ContextType>;
+  list?: Resolver<Maybe<ReadonlyArray<Maybe<ResolversTypes['String']>>>, ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   nextel?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   observation?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  partitions?: Resolver<Maybe<Array<ResolversTypes['ContactPartition']>>, ParentType, ContextType>;
+  partitions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ContactPartition']>>, ParentType, ContextType>;
   phone?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   priority?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   questionPassword?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;

@@ -6,12 +6,14 @@ import {Broadcast} from './broadcast';
 import type {
   AccountFields,
   ArmState,
+  Kept,
   StationAccount,
   StationData,
   StationLogin,
   StationPartition,
   StationZone,
 } from './model';
+import type * as Schema from './schemaTypes';
 import {createSeed} from './seed';
 
 /** A refusal of the station. `status` asks for that HTTP status instead of a GraphQL error. */
@@ -39,20 +41,18 @@ export const PANEL_COMMANDS = [
 export type PanelCommand = (typeof PANEL_COMMANDS)[number];
 
 /** A zone as the panel answers it after a command. */
-export interface ZoneAnswer extends StationZone {
-  worked: boolean;
-}
+export type ZoneAnswer = StationZone & Pick<Kept<Schema.Zone>, 'worked'>;
 
-export interface PanelAnswer {
-  accountId?: number;
-  requirePassword: boolean;
-  error: string;
-  partitions: StationPartition[] | null;
-  zones: ZoneAnswer[] | null;
-  controlledByPgm: boolean;
-  async?: boolean;
-  accountPartitions?: {number: string; armDisarmStatus: ArmState}[] | null;
-}
+/** The schema's `Panel` as the station answers it, with its own partitions and zones. */
+export type PanelAnswer = Pick<
+  Kept<Schema.Panel>,
+  'requirePassword' | 'error' | 'controlledByPgm'
+> &
+  Partial<Pick<Kept<Schema.Panel>, 'accountId' | 'async'>> & {
+    partitions: StationPartition[] | null;
+    zones: ZoneAnswer[] | null;
+    accountPartitions?: Pick<StationPartition, 'number' | 'armDisarmStatus'>[] | null;
+  };
 
 export interface CommandResponse {
   /** Whose account it is: only subscribers of that login receive it. */
@@ -297,7 +297,12 @@ export class CentralStation {
   // ---- login and access ----
 
   login(
-    args: {email: string; password: string; app: string; accountTypes?: (number | null)[] | null},
+    args: {
+      email: string;
+      password: string;
+      app: string;
+      accountTypes?: readonly (number | null)[] | null;
+    },
     token: string | null | undefined,
   ) {
     this.checkApp(args.app);
@@ -417,7 +422,10 @@ export class CentralStation {
   // ---- the accounts a token reaches (their operations: simulator/areas/accounts.ts) ----
 
   /** The accounts of the logins (lower-case e-mails), of the given types (any when none). */
-  accountsOf(emails: Iterable<string>, accountTypes?: (number | null)[] | null): StationAccount[] {
+  accountsOf(
+    emails: Iterable<string>,
+    accountTypes?: readonly (number | null)[] | null,
+  ): StationAccount[] {
     const wanted = new Set(emails);
     const types = accountTypes?.filter((t): t is number => typeof t === 'number');
     return this.data.accounts.filter(

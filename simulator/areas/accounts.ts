@@ -20,7 +20,7 @@ function loginKey(text: string): string {
 /** The Accounts answer: every account of the token's logins, of the given types. */
 export function accountList(
   station: CentralStation,
-  args: {accountTypes?: (number | null)[] | null},
+  args: {accountTypes?: readonly (number | null)[] | null},
   token: Token,
 ) {
   const session = station.requireSession(token);
@@ -235,20 +235,14 @@ export const accountsArea: SimulatorArea = {
   typeDefs: '',
   resolvers: {
     Query: {
-      Accounts: resolver<{accountTypes?: (number | null)[] | null}>((s, a, t) =>
-        accountList(s, a, t),
-      ),
-      AccountById: resolver<{id: number; masterCompanyId?: number | null; isCloud: boolean}>(
-        (s, a, t) => accountById(s, a, t),
-      ),
-      getScheduledVacation: resolver<VacationRequest>((s, a, t) => getScheduledVacation(s, a, t)),
+      Accounts: resolver((s, a, t) => accountList(s, a, t)),
+      AccountById: resolver((s, a, t) => accountById(s, a, t)),
+      getScheduledVacation: resolver((s, a, t) => getScheduledVacation(s, a, t)),
     },
     Mutation: {
-      saveCustomAccount: resolver<CustomAccountRequest>((s, a, t) => saveCustomAccount(s, a, t)),
-      scheduleVacation: resolver<VacationRequest & {startDate: string; endDate: string}>(
-        (s, a, t) => scheduleVacation(s, a, t),
-      ),
-      disableVacation: resolver<VacationRequest>((s, a, t) => disableVacation(s, a, t)),
+      saveCustomAccount: resolver((s, a, t) => saveCustomAccount(s, a, t)),
+      scheduleVacation: resolver((s, a, t) => scheduleVacation(s, a, t)),
+      disableVacation: resolver((s, a, t) => disableVacation(s, a, t)),
     },
   },
   control,

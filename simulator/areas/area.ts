@@ -4,6 +4,8 @@
 // dropped on every reset.
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {WebSocket} from 'ws';
+import type {SimulatorContext} from '../resolvers';
+import type {Resolvers} from '../schemaTypes';
 import type {CentralStation} from '../station';
 
 /** What a control command of an area answers: a status and a JSON body. */
@@ -20,8 +22,8 @@ export interface ControlRequest {
   input: Record<string, unknown>;
 }
 
-/** A resolver map as graphql-yoga takes it: root type → field → resolver. */
-export type AreaResolvers = Record<string, Record<string, unknown>>;
+/** An area's resolver map (root type → field → resolver), checked against the schema's types. */
+export type AreaResolvers = Resolvers<SimulatorContext>;
 
 export interface SimulatorArea {
   name: string;

@@ -43,9 +43,7 @@ export const brandingArea: SimulatorArea = {
   typeDefs: '',
   resolvers: {
     Query: {
-      internalCustomization: resolver<{masterCompanyId: number; companyId: number}>((s, a) =>
-        internalCustomization(s, a),
-      ),
+      internalCustomization: resolver((s, a) => internalCustomization(s, a)),
     },
   },
   route(req, res, url, station) {

@@ -174,7 +174,7 @@ export const camerasArea: SimulatorArea = {
   typeDefs: readAreaSchema('cameras'),
   resolvers: {
     Query: {
-      getCamerasList: resolver<CameraArgs>((station, args, token) => {
+      getCamerasList: resolver((station, args, token) => {
         const {key, set} = cameraSet(station, args, token);
         if (!set) return [];
         return set.names.map(name => {
@@ -187,7 +187,7 @@ export const camerasArea: SimulatorArea = {
           };
         });
       }),
-      getCameraLive: resolver<CameraArgs>((station, args, token) => {
+      getCameraLive: resolver((station, args, token) => {
         const found = camera(station, args, token);
         if (!found) return null;
         const base = `${station.baseUrl}${MEDIA_PREFIX}`;
@@ -200,7 +200,7 @@ export const camerasArea: SimulatorArea = {
             return {url: `${base}mjpeg/${found.path}`, token: ''};
         }
       }),
-      getCameraPlayback: resolver<CameraArgs>((station, args, token) => {
+      getCameraPlayback: resolver((station, args, token) => {
         const found = camera(station, args, token);
         if (!found || !recorded(args.initialDate)) return null;
         const start = encodeURIComponent(args.initialDate ?? '');
@@ -220,14 +220,14 @@ export const camerasArea: SimulatorArea = {
             return {url: `${base}mjpeg/${found.path}?playback=${start}`, token: ''};
         }
       }),
-      getCameraSnapURL: resolver<CameraArgs>((station, args, token) => {
+      getCameraSnapURL: resolver((station, args, token) => {
         const found = camera(station, args, token);
         if (!found) return null;
         const at = encodeURIComponent(args.dateTime ?? '');
         const url = `${snapUrl(station, found.path)}?at=${at}`;
         return {name: found.name, snapUrl: snapUrl(station, found.path), url, token: found.token};
       }),
-      getCameraDownloadFileURL: resolver<CameraArgs>((station, args, token) => {
+      getCameraDownloadFileURL: resolver((station, args, token) => {
         const found = camera(station, args, token);
         if (!found) return null;
         const start = encodeURIComponent(args.initialDate ?? '');
@@ -236,11 +236,11 @@ export const camerasArea: SimulatorArea = {
           token: found.token,
         };
       }),
-      getDoors: resolver<{accountId: number}>((station, args, token) => {
+      getDoors: resolver((station, args, token) => {
         station.sessionAccount(token, args.accountId, null, 2);
         return DOORS;
       }),
-      getDoorDetails: resolver<{accountId: number; doorId: number}>((station, args, token) => {
+      getDoorDetails: resolver((station, args, token) => {
         const account = station.sessionAccount(token, args.accountId, null, 2);
         if (!DOORS.some(door => door.id === args.doorId)) return null;
         const names = CAMERAS[accountKey(account)]?.names ?? [];
@@ -248,12 +248,7 @@ export const camerasArea: SimulatorArea = {
       }),
     },
     Mutation: {
-      createPgmCameras: resolver<{
-        email?: string;
-        masterCompanyId?: number;
-        camera?: string;
-        pgms?: (string | null)[];
-      }>((station, args, token) => {
+      createPgmCameras: resolver((station, args, token) => {
         const email = (args.email ?? '').trim().toLowerCase();
         const owned = station.data.accounts.find(
           a =>
@@ -266,12 +261,7 @@ export const camerasArea: SimulatorArea = {
         state(station).pgmLinks.set(`${email}|${args.camera ?? ''}`, pgms);
         return answer('OK');
       }),
-      sendDoorCommand: resolver<{
-        accountId: number;
-        masterCompanyId: number;
-        readerId: number;
-        commandId: number;
-      }>((station, args, token) => {
+      sendDoorCommand: resolver((station, args, token) => {
         station.sessionAccount(token, args.accountId, args.masterCompanyId, 2);
         state(station).doorCommands.push({
           accountId: args.accountId,

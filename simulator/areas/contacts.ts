@@ -6,8 +6,9 @@ import {MASTER} from '../seed';
 import {StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
+import type {UserAndContactInput} from '../schemaTypes';
 import {accountList} from './accounts';
-import {areaState, type ControlAnswer, type SimulatorArea} from './area';
+import {areaState, type AreaResolvers, type ControlAnswer, type SimulatorArea} from './area';
 import {SIMULATOR_CONTACTS_TOKEN} from './contactsToken';
 import {readAreaSchema} from './readSchema';
 
@@ -271,11 +272,20 @@ function answerOf(entry: StoredContact) {
   return {...shown, contactsReason: entry.contactsReason ?? null};
 }
 
-type ContactInput = Partial<Omit<StoredContact, 'type' | 'protected' | 'contactsReason'>> & {
-  contactsReason?: Partial<Record<ReasonKey, {id?: string | null; enabled?: boolean | null}>>;
-};
+type ContactFields = Partial<Omit<StoredContact, 'id' | 'type' | 'protected' | 'contactsReason'>>;
 
-function storedReasons(input: ContactInput['contactsReason']): StoredContact['contactsReason'] {
+/**
+ * The fields of a contact the station keeps as the app sent them. The station trusts the app's
+ * lists to hold no null entry (the schema's input allows one).
+ */
+function sentFields(input: UserAndContactInput): ContactFields {
+  const {contactsReason: _reasons, id: _id, ...fields} = input;
+  return fields as ContactFields;
+}
+
+function storedReasons(
+  input: UserAndContactInput['contactsReason'],
+): StoredContact['contactsReason'] {
   if (!input) return null;
   const result: Partial<Record<ReasonKey, StoredReason>> = {};
   for (const key of REASON_KEYS) {
@@ -285,18 +295,18 @@ function storedReasons(input: ContactInput['contactsReason']): StoredContact['co
   return result;
 }
 
-function requireName(input: ContactInput): void {
+function requireName(input: UserAndContactInput): void {
   if (typeof input.name !== 'string' || input.name.trim() === '') {
     throw new StationError('invalid_contact');
   }
 }
 
-const resolvers = {
+const resolvers: AreaResolvers = {
   Query: {
-    userAndContactByAccountId: resolver<AccountArgs>((station, args, token) =>
+    userAndContactByAccountId: resolver((station, args, token) =>
       callerContacts(station, args, token).list.map(answerOf),
     ),
-    getFunctionsList: resolver<{masterCompanyId: number}>((station, args, token) => {
+    getFunctionsList: resolver((station, args, token) => {
       const accounts = accountList(station, {}, token);
       if (!accounts.some(account => account.masterCompanyId === args.masterCompanyId)) {
         throw new StationError('unauthorized');
@@ -305,42 +315,39 @@ const resolvers = {
     }),
   },
   Mutation: {
-    deleteContact: resolver<AccountArgs & {contactsIds?: (number | null)[] | null}>(
-      (station, args, token) => {
-        requireContactsToken(args);
-        const {account, list} = callerContacts(station, args, token);
-        requireEditing(account);
-        const refused = stateOf(station).refused;
-        const wanted = new Set((args.contactsIds ?? []).map(String));
-        const deleted: number[] = [];
-        for (let index = list.length - 1; index >= 0; index -= 1) {
-          const entry = list[index];
-          if (!wanted.has(entry.id) || entry.protected || refused.has(entry.id)) continue;
-          list.splice(index, 1);
-          deleted.unshift(Number(entry.id));
-        }
-        return deleted;
-      },
-    ),
-    addContact: resolver<AccountArgs & {contact: ContactInput}>((station, args, token) => {
+    deleteContact: resolver((station, args, token) => {
+      requireContactsToken(args);
+      const {account, list} = callerContacts(station, args, token);
+      requireEditing(account);
+      const refused = stateOf(station).refused;
+      const wanted = new Set((args.contactsIds ?? []).map(String));
+      const deleted: number[] = [];
+      for (let index = list.length - 1; index >= 0; index -= 1) {
+        const entry = list[index];
+        if (!wanted.has(entry.id) || entry.protected || refused.has(entry.id)) continue;
+        list.splice(index, 1);
+        deleted.unshift(Number(entry.id));
+      }
+      return deleted;
+    }),
+    addContact: resolver((station, args, token) => {
       requireContactsToken(args);
       const {account, list} = callerContacts(station, args, token);
       requireEditing(account);
       requireName(args.contact);
       const state = stateOf(station);
       state.nextId += 1;
-      const {contactsReason, id: _id, ...fields} = args.contact;
       const entry: StoredContact = {
-        ...fields,
+        ...sentFields(args.contact),
         name: args.contact.name as string,
         id: String(state.nextId),
         type: 'CONTACT',
-        contactsReason: storedReasons(contactsReason),
+        contactsReason: storedReasons(args.contact.contactsReason),
       };
       list.push(entry);
       return answerOf(entry);
     }),
-    updateContact: resolver<AccountArgs & {contact: ContactInput}>((station, args, token) => {
+    updateContact: resolver((station, args, token) => {
       requireContactsToken(args);
       const {account, list} = callerContacts(station, args, token);
       requireEditing(account);
@@ -348,12 +355,11 @@ const resolvers = {
       const index = list.findIndex(entry => entry.id === String(args.contact.id));
       if (index < 0) throw new StationError('contact_not_found');
       const held = list[index];
-      const {contactsReason, id: _id, ...fields} = args.contact;
       const entry: StoredContact = {
         ...held,
-        ...fields,
+        ...sentFields(args.contact),
         name: args.contact.name as string,
-        contactsReason: storedReasons(contactsReason) ?? held.contactsReason,
+        contactsReason: storedReasons(args.contact.contactsReason) ?? held.contactsReason,
       };
       list[index] = entry;
       return answerOf(entry);

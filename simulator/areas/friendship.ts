@@ -8,6 +8,7 @@ import {StationError} from '../station';
 import type {CentralStation} from '../station';
 import {call, lower} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
+import type {OperationAnswer, ResolverFn} from '../schemaTypes';
 import {DEMO_LOGINS} from '../seed';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
@@ -122,15 +123,22 @@ function sessionEmails(station: CentralStation, token: string | null): Set<strin
   return session;
 }
 
-type Work = (
+type Work<Answer, FieldArgs> = (
   state: FriendshipState,
-  args: Record<string, unknown>,
+  args: FieldArgs,
   emails: Set<string>,
   station: CentralStation,
-) => unknown;
+) => Answer;
 
-function operation(field: string, work: Work) {
-  return (_parent: unknown, args: Record<string, unknown>, context: SimulatorContext) =>
+/**
+ * A root field's resolver: a queued answer other than "OK" comes first. Its answer's type is
+ * checked against the field's in the map.
+ */
+function operation<Answer, FieldArgs extends Record<string, unknown>>(
+  field: string,
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer | OperationAnswer, unknown, SimulatorContext, FieldArgs> {
+  return (_parent, args, context) =>
     call(() => {
       const emails = sessionEmails(context.station, context.token);
       const state = friendshipState(context.station);
@@ -141,6 +149,18 @@ function operation(field: string, work: Work) {
       }
       return work(state, args, emails, context.station);
     });
+}
+
+/**
+ * A query's resolver. A queued answer other than "OK" is answered as a value answer here too,
+ * a shape the query's type does not have (GraphQL answers the field with an error or nulls);
+ * the type states the query's own answer.
+ */
+function query<Answer, FieldArgs extends Record<string, unknown>>(
+  field: string,
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer, unknown, SimulatorContext, FieldArgs> {
+  return operation(field, work) as ResolverFn<Answer, unknown, SimulatorContext, FieldArgs>;
 }
 
 /** A link as one of its two sides sees it. */
@@ -167,14 +187,14 @@ export const friendshipArea: SimulatorArea = {
   typeDefs: readAreaSchema('friendship'),
   resolvers: {
     Query: {
-      getFriendshipCircles: operation('getFriendshipCircles', (state, args, emails) => {
+      getFriendshipCircles: query('getFriendshipCircles', (state, args, emails) => {
         const email = lower(args.email);
         if (!emails.has(email)) throw new StationError('unauthorized');
         return state.links
           .filter(l => !l.deleted && (lower(l.sentBy) === email || lower(l.sentTo) === email))
           .map(l => seenBy(l, email));
       }),
-      getFriendshipDetails: operation('getFriendshipDetails', (state, args, emails) => {
+      getFriendshipDetails: query('getFriendshipDetails', (state, args, emails) => {
         const found = ownLink(state, args.id, emails, 'any');
         return seenBy(found, [...emails][0] ?? '');
       }),

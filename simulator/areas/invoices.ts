@@ -1,18 +1,13 @@
 // Invoices (payment slips) of the monitored accounts: a fixed list per account code, in the
 // order the monitoring company's billing answers it (due dates are not sorted).
+import type {Kept} from '../model';
 import {resolver} from '../resolvers';
+import type {Billet} from '../schemaTypes';
 import type {SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
 
-export interface SimulatorBillet {
-  dueDate: string;
-  originalDueDate: string;
-  referenceDate: string;
-  value: number;
-  originalValue: number;
-  barCode: string;
-  document: string;
-}
+/** An invoice as the billing answers it: every field of the schema's `Billet` given. */
+export type SimulatorBillet = Kept<Billet>;
 
 /** The invoices of each alarm account, by account code. */
 export const BILLETS: Readonly<Record<string, readonly SimulatorBillet[]>> = {
@@ -47,18 +42,12 @@ export const BILLETS: Readonly<Record<string, readonly SimulatorBillet[]>> = {
   ],
 };
 
-interface BilletArgs {
-  email?: string | null;
-  accountId?: number | null;
-  accountCode?: string | null;
-}
-
 export const invoicesArea: SimulatorArea = {
   name: 'invoices',
   typeDefs: readAreaSchema('invoices'),
   resolvers: {
     Query: {
-      BilletList: resolver<BilletArgs>((station, args, token) => {
+      BilletList: resolver((station, args, token) => {
         // Only the caller's own alarm account: the session must hold the account's login.
         const account = station.sessionAccount(token, Number(args.accountId), null, 1);
         if (args.accountCode && args.accountCode !== account.fields.accountCode) return [];

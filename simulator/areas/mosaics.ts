@@ -61,7 +61,7 @@ function ownLogin(station: CentralStation, token: string | null, email: unknown)
   return key;
 }
 
-function names(list: (string | null)[] | null | undefined): string[] {
+function names(list: readonly (string | null)[] | null | undefined): string[] {
   return (list ?? []).filter((name): name is string => typeof name === 'string');
 }
 
@@ -77,23 +77,15 @@ export const mosaicsArea: SimulatorArea = {
   typeDefs: readAreaSchema('mosaics'),
   resolvers: {
     Query: {
-      getCustomMosaic: resolver<{userId?: number | null; email?: string | null}>(
-        (station, args, token) => {
-          const email = ownLogin(station, token, args.email);
-          return state(station)
-            .mosaics.filter(mosaic => mosaic.email === email)
-            .map(answerOf);
-        },
-      ),
+      getCustomMosaic: resolver((station, args, token) => {
+        const email = ownLogin(station, token, args.email);
+        return state(station)
+          .mosaics.filter(mosaic => mosaic.email === email)
+          .map(answerOf);
+      }),
     },
     Mutation: {
-      createCustomMosaic: resolver<{
-        email?: string | null;
-        masterCompanyId?: number | null;
-        userId?: number | null;
-        name?: string | null;
-        cameras?: (string | null)[] | null;
-      }>((station, args, token) => {
+      createCustomMosaic: resolver((station, args, token) => {
         const email = ownLogin(station, token, args.email);
         const held = state(station);
         held.mosaics.push({
@@ -105,11 +97,7 @@ export const mosaicsArea: SimulatorArea = {
         });
         return OK;
       }),
-      updateCustomMosaic: resolver<{
-        id?: number | null;
-        name?: string | null;
-        cameras?: (string | null)[] | null;
-      }>((station, args, token) => {
+      updateCustomMosaic: resolver((station, args, token) => {
         const logins = session(station, token);
         const mosaic = state(station).mosaics.find(
           held => held.id === args.id && logins.has(held.email),
@@ -119,7 +107,7 @@ export const mosaicsArea: SimulatorArea = {
         mosaic.cameras = names(args.cameras);
         return OK;
       }),
-      deleteCustomMosaic: resolver<{ids?: (number | null)[] | null}>((station, args, token) => {
+      deleteCustomMosaic: resolver((station, args, token) => {
         const logins = session(station, token);
         const held = state(station);
         const ids = (args.ids ?? []).filter((id): id is number => typeof id === 'number');

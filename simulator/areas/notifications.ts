@@ -256,7 +256,9 @@ function callerAccounts(
 
 function getNotificationList(
   station: CentralStation,
-  args: {users?: ({accountId?: number | null; masterCompanyId?: number | null} | null)[] | null},
+  args: {
+    users?: readonly ({accountId?: number | null; masterCompanyId?: number | null} | null)[] | null;
+  },
   token: string | null,
 ) {
   const accounts = callerAccounts(station, token, args.users ?? []);
@@ -282,7 +284,7 @@ function sessionNotifications(station: CentralStation, token: string | null) {
 
 function updateNotificationStatus(
   station: CentralStation,
-  args: {notifications: ({id?: string | null} | null)[]; status: number; date: string},
+  args: {notifications: readonly ({id?: string | null} | null)[]; status: number; date: string},
   token: string | null,
 ) {
   const held = sessionNotifications(station, token);
@@ -346,7 +348,7 @@ export function timelineDetails(
 ) {
   const account = station.sessionAccount(token, args.accountId, args.masterCompanyId);
   const source = listOf(station, account).find(
-    n =>
+    (n): n is typeof n & {eventId: string} =>
       n.eventId !== null &&
       n.eventId === args.eventId &&
       (args.eventType === -1 || args.eventType === n.eventType),
@@ -557,17 +559,11 @@ export const notificationsArea: SimulatorArea = {
   typeDefs: readAreaSchema('notifications'),
   resolvers: {
     Query: {
-      getNotificationList: resolver<Parameters<typeof getNotificationList>[1]>((s, a, t) =>
-        getNotificationList(s, a, t),
-      ),
-      checkSurveyIsAnswered: resolver<Parameters<typeof checkSurveyIsAnswered>[1]>((s, a, t) =>
-        checkSurveyIsAnswered(s, a, t),
-      ),
+      getNotificationList: resolver((s, a, t) => getNotificationList(s, a, t)),
+      checkSurveyIsAnswered: resolver((s, a, t) => checkSurveyIsAnswered(s, a, t)),
     },
     Mutation: {
-      updateNotificationStatusV2: resolver<Parameters<typeof updateNotificationStatus>[1]>(
-        (s, a, t) => updateNotificationStatus(s, a, t),
-      ),
+      updateNotificationStatusV2: resolver((s, a, t) => updateNotificationStatus(s, a, t)),
     },
   },
   control,

@@ -48,7 +48,7 @@ export interface PanelCredentials {
 export interface ArmDisarmRequest extends PanelCredentials {
   partitionNumber: string;
   command: string;
-  zones?: ({number?: number | null} | null)[] | null;
+  zones?: readonly ({number?: number | null} | null)[] | null;
   acceptAsync?: boolean | null;
 }
 
@@ -437,33 +437,27 @@ export const panelArea: SimulatorArea = {
   typeDefs: readAreaSchema('panel'),
   resolvers: {
     Query: {
-      panelStatus: resolver<PanelCredentials & {isCloud: boolean}>((s, a, t) => {
+      panelStatus: resolver((s, a, t) => {
         const answer = panelStatus(s, a, t);
         const {statusError} = controlOf(s, a);
         if (!statusError) return answer;
         return {...answer, error: statusError, partitions: null, zones: null};
       }),
-      PanelPGMStatus: resolver<PanelCredentials>((s, a, t) => {
+      PanelPGMStatus: resolver((s, a, t) => {
         const answer = pgmStatus(s, a, t);
         const {pgmError} = controlOf(s, a);
         return pgmError ? {requirePassword: false, error: pgmError, pgms: null} : answer;
       }),
-      TimelineRecent: resolver<{
-        masterCompanyId?: number | null;
-        accountId?: number | null;
-        accountType?: number | null;
-      }>((s, a, t) => {
+      TimelineRecent: resolver((s, a, t) => {
         if (typeof a.accountId !== 'number') return [];
         const account = s.sessionAccount(t, a.accountId, a.masterCompanyId, a.accountType);
         // The latest of the account's timeline: the app's own commands are the newest there.
         return timelineOf(s, account).slice(0, RECENT_ITEMS);
       }),
-      zonesByAccountId: resolver<{accountId: number; masterCompanyId: number}>((s, a, t) =>
-        zonesByAccountId(s, a, t),
-      ),
+      zonesByAccountId: resolver((s, a, t) => zonesByAccountId(s, a, t)),
     },
     Mutation: {
-      panelArmDisarm: resolver<ArmDisarmRequest>((s, a, t) => {
+      panelArmDisarm: resolver((s, a, t) => {
         const {answerDelayMs, holdEvent, ...set} = controlOf(s, a);
         const overrides: PanelOverrides = {
           ...set,
@@ -475,16 +469,12 @@ export const panelArea: SimulatorArea = {
         if (!answerDelayMs) return answer;
         return new Promise(resolve => setTimeout(() => resolve(answer), answerDelayMs));
       }),
-      PanelPGMActivateDeactivate: resolver<PanelCredentials & {pgmNumber: string; command: string}>(
-        (s, a, t) => {
-          const {pgmError} = controlOf(s, a);
-          if (pgmError) return {requirePassword: false, error: pgmError, pgms: null};
-          return pgmCommand(s, a, t);
-        },
-      ),
-      PostponeEvent: resolver<
-        PanelCredentials & {eventId: string; hour?: string | null; minutes?: string | null}
-      >((s, a, t) => {
+      PanelPGMActivateDeactivate: resolver((s, a, t) => {
+        const {pgmError} = controlOf(s, a);
+        if (pgmError) return {requirePassword: false, error: pgmError, pgms: null};
+        return pgmCommand(s, a, t);
+      }),
+      PostponeEvent: resolver((s, a, t) => {
         const {postponeError} = controlOf(s, a);
         if (postponeError) return {value: '', error: postponeError};
         return postponeEvent(s, a, t);

@@ -212,10 +212,8 @@ export const panicArea: SimulatorArea = {
         call(() =>
           panic(context.station, args as unknown as PanicArgs, context.token, context.connection),
         ),
-      updateGeolocation: resolver<PositionArgs>((s, a, t) => updateGeolocation(s, a, t)),
-      registerAcceptance: resolver<{userId: number; email: string; masterCompanyId: number}>(
-        (s, a, t) => registerAcceptance(s, a, t),
-      ),
+      updateGeolocation: resolver((s, a, t) => updateGeolocation(s, a, t)),
+      registerAcceptance: resolver((s, a, t) => registerAcceptance(s, a, t)),
     },
   },
   control(station, {name, method, input}) {

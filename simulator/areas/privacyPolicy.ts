@@ -36,7 +36,7 @@ function sessionUsers(
 
 function privacyPolicy(
   station: CentralStation,
-  args: {users?: (PrivacyPolicyUser | null)[] | null},
+  args: {users?: readonly (PrivacyPolicyUser | null)[] | null},
   token: Token,
 ) {
   const users = sessionUsers(station, args.users ?? [], token);
@@ -56,7 +56,7 @@ function privacyPolicy(
 
 function privacyPolicyStatus(
   station: CentralStation,
-  args: {users: (PrivacyPolicyUser | null)[]; idPrivacyPolicy: number; status: number},
+  args: {users: readonly (PrivacyPolicyUser | null)[]; idPrivacyPolicy: number; status: number},
   token: Token,
 ) {
   const users = sessionUsers(station, args.users, token);
@@ -77,16 +77,10 @@ export const privacyPolicyArea: SimulatorArea = {
   typeDefs: '',
   resolvers: {
     Query: {
-      privacyPolicy: resolver<{users?: (PrivacyPolicyUser | null)[] | null}>((s, a, t) =>
-        privacyPolicy(s, a, t),
-      ),
+      privacyPolicy: resolver((s, a, t) => privacyPolicy(s, a, t)),
     },
     Mutation: {
-      privacyPolicyStatus: resolver<{
-        users: (PrivacyPolicyUser | null)[];
-        idPrivacyPolicy: number;
-        status: number;
-      }>((s, a, t) => privacyPolicyStatus(s, a, t)),
+      privacyPolicyStatus: resolver((s, a, t) => privacyPolicyStatus(s, a, t)),
     },
   },
 };

@@ -5,7 +5,7 @@ import {lower, resolver} from '../resolvers';
 import {MASTER} from '../seed';
 import type {CentralStation} from '../station';
 import {StationError} from '../station';
-import {areaState, type ControlAnswer, type SimulatorArea} from './area';
+import {areaState, type AreaResolvers, type ControlAnswer, type SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
 
 const FLAGS = [
@@ -134,13 +134,6 @@ function callerUsers(station: CentralStation, args: AccountArgs, token: string |
   return {account, list: quorvexUsersOf(station, args.masterCompanyId, args.accountId)};
 }
 
-type UserInput = Partial<Record<Flag, boolean | null>> & {
-  fatherEmail?: string | null;
-  name?: string | null;
-  email?: string | null;
-  expirationDate?: string | null;
-};
-
 function failure(key: string) {
   return {value: key, error: key};
 }
@@ -154,14 +147,14 @@ function emailTaken(station: CentralStation, email: string, except?: StoredQuorv
   return false;
 }
 
-const resolvers = {
+const resolvers: AreaResolvers = {
   Query: {
-    getQuorvexUsers: resolver<AccountArgs>((station, args, token) =>
+    getQuorvexUsers: resolver((station, args, token) =>
       callerUsers(station, args, token).list.map(entry => ({...entry})),
     ),
   },
   Mutation: {
-    newQuorvexUser: resolver<AccountArgs & {user: UserInput}>((station, args, token) => {
+    newQuorvexUser: resolver((station, args, token) => {
       const {account, list} = callerUsers(station, args, token);
       const email = args.user.email?.trim() ?? '';
       const name = args.user.name?.trim() ?? '';
@@ -180,29 +173,27 @@ const resolvers = {
       });
       return {value: 'created', error: null};
     }),
-    editQuorvexUser: resolver<AccountArgs & {accountQuorvex: UserInput; email: string}>(
-      (station, args, token) => {
-        const {list} = callerUsers(station, args, token);
-        const held = list.find(entry => lower(entry.email) === lower(args.email));
-        if (!held) return failure('quorvex_father_not_found');
-        const changes = args.accountQuorvex;
-        if (changes.email !== undefined && changes.email !== null) {
-          if (emailTaken(station, changes.email, held)) {
-            return failure('quorvex_email_already_registered');
-          }
-          held.email = changes.email;
+    editQuorvexUser: resolver((station, args, token) => {
+      const {list} = callerUsers(station, args, token);
+      const held = list.find(entry => lower(entry.email) === lower(args.email));
+      if (!held) return failure('quorvex_father_not_found');
+      const changes = args.accountQuorvex;
+      if (changes.email !== undefined && changes.email !== null) {
+        if (emailTaken(station, changes.email, held)) {
+          return failure('quorvex_email_already_registered');
         }
-        if (typeof changes.name === 'string') held.name = changes.name;
-        if (changes.expirationDate !== undefined) {
-          held.expirationDate = changes.expirationDate ? changes.expirationDate : null;
-        }
-        for (const flag of FLAGS) {
-          if (changes[flag] !== undefined) held[flag] = changes[flag] ?? null;
-        }
-        return {value: 'OK', error: null};
-      },
-    ),
-    deleteQuorvexUsers: resolver<AccountArgs & {users: string[]}>((station, args, token) => {
+        held.email = changes.email;
+      }
+      if (typeof changes.name === 'string') held.name = changes.name;
+      if (changes.expirationDate !== undefined) {
+        held.expirationDate = changes.expirationDate ? changes.expirationDate : null;
+      }
+      for (const flag of FLAGS) {
+        if (changes[flag] !== undefined) held[flag] = changes[flag] ?? null;
+      }
+      return {value: 'OK', error: null};
+    }),
+    deleteQuorvexUsers: resolver((station, args, token) => {
       const {account, list} = callerUsers(station, args, token);
       const own = lower(account.fields.email);
       const refused = stateOf(station).refused;
@@ -216,15 +207,13 @@ const resolvers = {
       }
       return deleted > 0 ? {value: 'users_deleted', error: null} : failure('users_not_deleted');
     }),
-    deleteQuorvexUser: resolver<{masterCompanyId: number; email: string}>(
-      (station, args, token) => {
-        if (!station.covers(token, args.email)) throw new StationError('unauthorized');
-        const key = lower(args.email);
-        if (stateOf(station).refused.has(key)) return failure('users_not_deleted');
-        stateOf(station).deletedLogins.push(key);
-        return {value: 'users_deleted', error: null};
-      },
-    ),
+    deleteQuorvexUser: resolver((station, args, token) => {
+      if (!station.covers(token, args.email)) throw new StationError('unauthorized');
+      const key = lower(args.email);
+      if (stateOf(station).refused.has(key)) return failure('users_not_deleted');
+      stateOf(station).deletedLogins.push(key);
+      return {value: 'users_deleted', error: null};
+    }),
   },
 };
 

@@ -7,6 +7,8 @@ import type {CentralStation} from '../station';
 import type {StationAccount} from '../model';
 import {call} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
+import type * as Schema from '../schemaTypes';
+import type {OperationAnswer, ResolverFn} from '../schemaTypes';
 import {areaState} from './area';
 import type {ControlAnswer, SimulatorArea} from './area';
 import {logoPng} from '../png';
@@ -122,20 +124,25 @@ function callerAccount(
 
 const watchKey = (accountId: number, masterCompanyId: number) => `${masterCompanyId}:${accountId}`;
 
-type Work = (
+type Work<Answer, FieldArgs> = (
   state: SafetyState,
-  args: Record<string, unknown>,
+  args: FieldArgs,
   context: SimulatorContext,
-) => unknown;
+) => Answer;
 
-function operation(work: Work) {
-  return (_parent: unknown, args: Record<string, unknown>, context: SimulatorContext) =>
-    call(() => work(safetyState(context.station), args, context));
+/** A root field's resolver; its answer's type is checked against the field's in the map. */
+function operation<Answer, FieldArgs>(
+  work: Work<Answer, FieldArgs>,
+): ResolverFn<Answer, unknown, SimulatorContext, FieldArgs> {
+  return (_parent, args, context) => call(() => work(safetyState(context.station), args, context));
 }
 
-function arrivalField(field: ArrivalRequest['field']): Work {
-  return (state, raw, context) => {
-    const args = raw as unknown as Caller & {hours?: number; minutes?: number};
+/** The arguments of the three arrival fields; only a request gives hours and minutes. */
+type ArrivalArgs = Schema.MutationConfirmScheduledArrivalArgs &
+  Partial<Pick<Schema.MutationScheduledArrivalRequestArgs, 'hours' | 'minutes'>>;
+
+function arrivalField(field: ArrivalRequest['field']): Work<OperationAnswer, ArrivalArgs> {
+  return (state, args, context) => {
     const account = callerAccount(context.station, args, context.token);
     const key = watchKey(account.fields.id, account.fields.masterCompanyId);
     const request: ArrivalRequest = {
@@ -185,8 +192,7 @@ function arrivalField(field: ArrivalRequest['field']): Work {
   };
 }
 
-const requestPatrolCar: Work = (state, raw, context) => {
-  const args = raw as unknown as Caller;
+const requestPatrolCar = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, null);
   const receipt = {
     accountId: account.fields.id,
@@ -200,17 +206,15 @@ const requestPatrolCar: Work = (state, raw, context) => {
     'patrol_car_request_ok',
   );
   return {value: receipt.value, error: null};
-};
+}) satisfies Work<unknown, Schema.MutationRequestPatrolCarArgs>;
 
-const quorvexServiceList: Work = (state, raw, context) => {
-  callerAccount(context.station, raw as unknown as Caller, context.token, null);
+const quorvexServiceList = ((state, args, context) => {
+  callerAccount(context.station, args, context.token, null);
   takeQueuedAnswer(state.queued, 'quorvexServiceList', context);
   return SERVICES;
-};
+}) satisfies Work<unknown, Schema.QueryQuorvexServiceListArgs>;
 
-const newQuorvexService: Work = (state, raw, context) => {
-  const args = raw as unknown as Caller &
-    Omit<ServiceRequestReceipt, 'accountId' | 'masterCompanyId' | 'email' | 'value'>;
+const newQuorvexService = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, null);
   const queued = takeQueuedAnswer(state.queued, 'newQuorvexService', context);
   const earlier = state.services.some(
@@ -236,7 +240,7 @@ const newQuorvexService: Work = (state, raw, context) => {
     value,
   });
   return {value, error: null};
-};
+}) satisfies Work<unknown, Schema.MutationNewQuorvexServiceArgs>;
 
 function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   const photo = `${station.baseUrl}/safety/agent.png`;
@@ -253,8 +257,7 @@ function fixtureDisplacements(station: CentralStation): DisplacementRow[] {
   }));
 }
 
-const getVtrDisplacements: Work = (state, raw, context) => {
-  const args = raw as unknown as Caller & {accountType: number};
+const getVtrDisplacements = ((state, args, context) => {
   const account = callerAccount(context.station, args, context.token, args.accountType);
   state.displacementCalls.push({
     accountId: account.fields.id,
@@ -263,10 +266,9 @@ const getVtrDisplacements: Work = (state, raw, context) => {
   takeQueuedAnswer(state.queued, 'getVtrDisplacements', context);
   if (!account.fields.hasPermissionToFollowVTR) return [];
   return state.displacements ?? fixtureDisplacements(context.station);
-};
+}) satisfies Work<unknown, Schema.QueryGetVtrDisplacementsArgs>;
 
-const getVtrDisplacementLocation: Work = (state, raw, context) => {
-  const args = raw as unknown as {masterCompanyId: number; occurrenceId: string; timezone?: number};
+const getVtrDisplacementLocation = ((state, args, context) => {
   if (!context.station.sessionOf(context.token)) throw new StationError('unauthorized');
   state.locationCalls.push({
     masterCompanyId: args.masterCompanyId,
@@ -291,7 +293,7 @@ const getVtrDisplacementLocation: Work = (state, raw, context) => {
     vtrLatitude: state.vehicleTracked ? vtr.latitude.toFixed(6) : null,
     vtrLongitude: state.vehicleTracked ? vtr.longitude.toFixed(6) : null,
   };
-};
+}) satisfies Work<unknown, Schema.QueryGetVtrDisplacementLocationArgs>;
 
 const BAD_INPUT: ControlAnswer = {status: 400, body: {error: 'invalid_input'}};
 

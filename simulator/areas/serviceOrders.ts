@@ -109,22 +109,6 @@ function visible(order: SimulatorServiceOrder) {
   return {id, type, sequential, defect, date, status, serviceOrderId};
 }
 
-interface ListArgs {
-  masterCompanyId: number;
-  accountId: number;
-  hasPermissionToViewOpenSO: boolean;
-  beginDate: string;
-  endDate: string;
-}
-
-interface NewArgs {
-  defectId: number;
-  requesterId?: number | null;
-  description?: string | null;
-  accountId: number;
-  masterCompanyId: number;
-}
-
 const SERVICE_ORDER_CONFIG = '/QuorvexServiceOrderConfigWebService';
 
 function sameText(a: string, b: string): boolean {
@@ -148,10 +132,10 @@ export const serviceOrdersArea: SimulatorArea = {
   typeDefs: readAreaSchema('serviceOrders'),
   resolvers: {
     Query: {
-      ServiceOrderDefectList: resolver<{masterCompanyId: number}>(
+      ServiceOrderDefectList: resolver(
         (_station, args) => SERVICE_ORDER_DEFECTS[args.masterCompanyId] ?? [],
       ),
-      getServiceOrdersList: resolver<ListArgs>((station, args, token) => {
+      getServiceOrdersList: resolver((station, args, token) => {
         station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
         return ordersOf(station, args.masterCompanyId, args.accountId, args.beginDate, args.endDate)
           .filter(o => args.hasPermissionToViewOpenSO || o.status === 'closed')
@@ -159,7 +143,7 @@ export const serviceOrdersArea: SimulatorArea = {
       }),
     },
     Mutation: {
-      NewServiceOrder: resolver<NewArgs>((station, args, token) => {
+      NewServiceOrder: resolver((station, args, token) => {
         station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
         const defect = (SERVICE_ORDER_DEFECTS[args.masterCompanyId] ?? []).find(
           d => d.id === args.defectId,

@@ -3,7 +3,7 @@
 import {lower, resolver} from '../resolvers';
 import type {CentralStation} from '../station';
 import {StationError} from '../station';
-import {areaState, type SimulatorArea} from './area';
+import {areaState, type AreaResolvers, type SimulatorArea} from './area';
 import {readAreaSchema} from './readSchema';
 
 export const USER_PICTURE_PATH = '/user-pictures/';
@@ -45,9 +45,9 @@ function requireLogin(station: CentralStation, token: string | null, email: stri
   if (!station.covers(token, email)) throw new StationError('unauthorized');
 }
 
-const resolvers = {
+const resolvers: AreaResolvers = {
   Query: {
-    getUserInfo: resolver<{email: string}>((station, args, token) => {
+    getUserInfo: resolver((station, args, token) => {
       requireLogin(station, token, args.email);
       const key = lower(args.email);
       const picture = stateOf(station).pictures.get(key);
@@ -62,18 +62,16 @@ const resolvers = {
     }),
   },
   Mutation: {
-    updateUserInfo: resolver<{email: string; imageType: string; imageBase64: string}>(
-      (station, args, token) => {
-        requireLogin(station, token, args.email);
-        if (args.imageType !== 'image/jpeg')
-          return {errors: 'invalid_image', message: 'invalid_image'};
-        const key = lower(args.email);
-        if (args.imageBase64 === '') stateOf(station).pictures.delete(key);
-        else stateOf(station).pictures.set(key, args.imageBase64);
-        return {errors: null, message: 'OK'};
-      },
-    ),
-    sendFeedback: resolver<RecordedFeedback>((station, args, token) => {
+    updateUserInfo: resolver((station, args, token) => {
+      requireLogin(station, token, args.email);
+      if (args.imageType !== 'image/jpeg')
+        return {errors: 'invalid_image', message: 'invalid_image'};
+      const key = lower(args.email);
+      if (args.imageBase64 === '') stateOf(station).pictures.delete(key);
+      else stateOf(station).pictures.set(key, args.imageBase64);
+      return {errors: null, message: 'OK'};
+    }),
+    sendFeedback: resolver((station, args, token) => {
       if (!station.sessionOf(token)) throw new StationError('invalid_token', 401);
       stateOf(station).feedback.push({...args});
       return {value: 'OK'};

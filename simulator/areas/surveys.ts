@@ -20,25 +20,18 @@ export const SURVEY_QUESTIONS: Readonly<
   ],
 };
 
-interface SendArgs {
-  serviceOrderId: number;
-  occurrenceId?: string | null;
-  questions?: ({id?: number | null; grade?: number | null} | null)[] | null;
-  survey?: string | null;
-}
-
 export const surveysArea: SimulatorArea = {
   name: 'surveys',
   typeDefs: readAreaSchema('surveys'),
   resolvers: {
     Query: {
-      getSatisfactionSurveyQuestions: resolver<{survey?: string | null}>((station, args, token) => {
+      getSatisfactionSurveyQuestions: resolver((station, args, token) => {
         if (!station.sessionOf(token)) throw new GraphQLError('invalid_token');
         return SURVEY_QUESTIONS[args.survey ?? ''] ?? [];
       }),
     },
     Mutation: {
-      sendSatisfactionSurvey: resolver<SendArgs>((station, args, token) => {
+      sendSatisfactionSurvey: resolver((station, args, token) => {
         if (!station.sessionOf(token)) throw new GraphQLError('invalid_token');
         const survey = args.survey ?? '';
         const subject = args.serviceOrderId

@@ -8,7 +8,8 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {resolver} from '../resolvers';
 import {wallClock} from '../seed';
-import type {StationAccount} from '../model';
+import type {Kept, StationAccount} from '../model';
+import type {ServiceOrder, Timeline, TimelineCommand, TimelineEvent} from '../schemaTypes';
 import type {CentralStation} from '../station';
 import {areaState} from './area';
 import type {SimulatorArea} from './area';
@@ -20,26 +21,15 @@ import type {SimulatorServiceOrder} from './serviceOrders';
 export const TIMELINE_PHOTO_PATH = '/media/timeline/photo/';
 export const TIMELINE_CLIP_PATH = '/media/timeline/clip.mp4';
 
-interface Media {
-  date: string;
-  url: string;
-}
-
-export interface SimulatorTimelineItem {
-  id: string;
-  type: number;
-  description: string;
-  date: string;
-  personName: string;
-  images: Media[];
-  hasVTRImages: boolean;
-  hasEventImages: boolean;
-  hasOSImages: boolean;
-  event: Record<string, unknown> | null;
-  command: Record<string, unknown> | null;
-  serviceOrder: Record<string, unknown> | null;
-  logs: {id: string; text: string; date: string}[];
-}
+/**
+ * A timeline item as the station keeps it: every field of the schema's `Timeline` given, and its
+ * event, command and service order null where the item has none.
+ */
+export type SimulatorTimelineItem = Omit<Kept<Timeline>, 'event' | 'command' | 'serviceOrder'> & {
+  event: TimelineEvent | null;
+  command: TimelineCommand | null;
+  serviceOrder: ServiceOrder | null;
+};
 
 type Draft = Partial<SimulatorTimelineItem> & Pick<SimulatorTimelineItem, 'type' | 'description'>;
 
@@ -286,23 +276,6 @@ export function timelineOf(
   );
 }
 
-interface TimelineArgs {
-  masterCompanyId?: number | null;
-  accountId?: number | null;
-  accountType?: number | null;
-  beginDate?: string | null;
-  endDate?: string | null;
-  hasPermissionToViewSO?: boolean | null;
-  hasPermissionToViewOccurrenceLogs?: boolean | null;
-}
-
-interface DetailsArgs {
-  eventType: number;
-  eventId: string;
-  masterCompanyId?: number | null;
-  accountId?: number | null;
-}
-
 function mediaFile(name: string): Buffer {
   return readFileSync(join(__dirname, '..', 'media', name));
 }
@@ -312,7 +285,7 @@ export const timelineArea: SimulatorArea = {
   typeDefs: readAreaSchema('timeline'),
   resolvers: {
     Query: {
-      Timeline: resolver<TimelineArgs>((station, args, token) => {
+      Timeline: resolver((station, args, token) => {
         const account = station.sessionAccount(
           token,
           Number(args.accountId),
@@ -329,7 +302,7 @@ export const timelineArea: SimulatorArea = {
             (item.type !== 9 || args.hasPermissionToViewOccurrenceLogs !== false),
         );
       }),
-      TimelineDetails: resolver<DetailsArgs>((station, args, token) => {
+      TimelineDetails: resolver((station, args, token) => {
         const account = station.sessionAccount(token, Number(args.accountId), args.masterCompanyId);
         // The details carry no kind of account: the item is looked for in each of that id.
         const found = [1, 2]

@@ -21,12 +21,12 @@ const HTML_ERROR_PAGE =
   '<body><h1>502 Bad Gateway</h1><p>The central station is not answering.</p></body></html>';
 
 /** The station's resolvers and the areas', joined by root type (a field is defined once). */
-function joinResolvers(parts: readonly AreaResolvers[]): AreaResolvers {
-  const joined: AreaResolvers = {};
+function joinResolvers(parts: readonly AreaResolvers[]): Record<string, Record<string, unknown>> {
+  const joined: Record<string, Record<string, unknown>> = {};
   for (const part of parts) {
     for (const [type, fields] of Object.entries(part)) {
       const target = (joined[type] ??= {});
-      for (const [field, value] of Object.entries(fields)) {
+      for (const [field, value] of Object.entries(fields ?? {})) {
         if (field in target) throw new Error(`resolver ${type}.${field} is defined twice`);
         target[field] = value;
       }
