@@ -223,8 +223,10 @@ describe('what the first load leaves to the first call and the first event', () 
   });
 
   it('keeps the handling of panic events and push messages for when one comes', () => {
+    // Of the panic's services, the start road takes only the registry of its native listeners
+    // (the logout forgets the double clicks there), which imports nothing but React.
     const handling = [...graph.eager].filter(module =>
-      /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
+      /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/(?!nativeListeners\.ts$))|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
         module,
       ),
     );
