@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import local from './eslint-rules/no-secret-logging.mjs';
+import {boundaries} from './eslint-rules/boundaries.mjs';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'test-output/', 'coverage/', '**/*.d.ts']},
@@ -73,5 +74,6 @@ export default tseslint.config(
     ],
     rules: {'no-console': 'off'},
   },
+  ...boundaries,
   prettier,
 );

@@ -4,18 +4,18 @@ import {IS_ANDROID} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import {Navigator} from '@app/navigation/Navigator';
 import {lazyComponent} from '@app/navigation/lazyScreen';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import {LoadingModalComponent} from './LoadingModalComponent';
 import {SystemAlertHost} from './SystemAlertHost';
 
 // The overlays mount only with a login or a panic account: they arrive on demand.
 const BeaconPanicButtonListener = lazyComponent(
-  () => import('@features/panic/BeaconPanicButtonListener'),
+  () => import('@features/panic/components/BeaconPanicButtonListener'),
   'BeaconPanicButtonListener',
   null,
 );
 const PanicCountdown = lazyComponent(
-  () => import('@features/panic/PanicCountdown'),
+  () => import('@features/panic/components/PanicCountdown'),
   'PanicCountdown',
   null,
 );

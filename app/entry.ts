@@ -1,6 +1,6 @@
 // The entry: brings up the foreground-service task registry first (and through it the shared
 // services and the store), then the root component, then runs its own steps.
-import {register} from '@features/panic/foregroundService';
+import {register} from '@features/panic/services/foregroundService';
 import {App} from './App';
 import {AppRegistry, LogBox, Text, TextInput} from 'react-native';
 import {enableScreens} from 'react-native-screens';
@@ -66,11 +66,11 @@ export function runEntry(): void {
   writeWhenPutAway();
   // The tasks are known from the start; their handling arrives when one first runs.
   platform.headlessTasks.registerHeadlessTask('HandlePanicEvent', () => async () => {
-    const {headlessPanicEvent} = await import('@features/panic/headlessPanic');
+    const {headlessPanicEvent} = await import('@features/panic/services/headlessPanic');
     await headlessPanicEvent();
   });
   platform.headlessTasks.registerHeadlessTask('HandleEventEmitter', () => async () => {
-    const {headlessPanicBeaconEvent} = await import('@features/panic/headlessPanic');
+    const {headlessPanicBeaconEvent} = await import('@features/panic/services/headlessPanic');
     await headlessPanicBeaconEvent();
   });
   enableScreens(true);

@@ -1,6 +1,9 @@
 // Screens in a real stack navigator with the application's store, so
 // that focus, navigation and the back key behave as in the application.
 import '@app/common/i18n';
+// Login and access's logout, which loads with the start road, is the one the account screens
+// end a session with.
+import '@features/access/services/logout';
 import type {ComponentType} from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';

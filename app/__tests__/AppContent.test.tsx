@@ -36,10 +36,10 @@ function mockMarker(name: string) {
     return createElement(MarkerText, {testID: name}, `${name} client:${client === appClient}`);
   };
 }
-jest.mock('@features/panic/BeaconPanicButtonListener', () => ({
+jest.mock('@features/panic/components/BeaconPanicButtonListener', () => ({
   BeaconPanicButtonListener: mockMarker('beacon-listener'),
 }));
-jest.mock('@features/panic/PanicCountdown', () => ({
+jest.mock('@features/panic/components/PanicCountdown', () => ({
   PanicCountdown: mockMarker('panic-countdown'),
 }));
 jest.mock('@features/notifications/NotificationCenterComponent', () => ({

@@ -13,7 +13,7 @@ interface Recorder {
 }
 
 const UNITS: [string, string][] = [
-  ['@features/panic/foregroundService', 'unit: foreground-service registry'],
+  ['@features/panic/services/foregroundService', 'unit: foreground-service registry'],
   ['@app/common/constants', 'unit: constants'],
   ['@app/common/logger', 'unit: logger'],
   ['@app/common/i18n', 'unit: translations'],

@@ -208,66 +208,7 @@ export const TIMELINE_EVENTS_COLORS: Readonly<Record<string, string | undefined>
 });
 
 // ---------------------------------------------------------------------------------------------
-// Home actions and pickers
-
-export interface ActionsListFlags {
-  arrivalEnabled?: boolean | null;
-  servicesEnabled?: boolean | null;
-  onDemandEnabled?: boolean | null;
-  automationEnabled?: boolean | null;
-  postponeEnabled?: boolean | null;
-}
-
-export interface HomeAction {
-  id: number;
-  /** Text key. */
-  text: string;
-  /** Application icon name. */
-  icon: string;
-  color: string;
-  enabled: boolean;
-}
-
-/** The five home actions, in order, each enabled by its flag. */
-export function ACTIONS_LIST(flags: ActionsListFlags): HomeAction[] {
-  return [
-    {
-      id: 5,
-      text: 'arrival',
-      icon: 'AssistedArrival',
-      color: '#0ABDE3',
-      enabled: !!flags.arrivalEnabled,
-    },
-    {
-      id: 4,
-      text: 'services',
-      icon: 'Services',
-      color: '#1ABC9C',
-      enabled: !!flags.servicesEnabled,
-    },
-    {
-      id: 1,
-      text: 'on_demand',
-      icon: 'OnDemandIcon',
-      color: '#3F51B5',
-      enabled: !!flags.onDemandEnabled,
-    },
-    {
-      id: 2,
-      text: 'automation',
-      icon: 'AutomationIcon',
-      color: '#FFC107',
-      enabled: !!flags.automationEnabled,
-    },
-    {
-      id: 3,
-      text: 'postpone',
-      icon: 'PostPoneIcon',
-      color: '#9C27B0',
-      enabled: !!flags.postponeEnabled,
-    },
-  ];
-}
+// Home pickers
 
 /** Application icon of each answer code of a patrol-car request. */
 export const ONDEMAD_RESPONSE_ICONS: Readonly<Record<string, string | undefined>> = deepFreeze({
@@ -324,61 +265,6 @@ export const SCHEDULE_ARRIVAL_MESSAGES = deepFreeze({
   CANCELATION_OK: 'cancel_scheduled_arrival_ok',
 } as const);
 
-export interface EmergencyItem {
-  id: number;
-  /** Text key. */
-  text: string;
-  /** Kit icon name. */
-  icon: string;
-  /** Key of the kit theme's `complementary` colours. */
-  color: string;
-  /** Key of the kit theme's `complementary` colours. */
-  colorLight: string;
-  enabled: boolean;
-}
-
-export type EmergencyReason = 'fire' | 'violation' | 'medical' | 'panic';
-
-/**
- * The four reasons to call a contact, all disabled. Read-only: copy an entry (or the whole
- * table) before changing it.
- */
-export const EMERGENCY_ITEMS: Readonly<Record<EmergencyReason, Readonly<EmergencyItem>>> =
-  deepFreeze({
-    fire: {
-      id: 100,
-      text: 'fire',
-      icon: 'Fire',
-      color: 'fire',
-      colorLight: 'fireLight',
-      enabled: false,
-    },
-    violation: {
-      id: 101,
-      text: 'violation',
-      icon: 'SmartHomeShield',
-      color: 'violation',
-      colorLight: 'violationLight',
-      enabled: false,
-    },
-    medical: {
-      id: 102,
-      text: 'medical',
-      icon: 'Hospital',
-      color: 'medical',
-      colorLight: 'medicalLight',
-      enabled: false,
-    },
-    panic: {
-      id: 103,
-      text: 'panic',
-      icon: 'WarningShield',
-      color: 'panic',
-      colorLight: 'panicLight',
-      enabled: false,
-    },
-  });
-
 export const SUCCESS_MESSAGES = deepFreeze({
   CREATED: 'created',
   USERS_DELETED: 'users_deleted',
@@ -407,48 +293,6 @@ export const SURVEYS = deepFreeze({
   SERVICE_ORDER: 'SatisfactionSurvey',
   VTR_DISPLACEMENT: 'SatisfactionSurveyVtr',
 } as const);
-
-// ---------------------------------------------------------------------------------------------
-// Panel feedback
-
-/** Waiting texts (panel text keys) shown in turn while a panel command is pending. */
-export const LOADING_PANEL_FEEDBACK: readonly {id: number; text: string}[] = deepFreeze([
-  {id: 1, text: 'loading_preparing_request'},
-  {id: 2, text: 'loading_wait_a_moment'},
-  {id: 3, text: 'loading_processing_request'},
-  {id: 4, text: 'loading_processing_order'},
-  {id: 5, text: 'loading_few_minutes'},
-]);
-
-/**
- * Panel error codes grouped under the kit icon shown for them, in lookup order: the first group
- * that lists a code wins (see `findErrorPanelFeedbackIcon`).
- */
-export const ERROR_PANEL_FEEDBACK: Readonly<Record<string, readonly string[]>> = deepFreeze({
-  UserLocked: [
-    'without_permission_to_bypass',
-    'without_permission_to_disarm',
-    'user_without_permission_in_partition',
-    'user_without_permission_to_bypass',
-  ],
-  Offline: ['opened_zones'],
-  FloorPlan: [
-    'bypass_not_permitted_with_central_armed',
-    'partition_without_enabled_zones',
-    'system_not_partitioned',
-  ],
-  LockLandscape: ['cannot_arm_panel', 'cannot_bypass_zone'],
-  BoxImportant: ['unknown_error', 'unknown_data', 'without_panel_response'],
-  ClosePane: ['without_panel_response'],
-  TimeLimit: ['panel_busy'],
-  Unavailable: ['pgm_not_accessible'],
-});
-
-/** The kit icon of a panel error code: the first group listing it, or nothing. */
-export function findErrorPanelFeedbackIcon(code: string | null | undefined): string | undefined {
-  if (!code) return undefined;
-  return Object.keys(ERROR_PANEL_FEEDBACK).find(icon => ERROR_PANEL_FEEDBACK[icon].includes(code));
-}
 
 // ---------------------------------------------------------------------------------------------
 // Home-screen shortcuts

@@ -10,7 +10,8 @@ import {removeAccents} from '@app/common/basics';
 import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {provideAccountLookup} from '@features/notifications/services/accountLookup';
+import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import {platform} from '@platform';
 
 /** Stored key of the last account list received. */
@@ -65,6 +66,9 @@ export function getSelectedAccountFromList<T extends {id?: unknown; masterCompan
 ): T | undefined {
   return accounts.find(account => account.id === id && account.masterCompanyId === masterCompanyId);
 }
+
+// Push handling and the notification centre find a message's account with this lookup.
+provideAccountLookup({find: getSelectedAccountFromList, listKey: ACCOUNT_LIST_KEY});
 
 /** Removes the stored account list, its protected credentials included. */
 export async function removeStoredAccountList(): Promise<void> {

@@ -2,7 +2,7 @@
 import {gql} from '@apollo/client';
 
 // The panel status request reads the panel feature's own document.
-export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel/queries';
+export {PANEL_STATUS as PANEL_STATUS_QUERY} from '@features/panel';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   AccountDataQuery,
@@ -10,7 +10,7 @@ import type {
   SaveCustomAccountMutation,
   SaveCustomAccountMutationVariables,
 } from '@app/server/operationTypes';
-export type {PanelStatusAnswer} from '@features/panel/queries';
+export type {PanelStatusAnswer} from '@features/panel';
 
 export const SAVE_CUSTOM_ACCOUNT: TypedDocumentNode<
   SaveCustomAccountMutation,

@@ -9,13 +9,9 @@ import {
   useAppSelectorBehind,
   useSelectedAccountBesidesPanel,
 } from '@app/store/hooks';
-import {TIMELINE_RECENT} from '@features/panel/queries';
+import {TIMELINE_RECENT} from '@features/panel';
 import {accountVariables} from '@app/server/accountVariables';
-import {
-  getTimelinePollingInterval,
-  shouldStopPolling,
-  stopTimelinePolling,
-} from '@features/panel/services/timelinePolling';
+import {getTimelinePollingInterval, shouldStopPolling, stopTimelinePolling} from '@features/panel';
 
 export interface RecentTimeline {
   selectedAccount: StoredAccount;

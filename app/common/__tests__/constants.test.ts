@@ -2,11 +2,7 @@ import {Dimensions} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {
-  ACTIONS_LIST,
-  EMERGENCY_ITEMS,
   ENDPOINTS,
-  ERROR_PANEL_FEEDBACK,
-  findErrorPanelFeedbackIcon,
   isAppDefault,
   isAppDev,
   PANEL_COMMAND,
@@ -47,38 +43,6 @@ describe('constant tables', () => {
   it('copies its colours from the static theme', () => {
     expect(STATUS_COLOR[1]).toBe(appTheme.colors.armed);
     expect(TIMELINE_EVENTS_COLORS['8']).toBe(appTheme.timeline.test);
-  });
-
-  it('never yields ClosePane for a panel error, and nothing for an unlisted code', () => {
-    const codes = Object.values(ERROR_PANEL_FEEDBACK).flat();
-    expect(codes.map(findErrorPanelFeedbackIcon)).not.toContain('ClosePane');
-    expect(findErrorPanelFeedbackIcon('without_panel_response')).toBe('BoxImportant');
-    expect(findErrorPanelFeedbackIcon('opened_zones')).toBe('Offline');
-    expect(findErrorPanelFeedbackIcon('something_new')).toBeUndefined();
-    expect(findErrorPanelFeedbackIcon(undefined)).toBeUndefined();
-  });
-
-  it('turns the five home action flags into the items, in their fixed order', () => {
-    const items = ACTIONS_LIST({servicesEnabled: true, postponeEnabled: true});
-    expect(items.map(i => [i.id, i.enabled])).toEqual([
-      [5, false],
-      [4, true],
-      [1, false],
-      [2, false],
-      [3, true],
-    ]);
-  });
-
-  it('cannot be changed by a caller that forgets to copy', () => {
-    const fire = EMERGENCY_ITEMS.fire as {enabled: boolean};
-    try {
-      fire.enabled = true;
-    } catch {
-      // strict-mode code throws; either way the table stays
-    }
-    expect(EMERGENCY_ITEMS.fire.enabled).toBe(false);
-    const copy = {...EMERGENCY_ITEMS.fire, enabled: true};
-    expect(copy.enabled).toBe(true);
   });
 
   it('offers the endpoints of their own unit', () => {

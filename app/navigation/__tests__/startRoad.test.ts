@@ -14,8 +14,8 @@ const ENTRY = 'app/index.web.ts';
 const EAGER_ROUTES = ['Loading', 'Login', 'AccessPinControl', 'DeepLinking'];
 const START_ROAD_SCREENS = [
   'features/access/screens/LoginComponent.tsx',
-  'features/access/screens/useLogin.ts',
-  'features/access/screens/useLoginForm.ts',
+  'features/access/services/useLogin.ts',
+  'features/access/services/useLoginForm.ts',
   'features/access/screens/AccessPinControl.tsx',
 ];
 
@@ -76,6 +76,10 @@ describe('the first load of the browser entry', () => {
     for (const module of [
       'app/navigation/screens.ts',
       'features/access/Loading.tsx',
+      // The logout, which the account services end a session with once it has loaded, and the
+      // account list, which hands push handling its account lookup.
+      'features/access/services/logout.ts',
+      'features/accounts/accountList.ts',
       ...START_ROAD_SCREENS,
     ]) {
       expect(graph.eager).toContain(module);
@@ -114,8 +118,8 @@ describe('the first load of the browser entry', () => {
     for (const module of [
       'app/server/clientChunk.tsx',
       'app/navigation/RootDrawerNavigator.tsx',
-      'features/panic/BeaconPanicButtonListener.tsx',
-      'features/panic/PanicCountdown.tsx',
+      'features/panic/components/BeaconPanicButtonListener.tsx',
+      'features/panic/components/PanicCountdown.tsx',
       'features/notifications/NotificationCenterComponent.tsx',
       'features/access/queries.ts',
       'features/accounts/accountListQuery.ts',
@@ -223,15 +227,18 @@ describe('what the first load leaves to the first call and the first event', () 
   });
 
   it('keeps the handling of panic events and push messages for when one comes', () => {
-    // Of the panic's services, the start road takes only the registry of its native listeners
-    // (the logout forgets the double clicks there), which imports nothing but React.
+    // Of the panic's services, the start road takes only the panic accounts' list, the
+    // foreground-service registry and the registry of native listeners (the logout forgets the
+    // double clicks there; it imports nothing but React).
     const handling = [...graph.eager].filter(module =>
-      /^features\/panic\/(headlessPanic|buttonEvents|panicButtons|services\/(?!nativeListeners\.ts$))|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
+      /^features\/panic\/services\/(?!(panicAccounts|foregroundService|nativeListeners)\.ts$)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
         module,
       ),
     );
     expect(handling).toEqual([]);
-    expect(graph.onDemand.get('features/panic/headlessPanic.ts')).toContain('app/entry.ts');
+    expect(graph.onDemand.get('features/panic/services/headlessPanic.ts')).toContain(
+      'app/entry.ts',
+    );
     expect(graph.onDemand.get('features/notifications/services/pushIntake.ts')).toContain(
       'features/notifications/createNotificationListeners.ts',
     );

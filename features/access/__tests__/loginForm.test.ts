@@ -2,7 +2,7 @@
 // submits, the whole form at each check.
 import {act, renderHook} from '@testing-library/react-native';
 import type {LoginValues} from '../services/loginForm';
-import {useLoginForm} from '../screens/useLoginForm';
+import {useLoginForm} from '../services/useLoginForm';
 
 async function form() {
   const sent: LoginValues[] = [];

@@ -6,7 +6,7 @@ import {setButtonList, setPanicAccount, store} from '@app/store';
 import {gql} from '@apollo/client';
 import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
-import {panicButtonModules} from '@features/panic/panicButtons';
+import {panicButtonModules} from '@features/panic/services/panicButtons';
 import {sessionToken} from '@app/server/sessionToken';
 import {LOGOUT_STORAGE_LIMIT_MS, doLogout} from '../services/logout';
 import {

@@ -5,10 +5,7 @@ import {useTranslation} from 'react-i18next';
 import {ListItem, Typography} from '@kit';
 import {testID} from '@app/common/utils';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
-import {
-  handleRemoveAccessSecurityPin,
-  handleSecurityAccessChange,
-} from '@features/users/services/settingsHandlers';
+import {handleRemoveAccessSecurityPin, handleSecurityAccessChange} from '../services/lockSwitch';
 import {ConfirmPinModal} from './ConfirmPinModal';
 
 interface Navigates {

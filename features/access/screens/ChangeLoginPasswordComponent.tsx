@@ -15,7 +15,7 @@ import '../texts';
 import {PasswordFeedbackComponent} from '../components/PasswordFeedbackComponent';
 import {changeLoginPasswordValidationSchema} from '../services/schemas';
 import type {ChangeLoginPasswordValues} from '../services/schemas';
-import {useChangeLoginPassword} from './useChangeLoginPassword';
+import {useChangeLoginPassword} from '../services/useChangeLoginPassword';
 
 const INITIAL_VALUES: ChangeLoginPasswordValues = {
   password: '',

@@ -20,7 +20,7 @@ import {PasswordFeedbackComponent} from '../components/PasswordFeedbackComponent
 import {checkPasswordStrength} from '../services/passwordStrength';
 import {changePasswordValidationSchema} from '../services/schemas';
 import type {ChangePasswordValues} from '../services/schemas';
-import {useChangePassword} from './useChangePassword';
+import {useChangePassword} from '../services/useChangePassword';
 import {platform} from '@platform';
 
 const INITIAL_VALUES: ChangePasswordValues = {new_password: '', confirm_new_password: ''};

@@ -20,8 +20,8 @@ import {HighLightButton} from '../components/HighLightButton';
 import {KeyboardView} from '../components/KeyboardView';
 import {loginFailureText} from '../services/login';
 import type {LoginValues} from '../services/loginForm';
-import {leaveAddingLogin, useLogin} from './useLogin';
-import {useLoginForm} from './useLoginForm';
+import {leaveAddingLogin, useLogin} from '../services/useLogin';
+import {useLoginForm} from '../services/useLoginForm';
 
 const WHITE = '#FFFFFF';
 

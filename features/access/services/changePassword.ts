@@ -14,7 +14,7 @@ import {
   store,
 } from '@app/store';
 import type {AppDispatch} from '@app/store';
-import {getAccountsNotInEmail} from '@features/accounts/accountList';
+import {getAccountsNotInEmail} from '@features/accounts';
 import {UPDATE_PASSWORD} from '../queries';
 import {doLogout} from './logout';
 import {NETWORK_ERROR} from './login';

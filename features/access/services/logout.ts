@@ -33,9 +33,10 @@ import {
   removeStoredAccountList,
   writeLocalPanicAccounts,
 } from '@features/accounts/accountList';
+import {provideLogout} from '@features/accounts/services/sessionEnd';
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import {nativeListeners} from '@features/panic/services/nativeListeners';
 import {removeStoredToken, storeToken} from './storedKeys';
 
@@ -163,7 +164,7 @@ export async function logoutRequest(email: string): Promise<ServerOutcome<string
 /** Forgets every paired panic button and the panic account. */
 export async function clearPanicAccounts(dispatch: AppDispatch): Promise<void> {
   // The buttons' handling arrives on demand: the start decision may sign out before any of it.
-  const {forgetAllPanicButtons} = await import('@features/panic/panicButtons');
+  const {forgetAllPanicButtons} = await import('@features/panic/services/panicButtons');
   await forgetAllPanicButtons();
   dispatch(setButtonList([]));
   dispatch(setPanicAccount({}));
@@ -318,6 +319,9 @@ export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
   tellStalled(run);
   return result;
 }
+
+// The account screens and services end a session through this logout.
+provideLogout(doLogout);
 
 async function logoutWithin(args: LogoutArgs, run: LogoutRun): Promise<LogoutResult> {
   const {dispatch, accountList, email, masterCompanyId, deliverPanicsFirst = true} = args;

@@ -1,6 +1,9 @@
 // The account-list polling against the running simulator: what an answer changes, what the
 // pause holds back, how the selection and the panic account follow the list, and the logout of
 // an empty list.
+// Login and access's logout, which loads with the start road, is the one the account services
+// end a session with.
+import '@features/access/services/logout';
 import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountList,

@@ -26,10 +26,7 @@ import type {InternalCustomizationImages} from '@shared/branding';
 import {updateLocalPanicAccounts} from '../accountList';
 import {accountView} from '../accountView';
 import {useAccountList} from '../hooks/useAccountList';
-import {
-  serviceOrderConfig,
-  webserviceConfigFor,
-} from '@features/timeline/services/serviceOrderConfig';
+import {serviceOrderConfig, webserviceConfigFor} from '@features/timeline';
 import {
   AccountIcons,
   AccountList,

@@ -12,7 +12,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {Icon} from '@shared/icons';
 import type {AppIconName} from '@shared/icons';
 import {accountView} from '../accountView';
-import {vacationOf} from '@features/panel/services/vacation';
+import {vacationOf} from '@features/panel';
 import {showsVacationBadge} from './menuItems';
 import type {MenuEntry} from './menuItems';
 

@@ -16,12 +16,12 @@ import {
 import type {AppDispatch, RootState, StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
-import {updatePushToken} from '@features/notifications/pushToken';
-import {getNotificationList} from '@features/notifications/notificationList';
-import {checkAndConnectButtons} from '@features/panic/buttonEvents';
-import {getAccountWithPanicEnabled, getPanicAccount} from '@features/panic/panicAccounts';
-import {handleHelpMeCountdown} from '@features/panic/services/panicRequest';
-import {PanicRetry} from '@features/panic/services/panicRetry';
+import {updatePushToken} from '@features/notifications';
+import {getNotificationList} from '@features/notifications';
+import {checkAndConnectButtons} from '@features/panic';
+import {getAccountWithPanicEnabled, getPanicAccount} from '@features/panic';
+import {handleHelpMeCountdown} from '@features/panic';
+import {PanicRetry} from '@features/panic';
 import {getAccountList, LOCAL_PANIC_ACCOUNTS_KEY, writeLocalPanicAccounts} from '../accountList';
 import {setAssetsToAccountList} from '../services/customAccount';
 

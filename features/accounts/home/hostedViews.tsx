@@ -5,25 +5,22 @@ import {memo} from 'react';
 import {useTranslation} from 'react-i18next';
 import type {StoredAccount} from '@app/store';
 import type {PanelStatusProperties} from '@app/server/records';
-import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel/components/ArmDisarmByPgmResponseModal';
-import {AutomationModal} from '@features/panel/components/AutomationModal';
-import {PostPoneModal} from '@features/panel/components/PostPoneModal';
-import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel/components/ArmDisarmComponent';
-import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel/components/ArmDisarmFeedbackModal';
-import {PasswordModal as PanelPasswordModal} from '@features/panel/components/PanelPassword';
-import {PartitionComponent as PanelPartitionComponent} from '@features/panel/components/PartitionComponent';
-import {PanelStatusFeedbackModal as PanelPanelStatusFeedbackModal} from '@features/panel/components/PanelStatusFeedback';
-import type {AnyPanelAnswer} from '@features/panel/services/armDisarm';
-import {RecentTimeline as TimelineRecentTimeline} from '@features/timeline/RecentTimeline';
-import {DisplacementsStatus as SafetyDisplacementsStatus} from '@features/safety/components/DisplacementsStatus';
-import {HomeCarousel as CamerasHomeCarousel} from '@features/cameras/components/HomeCarousel';
-import {CamerasPreviewModal as CamerasCamerasPreviewModal} from '@features/cameras/components/CamerasPreviewModal';
-import {OnboardingModal as CamerasOnboardingModal} from '@features/cameras/components/OnboardingModal';
-import {
-  HomeHelpMeButton,
-  HomeHelpMeNotice as PanicHomeHelpMeNotice,
-} from '@features/panic/HomeHelpMe';
-import {ActionsList as SafetyActionsList} from '@features/safety/components/ActionsList';
+import {ArmDisarmByPgmResponseModal as PanelArmDisarmByPgmResponseModal} from '@features/panel';
+import {AutomationModal} from '@features/panel';
+import {PostPoneModal} from '@features/panel';
+import {ArmDisarmComponent as PanelArmDisarmComponent} from '@features/panel';
+import {ArmDisarmFeedbackModal as PanelArmDisarmFeedbackModal} from '@features/panel';
+import {PasswordModal as PanelPasswordModal} from '@features/panel';
+import {PartitionComponent as PanelPartitionComponent} from '@features/panel';
+import {PanelStatusFeedbackModal as PanelPanelStatusFeedbackModal} from '@features/panel';
+import type {AnyPanelAnswer} from '@features/panel';
+import {RecentTimeline as TimelineRecentTimeline} from '@features/timeline';
+import {DisplacementsStatus as SafetyDisplacementsStatus} from '@features/safety';
+import {HomeCarousel as CamerasHomeCarousel} from '@features/cameras';
+import {CamerasPreviewModal as CamerasCamerasPreviewModal} from '@features/cameras';
+import {OnboardingModal as CamerasOnboardingModal} from '@features/cameras';
+import {HomeHelpMeButton, HomeHelpMeNotice as PanicHomeHelpMeNotice} from '@features/panic';
+import {ActionsList as SafetyActionsList} from '@features/safety';
 
 type Setter<T> = (value: T) => void;
 type PanelStatusValue = PanelStatusProperties | Record<string, never>;
@@ -144,7 +141,7 @@ export function PasswordModal({handleConfirm, setPasswordError, ...props}: Passw
 export const PanelStatusFeedbackModal = memo(PanelPanelStatusFeedbackModal);
 
 /** What the panel password modal's confirmation does. */
-export {submitPanelPassword} from '@features/panel/services/panelPassword';
+export {submitPanelPassword} from '@features/panel';
 
 // ---- timeline (timeline feature) ----
 
@@ -165,7 +162,8 @@ export const OnboardingModal = memo(CamerasOnboardingModal);
 
 export const PanicButton = memo(HomeHelpMeButton);
 export const HomeHelpMeNotice = memo(PanicHomeHelpMeNotice);
-export {HomePanic} from '@features/panic/screens/HomePanic';
+export {HomePanic} from '@features/panic';
+export {HomePanicArrival} from '@features/safety';
 
 // ---- home actions (safety feature) ----
 

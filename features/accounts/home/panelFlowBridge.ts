@@ -6,12 +6,12 @@ export {
   savedPasswordOf,
   selectedAccountIndex,
   settleSavedPassword,
-} from '@features/panel/services/savedPasswords';
+} from '@features/panel';
 
 export {
   MODAL_OPEN_DELAY_MS,
   selectActionFromPanelError,
   selectArmDisarmMethod,
-} from '@features/panel/services/panelStatus';
-export type {ArmDisarmMethodSetters, PanelErrorSetters} from '@features/panel/services/panelStatus';
-export {submitPanelPassword} from '@features/panel/services/panelPassword';
+} from '@features/panel';
+export type {ArmDisarmMethodSetters, PanelErrorSetters} from '@features/panel';
+export {submitPanelPassword} from '@features/panel';

@@ -20,7 +20,7 @@ import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
 import {accountView} from '../accountView';
 import {returnTo} from '../returnTo';
-import {getDatesToShowOption, vacationFor, vacationOf} from '@features/panel/services/vacation';
+import {getDatesToShowOption, vacationFor, vacationOf} from '@features/panel';
 import type {AccountRegistration} from '../queries';
 import {loadAccountData, markValue, partitionText, validateAccount} from '../services/accountData';
 

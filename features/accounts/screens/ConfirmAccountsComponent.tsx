@@ -19,10 +19,10 @@ import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading';
 import type {AppIconName} from '@shared/icons';
 import {TouchableHighlight} from '@shared/widgets';
-import {doLogout} from '@features/access/services/logout';
-import {useLogoutWithPanics} from '@features/panic/useLogoutWithPanics';
-import {usePanicWaitingFor} from '@features/panic/usePanicDelivery';
+import {useLogoutWithPanics} from '@features/panic';
+import {usePanicWaitingFor} from '@features/panic';
 import {accountView} from '../accountView';
+import {requestLogout} from '../services/sessionEnd';
 import {returnTo} from '../returnTo';
 
 /** Polling stays paused this long after new accounts were confirmed. */
@@ -203,7 +203,7 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
   const logout = useCallback(async () => {
     dispatch(setStopPolling(true));
     try {
-      await doLogout({
+      await requestLogout({
         dispatch,
         navigation,
         accountList,

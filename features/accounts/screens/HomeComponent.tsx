@@ -18,7 +18,7 @@ import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {getAccountWithPanicEnabled} from '@features/panic';
 import {checkHasArmDisarmPermission} from '../armDisarmPermission';
 import {Header} from '../components/header/Header';
 import {HomeBackground} from '../components/header/HomeBackground';
@@ -45,6 +45,7 @@ import {
   HomeCarousel,
   HomeHelpMeNotice,
   HomePanic,
+  HomePanicArrival,
   OnboardingModal,
   PanelStatusFeedbackModal,
   PanicButton,
@@ -192,6 +193,7 @@ export function HomeComponent() {
         navigation={navigation}
         selectedAccount={selectedAccount}
         openDrawer={openMenuHandler}
+        ScheduledArrival={HomePanicArrival}
       />
     );
   }

@@ -7,9 +7,9 @@ import {batchActions, setPanelStatusLoading, setSelectedAccount} from '@app/stor
 import type {LiveQueryHandle} from '@app/server/liveQueries';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {doLogout} from '@features/access/services/logout';
-import {getNotificationList} from '@features/notifications/notificationList';
+import {getNotificationList} from '@features/notifications';
 import {findSameAccount, updateLocalPanicAccounts} from '../accountList';
+import {requestLogout} from './sessionEnd';
 
 export interface AccountSelectionInput {
   dispatch: AppDispatch;
@@ -44,7 +44,7 @@ export function onUpdateAccountList(input: AccountSelectionInput, guard: LogoutG
   if (accountList.length === 0) {
     if (guard.running) return;
     guard.running = true;
-    doLogout({
+    requestLogout({
       dispatch,
       navigation,
       accountList,

@@ -11,10 +11,10 @@ import {accountKey, setAllPgmList, setPgmCamerasList} from '@app/store';
 import type {PgmCamerasMap} from '@app/store';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
 import {CREATE_PGM_CAMERAS} from '@features/cameras/queries';
-import type {Pgm} from '@features/panel/queries';
-import {normalizePgms, usePGMCommand} from '@features/panel/services/pgm';
-import type {PgmRow} from '@features/panel/services/pgm';
-import {settleSavedPassword, storePassword} from '@features/panel/services/savedPasswords';
+import type {Pgm} from '@features/panel';
+import {normalizePgms, usePGMCommand} from '@features/panel';
+import type {PgmRow} from '@features/panel';
+import {settleSavedPassword, storePassword} from '@features/panel';
 import {platform} from '@platform';
 import {holdPgmPassword} from './pgmPassword';
 

@@ -3,8 +3,8 @@ import {useTranslation} from 'react-i18next';
 import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {BottomButtonComponent} from '@shared/structure';
-import {PgmList} from '@features/panel/components/AutomationModal';
-import type {PgmRow} from '@features/panel/services/pgm';
+import {PgmList} from '@features/panel';
+import type {PgmRow} from '@features/panel';
 import {AddFirstPrompt} from './AddFirstPrompt';
 
 export interface PgmSwitchListProps {

@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {SimpleCheckboxComponent} from '@shared/inputs';
 import {DefaultInfoModalComponent} from '@shared/modal';
-import type {CameraListItem} from '@features/cameras/queries';
+import type {CameraListItem} from '@features/cameras';
 import {tickedCameraNames} from '../services/mosaicForm';
 
 export interface SelectMosaicCamerasModalProps {

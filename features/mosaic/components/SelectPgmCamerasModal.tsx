@@ -4,7 +4,7 @@ import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {List} from '@kit';
 import type {ListItemProps} from '@kit';
 import {DefaultInfoModalComponent} from '@shared/modal';
-import type {Pgm} from '@features/panel/queries';
+import type {Pgm} from '@features/panel';
 
 export interface SelectPgmCamerasModalProps {
   visible: boolean;

@@ -7,13 +7,13 @@ import {platform} from '@platform';
 import {BackgroundImageComponent} from '@shared/branding';
 import {HeaderNavigation} from '@shared/structure';
 import {WithoutStatusComponent} from '@shared/widgets';
-import {CameraLiveCarousel} from '@features/cameras/components/CameraLiveCarousel';
-import {useCamerasList} from '@features/cameras/services/useCameras';
-import {PanelStatusFeedback} from '@features/panel/components/PanelStatusFeedback';
+import {CameraLiveCarousel} from '@features/cameras';
+import {useCamerasList} from '@features/cameras';
+import {PanelStatusFeedback} from '@features/panel';
 import {PgmSwitchList} from '../components/PgmSwitchList';
 import {SelectPgmCamerasModal} from '../components/SelectPgmCamerasModal';
-import {clearPgmPassword, heldPgmPassword} from '@features/cameras/services/pgmPassword';
-import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
+import {clearPgmPassword, heldPgmPassword} from '@features/cameras';
+import {usePgmCameras} from '@features/cameras';
 
 type Props = StackScreenProps<RootStackParamList, 'PgmCameras'>;
 

@@ -8,7 +8,7 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {SaveAndLeaveModal} from '@shared/alerts';
 import {LabeledTextInput} from '@shared/inputs';
 import {BasicStructureComponent} from '@shared/structure';
-import {useCamerasList} from '@features/cameras/services/useCameras';
+import {useCamerasList} from '@features/cameras';
 import {SelectCamerasOrderComponent} from '../components/SelectCamerasOrderComponent';
 import {SelectMosaicCamerasModal} from '../components/SelectMosaicCamerasModal';
 import {SelectorButton} from '../components/SelectorButton';

@@ -4,7 +4,7 @@
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {debug, logger} from '@app/common/logger';
 import {mutate, query} from '@app/server/calls';
-import type {CameraListItem} from '@features/cameras/queries';
+import type {CameraListItem} from '@features/cameras';
 import {
   CREATE_CUSTOM_MOSAIC,
   CUSTOM_MOSAIC_QUERY,

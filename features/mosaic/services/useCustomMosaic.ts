@@ -6,7 +6,7 @@ import {useTranslation} from 'react-i18next';
 import {logger} from '@app/common/logger';
 import {accountKey} from '@app/store';
 import {useAppStore} from '@app/store/hooks';
-import type {CameraListItem} from '@features/cameras/queries';
+import type {CameraListItem} from '@features/cameras';
 import type {CustomMosaic} from '../queries';
 import {
   createCustomMosaicList,

@@ -5,7 +5,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {query} from '@app/server/calls';
 import {accountKey, setCustomMosaicList} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
-import type {CameraListItem} from '@features/cameras/queries';
+import type {CameraListItem} from '@features/cameras';
 import {CUSTOM_MOSAIC_QUERY} from '../queries';
 import type {CustomMosaic, MosaicRecord} from '../queries';
 import {filterCustomMosaicList, mosaicQueryVariables} from './customMosaic';

@@ -1,7 +1,7 @@
 // The Mosaic screen's choice: the mosaic shown, the camera playing live, and the cameras of the
 // grid derived from both. A saved mosaic handed in by the route becomes the choice.
 import {useEffect, useMemo, useRef, useState} from 'react';
-import type {CameraListItem} from '@features/cameras/queries';
+import type {CameraListItem} from '@features/cameras';
 import type {CustomMosaic} from '../queries';
 import {mosaicSelectedCamerasList} from './customMosaic';
 

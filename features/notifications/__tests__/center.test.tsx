@@ -1,5 +1,7 @@
 // The notification centre: its panel and cards, their actions, and its stored list under
 // overlapping changes.
+// The account list, which loads with the start road, hands the centre its account lookup.
+import '@features/accounts/accountList';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';

@@ -13,7 +13,7 @@ import type {StoredRecord} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {BasicStructureComponent} from '@shared/structure';
 import {EmptyComponentFeedback} from '@shared/widgets';
-import {TimelineDetails} from '@features/timeline/components/TimelineDetails';
+import {TimelineDetails} from '@features/timeline';
 import NotificationCard from '../components/NotificationCard';
 import NotificationModal from '../components/detail';
 import {SlideDownMessage} from '../components/SlideDownMessage';

@@ -1,6 +1,6 @@
 // How many cameras the selected account shows, for the centre's VIEW LOCAL rule.
 import type {StoredAccount} from '@app/store';
-import {useCamerasList} from '@features/cameras/services/useCameras';
+import {useCamerasList} from '@features/cameras';
 
 /**
  * The number of cameras of the account, from the cameras' own list query; none while it may

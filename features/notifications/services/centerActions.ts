@@ -8,10 +8,10 @@ import {
   store,
 } from '@app/store';
 import type {StoredRecord} from '@app/store';
-import {getSelectedAccountFromList} from '@features/accounts/accountList';
 import {setOpenedNotification} from '../notificationList';
 import type {NotificationPayload} from './payload';
 import {removeNotificationPayload, showNotificationCenter} from './payloadList';
+import {accountLookup} from './accountLookup';
 
 /** A centre entry as shown: the stored record and whether it is of the selected account. */
 export type CenterEntry = NotificationPayload & {isCurrentAccount: boolean};
@@ -60,7 +60,7 @@ export function closeEntry(entry: CenterEntry): Promise<void> {
 
 /** VIEW LOCAL: the entry leaves the centre and its account becomes the selected one. */
 export function switchToEntryAccount(entry: CenterEntry, onSwitchAccount: () => void): void {
-  const account = getSelectedAccountFromList(
+  const account = accountLookup().find(
     store.getState().Account.accountList,
     entry.accountId,
     entry.masterCompanyId,

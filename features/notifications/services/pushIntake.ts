@@ -15,12 +15,12 @@ import {
 } from '@app/store';
 import {platform} from '@platform';
 import type {PushMessage} from '@platform/push/types';
-import {ACCOUNT_LIST_KEY, getSelectedAccountFromList} from '@features/accounts/accountList';
 import {updatePushToken} from '../pushToken';
 import {statusEntry, updateNotificationStatus} from './notificationStatus';
 import {accountNameOf, normalizePayload} from './payload';
 import type {NotificationPayload} from './payload';
 import {appendNotificationPayload, showNotificationCenter} from './payloadList';
+import {accountLookup} from './accountLookup';
 
 export const LAST_OPENED_NOTIFICATION_KEY = 'lastOpenedNotification';
 export const LAST_INITIAL_NOTIFICATION_KEY = 'lastInitialNotification';
@@ -61,9 +61,10 @@ export async function checkSelectedAccount({
   accountId: unknown;
   masterCompanyId: unknown;
 }): Promise<void> {
-  const stored = (await readAccountListDocument(ACCOUNT_LIST_KEY)) ?? [];
+  const {find, listKey} = accountLookup();
+  const stored = (await readAccountListDocument(listKey)) ?? [];
   if (stored.length === 0) return;
-  const account = getSelectedAccountFromList(stored, accountId, masterCompanyId);
+  const account = find(stored, accountId, masterCompanyId);
   if (account && Object.keys(account).length > 0) store.dispatch(setSelectedAccount(account));
 }
 

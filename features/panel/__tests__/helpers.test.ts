@@ -14,6 +14,7 @@ import {
   selectArmDisarmMethod,
 } from '../services/panelStatus';
 import type {CheckedZone} from '../services/panelStatus';
+import {ERROR_PANEL_FEEDBACK, findErrorPanelFeedbackIcon} from '../services/feedback';
 import {
   checkPartitionStatusChange,
   getOpenedZonesAlert,
@@ -273,5 +274,16 @@ describe('zones', () => {
     expect(getZonesThatCouldntBeInhibitedText(2, t)).toBe(
       'It was not possible to inhibit 2 Zones.',
     );
+  });
+});
+
+describe('the panel feedback table', () => {
+  it('never yields ClosePane for a panel error, and nothing for an unlisted code', () => {
+    const codes = Object.values(ERROR_PANEL_FEEDBACK).flat();
+    expect(codes.map(findErrorPanelFeedbackIcon)).not.toContain('ClosePane');
+    expect(findErrorPanelFeedbackIcon('without_panel_response')).toBe('BoxImportant');
+    expect(findErrorPanelFeedbackIcon('opened_zones')).toBe('Offline');
+    expect(findErrorPanelFeedbackIcon('something_new')).toBeUndefined();
+    expect(findErrorPanelFeedbackIcon(undefined)).toBeUndefined();
   });
 });

@@ -26,10 +26,10 @@ import {
   panicTask,
   resetBeacon,
   telemetryTask,
-} from '../beacon';
-import {BeaconPanicButtonListener} from '../BeaconPanicButtonListener';
-import {checkAndConnectButtons, resetButtonEvents} from '../buttonEvents';
-import {ForegroundTaskRegistry, runDueTasks} from '../foregroundService';
+} from '../services/beacon';
+import {BeaconPanicButtonListener} from '../components/BeaconPanicButtonListener';
+import {checkAndConnectButtons, resetButtonEvents} from '../services/buttonEvents';
+import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
 import {nativeListeners} from '../services/nativeListeners';

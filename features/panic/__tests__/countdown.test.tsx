@@ -13,8 +13,9 @@ import {
 } from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {eventually, withSimulator} from '@jest-harness';
-import {PanicCountdown} from '../PanicCountdown';
+import {PanicCountdown} from '../components/PanicCountdown';
 import {HomePanic} from '../screens/HomePanic';
+import {HomePanicArrival} from '@features/safety';
 import {handlePanicRequestPress} from '../services/helpMe';
 import {PanicRetry} from '../services/panicRetry';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
@@ -160,6 +161,7 @@ describe('HomePanic', () => {
         <HomePanic
           navigation={navigation}
           selectedAccount={{...ONLY_PANIC, hasPermissionToScheduledArrival: true}}
+          ScheduledArrival={HomePanicArrival}
         />,
       ),
     );

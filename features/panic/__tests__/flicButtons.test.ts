@@ -3,15 +3,15 @@
 import {setHelpMeCountown, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {eventually, flushPromises, withSimulator} from '@jest-harness';
-import {Flic2Manager, BUTTON_STATES} from '../flic';
+import {Flic2Manager, BUTTON_STATES} from '../services/flic';
 import {
   addButtonMessageListener,
   buttonListListener,
   checkAndConnectButtons,
   resetButtonEvents,
   stopBeaconService,
-} from '../buttonEvents';
-import {ForegroundTaskRegistry} from '../foregroundService';
+} from '../services/buttonEvents';
+import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
 import {nativeListeners} from '../services/nativeListeners';

@@ -1,7 +1,7 @@
 // The foreground-service task registry over the fake service: the notification of the lowest
 // order, replacing and removing tasks, the runner's due tasks, and no service at all.
 import {fakePlatform} from '@platform/fakes';
-import {ForegroundTaskRegistry, runDueTasks} from '../foregroundService';
+import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 
 const GEO = {order: 1, title: 'Dunmarrow', message: 'Active location'};
 const BEACON = {order: 2, title: 'Help me Service!', message: 'Connected button...'};

@@ -3,7 +3,7 @@
 import {setLastBeaconPanicEvent, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {eventually, withSimulator} from '@jest-harness';
-import {headlessPanicBeaconEvent, headlessPanicEvent} from '../headlessPanic';
+import {headlessPanicBeaconEvent, headlessPanicEvent} from '../services/headlessPanic';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
 import {panicsAt, signInWithPanicAccount, storedRequests} from './panicHarness';

@@ -5,7 +5,9 @@ import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
 import {eventually, withSimulator} from '@jest-harness';
-import {ForegroundTaskRegistry} from '../foregroundService';
+// The safety services' scheduled arrival takes its step on the reporting timer once loaded.
+import '@features/safety';
+import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {
   GEOLOCATION_TASK_ID,
   HIGH_ACCURACY,

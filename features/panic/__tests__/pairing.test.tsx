@@ -18,7 +18,7 @@ import {Step2Guideline, guidelineKeys} from '../screens/Step2Guideline';
 import {Step3KorvoButton} from '../screens/Step3KorvoButton';
 import {Step3FlicButton} from '../screens/Step3FlicButton';
 import {SelectPanicAccount} from '../screens/SelectPanicAccount';
-import {resetBeacon} from '../beacon';
+import {resetBeacon} from '../services/beacon';
 import {signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();

@@ -1,7 +1,11 @@
 // Picking the panic accounts and settling the panic account.
 import {setPanicAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {getAccountWithPanicEnabled, getOnlyPanicAccounts, getPanicAccount} from '../panicAccounts';
+import {
+  getAccountWithPanicEnabled,
+  getOnlyPanicAccounts,
+  getPanicAccount,
+} from '../services/panicAccounts';
 
 const A = {id: 1, accountType: 1, masterCompanyId: 10, hasPanicEnabled: true, isOnlyPanic: false};
 const B = {id: 2, accountType: 1, masterCompanyId: 10, hasPanicEnabled: false, isOnlyPanic: false};

@@ -10,7 +10,7 @@ import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {panicRecords} from '@simulator/areas/panic';
 import {eventually, withSimulator} from '@jest-harness';
 import {writeAccountListDocument} from '@app/store';
-import {headlessPanicEvent} from '../headlessPanic';
+import {headlessPanicEvent} from '../services/headlessPanic';
 import {handlePanicRequestPress} from '../services/helpMe';
 import {handleUpdateLocation, isReporting, resetLocationReporting} from '../services/location';
 import {resetPanicPositions} from '../services/panicPosition';

@@ -15,7 +15,7 @@ import {
   defaultPanicRetryDependencies,
 } from '../services/panicRetry';
 import {isReporting, resetLocationReporting} from '../services/location';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {
   installNetworkSwitch,
   panicsAt,

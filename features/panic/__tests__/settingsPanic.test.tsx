@@ -23,7 +23,7 @@ import {
   isBatteryVisible,
 } from '../components/batteryRules';
 import {SettingsPanic} from '../screens/SettingsPanic';
-import {resetButtonEvents} from '../buttonEvents';
+import {resetButtonEvents} from '../services/buttonEvents';
 import {eventually} from '@jest-harness/waits';
 
 const t = (key: string) => key;

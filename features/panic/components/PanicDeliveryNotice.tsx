@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {DATE_FORMAT, formatLocalDate} from '@app/common/dates';
 import {PanicRetry} from '../services/panicRetry';
 import type {PanicDelivery} from '../services/panicRetry';
-import {usePanicDelivery} from '../usePanicDelivery';
+import {usePanicDelivery} from '../services/usePanicDelivery';
 
 /** How long the note of a received request stays, unless the person closes it. */
 export const RECEIVED_SHOWN_MS = 10 * 60 * 1000;

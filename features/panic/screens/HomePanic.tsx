@@ -2,11 +2,11 @@
 // header, a big Help Me button, the scheduled-arrival button where the account may use it, and
 // the band that tells a Help request still waits to be delivered. Beside other accounts (another
 // login's) the menu button opens the drawer, whose rail leads back to them.
-import {useState} from 'react';
+import type {ComponentType} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
-import {Button, Typography} from '@kit';
+import {Typography} from '@kit';
 import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useTheme} from '@app/common/hooks';
 import type {NavigationLike} from '@app/navigation/navigation';
@@ -15,27 +15,31 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent, GradientView, Logo} from '@shared/branding';
 import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading/SafeView';
-import {Badge} from '@features/notifications/components/Badge';
+import {Badge} from '@features/notifications';
 import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
 import {MenuButton} from '@shared/widgets/MenuButton';
-import {ArrivalProgressTimer} from '../components/ArrivalProgressTimer';
 import {PanicDeliveryNotice} from '../components/PanicDeliveryNotice';
 import {handlePanicRequestPress} from '../services/helpMe';
-import {handleCheckLocation} from '../services/location';
-import {ARRIVAL_STATUS} from '../services/scheduledArrival';
-import {useScheduleArrival} from '../useScheduleArrival';
-import {ArrivalModal} from '@features/safety/components/ArrivalModal';
 
 export interface HomePanicProps {
   navigation: NavigationLike;
   selectedAccount: StoredAccount;
   /** Opens the drawer, when there is one to open. */
   openDrawer?: () => void;
+  /**
+   * The scheduled arrival of the safety services (its button where the account may use it, and
+   * its modal), which Home hands in.
+   */
+  ScheduledArrival?: ComponentType<{offered: boolean}>;
 }
 
-export function HomePanic({navigation, selectedAccount, openDrawer}: HomePanicProps) {
+export function HomePanic({
+  navigation,
+  selectedAccount,
+  openDrawer,
+  ScheduledArrival,
+}: HomePanicProps) {
   const {t} = useTranslation('panic');
-  const {t: tArrival} = useTranslation('arrival');
   const dispatch = useAppDispatch();
   const kitTheme = useTheme();
   const storedTheme = useAppSelector(state => state.Customization.theme);
@@ -43,8 +47,6 @@ export function HomePanic({navigation, selectedAccount, openDrawer}: HomePanicPr
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const hasOtherAccounts = useAppSelector(state => state.Account.accountList.length > 1);
-  const [isArrivalModalShown, setArrivalModalShown] = useState(false);
-  const arrival = useScheduleArrival({setArrivalModalShown});
   const onHelpMe = handlePanicRequestPress({dispatch});
 
   return (
@@ -89,28 +91,11 @@ export function HomePanic({navigation, selectedAccount, openDrawer}: HomePanicPr
           <Typography variant="h2" allowFontScaling={false} style={styles.caption}>
             {t('press_to_ask_for_help')}
           </Typography>
-          {selectedAccount.hasPermissionToScheduledArrival === true ? (
-            <Button
-              type="primary"
-              themeColor="dark"
-              testID="scheduled-arrival-button"
-              label={tArrival('scheduled_arrival')}
-              icon={
-                arrival.status === ARRIVAL_STATUS.RUNNING ? (
-                  <ArrivalProgressTimer
-                    scheduledTime={arrival.scheduledTime ?? 0}
-                    remainingTime={arrival.remainingTime}
-                  />
-                ) : (
-                  <Icon name="AssistedArrival" width={20} height={20} fill="#FFFFFF" />
-                )
-              }
-              onPress={() => void handleCheckLocation(() => setArrivalModalShown(true))}
-            />
+          {ScheduledArrival ? (
+            <ScheduledArrival offered={selectedAccount.hasPermissionToScheduledArrival === true} />
           ) : null}
         </View>
       </BackgroundImageComponent>
-      {isArrivalModalShown ? <ArrivalModal setArrivalModalShown={setArrivalModalShown} /> : null}
     </SafeView>
   );
 }

@@ -10,7 +10,7 @@ import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
-import {getAccountWithPanicEnabled} from '../panicAccounts';
+import {getAccountWithPanicEnabled} from '../services/panicAccounts';
 
 function sameAccount(a: StoredAccount, b: StoredAccount): boolean {
   return a.masterCompanyId === b.masterCompanyId && a.id === b.id;

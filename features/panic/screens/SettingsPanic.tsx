@@ -11,7 +11,7 @@ import {AlertModalComponent} from '@shared/alerts/AlertModalComponent';
 import {Icon} from '@shared/icons';
 import {BasicStructureComponent} from '@shared/structure';
 import {FloatingButtonComponent, HighlightenedTopText} from '@shared/widgets';
-import {telemetryTask} from '../beacon';
+import {telemetryTask} from '../services/beacon';
 import {BatteryButton} from '../components/BatteryButton';
 import {BluetoothPermissionModal} from '../components/BluetoothPermissionModal';
 import {
@@ -21,7 +21,7 @@ import {
   removeButtonHandler,
 } from '../services/settingsPanic';
 import {useNativeListener} from '../services/nativeListeners';
-import {useSettingsPanic} from './useSettingsPanic';
+import {useSettingsPanic} from '../services/useSettingsPanic';
 
 export const PHYSICAL_PANIC_BUTTON = 'PHYSICAL_PANIC_BUTTON';
 

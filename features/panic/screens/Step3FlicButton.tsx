@@ -7,9 +7,13 @@ import {useTheme} from '@app/common/hooks';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {Icon} from '@shared/icons';
-import {addButtonMessageListener, buttonListListener, managerListener} from '../buttonEvents';
-import {BLUETOOTH_STATES, BUTTON_STATES, Flic} from '../flic';
-import type {Subscription} from '../flic';
+import {
+  addButtonMessageListener,
+  buttonListListener,
+  managerListener,
+} from '../services/buttonEvents';
+import {BLUETOOTH_STATES, BUTTON_STATES, Flic} from '../services/flic';
+import type {Subscription} from '../services/flic';
 import {BluetoothPermissionModal} from '../components/BluetoothPermissionModal';
 import {CountdownCircle} from '../components/CountdownCircle';
 import {StepsComponent} from '../components/StepsComponent';

@@ -17,7 +17,7 @@ import {
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {platform} from '@platform';
 import {Icon} from '@shared/icons';
-import {isPressedFrame, telemetryTask} from '../beacon';
+import {isPressedFrame, telemetryTask} from '../services/beacon';
 import {BluetoothPermissionModal} from '../components/BluetoothPermissionModal';
 import {CountdownCircle} from '../components/CountdownCircle';
 import {StepsComponent} from '../components/StepsComponent';

@@ -25,10 +25,9 @@ import {
 import type {Position} from '@app/store';
 import {platform} from '@platform';
 import type {DevicePosition, LocationError, LocationOptions} from '@platform/location/types';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {ForegroundTaskRegistry} from './foregroundService';
 import {UPDATE_GEOLOCATION} from '../queries';
 import type {UpdateGeolocationAnswer} from '../queries';
-import {ARRIVAL_STATUS, setScheduledArrivalProgress} from './scheduledArrival';
 
 export const HIGH_ACCURACY: LocationOptions = Object.freeze({
   enableHighAccuracy: true,
@@ -292,11 +291,20 @@ function watchCallbacks(account: ReportingAccount) {
   };
 }
 
+/**
+ * What other features do at each step of the background timer before it reads the position (a
+ * running scheduled arrival advances).
+ */
+const reportingSteps = new Set<() => void>();
+
+/** Adds a step to every tick of the reporting timer; gives the function that takes it away. */
+export function addReportingStep(step: () => void): () => void {
+  reportingSteps.add(step);
+  return () => reportingSteps.delete(step);
+}
+
 async function timerStep(account: ReportingAccount): Promise<void> {
-  const arrival = store.getState().User.scheduledArrival;
-  if (arrival.status === ARRIVAL_STATUS.RUNNING) {
-    setScheduledArrivalProgress(arrival, store.dispatch);
-  }
+  for (const step of reportingSteps) step();
   try {
     await handleUpdateLocation(account, await readPosition(HIGH_ACCURACY));
     return;

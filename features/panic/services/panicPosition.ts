@@ -6,7 +6,7 @@ import {store} from '@app/store';
 import type {Position} from '@app/store';
 import type {DevicePosition} from '@platform/location/types';
 import {handleLocations, isReportablePosition, readFreshPosition} from './location';
-import type {PanicRequest} from './panicRetry';
+import type {PanicRequest} from './panicRequestRecord';
 
 /** A reading started this long before a panic still serves it. */
 export const PRIMED_READING_MS = 60000;

@@ -11,7 +11,7 @@ import {setHelpMeCountown, store} from '@app/store';
 import type {AppDispatch, Position, StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import type {DevicePosition} from '@platform/location/types';
-import {hasPanicAccount} from '../panicAccounts';
+import {hasPanicAccount} from './panicAccounts';
 import {REGISTER_ACCEPTANCE} from '../queries';
 import {coordinateText, isoDate} from './location';
 import {freshestPosition, panicFix, rememberFix} from './panicPosition';

@@ -23,6 +23,9 @@ import type {SharedStorage} from '@platform/storage/types';
 import {PANIC} from '../queries';
 import type {PanicAnswer} from '../queries';
 import {startPanicReporting} from './panicPosition';
+import type {PanicRequest} from './panicRequestRecord';
+
+export type {PanicRequest} from './panicRequestRecord';
 
 /**
  * The stored key of the queue: each request under "failedRequests:<identity>" (earlier versions
@@ -49,17 +52,6 @@ export const HELD_FOR_SENDER_MS = 5000;
 export const SEND_LIMIT_MS = 45000;
 
 /** A panic: the panic account's fields with the position and the two dates on top. */
-export interface PanicRequest extends StoredAccount {
-  accountId: number | string | undefined;
-  longitude: string;
-  latitude: string;
-  accuracy: string;
-  /** ISO 8601, UTC, milliseconds: the instant of the position. */
-  lastLocationDate: string;
-  /** ISO 8601, UTC, milliseconds: when the request was built; the entry's identity. */
-  requestDate: string;
-}
-
 /** A request's identity: its account and its `requestDate`, as the station tells panics apart. */
 export function requestIdentity(request: Pick<PanicRequest, 'requestDate'> & StoredAccount) {
   return `${accountKey(request)}@${request.requestDate}`;

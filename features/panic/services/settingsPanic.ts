@@ -12,10 +12,10 @@ import {
 import type {AppDispatch} from '@app/store';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {platform} from '@platform';
-import {CHECK_BLUETOOTH_TASK_ID} from '../beacon';
-import {isLiveHandle, stopBeaconService} from '../buttonEvents';
-import {Flic, Flic2Manager} from '../flic';
-import {ForegroundTaskRegistry} from '../foregroundService';
+import {CHECK_BLUETOOTH_TASK_ID} from './beacon';
+import {isLiveHandle, stopBeaconService} from './buttonEvents';
+import {Flic, Flic2Manager} from './flic';
+import {ForegroundTaskRegistry} from './foregroundService';
 import {nativeListeners} from './nativeListeners';
 import type {ListenerSubscription} from './nativeListeners';
 

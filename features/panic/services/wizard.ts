@@ -5,7 +5,7 @@ import {IS_ANDROID, IS_IOS} from '@app/common/constants';
 import type {NavigationLike} from '@app/navigation/navigation';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {Flic, Flic2Manager} from '../flic';
+import {Flic, Flic2Manager} from './flic';
 import {handleCheckLocation, handleCheckLocationAndBluetooth} from './location';
 import {makeAcceptanceRegistry} from './panicRequest';
 

@@ -5,7 +5,7 @@ import type {ScheduledArrival} from '@app/store';
 import {MASTER} from '@simulator/seed';
 import {withSimulator} from '@jest-harness';
 import {isReporting, resetLocationReporting} from '@features/panic/services/location';
-import {setScheduledArrivalProgress} from '@features/panic/services/scheduledArrival';
+import {setScheduledArrivalProgress} from '../services/scheduledArrival';
 import {
   cancelScheduledArrival,
   clockText,

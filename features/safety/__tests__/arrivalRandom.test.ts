@@ -6,7 +6,7 @@ import {setScheduledArrival, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {withSimulator} from '@jest-harness';
 import {resetLocationReporting} from '@features/panic/services/location';
-import {setScheduledArrivalProgress} from '@features/panic/services/scheduledArrival';
+import {setScheduledArrivalProgress} from '../services/scheduledArrival';
 import {
   handleArrival,
   handleMore10Minutes,

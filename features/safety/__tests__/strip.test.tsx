@@ -6,7 +6,6 @@ import {NavigationContainer} from '@react-navigation/native';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
-import {ACTIONS_LIST} from '@app/common/constants';
 import {setQuickAction, setRequestedServices, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
@@ -15,7 +14,7 @@ import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
 import {resetLocationReporting} from '@features/panic/services/location';
 import {ActionsList} from '../components/ActionsList';
-import {actionsOf, stripContent} from '../services/actionsList';
+import {ACTIONS_LIST, actionsOf, stripContent} from '../services/actionsList';
 import {records, signInDemo} from './safetyHarness';
 import type {DemoAccounts} from './safetyHarness';
 
@@ -289,4 +288,17 @@ it('opens only the arrival modal when both shortcuts are set', async () => {
     'the arrival modal',
   );
   expect(screen.queryByTestId('servicesModal')).toBeNull();
+});
+
+describe('the home actions table', () => {
+  it('turns the five home action flags into the items, in their fixed order', () => {
+    const items = ACTIONS_LIST({servicesEnabled: true, postponeEnabled: true});
+    expect(items.map(i => [i.id, i.enabled])).toEqual([
+      [5, false],
+      [4, true],
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+  });
 });

@@ -10,7 +10,7 @@ import {ARRIVAL_STATES} from '@app/common/constants';
 import {testID} from '@app/common/utils';
 import {setScheduledArrival} from '@app/store';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
-import {CountdownCircle} from '@features/panic/components/CountdownCircle';
+import {CountdownCircle} from '@features/panic';
 import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {DefaultInfoModalComponent} from '@shared/modal';

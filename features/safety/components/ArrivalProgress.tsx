@@ -1,8 +1,8 @@
 // The arrival tile's countdown: the small ring while a watch runs; an expired watch opens the
 // arrival modal through the hook.
 import {ARRIVAL_STATES} from '@app/common/constants';
-import {ArrivalProgressTimer} from '@features/panic/components/ArrivalProgressTimer';
-import {useScheduleArrival} from '@features/panic/useScheduleArrival';
+import {useScheduleArrival} from '../services/useScheduleArrival';
+import {ArrivalProgressTimer} from './ArrivalProgressTimer';
 
 export {ArrivalProgressTimer};
 

@@ -26,8 +26,8 @@ import {
   RoundedView,
   SubtitleText,
   TitleText,
-} from '@features/notifications/components/detail/DetailParts';
-import type {DetailContentProps} from '@features/notifications/components/detail/contentProps';
+} from '@features/notifications';
+import type {DetailContentProps} from '@features/notifications';
 import {FRIENDSHIP_DETAILS} from '../friendshipQueries';
 import type {FriendshipCircle} from '../friendshipQueries';
 import {checkPendingFriendship, failureText, useFriendship} from '../services/friendship';

@@ -1,12 +1,69 @@
 // Which home actions the selected account offers, the five modals' open flags, and what a tile
 // press does. Home's strip and the panic-only home each hold their own set of flags.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ACTIONS_LIST} from '@app/common/constants';
-import type {ActionsListFlags, HomeAction} from '@app/common/constants';
 import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {handleCheckLocation} from '@features/panic/services/location';
+import {handleCheckLocation} from '@features/panic';
+
+export interface ActionsListFlags {
+  arrivalEnabled?: boolean | null;
+  servicesEnabled?: boolean | null;
+  onDemandEnabled?: boolean | null;
+  automationEnabled?: boolean | null;
+  postponeEnabled?: boolean | null;
+}
+
+export interface HomeAction {
+  id: number;
+  /** Text key. */
+  text: string;
+  /** Application icon name. */
+  icon: string;
+  color: string;
+  enabled: boolean;
+}
+
+/** The five home actions, in order, each enabled by its flag. */
+export function ACTIONS_LIST(flags: ActionsListFlags): HomeAction[] {
+  return [
+    {
+      id: 5,
+      text: 'arrival',
+      icon: 'AssistedArrival',
+      color: '#0ABDE3',
+      enabled: !!flags.arrivalEnabled,
+    },
+    {
+      id: 4,
+      text: 'services',
+      icon: 'Services',
+      color: '#1ABC9C',
+      enabled: !!flags.servicesEnabled,
+    },
+    {
+      id: 1,
+      text: 'on_demand',
+      icon: 'OnDemandIcon',
+      color: '#3F51B5',
+      enabled: !!flags.onDemandEnabled,
+    },
+    {
+      id: 2,
+      text: 'automation',
+      icon: 'AutomationIcon',
+      color: '#FFC107',
+      enabled: !!flags.automationEnabled,
+    },
+    {
+      id: 3,
+      text: 'postpone',
+      icon: 'PostPoneIcon',
+      color: '#9C27B0',
+      enabled: !!flags.postponeEnabled,
+    },
+  ];
+}
 
 /** Which of the actions an account offers. */
 function actionFlags(account: StoredAccount): Required<ActionsListFlags> {

@@ -14,8 +14,8 @@ import type {
   ScheduledArrival,
   StoredAccount,
 } from '@app/store';
-import {handleLocations, stopUpdateLocation} from '@features/panic/services/location';
-import type {ReportingAccount} from '@features/panic/services/location';
+import {handleLocations, stopUpdateLocation} from '@features/panic';
+import type {ReportingAccount} from '@features/panic';
 import {
   CANCEL_SCHEDULED_ARRIVAL,
   CONFIRM_SCHEDULED_ARRIVAL,

@@ -13,7 +13,7 @@ import {
   handleLocations,
   isReportablePosition,
   isoDate,
-} from '@features/panic/services/location';
+} from '@features/panic';
 import {NEW_QUORVEX_SERVICE, QUORVEX_SERVICE_LIST} from '../queries';
 import type {QuorvexService} from '../queries';
 import {platform} from '@platform';

@@ -1,6 +1,5 @@
 // The contacts service against the running simulator: the list and its filters, the reasons
 // completed from the shared table, deletes, and the record sent on add and update.
-import {EMERGENCY_ITEMS} from '@app/common/constants';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {clearContactRefusals, contactsOf, refuseContactDeletes} from '@simulator/areas/contacts';
@@ -17,6 +16,7 @@ import {
 } from '../services/contacts';
 import type {ContactValues, UserAndContact} from '../services/contacts';
 import {applyDeleteAnswer, contactId} from '../services/contactList';
+import {EMERGENCY_ITEMS} from '../services/emergencyItems';
 
 const handle = withSimulator();
 
@@ -284,5 +284,19 @@ describe('phoneCall', () => {
     fakePlatform.linking.canOpenError = new Error('no dialler');
     await phoneCall('(11) 3000-0201', true);
     expect(fakePlatform.alert.shown[0]).toMatchObject({message: 'Something has gone wrong!'});
+  });
+});
+
+describe('the emergency reasons table', () => {
+  it('cannot be changed by a caller that forgets to copy', () => {
+    const fire = EMERGENCY_ITEMS.fire as {enabled: boolean};
+    try {
+      fire.enabled = true;
+    } catch {
+      // strict-mode code throws; either way the table stays
+    }
+    expect(EMERGENCY_ITEMS.fire.enabled).toBe(false);
+    const copy = {...EMERGENCY_ITEMS.fire, enabled: true};
+    expect(copy.enabled).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvex
 import {MASTER} from '@simulator/seed';
 import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {AddQuorvexUserComponent} from '../screens/AddQuorvexUserComponent';
-import {SUBMIT_DELAY_MS} from '../screens/useAddUser';
+import {SUBMIT_DELAY_MS} from '../services/useAddUser';
 import {QuorvexUsersComponent} from '../screens/QuorvexUsersComponent';
 
 const handle = withSimulator();

@@ -7,7 +7,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {LabeledTextInput} from '@shared/inputs/LabeledTextInput';
 import {SimpleCheckboxComponent} from '@shared/inputs/SimpleCheckboxComponent';
 import {TitledCheckBox} from '@shared/widgets/TitledCheckBox';
-import type {AddUser} from '../screens/useAddUser';
+import type {AddUser} from '../services/useAddUser';
 
 type SectionProps = {editor: AddUser};
 

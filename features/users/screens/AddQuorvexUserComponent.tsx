@@ -12,8 +12,8 @@ import {
   QuorvexUserTemporary,
 } from '../components/QuorvexUserSections';
 import type {QuorvexUser} from '../services/quorvexUsers';
-import {returnTo} from '@features/accounts/returnTo';
-import {useAddUser} from './useAddUser';
+import {returnTo} from '@features/accounts';
+import {useAddUser} from '../services/useAddUser';
 
 type Props = StackScreenProps<RootStackParamList, 'AddQuorvexUser'>;
 

@@ -8,7 +8,7 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
-import {getPhone, hasPhone, openWhatsapp} from '@features/accounts/drawer/menuItems';
+import {getPhone, hasPhone, openWhatsapp} from '@features/accounts';
 import {RoundedViewAccount} from '@shared/avatar/RoundedViewAccount';
 import {getCompanyLogoCustomized} from '@shared/branding/logoProbe';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -16,7 +16,7 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {BasicStructureHeader} from '@shared/structure/BasicStructureHeader';
 import {PhoneButton} from '../components/PhoneButton';
 import {phoneCall} from '../services/contacts';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanyContacts'>;
 

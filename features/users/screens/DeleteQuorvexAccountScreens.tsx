@@ -8,12 +8,12 @@ import {resetNavigation} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
 import {store} from '@app/store';
 import {useAppDispatch} from '@app/store/hooks';
-import {doLogout} from '@features/access/services/logout';
+import {doLogout} from '@features/access';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
 import {BottomButtonComponent} from '@shared/structure/BottomButtonComponent';
 import type {BottomButtonComponentProps} from '@shared/structure/BottomButtonComponent';
 import {afterDeletion, deleteLoginData} from '../services/accountDeletion';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type ScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
   RootStackParamList,

@@ -16,7 +16,7 @@ import {Icon} from '@shared/icons/Icon';
 import {LabeledTextInput} from '@shared/inputs/LabeledTextInput';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
 import {feedbackOf, sendAppFeedback} from '../services/feedback';
-import {leaveScreen} from './leaveScreen';
+import {leaveScreen} from '../services/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
 

@@ -12,8 +12,8 @@ import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent
 import {accountKey} from '@app/store';
 import {accountTitle} from '../services/loginSettings';
 import {handleRemoveAccount, handleRemoveLogin} from '../services/settingsHandlers';
-import {returnTo} from '@features/accounts/returnTo';
-import {useLoginSettings} from './useLoginSettings';
+import {returnTo} from '@features/accounts';
+import {useLoginSettings} from '../services/useLoginSettings';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginSettings'>;
 

@@ -31,8 +31,8 @@ import {normalizeData} from '../services/contacts';
 import type {UserAndContact} from '../services/contacts';
 import {useFunctionList} from '../services/useFunctionList';
 import {useNewContact} from '../services/useNewContact';
-import {returnTo} from '@features/accounts/returnTo';
-import {leaveScreen} from './leaveScreen';
+import {returnTo} from '@features/accounts';
+import {leaveScreen} from '../services/leaveScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'NewContact'>;
 

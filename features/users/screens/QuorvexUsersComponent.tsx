@@ -15,7 +15,7 @@ import {QuorvexUsersList} from '../components/QuorvexUsersList';
 import {BROWSING} from '../services/quorvexUserList';
 import type {DeleteModeState} from '../services/quorvexUserList';
 import {makeUserListRequest, onDelete} from '../services/quorvexUsers';
-import {returnTo} from '@features/accounts/returnTo';
+import {returnTo} from '@features/accounts';
 import type {QuorvexUser} from '../services/quorvexUsers';
 
 type Props = StackScreenProps<RootStackParamList, 'QuorvexUsers'>;

@@ -12,12 +12,12 @@ import type {NavigationLike} from '@app/navigation/navigation';
 import type {RootStackParamList} from '@app/navigation/routes';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
-import {SecuritySettingsComponent} from '@features/access/components/SecuritySettingsComponent';
-import {getLogins} from '@features/access/services/routeName';
-import {getAccountWithPanicEnabled} from '@features/panic/panicAccounts';
+import {SecuritySettingsComponent} from '@features/access';
+import {getLogins} from '@features/access';
+import {getAccountWithPanicEnabled} from '@features/panic';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {BasicStructureComponent} from '@shared/structure/BasicStructureComponent';
-import {getArrivalAccounts} from '@features/safety/services/arrival';
+import {getArrivalAccounts} from '@features/safety';
 import {handleAddLogin} from '../services/settingsHandlers';
 
 type Props = StackScreenProps<RootStackParamList, 'Settings'>;

@@ -14,7 +14,7 @@ import {ContactModal} from '../components/ContactModal';
 import {UsersAndContactsItemComponent} from '../components/UsersAndContactsItemComponent';
 import {selectedCallMethod} from '../services/contactList';
 import type {UserAndContact} from '../services/contacts';
-import {useUsersAndContactsList} from './useUsersAndContactsList';
+import {useUsersAndContactsList} from '../services/useUsersAndContactsList';
 
 const FAB_ROOM = 96;
 

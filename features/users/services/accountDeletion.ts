@@ -2,7 +2,7 @@
 // leads afterwards.
 import {ERROR_MESSAGES} from '@app/common/constants';
 import type {StoredAccount} from '@app/store';
-import {getLogins} from '@features/access/services/routeName';
+import {getLogins} from '@features/access';
 import {onDeleteUserInfo} from './quorvexUsers';
 
 /** The master company of the login's first record in the list (the selected one's as a fallback). */

@@ -1,6 +1,6 @@
 // The contact editor's values, their rules and what leaving or toggling a reason does to them.
 import * as yup from 'yup';
-import type {EmergencyReason} from '@app/common/constants';
+import type {EmergencyReason} from './emergencyItems';
 import {defaultReasons} from './contacts';
 import type {ContactReasons, ContactValues, UserAndContact} from './contacts';
 

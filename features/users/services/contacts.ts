@@ -1,8 +1,6 @@
 // An account's users and contacts as the app holds them: the list read, the deletes, the contact
 // record sent on add and update, and dialling a number.
 import {accountVariables} from '@app/server/accountVariables';
-import {EMERGENCY_ITEMS} from '@app/common/constants';
-import type {EmergencyItem, EmergencyReason} from '@app/common/constants';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {contactsToken} from '@app/common/buildConfig';
 import {t} from '@app/common/i18n';
@@ -12,6 +10,8 @@ import type {UserAndContactProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {DELETE_CONTACT, USER_AND_CONTACT_BY_ACCOUNT_ID} from '../queries';
+import {EMERGENCY_ITEMS} from './emergencyItems';
+import type {EmergencyItem, EmergencyReason} from './emergencyItems';
 
 export type ContactType = 'CONTACT' | 'USER' | 'ALL';
 

@@ -8,7 +8,7 @@ import {contactsToken} from '@app/common/buildConfig';
 import {mutate} from '@app/server/calls';
 import {useAppSelector} from '@app/store/hooks';
 import {ADD_CONTACT, UPDATE_CONTACT} from '../queries';
-import {leaveScreen} from '../screens/leaveScreen';
+import {leaveScreen} from './leaveScreen';
 
 export interface NewContact {
   saveContact(contact: Record<string, unknown>): Promise<boolean>;

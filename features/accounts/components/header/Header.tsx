@@ -21,8 +21,8 @@ import {Icon} from '@shared/icons';
 import {AnimatedRoundedButtonComponent, MenuButton} from '@shared/widgets';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {accountView} from '../../accountView';
-import {getMaintenanceDate} from '@features/timeline/services/serviceOrderConfig';
-import {Badge} from '@features/notifications/components/Badge';
+import {getMaintenanceDate} from '@features/timeline';
+import {Badge} from '@features/notifications';
 import {ACCOUNT_IMAGE_SIZE, HORIZONTAL_PADDING, useHeaderAnimation} from './headerAnimation';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;

@@ -5,7 +5,7 @@ import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useAppSelector} from '@app/store/hooks';
-import {savedPasswordOf} from '@features/panel/services/savedPasswords';
+import {savedPasswordOf} from '@features/panel';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {PagingCarousel} from '@shared/widgets/PagingCarousel';
 import {LiveLoading} from '../CameraLive';

@@ -14,8 +14,8 @@ import {useTranslation} from 'react-i18next';
 import {accountKey, setAllPgmList} from '@app/store';
 import {useAppDispatch, useAppStore} from '@app/store/hooks';
 import {Modal} from '@kit';
-import {usePGMCommand} from '@features/panel/services/pgm';
-import {storePassword} from '@features/panel/services/savedPasswords';
+import {usePGMCommand} from '@features/panel';
+import {storePassword} from '@features/panel';
 import {PGM_TRANSITION_MS} from './PgmCamerasSelect';
 
 export interface PgmCamerasPasswordComponentProps {

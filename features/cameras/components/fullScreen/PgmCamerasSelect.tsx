@@ -4,9 +4,9 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {testID} from '@app/common/utils';
 import {useAppSelector} from '@app/store/hooks';
-import {PgmList} from '@features/panel/components/AutomationModal';
-import {PanelStatusFeedback} from '@features/panel/components/PanelStatusFeedback';
-import {pickPanelPassword} from '@features/panel/services/savedPasswords';
+import {PgmList} from '@features/panel';
+import {PanelStatusFeedback} from '@features/panel';
+import {pickPanelPassword} from '@features/panel';
 import {Icon} from '@shared/icons';
 import {usePgmCameras} from '../../services/usePgmCameras';
 

@@ -13,7 +13,7 @@ import VTRStatusContent from './VTRStatusContent';
 import {
   NotificationModalFriendshipCirclesContent,
   NotificationModalFriendshipCirclesHelpMeContent,
-} from '@features/safety/components/FriendshipNotificationContents';
+} from '@features/safety';
 import type {DetailContentProps} from './contentProps';
 
 /** The content of each kind. */

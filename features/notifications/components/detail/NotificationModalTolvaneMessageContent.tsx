@@ -2,7 +2,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Icon} from '@shared/icons';
 import {DefaultInfoModalComponent} from '@shared/modal';
 import {platform} from '@platform';
-import {MediaCarousel} from '@features/timeline/components/MediaCarousel';
+import {MediaCarousel} from '@features/timeline';
 import {isValidURL, rawRecord} from '../../services/detailRules';
 import {Container, RoundedView} from './DetailParts';
 import {DetailDateTime, DetailDescription, DetailTitle} from './DetailRows';

@@ -4,7 +4,7 @@ import {formatDate, getFormatedTime} from '@app/common/dates';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {MediaCarousel} from '../MediaCarousel';
-import {EventCarousel} from '@features/cameras/components/EventCarousel';
+import {EventCarousel} from '@features/cameras';
 import {
   BoldTitleText,
   Container,

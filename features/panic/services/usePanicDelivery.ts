@@ -1,6 +1,6 @@
 import {useSyncExternalStore} from 'react';
-import {PanicRetry} from './services/panicRetry';
-import type {PanicDelivery} from './services/panicRetry';
+import {PanicRetry} from './panicRetry';
+import type {PanicDelivery} from './panicRetry';
 
 const subscribe = (listener: () => void) => PanicRetry.subscribe(listener);
 

@@ -4,9 +4,9 @@ import {navigateToNextRoute} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {useAppDispatch} from '@app/store/hooks';
 import {CommonActions} from '@react-navigation/native';
-import {submitLogin} from '../services/login';
-import {whenStartDecided} from '../services/startDecision';
-import type {LoginValues} from '../services/loginForm';
+import {submitLogin} from './login';
+import {whenStartDecided} from './startDecision';
+import type {LoginValues} from './loginForm';
 
 /** The login screen's service: the submit action, the failure text and the forgotten password. */
 export function useLogin({

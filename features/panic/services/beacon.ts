@@ -19,8 +19,8 @@ import type {BluetoothState} from '@platform/bluetooth/types';
 import {BEACON_TASK_ID, isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
 import {beaconPanicDue, headlessPanicEvent} from './headlessPanic';
-import {handlePanicRequestPress} from './services/helpMe';
-import {nativeListeners} from './services/nativeListeners';
+import {handlePanicRequestPress} from './helpMe';
+import {nativeListeners} from './nativeListeners';
 
 export const CHECK_BLUETOOTH_TASK_ID = 'checkBluetoothConnection';
 /** Period of the beacon task. */

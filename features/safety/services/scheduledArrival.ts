@@ -1,7 +1,9 @@
 // The part of the scheduled arrival that position reporting drives: its progress advances on
-// the 30-second step while it runs.
-import {setScheduledArrival} from '@app/store';
+// the 30-second step while it runs. The step is added to position reporting's when this module
+// loads, with the safety services.
+import {setScheduledArrival, store} from '@app/store';
 import type {AppDispatch, ScheduledArrival} from '@app/store';
+import {addReportingStep} from '@features/panic';
 
 export const ARRIVAL_STATUS = {
   RUNNING: 'running',
@@ -42,3 +44,13 @@ export function setScheduledArrivalProgress(
     }),
   );
 }
+
+/** Position reporting's step: a running arrival advances. */
+export function advanceRunningArrival(): void {
+  const arrival = store.getState().User.scheduledArrival;
+  if (arrival.status === ARRIVAL_STATUS.RUNNING) {
+    setScheduledArrivalProgress(arrival, store.dispatch);
+  }
+}
+
+addReportingStep(advanceRunningArrival);

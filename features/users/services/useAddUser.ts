@@ -17,14 +17,9 @@ import {
   makeCreateUserRequest,
   setAllPermissions,
   setOnePermission,
-} from '../services/quorvexUsers';
-import type {
-  PermissionFlag,
-  Permissions,
-  QuorvexUser,
-  QuorvexUserInput,
-} from '../services/quorvexUsers';
-import {returnTo} from '@features/accounts/returnTo';
+} from './quorvexUsers';
+import type {PermissionFlag, Permissions, QuorvexUser, QuorvexUserInput} from './quorvexUsers';
+import {returnTo} from '@features/accounts';
 
 export const SUBMIT_DELAY_MS = 300;
 

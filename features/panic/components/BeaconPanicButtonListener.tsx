@@ -6,7 +6,7 @@ import {debug} from '@app/common/logger';
 import {useBluetoothStatus} from '@app/common/hooks';
 import {useAppSelector} from '@app/store/hooks';
 import {platform} from '@platform';
-import {addCheckBluetoothTask, panicEvent} from './beacon';
+import {addCheckBluetoothTask, panicEvent} from '../services/beacon';
 
 export function BeaconPanicButtonListener() {
   const beaconButton = useAppSelector(state => state.Resource.beaconButton);

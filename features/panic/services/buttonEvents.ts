@@ -9,10 +9,10 @@ import {Flic, Flic2Manager, BLUETOOTH_STATES, BUTTON_STATES, eventEmitter} from 
 import type {Flic2ScanEvent, Subscription} from './flic';
 import {ForegroundTaskRegistry} from './foregroundService';
 import {hasLocationForPanic} from './headlessPanic';
-import {handleCheckLocation} from './services/location';
-import {handlePanicRequest} from './services/panicRequest';
-import {nativeListeners} from './services/nativeListeners';
-import type {ListenerSubscription} from './services/nativeListeners';
+import {handleCheckLocation} from './location';
+import {handlePanicRequest} from './panicRequest';
+import {nativeListeners} from './nativeListeners';
+import type {ListenerSubscription} from './nativeListeners';
 
 export {BLUETOOTH_STATES};
 

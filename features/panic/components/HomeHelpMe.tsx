@@ -6,11 +6,11 @@ import {StyleSheet, View} from 'react-native';
 import {useTheme} from '@app/common/hooks';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
-import {PanicButton} from './components/PanicButton';
-import {PanicDeliveryNotice} from './components/PanicDeliveryNotice';
-import {getAccountWithPanicEnabled, getPanicAccount} from './panicAccounts';
-import {handlePanicRequestPress} from './services/helpMe';
-import {PanicRetry} from './services/panicRetry';
+import {PanicButton} from './PanicButton';
+import {PanicDeliveryNotice} from './PanicDeliveryNotice';
+import {getAccountWithPanicEnabled, getPanicAccount} from '../services/panicAccounts';
+import {handlePanicRequestPress} from '../services/helpMe';
+import {PanicRetry} from '../services/panicRetry';
 
 /**
  * Home's focus steps of Help Me: resends the requests that wait, and makes the first

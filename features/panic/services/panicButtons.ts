@@ -4,7 +4,7 @@ import {logger} from '@app/common/logger';
 import {Flic, Flic2Manager} from './flic';
 import {isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
-import {nativeListeners} from './services/nativeListeners';
+import {nativeListeners} from './nativeListeners';
 
 /** A module of paired buttons of one generation. */
 export interface PanicButtonModule {

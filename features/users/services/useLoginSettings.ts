@@ -15,7 +15,7 @@ import {
   updateFailure,
   updateUserInfoRequest,
   userInfoVariables,
-} from '../services/loginSettings';
+} from './loginSettings';
 
 /** The login's picture: the remembered one, else the server's address; nothing without one. */
 export function useUserInfo(account: StoredAccount): {

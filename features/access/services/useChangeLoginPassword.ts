@@ -2,7 +2,7 @@ import {useState} from 'react';
 import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import {useRoute} from '@react-navigation/native';
 import {firstGraphqlErrorMessage} from '@app/server/calls';
-import {updatePassword} from '../services/changePassword';
+import {updatePassword} from './changePassword';
 
 interface ChangeLoginPasswordParams {
   email?: string;

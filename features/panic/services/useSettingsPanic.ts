@@ -3,8 +3,8 @@ import {Animated} from 'react-native';
 import {IS_IOS} from '@app/common/constants';
 import {setButtonList} from '@app/store';
 import {useAppDispatch} from '@app/store/hooks';
-import {buttonListListener} from '../buttonEvents';
-import {BUTTON_STATES, Flic, Flic2Manager, eventEmitter} from '../flic';
+import {buttonListListener} from './buttonEvents';
+import {BUTTON_STATES, Flic, Flic2Manager, eventEmitter} from './flic';
 
 /** Offset, upwards, of the button symbol at the top of its bounce. */
 export const BOUNCE_HEIGHT = 30;

@@ -1,5 +1,5 @@
 import {appTheme} from '@shared/theme';
-import {CountdownCircle} from './CountdownCircle';
+import {CountdownCircle} from '@features/panic';
 
 export interface ArrivalProgressTimerProps {
   /** Seconds of the whole arrival. */

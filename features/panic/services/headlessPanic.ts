@@ -6,8 +6,8 @@ import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {within} from '@app/common/promises';
 import {setLastBeaconPanicEvent, store, waitForRestore} from '@app/store';
 import {RESULTS} from '@app/common/permissions';
-import {requestLocationPermission} from './services/location';
-import {handlePanicRequest} from './services/panicRequest';
+import {requestLocationPermission} from './location';
+import {handlePanicRequest} from './panicRequest';
 
 /** Beacon panics are taken at most once in this many milliseconds. */
 export const BEACON_PANIC_SPACING_MS = 10000;

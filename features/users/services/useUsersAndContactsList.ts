@@ -8,12 +8,12 @@ import type {RootStackParamList} from '@app/navigation/routes';
 import {useAppSelector} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
 import type {ContactFunction} from '../queries';
-import {applyDeleteAnswer, contactId, entriesOfTab, phonesToOffer} from '../services/contactList';
-import type {ContactTab} from '../services/contactList';
-import {deleteContacts, getContactList, phoneCall} from '../services/contacts';
-import type {UserAndContact} from '../services/contacts';
-import {useFunctionList} from '../services/useFunctionList';
-import {returnTo} from '@features/accounts/returnTo';
+import {applyDeleteAnswer, contactId, entriesOfTab, phonesToOffer} from './contactList';
+import type {ContactTab} from './contactList';
+import {deleteContacts, getContactList, phoneCall} from './contacts';
+import type {UserAndContact} from './contacts';
+import {useFunctionList} from './useFunctionList';
+import {returnTo} from '@features/accounts';
 
 export interface UsersAndContactsListInput {
   navigation: Pick<

@@ -10,10 +10,14 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {Modal} from '@kit';
 import {GradientView, getImageBackgroundSource} from '@shared/branding';
 import {Icon} from '@shared/icons';
-import {CountdownCircle} from './components/CountdownCircle';
-import {getAccountWithPanicEnabled, getOnlyPanicAccounts, getPanicAccount} from './panicAccounts';
-import {handleCountdownCancel} from './services/helpMe';
-import {handleHelpMeCountdown, makePanicRequest} from './services/panicRequest';
+import {CountdownCircle} from './CountdownCircle';
+import {
+  getAccountWithPanicEnabled,
+  getOnlyPanicAccounts,
+  getPanicAccount,
+} from '../services/panicAccounts';
+import {handleCountdownCancel} from '../services/helpMe';
+import {handleHelpMeCountdown, makePanicRequest} from '../services/panicRequest';
 
 /** Between the opening of the countdown and the start of its circle. */
 export const CIRCLE_START_DELAY_MS = 500;

@@ -3,8 +3,8 @@ import {useSingleRun} from '@app/common/hooks/useSingleRun';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
 import {useAppDispatch} from '@app/store/hooks';
-import {submitForcedChange} from '../services/changePassword';
-import type {ChangePasswordValues} from '../services/schemas';
+import {submitForcedChange} from './changePassword';
+import type {ChangePasswordValues} from './schemas';
 
 interface ChangePasswordRoute extends RouteLike {
   params?: {password?: string; targetView?: RouteName};

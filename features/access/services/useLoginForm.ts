@@ -2,8 +2,8 @@
 // a field and submits. The first screen of a fresh install keeps this by itself rather than
 // with the form library of the other forms, which arrives with their screens.
 import {useCallback, useRef, useState} from 'react';
-import {validateLogin} from '../services/loginForm';
-import type {LoginErrors, LoginValues} from '../services/loginForm';
+import {validateLogin} from './loginForm';
+import type {LoginErrors, LoginValues} from './loginForm';
 
 export const INITIAL_LOGIN_VALUES: LoginValues = {email: '', password: ''};
 

@@ -4,9 +4,9 @@
 import {useEffect} from 'react';
 import {setScheduledArrival} from '@app/store';
 import {useAppDispatch, useAppSelector, useAppStore} from '@app/store/hooks';
-import {reportingAccountOf, senderOf} from '@features/safety/services/arrival';
-import {handleLocations} from './services/location';
-import {ARRIVAL_STATUS, arrivalElapsed} from './services/scheduledArrival';
+import {handleLocations} from '@features/panic';
+import {reportingAccountOf, senderOf} from './arrival';
+import {ARRIVAL_STATUS, arrivalElapsed} from './scheduledArrival';
 
 export interface ScheduleArrivalState {
   status: string | undefined;

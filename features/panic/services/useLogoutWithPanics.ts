@@ -7,8 +7,8 @@ import {DATE_FORMAT, formatLocalDate} from '@app/common/dates';
 import {setLoading} from '@app/store';
 import {useAppDispatch} from '@app/store/hooks';
 import {platform} from '@platform';
-import {deliverBeforeLogout, whenLoginNotNeeded} from './services/panicLogout';
-import type {PanicRequest} from './services/panicRetry';
+import {deliverBeforeLogout, whenLoginNotNeeded} from './panicLogout';
+import type {PanicRequest} from './panicRetry';
 
 export interface LogoutWithPanics {
   /** Sends what waits, then signs out or asks. */

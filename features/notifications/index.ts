@@ -1,0 +1,21 @@
+// What Notifications offers the other features, which import it from here alone.
+export {Badge} from './components/Badge';
+export {
+  BoldTitleText,
+  Container,
+  DividedView,
+  LabelText,
+  LeftView,
+  LocationView,
+  NotificationCardTitle,
+  NotificationDescription,
+  NotificationDescriptionView,
+  NotificationTextView,
+  RightView,
+  RoundedView,
+  SubtitleText,
+  TitleText,
+} from './components/detail/DetailParts';
+export type {DetailContentProps} from './components/detail/contentProps';
+export {getNotificationList} from './notificationList';
+export {updatePushToken} from './pushToken';

@@ -1,0 +1,9 @@
+// What Safety services offers the other features, which import it from here alone.
+export {ActionsList} from './components/ActionsList';
+export {DisplacementsStatus} from './components/DisplacementsStatus';
+export {HomePanicArrival} from './components/HomePanicArrival';
+export {
+  NotificationModalFriendshipCirclesContent,
+  NotificationModalFriendshipCirclesHelpMeContent,
+} from './components/FriendshipNotificationContents';
+export {getArrivalAccounts} from './services/arrival';
