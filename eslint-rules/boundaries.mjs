@@ -54,6 +54,7 @@ const EXCEPTIONS = [
   ['features/access/services/logout.ts', 'features/accounts/services/sessionEnd.ts'],
   ['features/access/services/logout.ts', 'features/notifications/pushToken.ts'],
   ['features/access/services/logout.ts', 'features/notifications/services/payloadList.ts'],
+  ['features/access/services/logout.ts', 'features/panic/services/nativeListeners.ts'],
   ['features/access/services/logout.ts', 'features/panic/services/panicAccounts.ts'],
   ['features/access/services/logout.ts', 'features/panic/services/panicButtons.ts'],
   ['features/access/services/logout.ts', 'features/panic/services/panicLogout.ts'],

@@ -57,7 +57,6 @@ export const setFilterAccount = creator(types.SET_FILTER_ACCOUNT);
 export const setLoading = creator(types.SET_LOADING);
 export const setNotificationPayloadList = creator(types.NOTIFICATION_PAYLOAD_LIST);
 export const setNotificationCenter = creator(types.NOTIFICATION_CENTER);
-export const setHelpMeEventListener = creator(types.SET_HELP_ME_EVENT_LISTENER);
 /** Spelled so: other code calls it by this name. */
 export const setHelpMeCountown = creator(types.SET_HELP_ME_COULTDOWN);
 export const setUserInfo = creator(types.SET_USER_INFO);
@@ -95,8 +94,6 @@ export const setBeaconBattery = creator(types.SET_BEACON_BATTERY);
 export const setAllowTestBeaconButton = creator(types.SET_ALLOW_TEST_BEACON_BUTTON);
 export const setHasTestedBeaconButton = creator(types.SET_HAS_TESTED_BEACON_BUTTON);
 export const setLastBeaconPanicEvent = creator(types.SET_LAST_BEACON_PANIC_EVENT);
-export const setBeaconListener = creator(types.SET_BEACON_LISTENER);
-export const setBluetoothListener = creator(types.SET_BLUETOOTH_LISTENER);
 export const setIsBeaconServiceRunning = creator(types.SET_IS_BEACON_SERVICE_RUNNING);
 export const setBluetoothStateKorvo = creator(types.SET_BLUETOOTH_STATE_KORVO);
 

@@ -6,11 +6,6 @@ export interface StoredRecord {
   [member: string]: unknown;
 }
 
-/** A listener subscription of a native module. Never saved. */
-export interface ListenerSubscription {
-  remove(): void;
-}
-
 export interface WebserviceConfig {
   /** The account the answer was for (`accountKey`); absent on the initial record. */
   accountKey?: string;
@@ -100,7 +95,6 @@ export interface AppSliceState {
   loading: boolean;
   notificationPayloadList: StoredRecord[];
   notificationCenter: NotificationCenterState;
-  helpMeEventListener: ListenerSubscription[];
   helpMeCountdown: boolean;
   /** Login e-mail → profile picture (base64 JPEG). */
   userInfo: Record<string, {image: string}>;
@@ -212,8 +206,6 @@ export interface ResourceState {
   hasTestedBeaconButton: boolean;
   /** A date-time (a text once restored) or the empty text. */
   lastBeaconPanicEvent: string | Date;
-  beaconListener: ListenerSubscription | null;
-  bluetoothListener: ListenerSubscription | null;
   isButtonServiceRunning: boolean;
   bluetoothStateKorvo: string;
 }
@@ -292,7 +284,6 @@ export interface ActionPayloads {
   LOADING: boolean;
   NOTIFICATION_PAYLOAD_LIST: readonly object[];
   NOTIFICATION_CENTER: NotificationCenterState;
-  'modules/App/SET_HELP_ME_EVENT_LISTENER': readonly ListenerSubscription[];
   'modules/App/SET_HELP_ME_COULTDOWN': boolean;
   'modules/App/SET_USER_INFO': Record<string, {image: string}>;
   'modules/App/SET_QUICK_ACTION': Partial<QuickActions>;
@@ -321,8 +312,6 @@ export interface ActionPayloads {
   'modules/Resources/SET_ALLOW_TEST_BEACON_BUTTON': boolean;
   'modules/Resources/SET_HAS_TESTED_BEACON_BUTTON': boolean;
   'modules/Resources/SET_LAST_BEACON_PANIC_EVENT': string | Date;
-  'modules/Resources/SET_BEACON_LISTENER': ListenerSubscription | null;
-  'modules/Resources/SET_BLUETOOTH_LISTENER': ListenerSubscription | null;
   'modules/Resources/SET_IS_BEACON_SERVICE_RUNNING': boolean;
   'modules/Resources/SET_BLUETOOTH_STATE_KORVO': string;
   'modules/Timeline/SET_TIMELINE_POLLING': Partial<TimelinePolling>;

@@ -379,11 +379,10 @@ function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): stri
 }
 
 describe('restoring', () => {
-  it('brings handles back empty, closes the notification detail and starts the unsaved slices anew', async () => {
+  it('saves no handle, closes the notification detail and starts the unsaved slices anew', async () => {
     const app = await restoredStore();
     app.store.dispatch(
       actions.batchActions([
-        actions.setBeaconListener({remove: () => undefined}),
         actions.setSelectedNotificationItem({id: 'n7'}),
         actions.setNotificationModalShown(true),
         actions.setLoading(true),
@@ -394,16 +393,17 @@ describe('restoring', () => {
       ]),
     );
     await app.flush();
-    // The live queries are held outside the store: the document names none.
+    // The live queries and the native listeners are held outside the store: the document names
+    // none.
     for (const field of ['accountListQuery', 'timelineQuery', 'vtrDisplacementQuery']) {
       expect(rootDocument().Account).not.toHaveProperty(field);
     }
-    expect(rootDocument().Resource.beaconListener).toBeNull();
+    for (const field of ['beaconListener', 'bluetoothListener']) {
+      expect(rootDocument().Resource).not.toHaveProperty(field);
+    }
 
     const state = (await restoredStore()).store.getState();
-    // Plain data only: a native listener is held only until it is saved, and comes back empty.
     expect(functionsIn(state)).toEqual([]);
-    expect(state.Resource.beaconListener).toBeNull();
     expect(state.Notification.notificationModalShown).toBe(false);
     expect(state.Notification.selectedNotificationItem).toEqual({id: 'n7'});
     expect(state.App.loading).toBe(false);
@@ -419,13 +419,15 @@ describe('restoring', () => {
       'root',
       JSON.stringify({
         Account: {accountListQuery: {queryId: '5'}, timelineQuery: {queryId: '6'}},
-        Resource: {beaconListener: {key: 1}},
+        Resource: {beaconListener: {key: 1}, bluetoothListener: {}, beaconButton: 'korvo-1'},
       }),
     );
     const state = (await restoredStore()).store.getState();
     expect(state.Account).not.toHaveProperty('accountListQuery');
     expect(state.Account).not.toHaveProperty('timelineQuery');
-    expect(state.Resource.beaconListener).toBeNull();
+    expect(state.Resource).not.toHaveProperty('beaconListener');
+    expect(state.Resource).not.toHaveProperty('bluetoothListener');
+    expect(state.Resource.beaconButton).toBe('korvo-1');
   });
 
   it('leaves every field the document lacks at its initial value', async () => {

@@ -1,7 +1,6 @@
 import {isPlainRecord} from '../equality';
 import {setField} from '../slices/helpers';
 import type {AppState} from '../types';
-import {HANDLE_FIELDS} from './rootSecrets';
 
 /** The slices saved in "root"; `App`, `Camera` and `Timeline` never are. */
 export const PERSISTED_SLICES = [
@@ -72,12 +71,9 @@ function restoreSlice<S extends object>(
   stored: Record<string, unknown>,
   initial: S,
 ): S {
-  const handles = HANDLE_FIELDS[name];
   let next = current;
   for (const field of Object.keys(initial) as (keyof S & string)[]) {
     if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-    // A handle is a live object of this process; a document only ever holds an empty one.
-    if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) continue;
     const value = acceptedValue(name, field, stored[field], initial[field]);
     if (value === undefined) continue;
     next = setField(next, field, value as S[typeof field]);

@@ -14,7 +14,6 @@ import {
   ROOT_CREDENTIALS_KEY,
   ROOT_KEY,
   isSavedPasswordItemKey,
-  HANDLE_FIELDS,
   SECRET_FIELDS,
   nonEmptyText,
   savedPasswordEntries,
@@ -113,8 +112,8 @@ function parseDocument(text: string, report: Report): Record<string, unknown> | 
 type PlainFields = Map<string, Map<string, unknown>>;
 
 /**
- * The values a document's plain text is made of: each field but the secrets and the handles
- * (written empty whatever they hold), and the text of what is not a slice (`_persist`).
+ * The values a document's plain text is made of: each field but the secrets, and the text of
+ * what is not a slice (`_persist`).
  */
 function plainFieldsOf(slices: Record<string, unknown>): PlainFields {
   const fields: PlainFields = new Map();
@@ -123,12 +122,10 @@ function plainFieldsOf(slices: Record<string, unknown>): PlainFields {
       fields.set(sliceName, new Map([['', JSON.stringify(slice)]]));
       continue;
     }
-    const handles = HANDLE_FIELDS[sliceName];
     const secretField = SECRET_FIELDS[sliceName];
     const values = new Map<string, unknown>();
     for (const [field, value] of Object.entries(slice)) {
       if (field === secretField) continue;
-      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) continue;
       values.set(field, value);
     }
     fields.set(sliceName, values);

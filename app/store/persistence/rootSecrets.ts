@@ -16,17 +16,6 @@ export const ROOT_CREDENTIALS_KEY = credentialsKey(ROOT_KEY);
 /** Protected values for a document: key → text, or null when the key must not exist. */
 export type ProtectedValues = Map<string, string | null>;
 
-/**
- * Live handles: saved empty, never taken back from a document. (The live queries are held by the
- * server layer, not the store; a document of an earlier version may still hold their empty
- * records under `Account`, which a restore ignores as fields it does not know.)
- */
-export const HANDLE_FIELDS: Readonly<
-  Record<string, Readonly<Record<string, Record<string, never> | null>>>
-> = {
-  Resource: {beaconListener: null, bluetoothListener: null},
-};
-
 /** Fields whose whole value is a secret, by slice. */
 export const SECRET_FIELDS: Readonly<Record<string, string>> = {
   User: 'token',
@@ -71,7 +60,7 @@ export function isSavedPasswordItemKey(key: string): boolean {
 }
 
 /**
- * Splits a state document into the plain document (no secret, handles empty) and the protected
+ * Splits a state document into the plain document (no secret) and the protected
  * values it needs. Neither the document nor its members are changed.
  */
 export function splitRootDocument(document: Record<string, unknown>): {
@@ -86,13 +75,10 @@ export function splitRootDocument(document: Record<string, unknown>): {
       plain[sliceName] = slice;
       continue;
     }
-    const handles = HANDLE_FIELDS[sliceName];
     const secretField = SECRET_FIELDS[sliceName];
     const plainSlice: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(slice)) {
-      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) {
-        plainSlice[field] = handles[field];
-      } else if (field !== secretField) {
+      if (field !== secretField) {
         plainSlice[field] = stripCredentials(value, `${sliceName}.${field}`, credentials);
       }
     }
@@ -126,14 +112,11 @@ export function serializeRootDocument(document: Record<string, unknown>): {
       if (text !== undefined) parts.push(`${JSON.stringify(sliceName)}:${text}`);
       continue;
     }
-    const handles = HANDLE_FIELDS[sliceName];
     const secretField = SECRET_FIELDS[sliceName];
     const fields: string[] = [];
     for (const [field, value] of Object.entries(slice)) {
       let text: string | undefined;
-      if (handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)) {
-        text = JSON.stringify(handles[field]);
-      } else if (field !== secretField) {
+      if (field !== secretField) {
         text = strippedJson(value, `${sliceName}.${field}`, credentials);
       }
       if (text !== undefined) fields.push(`${JSON.stringify(field)}:${text}`);

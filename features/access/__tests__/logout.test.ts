@@ -1,6 +1,7 @@
 // Logout against the running simulator: full and partial, a refused or unreachable server, a
 // protected storage that stops answering, and every stored key as each leaves it.
 import {liveQueries} from '@app/server/liveQueries';
+import {nativeListeners} from '@features/panic/services/nativeListeners';
 import {setButtonList, setPanicAccount, store} from '@app/store';
 import {gql} from '@apollo/client';
 import {subscribe} from '@app/server/calls';
@@ -72,6 +73,12 @@ describe('the last login leaving', () => {
     const forgetFlic2 = jest.spyOn(panicButtonModules.flic2, 'forgetAll');
     const stopPolling = jest.fn();
     liveQueries.hold('accountList', {refetch: jest.fn(), stopPolling});
+    const clicks = [{remove: jest.fn()}];
+    const beacon = {remove: jest.fn()};
+    const adapter = {remove: jest.fn()};
+    nativeListeners.hold('helpMeEvents', clicks);
+    nativeListeners.hold('beacon', beacon);
+    nativeListeners.hold('bluetooth', adapter);
     store.dispatch(setButtonList([{id: 'flic-1'}]));
     store.dispatch(setPanicAccount(store.getState().Account.accountList[0]));
     await fakePlatform.storage.setItem('accountList', '[]');
@@ -83,6 +90,16 @@ describe('the last login leaving', () => {
     expect(stopPolling).toHaveBeenCalled();
     // The live queries go with the login.
     expect(liveQueries.get('accountList')).toBeUndefined();
+    // The double clicks are forgotten with the store's reset (Home holds them again at the next
+    // login); the beacon's and the adapter's listening ends with the paired buttons.
+    expect(nativeListeners.get('helpMeEvents')).toBeUndefined();
+    expect(clicks[0].remove).not.toHaveBeenCalled();
+    expect([nativeListeners.get('beacon'), nativeListeners.get('bluetooth')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(beacon.remove).toHaveBeenCalledTimes(1);
+    expect(adapter.remove).toHaveBeenCalledTimes(1);
     expect(forgetFlic).toHaveBeenCalled();
     expect(forgetFlic2).toHaveBeenCalled();
     expect(pushTokenOf(DEMO.email)).toBe('');

@@ -37,6 +37,7 @@ import {provideLogout} from '@features/accounts/services/sessionEnd';
 import {clearToken, getPushLogins} from '@features/notifications/pushToken';
 import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
 import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
+import {nativeListeners} from '@features/panic/services/nativeListeners';
 import {removeStoredToken, storeToken} from './storedKeys';
 
 const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
@@ -248,9 +249,11 @@ export async function removeToken({
   await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
   await step(removeNotificationPayloadList, run);
-  // The live queries go with the store's state: the next login's screens hold theirs anew.
+  // The live queries go with the store's state: the next login's screens hold theirs anew, and
+  // Home holds the Flic double clicks again (the beacon's and the adapter's outlive a logout).
   await step(() => {
     liveQueries.clear();
+    nativeListeners.drop('helpMeEvents');
     dispatch(resetStore());
   });
   await step(flush, run);

@@ -98,11 +98,10 @@ export async function componentMount(context: HomeContext): Promise<void> {
   }, ORIENTATION_LOCK_DELAY_MS);
   void applyCustomization({selectedAccount: getState().Account.selectedAccount, dispatch});
   if (withPanic.length > 0) {
-    const {App, Resource} = getState();
+    const {Resource} = getState();
     quietly(() =>
       checkAndConnectButtons({
         dispatch,
-        helpMeEventListener: App.helpMeEventListener,
         buttonList: Resource.buttonList,
       }),
     );

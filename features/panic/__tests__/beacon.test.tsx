@@ -7,8 +7,6 @@ import {
   setAllowTestBeaconButton,
   setBeaconBattery,
   setBeaconButton,
-  setBeaconListener,
-  setBluetoothListener,
   setBluetoothStateKorvo,
   setHasTestedBeaconButton,
   setHelpMeCountown,
@@ -30,9 +28,11 @@ import {
   telemetryTask,
 } from '../services/beacon';
 import {BeaconPanicButtonListener} from '../components/BeaconPanicButtonListener';
+import {checkAndConnectButtons, resetButtonEvents} from '../services/buttonEvents';
 import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
+import {nativeListeners} from '../services/nativeListeners';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
@@ -56,8 +56,7 @@ beforeEach(() => {
   ForegroundTaskRegistry.clear();
   ForegroundTaskRegistry.register();
   store.dispatch(setHelpMeCountown(false));
-  store.dispatch(setBeaconListener(null));
-  store.dispatch(setBluetoothListener(null));
+  nativeListeners.clear();
   store.dispatch(setBluetoothStateKorvo(''));
   arm();
 });
@@ -186,7 +185,7 @@ describe('the Bluetooth check', () => {
     await runDueTasks();
     fakePlatform.bluetooth.setState('PoweredOff');
     await eventually(() => {
-      expect(store.getState().Resource.beaconListener).toBeNull();
+      expect(nativeListeners.get('beacon')).toBeUndefined();
       expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
       expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
     });
@@ -227,4 +226,36 @@ describe('BeaconPanicButtonListener without a foreground service', () => {
     expect(fakePlatform.beaconScanner.uidListeners()).toBe(0);
     expect(fakePlatform.beaconScanner.scanning).toBe(false);
   });
+});
+
+/** The paths of the functions a value holds, however deep. */
+function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
+  if (typeof value === 'function') return [path];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([key, member]) =>
+    functionsIn(member, path === '' ? key : `${path}.${key}`, seen),
+  );
+}
+
+it('holds the Flic, beacon and adapter subscriptions outside the store, which keeps plain data', async () => {
+  grantLocation();
+  resetButtonEvents();
+  try {
+    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    fakePlatform.bluetooth.current = 'PoweredOn';
+    checkBluetoothTask();
+    await panicTask();
+    await eventually(() => {
+      expect(nativeListeners.get('helpMeEvents')).toHaveLength(2);
+      expect(nativeListeners.get('beacon')?.remove).toEqual(expect.any(Function));
+      expect(nativeListeners.get('bluetooth')?.remove).toEqual(expect.any(Function));
+      expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
+    });
+    expect(functionsIn(store.getState())).toEqual([]);
+  } finally {
+    resetButtonEvents();
+    nativeListeners.get('bluetooth')?.remove();
+    nativeListeners.get('beacon')?.remove();
+  }
 });

@@ -1,6 +1,6 @@
 // The Flic layer over the fake native modules, and the double click that raises Help Me: the
 // countdown in the foreground, the panic at once (to the running simulator) in the background.
-import {setBeaconListener, setHelpMeCountown, store} from '@app/store';
+import {setHelpMeCountown, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {Flic2Manager, BUTTON_STATES} from '../services/flic';
@@ -14,6 +14,7 @@ import {
 import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
+import {nativeListeners} from '../services/nativeListeners';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
@@ -21,6 +22,7 @@ const RECORD = {uuid: 'flic-a', name: 'Keys', batteryLevelIsOk: true, serial: 'B
 
 beforeEach(() => {
   resetButtonEvents();
+  nativeListeners.clear();
   Flic2Manager.knownButtons.clear();
   store.dispatch(setHelpMeCountown(false));
 });
@@ -92,7 +94,7 @@ describe('a double click', () => {
     for (let focus = 0; focus < 3; focus += 1) {
       await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
     }
-    expect(store.getState().App.helpMeEventListener).toHaveLength(2);
+    expect(nativeListeners.get('helpMeEvents')).toHaveLength(2);
     expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
     doubleClick();
     await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
@@ -157,17 +159,17 @@ describe('stopBeaconService', () => {
       {taskId: 'panicWithBeaconButton', onLoop: true},
       {order: 2, title: 't', message: 'm'},
     );
-    store.dispatch(setBeaconListener({} as never));
-    await stopBeaconService({dispatch: store.dispatch});
+    nativeListeners.hold('beacon', {} as never);
+    await stopBeaconService();
     expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(true);
   });
 
   it('removes the subscription and the beacon task', async () => {
     const remove = jest.fn();
-    store.dispatch(setBeaconListener({remove}));
-    await stopBeaconService({dispatch: store.dispatch});
+    nativeListeners.hold('beacon', {remove});
+    await stopBeaconService();
     expect(remove).toHaveBeenCalled();
-    expect(store.getState().Resource.beaconListener).toBeNull();
+    expect(nativeListeners.get('beacon')).toBeUndefined();
     expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
   });
 });

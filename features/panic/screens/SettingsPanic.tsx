@@ -20,6 +20,7 @@ import {
   handleRemoveButtonPress,
   removeButtonHandler,
 } from '../services/settingsPanic';
+import {useNativeListener} from '../services/nativeListeners';
 import {useSettingsPanic} from '../services/useSettingsPanic';
 
 export const PHYSICAL_PANIC_BUTTON = 'PHYSICAL_PANIC_BUTTON';
@@ -43,7 +44,7 @@ export function SettingsPanic({navigation}: {navigation: NavigationLike}) {
   const buttonList = useAppSelector(state => state.Resource.buttonList);
   const beaconButton = useAppSelector(state => state.Resource.beaconButton);
   const beaconBattery = useAppSelector(state => state.Resource.beaconBattery);
-  const beaconListener = useAppSelector(state => state.Resource.beaconListener);
+  const beaconListener = useNativeListener('beacon') ?? null;
   const {isBluetoothOn} = useBluetoothStatus();
   const state = useSettingsPanic();
   const back = () => handlePanicResourceBackPress(navigation);

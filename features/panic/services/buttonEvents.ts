@@ -2,14 +2,8 @@
 // at once otherwise), the pairing search that the wizard follows, the paired-button list, and
 // the end of the beacon button's listening.
 import {debug, logger} from '@app/common/logger';
-import {
-  setBeaconListener,
-  setButtonList,
-  setHelpMeCountown,
-  setHelpMeEventListener,
-  store,
-} from '@app/store';
-import type {AppDispatch, ListenerSubscription, StoredRecord} from '@app/store';
+import {setButtonList, setHelpMeCountown, store} from '@app/store';
+import type {AppDispatch, StoredRecord} from '@app/store';
 import {platform} from '@platform';
 import {Flic, Flic2Manager, BLUETOOTH_STATES, BUTTON_STATES, eventEmitter} from './flic';
 import type {Flic2ScanEvent, Subscription} from './flic';
@@ -17,6 +11,8 @@ import {ForegroundTaskRegistry} from './foregroundService';
 import {hasLocationForPanic} from './headlessPanic';
 import {handleCheckLocation} from './location';
 import {handlePanicRequest} from './panicRequest';
+import {nativeListeners} from './nativeListeners';
+import type {ListenerSubscription} from './nativeListeners';
 
 export {BLUETOOTH_STATES};
 
@@ -51,7 +47,7 @@ function listeningStep(dispatch: AppDispatch): void {
   Flic.startEventListener();
   Flic2Manager.connectAllKnownButtons();
   doubleClickSubscriptions ??= createButtonEventListeners({dispatch});
-  dispatch(setHelpMeEventListener(doubleClickSubscriptions));
+  nativeListeners.hold('helpMeEvents', doubleClickSubscriptions);
 }
 
 /**
@@ -63,7 +59,6 @@ export async function checkAndConnectButtons({
   buttonList,
 }: {
   dispatch: AppDispatch;
-  helpMeEventListener?: readonly ListenerSubscription[];
   buttonList: readonly StoredRecord[];
 }): Promise<void> {
   if (buttonList.length > 0) {
@@ -189,11 +184,11 @@ export function isLiveHandle(handle: unknown): handle is ListenerSubscription {
 }
 
 /** Ends the beacon button's listening: its frame subscription and its foreground task. */
-export async function stopBeaconService({dispatch}: {dispatch: AppDispatch}): Promise<void> {
-  const handle = store.getState().Resource.beaconListener;
+export async function stopBeaconService(): Promise<void> {
+  const handle = nativeListeners.get('beacon');
   if (!isLiveHandle(handle)) return;
   handle.remove();
-  dispatch(setBeaconListener(null));
+  nativeListeners.drop('beacon');
   debug('Beacon listening stopped');
   await ForegroundTaskRegistry.removeTask(BEACON_TASK_ID);
 }
@@ -202,6 +197,7 @@ export async function stopBeaconService({dispatch}: {dispatch: AppDispatch}): Pr
 export function resetButtonEvents(): void {
   doubleClickSubscriptions?.forEach(subscription => subscription.remove());
   doubleClickSubscriptions = null;
+  nativeListeners.drop('helpMeEvents');
   buttonListSubscription?.remove();
   buttonListSubscription = null;
 }
