@@ -6,7 +6,8 @@
 // what a list of 10,000, a text of 1 MB or an unknown state come to; and the failures that were
 // once shown as success, as an empty state or as nothing. Nothing may throw, spin for good or
 // sign the person out. Each case starts from the station as seeded and the app as after a first
-// start: none depends on another or on their order.
+// start: none depends on another or on their order. The serverAnswers.*.test.tsx files run the
+// tables, the first in three parts.
 import type {ComponentType, ReactNode} from 'react';
 import {Component} from 'react';
 import {Text} from 'react-native';
@@ -925,433 +926,454 @@ const CALL_CASES = OPERATIONS.flatMap(operation =>
   SHAPES.map(shape => [operation.label, shape.shape, operation, shape] as const),
 );
 
-describe('every operation the app sends, answered in shapes made from its own document', () => {
-  it('has what makes each subscription send a payload', () => {
-    const subscriptions = OPERATIONS.filter(operation => operation.kind === 'subscription');
-    expect(subscriptions.map(o => o.rootFields[0]).filter(root => !PAYLOAD_TRIGGERS[root])).toEqual(
-      [],
-    );
-  });
-
-  it.each(CALL_CASES)('%s: %s', async (_label, _shape, operation, shape) => {
-    const signed = await signInOn('Casa Alfama');
-    const good: Good = {root: operation.rootFields[0], data: goodAnswer(operation.document)};
-    const answer = shape.make(good);
-    if (answer === null) {
-      results.calls.notApplicable += 1;
-      return;
-    }
-    results.calls.cases += 1;
-    inject(answer, operation.name || good.root);
-    const outcome =
-      operation.kind === 'subscription'
-        ? await firstPayload(operation, signed)
-        : await send(operation);
-    const fails = failsFor(shape, good);
-    const seen = {
-      failed: outcome.error !== undefined,
-      thrown: thrown.map(String),
-      // What the answer holds, where the shape says what it must hold.
-      held: outcome.value ? heldBy(shape, good, outcome.value) : null,
-    };
-    const expected = {
-      failed: fails,
-      thrown: [],
-      held: fails ? null : heldBy(shape, good, null),
-    };
-    if (JSON.stringify(seen) !== JSON.stringify(expected)) results.calls.wrong += 1;
-    else if (fails) results.calls.failures += 1;
-    else results.calls.answers += 1;
-    expect(seen).toEqual(expected);
-  });
-
-  /**
-   * What an answer of the shape must hand on, or (for `value` null) what the shape expects:
-   * the readable records only, all 10,000, the null that stands for none.
-   */
-  function heldBy(shape: ShapeCase, good: Good, value: Data | null): unknown {
-    const records = recordsOf(good);
-    switch (shape.shape) {
-      case 'unreadable records among good ones':
-        return value
-          ? recordsOf({root: good.root, data: value})?.list.length
-          : records?.list.length;
-      case 'a list of 10,000':
-        return value ? recordsOf({root: good.root, data: value})?.list.length : 10_000;
-      case 'the answer null':
-        return value ? value[good.root] : null;
-      default:
-        return 'answered';
-    }
-  }
-});
-
-describe('the main roads answered in shapes that are not theirs', () => {
-  describe.each(PROBES.map(probe => [probe.name, probe] as const))('%s', (_name, probe) => {
-    it.each(SHAPES.map(shape => [shape.shape, shape] as const))('%s', async (_shape, shape) => {
-      const good = await probe.good(await signInOn(probe.on));
-      // The case starts afresh: the station as seeded, nothing recorded.
-      handle.sim.control?.reset();
-      const signed = await signInOn(probe.on);
-      const answer = shape.make(good);
-      if (answer === null) {
-        results.screens.notApplicable += 1;
-        return;
-      }
-      results.screens.cases += 1;
-      inject(answer, probe.operation);
-      awaited = probe.asks ?? probe.operation;
-      const shown = await probe.run(signed);
-      await flushPromises();
-
-      const fails = failsFor(shape, good);
-      const expected = fails ? probe.failure : 'rows';
-      const seen = {
-        shown,
-        thrown: [...thrown.map(String), ...(present('thrown') ? ['render'] : [])],
-        signedIn:
-          fakePlatform.secureStorage.data.has('token') && Boolean(store.getState().User.token),
-      };
-      const right = shown === expected && seen.thrown.length === 0 && seen.signedIn;
-      if (!right) results.screens.wrong += 1;
-      else if (fails) results.screens.failures += 1;
-      else results.screens.rows += 1;
-      expect(seen).toEqual({shown: expected, thrown: [], signedIn: true});
-      if (shape.shape === 'an unknown state' && probe.name !== 'notifications') {
-        expect(unknownStateShown(probe)).toBe(true);
-      }
+/**
+ * Registers the table of every operation, the `slice`-th of `slices` parts of its cases (the
+ * parts run as test files of their own, at once).
+ */
+export function describeOperations(slice: number, slices: number): void {
+  describe(`every operation the app sends, answered in shapes made from its own document (part ${slice + 1} of ${slices})`, () => {
+    it('has what makes each subscription send a payload', () => {
+      const subscriptions = OPERATIONS.filter(operation => operation.kind === 'subscription');
+      expect(
+        subscriptions.map(o => o.rootFields[0]).filter(root => !PAYLOAD_TRIGGERS[root]),
+      ).toEqual([]);
     });
-  });
 
-  /** A state the app does not know reads as unknown where it is shown, never as disarmed. */
-  function unknownStateShown(probe: Probe): boolean {
-    const unknown = t('panel:unknown_state');
-    const {selectedAccount} = store.getState().Account;
-    const header = panelInfoLines(i18n.t, selectedAccount, false, 0).status ?? '';
-    switch (probe.name) {
-      case 'account list':
-      case 'arm/disarm answer':
-      case 'commandResponse':
-        return header.startsWith(unknown);
-      default:
-        return true;
-    }
-  }
-});
-
-afterAll(() => {
-  const {screens, calls, rows} = results;
-  process.stdout.write(
-    [
-      'Server answers:',
-      `  every operation: ${OPERATIONS.length} operations, ${calls.cases} cases` +
-        ` (${calls.failures} failures of the call, ${calls.answers} answers, ${calls.wrong} wrong;` +
-        ` ${calls.notApplicable} shapes without sense for their operation)`,
-      `  main roads: ${PROBES.length} screens and flows, ${screens.cases} cases` +
-        ` (${screens.failures} failures shown, ${screens.rows} shown with their rows,` +
-        ` ${screens.wrong} wrong; ${screens.notApplicable} without sense)`,
-      `  failures once shown otherwise: ${rows.cases} cases, ${rows.wrong} wrong`,
-      '',
-    ].join('\n'),
-  );
-});
-
-describe('a command result without the whole-panel row', () => {
-  it("gives the header the partitions' state, never the commanded partition's alone", async () => {
-    const signed = await signInOn('Loja Ribeira');
-    const panel = (
-      await makePanelStatusRequest({
-        ...signed.account,
-        accountId: signed.account.id,
-        password: '4321',
-      })
-    ).value?.panelStatus;
-    if (!panel) throw new Error('no panel status');
-    // Partition 1 disarmed by the command, partition 2 still armed, and no "-1" row.
-    const partitions = (panel.partitions ?? [])
-      .filter(p => p.number !== '-1')
-      .map(p => ({...p, armDisarmStatus: p.number === '2' ? 1 : 0}));
-    inject(
-      {body: JSON.stringify({data: {commandResponse: {...panel, partitions, error: ''}}})},
-      'commandResponse',
+    it.each(CALL_CASES.filter((_, index) => index % slices === slice))(
+      '%s: %s',
+      async (_label, _shape, operation, shape) => {
+        const signed = await signInOn('Casa Alfama');
+        const good: Good = {root: operation.rootFields[0], data: goodAnswer(operation.document)};
+        const answer = shape.make(good);
+        if (answer === null) {
+          results.calls.notApplicable += 1;
+          return;
+        }
+        results.calls.cases += 1;
+        inject(answer, operation.name || good.root);
+        const outcome =
+          operation.kind === 'subscription'
+            ? await firstPayload(operation, signed)
+            : await send(operation);
+        const fails = failsFor(shape, good);
+        const seen = {
+          failed: outcome.error !== undefined,
+          thrown: thrown.map(String),
+          // What the answer holds, where the shape says what it must hold.
+          held: outcome.value ? heldBy(shape, good, outcome.value) : null,
+        };
+        const expected = {
+          failed: fails,
+          thrown: [],
+          held: fails ? null : heldBy(shape, good, null),
+        };
+        if (JSON.stringify(seen) !== JSON.stringify(expected)) results.calls.wrong += 1;
+        else if (fails) results.calls.failures += 1;
+        else results.calls.answers += 1;
+        expect(seen).toEqual(expected);
+      },
     );
-    awaited = 'panelArmDisarm';
-    expect(await command(signed, '4321', '1')).toBe('rows');
-    const {selectedAccount} = store.getState().Account;
-    expect(selectedAccount.panelStatus).toBe(2);
-    expect(panelInfoLines(i18n.t, selectedAccount, false, 0).status).toMatch(/^Partial/);
+
+    /**
+     * What an answer of the shape must hand on, or (for `value` null) what the shape expects:
+     * the readable records only, all 10,000, the null that stands for none.
+     */
+    function heldBy(shape: ShapeCase, good: Good, value: Data | null): unknown {
+      const records = recordsOf(good);
+      switch (shape.shape) {
+        case 'unreadable records among good ones':
+          return value
+            ? recordsOf({root: good.root, data: value})?.list.length
+            : records?.list.length;
+        case 'a list of 10,000':
+          return value ? recordsOf({root: good.root, data: value})?.list.length : 10_000;
+        case 'the answer null':
+          return value ? value[good.root] : null;
+        default:
+          return 'answered';
+      }
+    }
   });
-});
-
-// ---- failures once shown as success, as an empty state or as nothing ----
-
-/** Records a row case: what it must come to, and whether it did. */
-function row<T>(seen: T, expected: T): void {
-  results.rows.cases += 1;
-  if (JSON.stringify(seen) !== JSON.stringify(expected)) results.rows.wrong += 1;
-  expect(seen).toEqual(expected);
 }
 
-/** The failure key a single-partition command of the demo's "Casa Alfama" ends in, or "answered". */
-async function commandFailure(): Promise<string> {
-  const signed = await signInOn('Casa Alfama');
-  const before = (
-    await makePanelStatusRequest({
-      ...signed.account,
-      accountId: signed.account.id,
-      password: '1234',
-    })
-  ).value?.panelStatus;
-  let key = 'none';
-  await sendArmDisarmCommand({
-    onWatch: keepWatch,
-    dispatch: store.dispatch,
-    account: signed.account,
-    partitionNumber: '1',
-    command: PANEL_COMMAND.DISARMING,
-    password: '1234',
-    before,
-    limitMs: 6000,
-    onAnswer: () => {
-      key = 'answered';
-    },
-    onWaiting: () => undefined,
-    onFailure: error => {
-      key = panelErrorKey(error);
-    },
-  });
-  await eventually(() => key !== 'none');
-  return key;
-}
+/** Registers the main roads' screens and flows and the failures once shown otherwise. */
+export function describeScreens(): void {
+  describe('the main roads answered in shapes that are not theirs', () => {
+    describe.each(PROBES.map(probe => [probe.name, probe] as const))('%s', (_name, probe) => {
+      it.each(SHAPES.map(shape => [shape.shape, shape] as const))('%s', async (_shape, shape) => {
+        const good = await probe.good(await signInOn(probe.on));
+        // The case starts afresh: the station as seeded, nothing recorded.
+        handle.sim.control?.reset();
+        const signed = await signInOn(probe.on);
+        const answer = shape.make(good);
+        if (answer === null) {
+          results.screens.notApplicable += 1;
+          return;
+        }
+        results.screens.cases += 1;
+        inject(answer, probe.operation);
+        awaited = probe.asks ?? probe.operation;
+        const shown = await probe.run(signed);
+        await flushPromises();
 
-describe('the failures that were shown as success, as an empty state or as nothing', () => {
-  it('a password request answered without its record is no success', async () => {
-    const answers = [
-      '{"data":{"requestNewPassword":null}}',
-      '{"data":{"requestNewPassword":{"error":true,"value":"user_not_found"}}}',
-      '{"data":{"requestNewPassword":{"error":false,"value":null}}}',
-    ];
-    const shown: string[] = [];
-    for (const answer of answers) {
-      inject({body: answer}, 'requestNewPassword');
-      shown.push(await requestNewPassword(DEMO.email));
-    }
-    row(shown, ['network_error', 'user_not_found', '']);
-  });
-
-  it('an arm or disarm request that failed says what happened', async () => {
-    const shown: Record<string, string> = {};
-    inject({html: 502}, 'panelArmDisarm');
-    shown.page = t(`${await commandFailure()}`);
-    inject({body: '{"data":{"panelArmDisarm":{"requirePassword":fal'}, 'panelArmDisarm');
-    shown.cut = t(`panel:${await commandFailure()}`);
-    handle.sim.control?.fail('concurrent_command', {operation: 'panelArmDisarm'});
-    shown.refused = t(`panel:${await commandFailure()}`);
-    row(shown, {
-      page: 'Error trying to connect to the server',
-      cut: t('panel:server_unreadable_answer'),
-      refused: 'The panel is currently busy. Try again in a few moments.',
+        const fails = failsFor(shape, good);
+        const expected = fails ? probe.failure : 'rows';
+        const seen = {
+          shown,
+          thrown: [...thrown.map(String), ...(present('thrown') ? ['render'] : [])],
+          signedIn:
+            fakePlatform.secureStorage.data.has('token') && Boolean(store.getState().User.token),
+        };
+        const right = shown === expected && seen.thrown.length === 0 && seen.signedIn;
+        if (!right) results.screens.wrong += 1;
+        else if (fails) results.screens.failures += 1;
+        else results.screens.rows += 1;
+        expect(seen).toEqual({shown: expected, thrown: [], signedIn: true});
+        if (shape.shape === 'an unknown state' && probe.name !== 'notifications') {
+          expect(unknownStateShown(probe)).toBe(true);
+        }
+      });
     });
-    expect(shown.cut).toMatch(/^The server's answer could not be read/);
-  });
 
-  it('an arm or disarm request past the time limit says the server did not answer in time', async () => {
-    const signed = await signInOn('Casa Alfama');
-    // A client of its own with a short limit: the app's keeps its 30 s.
-    const own = createGraphqlClient({
-      httpUrl: handle.sim.url,
-      wsUrl: handle.sim.wsUrl,
-      webSocketImpl: WebSocket,
-      timeoutMs: 300,
-    });
-    try {
-      handle.sim.control?.hold({operation: 'panelArmDisarm'});
-      const {error} = await mutate(
-        PANEL_ARM_DISARM,
-        {...accountVariables(signed.account), partitionNumber: '1', command: 'disarmPanel'},
-        {client: own.client},
-      );
-      row(t(`panel:${requestFailureKey(error)}`), t('panel:server_no_answer'));
-      expect(t('panel:server_no_answer')).toMatch(/^The server did not answer in time/);
-    } finally {
-      await own.close();
+    /** A state the app does not know reads as unknown where it is shown, never as disarmed. */
+    function unknownStateShown(probe: Probe): boolean {
+      const unknown = t('panel:unknown_state');
+      const {selectedAccount} = store.getState().Account;
+      const header = panelInfoLines(i18n.t, selectedAccount, false, 0).status ?? '';
+      switch (probe.name) {
+        case 'account list':
+        case 'arm/disarm answer':
+        case 'commandResponse':
+          return header.startsWith(unknown);
+        default:
+          return true;
+      }
     }
-    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 
-  it.each([
-    ['listed without the partitions', {partitions: null}],
-    ['listed with a partition in a state the app does not know', {partitions: 'unknown'}],
-  ] as const)(
-    'a command result %s: the partitions sheet keeps its rows and says what came',
-    async (_case, shape) => {
+  describe('a command result without the whole-panel row', () => {
+    it("gives the header the partitions' state, never the commanded partition's alone", async () => {
       const signed = await signInOn('Loja Ribeira');
-      const status = (
+      const panel = (
         await makePanelStatusRequest({
           ...signed.account,
           accountId: signed.account.id,
           password: '4321',
         })
       ).value?.panelStatus;
-      if (!status) throw new Error('no panel status');
-      const partitions =
-        shape.partitions === null
-          ? null
-          : (status.partitions ?? []).map(p => (p.number === '1' ? {...p, armDisarmStatus: 7} : p));
+      if (!panel) throw new Error('no panel status');
+      // Partition 1 disarmed by the command, partition 2 still armed, and no "-1" row.
+      const partitions = (panel.partitions ?? [])
+        .filter(p => p.number !== '-1')
+        .map(p => ({...p, armDisarmStatus: p.number === '2' ? 1 : 0}));
+      inject(
+        {body: JSON.stringify({data: {commandResponse: {...panel, partitions, error: ''}}})},
+        'commandResponse',
+      );
+      awaited = 'panelArmDisarm';
+      expect(await command(signed, '4321', '1')).toBe('rows');
+      const {selectedAccount} = store.getState().Account;
+      expect(selectedAccount.panelStatus).toBe(2);
+      expect(panelInfoLines(i18n.t, selectedAccount, false, 0).status).toMatch(/^Partial/);
+    });
+  });
+
+  // ---- failures once shown as success, as an empty state or as nothing ----
+
+  /** Records a row case: what it must come to, and whether it did. */
+  function row<T>(seen: T, expected: T): void {
+    results.rows.cases += 1;
+    if (JSON.stringify(seen) !== JSON.stringify(expected)) results.rows.wrong += 1;
+    expect(seen).toEqual(expected);
+  }
+
+  /** The failure key a single-partition command of the demo's "Casa Alfama" ends in, or "answered". */
+  async function commandFailure(): Promise<string> {
+    const signed = await signInOn('Casa Alfama');
+    const before = (
+      await makePanelStatusRequest({
+        ...signed.account,
+        accountId: signed.account.id,
+        password: '1234',
+      })
+    ).value?.panelStatus;
+    let key = 'none';
+    await sendArmDisarmCommand({
+      onWatch: keepWatch,
+      dispatch: store.dispatch,
+      account: signed.account,
+      partitionNumber: '1',
+      command: PANEL_COMMAND.DISARMING,
+      password: '1234',
+      before,
+      limitMs: 6000,
+      onAnswer: () => {
+        key = 'answered';
+      },
+      onWaiting: () => undefined,
+      onFailure: error => {
+        key = panelErrorKey(error);
+      },
+    });
+    await eventually(() => key !== 'none');
+    return key;
+  }
+
+  describe('the failures that were shown as success, as an empty state or as nothing', () => {
+    it('a password request answered without its record is no success', async () => {
+      const answers = [
+        '{"data":{"requestNewPassword":null}}',
+        '{"data":{"requestNewPassword":{"error":true,"value":"user_not_found"}}}',
+        '{"data":{"requestNewPassword":{"error":false,"value":null}}}',
+      ];
+      const shown: string[] = [];
+      for (const answer of answers) {
+        inject({body: answer}, 'requestNewPassword');
+        shown.push(await requestNewPassword(DEMO.email));
+      }
+      row(shown, ['network_error', 'user_not_found', '']);
+    });
+
+    it('an arm or disarm request that failed says what happened', async () => {
+      const shown: Record<string, string> = {};
+      inject({html: 502}, 'panelArmDisarm');
+      shown.page = t(`${await commandFailure()}`);
+      inject({body: '{"data":{"panelArmDisarm":{"requirePassword":fal'}, 'panelArmDisarm');
+      shown.cut = t(`panel:${await commandFailure()}`);
+      handle.sim.control?.fail('concurrent_command', {operation: 'panelArmDisarm'});
+      shown.refused = t(`panel:${await commandFailure()}`);
+      row(shown, {
+        page: 'Error trying to connect to the server',
+        cut: t('panel:server_unreadable_answer'),
+        refused: 'The panel is currently busy. Try again in a few moments.',
+      });
+      expect(shown.cut).toMatch(/^The server's answer could not be read/);
+    });
+
+    it('an arm or disarm request past the time limit says the server did not answer in time', async () => {
+      const signed = await signInOn('Casa Alfama');
+      // A client of its own with a short limit: the app's keeps its 30 s.
+      const own = createGraphqlClient({
+        httpUrl: handle.sim.url,
+        wsUrl: handle.sim.wsUrl,
+        webSocketImpl: WebSocket,
+        timeoutMs: 300,
+      });
+      try {
+        handle.sim.control?.hold({operation: 'panelArmDisarm'});
+        const {error} = await mutate(
+          PANEL_ARM_DISARM,
+          {...accountVariables(signed.account), partitionNumber: '1', command: 'disarmPanel'},
+          {client: own.client},
+        );
+        row(t(`panel:${requestFailureKey(error)}`), t('panel:server_no_answer'));
+        expect(t('panel:server_no_answer')).toMatch(/^The server did not answer in time/);
+      } finally {
+        await own.close();
+      }
+      expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    });
+
+    it.each([
+      ['listed without the partitions', {partitions: null}],
+      ['listed with a partition in a state the app does not know', {partitions: 'unknown'}],
+    ] as const)(
+      'a command result %s: the partitions sheet keeps its rows and says what came',
+      async (_case, shape) => {
+        const signed = await signInOn('Loja Ribeira');
+        const status = (
+          await makePanelStatusRequest({
+            ...signed.account,
+            accountId: signed.account.id,
+            password: '4321',
+          })
+        ).value?.panelStatus;
+        if (!status) throw new Error('no panel status');
+        const partitions =
+          shape.partitions === null
+            ? null
+            : (status.partitions ?? []).map(p =>
+                p.number === '1' ? {...p, armDisarmStatus: 7} : p,
+              );
+        inject(
+          {
+            body: JSON.stringify({
+              data: {commandResponse: {...status, accountId: signed.account.id, partitions}},
+            }),
+          },
+          'commandResponse',
+        );
+        const asked = requestsOf(handle.sim, 'panelStatus').length;
+        let answer: AnyPanelAnswer | undefined;
+        await sendArmDisarmCommand({
+          onWatch: keepWatch,
+          dispatch: store.dispatch,
+          account: signed.account,
+          partitionNumber: '1',
+          command: PANEL_COMMAND.DISARMING,
+          password: '4321',
+          before: status,
+          limitMs: 6000,
+          onAnswer: given => {
+            answer = given;
+          },
+          onWaiting: () => undefined,
+          onFailure: () => undefined,
+        });
+        await eventually(() => answer !== undefined);
+        const outcome = handleArmDisarmPartitionResponse({
+          panelArmDisarm: answer as AnyPanelAnswer,
+          account: signed.account,
+          partitionNumber: '1',
+          command: PANEL_COMMAND.DISARMING,
+          panelStatus: status,
+          dispatch: store.dispatch,
+        });
+        const shownStatus = outcome.kind === 'changed' ? outcome.shown : undefined;
+        const banner = shownStatus?.partitions?.find(p => p.number === '1');
+        if (shape.partitions === null) {
+          // Read again from the panel, where the station carried the command out: the sheet
+          // keeps its rows and shows the partition's result.
+          row(
+            {
+              askedAgain: requestsOf(handle.sim, 'panelStatus').length > asked,
+              rows: Array.isArray(shownStatus?.partitions),
+              outcome: outcome.kind,
+              text: t(resultBannerLook(banner?.armDisarmStatus).textKey),
+            },
+            {askedAgain: true, rows: true, outcome: 'changed', text: 'Disarmed'},
+          );
+        } else {
+          const look = resultBannerLook(banner?.armDisarmStatus);
+          row(
+            {outcome: outcome.kind, text: t(look.textKey), colour: look.color},
+            {outcome: 'changed', text: 'Unknown state', colour: appTheme.colors.gray_44},
+          );
+        }
+      },
+    );
+
+    it('a result without the partitions never replaces the rows the sheet shows', () => {
+      const outcome = handleArmDisarmPartitionResponse({
+        panelArmDisarm: {accountId: 1, error: '', partitions: null},
+        account: {id: 1, accountType: 1, masterCompanyId: 1} as AccountInput,
+        partitionNumber: '1',
+        command: PANEL_COMMAND.DISARMING,
+        panelStatus: {partitions: [{number: '1', armDisarmStatus: 1, description: 'Loja'}]},
+        dispatch: store.dispatch,
+      });
+      // No status to show in place of the rows: only the failure.
+      row(outcome, {kind: 'unchanged', message: 'check_password_or_opened_zones'});
+    });
+
+    it('a door command answered without its record opens the error view', async () => {
+      const signed = await signInOn('Casa Alfama – Portaria', 2);
+      const shown: unknown[] = [];
+      for (const answer of [
+        '{"data":{"sendDoorCommand":null}}',
+        '{"data":{"sendDoorCommand":{"value":"OK","error":null}}}',
+        '{"data":{"sendDoorCommand":{"value":null,"error":null}}}',
+      ]) {
+        inject({body: answer}, 'sendDoorCommand');
+        shown.push(await sendDoorCommand(signed.account, {id: 1, readerId: 1}));
+      }
+      // Both empty opens nothing, as before.
+      row(shown, [{isError: true}, {isError: false}, null]);
+    });
+
+    it('a privacy policy whose acceptance is a text is no acceptance', async () => {
+      const outcomes: string[] = [];
+      for (const status of ['"false"', 'false', '0', 'true', '1']) {
+        const answer = `{"data":{"privacyPolicy":{"idPrivacyPolicy":3,"effectiveDate":"2024-01-01","status":${status},"acceptedDate":null,"privacyPolicy":"https://x.test/p","termsOfUse":"https://x.test/t"}}}`;
+        inject({body: answer}, 'PrivacyPolicy');
+        const {value, error} = await makePrivacyPolicyRequest([{userId: 1, masterCompanyId: 1}]);
+        outcomes.push(error ? 'failed' : await getRouteName({privacyPolicy: value}));
+      }
+      row(outcomes, [
+        'failed',
+        'PrivacyPolicy',
+        'PrivacyPolicy',
+        'RootDrawerNavigator',
+        'RootDrawerNavigator',
+      ]);
+      // Read straight, a text is never an acceptance.
+      expect(await getRouteName({privacyPolicy: {status: 'false'}})).toBe('PrivacyPolicy');
+    });
+
+    it('a login answer whose account ids are texts shows the login failure, never a raw message', async () => {
+      const data = await realLoginAnswer();
+      const asTexts = (accounts: Data[]) => accounts.map(a => ({...a, id: String(a.id)}));
+      const login = data.login as Data;
+      const accounts = login.accounts as Data[];
+      inject(
+        {body: JSON.stringify({data: {login: {...login, accounts: asTexts(accounts)}}})},
+        'login',
+      );
+      const {message, navigation} = await submitLoginForm(DEMO.email, DEMO.password);
+      row(
+        {text: loginFailureText(message, i18n), home: navigation.lastReset()},
+        {text: 'An unexpected error occurred, please try again.', home: undefined},
+      );
+    });
+
+    it('a login answer with one account id as a text signs in with the others', async () => {
+      const data = await realLoginAnswer();
+      const login = data.login as Data;
+      const [first, ...others] = login.accounts as Data[];
       inject(
         {
           body: JSON.stringify({
-            data: {commandResponse: {...status, accountId: signed.account.id, partitions}},
+            data: {login: {...login, accounts: [{...first, id: 'x1'}, ...others]}},
           }),
         },
-        'commandResponse',
+        'login',
       );
-      const asked = requestsOf(handle.sim, 'panelStatus').length;
-      let answer: AnyPanelAnswer | undefined;
-      await sendArmDisarmCommand({
-        onWatch: keepWatch,
-        dispatch: store.dispatch,
-        account: signed.account,
-        partitionNumber: '1',
-        command: PANEL_COMMAND.DISARMING,
-        password: '4321',
-        before: status,
-        limitMs: 6000,
-        onAnswer: given => {
-          answer = given;
-        },
-        onWaiting: () => undefined,
-        onFailure: () => undefined,
-      });
-      await eventually(() => answer !== undefined);
-      const outcome = handleArmDisarmPartitionResponse({
-        panelArmDisarm: answer as AnyPanelAnswer,
-        account: signed.account,
-        partitionNumber: '1',
-        command: PANEL_COMMAND.DISARMING,
-        panelStatus: status,
-        dispatch: store.dispatch,
-      });
-      const shownStatus = outcome.kind === 'changed' ? outcome.shown : undefined;
-      const banner = shownStatus?.partitions?.find(p => p.number === '1');
-      if (shape.partitions === null) {
-        // Read again from the panel, where the station carried the command out: the sheet
-        // keeps its rows and shows the partition's result.
-        row(
-          {
-            askedAgain: requestsOf(handle.sim, 'panelStatus').length > asked,
-            rows: Array.isArray(shownStatus?.partitions),
-            outcome: outcome.kind,
-            text: t(resultBannerLook(banner?.armDisarmStatus).textKey),
-          },
-          {askedAgain: true, rows: true, outcome: 'changed', text: 'Disarmed'},
-        );
-      } else {
-        const look = resultBannerLook(banner?.armDisarmStatus);
-        row(
-          {outcome: outcome.kind, text: t(look.textKey), colour: look.color},
-          {outcome: 'changed', text: 'Unknown state', colour: appTheme.colors.gray_44},
-        );
-      }
-    },
-  );
-
-  it('a result without the partitions never replaces the rows the sheet shows', () => {
-    const outcome = handleArmDisarmPartitionResponse({
-      panelArmDisarm: {accountId: 1, error: '', partitions: null},
-      account: {id: 1, accountType: 1, masterCompanyId: 1} as AccountInput,
-      partitionNumber: '1',
-      command: PANEL_COMMAND.DISARMING,
-      panelStatus: {partitions: [{number: '1', armDisarmStatus: 1, description: 'Loja'}]},
-      dispatch: store.dispatch,
+      const {message} = await submitLoginForm(DEMO.email, DEMO.password);
+      // The sign-in goes on to read the notifications: the case ends once they are in.
+      await eventually(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
+      await eventually(() => store.getState().Account.accountList.length === others.length).catch(
+        () => undefined,
+      );
+      row(
+        {message, accounts: store.getState().Account.accountList.length},
+        {message: '', accounts: others.length},
+      );
     });
-    // No status to show in place of the rows: only the failure.
-    row(outcome, {kind: 'unchanged', message: 'check_password_or_opened_zones'});
   });
 
-  it('a door command answered without its record opens the error view', async () => {
-    const signed = await signInOn('Casa Alfama – Portaria', 2);
-    const shown: unknown[] = [];
-    for (const answer of [
-      '{"data":{"sendDoorCommand":null}}',
-      '{"data":{"sendDoorCommand":{"value":"OK","error":null}}}',
-      '{"data":{"sendDoorCommand":{"value":null,"error":null}}}',
-    ]) {
-      inject({body: answer}, 'sendDoorCommand');
-      shown.push(await sendDoorCommand(signed.account, {id: 1, readerId: 1}));
-    }
-    // Both empty opens nothing, as before.
-    row(shown, [{isError: true}, {isError: false}, null]);
-  });
-
-  it('a privacy policy whose acceptance is a text is no acceptance', async () => {
-    const outcomes: string[] = [];
-    for (const status of ['"false"', 'false', '0', 'true', '1']) {
-      const answer = `{"data":{"privacyPolicy":{"idPrivacyPolicy":3,"effectiveDate":"2024-01-01","status":${status},"acceptedDate":null,"privacyPolicy":"https://x.test/p","termsOfUse":"https://x.test/t"}}}`;
-      inject({body: answer}, 'PrivacyPolicy');
-      const {value, error} = await makePrivacyPolicyRequest([{userId: 1, masterCompanyId: 1}]);
-      outcomes.push(error ? 'failed' : await getRouteName({privacyPolicy: value}));
-    }
-    row(outcomes, [
-      'failed',
-      'PrivacyPolicy',
-      'PrivacyPolicy',
-      'RootDrawerNavigator',
-      'RootDrawerNavigator',
-    ]);
-    // Read straight, a text is never an acceptance.
-    expect(await getRouteName({privacyPolicy: {status: 'false'}})).toBe('PrivacyPolicy');
-  });
-
-  it('a login answer whose account ids are texts shows the login failure, never a raw message', async () => {
-    const data = await realLoginAnswer();
-    const asTexts = (accounts: Data[]) => accounts.map(a => ({...a, id: String(a.id)}));
-    const login = data.login as Data;
-    const accounts = login.accounts as Data[];
-    inject(
-      {body: JSON.stringify({data: {login: {...login, accounts: asTexts(accounts)}}})},
-      'login',
-    );
-    const {message, navigation} = await submitLoginForm(DEMO.email, DEMO.password);
-    row(
-      {text: loginFailureText(message, i18n), home: navigation.lastReset()},
-      {text: 'An unexpected error occurred, please try again.', home: undefined},
-    );
-  });
-
-  it('a login answer with one account id as a text signs in with the others', async () => {
-    const data = await realLoginAnswer();
-    const login = data.login as Data;
-    const [first, ...others] = login.accounts as Data[];
-    inject(
-      {
-        body: JSON.stringify({
-          data: {login: {...login, accounts: [{...first, id: 'x1'}, ...others]}},
-        }),
-      },
-      'login',
-    );
-    const {message} = await submitLoginForm(DEMO.email, DEMO.password);
-    // The sign-in goes on to read the notifications: the case ends once they are in.
-    await eventually(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
-    await eventually(() => store.getState().Account.accountList.length === others.length).catch(
-      () => undefined,
-    );
-    row(
-      {message, accounts: store.getState().Account.accountList.length},
-      {message: '', accounts: others.length},
-    );
-  });
-});
-
-/** The station's own answer to the demo login, asked through the app's client. */
-async function realLoginAnswer(): Promise<Data> {
-  const {value, error} = await mutate(LOGIN, {
-    email: DEMO.email,
-    password: DEMO.password,
-    app: APP,
-    accountTypes: [1, 2],
-  });
-  if (!value) throw error;
-  return value;
+  /** The station's own answer to the demo login, asked through the app's client. */
+  async function realLoginAnswer(): Promise<Data> {
+    const {value, error} = await mutate(LOGIN, {
+      email: DEMO.email,
+      password: DEMO.password,
+      app: APP,
+      accountTypes: [1, 2],
+    });
+    if (!value) throw error;
+    return value;
+  }
 }
+
+afterAll(() => {
+  // What this file's part of the tables came to.
+  const {screens, calls, rows} = results;
+  const lines = ['Server answers:'];
+  if (calls.cases + calls.notApplicable > 0) {
+    lines.push(
+      `  every operation: ${OPERATIONS.length} operations, ${calls.cases} cases` +
+        ` (${calls.failures} failures of the call, ${calls.answers} answers, ${calls.wrong} wrong;` +
+        ` ${calls.notApplicable} shapes without sense for their operation)`,
+    );
+  }
+  if (screens.cases + screens.notApplicable > 0) {
+    lines.push(
+      `  main roads: ${PROBES.length} screens and flows, ${screens.cases} cases` +
+        ` (${screens.failures} failures shown, ${screens.rows} shown with their rows,` +
+        ` ${screens.wrong} wrong; ${screens.notApplicable} without sense)`,
+    );
+  }
+  if (rows.cases > 0) {
+    lines.push(`  failures once shown otherwise: ${rows.cases} cases, ${rows.wrong} wrong`);
+  }
+  process.stdout.write(`${lines.join('\n')}\n`);
+});
