@@ -12,6 +12,7 @@ import {
   pickDateAndTime,
   runInApp,
   signInToHome,
+  simulatorControl,
   STEP_WAIT_MS,
   testAppOfSuite,
   waitForRoute,
@@ -130,15 +131,6 @@ function drawnWhole(target: Locator): Promise<boolean> {
   );
 }
 
-async function simulatorControl(name: string, body: object): Promise<void> {
-  const answer = await fetch(`${running.simulator.baseUrl}/__control/${name}`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `control ${name}`);
-}
-
 async function openDrawer(page: Page, pointer: Pointer) {
   await pointer.press(control(page, 'menuButton'));
   await page.getByTestId('drawerMenu').waitFor({timeout: STEP_WAIT_MS});
@@ -207,7 +199,7 @@ for (const pointer of [PHONE, DESKTOP]) {
               await page.keyboard.press('Escape');
               await waitForRoute(page, 'Home', STEP_WAIT_MS);
               // A Help request the station refuses waits in the login's queue.
-              await simulatorControl('failure', {
+              await simulatorControl(running.simulator, 'failure', {
                 message: 'internal_error',
                 operation: 'panic',
                 times: -1,

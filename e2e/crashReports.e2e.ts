@@ -12,6 +12,7 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
+  eventually,
   launchChromium,
   newTestPage,
   readProbe,
@@ -74,14 +75,6 @@ function events(): Record<string, unknown>[] {
     }
     return found;
   });
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + WAIT_MS;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
 }
 
 before(
@@ -158,12 +151,12 @@ describe('crash reports in the browser', () => {
         simulator.control?.htmlError({operation: 'login', status: 500, body: 'station down'});
         await signIn(page);
         await page.getByTestId('errorText').waitFor({timeout: WAIT_MS});
-        await until(() => events().length === 1, 'the logged failure');
+        await eventually(() => events().length === 1, 'the logged failure');
         // Then a login that goes through, and a failure nobody catches.
         await signIn(page);
         await waitForRoute(page, 'Home', WAIT_MS);
         await throwInPage(page, 'thrown on the home screen');
-        await until(() => events().length === 2, 'the thrown failure');
+        await eventually(() => events().length === 2, 'the thrown failure');
         // The SDK came after the first screen, not on the start road.
         const sdkAt = await page.evaluate(
           () =>

@@ -11,6 +11,7 @@ import {
   runInApp,
   signIn,
   signInToHome,
+  simulatorControl,
   STEP_WAIT_MS,
   testAppOfSuite,
   waitForDrawer,
@@ -23,18 +24,13 @@ const MARK = 'Not registered*';
 
 type Data = Record<string, unknown>;
 
-async function simulatorControl(name: string, body: object): Promise<void> {
-  const answer = await fetch(`${running.simulator.baseUrl}/__control/${name}`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `control ${name}`);
-}
-
 /** Answers every next request of the operation with these data, until the next reset. */
-function answerWith(operation: string, data: Data): Promise<void> {
-  return simulatorControl('answer', {operation, body: JSON.stringify({data}), times: -1});
+async function answerWith(operation: string, data: Data): Promise<void> {
+  await simulatorControl(running.simulator, 'answer', {
+    operation,
+    body: JSON.stringify({data}),
+    times: -1,
+  });
 }
 
 /**

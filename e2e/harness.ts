@@ -254,6 +254,24 @@ export async function eventually(
 }
 
 /**
+ * Asks the simulator's control interface (`/__control/<name>`): a POST with `body`, else a GET.
+ * Fails unless it answers 200; gives its JSON answer.
+ */
+export async function simulatorControl(
+  simulator: Pick<RunningSimulator, 'baseUrl'>,
+  name: string,
+  body?: object,
+): Promise<unknown> {
+  const answer = await fetch(`${simulator.baseUrl}/__control/${name}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? {'content-type': 'application/json'} : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (answer.status !== 200) throw new Error(`control ${name}: HTTP ${answer.status}`);
+  return answer.json();
+}
+
+/**
  * Waits until `target`'s box and opacity have stayed the same over several frames in a row: a
  * slide or fade it takes part in has ended.
  */

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {STEP_WAIT_MS, testAppOfSuite, waitForRoute, withScreenshot} from './harness';
+import {eventually, STEP_WAIT_MS, testAppOfSuite, waitForRoute, withScreenshot} from './harness';
 import {settled} from './layoutCheck';
 
 const TEST_MS = 120_000;
@@ -202,14 +202,6 @@ async function panicsReceived(): Promise<PanicReceipt[]> {
   return (await answer.json()) as PanicReceipt[];
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = STEP_WAIT_MS) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 /** A control the keyboard reaches and the name a screen reader gives it. */
 interface NamedControl {
   testId: string | null;
@@ -341,7 +333,7 @@ describe('the keyboard alone at 1280 px', () => {
           await road.tabTo('panicButton');
           await road.press('Enter');
           await page.getByTestId('panic-countdown-seconds').waitFor({timeout: STEP_WAIT_MS});
-          await until(async () => (await panicsReceived()).length === 1, 'the panic');
+          await eventually(async () => (await panicsReceived()).length === 1, 'the panic');
           console.log(
             `The keyboard road from Login to Help Me: ${road.stops} Tab stops (${road.steps.join(', ')})`,
           );
@@ -510,9 +502,12 @@ describe('the keyboard alone at 1280 px', () => {
         const checked = () => page.getByTestId('zoneItem-2').first().getAttribute('aria-checked');
         assert.equal(await checked(), 'false');
         await road.press(' ');
-        await until(async () => (await checked()) === 'true', 'the zone ticked by the space bar');
+        await eventually(
+          async () => (await checked()) === 'true',
+          'the zone ticked by the space bar',
+        );
         await road.press('Enter');
-        await until(async () => (await checked()) === 'false', 'the zone unticked by Enter');
+        await eventually(async () => (await checked()) === 'false', 'the zone unticked by Enter');
       });
     },
   );
@@ -544,7 +539,7 @@ describe('the keyboard alone at 1280 px', () => {
         // Both entries in one go: the four digits and their confirmation.
         await road.type('24682468', 60);
         const save = page.getByTestId('savePinButton');
-        await until(
+        await eventually(
           async () => (await save.getAttribute('aria-disabled')) !== 'true',
           'the PIN confirmed',
         );
@@ -560,7 +555,7 @@ describe('the keyboard alone at 1280 px', () => {
         await road.tabTo('savePinButton');
         await road.press('Enter');
         await waitForRoute(page, 'Settings', STEP_WAIT_MS);
-        await until(
+        await eventually(
           () => pinSwitch.evaluate(node => (node as HTMLInputElement).checked),
           'the PIN switch on',
         );

@@ -8,7 +8,15 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {keepScreenshot, newTestPage, signInToHome, testAppOfSuite, withScreenshot} from './harness';
+import {
+  eventually,
+  keepScreenshot,
+  newTestPage,
+  signInToHome,
+  simulatorControl,
+  testAppOfSuite,
+  withScreenshot,
+} from './harness';
 
 const TEST_MS = 90_000;
 const WAIT_MS = 15_000;
@@ -17,24 +25,9 @@ const POSITION = {latitude: 38.7115, longitude: -9.1303};
 
 const running = testAppOfSuite('e2e-panic');
 
-async function control(name: string, body?: object): Promise<unknown> {
-  const answer = await fetch(`${running.simulator.baseUrl}/__control/${name}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? {'content-type': 'application/json'} : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return answer.json();
-}
+const control = (name: string, body?: object) => simulatorControl(running.simulator, name, body);
 
 const panics = () => control('panics') as Promise<PanicReceipt[]>;
-
-async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 /**
  * A fresh profile that lets the page read the given position; with `silentGeolocation` the
@@ -79,7 +72,7 @@ describe('Help Me in the browser', () => {
       await signInToHome(page);
       await pressHelpMe(page);
       assert.equal(await page.getByTestId('panic-countdown-seconds').textContent(), '3');
-      await until(async () => (await panics()).length === 1, 'the panic');
+      await eventually(async () => (await panics()).length === 1, 'the panic');
       const [panic] = await panics();
       assert.equal(panic.account.tradeName, 'Casa Alfama');
       assert.equal(panic.latitude, String(POSITION.latitude));
@@ -120,7 +113,7 @@ describe('Help Me in the browser', () => {
           await signInToHome(page);
           const pressed = Date.now();
           await pressHelpMe(page);
-          await until(async () => (await panics()).length === 1, 'the panic');
+          await eventually(async () => (await panics()).length === 1, 'the panic');
           assert.ok(Date.now() - pressed < 10_000, `the panic took ${Date.now() - pressed} ms`);
           const received = page.getByTestId('panic-received');
           await received.waitFor({timeout: WAIT_MS});
@@ -178,7 +171,7 @@ describe('Help Me in the browser', () => {
       const pressedAgain = Date.now();
       await pressHelpMe(page);
       assert.equal(await page.getByTestId('panic-countdown-seconds').textContent(), '3');
-      await until(
+      await eventually(
         async () => (await panics()).some(panic => Date.parse(panic.requestDate) >= pressedAgain),
         'the panic of the second countdown',
       );
@@ -191,7 +184,7 @@ describe('Help Me in the browser', () => {
       await signInToHome(page, HELP_ME);
       await page.getByTestId('panic-button').click();
       await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
-      await until(async () => (await panics()).length === 1, 'the panic');
+      await eventually(async () => (await panics()).length === 1, 'the panic');
       const [panic] = await panics();
       assert.equal(panic.account.tradeName, 'Clara Neves – Help Me');
       assert.equal(panic.latitude, String(POSITION.latitude));

@@ -11,10 +11,12 @@ import type {BrowserContext, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
 import {
+  eventually,
   keepScreenshot,
   newTestPage,
   press,
   signInToHome,
+  simulatorControl,
   testAppOfSuite,
   typeInto,
   waitForRoute,
@@ -64,24 +66,9 @@ const HOLD_PROTECTED_STORAGE = `new Promise((resolve, reject) => {
   };
 })`;
 
-async function control(name: string, body?: object): Promise<unknown> {
-  const answer = await fetch(`${running.simulator.baseUrl}/__control/${name}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? {'content-type': 'application/json'} : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return answer.json();
-}
+const control = (name: string, body?: object) => simulatorControl(running.simulator, name, body);
 
 const panics = () => control('panics') as Promise<PanicReceipt[]>;
-
-async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const PHONE = {viewport: {width: 390, height: 844}, hasTouch: true, isMobile: true};
 const DESKTOP = {viewport: {width: 1280, height: 800}};
@@ -164,7 +151,7 @@ describe('Help Me in every window', () => {
 
         await context.setOffline(false);
         const back = Date.now();
-        await until(async () => (await panics()).length === 1, 'the panic after the logout');
+        await eventually(async () => (await panics()).length === 1, 'the panic after the logout');
         const after = Date.now() - back;
         console.info(
           `offline press signed out of: at the station ${after} ms after the network's return`,
@@ -178,7 +165,7 @@ describe('Help Me in every window', () => {
         await signInToHome(page, HELP_ME);
         const pressed = Date.now();
         await helpMe(page, 'panic-button');
-        await until(async () => (await panics()).length === 2, 'the panic after the sign-in');
+        await eventually(async () => (await panics()).length === 2, 'the panic after the sign-in');
         assert.ok(Date.now() - pressed < 10_000, 'the panic after the sign-in took too long');
         await page.getByTestId('panic-received').waitFor({timeout: WAIT_MS});
         await countdownGone(page);
@@ -236,7 +223,7 @@ describe('Help Me in every window', () => {
       await inPage(context, 'help-me-two-tabs-reopened', async page => {
         const opened = Date.now();
         await waitForRoute(page, 'Home', WAIT_MS);
-        await until(async () => (await panics()).length === 2, 'both panics');
+        await eventually(async () => (await panics()).length === 2, 'both panics');
         console.info(
           `two tabs' presses: both at the station ${Date.now() - opened} ms after reopening`,
         );
@@ -319,7 +306,7 @@ describe('Help Me in every window', () => {
 
         // The waiting request was not dropped: the station takes it once it recovers.
         await control('clear', {});
-        await until(async () => (await panics()).length === 1, 'the waiting panic', 25_000);
+        await eventually(async () => (await panics()).length === 1, 'the waiting panic', 25_000);
         assert.equal((await panics())[0].received, 1);
       });
     },

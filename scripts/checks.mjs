@@ -1,9 +1,12 @@
-// The checks of `npm test` before its tests, at once: the type check, the lint and the format
-// check (`npm run typecheck`, `lint:code`, `lint:format`). Each one's output is printed whole
-// when it ends; any failure fails the whole.
+// The checks of `npm test` at once: the type check, the lint and the format check (`npm run
+// typecheck`, `lint:code`, `lint:format`), or the scripts named as arguments (`npm test` runs the
+// unit tests beside them: the checks take three cores for under a minute, while the unit tests'
+// longest files leave most cores idle at their end). Each one's output is printed whole when it
+// ends; any failure fails the whole.
 import {spawn} from 'node:child_process';
 
-const CHECKS = ['typecheck', 'lint:code', 'lint:format'];
+const named = process.argv.slice(2);
+const CHECKS = named.length > 0 ? named : ['typecheck', 'lint:code', 'lint:format'];
 
 function run(script) {
   return new Promise(done => {
