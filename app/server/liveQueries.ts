@@ -3,7 +3,8 @@
 // the part that runs the query; the store keeps plain data only, and nothing here is ever saved.
 // Modules of the first load reach it here, not through the server layer's index (which brings
 // the GraphQL client with it).
-import {useSyncExternalStore} from 'react';
+import {createHeldValues, useHeldValue} from '@app/common/heldValues';
+import type {HeldValues} from '@app/common/heldValues';
 import {logger} from '@app/common/logger';
 
 /** The live queries, by the part that runs each one. */
@@ -15,37 +16,24 @@ export interface LiveQueryHandle {
   stopPolling?(): void;
 }
 
-type Listener = () => void;
+type HeldQueries = Record<LiveQueryName, LiveQueryHandle>;
 
-export interface LiveQueries {
-  /** The handle held under the name, if any. */
-  get(name: LiveQueryName): LiveQueryHandle | undefined;
-  /** Holds the handle under the name, in place of the one held before. */
-  hold(name: LiveQueryName, handle: LiveQueryHandle): void;
+/** The handles by name, each in place of the one held before; `clear` drops them all (sign-out). */
+export interface LiveQueries extends Omit<HeldValues<HeldQueries>, 'drop'> {
   /**
    * Sends the held query again, when one is held. A failure of the request, or of the call
    * itself, is logged and goes no further.
    */
   refetch(name: LiveQueryName): void;
-  /** Drops every handle (the sign-out). */
-  clear(): void;
-  /** Calls the listener after every change of what is held; answers the unsubscribe. */
-  subscribe(listener: Listener): () => void;
 }
 
 export function createLiveQueries(): LiveQueries {
-  const held = new Map<LiveQueryName, LiveQueryHandle>();
-  const listeners = new Set<Listener>();
-  const changed = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const held = createHeldValues<HeldQueries>();
   return {
-    get: name => held.get(name),
-    hold(name, handle) {
-      if (held.get(name) === handle) return;
-      held.set(name, handle);
-      changed();
-    },
+    get: held.get,
+    hold: held.hold,
+    clear: held.clear,
+    subscribe: held.subscribe,
     refetch(name) {
       const handle = held.get(name);
       if (typeof handle?.refetch !== 'function') return;
@@ -56,17 +44,6 @@ export function createLiveQueries(): LiveQueries {
         logger(error);
       }
     },
-    clear() {
-      if (held.size === 0) return;
-      held.clear();
-      changed();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
   };
 }
 
@@ -75,9 +52,5 @@ export const liveQueries: LiveQueries = createLiveQueries();
 
 /** The handle held under the name, drawn again when another is held. */
 export function useLiveQuery(name: LiveQueryName): LiveQueryHandle | undefined {
-  return useSyncExternalStore(
-    liveQueries.subscribe,
-    () => liveQueries.get(name),
-    () => liveQueries.get(name),
-  );
+  return useHeldValue<HeldQueries, LiveQueryName>(liveQueries, name);
 }

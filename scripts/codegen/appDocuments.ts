@@ -4,21 +4,19 @@
 // each operation is named there after its constant and kind (`GET_CAMERAS_LIST` gives the types
 // `GetCamerasListQuery` and `GetCamerasListQueryVariables`), whatever name, or none, it is sent
 // with, and each constant must be declared as the typed document of its operation.
-import {readdirSync, readFileSync, statSync} from 'node:fs';
-import {join, relative} from 'node:path';
+import {join} from 'node:path';
 import {GraphQLError, Kind, parse, Source} from 'graphql';
 import type {DefinitionNode, DocumentNode, OperationDefinitionNode} from 'graphql';
 import ts from 'typescript';
+import {collectSources as collectSourcesUnder} from '../../simulator/documentCheck';
+import type {SourceFile} from '../../simulator/documentCheck';
 
 export const PROJECT_ROOT = join(__dirname, '..', '..');
 
 /** Every folder of the app's own sources that may hold a GraphQL document. */
 export const APP_SOURCES = ['app', 'features', 'shared', 'kit', 'platform', 'locales', 'src'];
 
-export interface SourceFile {
-  file: string;
-  text: string;
-}
+export type {SourceFile};
 
 export interface FoundTemplate {
   file: string;
@@ -40,25 +38,7 @@ export function collectSources(
   roots: readonly string[] = APP_SOURCES,
   projectRoot = PROJECT_ROOT,
 ): SourceFile[] {
-  const files: SourceFile[] = [];
-  const visit = (path: string) => {
-    let stats;
-    try {
-      stats = statSync(path);
-    } catch {
-      return;
-    }
-    if (stats.isDirectory()) {
-      const name = path.split(/[\\/]/).pop() ?? '';
-      if (name === 'node_modules' || name === '__tests__' || name.startsWith('.')) return;
-      for (const entry of readdirSync(path).sort()) visit(join(path, entry));
-      return;
-    }
-    if (!/\.(ts|tsx)$/.test(path) || /\.(test|d)\.tsx?$/.test(path)) return;
-    files.push({file: relative(projectRoot, path), text: readFileSync(path, 'utf8')});
-  };
-  for (const root of roots) visit(join(projectRoot, root));
-  return files;
+  return collectSourcesUnder(projectRoot, roots);
 }
 
 /** A type as written, without its spacing and line breaks (as the formatter wraps it). */

@@ -2,8 +2,9 @@
 // Me, the beacon button's frames and the Bluetooth adapter's states. Each is held here, in memory,
 // by the part that subscribes; the store keeps plain data only, and nothing here is ever saved.
 // Modules of the first load reach it here, not through the feature's index (which brings the
-// panic screens with it). The module imports nothing but React.
-import {useSyncExternalStore} from 'react';
+// panic screens with it).
+import {createHeldValues, useHeldValue} from '@app/common/heldValues';
+import type {HeldValues} from '@app/common/heldValues';
 
 /** A listener subscription of a native module. */
 export interface ListenerSubscription {
@@ -22,51 +23,14 @@ export interface NativeListenerKinds {
 
 export type NativeListenerName = keyof NativeListenerKinds;
 
-type Listener = () => void;
-
-export interface NativeListeners {
-  /** What is held under the name, if anything. */
-  get<N extends NativeListenerName>(name: N): NativeListenerKinds[N] | undefined;
-  /** Holds the subscription under the name, in place of the one held before (not removed). */
-  hold<N extends NativeListenerName>(name: N, subscription: NativeListenerKinds[N]): void;
-  /** Forgets what is held under the name, without removing it. */
-  drop(name: NativeListenerName): void;
-  /** Forgets everything held, without removing any of it (tests: a new run of the application). */
-  clear(): void;
-  /** Calls the listener after every change of what is held; answers the unsubscribe. */
-  subscribe(listener: Listener): () => void;
-}
+/**
+ * The subscriptions by name: holding one puts it in place of the one held before without removing
+ * it; dropping or clearing forgets without removing (`clear`: tests, a new run of the application).
+ */
+export type NativeListeners = HeldValues<NativeListenerKinds>;
 
 export function createNativeListeners(): NativeListeners {
-  const held = new Map<NativeListenerName, unknown>();
-  const listeners = new Set<Listener>();
-  const changed = () => {
-    for (const listener of [...listeners]) listener();
-  };
-  return {
-    get: <N extends NativeListenerName>(name: N) =>
-      held.get(name) as NativeListenerKinds[N] | undefined,
-    hold(name, subscription) {
-      if (held.get(name) === subscription) return;
-      held.set(name, subscription);
-      changed();
-    },
-    drop(name) {
-      if (!held.delete(name)) return;
-      changed();
-    },
-    clear() {
-      if (held.size === 0) return;
-      held.clear();
-      changed();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return createHeldValues<NativeListenerKinds>();
 }
 
 /** The application's one set of native listener subscriptions. */
@@ -76,9 +40,5 @@ export const nativeListeners: NativeListeners = createNativeListeners();
 export function useNativeListener<N extends NativeListenerName>(
   name: N,
 ): NativeListenerKinds[N] | undefined {
-  return useSyncExternalStore(
-    nativeListeners.subscribe,
-    () => nativeListeners.get(name),
-    () => nativeListeners.get(name),
-  );
+  return useHeldValue(nativeListeners, name);
 }
