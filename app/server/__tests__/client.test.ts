@@ -382,13 +382,35 @@ describe('subscriptions', () => {
         );
     }
     await eventually(() => received.length >= 3, 'the payloads');
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // A payload published after them comes after any second delivery of theirs.
+    own
+      .control()
+      .publish(
+        'commandResponse',
+        {accountId: 1002, partitions: partitions(4)},
+        {email: DEMO.email},
+      );
+    await eventually(() => received.includes(4), 'the last payload');
     subscription.unsubscribe();
-    expect(received).toEqual([1, 2, 3]);
+    expect(received).toEqual([1, 2, 3, 4]);
   });
+
+  /**
+   * The websocket's next connection, once what it set off at once (a resumption is told on
+   * the clock's next turn) has run.
+   */
+  function nextConnection(): Promise<void> {
+    return new Promise(resolve => {
+      const stop = own.connection.websocket.on('connected', () => {
+        stop();
+        setTimeout(resolve, 0);
+      });
+    });
+  }
 
   it('tells the listeners once after each reconnection, not at the first own.connection', async () => {
     await forgetEarlierSockets();
+    const connected = nextConnection();
     let resumed = 0;
     const stop = own.connection.onResumed(() => {
       resumed += 1;
@@ -422,8 +444,8 @@ describe('subscriptions', () => {
       {client: own.connection.client},
     );
     try {
+      await connected;
       await eventually(() => own.sim.state.activeSubscriptions() === 2, 'the subscriptions');
-      await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(0);
       for (const expected of [1, 2]) {
         own.control().dropWebSockets();
@@ -436,9 +458,10 @@ describe('subscriptions', () => {
       // An ended subscription, or a removed listener, hears nothing more.
       listening.unsubscribe();
       stop();
+      const reconnected = nextConnection();
       own.control().dropWebSockets();
+      await reconnected;
       await eventually(() => own.sim.state.connections.length === 5, 'the last reconnection');
-      await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(3);
       expect(subscriberResumed).toBe(3);
     } finally {
