@@ -108,6 +108,43 @@ export function requestsOf(sim: RunningSimulator, field: string): RecordedReques
   return sim.state.requests.filter(request => request.rootFields.includes(field));
 }
 
+/** The requests the app makes over HTTP from `recordSentRequests()` on, taken as it makes them. */
+export interface SentRequests {
+  /** The body of each, in order: a request is here once made, answered or not. */
+  bodies: string[];
+  /** The bodies of those that ask for `field` (a root field's name). */
+  asking(field: string): string[];
+  /** Ends once every request made so far has its answer (or has failed). */
+  answered(): Promise<void>;
+  /** Stops recording. */
+  stop(): void;
+}
+
+/**
+ * Records the requests the app makes through `fetch`. Once what could have made a request has
+ * run (the promise chains it started included), one it made is in `bodies`, whether or not
+ * it has reached the simulator yet: an absence is judged there, not after a wait.
+ */
+export function recordSentRequests(): SentRequests {
+  const bodies: string[] = [];
+  const pending: Promise<unknown>[] = [];
+  const send = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    bodies.push(typeof init?.body === 'string' ? init.body : '');
+    const answer = send(input, init);
+    pending.push(answer.catch(() => undefined));
+    return answer;
+  });
+  return {
+    bodies,
+    asking: field => bodies.filter(body => new RegExp(`\\b${field}\\b`).test(body)),
+    answered: async () => {
+      await Promise.all(pending);
+    },
+    stop: () => spy.mockRestore(),
+  };
+}
+
 /** Signs a login in on the simulator directly and stores its token, as a login before would. */
 export async function storedLogin(
   sim: RunningSimulator,

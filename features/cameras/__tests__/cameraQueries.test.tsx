@@ -11,6 +11,7 @@ import {
   DEMO,
   eventually,
   flushPromises,
+  recordSentRequests,
   requestsOf,
   storedLogin,
   withSimulator,
@@ -26,21 +27,6 @@ import {
 } from '../services/playback';
 
 const handle = withSimulator();
-
-/**
- * The names of the operations the app's client sends from now on, taken as each request is
- * made: once the hook's first render and the promise chains it started have run, a request it
- * made is here, whether or not it has reached the simulator yet.
- */
-function sentOperations(): string[] {
-  const sent: string[] = [];
-  const send = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    sent.push(String(JSON.parse(String(init?.body ?? '{}')).operationName));
-    return send(input, init);
-  });
-  return sent;
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,10 +71,10 @@ describe('useCamerasList', () => {
 
   it('sends nothing without camera permission, unless the caller says', async () => {
     await select('Loja Ribeira', {hasPermissionToViewCameras: false});
-    const sent = sentOperations();
+    const sent = recordSentRequests();
     const skipped = await renderHook(() => useCamerasList(), {wrapper});
     await flushPromises();
-    expect(sent).toEqual([]);
+    expect(sent.bodies).toEqual([]);
     expect(skipped.result.current).toMatchObject({cameraList: [], loading: false});
     expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
     await skipped.unmount();
@@ -156,10 +142,10 @@ describe('useCameraLive', () => {
     ${'a recording without a start date'} | ${{camName: 'Counter', playbackMode: true}}
   `('sends nothing for $what', async ({request}: {request: CameraLiveRequest}) => {
     await select('Loja Ribeira');
-    const sent = sentOperations();
+    const sent = recordSentRequests();
     const hook = await live(request);
     await flushPromises();
-    expect(sent).toEqual([]);
+    expect(sent.bodies).toEqual([]);
     expect(hook.result.current).toMatchObject({url: undefined, loading: false});
     expect(requestsOf(handle.sim, 'getCameraLive')).toHaveLength(0);
     expect(requestsOf(handle.sim, 'getCameraPlayback')).toHaveLength(0);
