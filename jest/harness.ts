@@ -19,7 +19,14 @@ import {submitLogin} from '@features/access/services/login';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulator/server';
 
-export {advance, eventually, flushPromises, startFakeClock, WAIT_LIMIT_MS} from './waits';
+export {
+  advance,
+  eventually,
+  flushPromises,
+  nextClockTurn,
+  startFakeClock,
+  WAIT_LIMIT_MS,
+} from './waits';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';

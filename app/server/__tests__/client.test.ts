@@ -14,7 +14,7 @@ import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
-import {eventually} from '@jest-harness/waits';
+import {eventually, nextClockTurn} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 
@@ -396,16 +396,17 @@ describe('subscriptions', () => {
   });
 
   /**
-   * The websocket's next connection, once what it set off at once (a resumption is told on
-   * the clock's next turn) has run.
+   * The websocket's next connection, once what it put off to the clock's next turn (where a
+   * resumption is told) has run.
    */
-  function nextConnection(): Promise<void> {
-    return new Promise(resolve => {
+  async function nextConnection(): Promise<void> {
+    await new Promise<void>(resolve => {
       const stop = own.connection.websocket.on('connected', () => {
         stop();
-        setTimeout(resolve, 0);
+        resolve();
       });
     });
+    await nextClockTurn();
   }
 
   it('tells the listeners once after each reconnection, not at the first own.connection', async () => {
