@@ -121,7 +121,7 @@ export interface SentRequests {
   bodies: string[];
   /** The bodies of those that ask for `field` (a root field's name). */
   asking(field: string): string[];
-  /** Ends once every request made so far has its answer (or has failed). */
+  /** Ends once every request made so far has its whole answer (or has failed). */
   answered(): Promise<void>;
   /** Stops recording. */
   stop(): void;
@@ -139,7 +139,8 @@ export function recordSentRequests(): SentRequests {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     bodies.push(typeof init?.body === 'string' ? init.body : '');
     const answer = send(input, init);
-    pending.push(answer.catch(() => undefined));
+    // The whole answer, its body included, read from a copy of it.
+    pending.push(answer.then(response => response.clone().arrayBuffer()).catch(() => undefined));
     return answer;
   });
   return {
