@@ -114,6 +114,7 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
       }
     });
     // The next switch comes at any moment of the answers' way: the schedule's own timing.
+    // eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own step, judged by nothing
     await act(() => new Promise<void>(resolve => setTimeout(resolve, Math.floor(next() * 25))));
     await act(async () => {
       store.dispatch(setSelectedAccount(byName[pick(Object.keys(SETUP) as Name[])]));

@@ -83,6 +83,7 @@ function generator(seed: number): () => number {
 
 // The schedule's own timing (when its next step comes), not a wait for an outcome: those look
 // again until what they wait for holds.
+// eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own steps, judged by nothing
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 // ---- the book of one schedule ----
