@@ -2,6 +2,7 @@
 // mounts and again when the account's call fields change.
 import {useEffect, useState} from 'react';
 import {logger} from '@app/common/logger';
+import {accountRecord} from '@app/server/accountVariables';
 import {query} from '@app/server/calls';
 import {useAppSelector} from '@app/store/hooks';
 import {GET_FUNCTIONS_LIST} from '../queries';
@@ -26,7 +27,7 @@ export function functionsOf(answer: FunctionsListAnswer['getFunctionsList']): Co
 
 export function useFunctionList(): FunctionList {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const {masterCompanyId, isCloud, webService, userId} = account;
+  const {masterCompanyId, isCloud, webService, userId} = accountRecord(account);
   const [state, setState] = useState<FunctionList>({
     functionsList: [],
     isLoading: true,
