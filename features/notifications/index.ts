@@ -19,3 +19,4 @@ export {
 export type {DetailContentProps} from './components/detail/contentProps';
 export {getNotificationList} from './notificationList';
 export {updatePushToken} from './pushToken';
+export * from './startRoad';
