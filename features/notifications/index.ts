@@ -19,4 +19,4 @@ export {
 export type {DetailContentProps} from './components/detail/contentProps';
 export {getNotificationList} from './notificationList';
 export {updatePushToken} from './pushToken';
-export * from './startRoad';
+export * from './startRoad'; // And what the start road takes, which it imports from there.

@@ -273,6 +273,10 @@ describe('the features’ start-road entries', () => {
     );
     const graph = entryGraph(ROOT, ENTRY);
     for (const entry of entries) expect(graph.eager).toContain(entry);
+    // No feature's index: each hands out views.
+    expect([...graph.eager].filter(module => /^features\/[^/]+\/index\.ts$/.test(module))).toEqual(
+      [],
+    );
   });
 
   it.each(entries)('%s reaches light modules only, and its index re-exports it', entry => {
