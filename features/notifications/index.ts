@@ -20,3 +20,4 @@ export type {DetailContentProps} from './components/detail/contentProps';
 export {provideFriendshipContents} from './components/detail/friendshipContents';
 export {getNotificationList} from './notificationList';
 export {updatePushToken} from './pushToken';
+export * from './startRoad'; // And what the start road takes, which it imports from there.
