@@ -19,5 +19,4 @@ export {
 export type {DetailContentProps} from './components/detail/contentProps';
 export {provideFriendshipContents} from './components/detail/friendshipContents';
 export {getNotificationList} from './notificationList';
-export {updatePushToken} from './pushToken';
 export * from './startRoad'; // And what the start road takes, which it imports from there.
