@@ -28,11 +28,7 @@ export async function deleteLoginData(
       masterCompanyId: deletionCompany(accountList, email, selectedAccount),
       email,
     });
-    const failed =
-      answer.error !== null &&
-      answer.error !== undefined &&
-      answer.error !== false &&
-      answer.error !== '';
+    const failed = answer.error !== null && answer.error !== undefined && answer.error !== '';
     return !failed && answer.value !== ERROR_MESSAGES.USERS_NOT_DELETED;
   } catch {
     return false;

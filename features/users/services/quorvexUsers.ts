@@ -106,13 +106,7 @@ export async function makeUserListRequest(selectedAccount: StoredAccount): Promi
 
 /** True when the answer reports a failure. */
 function failed(answer: OperationAnswer | null | undefined): boolean {
-  return (
-    !answer ||
-    (answer.error !== null &&
-      answer.error !== undefined &&
-      answer.error !== false &&
-      answer.error !== '')
-  );
+  return !answer || (answer.error !== null && answer.error !== undefined && answer.error !== '');
 }
 
 export type SaveOutcome = {ok: true; error?: undefined} | {ok?: undefined; error: string};

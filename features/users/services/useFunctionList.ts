@@ -15,11 +15,11 @@ export interface FunctionList {
   error: Error | null;
 }
 
-/** The usable entries of an answer: an id that is a number and a name. */
+/** The usable entries of an answer: an id (read as a number by the answer check) and a name. */
 export function functionsOf(answer: FunctionsListAnswer['getFunctionsList']): ContactFunction[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap(entry => {
-    if (!entry || entry.id === null || entry.id === '' || typeof entry.name !== 'string') return [];
+    if (!entry || entry.id === null || typeof entry.name !== 'string') return [];
     const id = Number(entry.id);
     return Number.isFinite(id) ? [{id, name: entry.name}] : [];
   });
