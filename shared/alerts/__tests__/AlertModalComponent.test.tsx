@@ -1,5 +1,5 @@
 import '@app/common/i18n';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Dimensions, StyleSheet, Text} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
@@ -97,13 +97,14 @@ describe('SaveAndLeaveModal', () => {
 
 describe('alert box width', () => {
   const start = Dimensions.get('window');
-  afterEach(() => Dimensions.set({window: start}));
+  // A drawn view follows the window: a change of it is an update of the view.
+  afterEach(() => act(() => Dimensions.set({window: start})));
 
   it.each([
     ['a phone', 360, 288],
     ['a tablet in landscape', 1280, 300],
   ])('on %s %s points wide is %s points', async (_case, windowWidth, boxWidth) => {
-    Dimensions.set({window: {...start, width: windowWidth}});
+    await act(() => Dimensions.set({window: {...start, width: windowWidth}}));
     await render(<AlertModalComponent visible setVisible={jest.fn()} text="Delete this user?" />);
     expect(StyleSheet.flatten(screen.getByTestId('alert-box').props.style).width).toBe(boxWidth);
   });
