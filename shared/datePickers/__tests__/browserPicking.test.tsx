@@ -15,9 +15,6 @@ import {NativeDateTimePicker} from '../NativeDateTimePicker';
 import type {NativeDateTimePickerProps} from '../NativeDateTimePicker';
 import {SimpleDatePicker} from '../SimpleDatePicker';
 
-// The browser form of the shared picker.
-jest.mock('../PlatformDateTimePicker', () => jest.requireActual('../PlatformDateTimePicker.web'));
-
 /** 9:07:42 on 5 March 2026, in the machine's own zone, which is also the device's. */
 const NOW = new Date(2026, 2, 5, 9, 7, 42);
 
@@ -95,11 +92,19 @@ function dialogButtons(): HostNode[] {
 const pressDismiss = () => fireEvent.press(dialogButtons()[0] as never);
 const pressConfirm = () => fireEvent.press(dialogButtons()[1] as never);
 
+const FakePicker = fakePlatform.dateTimePicker.Picker;
+
 beforeEach(() => {
   jest.useFakeTimers({now: NOW});
   fakePlatform.locale.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  // The browser host's picker in place of the fake.
+  (fakePlatform.dateTimePicker as {Picker: typeof FakePicker}).Picker =
+    browserDateTimePicker.Picker;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  (fakePlatform.dateTimePicker as {Picker: typeof FakePicker}).Picker = FakePicker;
+});
 
 function nativePicker(props: Partial<NativeDateTimePickerProps>) {
   const calls: string[] = [];
@@ -360,16 +365,6 @@ describe('SimpleDatePicker in the browser (the temporary user’s expiration)', 
 
 describe('the kit’s DateTimePicker over the platform’s browser picker', () => {
   const MARCH_5 = new Date(2026, 2, 5, 9, 15, 42);
-  const FakePicker = fakePlatform.dateTimePicker.Picker;
-
-  beforeEach(() => {
-    (fakePlatform.dateTimePicker as {Picker: typeof FakePicker}).Picker =
-      browserDateTimePicker.Picker;
-  });
-  afterEach(() => {
-    (fakePlatform.dateTimePicker as {Picker: typeof FakePicker}).Picker = FakePicker;
-  });
-
   it.each<
     [
       string,
