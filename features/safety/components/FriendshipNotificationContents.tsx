@@ -26,6 +26,7 @@ import {
   RoundedView,
   SubtitleText,
   TitleText,
+  provideFriendshipContents,
 } from '@features/notifications';
 import type {DetailContentProps} from '@features/notifications';
 import {FRIENDSHIP_DETAILS} from '../friendshipQueries';
@@ -352,4 +353,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 8,
   },
+});
+
+// The notification detail shows these for the friendship types.
+provideFriendshipContents({
+  friendship: NotificationModalFriendshipCirclesContent,
+  friendshipHelpMe: NotificationModalFriendshipCirclesHelpMeContent,
 });
