@@ -35,7 +35,8 @@ export function parseInputValue(
   base: Date,
   keepTimeOfDay = false,
 ): Date | undefined {
-  const day = /^(\d{4,})-(\d{2})-(\d{2})/.exec(text);
+  // A year of more digits is one typed on past the fourth (the inputs take up to six): no date.
+  const day = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/.exec(text);
   const time = /(?:^|T)(\d{2}):(\d{2})/.exec(text);
   if ((mode !== 'time' && !day) || (mode !== 'date' && !time)) return undefined;
   const result = new Date(base.getTime());

@@ -29,6 +29,8 @@ describe('browser date-time picker texts', () => {
     ['datetime', '2026-03-05'],
     ['datetime', '14:30'],
     ['date', 'soon'],
+    ['date', '20270-02-10'],
+    ['datetime', '202701-02-10T10:00'],
   ] as const)('reads nothing from a %s text %j', (mode, text) => {
     expect(parseInputValue(mode as DateTimePickerMode, text, BASE)).toBeUndefined();
   });
