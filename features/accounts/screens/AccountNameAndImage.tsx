@@ -21,6 +21,7 @@ import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {getAccountInitials, testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {accountRecord} from '@app/server/accountVariables';
 import {batchActions, setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector, useAppStore} from '@app/store/hooks';
@@ -125,17 +126,18 @@ export async function saveCustomAppearance(
   edited: CustomAppearance,
   target: typeof store = store,
 ): Promise<boolean> {
+  const record = accountRecord(account);
   const {value} = await saveUserCustomAccount({
-    masterCompanyId: account.masterCompanyId,
-    userId: account.userId,
-    email: account.email,
-    accountType: account.accountType,
-    accountId: account.id,
+    masterCompanyId: record.masterCompanyId,
+    userId: record.userId,
+    email: record.email,
+    accountType: record.accountType,
+    accountId: record.id,
     ...edited,
   });
   if (value !== SAVED) return false;
   Analytics.setEvent(ANALYTICS_EVENTS.CUSTOM_ACCOUNT, {
-    masterCompanyId: account.masterCompanyId as number,
+    masterCompanyId: record.masterCompanyId,
   });
   const reloaded = await getAccountList();
   const list = (reloaded.value?.Accounts ?? []) as unknown as StoredAccount[];

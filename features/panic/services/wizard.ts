@@ -2,6 +2,7 @@
 // guidelines' acceptance that opens the pairing step.
 import {CommonActions} from '@react-navigation/native';
 import type {NavigationLike} from '@app/navigation/navigation';
+import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {Flic, Flic2Manager} from './flic';
@@ -54,7 +55,7 @@ export async function handleStartRegistration({
   setTryAgainShown: (shown: boolean) => void;
   nextRoute: string;
 }): Promise<void> {
-  const {userId, email, masterCompanyId} = panicAccount;
+  const {userId, email, masterCompanyId} = accountRecord(panicAccount);
   const register = async () => {
     setTryAgainShown(false);
     setLoadingShown(true);

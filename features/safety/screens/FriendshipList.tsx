@@ -13,6 +13,7 @@ import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import {useSelectionList} from '@app/common/hooks/useSelectionList';
 import {testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {accountRecord} from '@app/server/accountVariables';
 import {query} from '@app/server/calls';
 import {useAppStore} from '@app/store/hooks';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -54,7 +55,7 @@ export function useFriendshipList() {
   // Only the answer of the latest fetch is kept: an older one may predate a deletion.
   const latest = useRef(0);
   const refetch = useCallback(async () => {
-    const email = store.getState().Account.selectedAccount.email;
+    const {email} = accountRecord(store.getState().Account.selectedAccount);
     const asked = ++latest.current;
     const answer = await query(FRIENDSHIP_QUERY, {email});
     if (asked !== latest.current) return;
