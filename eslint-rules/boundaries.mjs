@@ -2,7 +2,12 @@
 // - platform/ imports only platform/; kit/ only itself, the platform, the texts and the images;
 // - shared/ and the app's core (app/common, app/store, app/server) import no feature;
 // - a feature imports its own files, and another feature only through that feature's public
-//   index (features/<area>/index.ts), which says what the feature offers the others;
+//   index (features/<area>/index.ts), which says what the feature offers the others, or through
+//   its start-road entry (features/<area>/startRoad.ts), the part of it that the start road (the
+//   first load of the page) takes, which the index re-exports: the start road imports that
+//   alone, since the index also brings views and heavy libraries;
+// - a start-road entry hands out light modules only: no view, document or GraphQL client module,
+//   nor another feature's index;
 // - the root of the app (app/ but its core: the root, navigation, entry, shortcuts) wires the
 //   features in and may reach into them (it loads their screens on demand);
 // - no module imports a test or a test helper; a test may reach anything it sets up;
@@ -38,36 +43,22 @@ const APP = [{type: 'app-common'}, {type: 'store'}, {type: 'server'}, {type: 'ap
 
 const to = elements => ({to: {element: elements}});
 
-/**
- * Imports allowed against the rules above, each for the reason given with it. Each entry is
- * [importing file, imported file] and allows that one import and nothing else; an import that
- * another piece of work is taking out is listed until that work has landed. Remove an entry as
- * soon as its import is gone: an entry that matches nothing is harmless but misleading.
- */
-const EXCEPTIONS = [
-  // The start road (the first load of the page) reaches these modules of other features. Their
-  // feature's index also holds views and the libraries they bring, which would all arrive with
-  // the first load; the start road takes the one module it needs.
-  ['features/access/services/login.ts', 'features/notifications/notificationList.ts'],
-  ['features/access/services/login.ts', 'features/notifications/pushToken.ts'],
-  ['features/access/services/logout.ts', 'features/accounts/accountList.ts'],
-  ['features/access/services/logout.ts', 'features/accounts/services/sessionEnd.ts'],
-  ['features/access/services/logout.ts', 'features/notifications/pushToken.ts'],
-  ['features/access/services/logout.ts', 'features/notifications/services/payloadList.ts'],
-  ['features/access/services/logout.ts', 'features/panic/services/nativeListeners.ts'],
-  ['features/access/services/logout.ts', 'features/panic/services/panicAccounts.ts'],
-  ['features/access/services/logout.ts', 'features/panic/services/panicButtons.ts'],
-  ['features/access/services/logout.ts', 'features/panic/services/panicLogout.ts'],
-  ['features/access/services/routeDecision.ts', 'features/accounts/accountList.ts'],
-  ['features/access/services/routeDecision.ts', 'features/notifications/initialNotification.ts'],
-  ['features/accounts/accountList.ts', 'features/notifications/services/accountLookup.ts'],
-  ['features/accounts/accountList.ts', 'features/panic/services/panicAccounts.ts'],
-];
+/** A feature's entries for the other features: its public index and its start-road entry. */
+const ENTRIES = ['index.ts', 'startRoad.ts'];
 
-const exceptionPolicies = EXCEPTIONS.map(([from, target]) => ({
-  from: {file: {path: from}},
-  allow: {to: {file: {path: target}}},
-}));
+/**
+ * What a start-road entry may not hand out: views, documents and the GraphQL client's modules,
+ * which would arrive with the first load of the page through it. (What they import in turn, and
+ * the packages, are checked by app/navigation/__tests__/startRoad.test.ts.)
+ */
+const HEAVY = [
+  {to: {file: {path: '**/*.tsx'}}},
+  {to: {file: {path: 'features/*/{screens,components}/**'}}},
+  {to: {file: {path: ['**/queries.ts', '**/*Query.ts']}}},
+  {to: {file: {path: 'app/server/{index,client,clientChunk,links}.ts'}}},
+  // Another feature's index, which hands out its views.
+  {to: {element: FEATURE, file: {path: 'features/*/index.ts'}}},
+];
 
 export const boundaries = [
   {
@@ -112,8 +103,10 @@ export const boundaries = [
         'error',
         {
           default: 'disallow',
+          // Imports within one element are checked too (a start-road entry's, below).
+          checkInternals: true,
           message:
-            '{{from.element.type}} may not import {{to.element.type}} here ({{to.file.path}}): a feature reaches another through its index.ts; platform and kit import no app, shared or feature; shared and the core import no feature',
+            '{{from.element.type}} may not import {{to.element.type}} here ({{to.file.path}}): a feature reaches another through its index.ts (or its startRoad.ts); platform and kit import no app, shared or feature; shared and the core import no feature',
           policies: [
             {from: {element: {type: 'platform'}}, allow: to({type: 'platform'})},
             {from: {element: {type: 'kit'}}, allow: to(BASE)},
@@ -142,11 +135,16 @@ export const boundaries = [
                 ...APP,
                 // Its own files.
                 {type: 'feature', captured: {area: '{{from.element.captured.area}}'}},
-                // Another feature through its public index alone.
-                {type: 'feature', fileInternalPath: 'index.ts'},
+                // Another feature through its public index or its start-road entry alone.
+                ...ENTRIES.map(entry => ({type: 'feature', fileInternalPath: entry})),
               ]),
             },
-            ...exceptionPolicies,
+            {
+              from: {file: {path: 'features/*/startRoad.ts'}},
+              disallow: HEAVY,
+              message:
+                "A start-road entry hands out only light modules, never a view, a document, the GraphQL client or another feature's index ({{to.file.path}}): it loads with the first load of the page",
+            },
             {
               // A test may reach into the internals of what it tests, and into another
               // feature's, to set up the state it needs.

@@ -321,61 +321,61 @@ export type MediaImage = {
 };
 
 export type Mutation = {
-  readonly Logout?: Maybe<AuthToken>;
-  readonly NewServiceOrder?: Maybe<NewServiceOrderAnswer>;
-  readonly PanelPGMActivateDeactivate?: Maybe<PgmStatus>;
-  readonly PostponeEvent?: Maybe<OperationAnswer>;
-  readonly RequestPatrolCar?: Maybe<OperationAnswer>;
-  readonly acceptFriendshipCircleInvite?: Maybe<OperationAnswer>;
-  readonly addContact?: Maybe<UserAndContact>;
-  readonly cancelScheduledArrival?: Maybe<OperationAnswer>;
-  readonly confirmScheduledArrival?: Maybe<OperationAnswer>;
-  readonly createCustomMosaic?: Maybe<OperationAnswer>;
-  readonly createPgmCameras?: Maybe<OperationAnswer>;
+  readonly Logout: AuthToken;
+  readonly NewServiceOrder: NewServiceOrderAnswer;
+  readonly PanelPGMActivateDeactivate: PgmStatus;
+  readonly PostponeEvent: OperationAnswer;
+  readonly RequestPatrolCar: OperationAnswer;
+  readonly acceptFriendshipCircleInvite: OperationAnswer;
+  readonly addContact: UserAndContact;
+  readonly cancelScheduledArrival: OperationAnswer;
+  readonly confirmScheduledArrival: OperationAnswer;
+  readonly createCustomMosaic: OperationAnswer;
+  readonly createPgmCameras: OperationAnswer;
   /** Deletes contacts of an account; answers the ids it deleted. */
   readonly deleteContact?: Maybe<ReadonlyArray<Maybe<Scalars['Int']['output']>>>;
-  readonly deleteCustomMosaic?: Maybe<OperationAnswer>;
-  readonly deleteFriendOrNetwork?: Maybe<OperationAnswer>;
+  readonly deleteCustomMosaic: OperationAnswer;
+  readonly deleteFriendOrNetwork: OperationAnswer;
   /** Deletes the data of one login. */
-  readonly deleteQuorvexUser?: Maybe<OperationAnswer>;
-  readonly deleteQuorvexUsers?: Maybe<OperationAnswer>;
-  readonly disableVacation?: Maybe<OperationAnswer>;
-  readonly editQuorvexUser?: Maybe<OperationAnswer>;
-  readonly login?: Maybe<Login>;
-  readonly newQuorvexService?: Maybe<OperationAnswer>;
-  readonly newQuorvexUser?: Maybe<OperationAnswer>;
-  readonly panelArmDisarm?: Maybe<Panel>;
+  readonly deleteQuorvexUser: OperationAnswer;
+  readonly deleteQuorvexUsers: OperationAnswer;
+  readonly disableVacation: OperationAnswer;
+  readonly editQuorvexUser: OperationAnswer;
+  readonly login: Login;
+  readonly newQuorvexService: OperationAnswer;
+  readonly newQuorvexUser: OperationAnswer;
+  readonly panelArmDisarm: Panel;
   /** A Help Me panic; `value` "OK" once the station has taken it. */
   readonly panic?: Maybe<OperationAnswer>;
-  readonly privacyPolicyStatus?: Maybe<OperationAnswer>;
-  readonly refuseFriendshipCircleInvite?: Maybe<OperationAnswer>;
+  readonly privacyPolicyStatus: OperationAnswer;
+  readonly refuseFriendshipCircleInvite: OperationAnswer;
   /** The user accepted the guidelines of a panic button; "acceptance_registration_ok". */
-  readonly registerAcceptance?: Maybe<OperationAnswer>;
-  readonly registerFriendshipCircle?: Maybe<OperationAnswer>;
-  readonly requestNewPassword?: Maybe<RecoveryAnswer>;
-  readonly resendFriendshipCircleInvitation?: Maybe<OperationAnswer>;
-  readonly restrictLogin?: Maybe<RestrictLogin>;
-  readonly saveCustomAccount?: Maybe<OperationAnswer>;
-  readonly scheduleVacation?: Maybe<OperationAnswer>;
+  readonly registerAcceptance: OperationAnswer;
+  readonly registerFriendshipCircle: OperationAnswer;
+  readonly requestNewPassword: RecoveryAnswer;
+  readonly resendFriendshipCircleInvitation: OperationAnswer;
+  readonly restrictLogin: RestrictLogin;
+  readonly saveCustomAccount: OperationAnswer;
+  readonly scheduleVacation: OperationAnswer;
   /** Starts a scheduled-arrival watch, or extends the running one by the given time. */
-  readonly scheduledArrivalRequest?: Maybe<OperationAnswer>;
-  readonly sendDoorCommand?: Maybe<OperationAnswer>;
+  readonly scheduledArrivalRequest: OperationAnswer;
+  readonly sendDoorCommand: OperationAnswer;
   /** Records a rating of the app. */
-  readonly sendFeedback?: Maybe<FeedbackAnswer>;
-  readonly sendSatisfactionSurvey?: Maybe<SatisfactionSurveyAnswer>;
-  readonly updateAuthToken?: Maybe<AuthToken>;
-  readonly updateContact?: Maybe<UserAndContact>;
-  readonly updateCustomMosaic?: Maybe<OperationAnswer>;
+  readonly sendFeedback: FeedbackAnswer;
+  readonly sendSatisfactionSurvey: SatisfactionSurveyAnswer;
+  readonly updateAuthToken: AuthToken;
+  readonly updateContact: UserAndContact;
+  readonly updateCustomMosaic: OperationAnswer;
   /** The device's position for an account whose panic or service follows it. */
-  readonly updateGeolocation?: Maybe<GeolocationAnswer>;
+  readonly updateGeolocation: GeolocationAnswer;
   /** Raises the status of the caller's notifications named by id; a status never goes down. */
-  readonly updateNotificationStatusV2?: Maybe<OperationAnswer>;
+  readonly updateNotificationStatusV2: OperationAnswer;
   /** Answers "OK"; the app reads only whether it failed. */
   readonly updatePassword?: Maybe<Scalars['String']['output']>;
   /** Registers the device's push token for one login (an empty token clears it); answers "OK". */
   readonly updatePushToken?: Maybe<Scalars['String']['output']>;
   /** Saves a login's picture; an empty imageBase64 removes it. */
-  readonly updateUserInfo?: Maybe<UserInfoAnswer>;
+  readonly updateUserInfo: UserInfoAnswer;
 };
 
 
@@ -915,16 +915,16 @@ export type PrivacyPolicyUser = {
 
 export type Query = {
   /** Registration data of one account. */
-  readonly AccountById?: Maybe<AccountRegistration>;
+  readonly AccountById: AccountRegistration;
   /** The accounts of every login covered by the request's token. */
-  readonly Accounts?: Maybe<ReadonlyArray<Account>>;
-  readonly BilletList?: Maybe<ReadonlyArray<Billet>>;
-  readonly PanelPGMStatus?: Maybe<PgmStatus>;
-  readonly ServiceOrderDefectList?: Maybe<ReadonlyArray<ServiceOrderDefect>>;
-  readonly Timeline?: Maybe<ReadonlyArray<Timeline>>;
-  readonly TimelineDetails?: Maybe<Timeline>;
+  readonly Accounts: ReadonlyArray<Account>;
+  readonly BilletList: ReadonlyArray<Billet>;
+  readonly PanelPGMStatus: PgmStatus;
+  readonly ServiceOrderDefectList: ReadonlyArray<ServiceOrderDefect>;
+  readonly Timeline: ReadonlyArray<Timeline>;
+  readonly TimelineDetails: Timeline;
   /** The latest timeline items of one account, newest first. */
-  readonly TimelineRecent?: Maybe<ReadonlyArray<Timeline>>;
+  readonly TimelineRecent: ReadonlyArray<Timeline>;
   /** Whether the satisfaction survey of a service order or of a patrol-car displacement is answered. */
   readonly checkSurveyIsAnswered?: Maybe<Scalars['Boolean']['output']>;
   readonly getCameraDownloadFileURL?: Maybe<CameraLink>;
@@ -932,37 +932,37 @@ export type Query = {
   /** Null when the camera recorded nothing at `initialDate` (only the last 24 hours are kept). */
   readonly getCameraPlayback?: Maybe<CameraLink>;
   readonly getCameraSnapURL?: Maybe<CameraSnap>;
-  readonly getCamerasList?: Maybe<ReadonlyArray<Camera>>;
+  readonly getCamerasList: ReadonlyArray<Camera>;
   /** Development diagnostic: a number that counts up. */
   readonly getCurrentNumber?: Maybe<Scalars['Int']['output']>;
-  readonly getCustomMosaic?: Maybe<ReadonlyArray<CustomMosaic>>;
+  readonly getCustomMosaic: ReadonlyArray<CustomMosaic>;
   /** The commands and cameras of one door; null when the station holds no details of it. */
   readonly getDoorDetails?: Maybe<DoorDetails>;
-  readonly getDoors?: Maybe<ReadonlyArray<Door>>;
-  readonly getFriendshipCircles?: Maybe<ReadonlyArray<FriendshipCircle>>;
-  readonly getFriendshipDetails?: Maybe<FriendshipCircle>;
+  readonly getDoors: ReadonlyArray<Door>;
+  readonly getFriendshipCircles: ReadonlyArray<FriendshipCircle>;
+  readonly getFriendshipDetails: FriendshipCircle;
   /** The monitoring company's list of contact functions. */
-  readonly getFunctionsList?: Maybe<ReadonlyArray<ContactFunctionItem>>;
+  readonly getFunctionsList: ReadonlyArray<ContactFunctionItem>;
   /** The notifications of the given accounts: the last seven days in `recent`, older in `old`. */
-  readonly getNotificationList?: Maybe<NotificationList>;
+  readonly getNotificationList: NotificationList;
   /** The product users of an account. */
-  readonly getQuorvexUsers?: Maybe<ReadonlyArray<QuorvexUser>>;
-  readonly getSatisfactionSurveyQuestions?: Maybe<ReadonlyArray<SatisfactionSurveyQuestion>>;
-  readonly getScheduledVacation?: Maybe<VacationDetails>;
-  readonly getServiceOrdersList?: Maybe<ReadonlyArray<ServiceOrderItem>>;
+  readonly getQuorvexUsers: ReadonlyArray<QuorvexUser>;
+  readonly getSatisfactionSurveyQuestions: ReadonlyArray<SatisfactionSurveyQuestion>;
+  readonly getScheduledVacation: VacationDetails;
+  readonly getServiceOrdersList: ReadonlyArray<ServiceOrderItem>;
   /** A login's profile: its picture's address when it has one. */
-  readonly getUserInfo?: Maybe<UserInfo>;
-  readonly getVtrDisplacementLocation?: Maybe<VtrDisplacementLocation>;
-  readonly getVtrDisplacements?: Maybe<ReadonlyArray<VtrDisplacement>>;
+  readonly getUserInfo: UserInfo;
+  readonly getVtrDisplacementLocation: VtrDisplacementLocation;
+  readonly getVtrDisplacements: ReadonlyArray<VtrDisplacement>;
   /** Customization of a monitoring company; null when it has none. */
   readonly internalCustomization?: Maybe<InternalCustomization>;
-  readonly panelStatus?: Maybe<Panel>;
+  readonly panelStatus: Panel;
   /** The privacy policy for a group of users; null when no user is given. */
   readonly privacyPolicy?: Maybe<PrivacyPolicy>;
-  readonly quorvexServiceList?: Maybe<ReadonlyArray<QuorvexService>>;
+  readonly quorvexServiceList: ReadonlyArray<QuorvexService>;
   /** The users and contacts of one account. */
-  readonly userAndContactByAccountId?: Maybe<ReadonlyArray<UserAndContact>>;
-  readonly zonesByAccountId?: Maybe<ReadonlyArray<Zone>>;
+  readonly userAndContactByAccountId: ReadonlyArray<UserAndContact>;
+  readonly zonesByAccountId: ReadonlyArray<Zone>;
 };
 
 
@@ -1417,10 +1417,10 @@ export type ServiceOrderItem = {
 
 export type Subscription = {
   /** Results of commands that were accepted to be answered later. */
-  readonly commandResponse?: Maybe<Panel>;
+  readonly commandResponse: Panel;
   /** Development diagnostic: the counting number, once a second. */
   readonly currentNumber?: Maybe<Scalars['Int']['output']>;
-  readonly friendshipCircleLocation?: Maybe<FriendshipCircleLocation>;
+  readonly friendshipCircleLocation: FriendshipCircleLocation;
 };
 
 
@@ -2098,50 +2098,50 @@ export type MediaImageResolvers<ContextType = any, ParentType extends ResolversP
 };
 
 export type MutationResolvers<ContextType = any, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
-  Logout?: Resolver<Maybe<ResolversTypes['AuthToken']>, ParentType, ContextType, RequireFields<MutationLogoutArgs, 'email'>>;
-  NewServiceOrder?: Resolver<Maybe<ResolversTypes['NewServiceOrderAnswer']>, ParentType, ContextType, RequireFields<MutationNewServiceOrderArgs, 'accountId' | 'defectId' | 'isCloud' | 'masterCompanyId'>>;
-  PanelPGMActivateDeactivate?: Resolver<Maybe<ResolversTypes['PgmStatus']>, ParentType, ContextType, RequireFields<MutationPanelPgmActivateDeactivateArgs, 'accountId' | 'command' | 'email' | 'isCloud' | 'masterCompanyId' | 'pgmNumber'>>;
-  PostponeEvent?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationPostponeEventArgs, 'accountId' | 'email' | 'eventId' | 'isCloud' | 'masterCompanyId'>>;
-  RequestPatrolCar?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationRequestPatrolCarArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  acceptFriendshipCircleInvite?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationAcceptFriendshipCircleInviteArgs, 'id'>>;
-  addContact?: Resolver<Maybe<ResolversTypes['UserAndContact']>, ParentType, ContextType, RequireFields<MutationAddContactArgs, 'accountId' | 'contact' | 'isCloud' | 'token'>>;
-  cancelScheduledArrival?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationCancelScheduledArrivalArgs, 'accountId' | 'email' | 'masterCompanyId'>>;
-  confirmScheduledArrival?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationConfirmScheduledArrivalArgs, 'accountId' | 'email' | 'masterCompanyId'>>;
-  createCustomMosaic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationCreateCustomMosaicArgs>>;
-  createPgmCameras?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationCreatePgmCamerasArgs>>;
+  Logout?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationLogoutArgs, 'email'>>;
+  NewServiceOrder?: Resolver<ResolversTypes['NewServiceOrderAnswer'], ParentType, ContextType, RequireFields<MutationNewServiceOrderArgs, 'accountId' | 'defectId' | 'isCloud' | 'masterCompanyId'>>;
+  PanelPGMActivateDeactivate?: Resolver<ResolversTypes['PgmStatus'], ParentType, ContextType, RequireFields<MutationPanelPgmActivateDeactivateArgs, 'accountId' | 'command' | 'email' | 'isCloud' | 'masterCompanyId' | 'pgmNumber'>>;
+  PostponeEvent?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationPostponeEventArgs, 'accountId' | 'email' | 'eventId' | 'isCloud' | 'masterCompanyId'>>;
+  RequestPatrolCar?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationRequestPatrolCarArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  acceptFriendshipCircleInvite?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationAcceptFriendshipCircleInviteArgs, 'id'>>;
+  addContact?: Resolver<ResolversTypes['UserAndContact'], ParentType, ContextType, RequireFields<MutationAddContactArgs, 'accountId' | 'contact' | 'isCloud' | 'token'>>;
+  cancelScheduledArrival?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationCancelScheduledArrivalArgs, 'accountId' | 'email' | 'masterCompanyId'>>;
+  confirmScheduledArrival?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationConfirmScheduledArrivalArgs, 'accountId' | 'email' | 'masterCompanyId'>>;
+  createCustomMosaic?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, Partial<MutationCreateCustomMosaicArgs>>;
+  createPgmCameras?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, Partial<MutationCreatePgmCamerasArgs>>;
   deleteContact?: Resolver<Maybe<ReadonlyArray<Maybe<ResolversTypes['Int']>>>, ParentType, ContextType, RequireFields<MutationDeleteContactArgs, 'isCloud' | 'masterCompanyId' | 'token'>>;
-  deleteCustomMosaic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationDeleteCustomMosaicArgs>>;
-  deleteFriendOrNetwork?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDeleteFriendOrNetworkArgs, 'ids'>>;
-  deleteQuorvexUser?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDeleteQuorvexUserArgs, 'email' | 'masterCompanyId'>>;
-  deleteQuorvexUsers?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDeleteQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId' | 'users'>>;
-  disableVacation?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationDisableVacationArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  editQuorvexUser?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationEditQuorvexUserArgs, 'accountId' | 'accountQuorvex' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  login?: Resolver<Maybe<ResolversTypes['Login']>, ParentType, ContextType, RequireFields<MutationLoginArgs, 'app' | 'email' | 'password'>>;
-  newQuorvexService?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationNewQuorvexServiceArgs, 'accountId' | 'email' | 'isCloud' | 'lastLocationDate' | 'masterCompanyId' | 'serviceId' | 'serviceRequestDate'>>;
-  newQuorvexUser?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationNewQuorvexUserArgs, 'accountId' | 'bundle' | 'isCloud' | 'masterCompanyId' | 'user'>>;
-  panelArmDisarm?: Resolver<Maybe<ResolversTypes['Panel']>, ParentType, ContextType, RequireFields<MutationPanelArmDisarmArgs, 'accountId' | 'command' | 'email' | 'isCloud' | 'masterCompanyId' | 'partitionNumber'>>;
+  deleteCustomMosaic?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, Partial<MutationDeleteCustomMosaicArgs>>;
+  deleteFriendOrNetwork?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationDeleteFriendOrNetworkArgs, 'ids'>>;
+  deleteQuorvexUser?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationDeleteQuorvexUserArgs, 'email' | 'masterCompanyId'>>;
+  deleteQuorvexUsers?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationDeleteQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId' | 'users'>>;
+  disableVacation?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationDisableVacationArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  editQuorvexUser?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationEditQuorvexUserArgs, 'accountId' | 'accountQuorvex' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  login?: Resolver<ResolversTypes['Login'], ParentType, ContextType, RequireFields<MutationLoginArgs, 'app' | 'email' | 'password'>>;
+  newQuorvexService?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationNewQuorvexServiceArgs, 'accountId' | 'email' | 'isCloud' | 'lastLocationDate' | 'masterCompanyId' | 'serviceId' | 'serviceRequestDate'>>;
+  newQuorvexUser?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationNewQuorvexUserArgs, 'accountId' | 'bundle' | 'isCloud' | 'masterCompanyId' | 'user'>>;
+  panelArmDisarm?: Resolver<ResolversTypes['Panel'], ParentType, ContextType, RequireFields<MutationPanelArmDisarmArgs, 'accountId' | 'command' | 'email' | 'isCloud' | 'masterCompanyId' | 'partitionNumber'>>;
   panic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationPanicArgs, 'accountId' | 'email' | 'isCloud' | 'lastLocationDate' | 'masterCompanyId' | 'requestDate'>>;
-  privacyPolicyStatus?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationPrivacyPolicyStatusArgs, 'idPrivacyPolicy' | 'status' | 'users'>>;
-  refuseFriendshipCircleInvite?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationRefuseFriendshipCircleInviteArgs, 'id'>>;
-  registerAcceptance?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationRegisterAcceptanceArgs, 'email' | 'masterCompanyId' | 'userId'>>;
-  registerFriendshipCircle?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationRegisterFriendshipCircleArgs, 'email' | 'friendEmail' | 'masterCompanyId' | 'message' | 'name' | 'sendLocation' | 'userName'>>;
-  requestNewPassword?: Resolver<Maybe<ResolversTypes['RecoveryAnswer']>, ParentType, ContextType, RequireFields<MutationRequestNewPasswordArgs, 'bundle' | 'email'>>;
-  resendFriendshipCircleInvitation?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationResendFriendshipCircleInvitationArgs, 'id' | 'masterCompanyId' | 'userName'>>;
-  restrictLogin?: Resolver<Maybe<ResolversTypes['RestrictLogin']>, ParentType, ContextType, RequireFields<MutationRestrictLoginArgs, 'bundle' | 'email'>>;
-  saveCustomAccount?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationSaveCustomAccountArgs>>;
-  scheduleVacation?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationScheduleVacationArgs, 'accountId' | 'email' | 'endDate' | 'isCloud' | 'masterCompanyId' | 'startDate'>>;
-  scheduledArrivalRequest?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationScheduledArrivalRequestArgs, 'accountId' | 'email' | 'hours' | 'masterCompanyId' | 'minutes'>>;
-  sendDoorCommand?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationSendDoorCommandArgs, 'accountId' | 'commandId' | 'isCloud' | 'masterCompanyId' | 'readerId'>>;
-  sendFeedback?: Resolver<Maybe<ResolversTypes['FeedbackAnswer']>, ParentType, ContextType, Partial<MutationSendFeedbackArgs>>;
-  sendSatisfactionSurvey?: Resolver<Maybe<ResolversTypes['SatisfactionSurveyAnswer']>, ParentType, ContextType, RequireFields<MutationSendSatisfactionSurveyArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId' | 'userId'>>;
-  updateAuthToken?: Resolver<Maybe<ResolversTypes['AuthToken']>, ParentType, ContextType, RequireFields<MutationUpdateAuthTokenArgs, 'app'>>;
-  updateContact?: Resolver<Maybe<ResolversTypes['UserAndContact']>, ParentType, ContextType, RequireFields<MutationUpdateContactArgs, 'accountId' | 'contact' | 'isCloud' | 'token'>>;
-  updateCustomMosaic?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, Partial<MutationUpdateCustomMosaicArgs>>;
-  updateGeolocation?: Resolver<Maybe<ResolversTypes['GeolocationAnswer']>, ParentType, ContextType, RequireFields<MutationUpdateGeolocationArgs, 'accountId' | 'email' | 'isCloud' | 'lastLocationDate' | 'masterCompanyId'>>;
-  updateNotificationStatusV2?: Resolver<Maybe<ResolversTypes['OperationAnswer']>, ParentType, ContextType, RequireFields<MutationUpdateNotificationStatusV2Args, 'date' | 'notifications' | 'status'>>;
+  privacyPolicyStatus?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationPrivacyPolicyStatusArgs, 'idPrivacyPolicy' | 'status' | 'users'>>;
+  refuseFriendshipCircleInvite?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationRefuseFriendshipCircleInviteArgs, 'id'>>;
+  registerAcceptance?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationRegisterAcceptanceArgs, 'email' | 'masterCompanyId' | 'userId'>>;
+  registerFriendshipCircle?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationRegisterFriendshipCircleArgs, 'email' | 'friendEmail' | 'masterCompanyId' | 'message' | 'name' | 'sendLocation' | 'userName'>>;
+  requestNewPassword?: Resolver<ResolversTypes['RecoveryAnswer'], ParentType, ContextType, RequireFields<MutationRequestNewPasswordArgs, 'bundle' | 'email'>>;
+  resendFriendshipCircleInvitation?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationResendFriendshipCircleInvitationArgs, 'id' | 'masterCompanyId' | 'userName'>>;
+  restrictLogin?: Resolver<ResolversTypes['RestrictLogin'], ParentType, ContextType, RequireFields<MutationRestrictLoginArgs, 'bundle' | 'email'>>;
+  saveCustomAccount?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, Partial<MutationSaveCustomAccountArgs>>;
+  scheduleVacation?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationScheduleVacationArgs, 'accountId' | 'email' | 'endDate' | 'isCloud' | 'masterCompanyId' | 'startDate'>>;
+  scheduledArrivalRequest?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationScheduledArrivalRequestArgs, 'accountId' | 'email' | 'hours' | 'masterCompanyId' | 'minutes'>>;
+  sendDoorCommand?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationSendDoorCommandArgs, 'accountId' | 'commandId' | 'isCloud' | 'masterCompanyId' | 'readerId'>>;
+  sendFeedback?: Resolver<ResolversTypes['FeedbackAnswer'], ParentType, ContextType, Partial<MutationSendFeedbackArgs>>;
+  sendSatisfactionSurvey?: Resolver<ResolversTypes['SatisfactionSurveyAnswer'], ParentType, ContextType, RequireFields<MutationSendSatisfactionSurveyArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId' | 'userId'>>;
+  updateAuthToken?: Resolver<ResolversTypes['AuthToken'], ParentType, ContextType, RequireFields<MutationUpdateAuthTokenArgs, 'app'>>;
+  updateContact?: Resolver<ResolversTypes['UserAndContact'], ParentType, ContextType, RequireFields<MutationUpdateContactArgs, 'accountId' | 'contact' | 'isCloud' | 'token'>>;
+  updateCustomMosaic?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, Partial<MutationUpdateCustomMosaicArgs>>;
+  updateGeolocation?: Resolver<ResolversTypes['GeolocationAnswer'], ParentType, ContextType, RequireFields<MutationUpdateGeolocationArgs, 'accountId' | 'email' | 'isCloud' | 'lastLocationDate' | 'masterCompanyId'>>;
+  updateNotificationStatusV2?: Resolver<ResolversTypes['OperationAnswer'], ParentType, ContextType, RequireFields<MutationUpdateNotificationStatusV2Args, 'date' | 'notifications' | 'status'>>;
   updatePassword?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MutationUpdatePasswordArgs, 'email' | 'masterCompanyId' | 'newPassword'>>;
   updatePushToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType, RequireFields<MutationUpdatePushTokenArgs, 'email' | 'majorVersion' | 'masterCompanyId' | 'pushToken'>>;
-  updateUserInfo?: Resolver<Maybe<ResolversTypes['UserInfoAnswer']>, ParentType, ContextType, RequireFields<MutationUpdateUserInfoArgs, 'accountId' | 'companyId' | 'email' | 'imageBase64' | 'imageType' | 'isCloud' | 'masterCompanyId'>>;
+  updateUserInfo?: Resolver<ResolversTypes['UserInfoAnswer'], ParentType, ContextType, RequireFields<MutationUpdateUserInfoArgs, 'accountId' | 'companyId' | 'email' | 'imageBase64' | 'imageType' | 'isCloud' | 'masterCompanyId'>>;
 };
 
 export type NewServiceOrderAnswerResolvers<ContextType = any, ParentType extends ResolversParentTypes['NewServiceOrderAnswer'] = ResolversParentTypes['NewServiceOrderAnswer']> = {
@@ -2230,41 +2230,41 @@ export type PrivacyPolicyResolvers<ContextType = any, ParentType extends Resolve
 };
 
 export type QueryResolvers<ContextType = any, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
-  AccountById?: Resolver<Maybe<ResolversTypes['AccountRegistration']>, ParentType, ContextType, RequireFields<QueryAccountByIdArgs, 'id' | 'isCloud'>>;
-  Accounts?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Account']>>, ParentType, ContextType, Partial<QueryAccountsArgs>>;
-  BilletList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Billet']>>, ParentType, ContextType, RequireFields<QueryBilletListArgs, 'isCloud'>>;
-  PanelPGMStatus?: Resolver<Maybe<ResolversTypes['PgmStatus']>, ParentType, ContextType, RequireFields<QueryPanelPgmStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  ServiceOrderDefectList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ServiceOrderDefect']>>, ParentType, ContextType, RequireFields<QueryServiceOrderDefectListArgs, 'isCloud' | 'masterCompanyId'>>;
-  Timeline?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineArgs, 'isCloud'>>;
-  TimelineDetails?: Resolver<Maybe<ResolversTypes['Timeline']>, ParentType, ContextType, RequireFields<QueryTimelineDetailsArgs, 'eventId' | 'eventType' | 'isCloud'>>;
-  TimelineRecent?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Timeline']>>, ParentType, ContextType, RequireFields<QueryTimelineRecentArgs, 'isCloud'>>;
+  AccountById?: Resolver<ResolversTypes['AccountRegistration'], ParentType, ContextType, RequireFields<QueryAccountByIdArgs, 'id' | 'isCloud'>>;
+  Accounts?: Resolver<ReadonlyArray<ResolversTypes['Account']>, ParentType, ContextType, Partial<QueryAccountsArgs>>;
+  BilletList?: Resolver<ReadonlyArray<ResolversTypes['Billet']>, ParentType, ContextType, RequireFields<QueryBilletListArgs, 'isCloud'>>;
+  PanelPGMStatus?: Resolver<ResolversTypes['PgmStatus'], ParentType, ContextType, RequireFields<QueryPanelPgmStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  ServiceOrderDefectList?: Resolver<ReadonlyArray<ResolversTypes['ServiceOrderDefect']>, ParentType, ContextType, RequireFields<QueryServiceOrderDefectListArgs, 'isCloud' | 'masterCompanyId'>>;
+  Timeline?: Resolver<ReadonlyArray<ResolversTypes['Timeline']>, ParentType, ContextType, RequireFields<QueryTimelineArgs, 'isCloud'>>;
+  TimelineDetails?: Resolver<ResolversTypes['Timeline'], ParentType, ContextType, RequireFields<QueryTimelineDetailsArgs, 'eventId' | 'eventType' | 'isCloud'>>;
+  TimelineRecent?: Resolver<ReadonlyArray<ResolversTypes['Timeline']>, ParentType, ContextType, RequireFields<QueryTimelineRecentArgs, 'isCloud'>>;
   checkSurveyIsAnswered?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, Partial<QueryCheckSurveyIsAnsweredArgs>>;
   getCameraDownloadFileURL?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraDownloadFileUrlArgs, 'accountId' | 'accountType' | 'camName' | 'initialDate' | 'isCloud' | 'masterCompanyId'>>;
   getCameraLive?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraLiveArgs, 'accountId' | 'accountType' | 'camName' | 'isCloud' | 'masterCompanyId'>>;
   getCameraPlayback?: Resolver<Maybe<ResolversTypes['CameraLink']>, ParentType, ContextType, RequireFields<QueryGetCameraPlaybackArgs, 'accountId' | 'accountType' | 'camName' | 'initialDate' | 'isCloud' | 'masterCompanyId'>>;
   getCameraSnapURL?: Resolver<Maybe<ResolversTypes['CameraSnap']>, ParentType, ContextType, RequireFields<QueryGetCameraSnapUrlArgs, 'accountId' | 'accountType' | 'camName' | 'isCloud' | 'masterCompanyId'>>;
-  getCamerasList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Camera']>>, ParentType, ContextType, RequireFields<QueryGetCamerasListArgs, 'accountId' | 'accountType' | 'isCloud' | 'masterCompanyId'>>;
+  getCamerasList?: Resolver<ReadonlyArray<ResolversTypes['Camera']>, ParentType, ContextType, RequireFields<QueryGetCamerasListArgs, 'accountId' | 'accountType' | 'isCloud' | 'masterCompanyId'>>;
   getCurrentNumber?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
-  getCustomMosaic?: Resolver<Maybe<ReadonlyArray<ResolversTypes['CustomMosaic']>>, ParentType, ContextType, Partial<QueryGetCustomMosaicArgs>>;
+  getCustomMosaic?: Resolver<ReadonlyArray<ResolversTypes['CustomMosaic']>, ParentType, ContextType, Partial<QueryGetCustomMosaicArgs>>;
   getDoorDetails?: Resolver<Maybe<ResolversTypes['DoorDetails']>, ParentType, ContextType, RequireFields<QueryGetDoorDetailsArgs, 'accountId' | 'doorId' | 'email' | 'isCloud'>>;
-  getDoors?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Door']>>, ParentType, ContextType, RequireFields<QueryGetDoorsArgs, 'accountId' | 'email' | 'isCloud'>>;
-  getFriendshipCircles?: Resolver<Maybe<ReadonlyArray<ResolversTypes['FriendshipCircle']>>, ParentType, ContextType, RequireFields<QueryGetFriendshipCirclesArgs, 'email'>>;
-  getFriendshipDetails?: Resolver<Maybe<ResolversTypes['FriendshipCircle']>, ParentType, ContextType, RequireFields<QueryGetFriendshipDetailsArgs, 'id'>>;
-  getFunctionsList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ContactFunctionItem']>>, ParentType, ContextType, RequireFields<QueryGetFunctionsListArgs, 'isCloud' | 'masterCompanyId'>>;
-  getNotificationList?: Resolver<Maybe<ResolversTypes['NotificationList']>, ParentType, ContextType, Partial<QueryGetNotificationListArgs>>;
-  getQuorvexUsers?: Resolver<Maybe<ReadonlyArray<ResolversTypes['QuorvexUser']>>, ParentType, ContextType, RequireFields<QueryGetQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  getSatisfactionSurveyQuestions?: Resolver<Maybe<ReadonlyArray<ResolversTypes['SatisfactionSurveyQuestion']>>, ParentType, ContextType, RequireFields<QueryGetSatisfactionSurveyQuestionsArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId'>>;
-  getScheduledVacation?: Resolver<Maybe<ResolversTypes['VacationDetails']>, ParentType, ContextType, RequireFields<QueryGetScheduledVacationArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
-  getServiceOrdersList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['ServiceOrderItem']>>, ParentType, ContextType, RequireFields<QueryGetServiceOrdersListArgs, 'accountId' | 'beginDate' | 'email' | 'endDate' | 'hasPermissionToViewOpenSO' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
-  getUserInfo?: Resolver<Maybe<ResolversTypes['UserInfo']>, ParentType, ContextType, RequireFields<QueryGetUserInfoArgs, 'accountId' | 'companyId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
-  getVtrDisplacementLocation?: Resolver<Maybe<ResolversTypes['VtrDisplacementLocation']>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementLocationArgs, 'masterCompanyId' | 'occurrenceId'>>;
-  getVtrDisplacements?: Resolver<Maybe<ReadonlyArray<ResolversTypes['VtrDisplacement']>>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementsArgs, 'accountId' | 'accountType' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  getDoors?: Resolver<ReadonlyArray<ResolversTypes['Door']>, ParentType, ContextType, RequireFields<QueryGetDoorsArgs, 'accountId' | 'email' | 'isCloud'>>;
+  getFriendshipCircles?: Resolver<ReadonlyArray<ResolversTypes['FriendshipCircle']>, ParentType, ContextType, RequireFields<QueryGetFriendshipCirclesArgs, 'email'>>;
+  getFriendshipDetails?: Resolver<ResolversTypes['FriendshipCircle'], ParentType, ContextType, RequireFields<QueryGetFriendshipDetailsArgs, 'id'>>;
+  getFunctionsList?: Resolver<ReadonlyArray<ResolversTypes['ContactFunctionItem']>, ParentType, ContextType, RequireFields<QueryGetFunctionsListArgs, 'isCloud' | 'masterCompanyId'>>;
+  getNotificationList?: Resolver<ResolversTypes['NotificationList'], ParentType, ContextType, Partial<QueryGetNotificationListArgs>>;
+  getQuorvexUsers?: Resolver<ReadonlyArray<ResolversTypes['QuorvexUser']>, ParentType, ContextType, RequireFields<QueryGetQuorvexUsersArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  getSatisfactionSurveyQuestions?: Resolver<ReadonlyArray<ResolversTypes['SatisfactionSurveyQuestion']>, ParentType, ContextType, RequireFields<QueryGetSatisfactionSurveyQuestionsArgs, 'isCloud' | 'masterCompanyId' | 'serviceOrderId'>>;
+  getScheduledVacation?: Resolver<ResolversTypes['VacationDetails'], ParentType, ContextType, RequireFields<QueryGetScheduledVacationArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
+  getServiceOrdersList?: Resolver<ReadonlyArray<ResolversTypes['ServiceOrderItem']>, ParentType, ContextType, RequireFields<QueryGetServiceOrdersListArgs, 'accountId' | 'beginDate' | 'email' | 'endDate' | 'hasPermissionToViewOpenSO' | 'isCloud' | 'masterCompanyId' | 'timezone'>>;
+  getUserInfo?: Resolver<ResolversTypes['UserInfo'], ParentType, ContextType, RequireFields<QueryGetUserInfoArgs, 'accountId' | 'companyId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  getVtrDisplacementLocation?: Resolver<ResolversTypes['VtrDisplacementLocation'], ParentType, ContextType, RequireFields<QueryGetVtrDisplacementLocationArgs, 'masterCompanyId' | 'occurrenceId'>>;
+  getVtrDisplacements?: Resolver<ReadonlyArray<ResolversTypes['VtrDisplacement']>, ParentType, ContextType, RequireFields<QueryGetVtrDisplacementsArgs, 'accountId' | 'accountType' | 'email' | 'isCloud' | 'masterCompanyId'>>;
   internalCustomization?: Resolver<Maybe<ResolversTypes['InternalCustomization']>, ParentType, ContextType, RequireFields<QueryInternalCustomizationArgs, 'companyId' | 'masterCompanyId'>>;
-  panelStatus?: Resolver<Maybe<ResolversTypes['Panel']>, ParentType, ContextType, RequireFields<QueryPanelStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
+  panelStatus?: Resolver<ResolversTypes['Panel'], ParentType, ContextType, RequireFields<QueryPanelStatusArgs, 'accountId' | 'email' | 'isCloud' | 'masterCompanyId'>>;
   privacyPolicy?: Resolver<Maybe<ResolversTypes['PrivacyPolicy']>, ParentType, ContextType, Partial<QueryPrivacyPolicyArgs>>;
-  quorvexServiceList?: Resolver<Maybe<ReadonlyArray<ResolversTypes['QuorvexService']>>, ParentType, ContextType, RequireFields<QueryQuorvexServiceListArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  userAndContactByAccountId?: Resolver<Maybe<ReadonlyArray<ResolversTypes['UserAndContact']>>, ParentType, ContextType, RequireFields<QueryUserAndContactByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
-  zonesByAccountId?: Resolver<Maybe<ReadonlyArray<ResolversTypes['Zone']>>, ParentType, ContextType, RequireFields<QueryZonesByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  quorvexServiceList?: Resolver<ReadonlyArray<ResolversTypes['QuorvexService']>, ParentType, ContextType, RequireFields<QueryQuorvexServiceListArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  userAndContactByAccountId?: Resolver<ReadonlyArray<ResolversTypes['UserAndContact']>, ParentType, ContextType, RequireFields<QueryUserAndContactByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
+  zonesByAccountId?: Resolver<ReadonlyArray<ResolversTypes['Zone']>, ParentType, ContextType, RequireFields<QueryZonesByAccountIdArgs, 'accountId' | 'isCloud' | 'masterCompanyId'>>;
 };
 
 export type QuorvexServiceResolvers<ContextType = any, ParentType extends ResolversParentTypes['QuorvexService'] = ResolversParentTypes['QuorvexService']> = {
@@ -2361,9 +2361,9 @@ export type ServiceOrderItemResolvers<ContextType = any, ParentType extends Reso
 };
 
 export type SubscriptionResolvers<ContextType = any, ParentType extends ResolversParentTypes['Subscription'] = ResolversParentTypes['Subscription']> = {
-  commandResponse?: SubscriptionResolver<Maybe<ResolversTypes['Panel']>, "commandResponse", ParentType, ContextType, Partial<SubscriptionCommandResponseArgs>>;
+  commandResponse?: SubscriptionResolver<ResolversTypes['Panel'], "commandResponse", ParentType, ContextType, Partial<SubscriptionCommandResponseArgs>>;
   currentNumber?: SubscriptionResolver<Maybe<ResolversTypes['Int']>, "currentNumber", ParentType, ContextType>;
-  friendshipCircleLocation?: SubscriptionResolver<Maybe<ResolversTypes['FriendshipCircleLocation']>, "friendshipCircleLocation", ParentType, ContextType, RequireFields<SubscriptionFriendshipCircleLocationArgs, 'email'>>;
+  friendshipCircleLocation?: SubscriptionResolver<ResolversTypes['FriendshipCircleLocation'], "friendshipCircleLocation", ParentType, ContextType, RequireFields<SubscriptionFriendshipCircleLocationArgs, 'email'>>;
 };
 
 export type TimelineResolvers<ContextType = any, ParentType extends ResolversParentTypes['Timeline'] = ResolversParentTypes['Timeline']> = {

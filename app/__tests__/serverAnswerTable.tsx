@@ -27,9 +27,11 @@ import {
   query,
   REQUEST_TIMEOUT_MS,
   resetSession,
+  sentUnchecked,
   subscribe,
 } from '@app/server';
-import {accountVariables} from '@app/server/accountVariables';
+import {accountRecord, accountVariables} from '@app/server/accountVariables';
+import type {AccountProperties} from '@app/server/records';
 import {RECORD_RULES} from '@app/server/recordChecks';
 import type {RecordRule} from '@app/server/recordChecks';
 import {setAccountList, setNotifications, setSelectedAccount, setToken, store} from '@app/store';
@@ -436,7 +438,7 @@ const SHAPES: ShapeCase[] = [
 interface Signed {
   token: string;
   accounts: StoredAccount[];
-  account: StoredAccount;
+  account: AccountProperties;
 }
 
 async function signInOn(tradeName: string, accountType = 1): Promise<Signed> {
@@ -447,7 +449,7 @@ async function signInOn(tradeName: string, accountType = 1): Promise<Signed> {
   store.dispatch(setToken(login.token));
   store.dispatch(setAccountList(accounts));
   store.dispatch(setSelectedAccount(account));
-  return {token: login.token, accounts, account};
+  return {token: login.token, accounts, account: accountRecord(account)};
 }
 
 async function goodOf(
@@ -736,7 +738,10 @@ const PROBES: Probe[] = [
     failure: 'failure',
     good: signed =>
       goodOf(
-        query(SERVICE_ORDER_LIST, serviceOrderListVariables(signed.account) ?? {}),
+        query(
+          SERVICE_ORDER_LIST,
+          sentUnchecked(SERVICE_ORDER_LIST, serviceOrderListVariables(signed.account) ?? {}),
+        ),
         'getServiceOrdersList',
       ),
     async run() {

@@ -17,6 +17,14 @@ export type ScreenTable = {
   [Name in RouteName]: ComponentType<StackScreenProps<RootStackParamList, Name>>;
 };
 
+// The notification list's detail shows Safety services' friendship views, which hand themselves
+// in to it as they load: they load beside the list.
+const loadNotificationList = () =>
+  Promise.all([
+    import('@features/notifications/screens/NotificationList'),
+    import('@features/safety/components/FriendshipNotificationContents'),
+  ]).then(([screen]) => screen);
+
 export const SCREENS: ScreenTable = {
   Loading,
   Mosaic: lazyScreen(() => import('@features/mosaic/screens/MosaicComponent'), 'MosaicComponent'),
@@ -40,10 +48,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/access/screens/ChangePasswordComponent'),
     'ChangePasswordComponent',
   ),
-  NotificationList: lazyScreen(
-    () => import('@features/notifications/screens/NotificationList'),
-    'NotificationList',
-  ),
+  NotificationList: lazyScreen(loadNotificationList, 'NotificationList'),
   RootDrawerNavigator: lazyScreen(() => import('./RootDrawerNavigator'), 'RootDrawerNavigator'),
   RecoveryPassword: lazyScreen(
     () => import('@features/access/screens/RecoveryPasswordComponent'),
@@ -82,10 +87,7 @@ export const SCREENS: ScreenTable = {
     () => import('@features/timeline/screens/TimelineComponent'),
     'TimelineComponent',
   ),
-  Notification: lazyScreen(
-    () => import('@features/notifications/screens/NotificationList'),
-    'NotificationList',
-  ),
+  Notification: lazyScreen(loadNotificationList, 'NotificationList'),
   QuorvexUsers: lazyScreen(
     () => import('@features/users/screens/QuorvexUsersComponent'),
     'QuorvexUsersComponent',

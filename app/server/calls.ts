@@ -19,11 +19,22 @@ export type CallDocument<TData, TVariables extends OperationVariables> =
   TypedDocumentNode<TData, TVariables> | (() => Promise<TypedDocumentNode<TData, TVariables>>);
 
 /**
- * The variables a call sends: their names are the document's (one it does not declare is an
- * error), their values what the app holds (an account's stored fields, as the server sent them);
- * the server reads each against its type in the schema.
+ * Variables the operations declare non-null that the app sends as the account record holds them,
+ * where the record allows null (the schema's `Account` `isCloud`, `companyId`, `userId` and `timezone`). A stored
+ * null goes as it is and the server refuses it, as it always has: these names may be null in any
+ * call, the one relaxation of the operations' types.
  */
-export type CallVariables<TVariables> = {[Name in keyof TVariables]?: unknown};
+type SentAsStored = 'isCloud' | 'companyId' | 'userId' | 'timezone';
+
+/**
+ * The variables a call sends, of the types the document declares (operationTypes.ts): a name it
+ * does not declare, or a value of another type, is an error; only `SentAsStored` may be null.
+ */
+export type CallVariables<TVariables> = {
+  [Name in keyof TVariables]: Name extends SentAsStored
+    ? TVariables[Name] | null
+    : TVariables[Name];
+};
 
 /**
  * The values the app holds as the variables of `document`, for the client's own hooks
@@ -33,14 +44,28 @@ export function variablesOf<TData, TVariables extends OperationVariables>(
   _document: TypedDocumentNode<TData, TVariables>,
   variables: CallVariables<TVariables>,
 ): TVariables {
+  // The one difference of the two types is `SentAsStored`, sent as the record holds it.
   return variables as TVariables;
+}
+
+/**
+ * The variables of a call whose values cannot be held to the operation's types without changing
+ * what is sent (each use says why): their names are still the document's, their values go as
+ * the app holds them, and the server reads them against the schema. The one place where a call's
+ * variables are taken unchecked; `document` only names the operation.
+ */
+export function sentUnchecked<TData, TVariables extends OperationVariables>(
+  _document: CallDocument<TData, TVariables>,
+  variables: {[Name in keyof TVariables]?: unknown},
+): CallVariables<TVariables> {
+  return variables as CallVariables<TVariables>;
 }
 
 /** The variables of a call: they may be left out where the operation needs none. */
 type CallArguments<TVariables, TOptions> =
   Record<string, never> extends TVariables
-    ? [variables?: CallVariables<TVariables>, options?: TOptions]
-    : [variables: CallVariables<TVariables>, options?: TOptions];
+    ? [variables?: CallVariables<NoInfer<TVariables>>, options?: TOptions]
+    : [variables: CallVariables<NoInfer<TVariables>>, options?: TOptions];
 
 /**
  * The document exported as `name` by the module `load` imports, loaded at the first call that
@@ -117,8 +142,9 @@ function queryOutcome<TData>(result: QueryResultLike): ServerOutcome<TData> {
 /** Sends a query; its `value` is the answer's `data`. */
 export async function query<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  ...[variables = {}, options = {}]: CallArguments<TVariables, QueryOptions>
+  ...[sent, options = {}]: CallArguments<TVariables, QueryOptions>
 ): Promise<ServerOutcome<TData>> {
+  const variables = sent ?? {};
   try {
     const ready = clientAndDocument(callDocument);
     const [loaded, document] = isPromise(ready) ? await ready : ready;
@@ -142,8 +168,9 @@ export async function query<TData, TVariables extends OperationVariables = Opera
 /** Sends a mutation; its `value` is the answer's `data`. */
 export async function mutate<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  ...[variables = {}, options = {}]: CallArguments<TVariables, CallOptions<MutationFetchPolicy>>
+  ...[sent, options = {}]: CallArguments<TVariables, CallOptions<MutationFetchPolicy>>
 ): Promise<ServerOutcome<TData>> {
+  const variables = sent ?? {};
   try {
     const ready = clientAndDocument(callDocument);
     const [loaded, document] = isPromise(ready) ? await ready : ready;
@@ -186,7 +213,7 @@ export interface SubscriptionHandlers<TData> {
  */
 export function subscribe<TData, TVariables extends OperationVariables = OperationVariables>(
   callDocument: CallDocument<TData, TVariables>,
-  variables: CallVariables<TVariables>,
+  variables: CallVariables<NoInfer<TVariables>>,
   handlers: SubscriptionHandlers<TData>,
   options: {client?: ApolloClient} = {},
 ): {unsubscribe(): void} {

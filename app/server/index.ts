@@ -25,6 +25,7 @@ export {
   mutate,
   networkStatusCode,
   query,
+  sentUnchecked,
   subscribe,
   variablesOf,
 } from './calls';

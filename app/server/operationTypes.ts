@@ -143,21 +143,21 @@ export type LoginMutationVariables = Exact<{
 }>;
 
 
-export type LoginMutation = { login: { token: string | null, alreadyChangedPassword: boolean | null, accounts: Array<{ accountType: number, id: number, userId: number | null, userName: string | null, companyId: number | null, masterCompanyId: number, accountCode: string | null, accountColor: string | null, companyName: string | null, tradeName: string, panelStatus: number | null, partitionNumber: string | null, automation: number | null, armDisarmEnabled: boolean | null, armDisarmPartitions: boolean | null, armDisarmAllPartitions: boolean | null, armDisarmUser: string | null, armDisarmDate: string | null, email: string, accessToken: string | null, webService: string | null, isCloud: boolean | null, gprsIMEI: string | null, hasPermissionToOpenSO: boolean | null, requesterId: number | null, serviceOrdersEnabled: boolean | null, hasPermissionToViewSO: boolean | null, hasPermissionToViewOccurrenceLogs: boolean | null, hasPermissionToViewOpenSO: boolean | null, hasPermissionToViewTasksSODetails: boolean | null, hasPermissionToViewProductsSODetails: boolean | null, hasPermissionToViewCommentsSODetails: boolean | null, hasPermissionToViewCameras: boolean | null, hasActiveIntegrationZEQ: boolean | null, hasRecordingEnabled: boolean | null, hasToShowPostponeArmDisarm: boolean | null, hasPermissionToPostponeArm: boolean | null, hasPermissionToQuorvexServices: boolean | null, hasPermissionToInhibitZones: boolean | null, hasPermissionToViewMedia: boolean | null, hasPermissionToScheduledArrival: boolean | null, hasPanicEnabled: boolean | null, hasContactEditionPermission: boolean | null, hasPermissionToCreateUser: boolean | null, hasZEQCloudRecordingEnabled: boolean | null, hasPermissionToViewUnitSendedCommands: boolean | null, notificationMoment: string | null, timezone: number | null, onDemandEnabled: boolean | null, hasBilletEnabled: boolean | null, showZones: boolean | null, showUsers: boolean | null, showContacts: boolean | null, urlInsideBillet: string | null, postponeArmEventId: string | null, webServiceUsername: string | null, webServicePassword: string | null, isOnlyPanic: boolean | null, hasCountryRestriction: boolean | null, isRTSP: boolean | null, isZEQCloud: boolean | null, companyPhone1: string | null, companyTradeName: string | null, companyWhatsapp: string | null, accessCommands: number | null, hasPermissionToVacation: boolean | null, isVacationEnabled: boolean | null, hasPermissionToFriendshipCircles: boolean | null, hasPermissionToFollowVTR: boolean | null, showNewCamerasModule: boolean | null, custom: { image: string | null, color: string | null, accountName: string | null } | null, maintenance: { enabled: boolean | null, startDate: string | null, endDate: string | null } | null, canary: Array<{ code: string }> | null }> | null } | null };
+export type LoginMutation = { login: { token: string | null, alreadyChangedPassword: boolean | null, accounts: Array<{ accountType: number, id: number, userId: number | null, userName: string | null, companyId: number | null, masterCompanyId: number, accountCode: string | null, accountColor: string | null, companyName: string | null, tradeName: string, panelStatus: number | null, partitionNumber: string | null, automation: number | null, armDisarmEnabled: boolean | null, armDisarmPartitions: boolean | null, armDisarmAllPartitions: boolean | null, armDisarmUser: string | null, armDisarmDate: string | null, email: string, accessToken: string | null, webService: string | null, isCloud: boolean | null, gprsIMEI: string | null, hasPermissionToOpenSO: boolean | null, requesterId: number | null, serviceOrdersEnabled: boolean | null, hasPermissionToViewSO: boolean | null, hasPermissionToViewOccurrenceLogs: boolean | null, hasPermissionToViewOpenSO: boolean | null, hasPermissionToViewTasksSODetails: boolean | null, hasPermissionToViewProductsSODetails: boolean | null, hasPermissionToViewCommentsSODetails: boolean | null, hasPermissionToViewCameras: boolean | null, hasActiveIntegrationZEQ: boolean | null, hasRecordingEnabled: boolean | null, hasToShowPostponeArmDisarm: boolean | null, hasPermissionToPostponeArm: boolean | null, hasPermissionToQuorvexServices: boolean | null, hasPermissionToInhibitZones: boolean | null, hasPermissionToViewMedia: boolean | null, hasPermissionToScheduledArrival: boolean | null, hasPanicEnabled: boolean | null, hasContactEditionPermission: boolean | null, hasPermissionToCreateUser: boolean | null, hasZEQCloudRecordingEnabled: boolean | null, hasPermissionToViewUnitSendedCommands: boolean | null, notificationMoment: string | null, timezone: number | null, onDemandEnabled: boolean | null, hasBilletEnabled: boolean | null, showZones: boolean | null, showUsers: boolean | null, showContacts: boolean | null, urlInsideBillet: string | null, postponeArmEventId: string | null, webServiceUsername: string | null, webServicePassword: string | null, isOnlyPanic: boolean | null, hasCountryRestriction: boolean | null, isRTSP: boolean | null, isZEQCloud: boolean | null, companyPhone1: string | null, companyTradeName: string | null, companyWhatsapp: string | null, accessCommands: number | null, hasPermissionToVacation: boolean | null, isVacationEnabled: boolean | null, hasPermissionToFriendshipCircles: boolean | null, hasPermissionToFollowVTR: boolean | null, showNewCamerasModule: boolean | null, custom: { image: string | null, color: string | null, accountName: string | null } | null, maintenance: { enabled: boolean | null, startDate: string | null, endDate: string | null } | null, canary: Array<{ code: string }> | null }> | null } };
 
 export type UpdateAuthTokenMutationVariables = Exact<{
   app: string;
 }>;
 
 
-export type UpdateAuthTokenMutation = { updateAuthToken: { token: string | null } | null };
+export type UpdateAuthTokenMutation = { updateAuthToken: { token: string | null } };
 
 export type LogoutMutationVariables = Exact<{
   email: string;
 }>;
 
 
-export type LogoutMutation = { Logout: { token: string | null } | null };
+export type LogoutMutation = { Logout: { token: string | null } };
 
 export type RestrictLoginMutationVariables = Exact<{
   bundle: string;
@@ -165,7 +165,7 @@ export type RestrictLoginMutationVariables = Exact<{
 }>;
 
 
-export type RestrictLoginMutation = { restrictLogin: { emailsHasBeenSent: boolean | null } | null };
+export type RestrictLoginMutation = { restrictLogin: { emailsHasBeenSent: boolean | null } };
 
 export type UpdatePasswordMutationVariables = Exact<{
   email: string;
@@ -184,7 +184,7 @@ export type RequestNewPasswordMutationVariables = Exact<{
 }>;
 
 
-export type RequestNewPasswordMutation = { requestNewPassword: { error: boolean | null, value: string | null } | null };
+export type RequestNewPasswordMutation = { requestNewPassword: { error: boolean | null, value: string | null } };
 
 export type PrivacyPolicyQueryVariables = Exact<{
   users?: Array<PrivacyPolicyUser | null | undefined> | null | undefined;
@@ -200,14 +200,14 @@ export type PrivacyPolicyStatusMutationVariables = Exact<{
 }>;
 
 
-export type PrivacyPolicyStatusMutation = { privacyPolicyStatus: { value: string | null } | null };
+export type PrivacyPolicyStatusMutation = { privacyPolicyStatus: { value: string | null } };
 
 export type AccountListQueryVariables = Exact<{
   accountTypes?: Array<number | null | undefined> | null | undefined;
 }>;
 
 
-export type AccountListQuery = { Accounts: Array<{ accountType: number, id: number, userId: number | null, userName: string | null, companyId: number | null, masterCompanyId: number, accountCode: string | null, accountColor: string | null, companyName: string | null, tradeName: string, panelStatus: number | null, partitionNumber: string | null, automation: number | null, armDisarmEnabled: boolean | null, armDisarmPartitions: boolean | null, armDisarmAllPartitions: boolean | null, armDisarmUser: string | null, armDisarmDate: string | null, email: string, accessToken: string | null, webService: string | null, isCloud: boolean | null, gprsIMEI: string | null, hasPermissionToOpenSO: boolean | null, requesterId: number | null, serviceOrdersEnabled: boolean | null, hasPermissionToViewSO: boolean | null, hasPermissionToViewOccurrenceLogs: boolean | null, hasPermissionToViewOpenSO: boolean | null, hasPermissionToViewTasksSODetails: boolean | null, hasPermissionToViewProductsSODetails: boolean | null, hasPermissionToViewCommentsSODetails: boolean | null, hasPermissionToViewCameras: boolean | null, hasActiveIntegrationZEQ: boolean | null, hasRecordingEnabled: boolean | null, hasToShowPostponeArmDisarm: boolean | null, hasPermissionToPostponeArm: boolean | null, hasPermissionToQuorvexServices: boolean | null, hasPermissionToInhibitZones: boolean | null, hasPermissionToViewMedia: boolean | null, hasPermissionToScheduledArrival: boolean | null, hasPanicEnabled: boolean | null, hasContactEditionPermission: boolean | null, hasPermissionToCreateUser: boolean | null, hasZEQCloudRecordingEnabled: boolean | null, hasPermissionToViewUnitSendedCommands: boolean | null, notificationMoment: string | null, timezone: number | null, onDemandEnabled: boolean | null, hasBilletEnabled: boolean | null, showZones: boolean | null, showUsers: boolean | null, showContacts: boolean | null, urlInsideBillet: string | null, postponeArmEventId: string | null, webServiceUsername: string | null, webServicePassword: string | null, isOnlyPanic: boolean | null, hasCountryRestriction: boolean | null, isRTSP: boolean | null, isZEQCloud: boolean | null, companyPhone1: string | null, companyTradeName: string | null, companyWhatsapp: string | null, accessCommands: number | null, hasPermissionToVacation: boolean | null, isVacationEnabled: boolean | null, hasPermissionToFriendshipCircles: boolean | null, hasPermissionToFollowVTR: boolean | null, showNewCamerasModule: boolean | null, custom: { image: string | null, color: string | null, accountName: string | null } | null, maintenance: { enabled: boolean | null, startDate: string | null, endDate: string | null } | null, canary: Array<{ code: string }> | null }> | null };
+export type AccountListQuery = { Accounts: Array<{ accountType: number, id: number, userId: number | null, userName: string | null, companyId: number | null, masterCompanyId: number, accountCode: string | null, accountColor: string | null, companyName: string | null, tradeName: string, panelStatus: number | null, partitionNumber: string | null, automation: number | null, armDisarmEnabled: boolean | null, armDisarmPartitions: boolean | null, armDisarmAllPartitions: boolean | null, armDisarmUser: string | null, armDisarmDate: string | null, email: string, accessToken: string | null, webService: string | null, isCloud: boolean | null, gprsIMEI: string | null, hasPermissionToOpenSO: boolean | null, requesterId: number | null, serviceOrdersEnabled: boolean | null, hasPermissionToViewSO: boolean | null, hasPermissionToViewOccurrenceLogs: boolean | null, hasPermissionToViewOpenSO: boolean | null, hasPermissionToViewTasksSODetails: boolean | null, hasPermissionToViewProductsSODetails: boolean | null, hasPermissionToViewCommentsSODetails: boolean | null, hasPermissionToViewCameras: boolean | null, hasActiveIntegrationZEQ: boolean | null, hasRecordingEnabled: boolean | null, hasToShowPostponeArmDisarm: boolean | null, hasPermissionToPostponeArm: boolean | null, hasPermissionToQuorvexServices: boolean | null, hasPermissionToInhibitZones: boolean | null, hasPermissionToViewMedia: boolean | null, hasPermissionToScheduledArrival: boolean | null, hasPanicEnabled: boolean | null, hasContactEditionPermission: boolean | null, hasPermissionToCreateUser: boolean | null, hasZEQCloudRecordingEnabled: boolean | null, hasPermissionToViewUnitSendedCommands: boolean | null, notificationMoment: string | null, timezone: number | null, onDemandEnabled: boolean | null, hasBilletEnabled: boolean | null, showZones: boolean | null, showUsers: boolean | null, showContacts: boolean | null, urlInsideBillet: string | null, postponeArmEventId: string | null, webServiceUsername: string | null, webServicePassword: string | null, isOnlyPanic: boolean | null, hasCountryRestriction: boolean | null, isRTSP: boolean | null, isZEQCloud: boolean | null, companyPhone1: string | null, companyTradeName: string | null, companyWhatsapp: string | null, accessCommands: number | null, hasPermissionToVacation: boolean | null, isVacationEnabled: boolean | null, hasPermissionToFriendshipCircles: boolean | null, hasPermissionToFollowVTR: boolean | null, showNewCamerasModule: boolean | null, custom: { image: string | null, color: string | null, accountName: string | null } | null, maintenance: { enabled: boolean | null, startDate: string | null, endDate: string | null } | null, canary: Array<{ code: string }> | null }> };
 
 export type SaveCustomAccountMutationVariables = Exact<{
   accountName?: string | null | undefined;
@@ -221,7 +221,7 @@ export type SaveCustomAccountMutationVariables = Exact<{
 }>;
 
 
-export type SaveCustomAccountMutation = { saveCustomAccount: { value: string | null } | null };
+export type SaveCustomAccountMutation = { saveCustomAccount: { value: string | null } };
 
 export type AccountDataQueryVariables = Exact<{
   id: number;
@@ -230,7 +230,7 @@ export type AccountDataQueryVariables = Exact<{
 }>;
 
 
-export type AccountDataQuery = { AccountById: { id: number | null, companyName: string | null, accountCode: string | null, partitionNumber: string | null, address: string | null, zipCode: string | null, city: string | null, neighborhood: string | null, taxPayerId: string | null, responsible: string | null, email: string | null, phoneNumber1: string | null, phoneNumber2: string | null, partitions: Array<{ number: string }> | null, vacation: { startDate: string | null, endDate: string | null } | null } | null };
+export type AccountDataQuery = { AccountById: { id: number | null, companyName: string | null, accountCode: string | null, partitionNumber: string | null, address: string | null, zipCode: string | null, city: string | null, neighborhood: string | null, taxPayerId: string | null, responsible: string | null, email: string | null, phoneNumber1: string | null, phoneNumber2: string | null, partitions: Array<{ number: string }> | null, vacation: { startDate: string | null, endDate: string | null } | null } };
 
 export type GetCamerasListQueryVariables = Exact<{
   isCloud: boolean;
@@ -244,7 +244,7 @@ export type GetCamerasListQueryVariables = Exact<{
 }>;
 
 
-export type GetCamerasListQuery = { getCamerasList: Array<{ name: string, snapUrl: string | null, token: string | null, url: string | null }> | null };
+export type GetCamerasListQuery = { getCamerasList: Array<{ name: string, snapUrl: string | null, token: string | null, url: string | null }> };
 
 export type GetCamerasLiveQueryVariables = Exact<{
   isCloud: boolean;
@@ -340,7 +340,7 @@ export type CreatePgmCamerasMutationVariables = Exact<{
 }>;
 
 
-export type CreatePgmCamerasMutation = { createPgmCameras: { value: string | null, error: string | null } | null };
+export type CreatePgmCamerasMutation = { createPgmCameras: { value: string | null, error: string | null } };
 
 export type DoorsQueryVariables = Exact<{
   isCloud: boolean;
@@ -349,7 +349,7 @@ export type DoorsQueryVariables = Exact<{
 }>;
 
 
-export type DoorsQuery = { getDoors: Array<{ id: number, name: string }> | null };
+export type DoorsQuery = { getDoors: Array<{ id: number, name: string }> };
 
 export type GetDetailsQueryVariables = Exact<{
   isCloud: boolean;
@@ -371,7 +371,7 @@ export type SendCommandMutationVariables = Exact<{
 }>;
 
 
-export type SendCommandMutation = { sendDoorCommand: { value: string | null, error: string | null } | null };
+export type SendCommandMutation = { sendDoorCommand: { value: string | null, error: string | null } };
 
 export type CustomMosaicQueryVariables = Exact<{
   userId?: number | null | undefined;
@@ -379,7 +379,7 @@ export type CustomMosaicQueryVariables = Exact<{
 }>;
 
 
-export type CustomMosaicQuery = { getCustomMosaic: Array<{ id: number, userId: number | null, name: string, cameras: Array<string | null> | null }> | null };
+export type CustomMosaicQuery = { getCustomMosaic: Array<{ id: number, userId: number | null, name: string, cameras: Array<string | null> | null }> };
 
 export type CreateCustomMosaicMutationVariables = Exact<{
   email?: string | null | undefined;
@@ -390,7 +390,7 @@ export type CreateCustomMosaicMutationVariables = Exact<{
 }>;
 
 
-export type CreateCustomMosaicMutation = { createCustomMosaic: { value: string | null } | null };
+export type CreateCustomMosaicMutation = { createCustomMosaic: { value: string | null } };
 
 export type UpdateCustomMosaicMutationVariables = Exact<{
   id?: number | null | undefined;
@@ -399,21 +399,21 @@ export type UpdateCustomMosaicMutationVariables = Exact<{
 }>;
 
 
-export type UpdateCustomMosaicMutation = { updateCustomMosaic: { value: string | null } | null };
+export type UpdateCustomMosaicMutation = { updateCustomMosaic: { value: string | null } };
 
 export type DeleteCustomMosaicMutationVariables = Exact<{
   ids?: Array<number | null | undefined> | null | undefined;
 }>;
 
 
-export type DeleteCustomMosaicMutation = { deleteCustomMosaic: { value: string | null } | null };
+export type DeleteCustomMosaicMutation = { deleteCustomMosaic: { value: string | null } };
 
 export type NotificationListQueryVariables = Exact<{
   users?: Array<NotificationUser | null | undefined> | null | undefined;
 }>;
 
 
-export type NotificationListQuery = { getNotificationList: { unread: number | null, recent: Array<{ id: string, masterCompanyId: number | null, accountId: number | null, accountName: string | null, title: string | null, body: string | null, date: string | null, status: number | null, type: number | null, eventType: number | null, eventId: string | null, sound: string | null, icon: string | null, image: string | null, rawJson: string | null }> | null, old: Array<{ id: string, masterCompanyId: number | null, accountId: number | null, accountName: string | null, title: string | null, body: string | null, date: string | null, status: number | null, type: number | null, eventType: number | null, eventId: string | null, sound: string | null, icon: string | null, image: string | null, rawJson: string | null }> | null } | null };
+export type NotificationListQuery = { getNotificationList: { unread: number | null, recent: Array<{ id: string, masterCompanyId: number | null, accountId: number | null, accountName: string | null, title: string | null, body: string | null, date: string | null, status: number | null, type: number | null, eventType: number | null, eventId: string | null, sound: string | null, icon: string | null, image: string | null, rawJson: string | null }> | null, old: Array<{ id: string, masterCompanyId: number | null, accountId: number | null, accountName: string | null, title: string | null, body: string | null, date: string | null, status: number | null, type: number | null, eventType: number | null, eventId: string | null, sound: string | null, icon: string | null, image: string | null, rawJson: string | null }> | null } };
 
 export type UpdatePushTokenMutationVariables = Exact<{
   pushToken: string;
@@ -437,7 +437,7 @@ export type UpdateNotificationStatusMutationVariables = Exact<{
 }>;
 
 
-export type UpdateNotificationStatusMutation = { updateNotificationStatusV2: { value: string | null } | null };
+export type UpdateNotificationStatusMutation = { updateNotificationStatusV2: { value: string | null } };
 
 export type PanelStatusQueryVariables = Exact<{
   email: string;
@@ -451,7 +451,7 @@ export type PanelStatusQueryVariables = Exact<{
 }>;
 
 
-export type PanelStatusQuery = { panelStatus: { accountId: number | null, requirePassword: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, zones: Array<{ id: string | null, code: string | null, name: string | null, number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, permissionToInhibit: boolean | null, worked: boolean | null, partitionNumber: string | null }> | null } | null };
+export type PanelStatusQuery = { panelStatus: { accountId: number | null, requirePassword: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, zones: Array<{ id: string | null, code: string | null, name: string | null, number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, permissionToInhibit: boolean | null, worked: boolean | null, partitionNumber: string | null }> | null } };
 
 export type PanelArmDisarmMutationVariables = Exact<{
   email: string;
@@ -469,7 +469,7 @@ export type PanelArmDisarmMutationVariables = Exact<{
 }>;
 
 
-export type PanelArmDisarmMutation = { panelArmDisarm: { requirePassword: boolean | null, async: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, accountPartitions: Array<{ number: string, armDisarmStatus: number }> | null, zones: Array<{ number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, worked: boolean | null, permissionToInhibit: boolean | null, partitionNumber: string | null }> | null } | null };
+export type PanelArmDisarmMutation = { panelArmDisarm: { requirePassword: boolean | null, async: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, accountPartitions: Array<{ number: string, armDisarmStatus: number }> | null, zones: Array<{ number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, worked: boolean | null, permissionToInhibit: boolean | null, partitionNumber: string | null }> | null } };
 
 export type CommandResponseSubscriptionVariables = Exact<{
   accountId?: number | null | undefined;
@@ -478,7 +478,7 @@ export type CommandResponseSubscriptionVariables = Exact<{
 }>;
 
 
-export type CommandResponseSubscription = { commandResponse: { accountId: number | null, requirePassword: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, zones: Array<{ id: string | null, code: string | null, name: string | null, number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, permissionToInhibit: boolean | null, worked: boolean | null, partitionNumber: string | null }> | null } | null };
+export type CommandResponseSubscription = { commandResponse: { accountId: number | null, requirePassword: boolean | null, error: string | null, controlledByPgm: boolean | null, partitions: Array<{ number: string, description: string | null, armDisarmStatus: number }> | null, zones: Array<{ id: string | null, code: string | null, name: string | null, number: number, description: string | null, triggered: boolean | null, inhibited: boolean | null, opened: boolean | null, permissionToInhibit: boolean | null, worked: boolean | null, partitionNumber: string | null }> | null } };
 
 export type TimelineRecentQueryVariables = Exact<{
   isCloud: boolean;
@@ -496,7 +496,7 @@ export type TimelineRecentQueryVariables = Exact<{
 }>;
 
 
-export type TimelineRecentQuery = { TimelineRecent: Array<{ id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null }> | null };
+export type TimelineRecentQuery = { TimelineRecent: Array<{ id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null }> };
 
 export type ZoneListQueryVariables = Exact<{
   isCloud: boolean;
@@ -506,7 +506,7 @@ export type ZoneListQueryVariables = Exact<{
 }>;
 
 
-export type ZoneListQuery = { zonesByAccountId: Array<{ id: string | null, code: string | null, name: string | null }> | null };
+export type ZoneListQuery = { zonesByAccountId: Array<{ id: string | null, code: string | null, name: string | null }> };
 
 export type PgmStatusQueryVariables = Exact<{
   email: string;
@@ -519,7 +519,7 @@ export type PgmStatusQueryVariables = Exact<{
 }>;
 
 
-export type PgmStatusQuery = { PanelPGMStatus: { requirePassword: boolean | null, error: string | null, pgms: Array<{ number: string, name: string | null, status: boolean | null, pulse: boolean | null }> | null } | null };
+export type PgmStatusQuery = { PanelPGMStatus: { requirePassword: boolean | null, error: string | null, pgms: Array<{ number: string, name: string | null, status: boolean | null, pulse: boolean | null }> | null } };
 
 export type PgmCommandMutationVariables = Exact<{
   email: string;
@@ -534,7 +534,7 @@ export type PgmCommandMutationVariables = Exact<{
 }>;
 
 
-export type PgmCommandMutation = { PanelPGMActivateDeactivate: { requirePassword: boolean | null, error: string | null, pgms: Array<{ number: string, name: string | null, status: boolean | null, pulse: boolean | null }> | null } | null };
+export type PgmCommandMutation = { PanelPGMActivateDeactivate: { requirePassword: boolean | null, error: string | null, pgms: Array<{ number: string, name: string | null, status: boolean | null, pulse: boolean | null }> | null } };
 
 export type PostponeEventMutationVariables = Exact<{
   email: string;
@@ -550,7 +550,7 @@ export type PostponeEventMutationVariables = Exact<{
 }>;
 
 
-export type PostponeEventMutation = { PostponeEvent: { value: string | null, error: string | null } | null };
+export type PostponeEventMutation = { PostponeEvent: { value: string | null, error: string | null } };
 
 export type GetScheduledVacationQueryVariables = Exact<{
   masterCompanyId: number;
@@ -561,7 +561,7 @@ export type GetScheduledVacationQueryVariables = Exact<{
 }>;
 
 
-export type GetScheduledVacationQuery = { getScheduledVacation: { startDate: string | null, endDate: string | null } | null };
+export type GetScheduledVacationQuery = { getScheduledVacation: { startDate: string | null, endDate: string | null } };
 
 export type ScheduleVacationMutationVariables = Exact<{
   masterCompanyId: number;
@@ -573,7 +573,7 @@ export type ScheduleVacationMutationVariables = Exact<{
 }>;
 
 
-export type ScheduleVacationMutation = { scheduleVacation: { value: string | null, error: string | null } | null };
+export type ScheduleVacationMutation = { scheduleVacation: { value: string | null, error: string | null } };
 
 export type DisableVacationMutationVariables = Exact<{
   masterCompanyId: number;
@@ -583,7 +583,7 @@ export type DisableVacationMutationVariables = Exact<{
 }>;
 
 
-export type DisableVacationMutation = { disableVacation: { value: string | null, error: string | null } | null };
+export type DisableVacationMutation = { disableVacation: { value: string | null, error: string | null } };
 
 export type PanicMutationVariables = Exact<{
   email: string;
@@ -611,7 +611,7 @@ export type RegisterAcceptanceMutationVariables = Exact<{
 }>;
 
 
-export type RegisterAcceptanceMutation = { registerAcceptance: { value: string | null } | null };
+export type RegisterAcceptanceMutation = { registerAcceptance: { value: string | null } };
 
 export type UpdateGeolocationMutationVariables = Exact<{
   email: string;
@@ -628,7 +628,7 @@ export type UpdateGeolocationMutationVariables = Exact<{
 }>;
 
 
-export type UpdateGeolocationMutation = { updateGeolocation: { status: boolean | null, numbeOfActiveServices: number | null } | null };
+export type UpdateGeolocationMutation = { updateGeolocation: { status: boolean | null, numbeOfActiveServices: number | null } };
 
 export type FriendshipCirclePropertiesFragment = { id: number, sentBy: string | null, sentTo: string | null, name: string | null, sentDate: string | null, acceptedDate: string | null, refusedDate: string | null, deletedDate: string | null, message: string | null, deleted: boolean | null, sendLocation: boolean | null, type: string | null };
 
@@ -637,14 +637,14 @@ export type FriendshipQueryVariables = Exact<{
 }>;
 
 
-export type FriendshipQuery = { getFriendshipCircles: Array<{ id: number, sentBy: string | null, sentTo: string | null, name: string | null, sentDate: string | null, acceptedDate: string | null, refusedDate: string | null, deletedDate: string | null, message: string | null, deleted: boolean | null, sendLocation: boolean | null, type: string | null }> | null };
+export type FriendshipQuery = { getFriendshipCircles: Array<{ id: number, sentBy: string | null, sentTo: string | null, name: string | null, sentDate: string | null, acceptedDate: string | null, refusedDate: string | null, deletedDate: string | null, message: string | null, deleted: boolean | null, sendLocation: boolean | null, type: string | null }> };
 
 export type FriendshipDetailsQueryVariables = Exact<{
   id: number;
 }>;
 
 
-export type FriendshipDetailsQuery = { getFriendshipDetails: { id: number, sentBy: string | null, sentTo: string | null, name: string | null, sentDate: string | null, acceptedDate: string | null, refusedDate: string | null, deletedDate: string | null, message: string | null, deleted: boolean | null, sendLocation: boolean | null, type: string | null } | null };
+export type FriendshipDetailsQuery = { getFriendshipDetails: { id: number, sentBy: string | null, sentTo: string | null, name: string | null, sentDate: string | null, acceptedDate: string | null, refusedDate: string | null, deletedDate: string | null, message: string | null, deleted: boolean | null, sendLocation: boolean | null, type: string | null } };
 
 export type RegisterFriendshipCircleMutationVariables = Exact<{
   masterCompanyId: number;
@@ -657,7 +657,7 @@ export type RegisterFriendshipCircleMutationVariables = Exact<{
 }>;
 
 
-export type RegisterFriendshipCircleMutation = { registerFriendshipCircle: { value: string | null, error: string | null } | null };
+export type RegisterFriendshipCircleMutation = { registerFriendshipCircle: { value: string | null, error: string | null } };
 
 export type ResendInvitationMutationVariables = Exact<{
   masterCompanyId: number;
@@ -666,35 +666,35 @@ export type ResendInvitationMutationVariables = Exact<{
 }>;
 
 
-export type ResendInvitationMutation = { resendFriendshipCircleInvitation: { value: string | null, error: string | null } | null };
+export type ResendInvitationMutation = { resendFriendshipCircleInvitation: { value: string | null, error: string | null } };
 
 export type AcceptInviteMutationVariables = Exact<{
   id: number;
 }>;
 
 
-export type AcceptInviteMutation = { acceptFriendshipCircleInvite: { value: string | null, error: string | null } | null };
+export type AcceptInviteMutation = { acceptFriendshipCircleInvite: { value: string | null, error: string | null } };
 
 export type RefuseInviteMutationVariables = Exact<{
   id: number;
 }>;
 
 
-export type RefuseInviteMutation = { refuseFriendshipCircleInvite: { value: string | null } | null };
+export type RefuseInviteMutation = { refuseFriendshipCircleInvite: { value: string | null } };
 
 export type DeleteFriendOrNetworkMutationVariables = Exact<{
   ids: Array<number | null | undefined>;
 }>;
 
 
-export type DeleteFriendOrNetworkMutation = { deleteFriendOrNetwork: { value: string | null } | null };
+export type DeleteFriendOrNetworkMutation = { deleteFriendOrNetwork: { value: string | null } };
 
 export type FriendLocationSubscriptionVariables = Exact<{
   email: string;
 }>;
 
 
-export type FriendLocationSubscription = { friendshipCircleLocation: { email: string | null, longitude: string | null, latitude: string | null, accuracy: string | null, lastLocationDate: string | null } | null };
+export type FriendLocationSubscription = { friendshipCircleLocation: { email: string | null, longitude: string | null, latitude: string | null, accuracy: string | null, lastLocationDate: string | null } };
 
 export type ScheduledArrivalRequestMutationVariables = Exact<{
   masterCompanyId: number;
@@ -707,7 +707,7 @@ export type ScheduledArrivalRequestMutationVariables = Exact<{
 }>;
 
 
-export type ScheduledArrivalRequestMutation = { scheduledArrivalRequest: { value: string | null } | null };
+export type ScheduledArrivalRequestMutation = { scheduledArrivalRequest: { value: string | null } };
 
 export type ConfirmScheduledArrivalMutationVariables = Exact<{
   masterCompanyId: number;
@@ -718,7 +718,7 @@ export type ConfirmScheduledArrivalMutationVariables = Exact<{
 }>;
 
 
-export type ConfirmScheduledArrivalMutation = { confirmScheduledArrival: { value: string | null } | null };
+export type ConfirmScheduledArrivalMutation = { confirmScheduledArrival: { value: string | null } };
 
 export type CancelScheduledArrivalMutationVariables = Exact<{
   masterCompanyId: number;
@@ -729,7 +729,7 @@ export type CancelScheduledArrivalMutationVariables = Exact<{
 }>;
 
 
-export type CancelScheduledArrivalMutation = { cancelScheduledArrival: { value: string | null } | null };
+export type CancelScheduledArrivalMutation = { cancelScheduledArrival: { value: string | null } };
 
 export type RequestOndemandPatrolMutationVariables = Exact<{
   email: string;
@@ -741,7 +741,7 @@ export type RequestOndemandPatrolMutationVariables = Exact<{
 }>;
 
 
-export type RequestOndemandPatrolMutation = { RequestPatrolCar: { value: string | null } | null };
+export type RequestOndemandPatrolMutation = { RequestPatrolCar: { value: string | null } };
 
 export type QuorvexServiceListQueryVariables = Exact<{
   isCloud: boolean;
@@ -754,7 +754,7 @@ export type QuorvexServiceListQueryVariables = Exact<{
 }>;
 
 
-export type QuorvexServiceListQuery = { quorvexServiceList: Array<{ id: number, name: string }> | null };
+export type QuorvexServiceListQuery = { quorvexServiceList: Array<{ id: number, name: string }> };
 
 export type NewQuorvexServiceMutationVariables = Exact<{
   email: string;
@@ -774,7 +774,7 @@ export type NewQuorvexServiceMutationVariables = Exact<{
 }>;
 
 
-export type NewQuorvexServiceMutation = { newQuorvexService: { value: string | null } | null };
+export type NewQuorvexServiceMutation = { newQuorvexService: { value: string | null } };
 
 export type DisplacementsQueryVariables = Exact<{
   isCloud: boolean;
@@ -785,7 +785,7 @@ export type DisplacementsQueryVariables = Exact<{
 }>;
 
 
-export type DisplacementsQuery = { getVtrDisplacements: Array<{ occurrenceId: string, status: number | null, personName: string | null, personImage: string | null, carId: string | null, carName: string | null, carPlate: string | null, latitude: string | null, longitude: string | null }> | null };
+export type DisplacementsQuery = { getVtrDisplacements: Array<{ occurrenceId: string, status: number | null, personName: string | null, personImage: string | null, carId: string | null, carName: string | null, carPlate: string | null, latitude: string | null, longitude: string | null }> };
 
 export type VtrDisplacementLocationQueryVariables = Exact<{
   masterCompanyId: number;
@@ -794,7 +794,7 @@ export type VtrDisplacementLocationQueryVariables = Exact<{
 }>;
 
 
-export type VtrDisplacementLocationQuery = { getVtrDisplacementLocation: { status: number | null, type: string | null, latitude: string | null, longitude: string | null, vtrLatitude: string | null, vtrLongitude: string | null } | null };
+export type VtrDisplacementLocationQuery = { getVtrDisplacementLocation: { status: number | null, type: string | null, latitude: string | null, longitude: string | null, vtrLatitude: string | null, vtrLongitude: string | null } };
 
 export type CheckSurveyIsAnsweredQueryVariables = Exact<{
   isCloud?: boolean | null | undefined;
@@ -822,7 +822,7 @@ export type BilletListQueryVariables = Exact<{
 }>;
 
 
-export type BilletListQuery = { BilletList: Array<{ dueDate: string, originalDueDate: string | null, referenceDate: string | null, value: number | null, originalValue: number | null, barCode: string | null, document: string | null }> | null };
+export type BilletListQuery = { BilletList: Array<{ dueDate: string, originalDueDate: string | null, referenceDate: string | null, value: number | null, originalValue: number | null, barCode: string | null, document: string | null }> };
 
 export type ServiceOrderDefectListQueryVariables = Exact<{
   isCloud: boolean;
@@ -831,7 +831,7 @@ export type ServiceOrderDefectListQueryVariables = Exact<{
 }>;
 
 
-export type ServiceOrderDefectListQuery = { ServiceOrderDefectList: Array<{ id: number, name: string }> | null };
+export type ServiceOrderDefectListQuery = { ServiceOrderDefectList: Array<{ id: number, name: string }> };
 
 export type NewServiceOrderMutationVariables = Exact<{
   defectId: number;
@@ -844,7 +844,7 @@ export type NewServiceOrderMutationVariables = Exact<{
 }>;
 
 
-export type NewServiceOrderMutation = { NewServiceOrder: { error: string | null, value: string | null, id: number | null, sequentialId: number | null } | null };
+export type NewServiceOrderMutation = { NewServiceOrder: { error: string | null, value: string | null, id: number | null, sequentialId: number | null } };
 
 export type ServiceOrderListQueryVariables = Exact<{
   isCloud: boolean;
@@ -858,7 +858,7 @@ export type ServiceOrderListQueryVariables = Exact<{
 }>;
 
 
-export type ServiceOrderListQuery = { getServiceOrdersList: Array<{ id: number, type: number, sequential: number | null, defect: string | null, date: string, status: string | null, serviceOrderId: number | null }> | null };
+export type ServiceOrderListQuery = { getServiceOrdersList: Array<{ id: number, type: number, sequential: number | null, defect: string | null, date: string, status: string | null, serviceOrderId: number | null }> };
 
 export type TimelineQueryVariables = Exact<{
   isCloud: boolean;
@@ -878,7 +878,7 @@ export type TimelineQueryVariables = Exact<{
 }>;
 
 
-export type TimelineQuery = { Timeline: Array<{ id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null }> | null };
+export type TimelineQuery = { Timeline: Array<{ id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null }> };
 
 export type TimelineDetailsQueryVariables = Exact<{
   isCloud: boolean;
@@ -896,7 +896,7 @@ export type TimelineDetailsQueryVariables = Exact<{
 }>;
 
 
-export type TimelineDetailsQuery = { TimelineDetails: { id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null } | null };
+export type TimelineDetailsQuery = { TimelineDetails: { id: string, type: number, description: string | null, date: string, personName: string | null, hasVTRImages: boolean | null, hasEventImages: boolean | null, hasOSImages: boolean | null, images: Array<{ date: string | null, url: string }> | null, event: { auxiliary: string | null, code: string | null, occurrenceId: string | null, partitionCode: string | null, partitionDescription: string | null, isOpen: boolean | null, observation: string | null, occurrenceCameras: Array<{ name: string }> | null } | null, command: { messageReturn: string | null, commandDescription: string | null, door: string | null, partitionNumber: string | null } | null, serviceOrder: { id: string | null, serviceOrderId: string | null, sequential: string | null, type: string | null, date: string | null, endDate: string | null, hasOSImages: boolean | null, defect: string | null, description: string | null, observation: string | null, scheduleDate: string | null, executant: string | null, solution: string | null, cause: string | null, status: string | null, images: Array<{ date: string | null, url: string }> | null, activities: Array<{ id: string | null, sequential: string | null, status: string | null, executant: string | null, defect: string | null, date: string | null, endDate: string | null, comments: Array<{ id: string | null, comment: string | null, date: string | null }> | null, products: Array<{ id: string | null, name: string | null, quantity: number | null, unitValue: number | null, totalValue: number | null }> | null }> | null } | null, logs: Array<{ id: string | null, text: string | null, date: string | null }> | null } };
 
 export type GetSatisfactionSurveyQuestionsQueryVariables = Exact<{
   isCloud: boolean;
@@ -906,7 +906,7 @@ export type GetSatisfactionSurveyQuestionsQueryVariables = Exact<{
 }>;
 
 
-export type GetSatisfactionSurveyQuestionsQuery = { getSatisfactionSurveyQuestions: Array<{ id: number, description: string | null }> | null };
+export type GetSatisfactionSurveyQuestionsQuery = { getSatisfactionSurveyQuestions: Array<{ id: number, description: string | null }> };
 
 export type SendSatisfactionSurveyMutationVariables = Exact<{
   isCloud: boolean;
@@ -920,7 +920,7 @@ export type SendSatisfactionSurveyMutationVariables = Exact<{
 }>;
 
 
-export type SendSatisfactionSurveyMutation = { sendSatisfactionSurvey: { error: string | null, value: string | null } | null };
+export type SendSatisfactionSurveyMutation = { sendSatisfactionSurvey: { error: string | null, value: string | null } };
 
 export type UserAndContactByAccountIdQueryVariables = Exact<{
   isCloud: boolean;
@@ -932,7 +932,7 @@ export type UserAndContactByAccountIdQueryVariables = Exact<{
 }>;
 
 
-export type UserAndContactByAccountIdQuery = { userAndContactByAccountId: Array<{ id: string, name: string | null, priority: string | null, functionName: string | null, phone: string | null, additionalPhone: string | null, type: string, allPartitions: boolean | null, codeAllPartitions: string | null, nextel: string | null, answerCoercion: string | null, answerPassword: string | null, email: string | null, questionPassword: string | null, taxpayerIdentification: string | null, identificationNumber: string | null, observation: string | null, ligacaoUra: string | null, idFuncao: number | null, list: Array<string | null> | null, function: { enabled: boolean | null, name: string | null, id: string | null } | null, partitions: Array<{ partition: string | null, partitionId: string | null, code: string | null }> | null, contactsReason: { fire: { id: string | null, enabled: boolean | null } | null, violation: { id: string | null, enabled: boolean | null } | null, medical: { id: string | null, enabled: boolean | null } | null, panic: { id: string | null, enabled: boolean | null } | null } | null }> | null };
+export type UserAndContactByAccountIdQuery = { userAndContactByAccountId: Array<{ id: string, name: string | null, priority: string | null, functionName: string | null, phone: string | null, additionalPhone: string | null, type: string, allPartitions: boolean | null, codeAllPartitions: string | null, nextel: string | null, answerCoercion: string | null, answerPassword: string | null, email: string | null, questionPassword: string | null, taxpayerIdentification: string | null, identificationNumber: string | null, observation: string | null, ligacaoUra: string | null, idFuncao: number | null, list: Array<string | null> | null, function: { enabled: boolean | null, name: string | null, id: string | null } | null, partitions: Array<{ partition: string | null, partitionId: string | null, code: string | null }> | null, contactsReason: { fire: { id: string | null, enabled: boolean | null } | null, violation: { id: string | null, enabled: boolean | null } | null, medical: { id: string | null, enabled: boolean | null } | null, panic: { id: string | null, enabled: boolean | null } | null } | null }> };
 
 export type DeleteContactMutationVariables = Exact<{
   masterCompanyId: number;
@@ -955,7 +955,7 @@ export type GetFunctionsListQueryVariables = Exact<{
 }>;
 
 
-export type GetFunctionsListQuery = { getFunctionsList: Array<{ id: number, name: string }> | null };
+export type GetFunctionsListQuery = { getFunctionsList: Array<{ id: number, name: string }> };
 
 export type AddContactMutationVariables = Exact<{
   masterCompanyId?: number | null | undefined;
@@ -968,7 +968,7 @@ export type AddContactMutationVariables = Exact<{
 }>;
 
 
-export type AddContactMutation = { addContact: { id: string } | null };
+export type AddContactMutation = { addContact: { id: string } };
 
 export type UpdateContactMutationVariables = Exact<{
   masterCompanyId?: number | null | undefined;
@@ -981,7 +981,7 @@ export type UpdateContactMutationVariables = Exact<{
 }>;
 
 
-export type UpdateContactMutation = { updateContact: { id: string } | null };
+export type UpdateContactMutation = { updateContact: { id: string } };
 
 export type GetQuorvexUsersQueryVariables = Exact<{
   accountId: number;
@@ -991,7 +991,7 @@ export type GetQuorvexUsersQueryVariables = Exact<{
 }>;
 
 
-export type GetQuorvexUsersQuery = { getQuorvexUsers: Array<{ fatherEmail: string | null, name: string | null, email: string, isCloud: boolean | null, masterCompanyId: number | null, expirationDate: string | null, armDisarmEnabled: boolean | null, postponeArmEnabled: boolean | null, cameraAccessEnabled: boolean | null, panicEnabled: boolean | null, scheduleArrivalEnabled: boolean | null, contactEditionEnabled: boolean | null, userCreationEnabled: boolean | null, friendshipCirclesEnabled: boolean | null }> | null };
+export type GetQuorvexUsersQuery = { getQuorvexUsers: Array<{ fatherEmail: string | null, name: string | null, email: string, isCloud: boolean | null, masterCompanyId: number | null, expirationDate: string | null, armDisarmEnabled: boolean | null, postponeArmEnabled: boolean | null, cameraAccessEnabled: boolean | null, panicEnabled: boolean | null, scheduleArrivalEnabled: boolean | null, contactEditionEnabled: boolean | null, userCreationEnabled: boolean | null, friendshipCirclesEnabled: boolean | null }> };
 
 export type NewQuorvexUserMutationVariables = Exact<{
   accountId: number;
@@ -1003,7 +1003,7 @@ export type NewQuorvexUserMutationVariables = Exact<{
 }>;
 
 
-export type NewQuorvexUserMutation = { newQuorvexUser: { value: string | null, error: string | null } | null };
+export type NewQuorvexUserMutation = { newQuorvexUser: { value: string | null, error: string | null } };
 
 export type EditQuorvexUserMutationVariables = Exact<{
   email: string;
@@ -1015,7 +1015,7 @@ export type EditQuorvexUserMutationVariables = Exact<{
 }>;
 
 
-export type EditQuorvexUserMutation = { editQuorvexUser: { value: string | null, error: string | null } | null };
+export type EditQuorvexUserMutation = { editQuorvexUser: { value: string | null, error: string | null } };
 
 export type DeleteQuorvexUsersMutationVariables = Exact<{
   accountId: number;
@@ -1026,7 +1026,7 @@ export type DeleteQuorvexUsersMutationVariables = Exact<{
 }>;
 
 
-export type DeleteQuorvexUsersMutation = { deleteQuorvexUsers: { value: string | null, error: string | null } | null };
+export type DeleteQuorvexUsersMutation = { deleteQuorvexUsers: { value: string | null, error: string | null } };
 
 export type DeleteQuorvexUserMutationVariables = Exact<{
   masterCompanyId: number;
@@ -1034,7 +1034,7 @@ export type DeleteQuorvexUserMutationVariables = Exact<{
 }>;
 
 
-export type DeleteQuorvexUserMutation = { deleteQuorvexUser: { value: string | null, error: string | null } | null };
+export type DeleteQuorvexUserMutation = { deleteQuorvexUser: { value: string | null, error: string | null } };
 
 export type GetUserInfoQueryVariables = Exact<{
   masterCompanyId: number;
@@ -1046,7 +1046,7 @@ export type GetUserInfoQueryVariables = Exact<{
 }>;
 
 
-export type GetUserInfoQuery = { getUserInfo: { email: string | null, imagePath: string | null, errors: string | null, message: string | null } | null };
+export type GetUserInfoQuery = { getUserInfo: { email: string | null, imagePath: string | null, errors: string | null, message: string | null } };
 
 export type UpdateUserInfoMutationVariables = Exact<{
   masterCompanyId: number;
@@ -1060,7 +1060,7 @@ export type UpdateUserInfoMutationVariables = Exact<{
 }>;
 
 
-export type UpdateUserInfoMutation = { updateUserInfo: { errors: string | null, message: string | null } | null };
+export type UpdateUserInfoMutation = { updateUserInfo: { errors: string | null, message: string | null } };
 
 export type SendFeedbackMutationVariables = Exact<{
   masterCompanyId?: number | null | undefined;
@@ -1076,7 +1076,7 @@ export type SendFeedbackMutationVariables = Exact<{
 }>;
 
 
-export type SendFeedbackMutation = { sendFeedback: { value: string | null } | null };
+export type SendFeedbackMutation = { sendFeedback: { value: string | null } };
 
 export type InternalCustomizationQueryVariables = Exact<{
   masterCompanyId: number;

@@ -10,8 +10,8 @@ import {removeAccents} from '@app/common/basics';
 import {accountKey, setPanicAccount, writeAccountListDocument} from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
-import {provideAccountLookup} from '@features/notifications/services/accountLookup';
-import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
+import {provideAccountLookup} from '@features/notifications/startRoad';
+import {getAccountWithPanicEnabled} from '@features/panic/startRoad';
 import {platform} from '@platform';
 
 /** Stored key of the last account list received. */

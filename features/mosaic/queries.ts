@@ -26,9 +26,8 @@ export type MosaicRecord = Pick<ServerMosaic, 'id' | 'name'> &
 /** A mosaic fitted to the account's cameras (`filterCustomMosaicList`): only names it holds. */
 export type CustomMosaic = Omit<MosaicRecord, 'cameras'> & {cameras?: string[] | null};
 
-export interface OperationValue {
-  value?: string | null;
-}
+/** What the mosaic mutations answer: their `value`. */
+export type OperationValue = CreateCustomMosaicMutation['createCustomMosaic'];
 
 export const CUSTOM_MOSAIC_QUERY: TypedDocumentNode<CustomMosaicQuery, CustomMosaicQueryVariables> =
   gql`

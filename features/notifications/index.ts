@@ -17,5 +17,6 @@ export {
   TitleText,
 } from './components/detail/DetailParts';
 export type {DetailContentProps} from './components/detail/contentProps';
+export {provideFriendshipContents} from './components/detail/friendshipContents';
 export {getNotificationList} from './notificationList';
-export {updatePushToken} from './pushToken';
+export * from './startRoad'; // And what the start road takes, which it imports from there.

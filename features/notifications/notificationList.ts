@@ -7,8 +7,9 @@ import {debug} from '@app/common/logger';
 import {onDemandDocument, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {setNotifications, store} from '@app/store';
-import type {NotificationsRecord, StoredRecord} from '@app/store';
-import type {NotificationListQuery} from '@app/server/operationTypes';
+import type {NotificationsRecord, StoredAccount, StoredRecord} from '@app/store';
+import {accountRecord} from '@app/server/accountVariables';
+import type {NotificationListQuery, NotificationUser} from '@app/server/operationTypes';
 import {isDeepEqual} from '@app/store/equality';
 import {appTheme} from '@shared/theme/appTheme';
 import {isNotificationNotRead} from './services/pushIntake';
@@ -23,12 +24,7 @@ const NOTIFICATION_LIST_QUERY = onDemandDocument(
 );
 
 /** One account whose notifications are asked for. */
-export interface NotificationUser {
-  email: unknown;
-  accountId: unknown;
-  masterCompanyId: unknown;
-  accountName: unknown;
-}
+export type {NotificationUser};
 
 export type NotificationSection = 'recent' | 'old';
 
@@ -36,20 +32,23 @@ type NotificationListAnswer = NotificationListQuery;
 
 /** One entry per account of the list, several accounts of one e-mail included. */
 export function notificationUsers(
-  accounts: readonly StoredRecord[] | null | undefined,
+  accounts: readonly StoredAccount[] | null | undefined,
 ): NotificationUser[] {
-  return (accounts ?? []).map(account => ({
-    email: account.email,
-    accountId: account.id,
-    masterCompanyId: account.masterCompanyId,
-    accountName: account.tradeName,
-  }));
+  return (accounts ?? []).map(stored => {
+    const account = accountRecord(stored);
+    return {
+      email: account.email,
+      accountId: account.id,
+      masterCompanyId: account.masterCompanyId,
+      accountName: account.tradeName,
+    };
+  });
 }
 
 export function makeNotificationListRequest(
   users: readonly NotificationUser[],
 ): Promise<ServerOutcome<NotificationListAnswer>> {
-  return query(NOTIFICATION_LIST_QUERY, {users});
+  return query(NOTIFICATION_LIST_QUERY, {users: [...users]});
 }
 
 /**

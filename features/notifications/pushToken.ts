@@ -3,7 +3,9 @@
 import {AppInfo} from '@app/common/appInfo';
 import {MAJOR_VERSION} from '@app/common/constants';
 import {debug} from '@app/common/logger';
-import {mutate, onDemandDocument} from '@app/server/calls';
+import {mutate, onDemandDocument, sentUnchecked} from '@app/server/calls';
+import type {CallVariables} from '@app/server/calls';
+import type {UpdatePushTokenMutationVariables} from '@app/server/operationTypes';
 import {store} from '@app/store';
 import {platform} from '@platform';
 
@@ -37,12 +39,16 @@ function osVersion(): string {
     : platform.deviceInfo.getSystemVersion();
 }
 
+/**
+ * The registration's variables. They go unchecked: a login's master company is taken as the
+ * account list holds it, a number or a text, and is sent as it is.
+ */
 function registrationVariables(
   pushToken: string,
   login: PushLogin,
   panicButton: PanicButtonInput,
-): Record<string, unknown> {
-  return {
+): CallVariables<UpdatePushTokenMutationVariables> {
+  return sentUnchecked(UPDATE_PUSH_TOKEN, {
     pushToken,
     majorVersion: MAJOR_VERSION,
     platform: platform.deviceInfo.getPlatform() === 'android' ? 'android' : 'ios',
@@ -52,7 +58,7 @@ function registrationVariables(
     appPackage: AppInfo.getBundleId(),
     osVersion: osVersion(),
     panicButton,
-  };
+  });
 }
 
 /**

@@ -26,3 +26,4 @@ export {handleHelpMeCountdown} from './services/panicRequest';
 export {PanicRetry} from './services/panicRetry';
 export {useLogoutWithPanics} from './services/useLogoutWithPanics';
 export {usePanicWaitingFor} from './services/usePanicDelivery';
+export * from './startRoad'; // And what the start road takes, which it imports from there.

@@ -24,10 +24,12 @@ export type FriendshipCircle = Partial<
   NonNullable<FriendshipQuery['getFriendshipCircles']>[number]
 > & {id: number};
 
-export interface FriendshipAnswer {
-  value: string | null;
-  error?: string | null;
-}
+/** What the friendship mutations answer: every one its `value`, most its `error` too. */
+export type FriendshipAnswer = Pick<
+  RegisterFriendshipCircleMutation['registerFriendshipCircle'],
+  'value'
+> &
+  Partial<Pick<RegisterFriendshipCircleMutation['registerFriendshipCircle'], 'error'>>;
 
 const FRIENDSHIP_CIRCLE_PROPERTIES = gql`
   fragment FriendshipCircleProperties on FriendshipCircle {

@@ -2,8 +2,4 @@
 export {ActionsList} from './components/ActionsList';
 export {DisplacementsStatus} from './components/DisplacementsStatus';
 export {HomePanicArrival} from './components/HomePanicArrival';
-export {
-  NotificationModalFriendshipCirclesContent,
-  NotificationModalFriendshipCirclesHelpMeContent,
-} from './components/FriendshipNotificationContents';
 export {getArrivalAccounts} from './services/arrival';

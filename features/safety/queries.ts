@@ -20,9 +20,8 @@ import type {
   VtrDisplacementLocationQueryVariables,
 } from '@app/server/operationTypes';
 
-export interface ValueAnswer {
-  value: string | null;
-}
+/** What the arrival and patrol-car mutations answer: their `value`. */
+export type ValueAnswer = ScheduledArrivalRequestMutation['scheduledArrivalRequest'];
 
 export const SCHEDULED_ARRIVAL_REQUEST: TypedDocumentNode<
   ScheduledArrivalRequestMutation,

@@ -99,15 +99,10 @@ export const GET_FUNCTIONS_LIST: TypedDocumentNode<
   }
 `;
 
-export interface ContactFunction {
-  id: number;
-  name: string;
-}
+/** One contact function of the monitoring company. */
+export type ContactFunction = GetFunctionsListQuery['getFunctionsList'][number];
 
-/** Read entry by entry (`functionsOf`): an entry may come with its id as a text. */
-export interface FunctionsListAnswer {
-  getFunctionsList: ({id: number | string | null; name: string | null} | null)[] | null;
-}
+export type FunctionsListAnswer = GetFunctionsListQuery;
 
 export const ADD_CONTACT: TypedDocumentNode<AddContactMutation, AddContactMutationVariables> = gql`
   mutation (
@@ -268,10 +263,7 @@ export const DELETE_QUORVEX_USER: TypedDocumentNode<
 `;
 
 /** What the product-user mutations answer. */
-export interface OperationAnswer {
-  value: string | null;
-  error: string | boolean | null;
-}
+export type OperationAnswer = DeleteQuorvexUsersMutation['deleteQuorvexUsers'];
 
 // ---- login settings and feedback ----
 

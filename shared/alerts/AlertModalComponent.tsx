@@ -1,7 +1,6 @@
 import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import type {ModalProps, StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {SCREEN_WIDTH} from '@app/common/constants';
 import {Modal} from '@kit';
 import type {TestIdProps} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -38,7 +37,9 @@ const BOX_MAX_WIDTH = 300;
 const CLOSE_SIZE = 40;
 
 /** The box is 80 % of the window wide, never wider than 300 points. */
-export const ALERT_BOX_WIDTH = Math.min(SCREEN_WIDTH * 0.8, BOX_MAX_WIDTH);
+export function alertBoxWidth(windowWidth: number): number {
+  return Math.min(windowWidth * 0.8, BOX_MAX_WIDTH);
+}
 
 /**
  * The older centred alert: a white box over a darkened window, a round close button on its
@@ -57,6 +58,7 @@ export function AlertModalComponent({
   ...modalProps
 }: AlertModalComponentProps) {
   const {colors} = useLiveTheme();
+  const {width: windowWidth} = useWindowDimensions();
   return (
     <Modal
       {...modalProps}
@@ -65,7 +67,7 @@ export function AlertModalComponent({
       visible={visible}
       onRequestClose={() => setVisible(false)}>
       <View style={styles.backdrop}>
-        <View style={styles.box}>
+        <View testID="alert-box" style={[styles.box, {width: alertBoxWidth(windowWidth)}]}>
           <Pressable
             testID="alert-close-button"
             accessibilityRole="button"
@@ -120,7 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   box: {
-    width: ALERT_BOX_WIDTH,
     backgroundColor: 'white',
     borderRadius: 5,
     paddingHorizontal: 20,

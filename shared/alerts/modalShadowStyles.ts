@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {IS_IOS} from '@app/common/constants';
+import {platform} from '@platform';
 
 /** The platform shadow of small floating elements: the alert's close button, floating cards. */
 export const modalShadowStyles = StyleSheet.create({
@@ -14,5 +14,7 @@ export const modalShadowStyles = StyleSheet.create({
 
 /** The shadow of the running platform. */
 export function modalShadow() {
-  return IS_IOS ? modalShadowStyles.ios : modalShadowStyles.android;
+  return platform.deviceInfo.getPlatform() === 'ios'
+    ? modalShadowStyles.ios
+    : modalShadowStyles.android;
 }

@@ -1,21 +1,35 @@
-// The phone hosts draw their own date and time picker from these settings; this view stands in
-// for it where no native picker exists (the unit tests), carrying the settings and reporting
-// through `onChange` like the native one. The web build uses PlatformDateTimePicker.web.tsx.
-import {Text, View} from 'react-native';
+// The platform's date and time picker (the browser's dialog, the phones' own, the tests' fake)
+// as the older shared pickers draw it: the dialog's buttons show the application's close and
+// check icons, and a day picked alone keeps the time of day it opened on.
+import {platform} from '@platform';
+import {Icon} from '@shared/icons/Icon';
 import type {PlatformDateTimePickerProps} from './platformPickerTypes';
 
 export type {PlatformDateTimePickerProps, PlatformPickerEvent} from './platformPickerTypes';
 
+function dialogButton(button: 'positive' | 'negative') {
+  return button === 'positive' ? (
+    <Icon name="Check" width={22} height={22} fill="#46cf98" />
+  ) : (
+    <Icon name="CloseIcon" width={22} height={22} fill="#43434A" />
+  );
+}
+
 export function PlatformDateTimePicker({
-  testID,
-  mode,
-  value,
-  style,
-  maxFontSizeMultiplier,
+  display = 'default',
+  confirmText,
+  cancelText,
+  ...rest
 }: PlatformDateTimePickerProps) {
+  const {Picker} = platform.dateTimePicker;
   return (
-    <View testID={testID} accessibilityRole="adjustable" style={style}>
-      <Text maxFontSizeMultiplier={maxFontSizeMultiplier}>{`${mode} ${value.toISOString()}`}</Text>
-    </View>
+    <Picker
+      {...rest}
+      display={display}
+      keepTimeOfDay
+      positiveButton={confirmText === undefined ? undefined : {label: confirmText}}
+      negativeButton={cancelText === undefined ? undefined : {label: cancelText}}
+      renderButton={dialogButton}
+    />
   );
 }

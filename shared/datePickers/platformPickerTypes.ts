@@ -1,24 +1,24 @@
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {DateTimePickerEvent, DateTimePickerViewProps} from '@platform/dateTimePicker/types';
 
 /** How the platform's picker reports: a pick ("set") or a dismissal. */
-export interface PlatformPickerEvent {
-  type: 'set' | 'dismissed';
-}
+export type PlatformPickerEvent = DateTimePickerEvent;
 
-export interface PlatformDateTimePickerProps {
-  testID?: string;
+export interface PlatformDateTimePickerProps extends Pick<
+  DateTimePickerViewProps,
+  | 'testID'
+  | 'value'
+  | 'minimumDate'
+  | 'maximumDate'
+  | 'is24Hour'
+  | 'maxFontSizeMultiplier'
+  | 'style'
+  | 'onChange'
+> {
+  /** One step at a time: a day, or a time of day. */
   mode: 'date' | 'time';
-  /** The moment shown when the picker opens. */
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  is24Hour?: boolean;
-  /** "default": a dialog that reports once; "spinner": inline, reporting every turn. */
+  /** "default": a dialog that reports once (the default); "spinner": inline, reporting every turn. */
   display?: 'default' | 'spinner';
-  maxFontSizeMultiplier?: number;
   /** Texts of the dialog's confirm and cancel buttons. */
   confirmText?: string;
   cancelText?: string;
-  style?: StyleProp<ViewStyle>;
-  onChange: (event: PlatformPickerEvent, date?: Date) => void;
 }

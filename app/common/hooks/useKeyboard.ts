@@ -1,6 +1,6 @@
 import {useMemo} from 'react';
 import {useKeyboard as useKitKeyboard} from '@kit/keyboard/useKeyboard';
-import {IS_ANDROID, IS_IOS} from '@app/common/constants';
+import {platform} from '@platform';
 
 export interface KeyboardStatus {
   isKeyboardShow: boolean;
@@ -14,10 +14,11 @@ export interface KeyboardStatus {
  * resize.
  */
 export function useKeyboard(): KeyboardStatus {
+  const os = platform.deviceInfo.getPlatform();
   const {isKeyboardVisible, keyboardHeight} = useKitKeyboard({
-    early: IS_IOS,
+    early: os === 'ios',
     withTopInset: false,
-    resetAdjustMode: IS_ANDROID,
+    resetAdjustMode: os === 'android',
   });
   return useMemo(
     () => ({isKeyboardShow: isKeyboardVisible, keyboardHeight}),

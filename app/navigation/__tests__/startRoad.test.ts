@@ -1,6 +1,14 @@
 // The first load holds the start road and nothing else of the features: read from the module
 // graph of the browser entry (static imports make the first load; `import('…')` makes chunks).
-import {mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {dirname, join, resolve} from 'node:path';
 import ts from 'typescript';
@@ -242,6 +250,54 @@ describe('what the first load leaves to the first call and the first event', () 
     expect(graph.onDemand.get('features/notifications/services/pushIntake.ts')).toContain(
       'features/notifications/createNotificationListeners.ts',
     );
+  });
+});
+
+describe('the features’ start-road entries', () => {
+  // A feature's features/<area>/startRoad.ts hands the start road what it takes of that feature
+  // (its index re-exports it for the others). All it reaches arrives with the first load, so it
+  // must reach nothing heavy: no view, no document, no GraphQL client, no form, schema or date
+  // library, no other feature's index (which hands out views); what is heavy goes through a
+  // loader, `() => import('…')`.
+  const entries = readdirSync(join(ROOT, 'features'))
+    .map(area => `features/${area}/startRoad.ts`)
+    .filter(entry => existsSync(join(ROOT, entry)));
+
+  it('are the start road’s way into accounts, notifications and panic, and in the first load', () => {
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        'features/accounts/startRoad.ts',
+        'features/notifications/startRoad.ts',
+        'features/panic/startRoad.ts',
+      ]),
+    );
+    const graph = entryGraph(ROOT, ENTRY);
+    for (const entry of entries) expect(graph.eager).toContain(entry);
+    // No feature's index: each hands out views.
+    expect([...graph.eager].filter(module => /^features\/[^/]+\/index\.ts$/.test(module))).toEqual(
+      [],
+    );
+  });
+
+  it.each(entries)('%s reaches light modules only, and its index re-exports it', entry => {
+    const area = entry.split('/')[1];
+    const graph = entryGraph(ROOT, entry);
+    const heavy = [...graph.eager].filter(
+      module =>
+        module.endsWith('.tsx') ||
+        /^features\/[^/]+\/(screens|components)\//.test(module) ||
+        /(queries|Query)\.ts$/.test(module) ||
+        /^app\/server\/(index|client|clientChunk|links)\.ts$/.test(module) ||
+        (/^features\/[^/]+\/index\.ts$/.test(module) && module !== `features/${area}/index.ts`),
+    );
+    expect(heavy).toEqual([]);
+    const heavyPackages = [...graph.packages.keys()].filter(name =>
+      /^(@apollo\/client(?!\/errors$)|graphql|graphql-tag|graphql-ws|rxjs|@wry|optimism|yup|formik|lodash(-es)?|dayjs)(\/|$)/.test(
+        name,
+      ),
+    );
+    expect(heavyPackages).toEqual([]);
+    expect(entryGraph(ROOT, `features/${area}/index.ts`).eager).toContain(entry);
   });
 });
 

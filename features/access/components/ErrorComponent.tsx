@@ -1,5 +1,4 @@
-import {Pressable, StyleSheet, Text} from 'react-native';
-import {SCREEN_HEIGHT} from '@app/common/constants';
+import {Pressable, StyleSheet, Text, useWindowDimensions} from 'react-native';
 
 export interface ErrorComponentProps {
   message: string;
@@ -8,8 +7,12 @@ export interface ErrorComponentProps {
 
 /** A red bar pinned to the bottom of its parent, one tenth of the screen high. */
 export function ErrorComponent({message, onPress = () => undefined}: ErrorComponentProps) {
+  const {height} = useWindowDimensions();
   return (
-    <Pressable testID="error-component" onPress={onPress} style={styles.bar}>
+    <Pressable
+      testID="error-component"
+      onPress={onPress}
+      style={[styles.bar, {height: height / 10}]}>
       <Text style={styles.text}>{message}</Text>
     </Pressable>
   );
@@ -21,7 +24,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: SCREEN_HEIGHT / 10,
     backgroundColor: '#e53935',
     alignItems: 'center',
     justifyContent: 'center',

@@ -24,7 +24,7 @@ import {
 } from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {updatePushToken} from '@features/notifications/pushToken';
+import {loadNotificationList, updatePushToken} from '@features/notifications/startRoad';
 import type {LoginAnswer} from '../queries';
 import {checkPasswordStrength} from './passwordStrength';
 import {getPrivacyPolicy} from './privacyPolicy';
@@ -235,7 +235,7 @@ export async function submitLogin(args: SubmitLoginArgs): Promise<string> {
         setIsAbleToReceiveNotification(!mustChangePassword),
       ]),
     );
-    void import('@features/notifications/notificationList')
+    void loadNotificationList()
       .then(list => list.getNotificationList())
       .catch(logger);
     Analytics.setUser({login: values.email, company: mergedList[0].masterCompanyId});

@@ -29,15 +29,22 @@ import type {AppDispatch, StoredAccount} from '@app/store';
 import {setShortcutItems} from '@app/shortcuts/shortcuts';
 import {platform} from '@platform';
 import {
+  provideLogout,
   removeLocalPanicAccounts,
   removeStoredAccountList,
   writeLocalPanicAccounts,
-} from '@features/accounts/accountList';
-import {provideLogout} from '@features/accounts/services/sessionEnd';
-import {clearToken, getPushLogins} from '@features/notifications/pushToken';
-import {removeNotificationPayloadList} from '@features/notifications/services/payloadList';
-import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
-import {nativeListeners} from '@features/panic/services/nativeListeners';
+} from '@features/accounts/startRoad';
+import {
+  clearToken,
+  getPushLogins,
+  removeNotificationPayloadList,
+} from '@features/notifications/startRoad';
+import {
+  getAccountWithPanicEnabled,
+  loadPanicButtons,
+  loadPanicLogout,
+  nativeListeners,
+} from '@features/panic/startRoad';
 import {removeStoredToken, storeToken} from './storedKeys';
 
 const LOGOUT = onDemandDocument(() => import('../queries'), 'LOGOUT');
@@ -164,7 +171,7 @@ export async function logoutRequest(email: string): Promise<ServerOutcome<string
 /** Forgets every paired panic button and the panic account. */
 export async function clearPanicAccounts(dispatch: AppDispatch): Promise<void> {
   // The buttons' handling arrives on demand: the start decision may sign out before any of it.
-  const {forgetAllPanicButtons} = await import('@features/panic/services/panicButtons');
+  const {forgetAllPanicButtons} = await loadPanicButtons();
   await forgetAllPanicButtons();
   dispatch(setButtonList([]));
   dispatch(setPanicAccount({}));
@@ -307,8 +314,7 @@ async function partialLogout(args: LogoutArgs, run: LogoutRun): Promise<LogoutRe
 /** Sends the login's waiting Help requests while its session still holds, for a while. */
 async function deliverWaitingPanics(email: string): Promise<void> {
   // The panic handling arrives on demand: the start decision may sign out before any of it.
-  const {AUTOMATIC_LOGOUT_SEND_LIMIT_MS, deliverBeforeLogout} =
-    await import('@features/panic/services/panicLogout');
+  const {AUTOMATIC_LOGOUT_SEND_LIMIT_MS, deliverBeforeLogout} = await loadPanicLogout();
   await deliverBeforeLogout(email, {limitMs: AUTOMATIC_LOGOUT_SEND_LIMIT_MS});
 }
 

@@ -1,8 +1,10 @@
 // The privacy-policy record of the device's logins and the users' answer to it.
-import {mutate, onDemandDocument, query} from '@app/server/calls';
+import {accountRecord} from '@app/server/accountVariables';
+import {mutate, onDemandDocument, query, sentUnchecked} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {setPrivacyPolicy} from '@app/store';
-import type {AppDispatch} from '@app/store';
+import type {AccountInput, AppDispatch} from '@app/store';
+import type {PrivacyPolicyUser} from '@app/server/operationTypes';
 import type {PrivacyPolicyRecord} from '../queries';
 import {isPolicyAccepted} from './routeName';
 
@@ -17,19 +19,15 @@ export function loadPrivacyPolicyDocument(): Promise<unknown> {
 }
 
 /** One user of the policy request. */
-export interface PrivacyPolicyUser {
-  userId?: unknown;
-  masterCompanyId?: unknown;
-  email?: unknown;
-}
+export type {PrivacyPolicyUser};
 
-type PolicyAccount = PrivacyPolicyUser & Record<string, unknown>;
+type PolicyAccount = AccountInput;
 
 /** The distinct user triples of an account list, in the order of first occurrence. */
 export function getUsers(accountList: readonly PolicyAccount[]): PrivacyPolicyUser[] {
   const seen = new Set<string>();
   const users: PrivacyPolicyUser[] = [];
-  for (const {userId, masterCompanyId, email} of accountList) {
+  for (const {userId, masterCompanyId, email} of accountList.map(accountRecord)) {
     const key = JSON.stringify([userId ?? null, masterCompanyId ?? null, email ?? null]);
     if (seen.has(key)) continue;
     seen.add(key);
@@ -78,11 +76,15 @@ export function privacyPolicyStatus(
   idPrivacyPolicy: number | string | null,
   accepted: boolean,
 ): Promise<ServerOutcome<Record<string, unknown>>> {
-  return mutate(PRIVACY_POLICY_STATUS, {
-    users: getUsers(accountList),
-    idPrivacyPolicy: idPrivacyPolicy === null ? null : Number(idPrivacyPolicy),
-    status: accepted ? 1 : 0,
-  });
+  // Unchecked: before the store holds a policy its id is null, and goes as null.
+  return mutate(
+    PRIVACY_POLICY_STATUS,
+    sentUnchecked(PRIVACY_POLICY_STATUS, {
+      users: getUsers(accountList),
+      idPrivacyPolicy: idPrivacyPolicy === null ? null : Number(idPrivacyPolicy),
+      status: accepted ? 1 : 0,
+    }),
+  );
 }
 
 /** Only an https address of the policy or the terms is opened. */

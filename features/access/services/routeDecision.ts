@@ -17,8 +17,8 @@ import {
 } from '@app/store';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {platform} from '@platform';
-import {getAccountList, loadAccountListDocument} from '@features/accounts/accountList';
-import {getInitialNotification} from '@features/notifications/initialNotification';
+import {getAccountList, loadAccountListDocument} from '@features/accounts/startRoad';
+import {getInitialNotification} from '@features/notifications/startRoad';
 import {showStartLockPrompt} from './biometry';
 import {doLogout, signOutOnDevice} from './logout';
 import {getPrivacyPolicy, loadPrivacyPolicyDocument} from './privacyPolicy';

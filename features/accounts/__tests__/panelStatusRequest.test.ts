@@ -10,6 +10,7 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
+import {accountVariables} from '@app/server/accountVariables';
 import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {handlePanelStatus, makePanelStatusRequest} from '../services/panelStatusRequest';
 import type {PanelFlowSetters} from '../services/panelStatusRequest';
@@ -74,7 +75,7 @@ afterEach(() => {
 
 it('sends exactly the eight variables, leaving out an empty password', async () => {
   const account = await selectDemo('Sítio Boa Vista');
-  await makePanelStatusRequest({...account, accountId: account.id, password: ''});
+  await makePanelStatusRequest({...accountVariables(account), password: ''});
   const [sent] = requestsOf(handle.sim, 'panelStatus');
   expect(Object.keys(sent.variables ?? {}).sort()).toEqual([
     'accessToken',

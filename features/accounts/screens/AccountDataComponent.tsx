@@ -2,6 +2,7 @@
 // with every missing value marked, its custom appearance in the header and, for cloud alarm
 // accounts, the vacation mode.
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {accountRecord} from '@app/server/accountVariables';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
@@ -45,7 +46,7 @@ function useAccountData(account: StoredAccount) {
     failed: false,
   });
   const asked = useRef(0);
-  const {id, masterCompanyId, isCloud, accountType} = account;
+  const {id, masterCompanyId, isCloud, accountType} = accountRecord(account);
 
   const load = useCallback(
     async (showSpinner: boolean) => {

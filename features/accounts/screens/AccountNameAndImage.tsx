@@ -16,11 +16,12 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
-import {AccountHeaderButtonColors, IS_ANDROID, IS_IOS} from '@app/common/constants';
+import {AccountHeaderButtonColors} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {getAccountInitials, testID} from '@app/common/utils';
 import type {RootStackParamList} from '@app/navigation/routes';
+import {accountRecord} from '@app/server/accountVariables';
 import {batchActions, setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector, useAppStore} from '@app/store/hooks';
@@ -65,7 +66,9 @@ export function useKeyboardLayout({
   const progress = useRef(new Animated.Value(0)).current;
   const lift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const rise = isKeyboardShow ? keyboardHeight - (IS_IOS ? bottomInset : 0) : 0;
+    const rise = isKeyboardShow
+      ? keyboardHeight - (platform.deviceInfo.getPlatform() === 'ios' ? bottomInset : 0)
+      : 0;
     Animated.parallel([
       Animated.timing(progress, {
         toValue: isKeyboardShow ? 1 : 0,
@@ -123,17 +126,18 @@ export async function saveCustomAppearance(
   edited: CustomAppearance,
   target: typeof store = store,
 ): Promise<boolean> {
+  const record = accountRecord(account);
   const {value} = await saveUserCustomAccount({
-    masterCompanyId: account.masterCompanyId,
-    userId: account.userId,
-    email: account.email,
-    accountType: account.accountType,
-    accountId: account.id,
+    masterCompanyId: record.masterCompanyId,
+    userId: record.userId,
+    email: record.email,
+    accountType: record.accountType,
+    accountId: record.id,
     ...edited,
   });
   if (value !== SAVED) return false;
   Analytics.setEvent(ANALYTICS_EVENTS.CUSTOM_ACCOUNT, {
-    masterCompanyId: account.masterCompanyId as number,
+    masterCompanyId: record.masterCompanyId,
   });
   const reloaded = await getAccountList();
   const list = (reloaded.value?.Accounts ?? []) as unknown as StoredAccount[];
@@ -179,7 +183,10 @@ export function AccountNameAndImage({navigation, route}: Props) {
     bottomInset: insets.bottom,
   });
   useEffect(() => {
-    if (IS_ANDROID && platform.deviceInfo.getApiLevel() >= TRANSLUCENT_STATUS_BAR_API_LEVEL) {
+    if (
+      platform.deviceInfo.getPlatform() === 'android' &&
+      platform.deviceInfo.getApiLevel() >= TRANSLUCENT_STATUS_BAR_API_LEVEL
+    ) {
       platform.statusBar.setTranslucent(true);
     }
   }, []);

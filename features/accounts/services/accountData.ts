@@ -2,6 +2,7 @@
 // every field is registered, and the load of the registration record.
 import {query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
+import type {AccountProperties} from '@app/server/records';
 import {ACCOUNT_DATA_QUERY} from '../queries';
 import type {AccountDataAnswer, AccountRegistration} from '../queries';
 
@@ -44,11 +45,9 @@ export function validateAccount(record: AccountRegistration | null | undefined):
 }
 
 /** Asks the registration record of the account. */
-export function loadAccountData(account: {
-  id?: unknown;
-  masterCompanyId?: unknown;
-  isCloud?: unknown;
-}): Promise<ServerOutcome<AccountDataAnswer>> {
+export function loadAccountData(
+  account: Pick<AccountProperties, 'id' | 'masterCompanyId' | 'isCloud'>,
+): Promise<ServerOutcome<AccountDataAnswer>> {
   return query(ACCOUNT_DATA_QUERY, {
     id: account.id,
     masterCompanyId: account.masterCompanyId,

@@ -5,20 +5,13 @@ import {mutate} from '@app/server/calls';
 import {setAccountAssetsList} from '@app/store';
 import type {AccountAsset, AppDispatch, StoredAccount} from '@app/store';
 import {SAVE_CUSTOM_ACCOUNT} from '../queries';
+import type {SaveCustomAccountMutationVariables} from '@app/server/operationTypes';
+import {accountRecord} from '@app/server/accountVariables';
 
 /** The answer of a save that the server kept. */
 export const SAVED = 'OK';
 
-export interface CustomAccountInput {
-  accountName?: string;
-  masterCompanyId?: unknown;
-  accountId?: unknown;
-  userId?: unknown;
-  color?: string;
-  image?: string;
-  email?: unknown;
-  accountType?: unknown;
-}
+export type CustomAccountInput = SaveCustomAccountMutationVariables;
 
 /** Saves one account's appearance; finishes with the server's `value`, or the failure's text. */
 export async function saveUserCustomAccount(input: CustomAccountInput): Promise<{value: string}> {
@@ -62,10 +55,12 @@ export async function setAssetsToAccountList({
   const candidates = [selectedAccount, ...accountList];
   const results = await Promise.all(
     accountAssetsList.map(async entry => {
-      const account = candidates.find(a => a.id === entry.id);
-      if (account === undefined) return false;
+      const held = candidates.find(a => a.id === entry.id);
+      if (held === undefined) return false;
+      // The held account's `id` is the entry's (the same value), typed as the server gave it.
+      const account = accountRecord(held);
       const {value} = await saveUserCustomAccount({
-        accountId: entry.id,
+        accountId: account.id,
         accountName: kept(entry.accountName),
         color: kept(entry.accountColor),
         image: kept(entry.accountImage),

@@ -4,7 +4,9 @@ import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
 import {androidKeyboardHandler} from '@app/common/utils';
 import {query} from '@app/server/calls';
-import type {ServerOutcome} from '@app/server/calls';
+import type {CallVariables, ServerOutcome} from '@app/server/calls';
+import {accountVariables} from '@app/server/accountVariables';
+import type {PanelStatusQueryVariables} from '@app/server/operationTypes';
 import type {PanelStatusProperties} from '@app/server/records';
 import {setLoading} from '@app/store';
 import type {AppDispatch, RootState, StoredAccount} from '@app/store';
@@ -42,16 +44,9 @@ export interface PanelFlowSetters {
   setModalPartitions: Setter<boolean>;
 }
 
-export interface PanelStatusVariables {
-  email?: unknown;
-  accountId?: unknown;
-  masterCompanyId?: unknown;
-  accessToken?: unknown;
-  webService?: unknown;
-  isCloud?: unknown;
-  gprsIMEI?: unknown;
+export type PanelStatusVariables = CallVariables<Omit<PanelStatusQueryVariables, 'password'>> & {
   password?: string;
-}
+};
 
 /** Sends the `panelStatus` query with exactly its eight variables. */
 export function makePanelStatusRequest({
@@ -64,7 +59,7 @@ export function makePanelStatusRequest({
   gprsIMEI,
   password,
 }: PanelStatusVariables): Promise<ServerOutcome<PanelStatusAnswer>> {
-  const variables: Record<string, unknown> = {
+  return query(PANEL_STATUS_QUERY, {
     email,
     accountId,
     masterCompanyId,
@@ -72,9 +67,8 @@ export function makePanelStatusRequest({
     webService,
     isCloud,
     gprsIMEI,
-  };
-  if (password !== undefined && password !== '') variables.password = password;
-  return query(PANEL_STATUS_QUERY, variables);
+    ...(password !== undefined && password !== '' ? {password} : {}),
+  });
 }
 
 function holdsCode(account: StoredAccount, code: string): boolean {
@@ -105,8 +99,7 @@ export async function handlePanelStatus(
   const password = pickPanelPassword(typedPassword, savedPassword, selectedAccount);
 
   const {value, error} = await makePanelStatusRequest({
-    ...selectedAccount,
-    accountId: selectedAccount.id,
+    ...accountVariables(selectedAccount),
     password,
   });
   const answer = value?.panelStatus;

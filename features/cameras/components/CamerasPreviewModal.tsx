@@ -1,5 +1,4 @@
-import {Pressable, StyleSheet, View} from 'react-native';
-import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
+import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Modal} from '@kit';
 import {CameraLiveComponent} from './CameraLive';
 import {LiveIndicator} from './CameraPreview';
@@ -11,17 +10,19 @@ export interface CamerasPreviewModalProps {
 
 /** The live picture of a held snapshot, over a dark backdrop, while the finger stays down. */
 export function CamerasPreviewModal({camName, onRequestClose}: CamerasPreviewModalProps) {
+  const window = useWindowDimensions();
   if (!camName) return null;
+  const size = {width: window.width * 0.9, height: window.height * 0.35};
   const close = () => onRequestClose?.();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <Pressable testID="camerasPreviewBackdrop" style={styles.backdrop} onPress={close}>
-        <View style={{width: SCREEN_WIDTH * 0.9, height: SCREEN_HEIGHT * 0.35}}>
+        <View style={size}>
           <CameraLiveComponent
             testID="camerasPreview"
             name={camName}
-            width={SCREEN_WIDTH * 0.9}
-            height={SCREEN_HEIGHT * 0.35}
+            width={size.width}
+            height={size.height}
             style={styles.player}>
             <LiveIndicator />
           </CameraLiveComponent>

@@ -90,6 +90,7 @@ export function useDoorDetails(doorId: number) {
 
 export interface ChosenCommand {
   id: number;
+  /** The command's reader, from the same answer; none while no command is chosen. */
   readerId?: number;
 }
 
@@ -104,7 +105,7 @@ export interface DoorCommandResult {
  */
 export async function sendDoorCommand(
   account: StoredAccount,
-  command: ChosenCommand,
+  command: Required<ChosenCommand>,
 ): Promise<DoorCommandResult | null> {
   const outcome = await mutate(SEND_COMMAND, {
     isCloud: account.isCloud === true,
@@ -135,9 +136,10 @@ export function useDoorCommand() {
     [],
   );
   const send = async () => {
-    if (command.id < 0 || sending) return;
+    const {id, readerId} = command;
+    if (id < 0 || readerId === undefined || sending) return;
     setSending(true);
-    const answer = await sendDoorCommand(account, command);
+    const answer = await sendDoorCommand(account, {id, readerId});
     if (!mounted.current) return;
     setSending(false);
     setResult(answer);

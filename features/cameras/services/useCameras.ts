@@ -3,6 +3,7 @@
 import {useEffect, useMemo, useRef} from 'react';
 import type {TypedDocumentNode} from '@apollo/client';
 import {useQuery, variablesOf} from '@app/server';
+import {sentUnchecked} from '@app/server/calls';
 import type {GetCamerasPlaybackQueryVariables} from '@app/server/operationTypes';
 import {convertLocalTimeToUTCTime} from '@app/common/dates';
 import {useAppSelector, useSelectedAccountBesidesPanel} from '@app/store/hooks';
@@ -92,7 +93,9 @@ export function useCameraLive(request: CameraLiveRequest): CameraLive {
   const document: TypedDocumentNode<CameraLiveAnswer, GetCamerasPlaybackQueryVariables> =
     playbackMode ? GET_CAMERAS_PLAYBACK : GET_CAMERAS_LIVE;
   const {data, loading, error, refetch} = useQuery(document, {
-    variables: variablesOf(document, variables),
+    // Unchecked: one hook asks either document, and the playback's `initialDate` is null only
+    // while the ask is skipped.
+    variables: variablesOf(document, sentUnchecked(document, variables)),
     fetchPolicy: 'no-cache',
     skip,
     notifyOnNetworkStatusChange: true,

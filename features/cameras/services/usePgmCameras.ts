@@ -6,6 +6,7 @@ import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {useAlerts} from '@kit';
 import {logger} from '@app/common/logger';
+import {accountRecord} from '@app/server/accountVariables';
 import {mutate} from '@app/server/calls';
 import {accountKey, setAllPgmList, setPgmCamerasList} from '@app/store';
 import type {PgmCamerasMap} from '@app/store';
@@ -103,7 +104,7 @@ export function usePgmCameras({defaultSelectedCameraName}: {defaultSelectedCamer
 
   const handleConfirmSelectionFromModal = useCallback(
     async (names: string[]) => {
-      const {selectedAccount} = store.getState().Account;
+      const selectedAccount = accountRecord(store.getState().Account.selectedAccount);
       const forAccount = accountKey(selectedAccount);
       const camera = cameraInView ?? '';
       const pgms = allPgmList.filter(pgm => names.includes(pgm.name)).map(pgm => pgm.name);

@@ -36,6 +36,8 @@ import {
 } from '../services/detailRules';
 import NotificationCard from '../components/NotificationCard';
 import NotificationModal from '../components/detail';
+// Loaded beside the list by the app's screen table: the friendship details hand themselves in.
+import '@features/safety/components/FriendshipNotificationContents';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');

@@ -44,7 +44,9 @@ export async function updateNotificationStatus({
   notifications: readonly StatusEntry[];
   status: number;
 }): Promise<void> {
-  const valid = notifications.filter(entry => isValidId(entry.id));
+  const valid = notifications.filter((entry): entry is StatusEntry & {id: string} =>
+    isValidId(entry.id),
+  );
   if (valid.length === 0) return;
   const ids = valid.map(entry => entry.id);
   const {error} = await mutate(UPDATE_NOTIFICATION_STATUS, {

@@ -1,8 +1,9 @@
 // The partitions modal's behaviour: its rows, the swipes that open them or send a command, the
 // command and its answer (immediate or awaited), try again and the hand-over to bypassing.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useWindowDimensions} from 'react-native';
 import {Analytics} from '@app/common/analytics';
-import {ARM_DISARM, PANEL_COMMAND, PARTITION, SCREEN_WIDTH} from '@app/common/constants';
+import {ARM_DISARM, PANEL_COMMAND, partitionGeometry} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
 import {accountKey} from '@app/store';
@@ -47,12 +48,19 @@ export interface UsePartitionInputs {
   setPanelPassword: Setter<string>;
 }
 
-const OPEN_START = SCREEN_WIDTH * 0.05;
+/** How far a row opens when a swipe begins, in a window `windowWidth` wide. */
+function openStart(windowWidth: number): number {
+  return windowWidth * 0.05;
+}
 
-/** The rows of a status, each with its zones (when the account may bypass) and button width. */
+/**
+ * The rows of a status, each with its zones (when the account may bypass) and the width of its
+ * buttons in a window `windowWidth` wide.
+ */
 export function derivePartitions(
   panelStatus: AnyPanelAnswer | null | undefined,
   mayBypass: boolean,
+  windowWidth: number,
 ): {
   partitions: DerivedPartition[];
   isAllPartitionsArmed: boolean;
@@ -66,6 +74,7 @@ export function derivePartitions(
       partition,
       isAllPartitionsArmed,
       isAllPartitionsDisarmed,
+      windowWidth,
     ),
   }));
   return {partitions, isAllPartitionsArmed, isAllPartitionsDisarmed};
@@ -75,14 +84,19 @@ export function usePartition(inputs: UsePartitionInputs) {
   const {dispatch, setVisible, panelStatus, setPanelPassword} = inputs;
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const mayBypass = selectedAccount.hasPermissionToInhibitZones === true;
-  const derived = useMemo(() => derivePartitions(panelStatus, mayBypass), [panelStatus, mayBypass]);
+  // The row geometry follows the window the rows are drawn in.
+  const {width: windowWidth} = useWindowDimensions();
+  const derived = useMemo(
+    () => derivePartitions(panelStatus, mayBypass, windowWidth),
+    [panelStatus, mayBypass, windowWidth],
+  );
 
   const [openedPartition, setOpenedPartition] = useState<string | null>(null);
   const [isAnimationStarted, setAnimationStarted] = useState(false);
   const [partitionCommandSent, setPartitionCommandSent] = useState<PartitionCommandSent>({});
   const [itemToShowFeedback, setItemToShowFeedback] = useState('');
   const [panelError, setPanelError] = useState<PanelError>({});
-  const [openLimitValue, setOpenLimitValue] = useState(OPEN_START);
+  const [openLimitValue, setOpenLimitValue] = useState(() => openStart(windowWidth));
   const [isWaitingResponse, setIsWaitingResponse] = useState(false);
   const rowMapRef = useRef<RowMap>({});
   const watch = useRef<CommandResultWatch | null>(null);
@@ -92,8 +106,16 @@ export function usePartition(inputs: UsePartitionInputs) {
     isAnimationStarted,
     partitionCommandSent,
     openLimitValue,
+    windowWidth,
   });
-  latest.current = {inputs, derived, isAnimationStarted, partitionCommandSent, openLimitValue};
+  latest.current = {
+    inputs,
+    derived,
+    isAnimationStarted,
+    partitionCommandSent,
+    openLimitValue,
+    windowWidth,
+  };
 
   // Anew only when another account is selected, not when the same one is refreshed.
   const subscribedAccount = useRef(selectedAccount);
@@ -196,7 +218,12 @@ export function usePartition(inputs: UsePartitionInputs) {
     setOpenedPartition(opened => {
       const next = togglePartition(partitionNumber, opened);
       if (next === null) row?.close();
-      else row?.open(partition?.actionWidth ?? PARTITION.ACTION_BUTTON_WIDTH);
+      else {
+        row?.open(
+          partition?.actionWidth ??
+            partitionGeometry(latest.current.windowWidth).ACTION_BUTTON_WIDTH,
+        );
+      }
       return next;
     });
   }, []);
@@ -205,7 +232,9 @@ export function usePartition(inputs: UsePartitionInputs) {
     Analytics.setEvent('Partition_swipe_show_buttons');
     setOpenedPartition(opened => togglePartition(partitionNumber, opened));
     const partition = latest.current.derived.partitions.find(p => p.number === partitionNumber);
-    setOpenLimitValue(partition?.actionWidth ?? PARTITION.ACTION_BUTTON_WIDTH);
+    setOpenLimitValue(
+      partition?.actionWidth ?? partitionGeometry(latest.current.windowWidth).ACTION_BUTTON_WIDTH,
+    );
   }, []);
 
   const handleSwipeValueChange = useCallback(
@@ -215,14 +244,16 @@ export function usePartition(inputs: UsePartitionInputs) {
         isAnimationStarted: started,
         partitionCommandSent: sent,
         openLimitValue: limit,
+        windowWidth: width,
       } = latest.current;
+      const geometry = partitionGeometry(width);
       const partition = rows.partitions.find(p => p.number === key);
       if (!partition) return;
       const distance = -value;
       const whole = partition.number === '-1';
       const idle = sent.partitionNumber === undefined;
       if (
-        distance > partition.actionWidth + OPEN_START &&
+        distance > partition.actionWidth + openStart(width) &&
         direction === 'left' &&
         !whole &&
         !started
@@ -230,9 +261,9 @@ export function usePartition(inputs: UsePartitionInputs) {
         setAnimationStarted(true);
       }
       if (distance <= partition.actionWidth && started && idle) setAnimationStarted(false);
-      if (distance > PARTITION.ACTION_THRESHOLD && !whole && idle && limit !== SCREEN_WIDTH) {
+      if (distance > geometry.ACTION_THRESHOLD && !whole && idle && limit !== width) {
         setAnimationStarted(true);
-        setOpenLimitValue(SCREEN_WIDTH);
+        setOpenLimitValue(width);
         const command =
           partition.armDisarmStatus === ARM_DISARM.ARMED
             ? PANEL_COMMAND.DISARMING

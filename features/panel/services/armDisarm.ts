@@ -3,7 +3,7 @@
 // and what the command came to goes back to the calling modal as plain data (an outcome), which
 // its hook turns into what the modal shows. A failure, a refusal or a result that never came is
 // always an outcome of its own, never success.
-import {accountVariables} from '@app/server/accountVariables';
+import {accountRecord, accountVariables} from '@app/server/accountVariables';
 import {ALL_PARTITIONS, PANEL_COMMAND, PANEL_COMMAND_CODE} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import {i18n} from '@app/common/i18n';
@@ -92,10 +92,10 @@ export function subscribeToCommandResponse(
   onResumed?: () => void,
   onUnreadable?: () => void,
 ): {unsubscribe(): void} {
-  const {email, isCloud} = selectedAccount as StoredAccount;
+  const {id, email, isCloud} = accountRecord(selectedAccount);
   return subscribe(
     COMMAND_RESPONSE,
-    {accountId: selectedAccount.id, email, isCloud},
+    {accountId: id, email, isCloud},
     {
       next: data => setCommandResponseSubscription(data),
       error: failure => logger(failure),

@@ -17,6 +17,7 @@ import {
 import {t} from '@app/common/i18n';
 import {mutate, query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
+import {accountRecord} from '@app/server/accountVariables';
 import {accountKey} from '@app/store';
 import type {AccountInput, StoredAccount, VacationState} from '@app/store';
 import {DISABLE_VACATION, GET_SCHEDULED_VACATION, SCHEDULE_VACATION} from '../queries';
@@ -122,7 +123,8 @@ export function handleLeft({
   return false;
 }
 
-function identity(account: StoredAccount) {
+function identity(stored: StoredAccount) {
+  const account = accountRecord(stored);
   return {
     masterCompanyId: account.masterCompanyId,
     accountId: account.id,
@@ -134,7 +136,10 @@ function identity(account: StoredAccount) {
 export function getScheduledVacation(
   account: StoredAccount,
 ): Promise<ServerOutcome<GetScheduledVacationQuery>> {
-  return query(GET_SCHEDULED_VACATION, {...identity(account), timezone: account.timezone});
+  return query(GET_SCHEDULED_VACATION, {
+    ...identity(account),
+    timezone: accountRecord(account).timezone,
+  });
 }
 
 /** The picked moment as the account's wall-clock time, without offset. */

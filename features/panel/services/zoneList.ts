@@ -14,7 +14,7 @@ export interface ListedZone {
 }
 
 /** Copies ordered by the code's numeric value; equal codes keep their order, others go last. */
-export function sortZonesByCode(zones: ZoneListAnswer['zonesByAccountId']): ListedZone[] {
+export function sortZonesByCode(zones: ZoneListAnswer['zonesByAccountId'] | null): ListedZone[] {
   return (zones ?? [])
     .map((zone, index) => {
       const text = zone.code ?? '';

@@ -15,7 +15,9 @@ import {
   requestPermissionsByContext,
 } from '@app/common/permissions';
 import type {PermissionResult} from '@app/common/permissions';
-import {mutate} from '@app/server/calls';
+import {mutate, sentUnchecked} from '@app/server/calls';
+import type {CallVariables} from '@app/server/calls';
+import type {UpdateGeolocationMutationVariables} from '@app/server/operationTypes';
 import {
   setCurrentPosition,
   setNumbersOfRequestedServices,
@@ -182,8 +184,15 @@ export async function readFreshPosition(): Promise<DevicePosition | null> {
   return position;
 }
 
-function reportVariables(account: ReportingAccount, position: AnyPosition) {
-  return {
+/**
+ * The report's variables. They go unchecked: the reporting account is a Help request of the retry
+ * queue, which keeps requests across versions of the app, and its fields are sent as kept.
+ */
+function reportVariables(
+  account: ReportingAccount,
+  position: AnyPosition,
+): CallVariables<UpdateGeolocationMutationVariables> {
+  return sentUnchecked(UPDATE_GEOLOCATION, {
     masterCompanyId: account.masterCompanyId,
     accountId: account.accountId,
     email: account.email,
@@ -195,7 +204,7 @@ function reportVariables(account: ReportingAccount, position: AnyPosition) {
     longitude: coordinateText(position.coords.longitude),
     accuracy: coordinateText(position.coords.accuracy),
     lastLocationDate: isoDate(position.timestamp),
-  };
+  });
 }
 
 /** Counts a false status (the second since the last such stop ends reporting); keeps the count of services. */

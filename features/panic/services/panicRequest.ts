@@ -7,6 +7,7 @@ import {t} from '@app/common/i18n';
 import {logger, toText} from '@app/common/logger';
 import {within} from '@app/common/promises';
 import {mutate} from '@app/server/calls';
+import type {AccountProperties} from '@app/server/records';
 import {setHelpMeCountown, store} from '@app/store';
 import type {AppDispatch, Position, StoredAccount} from '@app/store';
 import {platform} from '@platform';
@@ -112,11 +113,7 @@ export async function makeAcceptanceRegistry({
   userId,
   email,
   masterCompanyId,
-}: {
-  userId: unknown;
-  email: unknown;
-  masterCompanyId: unknown;
-}): Promise<boolean> {
+}: Pick<AccountProperties, 'userId' | 'email' | 'masterCompanyId'>): Promise<boolean> {
   const outcome = await mutate(
     REGISTER_ACCEPTANCE,
     {userId, email, masterCompanyId},

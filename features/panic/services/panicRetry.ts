@@ -12,8 +12,9 @@
 // they are kept in protected storage and joined back on reading.
 import {logger, toText} from '@app/common/logger';
 import {within} from '@app/common/promises';
-import {mutate} from '@app/server/calls';
-import type {ServerOutcome} from '@app/server/calls';
+import {mutate, sentUnchecked} from '@app/server/calls';
+import type {CallVariables, ServerOutcome} from '@app/server/calls';
+import type {PanicMutationVariables} from '@app/server/operationTypes';
 import {CREDENTIAL_FIELDS, accountKey, createDurableRecords, store} from '@app/store';
 import type {AccountCredentials, DurableRecords, StoredAccount, KeptRecord} from '@app/store';
 import {platform} from '@platform';
@@ -74,11 +75,15 @@ const PANIC_VARIABLES = [
   'userName',
 ] as const;
 
-export function panicVariables(request: PanicRequest): Record<string, unknown> {
+/**
+ * The variables of a kept request. They go unchecked: the queue keeps requests across versions of
+ * the app, so a request may hold a value of another type (an id as a text) and is sent as kept.
+ */
+export function panicVariables(request: PanicRequest): CallVariables<PanicMutationVariables> {
   const variables: Record<string, unknown> = {};
   for (const name of PANIC_VARIABLES) variables[name] = request[name] ?? null;
   variables.isCloud = request.isCloud === true;
-  return variables;
+  return sentUnchecked(PANIC, variables);
 }
 
 /**

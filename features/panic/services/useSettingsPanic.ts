@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
 import {Animated} from 'react-native';
-import {IS_IOS} from '@app/common/constants';
+import {platform} from '@platform';
 import {setButtonList} from '@app/store';
 import {useAppDispatch} from '@app/store/hooks';
 import {buttonListListener} from './buttonEvents';
@@ -18,7 +18,7 @@ export function useSettingsPanic() {
 
   useEffect(() => {
     void buttonListListener({dispatch});
-    if (IS_IOS) Flic.checkBluetooth();
+    if (platform.deviceInfo.getPlatform() === 'ios') Flic.checkBluetooth();
     const bounce = () => {
       offset.stopAnimation();
       Animated.sequence([

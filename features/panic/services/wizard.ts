@@ -1,8 +1,8 @@
 // What the pairing steps share: the way back to the panic settings, and the registration of the
 // guidelines' acceptance that opens the pairing step.
 import {CommonActions} from '@react-navigation/native';
-import {IS_ANDROID, IS_IOS} from '@app/common/constants';
 import type {NavigationLike} from '@app/navigation/navigation';
+import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
 import {Flic, Flic2Manager} from './flic';
@@ -21,7 +21,7 @@ export function handleGoToSettings(navigation: NavigationLike): void {
 /** The Flic step's back action: stops both searches and returns to the settings. */
 export function handleFlicBackButton(navigation: NavigationLike): () => void {
   return () => {
-    if (IS_IOS) Flic.stopWizard();
+    if (platform.deviceInfo.getPlatform() === 'ios') Flic.stopWizard();
     Flic2Manager.stopScan();
     handleGoToSettings(navigation);
   };
@@ -55,7 +55,7 @@ export async function handleStartRegistration({
   setTryAgainShown: (shown: boolean) => void;
   nextRoute: string;
 }): Promise<void> {
-  const {userId, email, masterCompanyId} = panicAccount;
+  const {userId, email, masterCompanyId} = accountRecord(panicAccount);
   const register = async () => {
     setTryAgainShown(false);
     setLoadingShown(true);
@@ -75,7 +75,10 @@ export async function handleStartRegistration({
     if (nextRoute === FLIC_STEP) connectKnownButtonsWhenReady();
     setLoadingShown(false);
   };
-  if (IS_ANDROID && platform.deviceInfo.getApiLevel() >= BLUETOOTH_PERMISSIONS_API_LEVEL) {
+  if (
+    platform.deviceInfo.getPlatform() === 'android' &&
+    platform.deviceInfo.getApiLevel() >= BLUETOOTH_PERMISSIONS_API_LEVEL
+  ) {
     await handleCheckLocationAndBluetooth(register, nextRoute);
   } else {
     await handleCheckLocation(register);

@@ -3,6 +3,7 @@
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
 import {liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
 import {useAppSelector} from '@app/store/hooks';
 import {DISPLACEMENTS} from '../queries';
@@ -57,16 +58,16 @@ export function staticMapUrl(
 export function useDisplacementsStatus({selectedAccount}: {selectedAccount: StoredAccount}) {
   const stopPolling = useAppSelector(state => state.Account.stopPolling);
   const busy = useAppSelector(state => state.App.loading);
-  const variables = useMemo(
-    () => ({
-      isCloud: Boolean(selectedAccount.isCloud),
-      masterCompanyId: selectedAccount.masterCompanyId,
-      accountId: selectedAccount.id,
-      email: selectedAccount.email,
-      accountType: selectedAccount.accountType,
-    }),
-    [selectedAccount],
-  );
+  const variables = useMemo(() => {
+    const account = accountRecord(selectedAccount);
+    return {
+      isCloud: Boolean(account.isCloud),
+      masterCompanyId: account.masterCompanyId,
+      accountId: account.id,
+      email: account.email,
+      accountType: account.accountType,
+    };
+  }, [selectedAccount]);
   const {data, loading, refetch} = useQuery(DISPLACEMENTS, {
     variables: variablesOf(DISPLACEMENTS, variables),
     fetchPolicy: queryFetchPolicy(DISPLACEMENTS),

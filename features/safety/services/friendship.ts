@@ -3,8 +3,9 @@
 // the answer's `error`, else its `value`.
 import {useCallback, useState} from 'react';
 import {CombinedGraphQLErrors} from '@apollo/client/errors';
+import type {OperationVariables, TypedDocumentNode} from '@apollo/client';
 import {mutate} from '@app/server/calls';
-import type {DocumentNode} from 'graphql';
+import type {CallVariables} from '@app/server/calls';
 import type {TFunction} from 'i18next';
 import {ACCEPT_INVITE, DELETE_FRIEND_OR_NETWORK, REFUSE_INVITE} from '../friendshipQueries';
 import type {FriendshipAnswer, FriendshipCircle} from '../friendshipQueries';
@@ -48,12 +49,12 @@ export function failureText(t: TFunction, failure: Error | null | undefined): st
 }
 
 /** Sends one friendship mutation and reads its answer under `field`. */
-export async function friendshipMutation(
-  document: DocumentNode,
+export async function friendshipMutation<TVariables extends OperationVariables>(
+  document: TypedDocumentNode<FriendshipData, TVariables>,
   field: string,
-  variables: Record<string, unknown>,
+  variables: CallVariables<TVariables>,
 ): Promise<FriendshipOutcome> {
-  const answer = await mutate<FriendshipData>(document, variables);
+  const answer = await mutate(document, variables);
   if (answer.error) {
     if (CombinedGraphQLErrors.is(answer.error)) {
       return {ok: false, failure: answer.error, serverText: answer.error.message};
@@ -77,10 +78,13 @@ interface OperationState {
 const IDLE: OperationState = {loading: false, error: null, data: undefined};
 
 /** One mutation with its in-flight flag, the data of its last answer and its last failure. */
-export function useFriendshipOperation(document: DocumentNode, field: string) {
+export function useFriendshipOperation<TVariables extends OperationVariables>(
+  document: TypedDocumentNode<FriendshipData, TVariables>,
+  field: string,
+) {
   const [state, setState] = useState<OperationState>(IDLE);
   const run = useCallback(
-    async (variables: Record<string, unknown>) => {
+    async (variables: CallVariables<TVariables>) => {
       setState({loading: true, error: null, data: undefined});
       const outcome = await friendshipMutation(document, field, variables);
       setState({loading: false, error: outcome.ok ? null : outcome.failure, data: outcome.data});

@@ -4,6 +4,7 @@ import {useCallback, useState} from 'react';
 import type {TFunction} from 'i18next';
 import * as yup from 'yup';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {accountRecord} from '@app/server/accountVariables';
 import {store} from '@app/store';
 import {REGISTER_FRIENDSHIP_CIRCLE, RESEND_INVITATION} from '../friendshipQueries';
 import {failureText, useFriendship, useFriendshipOperation} from './friendship';
@@ -112,7 +113,7 @@ export function useNewFriend({navigation}: {navigation: {goBack(): void}}) {
 
   const registerFriendshipCircle = useCallback(
     async (values: NewFriendValues) => {
-      const account = store.getState().Account.selectedAccount;
+      const account = accountRecord(store.getState().Account.selectedAccount);
       Analytics.setEvent(ANALYTICS_EVENTS.SEND_FRIEND_REQUEST, {
         masterCompanyId: String(account.masterCompanyId ?? ''),
       });
@@ -133,7 +134,7 @@ export function useNewFriend({navigation}: {navigation: {goBack(): void}}) {
 
   const resendInvitation = useCallback(
     async (id: number) => {
-      const account = store.getState().Account.selectedAccount;
+      const account = accountRecord(store.getState().Account.selectedAccount);
       const outcome = await runResend({
         masterCompanyId: account.masterCompanyId,
         id,

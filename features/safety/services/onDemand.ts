@@ -1,6 +1,7 @@
 // The patrol car on demand: one request for the selected account.
 import {useCallback, useState} from 'react';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {accountRecord} from '@app/server/accountVariables';
 import {mutate} from '@app/server/calls';
 import {useAppStore} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store';
@@ -10,7 +11,8 @@ import type {ValueAnswer} from '../queries';
 export const UNEXPECTED_ERROR = 'unexpected_error';
 
 /** Sends the request; `value` is the answer, `error` a failure of the call. */
-export async function requestPatrolCar(account: StoredAccount) {
+export async function requestPatrolCar(stored: StoredAccount) {
+  const account = accountRecord(stored);
   const answer = await mutate(REQUEST_ONDEMAND_PATROL, {
     email: account.email,
     accountId: account.id,

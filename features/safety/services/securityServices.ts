@@ -4,6 +4,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
+import {accountRecord} from '@app/server/accountVariables';
 import {mutate, query} from '@app/server/calls';
 import {setRequestedServices, store} from '@app/store';
 import type {Position, StoredAccount} from '@app/store';
@@ -26,7 +27,8 @@ export interface ServiceResponse {
   message: string;
 }
 
-function accountVariables(account: StoredAccount) {
+function accountVariables(stored: StoredAccount) {
+  const account = accountRecord(stored);
   return {
     isCloud: Boolean(account.isCloud),
     webService: account.webService ?? null,

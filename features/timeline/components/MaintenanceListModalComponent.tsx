@@ -1,5 +1,6 @@
 // The sheet listing the defects a service order can be opened for.
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {accountRecord} from '@app/server/accountVariables';
 import {NETWORK_STATUS} from '@app/common/constants';
 import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
 import {useAppSelector} from '@app/store/hooks';
@@ -26,7 +27,7 @@ export function MaintenanceListModalComponent({
   defect,
   setDefect,
 }: MaintenanceListModalComponentProps) {
-  const account = useAppSelector(state => state.Account.selectedAccount);
+  const account = accountRecord(useAppSelector(state => state.Account.selectedAccount));
   const {data, loading, networkStatus, refetch} = useQuery(SERVICE_ORDER_DEFECT_LIST, {
     variables: variablesOf(SERVICE_ORDER_DEFECT_LIST, {
       isCloud: account.isCloud === true,

@@ -5,6 +5,8 @@ import {useTranslation} from 'react-i18next';
 import {TIMELINE_TYPE} from '@app/common/constants';
 import {useEffect, useState} from 'react';
 import {query} from '@app/server';
+import type {CallVariables} from '@app/server/calls';
+import type {TimelineDetailsQueryVariables} from '@app/server/operationTypes';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {DefaultInfoModalComponent} from '@shared/modal';
@@ -20,15 +22,15 @@ export interface TimelineDetailsItem {
   /** A timeline type, as a number or its text. */
   type: unknown;
   id: unknown;
-  event?: {occurrenceId?: unknown} | null;
+  event?: {occurrenceId?: string | null} | null;
 }
 
 /** The query's variables: every field of the account, over which the item's own are set. */
 export function timelineDetailsVariables(
   account: StoredAccount,
   item: TimelineDetailsItem,
-): Record<string, unknown> {
-  const variables: Record<string, unknown> = {
+): CallVariables<TimelineDetailsQueryVariables> {
+  const variables: CallVariables<TimelineDetailsQueryVariables> = {
     ...accountVariables(account),
     isCloud: account.isCloud === true,
     eventType: Number(item.type),
@@ -71,7 +73,9 @@ export function useTimelineDetails(
     }
     let current = true;
     setState({loading: true, item: {}});
-    void query(TIMELINE_DETAILS, JSON.parse(key) as Record<string, unknown>).then(outcome => {
+    // The variables again from their text: the same as sent, undefined members left out.
+    const sent: CallVariables<TimelineDetailsQueryVariables> = JSON.parse(key);
+    void query(TIMELINE_DETAILS, sent).then(outcome => {
       if (!current) return;
       setState(
         outcome.error

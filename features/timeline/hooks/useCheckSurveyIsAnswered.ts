@@ -1,6 +1,8 @@
 import {useEffect, useState} from 'react';
 import {gql} from '@apollo/client';
+import {accountRecord} from '@app/server/accountVariables';
 import {query} from '@app/server/calls';
+import type {StoredAccount} from '@app/store/accountRecord';
 import type {TypedDocumentNode} from '@apollo/client';
 import type {
   CheckSurveyIsAnsweredQuery,
@@ -38,7 +40,7 @@ export interface SurveyCheckInput {
   patrolCarId?: unknown;
   survey: string;
   /** The account the survey belongs to; without one nothing is asked. */
-  account?: {id?: unknown; masterCompanyId?: unknown; isCloud?: unknown} | null;
+  account?: StoredAccount | null;
 }
 
 export interface SurveyCheck {
@@ -65,9 +67,10 @@ export function useCheckSurveyIsAnswered({
 }: SurveyCheckInput): SurveyCheck {
   const skip = !account || (!given(serviceOrderId) && !given(occurrenceId));
   const [state, setState] = useState<SurveyCheck>({loading: !skip});
-  const accountId = account?.id;
-  const masterCompanyId = account?.masterCompanyId;
-  const isCloud = account?.isCloud;
+  const record = account ? accountRecord(account) : undefined;
+  const accountId = record?.id;
+  const masterCompanyId = record?.masterCompanyId;
+  const isCloud = record?.isCloud;
 
   useEffect(() => {
     if (skip) {

@@ -1,6 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {NETWORK_STATUS} from '@app/common/constants';
 import {query} from '@app/server';
+import {accountRecord} from '@app/server/accountVariables';
+import type {ServiceOrderListQueryVariables} from '@app/server/operationTypes';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {SERVICE_ORDER_LIST} from '../queries';
 import type {ServiceOrder} from '../queries';
@@ -11,16 +13,17 @@ export function serviceOrderListVariables(
   account: StoredAccount,
   year?: number,
   month?: number,
-): Record<string, unknown> | null {
-  const timezone = account.timezone;
+): ServiceOrderListQueryVariables | null {
+  const record = accountRecord(account);
+  const timezone = record.timezone;
   if (typeof timezone !== 'number' || !Number.isFinite(timezone)) return null;
   return {
-    isCloud: account.isCloud === true,
-    masterCompanyId: account.masterCompanyId,
-    accountId: account.id,
-    hasPermissionToViewOpenSO: account.hasPermissionToViewOpenSO === true,
+    isCloud: record.isCloud === true,
+    masterCompanyId: record.masterCompanyId,
+    accountId: record.id,
+    hasPermissionToViewOpenSO: record.hasPermissionToViewOpenSO === true,
     timezone,
-    email: account.email,
+    email: record.email,
     ...monthRangeTexts(year, month),
   };
 }
@@ -45,7 +48,7 @@ export function useServiceOrders({selectedAccount}: {selectedAccount: StoredAcco
   account.current = selectedAccount;
   const [state, setState] = useState<ListState>(NOT_CALLED);
   const asked = useRef(0);
-  const lastVariables = useRef<Record<string, unknown> | null>(null);
+  const lastVariables = useRef<ServiceOrderListQueryVariables | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,32 +57,35 @@ export function useServiceOrders({selectedAccount}: {selectedAccount: StoredAcco
     };
   }, []);
 
-  const run = useCallback(async (variables: Record<string, unknown> | null, keepList: boolean) => {
-    const ask = ++asked.current;
-    lastVariables.current = variables;
-    if (variables === null) {
-      setState({called: true, loading: false, failed: true, list: []});
-      return;
-    }
-    setState(previous => ({
-      called: true,
-      loading: true,
-      failed: false,
-      list: keepList ? previous.list : [],
-    }));
-    const outcome = await query(SERVICE_ORDER_LIST, variables);
-    if (!mounted.current || ask !== asked.current) return;
-    setState(
-      outcome.error
-        ? {called: true, loading: false, failed: true, list: []}
-        : {
-            called: true,
-            loading: false,
-            failed: false,
-            list: outcome.value.getServiceOrdersList ?? [],
-          },
-    );
-  }, []);
+  const run = useCallback(
+    async (variables: ServiceOrderListQueryVariables | null, keepList: boolean) => {
+      const ask = ++asked.current;
+      lastVariables.current = variables;
+      if (variables === null) {
+        setState({called: true, loading: false, failed: true, list: []});
+        return;
+      }
+      setState(previous => ({
+        called: true,
+        loading: true,
+        failed: false,
+        list: keepList ? previous.list : [],
+      }));
+      const outcome = await query(SERVICE_ORDER_LIST, variables);
+      if (!mounted.current || ask !== asked.current) return;
+      setState(
+        outcome.error
+          ? {called: true, loading: false, failed: true, list: []}
+          : {
+              called: true,
+              loading: false,
+              failed: false,
+              list: outcome.value.getServiceOrdersList ?? [],
+            },
+      );
+    },
+    [],
+  );
 
   const getServiceOrdersList = useCallback(
     (year?: number, month?: number) =>

@@ -2,6 +2,8 @@ import {accountVariables} from '@app/server/accountVariables';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {NETWORK_STATUS} from '@app/common/constants';
 import {query} from '@app/server';
+import type {CallVariables} from '@app/server/calls';
+import type {TimelineQueryVariables} from '@app/server/operationTypes';
 import type {TimelineProperties} from '@app/server/records';
 import {useAppSelector} from '@app/store/hooks';
 import type {StoredAccount} from '@app/store/accountRecord';
@@ -15,7 +17,7 @@ export function timelineVariables(
   account: StoredAccount,
   year?: number,
   month?: number,
-): Record<string, unknown> {
+): CallVariables<TimelineQueryVariables> {
   return {
     ...accountVariables(account),
     isCloud: account.isCloud === true,
@@ -43,7 +45,7 @@ export function useTimeline() {
   const [selectedFilter, setSelectedFilter] = useState<TimelineFilter | undefined>();
   const [selectedSubFilter, setSelectedSubFilter] = useState<TimelineSubFilter | undefined>();
   const asked = useRef(0);
-  const last = useRef<Record<string, unknown> | null>(null);
+  const last = useRef<CallVariables<TimelineQueryVariables> | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -52,7 +54,7 @@ export function useTimeline() {
     [],
   );
 
-  const run = useCallback(async (variables: Record<string, unknown>) => {
+  const run = useCallback(async (variables: CallVariables<TimelineQueryVariables>) => {
     const ask = ++asked.current;
     last.current = variables;
     setAnswer(previous => ({...previous, loading: true}));

@@ -1,6 +1,8 @@
 // What the invoices screen sends and shows.
 import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION_DEFAULT} from '@app/common/constants';
+import type {CallVariables} from '@app/server/calls';
+import type {BilletListQueryVariables} from '@app/server/operationTypes';
 import type {StoredAccount} from '@app/store/accountRecord';
 
 /** The partition the invoices are asked for: the record's first one, else "XXX". */
@@ -14,7 +16,7 @@ export function billetPartition(account: StoredAccount): string {
 }
 
 /** The variables of the invoice list: every field of the account, its id and the partition. */
-export function billetVariables(account: StoredAccount): Record<string, unknown> {
+export function billetVariables(account: StoredAccount): CallVariables<BilletListQueryVariables> {
   return {
     ...accountVariables(account),
     partition: billetPartition(account),

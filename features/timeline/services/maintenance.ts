@@ -4,6 +4,7 @@ import type {Dispatch} from 'redux';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {logger} from '@app/common/logger';
 import {mutate} from '@app/server';
+import {sentUnchecked} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server';
 import {setLoading} from '@app/store';
 import type {StoredAccount} from '@app/store/accountRecord';
@@ -35,12 +36,13 @@ export const RESPONSE_DELAY_MS = 1000;
 
 /**
  * Sends the new order. An answer that carries `error`, or no order, is a failure: the server
- * refused it (a defect no longer in the list, say).
+ * refused it (a defect no longer in the list, say). The variables go unchecked: without a chosen
+ * defect the request goes without `defectId`, and the server refuses it.
  */
 export async function makeCreateServiceOrderRequest(
   variables: Record<string, unknown>,
 ): Promise<ServerOutcome<NewServiceOrderResult>> {
-  const outcome = await mutate(NEW_SERVICE_ORDER, {...variables});
+  const outcome = await mutate(NEW_SERVICE_ORDER, sentUnchecked(NEW_SERVICE_ORDER, {...variables}));
   if (outcome.error) return {error: outcome.error};
   const order = outcome.value.NewServiceOrder;
   if (!order) return {error: new Error('The server answered no service order')};

@@ -1,6 +1,11 @@
 // What the satisfaction survey sends, and how its answers read.
 import * as yup from 'yup';
+import {accountRecord} from '@app/server/accountVariables';
+import {sentUnchecked} from '@app/server/calls';
+import type {CallVariables} from '@app/server/calls';
+import type {SendSatisfactionSurveyMutationVariables} from '@app/server/operationTypes';
 import type {StoredAccount} from '@app/store/accountRecord';
+import {SEND_SATISFACTION_SURVEY} from '../queries';
 import type {SatisfactionSurveyQuestion} from '../queries';
 
 /** One colour per grade, the index being the grade: eleven cells, 0 to 10. */
@@ -53,21 +58,26 @@ export function validationSchema(t: (key: string) => string) {
 }
 
 export function questionsVariables(account: StoredAccount, params: SurveyParams) {
+  const record = accountRecord(account);
   return {
-    ...account,
-    isCloud: account.isCloud === true,
-    masterCompanyId: account.masterCompanyId,
+    ...record,
+    isCloud: record.isCloud === true,
+    masterCompanyId: record.masterCompanyId,
     serviceOrderId: 0,
     survey: params.survey,
   };
 }
 
-/** The send's variables: the grades alone, the route's ids, a missing one left out. */
+/**
+ * The send's variables: the grades alone, the route's ids, a missing one left out. They go
+ * unchecked: the route's `occurrenceId` comes from a notification's payload, a number or a text
+ * (the server takes a text), and is sent as it came.
+ */
 export function sendVariables(
   account: StoredAccount,
   params: SurveyParams,
   questions: readonly SatisfactionSurveyQuestion[],
-): Record<string, unknown> {
+): CallVariables<SendSatisfactionSurveyMutationVariables> {
   const variables: Record<string, unknown> = {
     ...account,
     isCloud: account.isCloud === true,
@@ -80,5 +90,5 @@ export function sendVariables(
     if (params[key] === undefined || params[key] === null) delete variables[key];
     else variables[key] = key === 'patrolCarId' ? Number(params[key]) : params[key];
   }
-  return variables;
+  return sentUnchecked(SEND_SATISFACTION_SURVEY, variables);
 }

@@ -1,6 +1,7 @@
 // Deleting a login's own data: the request's company, what counts as done, and where "finish"
 // leads afterwards.
 import {ERROR_MESSAGES} from '@app/common/constants';
+import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
 import {getLogins} from '@features/access';
 import {onDeleteUserInfo} from './quorvexUsers';
@@ -10,10 +11,10 @@ export function deletionCompany(
   accountList: readonly StoredAccount[],
   email: string,
   selectedAccount: StoredAccount,
-): unknown {
+): number {
   const key = email.trim().toLowerCase();
   const first = accountList.find(account => String(account.email ?? '').toLowerCase() === key);
-  return (first ?? selectedAccount).masterCompanyId;
+  return accountRecord(first ?? selectedAccount).masterCompanyId;
 }
 
 /** Sends the deletion; true only for an answer without error whose value is not a failure. */
@@ -27,11 +28,7 @@ export async function deleteLoginData(
       masterCompanyId: deletionCompany(accountList, email, selectedAccount),
       email,
     });
-    const failed =
-      answer.error !== null &&
-      answer.error !== undefined &&
-      answer.error !== false &&
-      answer.error !== '';
+    const failed = answer.error !== null && answer.error !== undefined && answer.error !== '';
     return !failed && answer.value !== ERROR_MESSAGES.USERS_NOT_DELETED;
   } catch {
     return false;

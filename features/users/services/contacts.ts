@@ -1,6 +1,6 @@
 // An account's users and contacts as the app holds them: the list read, the deletes, the contact
 // record sent on add and update, and dialling a number.
-import {accountVariables} from '@app/server/accountVariables';
+import {accountRecord, accountVariables} from '@app/server/accountVariables';
 import {Analytics, ANALYTICS_EVENTS} from '@app/common/analytics';
 import {contactsToken} from '@app/common/buildConfig';
 import {t} from '@app/common/i18n';
@@ -115,14 +115,15 @@ export async function deleteContacts({
   contactsIds: number[];
   selectedAccount: StoredAccount;
 }): Promise<number[]> {
+  const account = accountRecord(selectedAccount);
   const {value, error} = await mutate(DELETE_CONTACT, {
-    masterCompanyId: selectedAccount.masterCompanyId,
-    isCloud: selectedAccount.isCloud,
+    masterCompanyId: account.masterCompanyId,
+    isCloud: account.isCloud,
     contactsIds,
     token: contactsToken(),
-    accountId: selectedAccount.id,
-    webService: selectedAccount.webService,
-    userId: selectedAccount.userId,
+    accountId: account.id,
+    webService: account.webService,
+    userId: account.userId,
   });
   if (error) {
     logger(error);

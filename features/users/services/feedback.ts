@@ -2,27 +2,19 @@
 import {logger} from '@app/common/logger';
 import {mutate} from '@app/server/calls';
 import type {StoredAccount} from '@app/store';
+import {accountRecord} from '@app/server/accountVariables';
+import type {SendFeedbackMutationVariables} from '@app/server/operationTypes';
 import {SEND_FEEDBACK} from '../queries';
 
-export interface AppFeedback {
-  companyId: unknown;
-  companyName: unknown;
-  masterCompanyId: unknown;
-  accountId: unknown;
-  userId: unknown;
-  ratingStars: number;
-  masterCompanyName: unknown;
-  userName: unknown;
-  userEmail: unknown;
-  comment: string;
-}
+export type AppFeedback = SendFeedbackMutationVariables;
 
 /** The rating with the identity of the selected account and its user. */
 export function feedbackOf(
-  account: StoredAccount,
+  stored: StoredAccount,
   ratingStars: number,
   comment: string,
 ): AppFeedback {
+  const account = accountRecord(stored);
   return {
     companyId: account.companyId,
     companyName: account.companyName,

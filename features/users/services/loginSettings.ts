@@ -1,7 +1,9 @@
 // A login's profile picture on the server, and the premises linked to its user.
 import {logger} from '@app/common/logger';
 import {mutate, query} from '@app/server/calls';
-import type {ServerOutcome} from '@app/server/calls';
+import type {CallVariables, ServerOutcome} from '@app/server/calls';
+import {accountRecord} from '@app/server/accountVariables';
+import type {GetUserInfoQueryVariables} from '@app/server/operationTypes';
 import {accountKey} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {GET_USER_INFO, UPDATE_USER_INFO} from '../queries';
@@ -10,17 +12,11 @@ import type {UpdateUserInfoAnswer, UserInfoAnswer} from '../queries';
 export const IMAGE_TYPE = 'image/jpeg';
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
-export interface UserInfoRequest {
-  masterCompanyId: unknown;
-  email: string;
-  isCloud: unknown;
-  companyId: unknown;
-  accountId: unknown;
-  webService: unknown;
-}
+export type UserInfoRequest = CallVariables<GetUserInfoQueryVariables>;
 
 /** The login's record as the two requests take it. */
-export function userInfoVariables(account: StoredAccount): UserInfoRequest {
+export function userInfoVariables(stored: StoredAccount): UserInfoRequest {
+  const account = accountRecord(stored);
   return {
     masterCompanyId: account.masterCompanyId,
     email: String(account.email ?? ''),

@@ -11,7 +11,8 @@ import {
 import {addTime, formatDate} from '@app/common/dates';
 import type {DateInput} from '@app/common/dates';
 import {logger} from '@app/common/logger';
-import {mutate, query} from '@app/server/calls';
+import {accountRecord, accountVariables} from '@app/server/accountVariables';
+import {mutate, query, sentUnchecked} from '@app/server/calls';
 import type {QuorvexUserProperties} from '@app/server/records';
 import {store} from '@app/store';
 import type {StoredAccount} from '@app/store';
@@ -87,10 +88,7 @@ export type UsersOutcome =
 
 /** The account's product users sorted by name; an empty list is an empty list. */
 export async function makeUserListRequest(selectedAccount: StoredAccount): Promise<UsersOutcome> {
-  const {value, error} = await query(GET_QUORVEX_USERS, {
-    ...selectedAccount,
-    accountId: selectedAccount.id,
-  });
+  const {value, error} = await query(GET_QUORVEX_USERS, accountVariables(selectedAccount));
   if (error) {
     logger(`Error trying to get quorvex users: ${error.message}`);
     return {error};
@@ -108,13 +106,7 @@ export async function makeUserListRequest(selectedAccount: StoredAccount): Promi
 
 /** True when the answer reports a failure. */
 function failed(answer: OperationAnswer | null | undefined): boolean {
-  return (
-    !answer ||
-    (answer.error !== null &&
-      answer.error !== undefined &&
-      answer.error !== false &&
-      answer.error !== '')
-  );
+  return !answer || (answer.error !== null && answer.error !== undefined && answer.error !== '');
 }
 
 export type SaveOutcome = {ok: true; error?: undefined} | {ok?: undefined; error: string};
@@ -131,18 +123,23 @@ export async function makeCreateUserRequest({
   quorvexUser: QuorvexUserInput;
   selectedAccount: StoredAccount;
 }): Promise<SaveOutcome> {
+  const record = accountRecord(selectedAccount);
   const account = {
-    accountId: selectedAccount.id,
-    masterCompanyId: selectedAccount.masterCompanyId,
-    isCloud: selectedAccount.isCloud === true,
-    userId: selectedAccount.userId,
+    accountId: record.id,
+    masterCompanyId: record.masterCompanyId,
+    isCloud: record.isCloud === true,
+    userId: record.userId,
   };
   if (isEditMode) {
-    const {value, error} = await mutate(EDIT_QUORVEX_USER, {
-      ...account,
-      email: selectedUser.email,
-      user: getUserDiffObj(quorvexUser, selectedUser),
-    });
+    // Unchecked: the edited user is held as a partial record, its `email` sent as held.
+    const {value, error} = await mutate(
+      EDIT_QUORVEX_USER,
+      sentUnchecked(EDIT_QUORVEX_USER, {
+        ...account,
+        email: selectedUser.email,
+        user: getUserDiffObj(quorvexUser, selectedUser),
+      }),
+    );
     if (error) {
       logger(`Error trying to edit quorvex users: ${error.message}`);
       return {error: ERROR_MESSAGES.FAILED_TO_EDIT_QUORVEX_USER};
@@ -177,7 +174,7 @@ export async function makeCreateUserRequest({
  * "users_not_deleted" when the request failed or the answer reports an error.
  */
 export async function onDelete(users: string[]): Promise<string> {
-  const account = store.getState().Account.selectedAccount;
+  const account = accountRecord(store.getState().Account.selectedAccount);
   const {value, error} = await mutate(DELETE_QUORVEX_USERS, {
     accountId: account.id,
     users,
@@ -202,7 +199,7 @@ export async function onDeleteUserInfo({
   masterCompanyId,
   email,
 }: {
-  masterCompanyId: unknown;
+  masterCompanyId: number;
   email: string;
 }): Promise<OperationAnswer> {
   const {value, error} = await mutate(DELETE_QUORVEX_USER, {masterCompanyId, email});

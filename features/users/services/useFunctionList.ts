@@ -2,6 +2,7 @@
 // mounts and again when the account's call fields change.
 import {useEffect, useState} from 'react';
 import {logger} from '@app/common/logger';
+import {accountRecord} from '@app/server/accountVariables';
 import {query} from '@app/server/calls';
 import {useAppSelector} from '@app/store/hooks';
 import {GET_FUNCTIONS_LIST} from '../queries';
@@ -14,11 +15,11 @@ export interface FunctionList {
   error: Error | null;
 }
 
-/** The usable entries of an answer: an id that is a number and a name. */
+/** The usable entries of an answer: an id (read as a number by the answer check) and a name. */
 export function functionsOf(answer: FunctionsListAnswer['getFunctionsList']): ContactFunction[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap(entry => {
-    if (!entry || entry.id === null || entry.id === '' || typeof entry.name !== 'string') return [];
+    if (!entry || entry.id === null || typeof entry.name !== 'string') return [];
     const id = Number(entry.id);
     return Number.isFinite(id) ? [{id, name: entry.name}] : [];
   });
@@ -26,7 +27,7 @@ export function functionsOf(answer: FunctionsListAnswer['getFunctionsList']): Co
 
 export function useFunctionList(): FunctionList {
   const account = useAppSelector(state => state.Account.selectedAccount);
-  const {masterCompanyId, isCloud, webService, userId} = account;
+  const {masterCompanyId, isCloud, webService, userId} = accountRecord(account);
   const [state, setState] = useState<FunctionList>({
     functionsList: [],
     isLoading: true,

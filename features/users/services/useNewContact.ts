@@ -5,6 +5,7 @@ import type {AddContactMutationVariables} from '@app/server/operationTypes';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {contactsToken} from '@app/common/buildConfig';
+import {accountRecord} from '@app/server/accountVariables';
 import {mutate} from '@app/server/calls';
 import {useAppSelector} from '@app/store/hooks';
 import {ADD_CONTACT, UPDATE_CONTACT} from '../queries';
@@ -21,7 +22,7 @@ export interface NewContact {
 
 export function useNewContact(): NewContact {
   const navigation = useNavigation();
-  const account = useAppSelector(state => state.Account.selectedAccount);
+  const account = accountRecord(useAppSelector(state => state.Account.selectedAccount));
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState<Error | null>(null);
   const mounted = useRef(true);

@@ -1,3 +1,4 @@
+import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {browserDateTimePicker, inputValue, parseInputValue} from '../browser';
 import type {DateTimePickerMode} from '../types';
@@ -28,8 +29,22 @@ describe('browser date-time picker texts', () => {
     ['datetime', '2026-03-05'],
     ['datetime', '14:30'],
     ['date', 'soon'],
+    ['date', '20270-02-10'],
+    ['datetime', '202701-02-10T10:00'],
   ] as const)('reads nothing from a %s text %j', (mode, text) => {
     expect(parseInputValue(mode as DateTimePickerMode, text, BASE)).toBeUndefined();
+  });
+
+  it.each([
+    ['date', '2026-12-31', new Date(2026, 11, 31, 9, 7, 42, 123)],
+    ['time', '23:59', new Date(2026, 2, 5, 23, 59, 0, 0)],
+    ['datetime', '2027-01-02T00:30', new Date(2027, 0, 2, 0, 30, 0, 0)],
+  ] as const)('keeping the time of day, reads a %s text %j', (mode, text, date) => {
+    expect(parseInputValue(mode, text, BASE, true)).toEqual(date);
+  });
+
+  it('writes nothing for a date that cannot be read', () => {
+    expect(inputValue('date', new Date(Number.NaN))).toBe('');
   });
 
   it('leaves the starting date alone', () => {
@@ -66,5 +81,73 @@ describe('browser date-time picker input', () => {
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent(input, 'change', {target: {value: '2026-04-01T07:45'}});
     expect(onChange).toHaveBeenCalledWith({type: 'set'}, new Date(2026, 3, 1, 7, 45, 0, 0));
+  });
+});
+
+describe('browser date-time picker dialog', () => {
+  const {Picker} = browserDateTimePicker;
+
+  interface HostNode {
+    type: string;
+    props: Record<string, unknown>;
+    children: readonly (HostNode | string)[];
+  }
+
+  /** The page's input inside the dialog. */
+  function inputOf(): HostNode {
+    const find = (node: HostNode): HostNode | undefined =>
+      node.type === 'input'
+        ? node
+        : node.children.reduce<HostNode | undefined>(
+            (found, child) => found ?? (typeof child === 'string' ? undefined : find(child)),
+            undefined,
+          );
+    const input = find(screen.container as unknown as HostNode);
+    expect(input?.props['data-testid']).toBe('when');
+    return input!;
+  }
+
+  it('answers once: "set" with the date turned to on confirm, labelled buttons by default', async () => {
+    const onChange = jest.fn();
+    await render(
+      <Picker
+        testID="when"
+        mode="date"
+        display="default"
+        value={BASE}
+        minimumDate={new Date(2026, 0, 1)}
+        positiveButton={{label: 'Done'}}
+        onChange={onChange}
+      />,
+    );
+    expect(inputOf().props).toMatchObject({type: 'date', value: '2026-03-05', min: '2026-01-01'});
+    await fireEvent(inputOf() as never, 'change', {target: {value: '2026-03-09'}});
+    await fireEvent(inputOf() as never, 'change', {target: {value: ''}});
+    expect(inputOf().props.value).toBe('2026-03-09');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('when-dismiss')).toHaveTextContent('Cancel');
+    await fireEvent.press(screen.getByText('Done'));
+    expect(onChange.mock.calls).toEqual([[{type: 'set'}, new Date(2026, 2, 9, 0, 0, 0, 0)]]);
+  });
+
+  it('answers "dismissed" on its dismiss button, drawn as the caller renders it', async () => {
+    const onChange = jest.fn();
+    await render(
+      <Picker
+        testID="when"
+        mode="time"
+        display="default"
+        value={BASE}
+        negativeButton={{label: 'Back out'}}
+        renderButton={button => <Text>{button === 'negative' ? 'X' : 'V'}</Text>}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByTestId('when-dismiss')).toHaveTextContent('X');
+    expect(screen.getByTestId('when-confirm')).toHaveTextContent('V');
+    expect(screen.getByLabelText('Back out')).toBeTruthy();
+    await fireEvent(inputOf() as never, 'change', {target: {value: '18:30'}});
+    await fireEvent.press(screen.getByTestId('when-dismiss'));
+    expect(onChange.mock.calls).toEqual([[{type: 'dismissed'}]]);
   });
 });

@@ -30,7 +30,9 @@ function setup(props: Partial<NativeDateTimePickerProps> = {}) {
 
 /** The step and starting moment the platform picker was opened with. */
 function opened(): string {
-  return String(screen.getByText(/^(date|time) /).props.children);
+  const shown = fakePlatform.dateTimePicker.shown;
+  expect(shown).toHaveLength(1);
+  return `${shown[0]!.mode} ${shown[0]!.value.toISOString()}`;
 }
 
 async function pick(iso: string) {
@@ -47,10 +49,10 @@ describe('NativeDateTimePicker', () => {
   it('opens the date and then the time at the text wall-clock time, and confirms the result', async () => {
     const {calls, element} = setup();
     await render(element(true));
-    expect(screen.getByText('date 2024-05-01T13:00:00.000Z')).toBeTruthy();
+    expect(opened()).toBe('date 2024-05-01T13:00:00.000Z');
 
     await pick('2024-04-30T13:00:00Z');
-    expect(screen.getByText('time 2024-05-01T13:00:00.000Z')).toBeTruthy();
+    expect(opened()).toBe('time 2024-05-01T13:00:00.000Z');
     expect(calls).toEqual([]);
 
     await pick('2024-05-01T18:20:45Z'); // 15:20 in São Paulo

@@ -20,6 +20,13 @@ function field(props: Partial<SimpleDatePickerProps> = {}) {
   );
 }
 
+/** The step and starting moment the platform picker was opened with. */
+function opened(): string {
+  const shown = fakePlatform.dateTimePicker.shown;
+  expect(shown).toHaveLength(1);
+  return `${shown[0]!.mode} ${shown[0]!.value.toISOString()}`;
+}
+
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('SimpleDatePicker', () => {
@@ -66,7 +73,7 @@ describe('SimpleDatePicker', () => {
     expect(setDate).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('expiration'));
-    expect(screen.getByText(`date ${turned.toISOString()}`)).toBeTruthy();
+    expect(opened()).toBe(`date ${turned.toISOString()}`);
     await fireEvent.press(screen.getByTestId('confirm-expiration'));
     expect(setDate).toHaveBeenCalledWith(turned);
   });
@@ -85,7 +92,7 @@ describe('SimpleDatePicker', () => {
       const setDate = jest.fn();
       await render(field({setDate, date: 'someday', minDate: 'never'}));
       await fireEvent.press(screen.getByTestId('expiration'));
-      expect(screen.getByText('date 2024-05-01T15:30:20.000Z')).toBeTruthy();
+      expect(opened()).toBe('date 2024-05-01T15:30:20.000Z');
       if (devicePlatform === 'ios') {
         await fireEvent.press(screen.getByTestId('confirm-expiration'));
         expect(setDate).toHaveBeenCalledWith(new Date('2024-05-01T15:30:20Z'));

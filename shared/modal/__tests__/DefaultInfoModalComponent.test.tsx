@@ -1,12 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {StyleSheet, Text} from 'react-native';
-import {SCREEN_HEIGHT} from '@app/common/constants';
+import {Dimensions, StyleSheet, Text} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {DefaultInfoModalComponent} from '../DefaultInfoModalComponent';
 import type {DefaultInfoModalComponentProps} from '../DefaultInfoModalComponent';
 import {closesOnRelease, dragOffset} from '../sheetRules';
 
-const SHEET = SCREEN_HEIGHT * 0.8;
+/** The test window's height: the sheet is laid out from the window it is drawn in. */
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const SHEET = WINDOW_HEIGHT * 0.8;
 
 function sheet(props: Partial<DefaultInfoModalComponentProps> = {}) {
   return (
@@ -107,16 +108,16 @@ describe('DefaultInfoModalComponent closing', () => {
       fakePlatform.keyboard.emit('keyboardDidShow', 300);
     });
     expect(StyleSheet.flatten(screen.getByTestId('default-modal-sheet').props.style).height).toBe(
-      SCREEN_HEIGHT,
+      WINDOW_HEIGHT,
     );
     expect(
       StyleSheet.flatten(screen.getByTestId('default-modal-spacer').props.style).height,
-    ).toBeCloseTo(300 + SCREEN_HEIGHT * 0.04);
+    ).toBeCloseTo(300 + WINDOW_HEIGHT * 0.04);
     // Enough to close the sheet at rest, short of a quarter of the window.
     await drag(100, 100 + SHEET / 4 + 5);
     await act(() => jest.advanceTimersByTime(1000));
     expect(onRequestClose).not.toHaveBeenCalled();
-    await drag(100, 100 + SCREEN_HEIGHT / 4 + 5);
+    await drag(100, 100 + WINDOW_HEIGHT / 4 + 5);
     await act(() => jest.advanceTimersByTime(300));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
@@ -181,6 +182,6 @@ describe('DefaultInfoModalComponent buttons', () => {
     expect(StyleSheet.flatten(handle().props.style).backgroundColor).toBe('#123456');
     expect(
       StyleSheet.flatten(screen.getByTestId('default-modal-sheet').props.style).height,
-    ).toBeCloseTo(SCREEN_HEIGHT * 0.45);
+    ).toBeCloseTo(WINDOW_HEIGHT * 0.45);
   });
 });

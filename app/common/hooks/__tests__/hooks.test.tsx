@@ -14,24 +14,7 @@ import {
   useToggle,
 } from '..';
 
-// The host is Android unless a test says iOS.
-let mockIOS = false;
-jest.mock('@app/common/constants', () => {
-  const actual = jest.requireActual('@app/common/constants');
-  return {
-    ...actual,
-    get IS_IOS() {
-      return mockIOS;
-    },
-    get IS_ANDROID() {
-      return !mockIOS;
-    },
-  };
-});
-
-beforeEach(() => {
-  mockIOS = false;
-});
+// The host is Android unless a test says iOS (the fake platform is reset before each test).
 
 describe('useBackHandler', () => {
   it('asks the newer screen first and the older one only when the newer passes', async () => {
@@ -197,7 +180,7 @@ describe('platform state hooks', () => {
   });
 
   it('useKeyboard reports the iOS keyboard as it starts to show, and leaves the adjust mode alone', async () => {
-    mockIOS = true;
+    fakePlatform.deviceInfo.platform = 'ios';
     const modes = jest.spyOn(fakePlatform.softInput, 'setAdjustMode');
     modes.mockClear();
     const {result, unmount} = await renderHook(() => useKeyboard());

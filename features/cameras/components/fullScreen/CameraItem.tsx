@@ -61,7 +61,8 @@ function CameraItemView({
   changeGridMode = nothing,
 }: CameraItemProps) {
   const {t} = useTranslation();
-  const size = tileSize(useWindowDimensions(), {gridMode, showPgmModal});
+  const window = useWindowDimensions();
+  const size = tileSize(window, {gridMode, showPgmModal});
   const handleCameraPress = () => {
     const action = cameraPressAction({
       error: error === true,
@@ -73,7 +74,7 @@ function CameraItemView({
     else if (action === 'open-alone') changeGridMode(name);
     else setShowActions(shown => !shown);
   };
-  const badgeLeft = isIphoneX() ? 32 : 16;
+  const badgeLeft = isIphoneX(window) ? 32 : 16;
   return (
     <Pressable
       testID={`camera-item-${name}`}

@@ -10,21 +10,25 @@ import NotificationModalDefaultContent from './NotificationModalDefaultContent';
 import NotificationModalTolvaneMessageContent from './NotificationModalTolvaneMessageContent';
 import ServiceOrderStatusContent from './ServiceOrderStatusContent';
 import VTRStatusContent from './VTRStatusContent';
-import {
-  NotificationModalFriendshipCirclesContent,
-  NotificationModalFriendshipCirclesHelpMeContent,
-} from '@features/safety';
 import type {DetailContentProps} from './contentProps';
+import {friendshipContents} from './friendshipContents';
 
-/** The content of each kind. */
-export const DETAIL_CONTENTS: Record<ContentKind, ComponentType<DetailContentProps>> = {
-  friendship: NotificationModalFriendshipCirclesContent,
-  friendshipHelpMe: NotificationModalFriendshipCirclesHelpMeContent,
+const OWN_CONTENTS: Record<
+  Exclude<ContentKind, 'friendship' | 'friendshipHelpMe'>,
+  ComponentType<DetailContentProps>
+> = {
   message: NotificationModalTolvaneMessageContent,
   serviceOrder: ServiceOrderStatusContent,
   vtr: VTRStatusContent,
   default: NotificationModalDefaultContent,
 };
+
+/** The content of a kind. */
+export function detailContent(kind: ContentKind): ComponentType<DetailContentProps> {
+  return kind === 'friendship' || kind === 'friendshipHelpMe'
+    ? friendshipContents()[kind]
+    : OWN_CONTENTS[kind];
+}
 
 export interface NotificationModalProps {
   item: NotificationRecord | null | undefined;
@@ -52,7 +56,7 @@ function NotificationModalView({
     if (!item || typeof item.title !== 'string' || item.title === '') handleCloseModal();
   }, [item, handleCloseModal]);
 
-  const Content = DETAIL_CONTENTS[contentKind(item?.type)];
+  const Content = detailContent(contentKind(item?.type));
   return (
     <Content
       t={t}
