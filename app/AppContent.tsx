@@ -1,6 +1,6 @@
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {ThemeProvider} from '@kit';
-import {platform} from '@platform';
+import {IS_ANDROID} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import {Navigator} from '@app/navigation/Navigator';
 import {lazyComponent} from '@app/navigation/lazyScreen';
@@ -55,7 +55,7 @@ export function AppContent() {
       <View style={[styles.container, {backgroundColor}]} testID="app-content">
         <LoadingModalComponent isLoading={loading} />
         {/* The status bar is drawn edge to edge: its area shows the container's colour. */}
-        {platform.deviceInfo.getPlatform() === 'android' ? (
+        {IS_ANDROID ? (
           <StatusBar barStyle="light-content" animated />
         ) : (
           <View testID="status-bar-area" />

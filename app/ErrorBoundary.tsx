@@ -1,7 +1,8 @@
 import {Component} from 'react';
 import type {ErrorInfo, ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {platform} from '@platform';
+import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {i18n} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
@@ -22,16 +23,15 @@ export const ERROR_VIEW_TEXTS = {app_error: 'Something has gone wrong!', restart
 
 /** What the application shows after a failure while drawing: a message and a restart button. */
 export function AppErrorView() {
-  const {width, height} = useWindowDimensions();
   return (
     <View style={styles.screen} testID="app-error">
-      <View style={[styles.message, {height: height / 2}]}>
+      <View style={styles.message}>
         <WithoutStatusComponent
           text={i18n.t('error:app_error', {defaultValue: ERROR_VIEW_TEXTS.app_error})}
         />
       </View>
       <Pressable
-        style={[styles.button, {width, height: height / 10}]}
+        style={styles.button}
         onPress={() => platform.appRestart.restart()}
         accessibilityRole="button"
         testID="app-error-restart">
@@ -65,8 +65,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF'},
-  message: {width: '100%', alignItems: 'center'},
-  button: {alignItems: 'center', justifyContent: 'center'},
+  message: {height: SCREEN_HEIGHT / 2, width: '100%', alignItems: 'center'},
+  button: {
+    width: SCREEN_WIDTH,
+    height: SCREEN_HEIGHT / 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: {fontSize: 18, color: '#272c39'},
 });
 

@@ -1,11 +1,10 @@
 // The vocabulary the features share: the server's numbers and texts for arm states, commands,
 // account, notification and timeline kinds, the text keys of panel feedback, the home actions and
-// shortcuts and the build flags. Every table is computed once, when this unit loads, and is
-// read-only afterwards. Nothing here reads the device while it loads: what comes from the device
-// (its operating system, its window, its colour scheme) is read where it is used, through the
-// platform layer (`platform.deviceInfo.getPlatform()`) or, for the window in a view, through
-// `useWindowDimensions`.
+// shortcuts, window-derived sizes and the build flags. Every table is computed once, when this
+// unit loads, and is read-only afterwards.
+import {Appearance, Dimensions} from 'react-native';
 import {appTheme} from '@shared/theme/appTheme';
+import {platform} from '@platform';
 import {bundleId, DEFAULT_PRODUCT_PACKAGES, DEV_PACKAGE, isProduction} from './buildConfig';
 import {deepFreeze} from './deepFreeze';
 
@@ -13,7 +12,16 @@ export {ENDPOINTS} from './endpoints';
 export {isProduction};
 
 // ---------------------------------------------------------------------------------------------
-// Build flags
+// Build and device values
+
+export const IS_IOS = platform.deviceInfo.getPlatform() === 'ios';
+export const IS_ANDROID = platform.deviceInfo.getPlatform() === 'android';
+
+const window = Dimensions.get('window');
+/** The window's width at start; rotation or resizing later does not change it. */
+export const SCREEN_WIDTH = window.width;
+/** The window's height at start; rotation or resizing later does not change it. */
+export const SCREEN_HEIGHT = window.height;
 
 /**
  * True in the maker's own default-branded product builds: they fetch the server's theme and
@@ -28,6 +36,10 @@ export function isAppDefault(): boolean {
 export function isAppDev(): boolean {
   return bundleId() === DEV_PACKAGE;
 }
+
+/** The device's colour scheme, read once at start. */
+export const COLOR_SCHEME: 'light' | 'dark' =
+  Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 
 // ---------------------------------------------------------------------------------------------
 // Numbers and texts
@@ -50,22 +62,12 @@ export const DATE_ISO_FORMAT = 'YYYY-MM-DD';
 /** Time part of the product users' expiry dates. */
 export const TIME_ISO_FORMAT = 'HH:mm:ss';
 
-export interface PartitionGeometry {
-  /** The width of one action button of the row. */
-  ACTION_BUTTON_WIDTH: number;
-  ANIMATION_THRESHOLD: number;
-  /** A swipe longer than this opens the row whole. */
-  ACTION_THRESHOLD: number;
-}
-
-/** Swipe geometry of a partition row in a window `windowWidth` wide. */
-export function partitionGeometry(windowWidth: number): PartitionGeometry {
-  return {
-    ACTION_BUTTON_WIDTH: windowWidth / 5,
-    ANIMATION_THRESHOLD: windowWidth * 0.05,
-    ACTION_THRESHOLD: windowWidth - windowWidth * 0.25,
-  };
-}
+/** Swipe geometry of a partition row, from the window width at start. */
+export const PARTITION = deepFreeze({
+  ACTION_BUTTON_WIDTH: SCREEN_WIDTH / 5,
+  ANIMATION_THRESHOLD: SCREEN_WIDTH * 0.05,
+  ACTION_THRESHOLD: SCREEN_WIDTH - SCREEN_WIDTH * 0.25,
+});
 
 // ---------------------------------------------------------------------------------------------
 // Panel
@@ -298,10 +300,7 @@ export const SURVEYS = deepFreeze({
 export interface QuickAction {
   type: string;
   title: string;
-  /**
-   * Resource name of the build's shortcut icon; the shortcuts take its variant for the device's
-   * colour scheme when they are published (`quickActionIcon`).
-   */
+  /** Resource name of the build's shortcut icon. */
   icon: string;
   subtitle: string;
   userInfo: {url: string};
@@ -313,8 +312,17 @@ export type QuickActionFlag =
   | 'hasPermissionToQuorvexServices'
   | 'hasPanicEnabled';
 
+/** The shortcut icon: the "white" variant on Android in dark mode, as read at start. */
+export function quickActionIcon(
+  name: string,
+  os: 'android' | 'ios' = platform.deviceInfo.getPlatform(),
+  scheme: 'light' | 'dark' = COLOR_SCHEME,
+): string {
+  return os === 'android' && scheme === 'dark' ? `${name}white` : name;
+}
+
 function quickAction(type: string, title: string, icon: string): QuickAction {
-  return {type, title, icon, subtitle: '', userInfo: {url: 'Home'}};
+  return {type, title, icon: quickActionIcon(icon), subtitle: '', userInfo: {url: 'Home'}};
 }
 
 /** The home-screen shortcut items, keyed by the account flag that offers each. */

@@ -1,7 +1,14 @@
 // Small stateless helpers that nearly every feature uses. The date functions are offered here
 // too, under their own names, so a feature imports its helpers and its dates from one place.
 import {platform} from '@platform';
-import {ALL_PARTITIONS, TIMELINE_EVENTS_COLORS, TIMELINE_EVENTS_ICONS} from './constants';
+import {
+  ALL_PARTITIONS,
+  IS_IOS,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  TIMELINE_EVENTS_COLORS,
+  TIMELINE_EVENTS_ICONS,
+} from './constants';
 import {removeDuplicates} from './basics';
 import {formatDate, isValidDate, notRegisteredMark} from './dates';
 import type {DateInput} from './dates';
@@ -182,12 +189,9 @@ export function getTimelineEventColor(
 // ---------------------------------------------------------------------------------------------
 // Device and input
 
-/** An iPhone with a notch, recognised by the size of its window (`useWindowDimensions`). */
-export function isIphoneX({width, height}: {width: number; height: number}): boolean {
-  return (
-    platform.deviceInfo.getPlatform() === 'ios' &&
-    [812, 896].some(size => width === size || height === size)
-  );
+/** An iPhone with a notch, recognised by the window size read at start. */
+export function isIphoneX(): boolean {
+  return IS_IOS && [812, 896].some(size => SCREEN_WIDTH === size || SCREEN_HEIGHT === size);
 }
 
 /** On Android, lets the window slide up for the keyboard instead of resizing; nothing on iOS. */

@@ -1,8 +1,6 @@
 // Home-screen shortcuts: the ones the selected account is entitled to are published, and a
 // press on one (at launch or while running) becomes a flag of `App.quickActions`.
-import {Appearance} from 'react-native';
 import {platform} from '@platform';
-import type {OperatingSystem} from '@platform/deviceInfo/types';
 import type {ShortcutPress} from '@platform/shortcuts/types';
 import {QUICK_ACTIONS} from '@app/common/constants';
 import type {QuickAction, QuickActionFlag} from '@app/common/constants';
@@ -13,18 +11,6 @@ import {checkHasArmDisarmPermission} from '@features/accounts/armDisarmPermissio
 
 type AppStore = typeof store;
 
-/**
- * The shortcut icon for the device as it is when the shortcuts are published: the "white"
- * variant on Android in dark mode.
- */
-export function quickActionIcon(
-  name: string,
-  os: OperatingSystem = platform.deviceInfo.getPlatform(),
-  scheme: 'light' | 'dark' = Appearance.getColorScheme() === 'dark' ? 'dark' : 'light',
-): string {
-  return os === 'android' && scheme === 'dark' ? `${name}white` : name;
-}
-
 /** The shortcuts an account is entitled to, in the order of `QUICK_ACTIONS`. */
 export function shortcutItemsFor(account: object | null | undefined): QuickAction[] {
   if (!account) return [];
@@ -33,7 +19,7 @@ export function shortcutItemsFor(account: object | null | undefined): QuickActio
     .filter(key =>
       key === 'armDisarmEnabled' ? checkHasArmDisarmPermission(account) : fields[key] === true,
     )
-    .map(key => ({...QUICK_ACTIONS[key], icon: quickActionIcon(QUICK_ACTIONS[key].icon)}));
+    .map(key => QUICK_ACTIONS[key]);
 }
 
 /** Republishes the shortcuts of `Account.selectedAccount` (none when there is no account). */

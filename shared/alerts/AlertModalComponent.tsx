@@ -1,6 +1,7 @@
 import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ModalProps, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {SCREEN_WIDTH} from '@app/common/constants';
 import {Modal} from '@kit';
 import type {TestIdProps} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -37,9 +38,7 @@ const BOX_MAX_WIDTH = 300;
 const CLOSE_SIZE = 40;
 
 /** The box is 80 % of the window wide, never wider than 300 points. */
-export function alertBoxWidth(windowWidth: number): number {
-  return Math.min(windowWidth * 0.8, BOX_MAX_WIDTH);
-}
+export const ALERT_BOX_WIDTH = Math.min(SCREEN_WIDTH * 0.8, BOX_MAX_WIDTH);
 
 /**
  * The older centred alert: a white box over a darkened window, a round close button on its
@@ -58,7 +57,6 @@ export function AlertModalComponent({
   ...modalProps
 }: AlertModalComponentProps) {
   const {colors} = useLiveTheme();
-  const {width: windowWidth} = useWindowDimensions();
   return (
     <Modal
       {...modalProps}
@@ -67,7 +65,7 @@ export function AlertModalComponent({
       visible={visible}
       onRequestClose={() => setVisible(false)}>
       <View style={styles.backdrop}>
-        <View testID="alert-box" style={[styles.box, {width: alertBoxWidth(windowWidth)}]}>
+        <View style={styles.box}>
           <Pressable
             testID="alert-close-button"
             accessibilityRole="button"
@@ -122,6 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   box: {
+    width: ALERT_BOX_WIDTH,
     backgroundColor: 'white',
     borderRadius: 5,
     paddingHorizontal: 20,

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 
 /** The platform shadow of small floating elements: the alert's close button, floating cards. */
 export const modalShadowStyles = StyleSheet.create({
@@ -14,7 +14,5 @@ export const modalShadowStyles = StyleSheet.create({
 
 /** The shadow of the running platform. */
 export function modalShadow() {
-  return platform.deviceInfo.getPlatform() === 'ios'
-    ? modalShadowStyles.ios
-    : modalShadowStyles.android;
+  return IS_IOS ? modalShadowStyles.ios : modalShadowStyles.android;
 }

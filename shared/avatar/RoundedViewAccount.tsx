@@ -1,14 +1,6 @@
 import type {ComponentProps, ReactNode} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {getAccountInitials} from '@app/common/utils';
 import type {TestIdProps} from '@app/common/utils';
 import {Icon} from '@shared/icons/Icon';
@@ -44,10 +36,8 @@ const RADIUS = 100;
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 const ADDRESS = /^https?:\/\//i;
 
-/** The avatar's size unless one is given: 20 % of the window's height. */
-export function defaultAvatarSize(windowHeight: number): number {
-  return windowHeight * 0.2;
-}
+/** Read once at start: the avatar does not follow later changes of the window. */
+export const DEFAULT_AVATAR_SIZE = SCREEN_HEIGHT * 0.2;
 
 /**
  * The source of a picture: an address when the text begins with "http://" or "https://", else
@@ -75,7 +65,7 @@ export function RoundedViewAccount({
   icon,
   iconSize = 30,
   isLoading = false,
-  size: givenSize,
+  size = DEFAULT_AVATAR_SIZE,
   textSize = 20,
   disableBorder = false,
   borderDistance = 3,
@@ -87,8 +77,6 @@ export function RoundedViewAccount({
   style,
   ...outer
 }: RoundedViewAccountProps) {
-  const {height: windowHeight} = useWindowDimensions();
-  const size = givenSize ?? defaultAvatarSize(windowHeight);
   const hasColor = filled(color);
   const disc = {backgroundColor: hasColor ? color : 'transparent'};
   const darkened = isLoading || (!filled(picture) && !hasColor);

@@ -1,4 +1,4 @@
 export {AccountDetailsIcons} from './AccountDetailsIcons';
 export type {AccountDetailsIconsProps} from './AccountDetailsIcons';
-export {defaultAvatarSize, pictureSource, RoundedViewAccount} from './RoundedViewAccount';
+export {DEFAULT_AVATAR_SIZE, pictureSource, RoundedViewAccount} from './RoundedViewAccount';
 export type {RoundedViewAccountProps} from './RoundedViewAccount';

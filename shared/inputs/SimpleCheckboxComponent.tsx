@@ -1,6 +1,6 @@
 import {Pressable, StyleSheet, Text} from 'react-native';
 import type {PressableProps, TextStyle} from 'react-native';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 import {appTheme} from '@shared/theme/appTheme';
 import {CheckBox} from './CheckBox';
 import type {CheckBoxProps} from './CheckBox';
@@ -57,7 +57,7 @@ export function SimpleCheckboxComponent({
   fontSize = 12,
   fontFamily = 'Roboto',
   fontWeight = 'normal',
-  margin = platform.deviceInfo.getPlatform() === 'ios' ? 6 : 10,
+  margin = IS_IOS ? 6 : 10,
   checkedColor = colors.dark,
   disabledColor = colors.modal_end_button,
   style,

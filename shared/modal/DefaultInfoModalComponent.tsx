@@ -1,9 +1,10 @@
 import {useContext, useEffect, useRef} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {Modal, Typography} from '@kit';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {testID} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -62,8 +63,7 @@ export function DefaultInfoModalComponent({
   const {colors} = useLiveTheme();
   const {isKeyboardShow, keyboardHeight} = useKeyboard();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const {height: windowHeight} = useWindowDimensions();
-  const sheetHeight = sheetHeightFor(windowHeight, heightPercent, isKeyboardShow);
+  const sheetHeight = sheetHeightFor(SCREEN_HEIGHT, heightPercent, isKeyboardShow);
 
   const offset = useRef(new Animated.Value(0)).current;
   const dragStart = useRef(0);
@@ -156,7 +156,7 @@ export function DefaultInfoModalComponent({
                       onPress={button.onPress}
                       style={({pressed}) => [
                         styles.button,
-                        {height: windowHeight * 0.1, backgroundColor: colors.modal_end_button},
+                        {backgroundColor: colors.modal_end_button},
                         pressed && styles.pressed,
                         button.disabled && styles.disabled,
                         button.style,
@@ -174,7 +174,7 @@ export function DefaultInfoModalComponent({
                   styles.spacer,
                   {
                     backgroundColor: colors.modal_end_button,
-                    height: isKeyboardShow ? keyboardHeight + windowHeight * 0.04 : bottomInset,
+                    height: isKeyboardShow ? keyboardHeight + SCREEN_HEIGHT * 0.04 : bottomInset,
                   },
                 ]}
               />
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   title: {paddingHorizontal: 20, paddingBottom: 8},
   content: {flex: 1},
   buttons: {flexDirection: 'row', columnGap: 1},
-  button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  button: {flex: 1, height: SCREEN_HEIGHT * 0.1, alignItems: 'center', justifyContent: 'center'},
   pressed: {opacity: 0.7},
   disabled: {opacity: 0.5},
   caption: {fontFamily: 'Saira-Regular', fontSize: 16, textAlign: 'center'},

@@ -1,6 +1,7 @@
 import type {ReactNode} from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text} from 'react-native';
 import type {PressableProps} from 'react-native';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {appTheme} from '@shared/theme/appTheme';
 
 /** The record of one wide bottom button. */
@@ -31,10 +32,8 @@ export interface BottomButtonProps extends BottomButtonComponentProps, ExtraProp
 
 const {colors, customizable} = appTheme;
 
-/** Height of a bottom button: 10 % of the window's height. */
-export function bottomButtonHeight(windowHeight: number): number {
-  return windowHeight * 0.1;
-}
+/** Height of a bottom button: 10 % of the window height read at start. */
+export const BOTTOM_BUTTON_HEIGHT = SCREEN_HEIGHT * 0.1;
 
 /**
  * The wide button at the bottom of older screens and modals. In alert mode it shows the alert
@@ -56,7 +55,6 @@ export function BottomButtonComponent({
   fontSize = 18,
   ...rest
 }: BottomButtonProps) {
-  const {height: windowHeight} = useWindowDimensions();
   const alertMode = alert !== '';
   const blocked = disabled || isLoading;
 
@@ -97,7 +95,6 @@ export function BottomButtonComponent({
       style={[
         styles.button,
         {
-          height: bottomButtonHeight(windowHeight),
           width: `${width}%`,
           backgroundColor: alertMode ? colors.alert : background,
           opacity: !alertMode && disabled ? 0.5 : 1,
@@ -113,6 +110,7 @@ export function BottomButtonComponent({
 
 const styles = StyleSheet.create({
   button: {
+    height: BOTTOM_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-end',

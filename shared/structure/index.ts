@@ -3,7 +3,7 @@ export type {AccountAppearance} from './accountAppearance';
 export {BasicStructureComponent, drawnBottomButtons} from './BasicStructureComponent';
 export type {BasicStructureComponentProps} from './BasicStructureComponent';
 export {BasicStructureHeader} from './BasicStructureHeader';
-export {bottomButtonHeight, BottomButtonComponent} from './BottomButtonComponent';
+export {BOTTOM_BUTTON_HEIGHT, BottomButtonComponent} from './BottomButtonComponent';
 export type {BottomButtonComponentProps, BottomButtonProps} from './BottomButtonComponent';
 export {HEADER_BAR_HEIGHT, HeaderNavigation} from './HeaderNavigation';
 export type {HeaderNavigationProps} from './HeaderNavigation';

@@ -2,7 +2,7 @@ import {useRef} from 'react';
 import type {ReactNode} from 'react';
 import {Animated, Pressable, StyleSheet, View} from 'react-native';
 import type {PressableProps, StyleProp, ViewStyle} from 'react-native';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 
 export interface AnimatedRoundedButtonComponentProps extends Omit<
   PressableProps,
@@ -37,7 +37,7 @@ export function AnimatedRoundedButtonComponent({
   return (
     <Animated.View
       style={[
-        platform.deviceInfo.getPlatform() === 'ios' ? styles.shadowIos : styles.shadowAndroid,
+        IS_IOS ? styles.shadowIos : styles.shadowAndroid,
         containerStyle,
         {transform: [{scale}]},
       ]}>

@@ -1,3 +1,4 @@
+import {Dimensions} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {
@@ -6,8 +7,10 @@ import {
   isAppDev,
   PANEL_COMMAND,
   PANEL_COMMAND_CODE,
-  partitionGeometry,
+  PARTITION,
+  quickActionIcon,
   QUICK_ACTIONS,
+  SCREEN_WIDTH,
   STATUS_COLOR,
   STATUS_COLOR_RGBA,
   TIMELINE_EVENTS_COLORS,
@@ -47,16 +50,25 @@ describe('constant tables', () => {
   });
 });
 
-describe('partition row geometry', () => {
-  it.each([
-    ['a phone', 390, {ACTION_BUTTON_WIDTH: 78, ANIMATION_THRESHOLD: 19.5, ACTION_THRESHOLD: 292.5}],
-    ['a desktop', 1280, {ACTION_BUTTON_WIDTH: 256, ANIMATION_THRESHOLD: 64, ACTION_THRESHOLD: 960}],
-  ])('in the window of %s, %s wide', (_case, width, geometry) => {
-    expect(partitionGeometry(width)).toEqual(geometry);
+describe('window sizes', () => {
+  it('keep the sizes of the start after a rotation', () => {
+    const before = {SCREEN_WIDTH, threshold: PARTITION.ACTION_THRESHOLD};
+    const {width, height} = Dimensions.get('window');
+    Dimensions.set({window: {width: height, height: width, scale: 2, fontScale: 1}});
+    expect({SCREEN_WIDTH, threshold: PARTITION.ACTION_THRESHOLD}).toEqual(before);
+    expect(PARTITION.ACTION_THRESHOLD).toBeCloseTo(SCREEN_WIDTH * 0.75);
   });
 });
 
-describe('shortcut items', () => {
+describe('shortcut icons', () => {
+  it.each<['android' | 'ios', 'light' | 'dark', string]>([
+    ['android', 'dark', 'alarmwhite'],
+    ['android', 'light', 'alarm'],
+    ['ios', 'dark', 'alarm'],
+  ])('on %s in %s mode: %s', (os, scheme, icon) => {
+    expect(quickActionIcon('alarm', os, scheme)).toBe(icon);
+  });
+
   it('every item opens Home with an empty subtitle', () => {
     expect(Object.values(QUICK_ACTIONS).map(a => [a.type, a.subtitle, a.userInfo.url])).toEqual([
       ['alarm', '', 'Home'],

@@ -1,6 +1,6 @@
 import {useMemo} from 'react';
 import {useKeyboard as useKitKeyboard} from '@kit/keyboard/useKeyboard';
-import {platform} from '@platform';
+import {IS_ANDROID, IS_IOS} from '@app/common/constants';
 
 export interface KeyboardStatus {
   isKeyboardShow: boolean;
@@ -14,11 +14,10 @@ export interface KeyboardStatus {
  * resize.
  */
 export function useKeyboard(): KeyboardStatus {
-  const os = platform.deviceInfo.getPlatform();
   const {isKeyboardVisible, keyboardHeight} = useKitKeyboard({
-    early: os === 'ios',
+    early: IS_IOS,
     withTopInset: false,
-    resetAdjustMode: os === 'android',
+    resetAdjustMode: IS_ANDROID,
   });
   return useMemo(
     () => ({isKeyboardShow: isKeyboardVisible, keyboardHeight}),

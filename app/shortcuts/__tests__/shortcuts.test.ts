@@ -1,11 +1,9 @@
-import {Appearance} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {createAppStore, setSelectedAccount} from '@app/store';
 import type {AppStore} from '@app/store';
 import {
   clearQuickActions,
   listenForShortcuts,
-  quickActionIcon,
   receiveShortcut,
   setShortcutItems,
   shortcutItemsFor,
@@ -18,32 +16,6 @@ function freshStore(): AppStore {
 
 type Store = AppStore['store'];
 const typesOf = (account: object | null) => shortcutItemsFor(account).map(item => item.type);
-
-describe('shortcut icons', () => {
-  it.each<['android' | 'ios', 'light' | 'dark', string]>([
-    ['android', 'dark', 'alarmwhite'],
-    ['android', 'light', 'alarm'],
-    ['ios', 'dark', 'alarm'],
-  ])('on %s in %s mode: %s', (os, scheme, icon) => {
-    expect(quickActionIcon('alarm', os, scheme)).toBe(icon);
-  });
-
-  it('follow the colour scheme the device has when they are published', () => {
-    const account = {id: 1, hasPanicEnabled: true};
-    const scheme = jest.spyOn(Appearance, 'getColorScheme');
-    try {
-      scheme.mockReturnValue('dark');
-      expect(shortcutItemsFor(account).map(item => item.icon)).toEqual(['panicwhite']);
-      scheme.mockReturnValue('light');
-      expect(shortcutItemsFor(account).map(item => item.icon)).toEqual(['panic']);
-      fakePlatform.deviceInfo.platform = 'ios';
-      scheme.mockReturnValue('dark');
-      expect(shortcutItemsFor(account).map(item => item.icon)).toEqual(['panic']);
-    } finally {
-      scheme.mockRestore();
-    }
-  });
-});
 
 describe('published shortcuts', () => {
   it.each<[string, object | null, string[]]>([

@@ -1,4 +1,5 @@
-import {Pressable, StyleSheet, Text, useWindowDimensions} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 
 export interface ErrorComponentProps {
   message: string;
@@ -7,12 +8,8 @@ export interface ErrorComponentProps {
 
 /** A red bar pinned to the bottom of its parent, one tenth of the screen high. */
 export function ErrorComponent({message, onPress = () => undefined}: ErrorComponentProps) {
-  const {height} = useWindowDimensions();
   return (
-    <Pressable
-      testID="error-component"
-      onPress={onPress}
-      style={[styles.bar, {height: height / 10}]}>
+    <Pressable testID="error-component" onPress={onPress} style={styles.bar}>
       <Text style={styles.text}>{message}</Text>
     </Pressable>
   );
@@ -24,6 +21,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    height: SCREEN_HEIGHT / 10,
     backgroundColor: '#e53935',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,10 @@
 import {useEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS} from '@app/common/analytics';
 import {appName} from '@app/common/appInfo';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {formatLocalDate} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {testID} from '@app/common/utils';
@@ -52,8 +53,6 @@ export function PrivacyPolicy({
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const isFromSettings = route.params?.isFromSettings === true;
-  // The buttons' row is 9 % of the window high.
-  const button = [styles.button, {height: useWindowDimensions().height * 0.09}];
   // A document that could not be opened is said on the screen, not only logged.
   const [documentFailed, setDocumentFailed] = useState(false);
   const openDocument = async (
@@ -146,7 +145,7 @@ export function PrivacyPolicy({
           <Pressable
             {...testID('privacyPolicyReturnButton', t('privacy_policy:ok'))}
             testID="privacyPolicyReturnButton"
-            style={button}
+            style={styles.button}
             onPress={goBack}>
             <Text style={styles.buttonText} maxFontSizeMultiplier={1.5}>
               {t('privacy_policy:ok')}
@@ -157,7 +156,7 @@ export function PrivacyPolicy({
             <Pressable
               {...testID('privacyPolicyNotNowButton', t('privacy_policy:not_now'))}
               testID="privacyPolicyNotNowButton"
-              style={button}
+              style={styles.button}
               onPress={() =>
                 onDeny({navigation, dispatch, isFromSettings, goBack: () => navigation.goBack()})
               }>
@@ -168,7 +167,7 @@ export function PrivacyPolicy({
             <Pressable
               {...testID('privacyPolicyAgreeButton', t('privacy_policy:agree'))}
               testID="privacyPolicyAgreeButton"
-              style={[button, styles.agree]}
+              style={[styles.button, styles.agree]}
               onPress={() => onConfirm({navigation, dispatch})}>
               <Text style={[styles.buttonText, styles.bold]} maxFontSizeMultiplier={1.5}>
                 {t('privacy_policy:agree')}
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
   body: {marginTop: 24, fontSize: 14, color: DARK, fontFamily: 'Roboto-Light', lineHeight: 21},
   regular: {fontFamily: 'Roboto-Regular', fontWeight: '600'},
   buttons: {flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc'},
-  button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  button: {flex: 1, height: SCREEN_HEIGHT * 0.09, alignItems: 'center', justifyContent: 'center'},
   agree: {borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc'},
   buttonText: {fontSize: 15, color: DARK},
   bold: {fontWeight: 'bold'},

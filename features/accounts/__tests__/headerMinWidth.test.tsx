@@ -1,11 +1,9 @@
 // The minimum width that Home's header draws for the account texts as the sheet scrolls: the
 // interpolated share rounded down to a whole per cent, as the animated style itself draws it.
 import {Animated} from 'react-native';
-import {headerHeights, useHeaderAnimation} from '../components/header/headerAnimation';
+import {COLLAPSE_DISTANCE, useHeaderAnimation} from '../components/header/headerAnimation';
 import {render} from '@testing-library/react-native';
 
-// The test host is Android.
-const {COLLAPSE_DISTANCE} = headerHeights();
 const offset = new Animated.Value(0);
 let minWidth: {__getValue(): unknown} | null = null;
 

@@ -3,8 +3,10 @@
 import type {StoredAccount} from '@app/store';
 import {filterAccounts} from '../accountList';
 import {
-  headerHeights,
+  COLLAPSE_DISTANCE,
   headerInterpolations,
+  HEADER_HEIGHT,
+  HEADER_MIN_HEIGHT,
   minWidthAt,
   valueAt,
 } from '../components/header/headerAnimation';
@@ -147,8 +149,6 @@ describe('company phones', () => {
 });
 
 describe('the header animation', () => {
-  // The heights of the test host, Android.
-  const {HEADER_HEIGHT, HEADER_MIN_HEIGHT, COLLAPSE_DISTANCE} = headerHeights();
   const top = 20;
   const width = 390;
   const values = headerInterpolations(top, width);

@@ -16,7 +16,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
-import {AccountHeaderButtonColors} from '@app/common/constants';
+import {AccountHeaderButtonColors, IS_ANDROID, IS_IOS} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useKeyboard} from '@app/common/hooks/useKeyboard';
 import {getAccountInitials, testID} from '@app/common/utils';
@@ -66,9 +66,7 @@ export function useKeyboardLayout({
   const progress = useRef(new Animated.Value(0)).current;
   const lift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const rise = isKeyboardShow
-      ? keyboardHeight - (platform.deviceInfo.getPlatform() === 'ios' ? bottomInset : 0)
-      : 0;
+    const rise = isKeyboardShow ? keyboardHeight - (IS_IOS ? bottomInset : 0) : 0;
     Animated.parallel([
       Animated.timing(progress, {
         toValue: isKeyboardShow ? 1 : 0,
@@ -183,10 +181,7 @@ export function AccountNameAndImage({navigation, route}: Props) {
     bottomInset: insets.bottom,
   });
   useEffect(() => {
-    if (
-      platform.deviceInfo.getPlatform() === 'android' &&
-      platform.deviceInfo.getApiLevel() >= TRANSLUCENT_STATUS_BAR_API_LEVEL
-    ) {
+    if (IS_ANDROID && platform.deviceInfo.getApiLevel() >= TRANSLUCENT_STATUS_BAR_API_LEVEL) {
       platform.statusBar.setTranslucent(true);
     }
   }, []);

@@ -2,11 +2,12 @@
 // a sheet with the home actions, displacements, cameras and recent timeline; the whole panel
 // flow's views; the Help Me button while some account has panic enabled.
 import {memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, RefreshControl, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Animated, RefreshControl, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {DrawerNavigationProp} from '@react-navigation/drawer';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
+import {IS_ANDROID, SCREEN_HEIGHT} from '@app/common/constants';
 import {useAfterFirstDrawing} from '@app/common/hooks/useAfterFirstDrawing';
 import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import type {RootStackParamList} from '@app/navigation/routes';
@@ -21,7 +22,11 @@ import {getAccountWithPanicEnabled} from '@features/panic';
 import {checkHasArmDisarmPermission} from '../armDisarmPermission';
 import {Header} from '../components/header/Header';
 import {HomeBackground} from '../components/header/HomeBackground';
-import {headerHeights} from '../components/header/headerAnimation';
+import {
+  COLLAPSE_DISTANCE,
+  HEADER_HEIGHT,
+  HEADER_MIN_HEIGHT,
+} from '../components/header/headerAnimation';
 import {
   componentMount,
   handleQuickActions,
@@ -68,9 +73,6 @@ export function HomeComponent() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const {height: windowHeight} = useWindowDimensions();
-  const {HEADER_HEIGHT, HEADER_MIN_HEIGHT, COLLAPSE_DISTANCE} = headerHeights();
-  const android = platform.deviceInfo.getPlatform() === 'android';
   const theme = useLiveTheme();
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   // The header and the displacements follow the account and the command's state a step behind:
@@ -161,7 +163,7 @@ export function HomeComponent() {
         tintColor={theme.colors.gray_light}
       />
     ),
-    [refreshing, refresh, theme, HEADER_HEIGHT, HEADER_MIN_HEIGHT],
+    [refreshing, refresh, theme],
   );
   const onSheetScroll = useMemo(
     () =>
@@ -224,19 +226,11 @@ export function HomeComponent() {
             scrollEventThrottle={16}
             overScrollMode="never"
             snapToInterval={COLLAPSE_DISTANCE}
-            contentContainerStyle={{minHeight: windowHeight - HEADER_MIN_HEIGHT}}
+            contentContainerStyle={styles.sheetContent}
             onScroll={onSheetScroll}
             refreshControl={refreshControl}>
             <View style={{height: HEADER_HEIGHT - HEADER_MIN_HEIGHT}} />
-            <View
-              style={[
-                styles.sheet,
-                {
-                  minHeight: windowHeight,
-                  paddingBottom: android ? 0 : 20,
-                  backgroundColor: theme.colors.light,
-                },
-              ]}>
+            <View style={[styles.sheet, {backgroundColor: theme.colors.light}]}>
               {sheetDrawn ? <ActionsList /> : null}
               {sheetDrawn && shownAccount.hasPermissionToFollowVTR ? (
                 <DisplacementsStatus selectedAccount={shownAccount} navigation={navigation} />
@@ -340,7 +334,14 @@ export function HomeComponent() {
 
 const styles = StyleSheet.create({
   sheetArea: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden'},
-  sheet: {flex: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25},
+  sheetContent: {minHeight: SCREEN_HEIGHT - HEADER_MIN_HEIGHT},
+  sheet: {
+    flex: 1,
+    minHeight: SCREEN_HEIGHT,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingBottom: IS_ANDROID ? 0 : 20,
+  },
   panicSpacer: {height: 100},
   panicStrip: {
     position: 'absolute',

@@ -1,4 +1,5 @@
-import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {Modal} from '@kit';
 import {CameraLiveComponent} from './CameraLive';
 import {LiveIndicator} from './CameraPreview';
@@ -10,19 +11,17 @@ export interface CamerasPreviewModalProps {
 
 /** The live picture of a held snapshot, over a dark backdrop, while the finger stays down. */
 export function CamerasPreviewModal({camName, onRequestClose}: CamerasPreviewModalProps) {
-  const window = useWindowDimensions();
   if (!camName) return null;
-  const size = {width: window.width * 0.9, height: window.height * 0.35};
   const close = () => onRequestClose?.();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <Pressable testID="camerasPreviewBackdrop" style={styles.backdrop} onPress={close}>
-        <View style={size}>
+        <View style={{width: SCREEN_WIDTH * 0.9, height: SCREEN_HEIGHT * 0.35}}>
           <CameraLiveComponent
             testID="camerasPreview"
             name={camName}
-            width={size.width}
-            height={size.height}
+            width={SCREEN_WIDTH * 0.9}
+            height={SCREEN_HEIGHT * 0.35}
             style={styles.player}>
             <LiveIndicator />
           </CameraLiveComponent>

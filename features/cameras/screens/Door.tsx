@@ -1,17 +1,10 @@
 // A door of an access-control account: the account's cameras playing live, the door's commands,
 // and sending the chosen one.
 import {useEffect, useState} from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {testID} from '@app/common/utils';
 import {resetNavigation} from '@app/navigation/navigation';
@@ -37,7 +30,6 @@ export function Door({navigation, route}: Props) {
   const details = useDoorDetails(Number(door.id));
   const {command, setCommand, sending, result, closeResult, send} = useDoorCommand();
   const [responseOpen, setResponseOpen] = useState(false);
-  const window = useWindowDimensions();
 
   useBackHandler(() => {
     navigation.goBack();
@@ -83,7 +75,7 @@ export function Door({navigation, route}: Props) {
     ));
   }
 
-  const carouselHeight = window.height * 0.3;
+  const carouselHeight = SCREEN_HEIGHT * 0.3;
   const body = (
     <View style={styles.body}>
       {cameras.error ? (

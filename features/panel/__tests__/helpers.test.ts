@@ -2,7 +2,7 @@
 // of a status answer's error, partitions and zones.
 import {createI18n} from '@app/common/i18n';
 import en from '@locales/en.json';
-import {partitionGeometry} from '@app/common/constants';
+import {PARTITION} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
 import {
   getIconName,
@@ -31,9 +31,7 @@ import {
 } from '../services/zones';
 
 const t = createI18n('en', {en}).getFixedT('en', 'arm_disarm');
-/** The window the rows are sized for, and the width of one of their buttons in it. */
-const WINDOW_WIDTH = 390;
-const W = partitionGeometry(WINDOW_WIDTH).ACTION_BUTTON_WIDTH;
+const W = PARTITION.ACTION_BUTTON_WIDTH;
 
 function zone(number: number, extra: Partial<CheckedZone> = {}): CheckedZone {
   return {
@@ -205,7 +203,7 @@ describe('partitions', () => {
   `(
     'identifyActionButtonsWidth $row.number state $row.armDisarmStatus',
     ({row, allArmed, allDisarmed, width}) => {
-      expect(identifyActionButtonsWidth(row, allArmed, allDisarmed, WINDOW_WIDTH)).toBe(width);
+      expect(identifyActionButtonsWidth(row, allArmed, allDisarmed)).toBe(width);
     },
   );
 

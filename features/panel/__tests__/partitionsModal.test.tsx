@@ -1,7 +1,7 @@
 // The partitions modal against the simulator: a subscribed result ends in the row's banner, an
 // error in the feedback view whose try again sends the same command.
 import {useState} from 'react';
-import {Dimensions, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, renderHook, screen, within} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
@@ -14,7 +14,7 @@ import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
 import type {AnyPanelAnswer} from '../services/armDisarm';
 import {accountVariables} from '@app/server/accountVariables';
-import {partitionGeometry} from '@app/common/constants';
+import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import {appTheme} from '@shared/theme';
 
 const handle = withSimulator();
@@ -106,8 +106,7 @@ it('shows a failed result with try again, which sends the same command again', a
 });
 
 it('sizes each row for its buttons', () => {
-  const width = 390;
-  const W = partitionGeometry(width).ACTION_BUTTON_WIDTH;
+  const W = PARTITION.ACTION_BUTTON_WIDTH;
   const rows = (states: number[]) => ({
     partitions: states.map((armDisarmStatus, i) => ({
       number: i === 0 ? '-1' : String(i),
@@ -116,18 +115,22 @@ it('sizes each row for its buttons', () => {
     })),
     zones: [],
   });
-  expect(
-    derivePartitions(rows([2, 1, 0, 2]), true, width).partitions.map(p => p.actionWidth),
-  ).toEqual([3 * W, W, 2 * W, 2 * W]);
-  expect(derivePartitions(rows([1, 1, 1]), true, width).partitions.map(p => p.actionWidth)).toEqual(
-    [W, W, W],
-  );
+  expect(derivePartitions(rows([2, 1, 0, 2]), true).partitions.map(p => p.actionWidth)).toEqual([
+    3 * W,
+    W,
+    2 * W,
+    2 * W,
+  ]);
+  expect(derivePartitions(rows([1, 1, 1]), true).partitions.map(p => p.actionWidth)).toEqual([
+    W,
+    W,
+    W,
+  ]);
 });
 
 describe('swipes', () => {
-  // The rows are laid out for the window they are drawn in.
-  const S = Dimensions.get('window').width;
-  const W = partitionGeometry(S).ACTION_BUTTON_WIDTH;
+  const S = SCREEN_WIDTH;
+  const W = PARTITION.ACTION_BUTTON_WIDTH;
 
   async function hookFor(states: number[]) {
     const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);

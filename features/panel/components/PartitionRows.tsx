@@ -2,22 +2,14 @@
 // banner that replaces it for a moment, and the buttons behind it, which act as soon as they are
 // touched or pressed.
 import {useEffect, useRef} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {
   ALL_PARTITIONS,
   ARM_DISARM,
   PANEL_COMMAND,
   armStateKey,
-  partitionGeometry,
+  PARTITION,
 } from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import {testID} from '@app/common/utils';
@@ -31,6 +23,7 @@ import {getOpenedZonesAlert} from '../services/partitions';
 import type {DerivedPartition, RowAction, RowMap} from './usePartition';
 
 const {colors} = appTheme;
+const W = PARTITION.ACTION_BUTTON_WIDTH;
 export const ROW_HEIGHT = 80;
 
 function titleOf(t: TFunction, item: DerivedPartition): string {
@@ -215,15 +208,11 @@ export function RenderButton({
   const busy =
     partitionCommandSent.partitionNumber === number && partitionCommandSent.commandSent !== v;
   const label = v !== ARM_DISARM.DISARMED ? t('arm_disarm:disarming') : t('arm_disarm:arming');
-  const button = [
-    styles.button,
-    {width: partitionGeometry(useWindowDimensions().width).ACTION_BUTTON_WIDTH},
-  ];
   return (
     <View style={styles.buttons}>
       {inhibit ? (
         <View
-          style={[button, {backgroundColor: colors.inhibit_zones_dark}]}
+          style={[styles.button, {backgroundColor: colors.inhibit_zones_dark}]}
           accessibilityRole="button"
           {...platform.pressStart.props(() => handleInhibitButtonClick(number))}
           {...testID(
@@ -239,7 +228,10 @@ export function RenderButton({
         </View>
       ) : null}
       <View
-        style={[button, {backgroundColor: v === ARM_DISARM.ARMED ? colors.disarmed : colors.armed}]}
+        style={[
+          styles.button,
+          {backgroundColor: v === ARM_DISARM.ARMED ? colors.disarmed : colors.armed},
+        ]}
         accessibilityRole="button"
         {...platform.pressStart.props(onPress)}
         {...testID(`action-button-${number}`, label)}>
@@ -388,6 +380,6 @@ const styles = StyleSheet.create({
   },
   hiddenButtons: {flexDirection: 'row', justifyContent: 'flex-end', height: ROW_HEIGHT},
   buttons: {flexDirection: 'row'},
-  button: {height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  button: {width: W, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   buttonText: {color: 'white', fontSize: 12, textAlign: 'center', marginTop: 4},
 });

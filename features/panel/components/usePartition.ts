@@ -1,9 +1,8 @@
 // The partitions modal's behaviour: its rows, the swipes that open them or send a command, the
 // command and its answer (immediate or awaited), try again and the hand-over to bypassing.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {useWindowDimensions} from 'react-native';
 import {Analytics} from '@app/common/analytics';
-import {ARM_DISARM, PANEL_COMMAND, partitionGeometry} from '@app/common/constants';
+import {ARM_DISARM, PANEL_COMMAND, PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import type {PanelCommand} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
 import {accountKey} from '@app/store';
@@ -48,19 +47,12 @@ export interface UsePartitionInputs {
   setPanelPassword: Setter<string>;
 }
 
-/** How far a row opens when a swipe begins, in a window `windowWidth` wide. */
-function openStart(windowWidth: number): number {
-  return windowWidth * 0.05;
-}
+const OPEN_START = SCREEN_WIDTH * 0.05;
 
-/**
- * The rows of a status, each with its zones (when the account may bypass) and the width of its
- * buttons in a window `windowWidth` wide.
- */
+/** The rows of a status, each with its zones (when the account may bypass) and button width. */
 export function derivePartitions(
   panelStatus: AnyPanelAnswer | null | undefined,
   mayBypass: boolean,
-  windowWidth: number,
 ): {
   partitions: DerivedPartition[];
   isAllPartitionsArmed: boolean;
@@ -74,7 +66,6 @@ export function derivePartitions(
       partition,
       isAllPartitionsArmed,
       isAllPartitionsDisarmed,
-      windowWidth,
     ),
   }));
   return {partitions, isAllPartitionsArmed, isAllPartitionsDisarmed};
@@ -84,19 +75,14 @@ export function usePartition(inputs: UsePartitionInputs) {
   const {dispatch, setVisible, panelStatus, setPanelPassword} = inputs;
   const selectedAccount = useAppSelector(state => state.Account.selectedAccount);
   const mayBypass = selectedAccount.hasPermissionToInhibitZones === true;
-  // The row geometry follows the window the rows are drawn in.
-  const {width: windowWidth} = useWindowDimensions();
-  const derived = useMemo(
-    () => derivePartitions(panelStatus, mayBypass, windowWidth),
-    [panelStatus, mayBypass, windowWidth],
-  );
+  const derived = useMemo(() => derivePartitions(panelStatus, mayBypass), [panelStatus, mayBypass]);
 
   const [openedPartition, setOpenedPartition] = useState<string | null>(null);
   const [isAnimationStarted, setAnimationStarted] = useState(false);
   const [partitionCommandSent, setPartitionCommandSent] = useState<PartitionCommandSent>({});
   const [itemToShowFeedback, setItemToShowFeedback] = useState('');
   const [panelError, setPanelError] = useState<PanelError>({});
-  const [openLimitValue, setOpenLimitValue] = useState(() => openStart(windowWidth));
+  const [openLimitValue, setOpenLimitValue] = useState(OPEN_START);
   const [isWaitingResponse, setIsWaitingResponse] = useState(false);
   const rowMapRef = useRef<RowMap>({});
   const watch = useRef<CommandResultWatch | null>(null);
@@ -106,16 +92,8 @@ export function usePartition(inputs: UsePartitionInputs) {
     isAnimationStarted,
     partitionCommandSent,
     openLimitValue,
-    windowWidth,
   });
-  latest.current = {
-    inputs,
-    derived,
-    isAnimationStarted,
-    partitionCommandSent,
-    openLimitValue,
-    windowWidth,
-  };
+  latest.current = {inputs, derived, isAnimationStarted, partitionCommandSent, openLimitValue};
 
   // Anew only when another account is selected, not when the same one is refreshed.
   const subscribedAccount = useRef(selectedAccount);
@@ -218,12 +196,7 @@ export function usePartition(inputs: UsePartitionInputs) {
     setOpenedPartition(opened => {
       const next = togglePartition(partitionNumber, opened);
       if (next === null) row?.close();
-      else {
-        row?.open(
-          partition?.actionWidth ??
-            partitionGeometry(latest.current.windowWidth).ACTION_BUTTON_WIDTH,
-        );
-      }
+      else row?.open(partition?.actionWidth ?? PARTITION.ACTION_BUTTON_WIDTH);
       return next;
     });
   }, []);
@@ -232,9 +205,7 @@ export function usePartition(inputs: UsePartitionInputs) {
     Analytics.setEvent('Partition_swipe_show_buttons');
     setOpenedPartition(opened => togglePartition(partitionNumber, opened));
     const partition = latest.current.derived.partitions.find(p => p.number === partitionNumber);
-    setOpenLimitValue(
-      partition?.actionWidth ?? partitionGeometry(latest.current.windowWidth).ACTION_BUTTON_WIDTH,
-    );
+    setOpenLimitValue(partition?.actionWidth ?? PARTITION.ACTION_BUTTON_WIDTH);
   }, []);
 
   const handleSwipeValueChange = useCallback(
@@ -244,16 +215,14 @@ export function usePartition(inputs: UsePartitionInputs) {
         isAnimationStarted: started,
         partitionCommandSent: sent,
         openLimitValue: limit,
-        windowWidth: width,
       } = latest.current;
-      const geometry = partitionGeometry(width);
       const partition = rows.partitions.find(p => p.number === key);
       if (!partition) return;
       const distance = -value;
       const whole = partition.number === '-1';
       const idle = sent.partitionNumber === undefined;
       if (
-        distance > partition.actionWidth + openStart(width) &&
+        distance > partition.actionWidth + OPEN_START &&
         direction === 'left' &&
         !whole &&
         !started
@@ -261,9 +230,9 @@ export function usePartition(inputs: UsePartitionInputs) {
         setAnimationStarted(true);
       }
       if (distance <= partition.actionWidth && started && idle) setAnimationStarted(false);
-      if (distance > geometry.ACTION_THRESHOLD && !whole && idle && limit !== width) {
+      if (distance > PARTITION.ACTION_THRESHOLD && !whole && idle && limit !== SCREEN_WIDTH) {
         setAnimationStarted(true);
-        setOpenLimitValue(width);
+        setOpenLimitValue(SCREEN_WIDTH);
         const command =
           partition.armDisarmStatus === ARM_DISARM.ARMED
             ? PANEL_COMMAND.DISARMING

@@ -11,11 +11,7 @@ import {logger} from '@app/common/logger';
 import {strPadPartitions} from '@app/common/utils';
 import {failureKind, graphqlErrorMessages, mutate, subscribe} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import type {
-  AccountPartition,
-  PanelArmProperties,
-  PanelStatusProperties,
-} from '@app/server/records';
+import type {PanelArmProperties, PanelStatusProperties} from '@app/server/records';
 import {
   setAccountList,
   setLastCommand,
@@ -32,15 +28,15 @@ import {checkPartitionStatusChange, getPartitionByNumber, stateOfPartitions} fro
 import type {CheckedZone, Setter, WithPartitions} from './panelStatus';
 import {resetTimelinePolling, startTimelinePolling} from './timelinePolling';
 
-/** Any panel answer: a status, a command's answer, or a subscribed result. */
-export interface PanelAnswer extends WithPartitions {
-  accountId?: number | null;
-  requirePassword?: boolean | null;
-  error?: string | null;
-  controlledByPgm?: boolean | null;
-  async?: boolean | null;
-  accountPartitions?: AccountPartition[] | null;
-}
+/**
+ * Any panel answer read field by field: a status, a command's answer, or a subscribed result,
+ * with its partitions and zones as the modals keep them (a zone ticked or not).
+ */
+export type PanelAnswer = Omit<
+  Partial<PanelStatusProperties> & Partial<PanelArmProperties>,
+  keyof WithPartitions
+> &
+  WithPartitions;
 
 export type AnyPanelAnswer = PanelAnswer | PanelStatusProperties | PanelArmProperties;
 

@@ -1,5 +1,5 @@
 // Pure functions over the partitions of a panel status or of a command's answer.
-import {ALL_PARTITIONS, ARM_DISARM, partitionGeometry} from '@app/common/constants';
+import {ALL_PARTITIONS, ARM_DISARM, PARTITION} from '@app/common/constants';
 import type {Partition} from '@app/server/records';
 import type {CheckedZone, WithPartitions} from './panelStatus';
 
@@ -43,17 +43,13 @@ export function stateOfPartitions(
   return ARM_DISARM.PARTIAL;
 }
 
-/**
- * The width of a partition row's hidden buttons in a window `windowWidth` wide: one, two or three
- * button widths.
- */
+/** The width of a partition row's hidden buttons: one, two or three button widths. */
 export function identifyActionButtonsWidth(
   partition: Pick<Partition, 'number' | 'armDisarmStatus'>,
   isAllPartitionsArmed: boolean,
   isAllPartitionsDisarmed: boolean,
-  windowWidth: number,
 ): number {
-  const unit = partitionGeometry(windowWidth).ACTION_BUTTON_WIDTH;
+  const unit = PARTITION.ACTION_BUTTON_WIDTH;
   const whole = partition.number === ALL_PARTITIONS;
   if (whole && !isAllPartitionsArmed && !isAllPartitionsDisarmed) return 3 * unit;
   if (partition.armDisarmStatus === ARM_DISARM.ARMED && (!whole || isAllPartitionsArmed)) {

@@ -1,5 +1,5 @@
-import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
-import {platform} from '@platform';
+import {StyleSheet, Text, View} from 'react-native';
+import {IS_ANDROID, SCREEN_HEIGHT} from '@app/common/constants';
 import {Icon, isAppIconName} from '@shared/icons';
 import {
   getBatteryLevelAccessibilityLabel,
@@ -14,19 +14,14 @@ export type BatteryButtonProps = BatteryInput;
 
 /** The battery state of the paired button: alert text, icon and, for a level, the percentage. */
 export function BatteryButton(props: BatteryButtonProps) {
-  const {height: windowHeight} = useWindowDimensions();
   if (!isBatteryVisible(props)) return <View testID="battery-button" />;
   const icon = getBatteryLevelIcon(props);
   const colour = getBatteryLevelColor(props);
   const alert = getBatteryLevelAlert(props);
   const level = props.batteryLevel ?? props.button?.batteryLevel;
   const showLevel =
-    platform.deviceInfo.getPlatform() === 'android' &&
-    !props.isBeaconButton &&
-    level !== undefined &&
-    level !== null &&
-    level !== '';
-  const size = windowHeight * 0.04;
+    IS_ANDROID && !props.isBeaconButton && level !== undefined && level !== null && level !== '';
+  const size = SCREEN_HEIGHT * 0.04;
   return (
     <View
       testID="battery-button"

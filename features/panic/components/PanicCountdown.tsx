@@ -3,7 +3,8 @@
 // the back key close it without sending anything. Mounted once, while some account has panic.
 import {useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Image, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useBackHandler, useTheme} from '@app/common/hooks';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {Modal} from '@kit';
@@ -44,7 +45,6 @@ export function PanicCountdown() {
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const [playing, setPlaying] = useState(false);
   const [showing, setShowing] = useState(0);
-  const {height: windowHeight} = useWindowDimensions();
 
   const enabled = getAccountWithPanicEnabled(accountList ?? []);
 
@@ -79,7 +79,7 @@ export function PanicCountdown() {
       animationType="fade"
       transparent={false}
       onRequestClose={() => handleHelpMeCountdown({dispatch})(false)}>
-      <View style={[styles.background, {minHeight: windowHeight}]}>
+      <View style={[styles.background, {minHeight: SCREEN_HEIGHT}]}>
         <Image
           source={getImageBackgroundSource(images)}
           style={StyleSheet.absoluteFill}

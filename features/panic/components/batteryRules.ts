@@ -1,7 +1,7 @@
 // What the battery indicator of the paired button shows: icon, colour, alert text and spoken
 // label, for a beacon, a second-generation Flic (a verdict) or a first-generation Flic (a level).
 import type {TFunction} from 'i18next';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 import type {AppTheme} from '@shared/theme/types';
 
 export interface BatteryInput {
@@ -41,8 +41,7 @@ export function getBatteryLevelIcon(input: BatteryInput): string {
   const verdict = verdictOf(input);
   if (!verdict) return 'EmptyBattery';
   if (verdict.kind === 'verdict') return verdict.ok ? 'HighBattery' : 'LowBattery';
-  if (platform.deviceInfo.getPlatform() === 'ios' && Number.isNaN(verdict.level))
-    return verdict.text;
+  if (IS_IOS && Number.isNaN(verdict.level)) return verdict.text;
   if (verdict.level > 30) return 'HighBattery';
   if (verdict.level > 5) return 'MediumBattery';
   if (verdict.level > 0) return 'LowBattery';
@@ -54,8 +53,7 @@ export function getBatteryLevelColor(input: BatteryInput): string {
   const verdict = verdictOf(input);
   if (!verdict) return colours.LowBattery;
   if (verdict.kind === 'verdict') return verdict.ok ? colours.HighBattery : colours.LowBattery;
-  if (platform.deviceInfo.getPlatform() === 'ios' && typeof colours[verdict.text] === 'string')
-    return colours[verdict.text];
+  if (IS_IOS && typeof colours[verdict.text] === 'string') return colours[verdict.text];
   if (verdict.level > 30) return colours.HighBattery;
   if (verdict.level > 5) return colours.MediumBattery;
   return colours.LowBattery;

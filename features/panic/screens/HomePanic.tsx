@@ -4,9 +4,10 @@
 // login's) the menu button opens the drawer, whose rail leads back to them.
 import type {ComponentType} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {Typography} from '@kit';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {useTheme} from '@app/common/hooks';
 import type {NavigationLike} from '@app/navigation/navigation';
 import type {StoredAccount} from '@app/store';
@@ -46,7 +47,6 @@ export function HomePanic({
   const images = useAppSelector(state => state.Customization.internalCustomizationImages);
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const hasOtherAccounts = useAppSelector(state => state.Account.accountList.length > 1);
-  const {height: windowHeight} = useWindowDimensions();
   const onHelpMe = handlePanicRequestPress({dispatch});
 
   return (
@@ -70,7 +70,7 @@ export function HomePanic({
       </View>
       <PanicDeliveryNotice />
       <BackgroundImageComponent>
-        <View style={[styles.body, {paddingTop: Math.max(0, windowHeight / 2 - 200)}]}>
+        <View style={[styles.body, {paddingTop: Math.max(0, SCREEN_HEIGHT / 2 - 200)}]}>
           <View style={styles.disc}>
             <AnimatedRoundedButtonComponent
               width={180}

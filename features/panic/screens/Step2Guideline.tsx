@@ -5,7 +5,7 @@ import {useTranslation} from 'react-i18next';
 import type {TFunction} from 'i18next';
 import {ActivityIndicator, ScrollView, StyleSheet, Text} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 import {useBackHandler} from '@app/common/hooks';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import {useAppSelector} from '@app/store/hooks';
@@ -49,7 +49,6 @@ export function Step2Guideline({
   const panicAccount = useAppSelector(state => state.User.panicAccount);
   const [isLoadingShown, setLoadingShown] = useState(false);
   const [isTryAgainShown, setTryAgainShown] = useState(false);
-  const ios = platform.deviceInfo.getPlatform() === 'ios';
   const nextRoute = (route?.params as {nextRoute?: string} | undefined)?.nextRoute ?? '';
   const back = () => {
     setLoadingShown(false);
@@ -62,13 +61,13 @@ export function Step2Guideline({
   const body = (
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.text}>{t('to_work_propertly')}</Text>
-      {guidelineKeys(ios).map(key => (
+      {guidelineKeys(IS_IOS).map(key => (
         <Text key={key} style={styles.requirement} testID={`guideline-${key}`}>
           {t(key)}
         </Text>
       ))}
       <Text style={styles.text}>
-        {t(ios ? 'restart_ios_text' : 'restart_android_text')}
+        {t(IS_IOS ? 'restart_ios_text' : 'restart_android_text')}
         {t('to_work_again')}
       </Text>
       <TouchableHighlight

@@ -1,6 +1,7 @@
 // The handlers of the panic settings screen: removing the paired button, choosing the panic
 // account and going back.
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {IS_IOS} from '@app/common/constants';
 import {CommonActions} from '@react-navigation/native';
 import {
   setAllowTestBeaconButton,
@@ -26,7 +27,7 @@ export function handleRemoveButtonPress({
   setRemoveModalShown: (shown: boolean) => void;
   isBeaconButton: boolean;
 }): void {
-  if (platform.deviceInfo.getPlatform() === 'ios' && !isBeaconButton) Flic.checkBluetooth();
+  if (IS_IOS && !isBeaconButton) Flic.checkBluetooth();
   setRemoveModalShown(true);
 }
 
@@ -64,7 +65,7 @@ export async function removeButtonHandler({
     return;
   }
   Analytics.setEvent(ANALYTICS_EVENTS.DELETE_FLIC_PANIC_BUTTON);
-  if (platform.deviceInfo.getPlatform() === 'ios' && !isBluetoothOn) {
+  if (IS_IOS && !isBluetoothOn) {
     setBluetoothPermissionShown(true);
     return;
   }

@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
 import {Animated} from 'react-native';
-import {platform} from '@platform';
+import {IS_IOS} from '@app/common/constants';
 import {setButtonList} from '@app/store';
 import {useAppDispatch} from '@app/store/hooks';
 import {buttonListListener} from './buttonEvents';
@@ -18,7 +18,7 @@ export function useSettingsPanic() {
 
   useEffect(() => {
     void buttonListListener({dispatch});
-    if (platform.deviceInfo.getPlatform() === 'ios') Flic.checkBluetooth();
+    if (IS_IOS) Flic.checkBluetooth();
     const bounce = () => {
       offset.stopAnimation();
       Animated.sequence([

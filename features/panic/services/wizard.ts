@@ -1,6 +1,7 @@
 // What the pairing steps share: the way back to the panic settings, and the registration of the
 // guidelines' acceptance that opens the pairing step.
 import {CommonActions} from '@react-navigation/native';
+import {IS_ANDROID, IS_IOS} from '@app/common/constants';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
@@ -21,7 +22,7 @@ export function handleGoToSettings(navigation: NavigationLike): void {
 /** The Flic step's back action: stops both searches and returns to the settings. */
 export function handleFlicBackButton(navigation: NavigationLike): () => void {
   return () => {
-    if (platform.deviceInfo.getPlatform() === 'ios') Flic.stopWizard();
+    if (IS_IOS) Flic.stopWizard();
     Flic2Manager.stopScan();
     handleGoToSettings(navigation);
   };
@@ -75,10 +76,7 @@ export async function handleStartRegistration({
     if (nextRoute === FLIC_STEP) connectKnownButtonsWhenReady();
     setLoadingShown(false);
   };
-  if (
-    platform.deviceInfo.getPlatform() === 'android' &&
-    platform.deviceInfo.getApiLevel() >= BLUETOOTH_PERMISSIONS_API_LEVEL
-  ) {
+  if (IS_ANDROID && platform.deviceInfo.getApiLevel() >= BLUETOOTH_PERMISSIONS_API_LEVEL) {
     await handleCheckLocationAndBluetooth(register, nextRoute);
   } else {
     await handleCheckLocation(register);

@@ -1,10 +1,10 @@
 // Home's actions strip: a tile per action the selected account offers, and the modal each opens.
 // An access-control account with door commands shows its doors instead.
 import {memo} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
-import {platform} from '@platform';
+import {IS_ANDROID, SCREEN_WIDTH} from '@app/common/constants';
 import type {HomeAction} from '../services/actionsList';
 import {testID} from '@app/common/utils';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -45,9 +45,7 @@ export const ActionListItem = memo(function ActionListItem({
       style={[
         styles.tile,
         {backgroundColor: colors.light},
-        platform.deviceInfo.getPlatform() === 'android'
-          ? buttonShadowAndroid.shadow
-          : buttonShadowIos.shadow,
+        IS_ANDROID ? buttonShadowAndroid.shadow : buttonShadowIos.shadow,
       ]}>
       <View style={styles.tileTop}>
         {isAppIconName(action.icon) ? (
@@ -75,12 +73,11 @@ export function ActionsList() {
   const {t} = useTranslation('action');
   const {colors} = useLiveTheme();
   const list = useActionsList();
-  const {width} = useWindowDimensions();
   const content = stripContent(list.selectedAccount, list.actionsList);
   if (content === 'doors') return <DoorsList />;
   if (content === 'nothing') return null;
   return (
-    <View testID="actionsList" style={[styles.strip, {width, backgroundColor: colors.light}]}>
+    <View testID="actionsList" style={[styles.strip, {backgroundColor: colors.light}]}>
       <SectionTitle text={t('actions')} style={styles.title} />
       <ScrollView
         horizontal
@@ -117,7 +114,7 @@ export function ActionsList() {
 }
 
 const styles = StyleSheet.create({
-  strip: {borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 16},
+  strip: {width: SCREEN_WIDTH, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 16},
   title: {paddingHorizontal: 16, marginBottom: 8},
   row: {paddingHorizontal: 16, paddingBottom: 12, gap: 10},
   // At least 100 wide, wider where a word of the label needs it: a word is never broken.

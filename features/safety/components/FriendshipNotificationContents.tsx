@@ -1,9 +1,10 @@
 // The notification details of friendship circles: an invitation, which the invited person
 // accepts or refuses right there, and a friend's Help Me with when and where it was raised.
 import {useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {formatDate, formatLocalDate} from '@app/common/dates';
 import {safeJSONParse, testID} from '@app/common/utils';
 import {query} from '@app/server/calls';
@@ -251,10 +252,9 @@ function FixedMap({
   onPress: () => void;
 }) {
   const {MapView} = platform.maps;
-  const {height} = useWindowDimensions();
   const center = {latitude, longitude};
   return (
-    <View style={[styles.map, {height: height * 0.3}]}>
+    <View style={styles.map}>
       <MapView
         testID="mapView"
         initialCamera={{center, zoom: 16, pitch: 0, heading: 0, altitude: 0}}
@@ -346,6 +346,7 @@ const styles = StyleSheet.create({
   // As wide as the detail's content, whose own margins frame it: a box of the window's width
   // would run past the window's edge.
   map: {
+    height: SCREEN_HEIGHT * 0.3,
     alignSelf: 'stretch',
     marginTop: 20,
     backgroundColor: '#E6E9EE',

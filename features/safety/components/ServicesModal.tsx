@@ -1,6 +1,6 @@
 // The security services sheet: the account's list, a note for the chosen service, the request
 // and the company's answer.
-import {ActivityIndicator, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import type {ReactNode} from 'react';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
@@ -9,16 +9,15 @@ import {Icon} from '@shared/icons';
 import {DefaultListComponent, RequestComponent} from '@shared/lists';
 import {DefaultInfoModalComponent} from '@shared/modal';
 import type {ModalButton} from '@shared/modal';
+import {SCREEN_WIDTH} from '@app/common/constants';
 import {SERVICE_ALREADY_REQUESTED, useService} from '../services/securityServices';
 import type {ServiceResponse} from '../services/securityServices';
 
 function ResponseIconComponent({response}: {response: ServiceResponse}) {
   const {colors} = useLiveTheme();
-  // Never wider than the window.
-  const circle = [styles.circle, {maxWidth: useWindowDimensions().width}];
   if (response.message === SERVICE_ALREADY_REQUESTED) {
     return (
-      <View testID="servicesAlreadyIcon" style={circle}>
+      <View testID="servicesAlreadyIcon" style={styles.circle}>
         <Icon name="Services" width={171 * 0.3} height={171 * 0.3} fill={colors.disarmed} />
       </View>
     );
@@ -31,7 +30,7 @@ function ResponseIconComponent({response}: {response: ServiceResponse}) {
     );
   }
   return (
-    <View testID="servicesCheckIcon" style={circle}>
+    <View testID="servicesCheckIcon" style={styles.circle}>
       <Icon name="CheckedIcon" width={171 * 0.2} height={171 * 0.2} fill={colors.disarmed} />
     </View>
   );
@@ -141,6 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEEEE',
     alignItems: 'center',
     justifyContent: 'center',
+    maxWidth: SCREEN_WIDTH,
   },
   text: {fontSize: 18, fontFamily: 'Saira-Regular', textAlign: 'center', color: '#2D3241'},
 });

@@ -2,11 +2,12 @@
 // into, under two pills; a row opens its link, a long press starts selecting links to delete or
 // leave in one request.
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {TFunction} from 'i18next';
 import {useTranslation} from 'react-i18next';
 import {Button} from '@kit';
+import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {formatDate} from '@app/common/dates';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import {useDidFocus} from '@app/common/hooks/useDidFocus';
@@ -117,7 +118,7 @@ export function HorizontalPillButtons({
   items: {text: string; onPress: () => void; selected: boolean; buttonTestID: string}[];
 }) {
   const {colors} = useLiveTheme();
-  const width = (useWindowDimensions().width - 100) / Math.max(1, items.length);
+  const width = (SCREEN_WIDTH - 100) / Math.max(1, items.length);
   return (
     <View style={styles.pills}>
       {items.map(item => (
@@ -160,8 +161,7 @@ export function FriendsItem({
   const email = (item.type === 'friend' ? item.sentTo : item.sentBy) ?? '';
   const status = statusText(t, item);
   const label = [item.name ?? '', email, status].map(part => `${part}.`).join(' ');
-  const windowHeight = useWindowDimensions().height;
-  const box = windowHeight * 0.05;
+  const box = SCREEN_HEIGHT * 0.05;
   return (
     <Pressable
       {...testID(`frienshipCircleItem${item.id}`, label)}
@@ -180,8 +180,8 @@ export function FriendsItem({
           {selected ? (
             <Icon
               name="CheckedIcon"
-              width={Math.max(20, windowHeight * 0.03)}
-              height={Math.max(20, windowHeight * 0.03)}
+              width={Math.max(20, SCREEN_HEIGHT * 0.03)}
+              height={Math.max(20, SCREEN_HEIGHT * 0.03)}
               fill="#FFFFFF"
             />
           ) : null}

@@ -1,10 +1,11 @@
 import '@app/common/i18n';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Dimensions, StyleSheet, Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet, Text} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {testID} from '@app/common/utils';
 import {AlertModalComponent} from '../AlertModalComponent';
+import type * as AlertUnit from '../AlertModalComponent';
 import {SaveAndLeaveModal} from '../SaveAndLeaveModal';
 
 describe('AlertModalComponent', () => {
@@ -96,16 +97,17 @@ describe('SaveAndLeaveModal', () => {
 });
 
 describe('alert box width', () => {
-  const start = Dimensions.get('window');
-  // A drawn view follows the window: a change of it is an update of the view.
-  afterEach(() => act(() => Dimensions.set({window: start})));
-
   it.each([
     ['a phone', 360, 288],
     ['a tablet in landscape', 1280, 300],
-  ])('on %s %s points wide is %s points', async (_case, windowWidth, boxWidth) => {
-    await act(() => Dimensions.set({window: {...start, width: windowWidth}}));
-    await render(<AlertModalComponent visible setVisible={jest.fn()} text="Delete this user?" />);
-    expect(StyleSheet.flatten(screen.getByTestId('alert-box').props.style).width).toBe(boxWidth);
+  ])('on %s %s points wide is %s points', (_case, windowWidth, boxWidth) => {
+    jest.isolateModules(() => {
+      jest.doMock('@app/common/constants', () => ({
+        ...jest.requireActual('@app/common/constants'),
+        SCREEN_WIDTH: windowWidth,
+      }));
+      const started = jest.requireActual<typeof AlertUnit>('../AlertModalComponent');
+      expect(started.ALERT_BOX_WIDTH).toBe(boxWidth);
+    });
   });
 });

@@ -1,13 +1,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Dimensions, StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
+import {SCREEN_HEIGHT} from '@app/common/constants';
 import {fakePlatform} from '@platform/fakes';
 import {DefaultInfoModalComponent} from '../DefaultInfoModalComponent';
 import type {DefaultInfoModalComponentProps} from '../DefaultInfoModalComponent';
 import {closesOnRelease, dragOffset} from '../sheetRules';
 
-/** The test window's height: the sheet is laid out from the window it is drawn in. */
-const WINDOW_HEIGHT = Dimensions.get('window').height;
-const SHEET = WINDOW_HEIGHT * 0.8;
+const SHEET = SCREEN_HEIGHT * 0.8;
 
 function sheet(props: Partial<DefaultInfoModalComponentProps> = {}) {
   return (
@@ -108,16 +107,16 @@ describe('DefaultInfoModalComponent closing', () => {
       fakePlatform.keyboard.emit('keyboardDidShow', 300);
     });
     expect(StyleSheet.flatten(screen.getByTestId('default-modal-sheet').props.style).height).toBe(
-      WINDOW_HEIGHT,
+      SCREEN_HEIGHT,
     );
     expect(
       StyleSheet.flatten(screen.getByTestId('default-modal-spacer').props.style).height,
-    ).toBeCloseTo(300 + WINDOW_HEIGHT * 0.04);
+    ).toBeCloseTo(300 + SCREEN_HEIGHT * 0.04);
     // Enough to close the sheet at rest, short of a quarter of the window.
     await drag(100, 100 + SHEET / 4 + 5);
     await act(() => jest.advanceTimersByTime(1000));
     expect(onRequestClose).not.toHaveBeenCalled();
-    await drag(100, 100 + WINDOW_HEIGHT / 4 + 5);
+    await drag(100, 100 + SCREEN_HEIGHT / 4 + 5);
     await act(() => jest.advanceTimersByTime(300));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
@@ -182,6 +181,6 @@ describe('DefaultInfoModalComponent buttons', () => {
     expect(StyleSheet.flatten(handle().props.style).backgroundColor).toBe('#123456');
     expect(
       StyleSheet.flatten(screen.getByTestId('default-modal-sheet').props.style).height,
-    ).toBeCloseTo(WINDOW_HEIGHT * 0.45);
+    ).toBeCloseTo(SCREEN_HEIGHT * 0.45);
   });
 });

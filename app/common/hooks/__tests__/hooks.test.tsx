@@ -14,7 +14,24 @@ import {
   useToggle,
 } from '..';
 
-// The host is Android unless a test says iOS (the fake platform is reset before each test).
+// The host is Android unless a test says iOS.
+let mockIOS = false;
+jest.mock('@app/common/constants', () => {
+  const actual = jest.requireActual('@app/common/constants');
+  return {
+    ...actual,
+    get IS_IOS() {
+      return mockIOS;
+    },
+    get IS_ANDROID() {
+      return !mockIOS;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockIOS = false;
+});
 
 describe('useBackHandler', () => {
   it('asks the newer screen first and the older one only when the newer passes', async () => {
@@ -180,7 +197,7 @@ describe('platform state hooks', () => {
   });
 
   it('useKeyboard reports the iOS keyboard as it starts to show, and leaves the adjust mode alone', async () => {
-    fakePlatform.deviceInfo.platform = 'ios';
+    mockIOS = true;
     const modes = jest.spyOn(fakePlatform.softInput, 'setAdjustMode');
     modes.mockClear();
     const {result, unmount} = await renderHook(() => useKeyboard());

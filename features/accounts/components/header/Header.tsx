@@ -1,18 +1,11 @@
 // Home's header: the menu, logo and bell row, the selected account's picture, name, maintenance
 // notice and panel summary, collapsing as the sheet scrolls; and the lock button.
 import {memo} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {ActivityIndicator, Animated, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {EdgeInsets} from 'react-native-safe-area-context';
 import type {TFunction} from 'i18next';
-import {armStateKey, STATUS_COLOR} from '@app/common/constants';
+import {armStateKey, SCREEN_WIDTH, STATUS_COLOR} from '@app/common/constants';
 import {
   getAccountInitials,
   getDateLastArmDisarm,
@@ -87,7 +80,6 @@ export function Header({
 }: HeaderProps) {
   const {headerStyle, accountInfoStyle, lockButtonStyle, namePanelStyle, accountImageStyle} =
     useHeaderAnimation({offset, insets});
-  const {width} = useWindowDimensions();
   const view = accountView(selectedAccount);
   return (
     <>
@@ -95,7 +87,7 @@ export function Header({
         testID="homeHeader"
         style={[
           styles.header,
-          {width, paddingTop: insets.top, paddingBottom: hasArmDisarmPermission ? 10 : 0},
+          {paddingTop: insets.top, paddingBottom: hasArmDisarmPermission ? 10 : 0},
           headerStyle,
         ]}>
         <View style={styles.topRow}>
@@ -106,7 +98,7 @@ export function Header({
           />
           <Badge navigation={navigation} />
         </View>
-        <View style={[styles.accountBlock, {width}]}>
+        <View style={styles.accountBlock}>
           <HeaderAccountImage
             label={t('account:account_image')}
             selectedAccount={selectedAccount}
@@ -377,6 +369,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
+    width: SCREEN_WIDTH,
     zIndex: 1,
     overflow: 'hidden',
   },
@@ -385,6 +378,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: HORIZONTAL_PADDING,
+    width: SCREEN_WIDTH,
   },
   image: {width: ACCOUNT_IMAGE_SIZE, height: ACCOUNT_IMAGE_SIZE},
   namePanel: {

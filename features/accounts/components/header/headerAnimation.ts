@@ -1,30 +1,16 @@
 // The collapsing header of Home: every value follows the sheet's scroll offset linearly over the
 // collapse distance and is clamped outside it.
 import {useMemo} from 'react';
-import {useWindowDimensions} from 'react-native';
 import type {Animated} from 'react-native';
 import type {EdgeInsets} from 'react-native-safe-area-context';
-import {platform} from '@platform';
+import {IS_ANDROID, SCREEN_WIDTH} from '@app/common/constants';
 
+export const HEADER_HEIGHT = IS_ANDROID ? 300 : 250;
+export const HEADER_MIN_HEIGHT = IS_ANDROID ? 175 : 150;
 export const HORIZONTAL_PADDING = 10;
 export const ACCOUNT_IMAGE_SIZE = 80;
-
-export interface HeaderHeights {
-  /** The open header's height, below the top inset. */
-  HEADER_HEIGHT: number;
-  /** The collapsed header's height, below the top inset. */
-  HEADER_MIN_HEIGHT: number;
-  /** How far the sheet scrolls while the header collapses. */
-  COLLAPSE_DISTANCE: number;
-}
-
-/** The header's heights on the running platform: Android's are taller. */
-export function headerHeights(): HeaderHeights {
-  const android = platform.deviceInfo.getPlatform() === 'android';
-  const HEADER_HEIGHT = android ? 300 : 250;
-  const HEADER_MIN_HEIGHT = android ? 175 : 150;
-  return {HEADER_HEIGHT, HEADER_MIN_HEIGHT, COLLAPSE_DISTANCE: HEADER_HEIGHT - HEADER_MIN_HEIGHT};
-}
+/** How far the sheet scrolls while the header collapses. */
+export const COLLAPSE_DISTANCE = HEADER_HEIGHT - HEADER_MIN_HEIGHT;
 
 export interface Interpolation {
   inputRange: number[];
@@ -32,8 +18,7 @@ export interface Interpolation {
 }
 
 /** The interpolations of the header, by style and property. */
-export function headerInterpolations(top: number, screenWidth: number) {
-  const {HEADER_HEIGHT, HEADER_MIN_HEIGHT, COLLAPSE_DISTANCE} = headerHeights();
+export function headerInterpolations(top: number, screenWidth: number = SCREEN_WIDTH) {
   const range = (from: number, to: number): Interpolation => ({
     inputRange: [0, COLLAPSE_DISTANCE],
     outputRange: [from, to],
@@ -112,9 +97,8 @@ function clamped(offset: Animated.Value, interpolation: Interpolation) {
 /** The five animated styles of the header, driven by the sheet's scroll offset. */
 export function useHeaderAnimation({offset, insets}: {offset: Animated.Value; insets: EdgeInsets}) {
   const top = insets.top;
-  const {width} = useWindowDimensions();
   return useMemo(() => {
-    const values = headerInterpolations(top, width);
+    const values = headerInterpolations(top);
     const minWidthSteps = flooredSteps(values.accountInfoMinWidth);
     return {
       headerStyle: {height: clamped(offset, values.headerHeight)},
@@ -137,5 +121,5 @@ export function useHeaderAnimation({offset, insets}: {offset: Animated.Value; in
         ],
       },
     };
-  }, [offset, top, width]);
+  }, [offset, top]);
 }

@@ -3,8 +3,9 @@
 // selected account streams with.
 import {useEffect, useMemo, useRef, useState} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Easing, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Animated, Easing, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {SCREEN_HEIGHT, SCREEN_WIDTH} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import {streamKind} from '../../services/cameraVariables';
 import type {PlaybackDateTime} from '../../services/playback';
@@ -37,11 +38,7 @@ export interface CameraLiveComponentProps {
 
 const nothing = () => undefined;
 
-/**
- * The frame's size: explicit where given, else by where the frame is shown in the window (its
- * width and height in the portrait the app starts in; the full-screen viewer is landscape, where
- * they swap roles).
- */
+/** The frame's size: explicit where given, else by where the frame is shown. */
 export function frameSize(
   {
     isFullScreen,
@@ -49,14 +46,12 @@ export function frameSize(
     showPgmModal,
   }: {isFullScreen: boolean; gridMode: boolean; showPgmModal: boolean},
   explicit: {width: number; height: number},
-  window: {width: number; height: number},
 ): {width: number; height: number} {
-  const {width, height} = window;
   let derived: {width: number; height: number};
-  if (!isFullScreen) derived = {height: 0.35 * height, width};
-  else if (gridMode) derived = {height: 0.5 * width, width: 0.5 * height};
-  else if (showPgmModal) derived = {height: 0.65 * width, width: 0.65 * height};
-  else derived = {height: width, width: height};
+  if (!isFullScreen) derived = {height: 0.35 * SCREEN_HEIGHT, width: SCREEN_WIDTH};
+  else if (gridMode) derived = {height: 0.5 * SCREEN_WIDTH, width: 0.5 * SCREEN_HEIGHT};
+  else if (showPgmModal) derived = {height: 0.65 * SCREEN_WIDTH, width: 0.65 * SCREEN_HEIGHT};
+  else derived = {height: SCREEN_WIDTH, width: SCREEN_HEIGHT};
   return {
     width: explicit.width || derived.width,
     height: explicit.height || derived.height,
@@ -94,18 +89,12 @@ export function CameraLiveComponent({
     refetches.current = 0;
   }, [name, playbackMode, initialDate]);
 
-  const window = useWindowDimensions();
   const size = useMemo(
     () =>
-      frameSize(
-        {isFullScreen, gridMode, showPgmModal},
-        {width: givenWidth, height: givenHeight},
-        window,
-      ),
-    // Worked out at mount, when the frame moves in or out of full screen or the side panel, and
-    // when the window changes size.
+      frameSize({isFullScreen, gridMode, showPgmModal}, {width: givenWidth, height: givenHeight}),
+    // Worked out at mount and when the frame moves in or out of full screen or the side panel.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isFullScreen, showPgmModal, gridMode, window.width, window.height],
+    [isFullScreen, showPgmModal, gridMode],
   );
 
   useEffect(() => {

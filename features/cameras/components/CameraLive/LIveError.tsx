@@ -1,6 +1,7 @@
-import {Pressable, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {SCREEN_WIDTH} from '@app/common/constants';
 import {testID} from '@app/common/utils';
 import {Icon} from '@shared/icons';
 import {WithoutStatusComponent} from '@shared/widgets/WithoutStatusComponent';
@@ -28,7 +29,6 @@ export function LIveError({
   style,
 }: LIveErrorProps) {
   const {t} = useTranslation();
-  const window = useWindowDimensions();
   const noRecording = playbackMode && errorPlayback;
   const top = isFullScreen && !gridMode;
   return (
@@ -36,7 +36,7 @@ export function LIveError({
       testID="live-error"
       style={[
         styles.frame,
-        top ? {justifyContent: 'flex-start', paddingBottom: window.width / 4} : styles.centred,
+        top ? {justifyContent: 'flex-start', paddingBottom: SCREEN_WIDTH / 4} : styles.centred,
         style,
       ]}>
       <WithoutStatusComponent

@@ -1,7 +1,8 @@
 import {useState} from 'react';
-import {Pressable, StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {PressableProps} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {SCREEN_WIDTH} from '@app/common/constants';
 import {platform} from '@platform';
 import {Icon} from '@shared/icons';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -37,15 +38,13 @@ export function CameraPreview({
   snapUrl,
   camName,
   token,
-  width: givenWidth,
+  width = SCREEN_WIDTH / 2,
   height = 120,
   description,
   showLiveTip = false,
   style,
   ...pressable
 }: CameraPreviewProps) {
-  const window = useWindowDimensions();
-  const width = givenWidth ?? window.width / 2;
   const [failed, setFailed] = useState(false);
   const held = useHold(pressable);
   const {HeaderImage} = platform.videoPlayer;

@@ -1,5 +1,6 @@
-import {Pressable, TouchableWithoutFeedback, useWindowDimensions, View} from 'react-native';
+import {Pressable, TouchableWithoutFeedback, View} from 'react-native';
 import type {PressableProps} from 'react-native';
+import {SCREEN_WIDTH} from '@app/common/constants';
 import {Icon} from '@shared/icons';
 import {appTheme} from '@shared/theme/appTheme';
 
@@ -11,14 +12,13 @@ export interface SnapErrorProps extends PressableProps {
 
 /** A black tile in place of a picture: a reload when it can ask again, else "no image". */
 export function SnapError({refetch, width, height, style, ...pressable}: SnapErrorProps) {
-  const window = useWindowDimensions();
   return (
     <Pressable
       testID="snap-error"
       {...pressable}
       style={[
         {
-          width: width || window.width / 2,
+          width: width || SCREEN_WIDTH / 2,
           height: height || 120,
           backgroundColor: '#000',
           alignItems: 'center',

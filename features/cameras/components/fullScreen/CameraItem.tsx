@@ -61,8 +61,7 @@ function CameraItemView({
   changeGridMode = nothing,
 }: CameraItemProps) {
   const {t} = useTranslation();
-  const window = useWindowDimensions();
-  const size = tileSize(window, {gridMode, showPgmModal});
+  const size = tileSize(useWindowDimensions(), {gridMode, showPgmModal});
   const handleCameraPress = () => {
     const action = cameraPressAction({
       error: error === true,
@@ -74,7 +73,7 @@ function CameraItemView({
     else if (action === 'open-alone') changeGridMode(name);
     else setShowActions(shown => !shown);
   };
-  const badgeLeft = isIphoneX(window) ? 32 : 16;
+  const badgeLeft = isIphoneX() ? 32 : 16;
   return (
     <Pressable
       testID={`camera-item-${name}`}

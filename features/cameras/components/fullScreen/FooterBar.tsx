@@ -61,7 +61,7 @@ export function FooterBar({
   const dispatch = useAppDispatch();
   const box = useWindowDimensions();
   const metrics = overlayMetrics(box);
-  const notch = isIphoneX(box);
+  const notch = isIphoneX();
   const counter = (
     <Description
       testID="camera-counter"
