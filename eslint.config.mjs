@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
-import local from './eslint-rules/no-secret-logging.mjs';
+import secretLogging from './eslint-rules/no-secret-logging.mjs';
+import fixedSleep from './eslint-rules/no-fixed-sleep.mjs';
 import {boundaries} from './eslint-rules/boundaries.mjs';
 
 export default tseslint.config(
@@ -12,7 +13,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: {'react-hooks': reactHooks, local},
+    plugins: {
+      'react-hooks': reactHooks,
+      local: {rules: {...secretLogging.rules, ...fixedSleep.rules}},
+    },
     languageOptions: {globals: {...globals.browser, ...globals.node, __DEV__: 'readonly'}},
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -73,6 +77,12 @@ export default tseslint.config(
       'jest/**',
     ],
     rules: {'no-console': 'off'},
+  },
+  {
+    // Tests wait through jest/waits.ts: a poll, the fake clock or a marker, never a fixed sleep.
+    files: ['**/__tests__/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    ignores: ['jest/waits.ts'],
+    rules: {'local/no-fixed-sleep': 'error'},
   },
   ...boundaries,
   prettier,

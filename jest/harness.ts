@@ -19,7 +19,14 @@ import {submitLogin} from '@features/access/services/login';
 import {startSimulator} from '@simulator/server';
 import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulator/server';
 
-export {advance, eventually, flushPromises, startFakeClock, WAIT_LIMIT_MS} from './waits';
+export {
+  advance,
+  eventually,
+  flushPromises,
+  nextClockTurn,
+  startFakeClock,
+  WAIT_LIMIT_MS,
+} from './waits';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';
@@ -106,6 +113,44 @@ export function requestedFields(sim: RunningSimulator): string[] {
 
 export function requestsOf(sim: RunningSimulator, field: string): RecordedRequest[] {
   return sim.state.requests.filter(request => request.rootFields.includes(field));
+}
+
+/** The requests the app makes over HTTP from `recordSentRequests()` on, taken as it makes them. */
+export interface SentRequests {
+  /** The body of each, in order: a request is here once made, answered or not. */
+  bodies: string[];
+  /** The bodies of those that ask for `field` (a root field's name). */
+  asking(field: string): string[];
+  /** Ends once every request made so far has its whole answer (or has failed). */
+  answered(): Promise<void>;
+  /** Stops recording. */
+  stop(): void;
+}
+
+/**
+ * Records the requests the app makes through `fetch`. Once what could have made a request has
+ * run (the promise chains it started included), one it made is in `bodies`, whether or not
+ * it has reached the simulator yet: an absence is judged there, not after a wait.
+ */
+export function recordSentRequests(): SentRequests {
+  const bodies: string[] = [];
+  const pending: Promise<unknown>[] = [];
+  const send = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    bodies.push(typeof init?.body === 'string' ? init.body : '');
+    const answer = send(input, init);
+    // The whole answer, its body included, read from a copy of it.
+    pending.push(answer.then(response => response.clone().arrayBuffer()).catch(() => undefined));
+    return answer;
+  });
+  return {
+    bodies,
+    asking: field => bodies.filter(body => new RegExp(`\\b${field}\\b`).test(body)),
+    answered: async () => {
+      await Promise.all(pending);
+    },
+    stop: () => spy.mockRestore(),
+  };
 }
 
 /** Signs a login in on the simulator directly and stores its token, as a login before would. */

@@ -1,6 +1,7 @@
 // How tests wait. A test never sleeps for a fixed time and then judges: it looks again until
 // what it waits for holds (`eventually`), moves a fake clock (`startFakeClock`, `advance`), or
-// lets the promise chains already under way run (`flushPromises`).
+// lets the promise chains already under way run (`flushPromises`) and what is put off to the
+// clock's next turn (`nextClockTurn`).
 import {act} from '@testing-library/react-native';
 
 // Taken before any test fakes the timers: a wait for the simulator, whose answers arrive on
@@ -45,6 +46,16 @@ export async function eventually(
  */
 export async function flushPromises(): Promise<void> {
   await act(() => new Promise<void>(resolve => realSetImmediate(resolve)));
+}
+
+/**
+ * Lets what is already put off to the real clock's next turn run (a callback set on a timer with
+ * no delay, as an error an observable reports that way), and the promise chains it starts: a
+ * timer set now with no delay comes after those. No time is waited for.
+ */
+export async function nextClockTurn(): Promise<void> {
+  await act(() => new Promise<void>(resolve => realSetTimeout(resolve, 0)));
+  await flushPromises();
 }
 
 /**

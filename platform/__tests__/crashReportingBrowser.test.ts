@@ -68,7 +68,13 @@ function events(): Record<string, unknown>[] {
 
 it('holds what is reported before the SDK loads and sends it with its breadcrumbs after', async () => {
   let startLoad: (() => void) | null = null;
+  // The real SDK, counted as it is asked for: without it nothing can leave.
+  let loads = 0;
   const reporting = createBrowserCrashReporting({
+    load: async () => {
+      loads += 1;
+      return (await import('../crashReporting/sentrySdk')).sentrySdk;
+    },
     afterFirstScreen: start => {
       startLoad = start;
     },
@@ -95,8 +101,8 @@ it('holds what is reported before the SDK loads and sends it with its breadcrumb
     reporting.captureException(error);
   }
   reporting.captureException(new Error('logged: the panel did not answer'));
-  // Nothing leaves before the load.
-  await new Promise(resolve => setTimeout(resolve, 100));
+  // Nothing leaves before the load, which waits for the first screen.
+  expect(loads).toBe(0);
   expect(envelopes).toEqual([]);
 
   expect(startLoad).not.toBeNull();
@@ -171,7 +177,7 @@ it.each`
   reporting.addBreadcrumb({category: 'navigation', message: 'Login'});
   reporting.captureException(new Error('not sent'));
   await reporting.flush(500);
-  await new Promise(resolve => setTimeout(resolve, 100));
+  // Without the SDK nothing can be sent: it is never asked for.
   expect(afterFirstScreen).not.toHaveBeenCalled();
   expect(load).not.toHaveBeenCalled();
   expect(envelopes).toEqual([]);

@@ -9,7 +9,7 @@ import WebSocket from 'ws';
 import {DEMO_LOGINS} from '../seed';
 import {startSimulator} from '../server';
 import type {RunningSimulator} from '../server';
-import {eventually} from '@jest-harness/waits';
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 const APP = 'com.dunmarrow.app';
 const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
@@ -584,15 +584,17 @@ describe('control interface', () => {
     expect(await (await ask()).json()).toEqual({data: {getCurrentNumber: 1}});
 
     await call('hold', {operation: 'getCurrentNumber'});
+    let outcome = 'still open';
     const held = ask().then(
-      () => 'answered',
-      () => 'ended',
+      () => (outcome = 'answered'),
+      () => (outcome = 'ended'),
     );
     await eventually(() => sim.state.requests.length === 3, 'the held request');
-    const outcome = await Promise.race([
-      held,
-      new Promise(resolve => setTimeout(() => resolve('still open'), 200)),
-    ]);
+    // Parked on the simulator, which sends nothing for it before a release or a reset: a
+    // request after it has its answer, and the held one is still open.
+    await eventually(() => sim.control?.heldOpen() === 1, 'the request to be held');
+    expect(await (await ask()).json()).toEqual({data: {getCurrentNumber: 2}});
+    await flushPromises();
     expect(outcome).toBe('still open');
     // A reset ends what was held.
     await fetch(`${sim.baseUrl}/__control/reset`, {method: 'POST'});
@@ -617,10 +619,10 @@ describe('control interface', () => {
 
     expect(await call('freeze-websockets')).toEqual({frozen: 1});
     raw.send(JSON.stringify({type: 'ping'}));
-    await new Promise(resolve => setTimeout(resolve, 150));
-    expect(messages).toHaveLength(2);
-
+    // Judged once the socket has closed: nothing more can come on it then. The ping went out
+    // before the drop was asked for; a socket still read would have answered it by then.
     expect(await call('drop-websockets')).toEqual({dropped: 1});
     await closed;
+    expect(messages).toHaveLength(2);
   });
 });

@@ -2,10 +2,12 @@
 import WebSocket from 'ws';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
+import {fakePlatform} from '@platform/fakes';
 import {graphqlWebSocket, pointGraphqlClientAt} from '@app/server';
 import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
 import {uuidv4} from '@app/common/uuid';
+import {eventually, flushPromises} from '@jest-harness/waits';
 import {SubscriptionTest} from '../SubscriptionTest';
 
 let simulator: RunningSimulator;
@@ -60,13 +62,14 @@ describe('SubscriptionTest', () => {
 
   it('leaves the query line with its label alone when the query fails', async () => {
     simulator.control?.fail('boom', {operation: 'getCurrentNumber'});
+    // The client reports the refusal on its way back to the screen: once reported, what the
+    // screen does with it runs in the promise chains already under way.
     const {unmount} = await renderScreen();
-    await waitFor(() =>
-      expect(simulator.state.requests.some(r => r.rootFields.includes('getCurrentNumber'))).toBe(
-        true,
-      ),
+    await eventually(
+      () => fakePlatform.crashReporting.exceptions.some(error => String(error).includes('boom')),
+      'the refusal',
     );
-    await act(async () => new Promise(done => setTimeout(done, 50)));
+    await flushPromises();
     expect(screen.getByTestId('subscription-test-query')).toHaveTextContent('Query:', {
       exact: true,
     });

@@ -6,6 +6,7 @@ import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
 import {onDemandDocument, query, subscribe} from '../calls';
 import {graphqlWebSocket, pointGraphqlClientAt} from '../client';
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 let sim: RunningSimulator;
 
@@ -83,13 +84,31 @@ describe('documents that arrive on demand', () => {
 
   it('never starts a subscription ended before its client and document have arrived', async () => {
     const payloads: number[] = [];
+    const counting = onDemandDocument(documents, 'COUNTING');
     const subscription = subscribe<{currentNumber: number}>(
-      onDemandDocument(documents, 'COUNTING'),
+      counting,
       {},
       {next: data => payloads.push(data.currentNumber)},
     );
     subscription.unsubscribe();
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // Once the document is in, the ended subscription has had its turn to start; a marker
+    // subscription sent after it over the same socket arrives after anything it sent.
+    await counting();
+    await flushPromises();
+    const marker = subscribe(
+      gql`
+        subscription Marker {
+          currentNumber
+        }
+      `,
+      {},
+      {next: () => undefined},
+    );
+    await eventually(
+      () => sim.state.subscriptions.some(recorded => recorded.operationName === 'Marker'),
+      'the marker subscription',
+    );
+    marker.unsubscribe();
     expect(payloads).toEqual([]);
     expect(sim.state.subscriptions.map(recorded => recorded.operationName)).not.toContain(
       'Counting',

@@ -14,7 +14,7 @@ import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
-import {eventually} from '@jest-harness/waits';
+import {eventually, nextClockTurn} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 
@@ -382,13 +382,36 @@ describe('subscriptions', () => {
         );
     }
     await eventually(() => received.length >= 3, 'the payloads');
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // A payload published after them comes after any second delivery of theirs.
+    own
+      .control()
+      .publish(
+        'commandResponse',
+        {accountId: 1002, partitions: partitions(4)},
+        {email: DEMO.email},
+      );
+    await eventually(() => received.includes(4), 'the last payload');
     subscription.unsubscribe();
-    expect(received).toEqual([1, 2, 3]);
+    expect(received).toEqual([1, 2, 3, 4]);
   });
+
+  /**
+   * The websocket's next connection, once what it put off to the clock's next turn (where a
+   * resumption is told) has run.
+   */
+  async function nextConnection(): Promise<void> {
+    await new Promise<void>(resolve => {
+      const stop = own.connection.websocket.on('connected', () => {
+        stop();
+        resolve();
+      });
+    });
+    await nextClockTurn();
+  }
 
   it('tells the listeners once after each reconnection, not at the first own.connection', async () => {
     await forgetEarlierSockets();
+    const connected = nextConnection();
     let resumed = 0;
     const stop = own.connection.onResumed(() => {
       resumed += 1;
@@ -422,8 +445,8 @@ describe('subscriptions', () => {
       {client: own.connection.client},
     );
     try {
+      await connected;
       await eventually(() => own.sim.state.activeSubscriptions() === 2, 'the subscriptions');
-      await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(0);
       for (const expected of [1, 2]) {
         own.control().dropWebSockets();
@@ -436,9 +459,10 @@ describe('subscriptions', () => {
       // An ended subscription, or a removed listener, hears nothing more.
       listening.unsubscribe();
       stop();
+      const reconnected = nextConnection();
       own.control().dropWebSockets();
+      await reconnected;
       await eventually(() => own.sim.state.connections.length === 5, 'the last reconnection');
-      await new Promise(resolve => setTimeout(resolve, 50));
       expect(resumed).toBe(3);
       expect(subscriberResumed).toBe(3);
     } finally {

@@ -43,10 +43,10 @@ it('fails at the limit when the headers came but the body stalls', async () => {
 });
 
 it("passes the caller's abort on, as an abort and not a time-out", async () => {
-  answer = () => undefined;
   const caller = new AbortController();
+  // The caller gives up while the request waits for its answer, well within the limit.
+  answer = () => caller.abort();
   const request = guardedFetch(undefined, 5000)(url, {method: 'POST', signal: caller.signal});
-  setTimeout(() => caller.abort(), 50);
   await expect(request).rejects.toMatchObject({name: 'AbortError'});
 });
 

@@ -18,7 +18,7 @@ import {
   useQuery,
 } from '..';
 import type {GraphqlConnection} from '..';
-import {eventually} from '@jest-harness/waits';
+import {advance, eventually, flushPromises, startFakeClock} from '@jest-harness/waits';
 
 const [DEMO] = DEMO_LOGINS;
 
@@ -38,6 +38,8 @@ const LOGIN = gql`
 
 let sim: RunningSimulator;
 let connection: GraphqlConnection;
+/** How many requests the client has sent: counted as it sends them, before they are on the way. */
+let sent = 0;
 
 beforeAll(async () => {
   sim = await startSimulator({port: 0, controlEnabled: true});
@@ -49,14 +51,20 @@ afterAll(async () => {
 
 beforeEach(() => {
   sim.control?.reset();
+  sent = 0;
   connection = createGraphqlClient({
     httpUrl: sim.url,
     wsUrl: sim.wsUrl,
     webSocketImpl: WebSocket,
+    fetch: (input, init) => {
+      sent += 1;
+      return fetch(input, init);
+    },
   });
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await connection.close();
 });
 
@@ -65,6 +73,8 @@ function wrapper({children}: {children: ReactNode}) {
 }
 
 it('polls a query at its interval, refetches on demand and stops at an interval of 0', async () => {
+  // The polls come on the fake clock: past the interval, a poll that was due has been sent.
+  startFakeClock();
   const {result, rerender, unmount} = await renderHook(
     ({interval}: {interval: number}) =>
       useQuery<{getCurrentNumber: number}>(CURRENT_NUMBER, {
@@ -73,12 +83,16 @@ it('polls a query at its interval, refetches on demand and stops at an interval 
       }),
     {wrapper, initialProps: {interval: 40}},
   );
-  await eventually(() => (result.current.data?.getCurrentNumber ?? 0) >= 3, 'three polls');
+  await eventually(async () => {
+    await advance(40);
+    return (result.current.data?.getCurrentNumber ?? 0) >= 3;
+  }, 'three polls');
 
   await rerender({interval: 0});
-  const stoppedAt = sim.state.requests.length;
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
-  expect(sim.state.requests.length).toBe(stoppedAt);
+  const stoppedAt = sent;
+  await advance(200);
+  await flushPromises();
+  expect(sent).toBe(stoppedAt);
 
   const before = result.current.data?.getCurrentNumber ?? 0;
   await act(async () => {
@@ -96,7 +110,8 @@ it('runs a lazy query only when called, and sends a mutation with its loading st
       }),
     {wrapper},
   );
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  await flushPromises();
+  expect(sent).toBe(0);
   expect(sim.state.requests).toEqual([]);
   await act(async () => {
     await lazy.result.current[0]();

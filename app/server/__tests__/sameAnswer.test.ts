@@ -10,7 +10,7 @@ import {fakeHeldAnswerFetch} from '../heldAnswerFetch/fake';
 import type {ServerOutcome} from '../calls';
 import {withOwnClient} from './ownClient';
 import {MalformedAnswerError} from '../links';
-import {eventually} from '@jest-harness/waits';
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 const NUMBER = gql`
   query polledNumber($skip: Boolean = false) {
@@ -102,14 +102,20 @@ it('forgets the held answers at a session reset', async () => {
 
 it('keeps no answer that was on its way during a session reset', async () => {
   answerWith(A);
-  own.control().delay(150, {operation: 'polledNumber'});
+  own.control().hold({operation: 'polledNumber'});
   const asking = ask();
   await eventually(() => requestCount() === 1, 'the request to arrive');
   await own.connection.resetSession();
   const during = await asking;
   expect(during.error?.name).toBe('AnswerOfEndedSession');
-  // The simulator still answers the abandoned request, with the answer set for it.
-  await new Promise(resolve => setTimeout(resolve, 250));
+  // The simulator still answers the abandoned request, with the answer set for it, unless the
+  // client has closed it; on the client's side it ends, given up on or answered late.
+  own.control().release();
+  await eventually(() => {
+    const [abandoned] = fakeHeldAnswerFetch.asked;
+    return abandoned.outcome !== undefined || abandoned.error !== undefined;
+  }, 'the abandoned request to end');
+  await flushPromises();
   const [after] = await askEach([A]);
   expect(after.value).toEqual({getCurrentNumber: 7});
   expect(after.value).not.toBe(during.value);
@@ -206,11 +212,12 @@ describe('the held-answer fetch', () => {
     await own.reopen({timeoutMs: 100});
     const [first] = await askEach([A]);
     answerWith(A);
-    own.control().delay(400, {operation: 'polledNumber'});
+    own.control().hold({operation: 'polledNumber'});
     const late = await ask();
     expect(late.error?.name).toBe('RequestTimeoutError');
     expect((asked()[1].error as Error | undefined)?.name).toBe('RequestTimeoutError');
-    await new Promise(resolve => setTimeout(resolve, 400));
+    // The request given up on is closed on the simulator too: nothing of it is left to come.
+    await eventually(() => own.control().heldOpen() === 0, 'the late request to close');
     const [again] = await askEach([A]);
     expect(again.value).toBe(first.value);
   });

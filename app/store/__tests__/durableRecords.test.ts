@@ -9,7 +9,7 @@ import {createFakeSecureStorage} from '@platform/secureStorage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {createDurableRecords} from '../persistence/durableRecords';
 import type {StoredAccount} from '../accountRecord';
-import {eventually} from '@jest-harness/waits';
+import {advance, eventually, startFakeClock} from '@jest-harness/waits';
 
 const PREFIX = 'failedRequests';
 interface Device {
@@ -95,10 +95,15 @@ it('lands the record while its protected write hangs, and writes the credentials
   await expect(tab.records.whenDurable(['x@a'], 30)).resolves.toBe(false);
 
   tab.secure.hangWrites = false;
-  // Time going by, past the write's own wait (50 ms): the input of the case, not a wait for it.
-  await new Promise(resolve => setTimeout(resolve, 60));
-  tab.records.retry();
-  await expect(tab.records.whenDurable(['x@a'], 200)).resolves.toBe(true);
+  // Time going by on the fake clock, past the write's own wait (50 ms): the input of the case.
+  startFakeClock();
+  try {
+    await advance(60);
+    tab.records.retry();
+    await expect(tab.records.whenDurable(['x@a'], 200)).resolves.toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
   expect(on.secure.data.get('failedRequests:x@a:credentials')).toContain('p1');
 });
 
@@ -158,15 +163,18 @@ it('never leaves credentials without their record, whenever the app ends', async
   // (or its mark) that the next start reads back or cleans up.
   for (let end = 0; end < 15; end += 1) {
     const on = device();
+    // On the fake clock, each moment exactly.
+    startFakeClock();
     const tab = instanceOf(on);
     tab.storage.commitDelayMs = () => 1 + (end % 3);
     tab.secure.commitDelayMs = () => 1 + ((end + 1) % 3);
     void tab.records.put('x@a', entry('a', {webServicePassword: 'p1'}));
     setTimeout(() => void tab.records.done('x@a'), 4);
     // The app ends `end` ms in: the moment is what the case varies.
-    await new Promise(resolve => setTimeout(resolve, end));
+    await advance(end);
     tab.storage.crash();
     tab.secure.crash();
+    jest.useRealTimers();
     for (const key of secretKeys(on)) {
       expect(plainKeys(on)).toContain(key.replace(/:credentials$/, ''));
     }

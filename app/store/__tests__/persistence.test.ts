@@ -1,6 +1,7 @@
 import {fakePlatform} from '@platform/fakes';
 import type {KeyValueStorage} from '@platform/storage/types';
 import type {SecureStorage} from '@platform/secureStorage/types';
+import {eventually, flushPromises} from '@jest-harness/waits';
 import {accountKey} from '../accountRecord';
 import * as actions from '../actions';
 import {createAccountListDocuments} from '../persistence/accountListDocument';
@@ -30,14 +31,21 @@ function heldStorage() {
 
 function heldSecureStorage() {
   const gate = deferred();
+  let reads = 0;
   const secureStorage: SecureStorage = {
     ...fakePlatform.secureStorage,
     getItem: async key => {
+      reads += 1;
       await gate.promise;
       return fakePlatform.secureStorage.getItem(key);
     },
   };
-  return {secureStorage, release: gate.release};
+  return {
+    secureStorage,
+    release: gate.release,
+    /** How many reads have been asked for, each held until the release. */
+    reads: () => reads,
+  };
 }
 
 const SECRETS = {
@@ -484,7 +492,9 @@ describe('restoring', () => {
       finished = true;
       return app.store.getState().User.panicAccount;
     });
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // The restore has come to the protected read it waits for: nothing else is left to run.
+    await eventually(() => held.reads() > 0, 'the protected read');
+    await flushPromises();
     expect(finished).toBe(false);
     expect(app.persistor.getState().bootstrapped).toBe(false);
     expect(app.store.getState().User.panicAccount).toEqual({});

@@ -6,7 +6,7 @@ import {browserAppState} from '@platform/appState/browser';
 import type {AppStateStatus} from '@platform/appState/types';
 import {fakePlatform} from '@platform/fakes';
 import {flush, resetStore, setLogoCustomized, store, waitForRestore, writeWhenPutAway} from '..';
-import {flushPromises} from '@jest-harness/waits';
+import {advance, eventually, flushPromises, startFakeClock} from '@jest-harness/waits';
 
 type Host = {
   document?: unknown;
@@ -73,19 +73,23 @@ describe('the store is written when the application is put away', () => {
   beforeAll(() => waitForRestore());
 
   beforeEach(async () => {
+    // The store's saving runs on an interval that ends at its first round with nothing left to
+    // save: once it has ended, the clock stops, and the next change waits for a round on it.
+    const ended = jest.spyOn(globalThis, 'clearInterval');
     store.dispatch(resetStore());
     await flush();
-    // The store's saving runs on an interval that stops at its first round with nothing left to
-    // save; a later timer of the real clock comes after that round, and then the clock stops.
-    await new Promise(resolve => setTimeout(resolve, 5));
-    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    await eventually(() => ended.mock.calls.length > 0, 'the end of the saving rounds');
+    ended.mockRestore();
+    startFakeClock();
     stop = writeWhenPutAway();
   });
 
   afterEach(async () => {
     stop();
-    jest.useRealTimers();
     await flush();
+    // A round on the fake clock with nothing left to save ends the saving rounds there.
+    await advance(1);
+    jest.useRealTimers();
   });
 
   /** The logo address in the stored document. */

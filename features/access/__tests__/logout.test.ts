@@ -18,7 +18,7 @@ import {
   signInThroughForm,
   withSimulator,
 } from '@jest-harness';
-import {eventually} from '@jest-harness/waits';
+import {eventually, flushPromises} from '@jest-harness/waits';
 
 const handle = withSimulator();
 
@@ -264,17 +264,23 @@ describe('a protected storage that stops answering', () => {
     const secure = fakePlatform.secureStorage;
     let answer: () => void = () => undefined;
     const answers = new Promise<void>(resolve => (answer = resolve));
+    /** The calls made while it stalled, each ending once it answers again. */
+    const stalled: Promise<unknown>[] = [];
     const spies = (['getItem', 'setItem', 'removeItem'] as const).map(name => {
       const real = secure[name].bind(secure) as (...args: string[]) => Promise<unknown>;
-      return jest
-        .spyOn(secure, name)
-        .mockImplementation((...args: string[]) => answers.then(() => real(...args)) as never);
+      return jest.spyOn(secure, name).mockImplementation((...args: string[]) => {
+        const call = answers.then(() => real(...args));
+        stalled.push(call.catch(() => undefined));
+        return call as never;
+      });
     });
     return {
+      /** Answers again, and returns once what waited for it has run. */
       async answerAgain() {
         answer();
         spies.forEach(spy => spy.mockRestore());
-        await new Promise(resolve => setTimeout(resolve, 20));
+        await Promise.all(stalled);
+        await flushPromises();
       },
     };
   }

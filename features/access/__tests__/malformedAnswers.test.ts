@@ -6,7 +6,14 @@ import {fakePlatform} from '@platform/fakes';
 import {handleRoute} from '../services/routeDecision';
 import {NETWORK_ERROR, UNEXPECTED_ERROR, submitLogin} from '../services/login';
 import {APP} from '@jest-harness';
-import {DEMO, recordingNavigation, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  nextClockTurn,
+  recordingNavigation,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 
 const handle = withSimulator();
 
@@ -34,8 +41,9 @@ async function escaping<T>(run: () => Promise<T>): Promise<{result: T; escaped: 
   process.on('uncaughtException', keep);
   try {
     const result = await run();
-    // Whatever was left to settle has its turn.
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // Whatever was left to settle has its turn: the promise chains under way and what they put
+    // off to the clock's next turn (an observable reports an error that way).
+    await nextClockTurn();
     return {result, escaped};
   } finally {
     process.off('unhandledRejection', keep);

@@ -2,12 +2,20 @@
 // stream addresses and the playback clock.
 import React from 'react';
 import type {ReactNode} from 'react';
-import {act, renderHook} from '@testing-library/react-native';
+import {renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {useCameraLive, useCamerasList} from '../services/useCameras';
 import type {CameraLiveRequest} from '../services/useCameras';
 import {
@@ -19,6 +27,8 @@ import {
 } from '../services/playback';
 
 const handle = withSimulator();
+
+afterEach(() => jest.restoreAllMocks());
 
 function wrapper({children}: {children: ReactNode}) {
   return (
@@ -61,8 +71,10 @@ describe('useCamerasList', () => {
 
   it('sends nothing without camera permission, unless the caller says', async () => {
     await select('Loja Ribeira', {hasPermissionToViewCameras: false});
+    const sent = recordSentRequests();
     const skipped = await renderHook(() => useCamerasList(), {wrapper});
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+    await flushPromises();
+    expect(sent.bodies).toEqual([]);
     expect(skipped.result.current).toMatchObject({cameraList: [], loading: false});
     expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
     await skipped.unmount();
@@ -130,8 +142,10 @@ describe('useCameraLive', () => {
     ${'a recording without a start date'} | ${{camName: 'Counter', playbackMode: true}}
   `('sends nothing for $what', async ({request}: {request: CameraLiveRequest}) => {
     await select('Loja Ribeira');
+    const sent = recordSentRequests();
     const hook = await live(request);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    await flushPromises();
+    expect(sent.bodies).toEqual([]);
     expect(hook.result.current).toMatchObject({url: undefined, loading: false});
     expect(requestsOf(handle.sim, 'getCameraLive')).toHaveLength(0);
     expect(requestsOf(handle.sim, 'getCameraPlayback')).toHaveLength(0);

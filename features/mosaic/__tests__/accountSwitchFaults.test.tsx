@@ -4,7 +4,7 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, storedLogin, withSimulator} from '@jest-harness';
+import {DEMO, flushPromises, recordSentRequests, storedLogin, withSimulator} from '@jest-harness';
 import {usePgmCameras} from '@features/cameras/services/usePgmCameras';
 import {useCustomMosaicList} from '../services/useCustomMosaicList';
 import {freshNavigation, Providers} from './harness';
@@ -48,6 +48,7 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
     (Object.keys(byName) as Name[]).map(name => [accountKey(byName[name]), name]),
   ) as Record<string, Name>;
   freshNavigation();
+  const sent = recordSentRequests();
   store.dispatch(setSelectedAccount(byName['Casa Alfama']));
   const hook = await renderHook(
     () => {
@@ -113,6 +114,7 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
       }
     });
     // The next switch comes at any moment of the answers' way: the schedule's own timing.
+    // eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own step, judged by nothing
     await act(() => new Promise<void>(resolve => setTimeout(resolve, Math.floor(next() * 25))));
     await act(async () => {
       store.dispatch(setSelectedAccount(byName[pick(Object.keys(SETUP) as Name[])]));
@@ -121,8 +123,11 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
       await Promise.all(work);
     });
   }
-  // The last answers are up to 30 ms late; nothing marks when the last has arrived.
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+  // The last answers are up to 30 ms late: each has arrived, and been taken in, before the
+  // judgement.
+  await act(() => sent.answered());
+  await flushPromises();
+  sent.stop();
 
   unsubscribe();
   expect([...new Set(wrong)]).toEqual([]);

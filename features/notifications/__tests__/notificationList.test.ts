@@ -4,7 +4,16 @@ import {setAccountList, store} from '@app/store';
 import type {StoredAccount, StoredRecord} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {translationsEn} from '@locales/index';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {
   areThereNotifications,
   getNotificationColor,
@@ -29,15 +38,21 @@ const statusOf = (id: string) =>
 
 describe('against the simulator', () => {
   let accounts: StoredAccount[];
+  let sent: SentRequests;
 
   beforeEach(async () => {
     const login = await storedLogin(handle.sim, DEMO.email, DEMO.password);
     accounts = login.accounts as StoredAccount[];
     store.dispatch(setAccountList(accounts));
     handle.sim.state.requests.length = 0;
+    sent = recordSentRequests();
   });
 
-  afterEach(() => new Promise(resolve => setTimeout(resolve, 150)));
+  // What a test sent has its answer before the next test reads the simulator's requests.
+  afterEach(async () => {
+    await sent.answered();
+    sent.stop();
+  });
 
   it('asks for every account, holds the answer and reports RECEIVED below 2 once', async () => {
     await getNotificationList();
@@ -64,7 +79,8 @@ describe('against the simulator', () => {
     // The server now holds what the app holds: an equal answer reports nothing.
     await getNotificationList();
     expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(2);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await flushPromises();
+    expect(sent.asking('updateNotificationStatusV2')).toHaveLength(1);
     expect(reports()).toHaveLength(1);
   });
 

@@ -77,12 +77,20 @@ async function command(
   onAccepted: () => void = () => undefined,
 ): Promise<{answer?: AnyPanelAnswer; failure?: unknown; waited: boolean}> {
   let watch: CommandResultWatch | undefined;
+  const recorded = () =>
+    handle.sim.state.subscriptions.filter(
+      s => s.rootFields.includes('commandResponse') && s.variables.accountId === options.account.id,
+    ).length;
+  const before = recorded();
   const modalSubscription = subscribeToCommandResponse(options.account, data =>
     watch?.offer(data.commandResponse),
   );
-  // Subscriptions alike are shared by the client: one open on the server is all it takes.
-  await new Promise(resolve => setTimeout(resolve, 50));
-  await eventually(() => handle.sim.state.activeSubscriptions() >= 1);
+  // Subscriptions alike are shared by the client: this one open on the server is all it takes
+  // (one an earlier command ended may still be counted there until its end arrives).
+  await eventually(
+    () => recorded() > before && handle.sim.state.activeSubscriptions() >= 1,
+    'the modal’s subscription',
+  );
   try {
     return await new Promise(resolve => {
       let waited = false;

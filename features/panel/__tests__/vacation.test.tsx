@@ -1,7 +1,7 @@
 // Vacation on "Sítio Boa Vista" against the simulator, and the rules of its form.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ValidationError} from 'yup';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, setVacationDetails, store} from '@app/store';
@@ -123,9 +123,8 @@ describe('the screen', () => {
   it('leaves at once with nothing changed', async () => {
     store.dispatch(setVacationDetails({startDate: '', endDate: '', account: ''}));
     await openVacation('Casa Alfama');
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    // The held period has loaded: the screen is as the person finds it.
+    await waitFor(() => expect(screen.queryByTestId('bottom-button-loading')).toBeNull());
     await fireEvent.press(screen.getByLabelText('left-button'));
     expect(goBack).toHaveBeenCalled();
   });

@@ -24,7 +24,7 @@ import type {FakeKeyValueStorage} from '@platform/storage/fake';
 import type {FakeSecureStorage} from '@platform/secureStorage/fake';
 import {MASTER} from '@simulator/seed';
 import {panicRecords} from '@simulator/areas/panic';
-import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
+import {DEMO, eventually, flushPromises, storedLogin, withSimulator} from '@jest-harness';
 import {PANIC} from '../queries';
 import {resetLocationReporting} from '../services/location';
 import {deliverBeforeLogout} from '../services/panicLogout';
@@ -83,6 +83,7 @@ function generator(seed: number): () => number {
 
 // The schedule's own timing (when its next step comes), not a wait for an outcome: those look
 // again until what they wait for holds.
+// eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own steps, judged by nothing
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 // ---- the book of one schedule ----
@@ -543,7 +544,8 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
   const waiting = () => tabs.some(tab => tab.queue.failedRequests.length > 0);
   for (let round = 0; round < 20 && waiting(); round += 1) {
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
-    await pause(1);
+    // The round's sends start in the chains the tick set off; the check waits for them to end.
+    await flushPromises();
     await check(`delivery round ${round}`);
   }
   await check('after the faults');

@@ -6,7 +6,7 @@ import {sessionToken} from '@app/server/sessionToken';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {panicRecords} from '@simulator/areas/panic';
-import {eventually, withSimulator} from '@jest-harness';
+import {eventually, flushPromises, recordSentRequests, withSimulator} from '@jest-harness';
 import {handlePanicRequest, makeAcceptanceRegistry} from '../services/panicRequest';
 import {
   CHECK_INTERVAL_MS,
@@ -300,14 +300,18 @@ it('follows an accepted panic with throttled position reports until the second f
   const now = jest.spyOn(Date, 'now');
   let clock = Date.now();
   now.mockImplementation(() => clock);
+  const sent = recordSentRequests();
   try {
     for (let second = 0; second < 70 && isReporting(); second += 1) {
       clock += 1000;
       fakePlatform.location.emit(position(38.7 + second / 1000, -9.1, 5, clock));
-      // Left on the real clock: a report's answer has to come back before the next is due.
-      await new Promise(resolve => setTimeout(resolve, 5));
+      // A report the position let out has its answer, taken in, before the next position.
+      await flushPromises();
+      await sent.answered();
+      await flushPromises();
     }
   } finally {
+    sent.stop();
     now.mockRestore();
   }
   await eventually(() => !isReporting(), 'reporting to stop');

@@ -7,7 +7,17 @@ import {Provider} from 'react-redux';
 import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  advance,
+  DEMO,
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  startFakeClock,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {
   getTimelinePollingInterval,
@@ -52,22 +62,30 @@ async function armAlfama(alfama: StoredAccount) {
 it('polls after an arm until the arm event shows, then stops', async () => {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
-  store.dispatch(setSelectedAccount(alfama));
-  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
-  await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
+  // The polls come on the fake clock: past an interval, a poll that was due has been sent.
+  startFakeClock();
+  const sent = recordSentRequests();
+  try {
+    store.dispatch(setSelectedAccount(alfama));
+    const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+    await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
 
-  await armAlfama(alfama as StoredAccount);
-  await eventually(
-    () => store.getState().Timeline.timelinePolling.interval === 0,
-    'the end of polling',
-    12_000,
-  );
-  expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
-  const polls = requestsOf(handle.sim, 'TimelineRecent').length;
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 5500)));
-  expect(requestsOf(handle.sim, 'TimelineRecent').length).toBe(polls);
-  expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
-  await hook.unmount();
+    await armAlfama(alfama as StoredAccount);
+    await eventually(async () => {
+      await advance(5000);
+      return store.getState().Timeline.timelinePolling.interval === 0;
+    }, 'the end of polling');
+    expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
+    const polls = sent.asking('TimelineRecent').length;
+    await advance(5500);
+    await flushPromises();
+    expect(sent.asking('TimelineRecent')).toHaveLength(polls);
+    expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
+    await hook.unmount();
+  } finally {
+    sent.stop();
+    jest.useRealTimers();
+  }
 });
 
 it('keeps polling every 5 s while the event that answers the command is held back', async () => {

@@ -164,6 +164,8 @@ describe('serviceOrderConfig under random drawer openings, switches and delays',
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   }
+  // The schedule's own timing (its steps a few milliseconds apart), not a wait for an outcome.
+  // eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own steps, judged by nothing
   const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
   it('never stores one account’s answer for another over 500 schedules', async () => {
