@@ -20,7 +20,9 @@ export interface SourceFile {
 
 export interface FoundTemplate {
   file: string;
+  /** Where the template's text begins (after the backtick), 1-based. */
   line: number;
+  column: number;
   /** The template's text; interpolations (appended fragments) are left out. */
   text: string;
 }
@@ -50,20 +52,34 @@ export function collectSources(projectRoot: string, roots: readonly string[]): S
   return files;
 }
 
-/** The GraphQL templates of one source file. */
-export function findTemplates(source: SourceFile): FoundTemplate[] {
+/**
+ * The GraphQL templates of one source file; `describe` adds what a caller wants to know of each
+ * template's node (the code generator: the constant it is assigned to).
+ */
+export function findTemplates<Extra extends object = object>(
+  source: SourceFile,
+  describe?: (node: ts.TaggedTemplateExpression, tree: ts.SourceFile) => Extra,
+): (FoundTemplate & Extra)[] {
   const kind = source.file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const tree = ts.createSourceFile(source.file, source.text, ts.ScriptTarget.Latest, true, kind);
-  const found: FoundTemplate[] = [];
+  const found: (FoundTemplate & Extra)[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isTaggedTemplateExpression(node) && TAGS.has(node.tag.getText(tree))) {
       const template = node.template;
+      // An interpolation appends a fragment written elsewhere: it is left out (a space keeps the
+      // text's lines where they are in the file), and the fragment is found by its name among
+      // the other templates.
       const text = ts.isNoSubstitutionTemplateLiteral(template)
         ? template.text
-        : template.head.text +
-          template.templateSpans.map(span => `\n${span.literal.text}`).join('');
-      const line = tree.getLineAndCharacterOfPosition(node.getStart(tree)).line + 1;
-      found.push({file: source.file, line, text});
+        : template.head.text + template.templateSpans.map(span => ` ${span.literal.text}`).join('');
+      const start = tree.getLineAndCharacterOfPosition(template.getStart(tree) + 1);
+      found.push({
+        file: source.file,
+        line: start.line + 1,
+        column: start.character + 1,
+        text,
+        ...(describe?.(node, tree) ?? ({} as Extra)),
+      });
     }
     ts.forEachChild(node, visit);
   };
@@ -91,7 +107,7 @@ export function checkDocuments(
 ): {problems: string[]; operations: number; fragments: string[]} {
   const problems: string[] = [];
   const parsed: {where: string; document: DocumentNode}[] = [];
-  for (const template of sources.flatMap(findTemplates)) {
+  for (const template of sources.flatMap(source => findTemplates(source))) {
     const where = `${template.file}:${template.line}`;
     try {
       parsed.push({where, document: parse(template.text)});

@@ -8,8 +8,11 @@ import {join} from 'node:path';
 import {GraphQLError, Kind, parse, Source} from 'graphql';
 import type {DefinitionNode, DocumentNode, OperationDefinitionNode} from 'graphql';
 import ts from 'typescript';
-import {collectSources as collectSourcesUnder} from '../../simulator/documentCheck';
-import type {SourceFile} from '../../simulator/documentCheck';
+import {
+  collectSources as collectSourcesUnder,
+  findTemplates as findTemplatesIn,
+} from '../../simulator/documentCheck';
+import type {FoundTemplate as FoundTemplateIn, SourceFile} from '../../simulator/documentCheck';
 
 export const PROJECT_ROOT = join(__dirname, '..', '..');
 
@@ -18,20 +21,13 @@ export const APP_SOURCES = ['app', 'features', 'shared', 'kit', 'platform', 'loc
 
 export type {SourceFile};
 
-export interface FoundTemplate {
-  file: string;
-  /** Where the template's text begins (after the backtick), 1-based. */
-  line: number;
-  column: number;
-  /** The template's text; interpolations (appended fragments) are left out. */
-  text: string;
+/** A template of the app's sources, with the constant that holds it. */
+export interface FoundTemplate extends FoundTemplateIn {
   /** The exported constant the template is assigned to, if it is. */
   exportName: string | null;
   /** The constant's declared type without spaces ("TypedDocumentNode<A,B>"), if any. */
   declaredType: string | null;
 }
-
-const TAGS = new Set(['gql', 'graphql']);
 
 /** The source files under `roots`, tests and dependencies left out. */
 export function collectSources(
@@ -66,32 +62,9 @@ function declarationOf(
   };
 }
 
-/** The GraphQL templates of one source file. */
+/** The GraphQL templates of one source file, each with the constant that holds it. */
 export function findTemplates(source: SourceFile): FoundTemplate[] {
-  const kind = source.file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const tree = ts.createSourceFile(source.file, source.text, ts.ScriptTarget.Latest, true, kind);
-  const found: FoundTemplate[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isTaggedTemplateExpression(node) && TAGS.has(node.tag.getText(tree))) {
-      const template = node.template;
-      // An interpolation appends a fragment written elsewhere: it is left out, and the
-      // fragment is found by its name among the other templates.
-      const text = ts.isNoSubstitutionTemplateLiteral(template)
-        ? template.text
-        : template.head.text + template.templateSpans.map(span => ` ${span.literal.text}`).join('');
-      const start = tree.getLineAndCharacterOfPosition(template.getStart(tree) + 1);
-      found.push({
-        file: source.file,
-        line: start.line + 1,
-        column: start.character + 1,
-        text,
-        ...declarationOf(node, tree),
-      });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(tree);
-  return found;
+  return findTemplatesIn(source, declarationOf);
 }
 
 /** "GET_CAMERAS_LIST" → "GetCamerasList"; a kind at the end goes ("ACCOUNT_DATA_QUERY"). */
