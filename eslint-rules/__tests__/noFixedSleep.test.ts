@@ -1,12 +1,7 @@
-import {spawnSync} from 'node:child_process';
-import {resolve} from 'node:path';
-import {pathToFileURL} from 'node:url';
+import {runRuleCases} from './ruleCases';
+import type {RuleCases} from './ruleCases';
 
-// ESLint's rule tester runs in plain Node (the rule is an ES module); each case is checked there
-// and the failures come back as text.
-const ruleUrl = pathToFileURL(resolve(__dirname, '..', 'no-fixed-sleep.mjs')).href;
-
-const reported: [string, string][] = [
+const reported: RuleCases = [
   ['a timer promise', 'await new Promise(resolve => setTimeout(resolve, 50));'],
   ['a timer promise inside act', 'await act(() => new Promise<void>(r => setTimeout(r, 200)));'],
   ['a sleep helper', 'const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));'],
@@ -19,7 +14,7 @@ const reported: [string, string][] = [
   ['a pause of a computed fixed time', 'await pause(2 * 50);'],
 ];
 
-const allowed: [string, string][] = [
+const allowed: RuleCases = [
   ['a fake answering on the next turn', 'new Promise(resolve => setTimeout(() => resolve(7)));'],
   ['a timer outside a promise', 'setTimeout(() => caller.abort(), 50);'],
   ['the simulator’s injected delay', "sim.control.delay(400, {operation: 'login'});"],
@@ -27,43 +22,15 @@ const allowed: [string, string][] = [
   ['a promise that waits for an event', 'new Promise(resolve => server.close(resolve));'],
 ];
 
-function runRuleTester(): {status: number | null; output: string} {
-  const script = `
-    import {RuleTester} from 'eslint';
-    import tseslint from 'typescript-eslint';
-    const plugin = (await import(${JSON.stringify(ruleUrl)})).default;
-    const tester = new RuleTester({languageOptions: {parser: tseslint.parser}});
-    const invalid = ${JSON.stringify(reported.map(([, code]) => code))};
-    const valid = ${JSON.stringify(allowed.map(([, code]) => code))};
-    const failures = [];
-    const check = (code, errors) => {
-      try {
-        tester.run('no-fixed-sleep', plugin.rules['no-fixed-sleep'], {
-          valid: errors ? [] : [code],
-          invalid: errors ? [{code, errors: [{messageId: 'sleep'}]}] : [],
-        });
-      } catch (error) {
-        failures.push(code + ' -> ' + error.message.split('\\n')[0]);
-      }
-    };
-    invalid.forEach(code => check(code, true));
-    valid.forEach(code => check(code, false));
-    if (failures.length > 0) {
-      console.error(failures.join('\\n'));
-      process.exit(1);
-    }
-  `;
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: resolve(__dirname, '..', '..'),
-    encoding: 'utf8',
-    timeout: 60000,
-  });
-  return {status: result.status, output: `${result.stdout}${result.stderr}`};
-}
-
 describe('no-fixed-sleep', () => {
   it('reports fixed waits in every form, and leaves timers that wait for nothing alone', () => {
-    const {status, output} = runRuleTester();
+    const {status, output} = runRuleCases(
+      'no-fixed-sleep.mjs',
+      'no-fixed-sleep',
+      'sleep',
+      reported,
+      allowed,
+    );
     expect(output).toBe('');
     expect(status).toBe(0);
   });
