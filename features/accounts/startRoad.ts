@@ -13,3 +13,4 @@ export {
   writeLocalPanicAccounts,
 } from './accountList';
 export {provideLogout} from './services/sessionEnd';
+export type {LogoutRequest} from './services/sessionEnd';

@@ -9,7 +9,7 @@ import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {t} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {navigateToNextRoute} from '@app/navigation/navigation';
-import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
+import type {NavigationLike} from '@app/navigation/navigation';
 import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
@@ -34,6 +34,7 @@ import {
   removeStoredAccountList,
   writeLocalPanicAccounts,
 } from '@features/accounts/startRoad';
+import type {LogoutRequest} from '@features/accounts/startRoad';
 import {
   clearToken,
   getPushLogins,
@@ -94,26 +95,13 @@ async function bounded<T>(work: () => T | Promise<T>, ms: number): Promise<T | t
   }
 }
 
-export interface LogoutArgs {
-  dispatch: AppDispatch;
-  navigation: NavigationLike;
-  /** The caller's account list. */
-  accountList: readonly StoredAccount[];
-  /** The login to sign out. */
-  email: string;
-  selectedAccount?: StoredAccount | null;
-  /** Its `backView` is where a partial logout returns. */
-  route?: RouteLike | null;
+/** What the account services ask for (`LogoutRequest`), and: */
+export interface LogoutArgs extends LogoutRequest {
   /**
    * The login's master company, for a caller whose list may not hold that login's accounts
    * (a pending forced password change); else the first account of the e-mail gives it.
    */
   masterCompanyId?: number | string;
-  /**
-   * Sends the login's waiting Help requests before the session ends (default). A caller that
-   * has done so itself, or has no session left to send them with, says false.
-   */
-  deliverPanicsFirst?: boolean;
 }
 
 export interface LogoutResult {

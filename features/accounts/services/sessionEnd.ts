@@ -14,7 +14,10 @@ export interface LogoutRequest {
   selectedAccount?: StoredAccount | null;
   /** Its `backView` is where a partial logout returns. */
   route?: RouteLike | null;
-  /** Sends the login's waiting Help requests before the session ends (default). */
+  /**
+   * Sends the login's waiting Help requests before the session ends (default). A caller that
+   * has done so itself, or has no session left to send them with, says false.
+   */
   deliverPanicsFirst?: boolean;
 }
 
