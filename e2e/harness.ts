@@ -463,17 +463,23 @@ export async function signInToHome(
 /**
  * Answers the app's two-step date picker ("playbackDateInput": the day, then the time) with
  * `moment` in the page's local time, so that a moment before midnight is picked on its own day.
+ * Typed on the keyboard into each step's input as a person does (the page's English order:
+ * month, day, year; hour, minute, AM or PM).
  */
 export async function pickDateAndTime(page: Page, moment: Date): Promise<void> {
   const pad = (n: number) => String(n).padStart(2, '0');
   const input = page.getByTestId('playbackDateInput');
   const confirm = page.getByTestId('playbackDateInput-confirm');
-  await input.fill(
-    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`,
-  );
-  await confirm.click();
-  await input.fill(`${pad(moment.getHours())}:${pad(moment.getMinutes())}`);
-  await confirm.click();
+  const hours = moment.getHours() % 12 === 0 ? 12 : moment.getHours() % 12;
+  const steps = [
+    `${pad(moment.getMonth() + 1)}${pad(moment.getDate())}${moment.getFullYear()}`,
+    `${pad(hours)}${pad(moment.getMinutes())}${moment.getHours() < 12 ? 'A' : 'P'}`,
+  ];
+  for (const typed of steps) {
+    await input.focus();
+    await page.keyboard.type(typed, {delay: 40});
+    await confirm.click();
+  }
 }
 
 /**

@@ -6,8 +6,10 @@ import type {DateTimePicker, DateTimePickerMode, DateTimePickerViewProps} from '
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+// The year in four digits, as the input writes it ("0002" while 2027 is being typed): a text of
+// fewer digits is no value to it.
 const dayOf = (date: Date) =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 const timeOf = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
 const INPUT_TYPE: Record<DateTimePickerMode, string> = {
@@ -104,7 +106,10 @@ function DialogPicker(props: DateTimePickerViewProps) {
   const input = createElement('input', {
     'data-testid': testID,
     type: INPUT_TYPE[mode],
-    value: inputValue(mode, pending),
+    // Written once: the input reports a date being typed as "" until every part of it is in,
+    // and writing a value back into it then (as a controlled input does) resets the typing.
+    key: mode,
+    defaultValue: inputValue(mode, value),
     ...boundsOf(props),
     autoFocus: true,
     style: dialogInputStyle,

@@ -14,6 +14,13 @@ describe('browser date-time picker texts', () => {
     expect(inputValue(mode, BASE)).toBe(text);
   });
 
+  it('writes a year still being typed in four digits, as the input gives it back', () => {
+    const typing = new Date(BASE.getTime());
+    typing.setFullYear(2);
+    expect(inputValue('date', typing)).toBe('0002-03-05');
+    expect(parseInputValue('date', '0002-03-05', BASE)?.getFullYear()).toBe(2);
+  });
+
   it.each([
     ['date', '2026-12-31', new Date(2026, 11, 31, 0, 0, 0, 0)],
     // A time alone keeps the day it started from.
@@ -120,10 +127,14 @@ describe('browser date-time picker dialog', () => {
         onChange={onChange}
       />,
     );
-    expect(inputOf().props).toMatchObject({type: 'date', value: '2026-03-05', min: '2026-01-01'});
+    expect(inputOf().props).toMatchObject({
+      type: 'date',
+      defaultValue: '2026-03-05',
+      min: '2026-01-01',
+    });
     await fireEvent(inputOf() as never, 'change', {target: {value: '2026-03-09'}});
+    // A date half typed reads as "": the date turned to stays.
     await fireEvent(inputOf() as never, 'change', {target: {value: ''}});
-    expect(inputOf().props.value).toBe('2026-03-09');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('when-dismiss')).toHaveTextContent('Cancel');
     await fireEvent.press(screen.getByText('Done'));
