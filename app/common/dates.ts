@@ -9,7 +9,9 @@
 // Reading: every date text, the server's above all, is read by one rule (`readServerDate`):
 // ISO 8601 with or without an offset, or its "YYYY-MM-DD HH:mm:ss" form. A text of another form,
 // or one naming a day or an hour that does not exist ("2024-13-45"), is no date: it is never
-// rolled over into a neighbouring one, and what shows it writes the not-registered mark.
+// rolled over into a neighbouring one, and what shows it writes the not-registered mark. Where a
+// station date is taken as written on the phone (the figures are the premises' wall-clock time,
+// not GMT), `readLocalDate` reads it in the device's zone instead.
 import dayjs from 'dayjs';
 import type {Dayjs, ManipulateType, OpUnitType, QUnitType} from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -165,6 +167,22 @@ export function readServerDate(value: unknown): Dayjs | null {
     read = dayjs.utc(value);
   } else return null;
   return read.isValid() ? read : null;
+}
+
+/**
+ * A date taken as written on the device: a text without an offset names the device's own
+ * wall-clock time (the figures a station writes in the premises' time, which is the phone's),
+ * anything else its instant; shown in the device's zone. Null for what `readServerDate` reads
+ * as no date.
+ */
+export function readLocalDate(value: unknown): Dayjs | null {
+  const zone = deviceTimeZone();
+  const text = typeof value === 'string' ? readDateText(value) : null;
+  if (text && text.writtenDay !== null) {
+    return dayjs.tz(dayjs.utc(text.instant).format('YYYY-MM-DDTHH:mm:ss.SSS'), zone);
+  }
+  const read = readServerDate(value);
+  return read ? read.tz(zone) : null;
 }
 
 /**
