@@ -105,5 +105,8 @@ describe.each(DEVICE_ZONES)('on a device at $device', ({zone, offsetHours}) => {
       new Date(Date.UTC(2026, 1, 3, 14 - offsetHours, 37, 5)).toISOString(),
     );
     expect(convertLocalTimeToUTCTime('2026-02-03T14:37:05-03:00')).toBe('2026-02-03T17:37:05.000Z');
+    // A day alone, as the platform's date constructor reads it: its midnight in UTC.
+    expect(convertLocalTimeToUTCTime('2026-02-03')).toBe(new Date('2026-02-03').toISOString());
+    expect(convertLocalTimeToUTCTime('2026-02-03')).toBe('2026-02-03T00:00:00.000Z');
   });
 });
