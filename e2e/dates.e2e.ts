@@ -352,6 +352,7 @@ describe('the recent timeline after an arm, on phones west and east of GMT', () 
             assert.ok(late >= 0 && late < 60_000, `${event.date} at ${device}`);
             const row = (await appEvent(page, 'Armed by app').textContent()) ?? '';
             assert.ok(row.includes(shownTime(event.date)), `${shownTime(event.date)}: ${row}`);
+            await appEvent(page, 'Armed by app').scrollIntoViewIfNeeded();
             await keepScreenshot(page, `dates-polling-stops-${offsetHours}`);
             // A minute of the page's clock: polling every 5 s would ask twelve times; what may
             // still ask is the account list, reloading the timeline once after it changed.
@@ -397,6 +398,7 @@ describe('the recent timeline after an arm, on phones west and east of GMT', () 
             const armed = recentAsked();
             for (let step = 0; step < 12; step += 1) await page.clock.fastForward(5000);
             await eventually(() => recentAsked() >= armed + 10, 'ten polls after the arm');
+            await appEvent(page, 'Armed by app').scrollIntoViewIfNeeded();
             await keepScreenshot(page, `dates-polling-goes-on-${offsetHours}`);
           },
           {contextOptions: {timezoneId: zone}},
