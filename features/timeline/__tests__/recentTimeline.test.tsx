@@ -6,7 +6,7 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {
@@ -22,6 +22,7 @@ import {
 } from '@jest-harness';
 import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import type {RunningSimulator} from '@simulator/server';
+import {refreshTimeline} from '@features/notifications/services/pushIntake';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {
   getTimelinePollingInterval,
@@ -102,7 +103,14 @@ it('polls after an arm until the arm event shows, then stops', async () => {
     await advance(5500);
     await flushPromises();
     expect(sent.asking('TimelineRecent')).toHaveLength(polls);
-    expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
+    // A push reloads it at once through the handle the hook stored.
+    expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+    // (A refetch the moment an answer is in may still be answered by that request.)
+    await eventually(async () => {
+      refreshTimeline();
+      await flushPromises();
+      return sent.asking('TimelineRecent').length > polls;
+    }, 'a request asked through the stored handle');
     await hook.unmount();
   } finally {
     sent.stop();
