@@ -12,6 +12,7 @@ import type {StoredAccount} from '@app/store';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
+import {getAccountList} from '@features/accounts/startRoad';
 import {PANEL_STATUS} from '../queries';
 import {
   beginCommand,
@@ -166,32 +167,89 @@ describe('the single-partition modal', () => {
     expect(store.getState().Account.savedPassword).toEqual([]);
   });
 
-  it('a panel driven by PGM outputs shows its notice and resumes the account polling; the wait ends at the time limit', () => {
-    const alfama = byName('Casa Alfama');
-    store.dispatch(setSelectedAccount(alfama));
-    store.dispatch(setStopPolling(true));
-    jest.useFakeTimers();
-    try {
-      beginCommand(store.dispatch, 'disarmPanel');
-      const outcome = handleArmDisarmResponse({
+  describe('a panel driven by PGM outputs (Galpão Tietê)', () => {
+    /** Answers the command as the PGM-driven panel does; the notice shows, polling resumes. */
+    function pgmAnswer(account: StoredAccount): SingleCommandOutcome {
+      beginCommand(store.dispatch, 'armPanel');
+      return handleArmDisarmResponse({
         panelArmDisarm: {controlledByPgm: true, partitions: []},
-        account: alfama,
+        account,
         panelStatus: {partitions: []},
         partitionNumber: '1',
         zoneList: [],
-        command: 'disarmPanel',
+        command: 'armPanel',
         dispatch: store.dispatch,
       });
-      expect(outcome).toEqual({kind: 'pgm'});
-      expect(store.getState().Account.stopPolling).toBe(false);
-      // Its result comes with the next account list; until then the wait stays.
-      jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS - 1);
-      expect(store.getState().Account.loadingPanelStatus).toBe(true);
-      jest.advanceTimersByTime(1);
-      expect(store.getState().Account.loadingPanelStatus).toBe(false);
-    } finally {
-      jest.useRealTimers();
     }
+
+    /** The station's account list now, as the polling applies a list that changed. */
+    async function applyStationList(): Promise<void> {
+      const {value} = await getAccountList();
+      if (!value) throw new Error('no account list');
+      store.dispatch(setAccountList(value.Accounts as unknown as StoredAccount[]));
+    }
+
+    async function armAtKeypad(account: StoredAccount): Promise<void> {
+      const response = await fetch(`${handle.sim.baseUrl}/__control/keypad`, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({
+          accountId: account.id,
+          masterCompanyId: account.masterCompanyId,
+          state: 1,
+        }),
+      });
+      expect(response.status).toBe(200);
+    }
+
+    const loading = () => store.getState().Account.loadingPanelStatus;
+
+    it('shows its notice, resumes the account polling and waits for the next list applied, which ends the wait', async () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      store.dispatch(setStopPolling(true));
+      expect(pgmAnswer(galpao)).toEqual({kind: 'pgm'});
+      expect(store.getState().Account.stopPolling).toBe(false);
+      expect(loading()).toBe(true);
+      // The output switched the panel; the station's list tells it.
+      await armAtKeypad(galpao);
+      await applyStationList();
+      expect(loading()).toBe(false);
+      expect(listed(galpao)?.panelStatus).toBe(1);
+    });
+
+    it('without a list applied, the wait ends at the time limit', () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      jest.useFakeTimers();
+      try {
+        expect(pgmAnswer(galpao)).toEqual({kind: 'pgm'});
+        jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS - 1);
+        expect(loading()).toBe(true);
+        jest.advanceTimersByTime(1);
+        expect(loading()).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('leaves the wait of a command begun after it to that command', async () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+      try {
+        pgmAnswer(galpao);
+        // The next command is sent a second later: its wait is its own.
+        jest.advanceTimersByTime(1000);
+        beginCommand(store.dispatch, 'disarmPanel');
+        store.dispatch(setAccountList([...store.getState().Account.accountList]));
+        expect(loading()).toBe(true);
+        jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS);
+        expect(loading()).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
 
