@@ -1,9 +1,10 @@
 // The alarm panel: its status, its arm and disarm commands, its PGM outputs, a postponed arming
 // and the zones of an account, carried out on the panel of an account the caller's login reaches.
 // Tests steer an account's next answers (an error, a PGM-driven panel, a failing bypass, the wait
-// of an accepted command or a result held back, PGM and postpone failures), and a command that
-// changed the panel writes its arm or disarm event to the account's timeline. A command the panel
-// refused (a plain arm that meets an open zone) changes nothing: no event, no new last change.
+// of an accepted command, a result held back or one carried out and lost on its way, PGM and
+// postpone failures), and a command that changed the panel writes its arm or disarm event to the
+// account's timeline. A command the panel refused (a plain arm that meets an open zone) changes
+// nothing: no event, no new last change.
 import type {ArmState, StationAccount, StationPanel, StationPartition, StationZone} from '../model';
 import {call, lower, resolver} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
@@ -30,10 +31,14 @@ export interface PanelOverrides {
   controlledByPgm?: boolean;
   /** Zones whose bypass fails although they may be bypassed. */
   failZones?: readonly number[];
+  /** The panel accepts commands and publishes their results later, as if it were set so. */
+  asyncCommands?: boolean;
   /** The wait of an accepted command before its result is published. */
   asyncDelayMs?: number;
   /** An accepted command's result is never published. */
   hold?: boolean;
+  /** An accepted command is carried out, but its result is lost on its way: never published. */
+  dropResult?: boolean;
   /** Called with each command that changed the arm state of a partition. */
   onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
 }
@@ -192,7 +197,7 @@ function panelArmDisarm(
     return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
   };
 
-  if (panel.asyncCommands && args.acceptAsync) {
+  if ((panel.asyncCommands || overrides.asyncCommands === true) && args.acceptAsync) {
     station.later(() => {
       if (overrides.hold) return;
       let answer: PanelAnswer;
@@ -207,6 +212,7 @@ function panelArmDisarm(
           controlledByPgm: false,
         };
       }
+      if (overrides.dropResult) return;
       const {async: _async, accountPartitions: _partitions, ...result} = answer;
       station.commandResponses.publish({
         email: account.fields.email,
@@ -434,8 +440,10 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
     postponeError: text(input.postponeError),
     controlledByPgm: input.controlledByPgm === true ? true : undefined,
     failZones: numbers(input.failZones),
+    asyncCommands: input.asyncCommands === true ? true : undefined,
     asyncDelayMs: typeof input.asyncDelayMs === 'number' ? input.asyncDelayMs : undefined,
     hold: input.hold === true ? true : undefined,
+    dropResult: input.dropResult === true ? true : undefined,
     answerDelayMs: typeof input.answerDelayMs === 'number' ? input.answerDelayMs : undefined,
     holdEvent: input.holdEvent === true ? true : undefined,
   };

@@ -306,3 +306,68 @@ describe('the partitions modal (Loja Ribeira, results by subscription)', () => {
     expect(store.getState().Account.loadingPanelStatus).toBe(false);
   });
 });
+
+describe('a result that has not come by the end of the wait (Loja Ribeira): the panel status tells', () => {
+  const ribeira = () => byName('Loja Ribeira');
+
+  /** Disarms partition 1 from either modal with a short wait; the station steered by `control`. */
+  async function disarmWithLostResult(
+    modal: 'single' | 'partitions',
+    control: Record<string, unknown>,
+  ): Promise<(SingleCommandOutcome | PartitionCommandOutcome)[]> {
+    const account = ribeira();
+    store.dispatch(setSelectedAccount(account));
+    const before = await statusOf(account, '4321');
+    await panelAnswers(account, control);
+    const common = options(account, {password: '4321', before, limitMs: 300});
+    return outcomesOf<SingleCommandOutcome | PartitionCommandOutcome>(
+      account,
+      (onWatch, onOutcome) => {
+        if (modal === 'single') {
+          // The single modal commands a partition of this panel through the bypass hand-over.
+          void sendSingleCommand({...common, onWatch, zoneList: []}, onOutcome);
+        } else {
+          void sendPartitionCommand({...common, onWatch, action: 'tap'}, onOutcome);
+        }
+      },
+    );
+  }
+
+  const shownState = (outcome: SingleCommandOutcome | PartitionCommandOutcome | undefined) =>
+    outcome && 'shown' in outcome
+      ? outcome.shown?.partitions?.find(p => p.number === '1')?.armDisarmStatus
+      : undefined;
+
+  it.each`
+    modal           | done
+    ${'partitions'} | ${'changed'}
+    ${'single'}     | ${'success'}
+  `(
+    'a command the station carried out is $done in the $modal modal, as the station has it',
+    async ({modal, done}) => {
+      // Carried out at once, well before the end of the wait.
+      const told = await disarmWithLostResult(modal, {dropResult: true, asyncDelayMs: 0});
+      expect(told.map(outcome => outcome.kind)).toEqual(['waiting', done]);
+      expect(shownState(told[1])).toBe(0);
+      // Partition 1 disarmed, partition 2 still armed: the account is partly armed.
+      expect(listed(ribeira())?.panelStatus).toBe(2);
+      expect(store.getState().Account.loadingPanelStatus).toBe(false);
+      expect(
+        handle.sim.state.requests.filter(r => r.rootFields.includes('panelStatus')),
+      ).toHaveLength(2);
+    },
+  );
+
+  it.each`
+    case                                       | modal           | control
+    ${'a command the panel did not carry out'} | ${'partitions'} | ${{hold: true}}
+    ${'a command the panel did not carry out'} | ${'single'}     | ${{hold: true}}
+    ${'a status that cannot be read'}          | ${'partitions'} | ${{dropResult: true, statusError: 'panel_offline'}}
+    ${'a status that cannot be read'}          | ${'single'}     | ${{dropResult: true, statusError: 'panel_offline'}}
+  `('$case is a failure in the $modal modal', async ({modal, control}) => {
+    const told = await disarmWithLostResult(modal, control);
+    expect(told).toEqual([{kind: 'waiting'}, {kind: 'failed', message: NO_PANEL_RESPONSE}]);
+    expect(listed(ribeira())?.panelStatus).toBe(ribeira().panelStatus);
+    expect(store.getState().Account.loadingPanelStatus).toBe(false);
+  });
+});
