@@ -3,6 +3,8 @@
  */
 // How long a server that refuses for now asks to be left alone: the Retry-After forms, then the
 // waits read off real failures of a client of its own against the simulator over HTTP.
+import {execFileSync} from 'node:child_process';
+import path from 'node:path';
 import {gql} from '@apollo/client';
 import {query, retryAfterMs} from '../calls';
 import {RETRY_AFTER_LIMIT_MS, retryAfterWait} from '../retryAfter';
@@ -31,6 +33,26 @@ describe('the Retry-After forms', () => {
     ${'a date of another form'}       | ${'2026-03-01T10:01:00Z'}           | ${null}
   `('$case ($value): $wait', ({value, wait}: {value: string | null; wait: number | null}) => {
     expect(retryAfterWait(value, NOW)).toBe(wait);
+  });
+});
+
+describe.each([
+  ['west', 'America/Sao_Paulo', 180],
+  ['east', 'Asia/Tokyo', -540],
+])('on a device %s of GMT (%s)', (_side, zone, offset) => {
+  it('reads the dates as GMT, the obsolete asctime form too', () => {
+    const root = path.resolve(__dirname, '../../..');
+    const values = [at(90_000), 'Sunday, 01-Mar-26 10:01:00 GMT', 'Sun Mar  1 10:00:30 2026'];
+    const output = execFileSync(
+      path.join(root, 'node_modules/.bin/tsx'),
+      [
+        path.join(__dirname, 'fixtures/retryAfterInZone.ts'),
+        new Date(NOW).toISOString(),
+        JSON.stringify(values),
+      ],
+      {cwd: root, env: {...process.env, TZ: zone}, encoding: 'utf8'},
+    );
+    expect(JSON.parse(output)).toEqual({offset, waits: [90_000, 60_000, 30_000]});
   });
 });
 
