@@ -1,60 +1,46 @@
-/**
- * @jest-environment node
- */
 // How long a server that refuses for now asks to be left alone: the Retry-After forms, then the
 // waits read off real failures of a client of its own against the simulator over HTTP.
-import {execFileSync} from 'node:child_process';
-import path from 'node:path';
 import {gql} from '@apollo/client';
 import {query, retryAfterMs} from '../calls';
 import {RETRY_AFTER_LIMIT_MS, retryAfterWait} from '../retryAfter';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import {withOwnClient} from './ownClient';
 
 const NOW = Date.parse('2026-03-01T10:00:00Z');
 const at = (ms: number) => new Date(NOW + ms).toUTCString();
 
-describe('the Retry-After forms', () => {
-  it.each`
-    case                              | value                               | wait
-    ${'seconds'}                      | ${'120'}                            | ${120_000}
-    ${'seconds with blanks'}          | ${' 5 '}                            | ${5_000}
-    ${'no wait'}                      | ${'0'}                              | ${0}
-    ${'seconds past the limit'}       | ${'86400'}                          | ${RETRY_AFTER_LIMIT_MS}
-    ${'an HTTP date'}                 | ${at(90_000)}                       | ${90_000}
-    ${'an HTTP date past the limit'}  | ${at(3_600_000)}                    | ${RETRY_AFTER_LIMIT_MS}
-    ${'an HTTP date gone by'}         | ${at(-60_000)}                      | ${0}
-    ${'the obsolete date of RFC 850'} | ${'Sunday, 01-Mar-26 10:01:00 GMT'} | ${60_000}
-    ${'the obsolete date of asctime'} | ${'Sun Mar  1 10:00:30 2026'}       | ${30_000}
-    ${'none'}                         | ${null}                             | ${null}
-    ${'an empty text'}                | ${''}                               | ${null}
-    ${'a negative number'}            | ${'-5'}                             | ${null}
-    ${'a fraction'}                   | ${'1.5'}                            | ${null}
-    ${'words'}                        | ${'soon'}                           | ${null}
-    ${'a date of another form'}       | ${'2026-03-01T10:01:00Z'}           | ${null}
-  `('$case ($value): $wait', ({value, wait}: {value: string | null; wait: number | null}) => {
-    expect(retryAfterWait(value, NOW)).toBe(wait);
-  });
-});
+// The dates name GMT (the obsolete asctime form too): a device west or east of it reads the same.
+describe.each(DEVICE_ZONES)(
+  'the Retry-After forms on a device at $device',
+  ({zone, offsetHours}) => {
+    beforeEach(() => setDeviceZone(zone));
 
-describe.each([
-  ['west', 'America/Sao_Paulo', 180],
-  ['east', 'Asia/Tokyo', -540],
-])('on a device %s of GMT (%s)', (_side, zone, offset) => {
-  it('reads the dates as GMT, the obsolete asctime form too', () => {
-    const root = path.resolve(__dirname, '../../..');
-    const values = [at(90_000), 'Sunday, 01-Mar-26 10:01:00 GMT', 'Sun Mar  1 10:00:30 2026'];
-    const output = execFileSync(
-      path.join(root, 'node_modules/.bin/tsx'),
-      [
-        path.join(__dirname, 'fixtures/retryAfterInZone.ts'),
-        new Date(NOW).toISOString(),
-        JSON.stringify(values),
-      ],
-      {cwd: root, env: {...process.env, TZ: zone}, encoding: 'utf8'},
-    );
-    expect(JSON.parse(output)).toEqual({offset, waits: [90_000, 60_000, 30_000]});
-  });
-});
+    it('is in that zone', () => {
+      expect(new Date(NOW).getTimezoneOffset()).toBe(-offsetHours * 60);
+    });
+
+    it.each`
+      case                              | value                               | wait
+      ${'seconds'}                      | ${'120'}                            | ${120_000}
+      ${'seconds with blanks'}          | ${' 5 '}                            | ${5_000}
+      ${'no wait'}                      | ${'0'}                              | ${0}
+      ${'seconds past the limit'}       | ${'86400'}                          | ${RETRY_AFTER_LIMIT_MS}
+      ${'an HTTP date'}                 | ${at(90_000)}                       | ${90_000}
+      ${'an HTTP date past the limit'}  | ${at(3_600_000)}                    | ${RETRY_AFTER_LIMIT_MS}
+      ${'an HTTP date gone by'}         | ${at(-60_000)}                      | ${0}
+      ${'the obsolete date of RFC 850'} | ${'Sunday, 01-Mar-26 10:01:00 GMT'} | ${60_000}
+      ${'the obsolete date of asctime'} | ${'Sun Mar  1 10:00:30 2026'}       | ${30_000}
+      ${'none'}                         | ${null}                             | ${null}
+      ${'an empty text'}                | ${''}                               | ${null}
+      ${'a negative number'}            | ${'-5'}                             | ${null}
+      ${'a fraction'}                   | ${'1.5'}                            | ${null}
+      ${'words'}                        | ${'soon'}                           | ${null}
+      ${'a date of another form'}       | ${'2026-03-01T10:01:00Z'}           | ${null}
+    `('$case ($value): $wait', ({value, wait}: {value: string | null; wait: number | null}) => {
+      expect(retryAfterWait(value, NOW)).toBe(wait);
+    });
+  },
+);
 
 describe('the wait a failure asks for', () => {
   const own = withOwnClient();
