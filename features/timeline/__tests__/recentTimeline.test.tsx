@@ -222,21 +222,25 @@ describe('a server that asks to be left alone for a while', () => {
     await hook.unmount();
   });
 
-  it('ends the polling at its own time limit when the wait outlasts it', async () => {
-    // Five minutes asked for, a few seconds after the command: past its four minutes.
-    const hook = await refusedAfterArm('300');
-    await advance(300_000);
-    await flushPromises();
-    await advance(60_000);
-    expect(await asked()).toBe(2);
-    // A reload asked for from outside still goes out.
-    refreshTimeline();
-    await madeRequests(3, 'the refetch');
-    await answered();
-    await advance(60_000);
-    expect(await asked()).toBe(3);
-    await hook.unmount();
-  });
+  it.each(DEVICE_ZONES)(
+    'ends the polling at its own time limit when the wait outlasts it, at $device',
+    async ({zone}) => {
+      setDeviceZone(zone);
+      // Five minutes asked for, a few seconds after the command: past its four minutes.
+      const hook = await refusedAfterArm('300');
+      await advance(300_000);
+      await flushPromises();
+      await advance(60_000);
+      expect(await asked()).toBe(2);
+      // A reload asked for from outside still goes out.
+      refreshTimeline();
+      await madeRequests(3, 'the refetch');
+      await answered();
+      await advance(60_000);
+      expect(await asked()).toBe(3);
+      await hook.unmount();
+    },
+  );
 });
 
 describe('polling rules', () => {
