@@ -171,6 +171,8 @@ export function FeedbackComponent({navigation}: Props) {
               multiline
               textAlignVertical="top"
               editable={ratingStars > 0}
+              // Until a star is chosen the field takes no text, and says why.
+              accessibilityLabel={t('feedback_description')}
               placeholder={ratingStars === 0 ? t('feedback_description') : ''}
               maxLength={MAX_COMMENT}
               onFocus={() => setFocused(true)}
