@@ -65,6 +65,8 @@ it('tells that the stars come first while none is chosen, and takes a comment af
   await fireEvent.press(screen.getByTestId('feedback-star-2'));
   expect(field().props.placeholder).toBe('');
   expect(field().props.editable).toBe(true);
+  await fireEvent(field(), 'focus');
+  expect(screen.queryByTestId('feedback-star-2')).toBeNull();
 });
 
 it('keeps "rate" busy while a send runs and sends one request', async () => {
