@@ -4,7 +4,7 @@
 // the person presses. Pictures of each go to test-output/ to be looked at.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import type {BrowserContextOptions, Locator, Page} from 'playwright-core';
+import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {
   keepScreenshot,
@@ -18,6 +18,8 @@ import {
   waitForDrawer,
   waitForRoute,
 } from './harness';
+import {assertInWindow, assertStacked, boxOf, control, describeBox, lettersOf} from './boxMeasures';
+import type {Box} from './boxMeasures';
 import {layoutProblems, settled} from './layoutCheck';
 import type {LayoutProblem} from './layoutCheck';
 import {probeNavigate} from './screenParams';
@@ -37,65 +39,8 @@ const LANGUAGES = ['en-US', 'es-ES', 'pt-BR', 'pt-PT'] as const;
 /** Names of the simulator's data longer than the one line a list gives them: cut as meant. */
 const LONG_NAMES = new Set(['Casa Alfama – Portaria']);
 
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
 function openApp(test: string, context: BrowserContextOptions, run: (page: Page) => Promise<void>) {
   return runInApp(running, test, run, {contextOptions: context});
-}
-
-/** A control by its test identifier: the element's own, or its label where the host uses it. */
-function control(page: Page, id: string): Locator {
-  return page.locator(`[data-testid="${id}"]:visible, [aria-label="${id}"]:visible`).first();
-}
-
-function boxOf(target: Locator): Promise<Box> {
-  return target.evaluate(element => {
-    const {left, top, right, bottom} = element.getBoundingClientRect();
-    return {left, top, right, bottom};
-  });
-}
-
-/** Where the letters of an element's text are drawn. */
-function lettersOf(target: Locator): Promise<Box> {
-  return target.evaluate(element => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const {left, top, right, bottom} = range.getBoundingClientRect();
-    return {left, top, right, bottom};
-  });
-}
-
-function describeBox(box: Box): string {
-  const r = (n: number) => Math.round(n * 10) / 10;
-  return `x ${r(box.left)}..${r(box.right)}, y ${r(box.top)}..${r(box.bottom)}`;
-}
-
-/** Fails unless each box lies wholly above the next one, at least `gap` apart. */
-function assertStacked(named: [string, Box][], gap: number, where: string) {
-  for (let i = 1; i < named.length; i += 1) {
-    const [upperName, upper] = named[i - 1];
-    const [lowerName, lower] = named[i];
-    assert.ok(
-      lower.top - upper.bottom >= gap,
-      `${where}: ${lowerName} (${describeBox(lower)}) is less than ${gap} px below ${upperName} ` +
-        `(${describeBox(upper)})`,
-    );
-  }
-}
-
-async function assertInWindow(page: Page, named: [string, Box][], where: string) {
-  const [width, height] = await page.evaluate(() => [innerWidth, innerHeight]);
-  for (const [name, box] of named) {
-    assert.ok(
-      box.left >= -0.5 && box.top >= -0.5 && box.right <= width + 0.5 && box.bottom <= height + 0.5,
-      `${where}: ${name} (${describeBox(box)}) outside ${width}×${height}`,
-    );
-  }
 }
 
 /** The layout check of the whole screen: nothing outside, cut, broken or in a foreign face. */
