@@ -4,6 +4,7 @@
 import {CommonActions} from '@react-navigation/native';
 import {logger} from '@app/common/logger';
 import {loadGraphqlClient} from '@app/server/clientLoader';
+import {onRefusedToken} from '@app/server/sessionRefusal';
 import {resetNavigation, resetWhenReady} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
@@ -22,6 +23,7 @@ import {getInitialNotification} from '@features/notifications/startRoad';
 import {showStartLockPrompt} from './biometry';
 import {doLogout, signOutOnDevice} from './logout';
 import {getPrivacyPolicy, loadPrivacyPolicyDocument} from './privacyPolicy';
+import {endRefusedLogin} from './refusedSession';
 import {getRouteName} from './routeName';
 import {readFirstLogin, removeFirstLogin} from './storedKeys';
 import type {FirstLogin} from './storedKeys';
@@ -151,6 +153,10 @@ function endAfterFailure(input: RouteDecisionInput): void {
     logger(error);
   }
 }
+
+// A login whose token the server refuses while the app is open ends as a refused login does
+// here at start.
+onRefusedToken(refused => void endRefusedLogin(refused));
 
 /** Runs the start decision; every way through it ends with a reset of the stack or the lock. */
 export async function handleRoute(input: RouteDecisionInput): Promise<void> {
