@@ -14,6 +14,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {MASTER} from '@simulator/seed';
 import {getAccountList} from '@features/accounts/startRoad';
+import {getNotificationList} from '@features/notifications/notificationList';
 import {makePanelStatusRequest} from '@features/accounts/services/panelStatusRequest';
 import {handlePanicRequest} from '@features/panic/services/panicRequest';
 import {CHECK_INTERVAL_MS, PanicRetry} from '@features/panic/services/panicRetry';
@@ -140,6 +141,27 @@ describe('a request refused for its token', () => {
     expect(station().sessionOf(token)).toEqual(new Set([DEMO.email]));
     expect((await panelStatusOf(accountsOf(DEMO.email)[0])).error).toBeUndefined();
     expect(fakePlatform.alert.shown).toHaveLength(1);
+  });
+
+  it('made for no one login, ends those the account list no longer holds, not the selected one', async () => {
+    await twoLogins();
+    store.dispatch(setSelectedAccount(accountsOf(DEMO.email)[0]));
+    await showApp('Timeline');
+    handle.sim.control?.revokeLogin(ELSEWHERE.email);
+    handle.sim.state.requests.length = 0;
+
+    // The notification list names the accounts of every login on the device.
+    await getNotificationList();
+    await eventually(() => fakePlatform.alert.shown.length === 1, 'the message');
+    expect(fakePlatform.alert.shown[0].message).toContain(ELSEWHERE.email);
+    expect(requestsOf(handle.sim, 'Logout').map(r => r.variables)).toEqual([
+      {email: ELSEWHERE.email},
+    ]);
+    expect(accountsOf(ELSEWHERE.email)).toEqual([]);
+    expect(store.getState().Account.selectedAccount.email).toBe(DEMO.email);
+    expect(station().sessionOf(fakePlatform.secureStorage.data.get('token'))).toEqual(
+      new Set([DEMO.email]),
+    );
   });
 
   it('sends the login’s waiting Help request first, and it is delivered', async () => {

@@ -7,11 +7,14 @@ import {t} from '@app/common/i18n';
 import {logger} from '@app/common/logger';
 import {getCurrentRouteName, navigationRef} from '@app/navigation/navigation';
 import type {NavigationLike} from '@app/navigation/navigation';
+import {networkStatusCode} from '@app/server/calls';
 import type {RefusedRequest} from '@app/server/sessionRefusal';
 import {store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {platform} from '@platform';
+import {getAccountList} from '@features/accounts/startRoad';
 import {doLogout, isLoggingOut} from './logout';
+import {getLogins} from './routeName';
 import {readStoredToken} from './storedKeys';
 
 /** Operations whose callers deal with their own refusal: the sign-in, the renewal, the logout. */
@@ -30,20 +33,34 @@ const rootStack: NavigationLike = {
   },
 };
 
+function emailOf(account: StoredAccount | null | undefined): string {
+  return typeof account?.email === 'string' ? account.email : '';
+}
+
 /**
- * The login a refused request was made for: the login it names, else (a request for no one
- * login, such as the account list) that of the selected account, as at start.
+ * The logins a refused request ends: the login it names; else (a request for no one login, such
+ * as the notification list of every login) those the account list no longer holds, asked once:
+ * a list refused as well means the token is refused whole, and the selected account's login is
+ * logged out as at start, which ends them all.
  */
-export function refusedLogin(
+export async function refusedLogins(
   variables: Record<string, unknown>,
   accountList: readonly StoredAccount[],
   selectedAccount: StoredAccount | null | undefined,
-): string {
+): Promise<string[]> {
   const named = variables.email;
   if (typeof named === 'string' && accountList.some(account => account.email === named)) {
-    return named;
+    return [named];
   }
-  return typeof selectedAccount?.email === 'string' ? selectedAccount.email : '';
+  const answer = await getAccountList();
+  if (answer.error) {
+    const selected = emailOf(selectedAccount);
+    return networkStatusCode(answer.error) === 401 && selected !== '' ? [selected] : [];
+  }
+  const listed = new Set(answer.value.Accounts.map(account => account.email));
+  return getLogins(accountList as readonly {email?: unknown}[])
+    .map(emailOf)
+    .filter(email => email !== '' && !listed.has(email));
 }
 
 let ending: Promise<void> | null = null;
@@ -75,19 +92,22 @@ async function endLogin(refused: RefusedRequest): Promise<void> {
   // A request made under a token the device no longer holds (one a logout replaced) is old news.
   if ((await readStoredToken()) !== refused.token) return;
   const {accountList, selectedAccount} = store.getState().Account;
-  const email = refusedLogin(refused.variables, accountList, selectedAccount);
-  if (email === '') return;
-  await doLogout({
-    dispatch: store.dispatch,
-    navigation: rootStack,
-    accountList,
-    selectedAccount,
-    email,
-  });
-  platform.crashReporting.setUser(null);
-  platform.alert.alert(
-    t('remove:session_refused_title'),
-    t('remove:session_refused_message', {login: email}),
-    [{text: t('panic:ok')}],
-  );
+  for (const email of await refusedLogins(refused.variables, accountList, selectedAccount)) {
+    const now = store.getState().Account;
+    // A full logout (the last login, or a token refused whole) has ended the others as well.
+    if (!now.accountList.some(account => account.email === email)) continue;
+    await doLogout({
+      dispatch: store.dispatch,
+      navigation: rootStack,
+      accountList: now.accountList,
+      selectedAccount: now.selectedAccount,
+      email,
+    });
+    platform.crashReporting.setUser(null);
+    platform.alert.alert(
+      t('remove:session_refused_title'),
+      t('remove:session_refused_message', {login: email}),
+      [{text: t('panic:ok')}],
+    );
+  }
 }
