@@ -85,7 +85,11 @@ export async function doLocalAuth({
 /** Stands in for the navigator while the decision's own logout runs: the decision moves on. */
 const STAY: NavigationLike = {dispatch: () => undefined};
 
-/** Logs a login out at start, then opens what remains, behind the lock when a PIN is set. */
+/**
+ * Logs a login out at start, then opens what remains, behind the lock when a PIN is set: as on
+ * every other way of this decision into the signed-in app, the other logins' drawer never opens
+ * at start without the lock the person set.
+ */
 async function handleLogout(
   input: RouteDecisionInput,
   login: {email: string; masterCompanyId?: number},
