@@ -110,13 +110,21 @@ export function overallState(partitions: readonly StationPartition[]): ArmState 
   return 2;
 }
 
-/** Reads "YYYY-MM-DDTHH:mm:ss" (no offset) as wall-clock time at `offsetHours`. */
+/**
+ * Reads "YYYY-MM-DDTHH:mm:ss" as wall-clock time at `offsetHours`; a text that carries its own
+ * offset ("Z", "±hh:mm") is read at that one.
+ */
 export function parseWallClock(text: string, offsetHours: number): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/.exec(
+      text.trim(),
+    );
   if (!match) return Number.NaN;
-  const [, y, mo, d, h, mi, s] = match;
+  const [, y, mo, d, h, mi, s, zulu, sign, oh, om] = match;
   const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, s ? +s : 0);
-  return utc - offsetHours * 60 * 60 * 1000;
+  const ownMinutes = sign ? (sign === '-' ? -1 : 1) * (+oh * 60 + +om) : null;
+  const minutes = zulu ? 0 : (ownMinutes ?? offsetHours * 60);
+  return utc - minutes * 60 * 1000;
 }
 
 export interface StationOptions {

@@ -459,6 +459,140 @@ describe('panel', () => {
   });
 });
 
+describe('dates', () => {
+  const NO_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+  const OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/;
+  let token: string;
+  beforeEach(async () => {
+    token = await login(DEMO.email, DEMO.password);
+  });
+
+  const recent = async () =>
+    (
+      await gql(
+        `query { TimelineRecent(isCloud: true, accountId: 1001, masterCompanyId: 20, accountType: 1) {
+          id type date logs { date } images { date }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data?.TimelineRecent as {id: string; date: string; logs: {date: string}[]}[];
+
+  it("writes the premises' events without an offset, in the account's wall-clock time", async () => {
+    // "Sítio Boa Vista" keeps its clock three hours behind UTC.
+    await gql(
+      ARM,
+      {
+        email: DEMO.email,
+        masterCompanyId: 20,
+        isCloud: true,
+        accountId: 1001,
+        partitionNumber: '1',
+        command: 'armPanel',
+      },
+      token,
+    );
+    let items: Awaited<ReturnType<typeof recent>> = [];
+    await eventually(async () => {
+      items = await recent();
+      return items[0]?.id.startsWith('panel-') === true;
+    }, 'the arm event');
+    const dates = items.flatMap(item => [item.date, ...item.logs.map(log => log.date)]);
+    expect(dates.every(date => NO_OFFSET.test(date))).toBe(true);
+    // Read at the premises' offset, the event is the moment it was recorded.
+    expect(Math.abs(Date.parse(`${items[0].date}-03:00`) - Date.now())).toBeLessThan(5000);
+    // Newest first by the premises' clock, the app's event among the fixture's.
+    const moments = items.map(item => Date.parse(`${item.date}-03:00`));
+    expect(moments).toEqual([...moments].sort((a, b) => b - a));
+  });
+
+  it("writes what a phone shows in its own zone with its offset, the rest as the station's clock", async () => {
+    const {Accounts} = (
+      await gql(
+        `query { Accounts(accountTypes: [1]) {
+          tradeName armDisarmDate maintenance { startDate endDate }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data as {
+      Accounts: {
+        tradeName: string;
+        armDisarmDate: string;
+        maintenance: {startDate: string; endDate: string} | null;
+      }[];
+    };
+    const alfama = Accounts.find(a => a.tradeName === 'Casa Alfama');
+    expect(alfama?.armDisarmDate).toMatch(NO_OFFSET);
+    const galpao = Accounts.find(a => a.tradeName === 'Galpão Tietê');
+    expect(galpao?.maintenance?.startDate).toMatch(/-03:00$/);
+    expect(galpao?.maintenance?.endDate).toMatch(/-03:00$/);
+
+    const {AccountById} = (
+      await gql(
+        `query { AccountById(id: 1001, masterCompanyId: 20, isCloud: true) {
+          vacation { startDate endDate }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data as {AccountById: {vacation: {startDate: string; endDate: string}}};
+    expect(AccountById.vacation.startDate).toMatch(/-03:00$/);
+    expect(AccountById.vacation.endDate).toMatch(/-03:00$/);
+
+    const {privacyPolicy, getNotificationList} = (
+      await gql(
+        `query($email: String) {
+          privacyPolicy(users: [{userId: 501, masterCompanyId: 10, email: $email}]) {
+            effectiveDate acceptedDate
+          }
+          getNotificationList(users: [{email: $email, accountId: 1001, masterCompanyId: 10}]) {
+            recent { date } old { date }
+          }
+        }`,
+        {email: DEMO.email},
+        token,
+      )
+    ).body.data as {
+      privacyPolicy: {effectiveDate: string; acceptedDate: string};
+      getNotificationList: {recent: {date: string}[]; old: {date: string}[]};
+    };
+    expect(privacyPolicy.effectiveDate).toMatch(OFFSET);
+    expect(privacyPolicy.acceptedDate).toMatch(OFFSET);
+    const notices = [...getNotificationList.recent, ...getNotificationList.old];
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.every(notice => OFFSET.test(notice.date))).toBe(true);
+  });
+
+  it("answers a scheduled vacation at the account's offset", async () => {
+    const start = new Date(Date.now() + 2 * 86_400_000);
+    const wall = (moment: Date) => new Date(moment.getTime() - 3 * 3_600_000).toISOString();
+    const answer = await gql(
+      `mutation($email: String!, $startDate: String!, $endDate: String!) {
+        scheduleVacation(masterCompanyId: 20, accountId: 1001, email: $email, isCloud: true,
+          startDate: $startDate, endDate: $endDate) { value }
+      }`,
+      {
+        email: DEMO.email,
+        startDate: wall(start).slice(0, 19),
+        endDate: wall(new Date(start.getTime() + 86_400_000)).slice(0, 19),
+      },
+      token,
+    );
+    expect(answer.body.data?.scheduleVacation).toEqual({value: 'OK'});
+    const held = (
+      await gql(
+        `query($email: String!) { getScheduledVacation(masterCompanyId: 20, accountId: 1001,
+          email: $email, isCloud: true, timezone: -3) { startDate endDate } }`,
+        {email: DEMO.email},
+        token,
+      )
+    ).body.data?.getScheduledVacation as {startDate: string};
+    expect(held.startDate).toBe(`${wall(start).slice(0, 19)}-03:00`);
+    expect(Date.parse(held.startDate)).toBe(Math.floor(start.getTime() / 1000) * 1000);
+  });
+});
+
 describe('bad input gets errors, never a crash', () => {
   it.each([
     ['invalid JSON', '{"query": '],
