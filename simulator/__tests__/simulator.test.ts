@@ -326,9 +326,16 @@ describe('panel', () => {
         {accountId: 1001, masterCompanyId: 10, accountType},
         token,
       ).then(answer => answer.body.data?.[field] as {id: string; type: number}[]);
+    // The kitchen window is open: the arm bypasses it.
     await gql(
       ARM,
-      {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel', zones: [{number: 2}]},
+      {
+        ...PANEL,
+        password: '1234',
+        partitionNumber: '1',
+        command: 'armAndInhibitZones',
+        zones: [{number: 2}],
+      },
       token,
     );
     let recent: {id: string; type: number}[] = [];
@@ -376,7 +383,32 @@ describe('panel', () => {
     expect(doors.some(item => item.type !== 0 && alarmIds.has(item.id))).toBe(false);
   });
 
-  it('leaves the partition as it was when a plain arm meets an open zone', async () => {
+  it('leaves the partition, the timeline and the last change as they were when a plain arm meets an open zone', async () => {
+    const timeline = (field: 'Timeline' | 'TimelineRecent') =>
+      gql(
+        `query {
+          ${field}(isCloud: false, accountId: 1001, masterCompanyId: 10, accountType: 1) {
+            id type description
+          }
+        }`,
+        {},
+        token,
+      ).then(answer => answer.body.data?.[field] as {id: string; type: number}[]);
+    const casaAlfama = async () => {
+      const answer = await gql(
+        `query { Accounts(accountTypes: [1]) { id masterCompanyId panelStatus armDisarmUser armDisarmDate } }`,
+        {},
+        token,
+      );
+      const accounts = answer.body.data?.Accounts as {id: number; masterCompanyId: number}[];
+      return accounts.find(a => a.id === 1001 && a.masterCompanyId === 10);
+    };
+    const before = {
+      account: await casaAlfama(),
+      recent: await timeline('TimelineRecent'),
+      whole: await timeline('Timeline'),
+    };
+
     const arm = await gql(
       ARM,
       {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel'},
@@ -386,6 +418,33 @@ describe('panel', () => {
       error: '',
       partitions: [{number: '1', armDisarmStatus: 0}],
     });
+    // Home's header reads the account's last change from the account list.
+    expect(await casaAlfama()).toEqual(before.account);
+
+    // A command that does change the panel afterwards writes its event after any of the refused
+    // one: once it is there, the timeline holds it alone.
+    await gql(
+      ARM,
+      {
+        ...PANEL,
+        password: '1234',
+        partitionNumber: '1',
+        command: 'armAndInhibitZones',
+        zones: [{number: 2}],
+      },
+      token,
+    );
+    const isNew = (item: {id: string}) => !before.whole.some(old => old.id === item.id);
+    await eventually(
+      async () => (await timeline('TimelineRecent')).some(isNew),
+      'the event of the arm that took',
+    );
+    for (const field of ['TimelineRecent', 'Timeline'] as const) {
+      const added = (await timeline(field)).filter(isNew);
+      expect(added).toEqual([expect.objectContaining({type: 2, description: 'Armed by app'})]);
+    }
+    expect((await timeline('Timeline')).filter(item => !isNew(item))).toEqual(before.whole);
+    expect(before.recent.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -3,7 +3,8 @@
  */
 // The GraphQL client against the running simulator, over real HTTP and WebSocket.
 import {gql} from '@apollo/client';
-import WebSocket from 'ws';
+import type {AddressInfo} from 'node:net';
+import WebSocket, {WebSocketServer} from 'ws';
 import {fakePlatform} from '@platform/fakes';
 import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
@@ -505,6 +506,55 @@ describe('subscriptions', () => {
       listening.unsubscribe();
       keeping.unsubscribe();
       stop();
+    }
+  });
+
+  it('replaces a socket that opens and is never acknowledged, and subscribes on one that is', async () => {
+    // A proxy in front of the server takes the first two sockets and never answers them.
+    const hanging = new WebSocketServer({port: 0, host: '127.0.0.1'});
+    await new Promise(resolve => hanging.once('listening', resolve));
+    const {port} = hanging.address() as AddressInfo;
+    const taken: WebSocket[] = [];
+    const closed: WebSocket[] = [];
+    hanging.on('connection', socket => {
+      taken.push(socket);
+      socket.on('close', () => closed.push(socket));
+    });
+    let sockets = 0;
+    class ThroughProxy extends WebSocket {
+      constructor(_url: string, protocols?: string | string[]) {
+        sockets += 1;
+        super(sockets <= 2 ? `ws://127.0.0.1:${port}/graphql` : own.sim.wsUrl, protocols);
+      }
+    }
+    await signIn();
+    const client = await own.reopen({
+      webSocketImpl: ThroughProxy,
+      ackTimeoutMs: 100,
+      // Pings alone would find the silent socket only after this long.
+      keepAliveMs: 60_000,
+    });
+    const payloads: unknown[] = [];
+    const subscription = subscribe<{currentNumber: number}>(
+      gql`
+        subscription {
+          currentNumber
+        }
+      `,
+      {},
+      {next: data => payloads.push(data.currentNumber)},
+      {client: client.client},
+    );
+    try {
+      await eventually(() => own.sim.state.activeSubscriptions() === 1, 'the subscription');
+      expect(taken).toHaveLength(2);
+      // Each one left unacknowledged was closed as the next was opened.
+      await eventually(() => closed.length === 2, 'the unanswered sockets closed');
+      own.control().publish('currentNumber', 7);
+      await eventually(() => payloads.includes(7), 'the payload');
+    } finally {
+      subscription.unsubscribe();
+      await new Promise(resolve => hanging.close(resolve));
     }
   });
 

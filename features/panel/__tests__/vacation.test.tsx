@@ -1,7 +1,8 @@
 // Vacation on "Sítio Boa Vista" against the simulator, and the rules of its form.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fakePlatform} from '@platform/fakes';
 import {ValidationError} from 'yup';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, setVacationDetails, store} from '@app/store';
@@ -157,6 +158,22 @@ describe.each(DEVICE_ZONES)('on a device at $device', ({zone}) => {
     expect(screen.getByLabelText('startDatePicker')).toHaveTextContent(
       `Start date${onPhone(startDate ?? '')}`,
     );
+  });
+
+  it("opens the end picker on the start just picked, not moved by the phone's offset", async () => {
+    store.dispatch(setVacationDetails({startDate: '', endDate: '', account: ''}));
+    await openVacation('Casa Alfama');
+    await waitFor(() => expect(screen.queryByTestId('bottom-button-loading')).toBeNull());
+    const picker = fakePlatform.dateTimePicker;
+    const day = new Date(Date.UTC(2030, 0, 10, 12));
+    const time = new Date(Date.UTC(2030, 0, 10, 11, 0));
+    await fireEvent.press(screen.getByLabelText('startDatePicker'));
+    await act(() => picker.answer('set', day));
+    await act(() => picker.answer('set', time));
+    await waitFor(() => expect(picker.shown).toHaveLength(0));
+    await fireEvent.press(screen.getByLabelText('endDatePicker'));
+    await waitFor(() => expect(picker.shown).toHaveLength(1));
+    expect(picker.shown[0].value.toISOString()).toBe('2030-01-10T11:00:00.000Z');
   });
 
   it("sends a moment picked on the phone's clock as the account's wall-clock time", () => {
