@@ -20,6 +20,7 @@ import {
 } from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
 import {networkStatusCode} from './calls';
+import {RETRY_AFTER_STATUSES} from './retryAfter';
 import {readAnswer} from './sameAnswer';
 import type {RefusedRequest} from './sessionRefusal';
 
@@ -363,7 +364,10 @@ export function guardedFetch(
       } catch {
         isJson = false;
       }
-      const problem = isJson ? envelopeProblem(body) : null;
+      // A 429 or a 503 is a refusal to answer now, whatever its body says: the transport makes
+      // an HTTP failure of it, with its status and its Retry-After.
+      const refusedForNow = RETRY_AFTER_STATUSES.has(response.status);
+      const problem = isJson && !refusedForNow ? envelopeProblem(body) : null;
       if (problem) throw new MalformedAnswerError(problem);
       // Statuses without a body take none.
       const bodyless = [101, 204, 205, 304].includes(response.status);

@@ -31,9 +31,13 @@ export interface SimulatorControl {
    * Answers the next matching requests with `body` as it is (not necessarily JSON, not
    * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON). Named
    * after a subscription ("commandResponse"), it stands for the next payloads the subscription
-   * sends instead: `body` is then the payload's JSON record, sent as it is.
+   * sends instead: `body` is then the payload's JSON record, sent as it is. `retryAfter` is the
+   * answer's Retry-After header (a refusal for now: 429 or 503).
    */
-  answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
+  answer(
+    body: string,
+    options?: InjectionOptions & {status?: number; contentType?: string; retryAfter?: string},
+  ): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
   hold(options?: InjectionOptions): void;
   /** How many held requests are still open: one its client gave up on is closed. */
@@ -109,6 +113,7 @@ export function createControl(parts: ControlParts): SimulatorControl {
         body,
         status: opts.status,
         contentType: opts.contentType,
+        retryAfter: opts.retryAfter,
         operation: opts.operation,
         remaining: opts.times ?? 1,
       });
@@ -227,6 +232,7 @@ export function controlOverHttp(
           ...injection,
           status: number('status'),
           contentType: text('contentType'),
+          retryAfter: text('retryAfter'),
         });
         break;
       }
