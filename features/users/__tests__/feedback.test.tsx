@@ -56,6 +56,19 @@ it('sends the last rating chosen with the comment, and thanks', async () => {
   ]);
 });
 
+it('tells that the stars come first while none is chosen, and takes a comment after', async () => {
+  await openFeedback();
+  const field = () => screen.getByTestId('feedbackComment');
+  expect(field().props.placeholder).toBe('Touch the stars to rate');
+  expect(field().props.accessibilityLabel).toBe('Touch the stars to rate');
+  expect(field().props.editable).toBe(false);
+  await fireEvent.press(screen.getByTestId('feedback-star-2'));
+  expect(field().props.placeholder).toBe('');
+  expect(field().props.editable).toBe(true);
+  await fireEvent(field(), 'focus');
+  expect(screen.queryByTestId('feedback-star-2')).toBeNull();
+});
+
 it('keeps "rate" busy while a send runs and sends one request', async () => {
   await openFeedback();
   await fireEvent.press(screen.getByTestId('feedback-star-4'));
