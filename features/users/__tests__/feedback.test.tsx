@@ -29,7 +29,7 @@ async function openFeedback() {
   );
 }
 
-const rate = () => screen.getByText('RATE');
+const rate = () => screen.getByText('SEND');
 function disabled(node: ReturnType<typeof screen.getByText>): boolean | undefined {
   let current: typeof node | null = node;
   while (current && current.props.accessibilityState === undefined) current = current.parent;
