@@ -418,23 +418,27 @@ export function isTouchPage(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
-/** Presses a control as a person does: a tap on a touch screen, else a click of the mouse. */
-export async function press(page: Page, target: Locator): Promise<void> {
-  if (await isTouchPage(page)) await target.tap({timeout: STEP_WAIT_MS});
-  else await target.click({timeout: STEP_WAIT_MS});
+/**
+ * Presses a control as a person does: a tap on a touch screen, else a click of the mouse; the
+ * control may take `ms` to become pressable.
+ */
+export async function press(page: Page, target: Locator, ms = STEP_WAIT_MS): Promise<void> {
+  if (await isTouchPage(page)) await target.tap({timeout: ms});
+  else await target.click({timeout: ms});
 }
 
 /**
  * Presses into a field and types `text` on the keyboard, as a person fills a form in; with
- * `replace`, what the field holds is selected first and typed over.
+ * `replace`, what the field holds is selected first and typed over. The field may take `ms` to
+ * become pressable.
  */
 export async function typeInto(
   page: Page,
   field: Locator,
   text: string,
-  {replace = false}: {replace?: boolean} = {},
+  {replace = false, ms = STEP_WAIT_MS}: {replace?: boolean; ms?: number} = {},
 ): Promise<void> {
-  await press(page, field);
+  await press(page, field, ms);
   // A person's first key comes once the press has been handled (a field that selects its text
   // when it takes the focus does so then).
   await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done))));
