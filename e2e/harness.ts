@@ -8,6 +8,7 @@ import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import type {Browser, BrowserContext, BrowserContextOptions, Locator, Page} from 'playwright-core';
+import {isRunning} from '../scripts/startFolders';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import type {BuildOptions, StaticServer} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
@@ -50,15 +51,6 @@ export function stationAddresses(simulator: RunningSimulator): StationAddresses 
 
 /** The longest a file waits for a build another file of the run is making. */
 const SHARED_BUILD_WAIT_MS = 300_000;
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as {code?: string}).code === 'EPERM';
-  }
-}
 
 /**
  * A build that the files of one run of scripts/e2e.mjs share (it names their folder in
