@@ -13,7 +13,6 @@ import type {NavigationLike} from '@app/navigation/navigation';
 import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
-import {liveQueries} from '@app/server/liveQueries';
 import {
   flush,
   resetStore,
@@ -44,7 +43,6 @@ import {
   getAccountWithPanicEnabled,
   loadPanicButtons,
   loadPanicLogout,
-  nativeListeners,
 } from '@features/panic/startRoad';
 import {removeStoredToken, storeToken} from './storedKeys';
 
@@ -231,8 +229,8 @@ export async function removeToken({
   run?: LogoutRun;
 }): Promise<void> {
   await step(() => {
-    const handle = liveQueries.get('accountList');
-    if (typeof handle?.stopPolling === 'function') handle.stopPolling();
+    const handle = store.getState().Account.accountListQuery;
+    if (typeof handle.stopPolling === 'function') handle.stopPolling();
   });
   // From its start no request carries the token, also while the storage has not removed it.
   await step(removeStoredToken, run);
@@ -244,13 +242,9 @@ export async function removeToken({
   await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
   await step(removeNotificationPayloadList, run);
-  // The live queries go with the store's state: the next login's screens hold theirs anew, and
-  // Home holds the Flic double clicks again (the beacon's and the adapter's outlive a logout).
-  await step(() => {
-    liveQueries.clear();
-    nativeListeners.drop('helpMeEvents');
-    dispatch(resetStore());
-  });
+  // The reset empties the query handles and the store's list of the Flic double clicks (Home
+  // shows the run's subscriptions there again); the beacon's and the adapter's outlive it.
+  await step(() => dispatch(resetStore()));
   await step(flush, run);
 }
 

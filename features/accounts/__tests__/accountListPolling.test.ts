@@ -4,9 +4,10 @@
 // Login and access's logout, which loads with the start road, is the one the account services
 // end a session with.
 import '@features/access/services/logout';
-import {liveQueries} from '@app/server/liveQueries';
 import {
+  resetStore,
   setAccountList,
+  setAccountListQuery,
   setLoading,
   setPanicAccount,
   setSelectedAccount,
@@ -153,13 +154,10 @@ it('applies each answer once: a written-back panel state stays across pause chan
   expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
 });
 
-it('holds its handle for other parts: refetch asks at once, stopPolling ends the polling', async () => {
+it('keeps its handle in the store: refetch asks at once, stopPolling ends the polling', async () => {
   await signedIn();
-  // As after a sign-out: no handle held.
-  liveQueries.clear();
   startPolling();
-  const held = liveQueries.get('accountList');
-  if (!held) throw new Error('no handle held');
+  const held = store.getState().Account.accountListQuery;
   expect(held).toBe(poller?.handle);
   await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
@@ -173,12 +171,41 @@ it('holds its handle for other parts: refetch asks at once, stopPolling ends the
   // A later poller finds a handle held and leaves it.
   const second = createAccountListPoller({store, intervalMs: POLL_MS});
   second.start();
-  expect(liveQueries.get('accountList')).toBe(held);
+  expect(store.getState().Account.accountListQuery).toBe(held);
   second.dispose();
-  // The sign-out drops the handles with the store's reset; the living poller holds its own again.
-  liveQueries.clear();
-  store.dispatch(setStopPolling(false));
-  expect(liveQueries.get('accountList')).toBe(held);
+  expect(store.getState().Account.accountListQuery).toBe(held);
+  // The logout's reset empties the field; the living poller stores its own again.
+  store.dispatch(resetStore());
+  expect(store.getState().Account.accountListQuery).toBe(held);
+});
+
+it.each([
+  ['empty', {}],
+  ['not a record', 'a handle'],
+  ['a list', []],
+])('stores its handle where the one held is %s', async (_case, held) => {
+  await signedIn();
+  store.dispatch(setAccountListQuery(held as never));
+  startPolling();
+  expect(store.getState().Account.accountListQuery).toBe(poller?.handle);
+});
+
+it("takes its handle out of the store when it ends, so that the next drawer's poller is reached", async () => {
+  await signedIn();
+  const first = startPolling();
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
+  first.dispose();
+  await first.settled();
+  expect(store.getState().Account.accountListQuery).toEqual({});
+  // The drawer mounted again: the store's handle asks the running poller.
+  const next = createAccountListPoller({store, intervalMs: 600_000});
+  poller = next;
+  next.start();
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 2, 'the next first poll');
+  await next.settled();
+  const asked = requestsOf(handle.sim, 'Accounts').length;
+  await store.getState().Account.accountListQuery.refetch?.();
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(asked + 1);
 });
 
 describe('the selection step', () => {

@@ -4,12 +4,10 @@
 import {logger} from '@app/common/logger';
 import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
 import type {ServerOutcome} from '@app/server/calls';
-import {liveQueries} from '@app/server/liveQueries';
-import type {LiveQueries, LiveQueryHandle} from '@app/server/liveQueries';
-import {setAccountList, writeAccountListDocument} from '@app/store';
-import type {StoredAccount} from '@app/store';
+import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
+import type {PollingQueryHandle, StoredAccount} from '@app/store';
 import type {AppReduxStore} from '@app/store/createAppStore';
-import {isDeepEqual} from '@app/store/equality';
+import {isDeepEqual, isPlainRecord} from '@app/store/equality';
 import {ACCOUNT_LIST_KEY, getAccountList} from '../accountList';
 import type {AccountListAnswer} from '../accountList';
 
@@ -25,12 +23,10 @@ export interface AccountListPollerOptions {
   /** Stores an applied list under "accountList" (protected storage by default). */
   writeList?: (accounts: StoredAccount[]) => Promise<void>;
   intervalMs?: number;
-  /** Where the handle is held for other parts ("accountList"; the application's by default). */
-  queries?: LiveQueries;
 }
 
-/** The handle other parts reach as the live query "accountList". */
-export interface AccountListQueryHandle extends LiveQueryHandle {
+/** The handle other parts reach through `Account.accountListQuery`. */
+export interface AccountListQueryHandle extends PollingQueryHandle {
   /** Sends the query again at once; resolves when its answer has been taken in. */
   refetch(): Promise<void>;
   /** Ends this query's polling; `refetch` still asks once. */
@@ -66,7 +62,6 @@ export function createAccountListPoller({
   fetchList = getAccountList,
   writeList = accounts => writeAccountListDocument(ACCOUNT_LIST_KEY, accounts),
   intervalMs = testBuildPeriod(process.env.DUNMARROW_TEST_ACCOUNT_POLL_MS, ACCOUNT_LIST_POLL_MS),
-  queries = liveQueries,
 }: AccountListPollerOptions): AccountListPoller {
   let latest: StoredAccount[] | undefined;
   let previous: StoredAccount[] | undefined;
@@ -81,11 +76,22 @@ export function createAccountListPoller({
   let paused = isPaused(store);
   let holding = store.getState().Account.stopPolling;
 
-  // Held while none is: a handle held already (another poller's) is left in place. The sign-out
-  // drops the handles with the store's reset, and the next change of the store holds this one
-  // again while the poller lives.
+  // Stored while the store holds none: a handle held already (another poller's) is left in
+  // place. The restore and the logout's reset empty it, and the next change of the store stores
+  // this one again while the poller lives.
   function keepHandle(): void {
-    if (queries.get('accountList') === undefined) queries.hold('accountList', handle);
+    const held: unknown = store.getState().Account.accountListQuery;
+    if (!isPlainRecord(held) || Object.keys(held).length === 0) {
+      store.dispatch(setAccountListQuery(handle));
+    }
+  }
+
+  // A poller that ends takes its handle out of the store, so that the next one's is stored: a
+  // handle left there would ask a query that no longer runs.
+  function releaseHandle(): void {
+    if (store.getState().Account.accountListQuery === handle) {
+      store.dispatch(setAccountListQuery({}));
+    }
   }
 
   function apply(): void {
@@ -178,6 +184,7 @@ export function createAccountListPoller({
       timer = undefined;
       unsubscribe?.();
       unsubscribe = undefined;
+      releaseHandle();
     },
     settled: async () => {
       await Promise.all([...inFlight]);

@@ -4,7 +4,7 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {
@@ -18,6 +18,7 @@ import {
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import {refreshTimeline} from '@features/notifications/services/pushIntake';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {
   getTimelinePollingInterval,
@@ -80,7 +81,14 @@ it('polls after an arm until the arm event shows, then stops', async () => {
     await advance(5500);
     await flushPromises();
     expect(sent.asking('TimelineRecent')).toHaveLength(polls);
-    expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
+    // A push reloads it at once through the handle the hook stored.
+    expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+    // (A refetch the moment an answer is in may still be answered by that request.)
+    await eventually(async () => {
+      refreshTimeline();
+      await flushPromises();
+      return sent.asking('TimelineRecent').length > polls;
+    }, 'a request asked through the stored handle');
     await hook.unmount();
   } finally {
     sent.stop();
