@@ -431,16 +431,14 @@ describe('the browser host', () => {
     async () => {
       await openApp('maintenance-slow-phone', TOUCH, async page => {
         await signInToHome(page);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', {rate: SLOW_PHONE_RATE});
         await page.evaluate(() =>
           (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
             'RequestMaintenance',
           ),
         );
-        await waitForRoute(page, 'RequestMaintenance', STEP_WAIT_MS);
-        // A phone six times slower: the sheet of defects is still fading out, and then goes,
-        // while the finger is already in the field below it.
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', {rate: SLOW_PHONE_RATE});
+        await waitForRoute(page, 'RequestMaintenance', SLOW_STEP_MS);
         const tap = (target: Locator) => target.tap({timeout: SLOW_STEP_MS});
         await tap(control(page, 'requestMaintenanceButton'));
         await tap(control(page, 'defect-31'));
