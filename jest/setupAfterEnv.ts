@@ -4,6 +4,7 @@ import {resetFakePlatform} from '@platform/fakes';
 import {fakeHeldAnswerFetch} from '@app/server/heldAnswerFetch/fake';
 import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
 import {WAIT_LIMIT_MS} from './waits';
+import {resetDeviceZone} from './zones';
 
 // The tests' build talks to the simulator, so it carries the simulator's contacts token.
 process.env.DUNMARROW_CONTACTS_TOKEN = SIMULATOR_CONTACTS_TOKEN;
@@ -16,6 +17,7 @@ configure({asyncUtilTimeout: WAIT_LIMIT_MS});
 
 beforeEach(() => {
   resetFakePlatform();
+  resetDeviceZone();
   fakeHeldAnswerFetch.reset();
 });
 
