@@ -48,8 +48,9 @@ module.exports = {
     ...preset.moduleNameMapper,
   },
   // The time limit ends a test that hangs; it does not judge speed (benchmarks do). CI runs
-  // several things at once, and a loaded machine runs the same test several times slower.
-  testTimeout: 60_000,
+  // several things at once, and a loaded machine runs the same test (and the first load of
+  // what a hook imports) many times slower.
+  testTimeout: 180_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
 };

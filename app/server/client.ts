@@ -19,6 +19,7 @@ import {
 } from './links';
 import type {DeviceHeaders} from './links';
 import {createSameAnswerStage} from './sameAnswer';
+import {reportRefusedToken} from './sessionRefusal';
 import {sessionToken} from './sessionToken';
 
 /**
@@ -253,7 +254,8 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
 
   const deviceHeaders = readDeviceHeaders();
   const authLink = createAuthLink(readToken, () => sessionToken.known());
-  const errorLink = createErrorLink(text => logger(text));
+  // A request refused for its token is told to whoever ends the session it was made under.
+  const errorLink = createErrorLink(text => logger(text), reportRefusedToken);
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );

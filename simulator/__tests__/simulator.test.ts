@@ -191,6 +191,74 @@ describe('login and sessions', () => {
   });
 });
 
+describe('one login’s sessions revoked, or the login deleted', () => {
+  const logout = 'mutation($email: String!) { Logout(email: $email) { token } }';
+  const revoke = (email: string) =>
+    fetch(`${sim.baseUrl}/__control/revoke-login`, {
+      method: 'POST',
+      body: JSON.stringify({email}),
+    });
+  const emails = async (token: string) =>
+    ((await gql(ACCOUNTS, {}, token)).body.data?.Accounts as {email: string}[]).map(a => a.email);
+
+  it('refuses the revoked login with 401 and goes on for the others of the token', async () => {
+    const both = await login(
+      NEWCOMER.email,
+      NEWCOMER.password,
+      await login(DEMO.email, DEMO.password),
+    );
+    expect((await revoke(DEMO.email)).status).toBe(200);
+
+    const refused = await gql(PANEL_STATUS, PANEL, both);
+    expect(refused.status).toBe(401);
+    expect(refused.body.errors?.[0].message).toBe('invalid_token');
+    // The account list is the other login's; its logout is answered with a token for it.
+    expect(new Set(await emails(both))).toEqual(new Set([NEWCOMER.email]));
+    const left = await gql(logout, {email: DEMO.email}, both);
+    const remaining = (left.body.data?.Logout as {token: string}).token;
+    expect(new Set(await emails(remaining))).toEqual(new Set([NEWCOMER.email]));
+
+    // A new sign-in of the revoked login is admitted again.
+    const again = await login(DEMO.email, DEMO.password, remaining);
+    expect((await gql(PANEL_STATUS, PANEL, again)).status).toBe(200);
+    expect(new Set(await emails(again))).toEqual(new Set([DEMO.email, NEWCOMER.email]));
+  });
+
+  it('refuses a token whole once it admits no login', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    await revoke(DEMO.email);
+    expect((await gql(ACCOUNTS, {}, token)).status).toBe(401);
+    expect((await gql(logout, {email: DEMO.email}, token)).status).toBe(401);
+    expect((await revoke('')).status).toBe(400);
+  });
+
+  it('deletes a login with its access: no account listed, its logout answered, no sign-in', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    const deletion = await gql(
+      'mutation($masterCompanyId: Int!, $email: String!) { deleteQuorvexUser(masterCompanyId: $masterCompanyId, email: $email) { value error } }',
+      {masterCompanyId: 10, email: DEMO.email},
+      token,
+    );
+    expect(deletion.body.data).toEqual({deleteQuorvexUser: {value: 'users_deleted', error: null}});
+    expect(await emails(token)).toEqual([]);
+    expect((await gql(logout, {email: DEMO.email}, token)).body.data).toEqual({
+      Logout: {token: ''},
+    });
+    const signIn = await gql(LOGIN, {
+      email: DEMO.email,
+      password: DEMO.password,
+      app: APP,
+      accountTypes: [1, 2],
+    });
+    expect(signIn.body.errors?.[0].message).toBe('invalid_username_or_password');
+  });
+
+  it('starts every test with the seeded logins again', async () => {
+    // The reset before each test brings the login deleted above back.
+    expect(await login(DEMO.email, DEMO.password)).not.toBe('');
+  });
+});
+
 describe('panel', () => {
   let token: string;
   beforeEach(async () => {

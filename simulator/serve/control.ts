@@ -60,6 +60,11 @@ export interface SimulatorControl {
   ): void;
   /** Ends every session: the next token renewal answers 401. */
   revokeTokens(): void;
+  /**
+   * Ends the sessions of one login: requests about it with the tokens issued so far answer
+   * 401, and those tokens go on for their other logins (one left with none is refused whole).
+   */
+  revokeLogin(email: string): void;
   /** From now on every token renewal answers a new token (`enabled` false: the same one). */
   renewTokens(enabled: boolean): void;
 }
@@ -145,6 +150,9 @@ export function createControl(parts: ControlParts): SimulatorControl {
     },
     revokeTokens() {
       station.revokeTokens();
+    },
+    revokeLogin(email) {
+      station.revokeLogin(email);
     },
     renewTokens(enabled) {
       station.renewTokens = enabled;
@@ -258,6 +266,12 @@ export function controlOverHttp(
       case 'revoke-tokens':
         control.revokeTokens();
         break;
+      case 'revoke-login': {
+        const email = text('email');
+        if (!email) return sendJson(res, 400, {error: 'email_must_be_text'});
+        control.revokeLogin(email);
+        break;
+      }
       case 'renew-tokens':
         control.renewTokens(input.enabled !== false);
         break;

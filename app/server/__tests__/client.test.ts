@@ -13,6 +13,8 @@ import {firstGraphqlErrorMessage, mutate, networkStatusCode, query, subscribe} f
 import {createGraphqlClient} from '../client';
 import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
+import {onRefusedToken} from '../sessionRefusal';
+import type {RefusedRequest} from '../sessionRefusal';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
 import {eventually, nextClockTurn} from '@jest-harness/waits';
@@ -230,6 +232,40 @@ describe('error logging', () => {
         '[GraphQL error]: Message: invalid_token, Location: [{"line":2,"column":3}], Path: updateAuthToken',
       ),
     ]);
+  });
+
+  it('tells the refusal listeners of a request refused for its token, and only of such', async () => {
+    const heard: RefusedRequest[] = [];
+    const stop = onRefusedToken(refused => heard.push(refused));
+    try {
+      const [account] = await signIn();
+      const token = fakePlatform.secureStorage.data.get('token');
+      const variables = {...account, accountId: account.id, password: null};
+      const client = {client: own.connection.client};
+      // Refused by the server as a GraphQL error, and a server that cannot be reached: no word.
+      own.control().fail('unauthorized', {operation: 'panelStatus'});
+      own.control().htmlError({status: 502, operation: 'panelStatus'});
+      for (let turn = 0; turn < 2; turn += 1) {
+        expect((await query(PANEL_STATUS, variables, client)).error).toBeDefined();
+      }
+      expect(heard).toEqual([]);
+
+      own.control().revokeLogin(DEMO.email);
+      const refused = await query(PANEL_STATUS, variables, client);
+      // The caller still receives the refusal as it came.
+      expect(networkStatusCode(refused.error)).toBe(401);
+      expect(heard).toEqual([
+        {
+          fields: ['panelStatus'],
+          variables: expect.objectContaining({email: DEMO.email, accountId: account.id}),
+          token,
+        },
+      ]);
+      // Only what the operation uses went, and only that is told.
+      expect(heard[0].variables).not.toHaveProperty('tradeName');
+    } finally {
+      stop();
+    }
   });
 
   it.each([

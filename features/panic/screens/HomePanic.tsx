@@ -4,7 +4,7 @@
 // login's) the menu button opens the drawer, whose rail leads back to them.
 import type {ComponentType} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {Typography} from '@kit';
 import {SCREEN_HEIGHT} from '@app/common/constants';
@@ -55,13 +55,11 @@ export function HomePanic({
         {hasOtherAccounts && openDrawer ? (
           <MenuButton onPress={openDrawer} />
         ) : (
-          <Pressable
-            testID="menu-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('app:settings')}
-            onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
-            <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
-          </Pressable>
+          <MenuButton
+            iconName="Settings"
+            identity={{testID: 'menu-button', label: t('app:settings')}}
+            onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}
+          />
         )}
         <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
         <Badge
