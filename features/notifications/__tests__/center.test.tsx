@@ -186,6 +186,18 @@ describe('the centre', () => {
   });
 });
 
+it('offers no VIEW LOCAL for an account that no login holds, nor selects one', async () => {
+  const selected = store.getState().Account.selectedAccount;
+  await showCentre([
+    entry('s', {accountId: 4242, masterCompanyId: 77, accountName: '', eventType: 1}),
+    entry('t', {accountId: 1001, masterCompanyId: 77, accountName: ''}),
+  ]);
+  expect(screen.getByLabelText('Title s_notification_view')).toBeTruthy();
+  expect(screen.queryByLabelText('Title s_notification_view_local')).toBeNull();
+  expect(screen.queryByLabelText('Title t_notification_view_local')).toBeNull();
+  expect(store.getState().Account.selectedAccount).toBe(selected);
+});
+
 describe("VIEW LOCAL by the selected account's cameras", () => {
   const alarm = (id: string, account: StoredAccount) =>
     entry(id, {
@@ -213,21 +225,23 @@ describe("VIEW LOCAL by the selected account's cameras", () => {
 
 describe('rules', () => {
   it.each`
-    accountId | current  | eventType | cameras  | shows
-    ${1001}   | ${false} | ${0}      | ${false} | ${true}
-    ${1001}   | ${true}  | ${0}      | ${true}  | ${false}
-    ${1001}   | ${true}  | ${1}      | ${true}  | ${true}
-    ${1001}   | ${true}  | ${1}      | ${false} | ${false}
-    ${0}      | ${false} | ${1}      | ${true}  | ${false}
-    ${null}   | ${false} | ${0}      | ${false} | ${false}
+    accountId | listed   | current  | eventType | cameras  | shows
+    ${1001}   | ${true}  | ${false} | ${0}      | ${false} | ${true}
+    ${1001}   | ${true}  | ${true}  | ${0}      | ${true}  | ${false}
+    ${1001}   | ${true}  | ${true}  | ${1}      | ${true}  | ${true}
+    ${1001}   | ${true}  | ${true}  | ${1}      | ${false} | ${false}
+    ${0}      | ${false} | ${false} | ${1}      | ${true}  | ${false}
+    ${null}   | ${false} | ${false} | ${0}      | ${false} | ${false}
+    ${4242}   | ${false} | ${false} | ${0}      | ${false} | ${false}
+    ${4242}   | ${false} | ${false} | ${1}      | ${true}  | ${false}
   `(
-    'VIEW LOCAL for account $accountId, current $current, event $eventType, cameras $cameras: $shows',
-    ({accountId, current, eventType, cameras, shows}) => {
+    'VIEW LOCAL for account $accountId (listed $listed), current $current, event $eventType, cameras $cameras: $shows',
+    ({accountId, listed, current, eventType, cameras, shows}) => {
       const item = {
         ...entry('a', {accountId, eventType}),
         isCurrentAccount: current,
       } as CenterEntry;
-      expect(showsViewLocal(item, cameras)).toBe(shows);
+      expect(showsViewLocal(item, cameras, listed)).toBe(shows);
     },
   );
 
