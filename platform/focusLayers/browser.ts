@@ -7,6 +7,8 @@ const FOCUS_WAIT_MS = 2000;
 const FOCUS_RETRY_MS = 50;
 /** How many of the last focused elements are kept to tell what opened a layer. */
 const FOCUS_HISTORY = 8;
+/** The share of a control that must lie in the window for it to count as in sight. */
+const IN_SIGHT = 0.99;
 /** How many closed layers are kept to find the way back from a control they held. */
 const CLOSED_KEPT = 16;
 
@@ -210,6 +212,55 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
   };
 
   /**
+   * Each control of `view` is concealed while less than all of it lies in the window, as the
+   * page's own intersection observer tells: moved out by a transform, or clipped by a parent
+   * that scrolls or hides its overflow. Controls that come later are watched as they come.
+   */
+  const concealOutOfSight = (view: unknown): (() => void) => {
+    if (!tree || !isElement(view) || typeof IntersectionObserver === 'undefined') {
+      return () => undefined;
+    }
+    const given = new Map<Element, () => void>();
+    const watched = new Set<Element>();
+    const giveBack = (element: Element) => {
+      given.get(element)?.();
+      given.delete(element);
+    };
+    const sight = new IntersectionObserver(
+      entries => {
+        for (const entry of entries) {
+          const inSight = entry.isIntersecting && entry.intersectionRatio >= IN_SIGHT;
+          if (inSight) giveBack(entry.target);
+          else if (!given.has(entry.target)) given.set(entry.target, conceal(entry.target));
+        }
+      },
+      {threshold: [0, 0.5, IN_SIGHT, 1]},
+    );
+    const follow = () => {
+      for (const element of Array.from(watched)) {
+        if (element.isConnected && view.contains(element)) continue;
+        sight.unobserve(element);
+        watched.delete(element);
+        giveBack(element);
+      }
+      for (const element of Array.from(view.querySelectorAll(TABBABLE))) {
+        if (watched.has(element)) continue;
+        watched.add(element);
+        sight.observe(element);
+      }
+    };
+    const changes = new MutationObserver(follow);
+    changes.observe(view, {childList: true, subtree: true});
+    follow();
+    return () => {
+      changes.disconnect();
+      sight.disconnect();
+      Array.from(given.keys()).forEach(giveBack);
+      watched.clear();
+    };
+  };
+
+  /**
    * Follows the focus (to tell what opened a layer) and opens a layer for each window of
    * react-native-web's `Modal` while it is drawn. Called once, as the page starts.
    */
@@ -299,7 +350,12 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     Array.from(body.children).forEach(watch);
   };
 
-  const layersOfPage: FocusLayers & {install(): void} = {open, conceal, install};
+  const layersOfPage: FocusLayers & {install(): void} = {
+    open,
+    conceal,
+    concealOutOfSight,
+    install,
+  };
   return layersOfPage;
 }
 
