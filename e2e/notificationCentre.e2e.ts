@@ -1,5 +1,6 @@
 // The notification centre over Home in Debian's chromium, with a message pushed through the
-// simulator's relay: Tab goes through every control in sight and the centre stays where it is;
+// simulator's relay: Tab goes through every control in sight (the camera carousel one stop, its
+// snapshot shown) and the centre stays where it is;
 // shown again at a start, the centre leaves the band of a waiting Help request and the menu
 // uncovered, at phone and desktop sizes.
 import {describe, it} from 'node:test';
@@ -153,6 +154,10 @@ describe('the notification centre over Home', () => {
           // What the centre shows is reached; CLEAR ALL, above the window, is not.
           assert.ok(ids.includes('Alarm at the gate_notification_view'), ids.join(' '));
           assert.ok(!ids.includes('notification-center-clear-all'), ids.join(' '));
+          // The camera carousel is one stop, its snapshot shown (the others lie beside it,
+          // out of sight).
+          const slides = ids.filter(id => id?.startsWith('camera-preview-'));
+          assert.deepEqual(slides, ['camera-preview-Entrance']);
           // And the controls of Home that people start from.
           for (const id of ['menuButton', 'homeArmDisarmButton', 'panicButton']) {
             assert.ok(ids.includes(id), `${id} is not reached: ${ids.join(' ')}`);
