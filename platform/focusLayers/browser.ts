@@ -112,6 +112,9 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     if (!tree) return;
     const staying = layers.filter(layer => !leaving.has(layer.node));
     const wanted = unfocusable(tree, staying, concealed.keys());
+    // A window fading out keeps the focus it holds until it is gone (the focus then goes back
+    // to what opened it): made inert, it would drop it on the page meanwhile.
+    for (const node of leaving) wanted.delete(frameOf(node));
     for (const element of marked) {
       if (!wanted.has(element)) element.removeAttribute('inert');
     }
@@ -142,8 +145,25 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       target.focus({preventScroll: true});
       return;
     }
+    // Nothing to press in it (yet): the layer holds the focus itself, so that it never falls
+    // to the page behind (a window that only says a command is on its way).
+    holdFocus(layer);
     // Its content may still be on its way (a sheet draws its rows a moment later).
     if (Date.now() < until) retry = setTimeout(() => focusInto(layer, until), FOCUS_RETRY_MS);
+  };
+
+  const holdFocus = (layer: Element) => {
+    if (!isElement(layer) || active() === layer) return;
+    if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+    layer.focus({preventScroll: true});
+  };
+
+  /**
+   * A window fading out keeps the focus until it is gone, when the focus fell to the page
+   * meanwhile (its own trap would take it back from what it uncovers); then it goes back.
+   */
+  const holdWhileLeaving = (content: Element) => {
+    if (layers[layers.length - 1]?.node === content && !active()) holdFocus(content);
   };
 
   const open = (
@@ -314,6 +334,7 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
         if (fading) leaving.add(content);
         else leaving.delete(content);
         apply();
+        if (fading) holdWhileLeaving(content);
       }
     };
     // A window's block is added under the body when its `Modal` mounts, and holds the window
