@@ -312,6 +312,11 @@ describe('the keyboard alone at 1280 px', () => {
           await road.type('4321');
           await road.press('Enter');
           await windowTakesFocus(page, 'partitionItem3');
+          // The whole panel's inhibit button is named by its row, not as a partition "-1".
+          assert.equal(
+            await page.getByTestId('inhibit-button--1').getAttribute('aria-label'),
+            'Inhibit Zones All partitions',
+          );
           // "Escritório" is disarmed, its office door open: its row opens on Enter, and its
           // buttons follow it. The door is bypassed and the partition armed.
           await road.tabTo('partitionItem3');
