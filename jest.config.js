@@ -20,6 +20,8 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // React Native's, with a way to move the process's clock zone (jest/zones.ts).
+  testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],

@@ -4,11 +4,13 @@
 import {after, before, beforeEach, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, BrowserContextOptions, Page} from 'playwright-core';
+import {accountsArea} from '../simulator/areas/accounts';
 import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
+  eventually,
   keepScreenshot,
   launchChromium,
   newTestPage,
@@ -27,6 +29,8 @@ const [DEMO] = DEMO_LOGINS;
 
 let simulator: RunningSimulator;
 let app: StaticServer;
+/** The same build with an account-list poll far longer than any test: only a push asks again. */
+let slowPollApp: StaticServer;
 let browser: Browser;
 
 before(
@@ -42,6 +46,13 @@ before(
     app = await serveFolder(
       await sharedBuild({name: 'e2e-notifications', settings, testHooks: true}),
     );
+    slowPollApp = await serveFolder(
+      await sharedBuild({
+        name: 'e2e-notifications-slow-poll',
+        settings: {...settings, DUNMARROW_TEST_ACCOUNT_POLL_MS: '600000'},
+        testHooks: true,
+      }),
+    );
     browser = await launchChromium(simulator);
   },
   {timeout: 180_000},
@@ -50,6 +61,7 @@ before(
 after(async () => {
   await browser?.close();
   await app?.close();
+  await slowPollApp?.close();
   await simulator?.close();
 });
 
@@ -149,6 +161,45 @@ const requested = (field: string) =>
 const homeAccount = (page: Page) => page.getByTestId('homeTradeName').textContent();
 
 const granted: BrowserContextOptions = {permissions: ['notifications']};
+
+function accountPolls(): number {
+  return simulator.state.requests.filter(r => r.rootFields.includes('Accounts')).length;
+}
+
+/**
+ * Rewrites the state document the page left in the browser's document database, as a page with
+ * nothing of the app on it: `change` gets the parsed document.
+ */
+async function rewriteStoredState(page: Page, change: string): Promise<string> {
+  const blank = `${slowPollApp.url}/__blank`;
+  await page.route(blank, route =>
+    route.fulfill({contentType: 'text/html', body: '<!doctype html><title>blank</title>'}),
+  );
+  await page.goto(blank, {timeout: WAIT_MS});
+  // Written as text: the page has none of the helpers the test runner's compiler adds.
+  return page.evaluate(`
+    new Promise((resolve, reject) => {
+      const opening = indexedDB.open('dunmarrow-documents', 1);
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const store = opening.result.transaction('documents', 'readwrite').objectStore('documents');
+        const read = store.get('root');
+        read.onsuccess = () => {
+          const state = JSON.parse(read.result);
+          (${change})(state);
+          const text = JSON.stringify(state);
+          const written = store.put(text, 'root');
+          written.onsuccess = () => resolve(text);
+          written.onerror = () => reject(written.error);
+        };
+        read.onerror = () => reject(read.error);
+      };
+    })
+  `);
+}
+
+/** The lock button's colour while the account is armed. */
+const ARMED = 'rgb(229, 57, 53)';
 
 describe('notifications in the browser', () => {
   it(
@@ -366,6 +417,89 @@ describe('notifications in the browser', () => {
           assert.equal(await homeAccount(page), before);
         },
         granted,
+      );
+    },
+  );
+
+  it(
+    'an arm pushed for the selected account shows at once after a restart from a state holding stale handles',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'notification-arm-after-restart',
+        async page => {
+          await signInToHome(page);
+          const lock = page.getByTestId('homeArmDisarmButton');
+          await lock.waitFor({timeout: WAIT_MS});
+          assert.equal(await page.getByTestId('homeTradeName').textContent(), 'Casa Alfama');
+          await waitForRegistration();
+          // What an earlier run might have left: handles and subscriptions of every kind.
+          const stored = await rewriteStoredState(
+            page,
+            `state => {
+              Object.assign(state.Account, {
+                accountListQuery: {queryId: '5', refetch: 'refetch', stopPolling: {}},
+                timelineQuery: {refetch: 1},
+                vtrDisplacementQuery: 'a handle',
+              });
+              Object.assign(state.Resource, {beaconListener: {remove: {}}, bluetoothListener: {}});
+            }`,
+          );
+          assert.match(stored, /"accountListQuery":\{"queryId":"5"/);
+          const before = accountPolls();
+          await page.goto(slowPollApp.url, {timeout: WAIT_MS});
+          await waitForRoute(page, 'Home', WAIT_MS);
+          await lock.waitFor({timeout: WAIT_MS});
+          // The drawer's poller asks once as it mounts, and not again for ten minutes.
+          await eventually(() => accountPolls() > before, 'the first account-list poll');
+          assert.notEqual(await lock.evaluate(b => getComputedStyle(b).backgroundColor), ARMED);
+          const polled = accountPolls();
+
+          // Someone arms "Casa Alfama" at its keypad; the station pushes the arm event.
+          const armed = accountsArea.control?.(simulator.state.station, {
+            name: 'keypad',
+            method: 'POST',
+            input: {accountId: 1001, masterCompanyId: 10, state: 1},
+          });
+          assert.equal(armed?.status, 200);
+          await eventually(async () => {
+            const answer = await fetch(`${simulator.baseUrl}/__control/push`, {
+              method: 'POST',
+              body: JSON.stringify({
+                email: DEMO.email,
+                masterCompanyId: 10,
+                accountId: 1001,
+                notification: {title: 'Armed', body: 'Casa Alfama armed at its keypad'},
+                data: {type: 4, eventType: 4},
+              }),
+            });
+            const {delivered} = (await answer.json()) as {delivered: number};
+            return delivered > 0;
+          }, 'the push reaching the restarted page');
+          await eventually(
+            async () => (await lock.evaluate(b => getComputedStyle(b).backgroundColor)) === ARMED,
+            'the armed lock button',
+          );
+          assert.ok(accountPolls() > polled, 'the push asked the account list again');
+          await keepScreenshot(page, 'notification-arm-after-restart');
+          // The document written since holds the armed list, the handles empty and no listener.
+          const written = JSON.parse(await rewriteStoredState(page, 'state => state')) as {
+            Account: Record<string, unknown> & {accountList: {panelStatus?: number}[]};
+            Resource: Record<string, unknown>;
+          };
+          assert.deepEqual(
+            [
+              written.Account.accountListQuery,
+              written.Account.timelineQuery,
+              written.Account.vtrDisplacementQuery,
+            ],
+            [{}, {}, {}],
+          );
+          assert.ok(!('beaconListener' in written.Resource));
+          assert.ok(!('bluetoothListener' in written.Resource));
+        },
+        granted,
+        slowPollApp.url,
       );
     },
   );

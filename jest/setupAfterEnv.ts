@@ -3,6 +3,7 @@ import {setUpTests} from 'react-native-reanimated';
 import {resetFakePlatform} from '@platform/fakes';
 import {fakeHeldAnswerFetch} from '@app/server/heldAnswerFetch/fake';
 import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
+import {resetDeviceZone} from './zones';
 
 // The tests' build talks to the simulator, so it carries the simulator's contacts token.
 process.env.DUNMARROW_CONTACTS_TOKEN = SIMULATOR_CONTACTS_TOKEN;
@@ -15,6 +16,7 @@ configure({asyncUtilTimeout: 10_000});
 
 beforeEach(() => {
   resetFakePlatform();
+  resetDeviceZone();
   fakeHeldAnswerFetch.reset();
 });
 

@@ -1,5 +1,5 @@
 // The server layer: the one GraphQL client, the calls and hooks that use it, the fetch-policy
-// table, the live queries other parts refresh, and the shared records.
+// table and the shared records.
 export {gql} from '@apollo/client';
 export {
   ApolloProvider,
@@ -37,8 +37,6 @@ export type {
   SubscriptionHandlers,
 } from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
-export {createLiveQueries, liveQueries, useLiveQuery} from './liveQueries';
-export type {LiveQueries, LiveQueryHandle, LiveQueryName} from './liveQueries';
 export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 export {MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, TOKEN_KEY} from './links';
 export * from './records';

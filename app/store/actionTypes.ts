@@ -8,6 +8,8 @@ export const SET_PANEL_STATUS_LOADING = 'modules/Account/SET_PANEL_STATUS_LOADIN
 export const SET_ACCOUNT_LIST = 'modules/Account/SET_ACCOUNT_LIST';
 export const SET_NEW_ACCOUNTS = 'modules/Account/SET_NEW_ACCOUNTS';
 export const STOP_POLLING = 'STOP_POLLING';
+export const SET_TIMELINE_QUERY = 'modules/Account/SET_TIMELINE_QUERY';
+export const SET_ACCOUNT_LIST_QUERY = 'modules/Account/SET_ACCOUNT_LIST_QUERY';
 export const SET_LOGO_CUSTOMIZED = 'modules/Account/SET_LOGO_CUSTOMIZED';
 export const SET_WEBSERVICE_CONFIG = 'modules/Account/SET_WEBSERVICE_CONFIG';
 export const SET_LAST_COMMAND = 'modules/Account/SET_LAST_COMMAND';
@@ -19,12 +21,14 @@ export const SET_ALL_PGM_LIST = 'modules/Mosaic/SET_ALL_PGM_LIST';
 export const SET_PGM_CAMERAS_LIST = 'modules/Mosaic/SET_PGM_CAMERAS_LIST';
 export const SET_PRIVACY_POLICY = 'SET_PRIVACY_POLICY';
 export const SET_FILTER_ACCOUNT = 'SET_FILTER_ACCOUNT';
+export const SET_VTR_DISPLACEMENT_QUERY = 'modules/VTR/SET_VTR_DISPLACEMENT_QUERY';
 
 // App
 /** Named apart from its text "LOADING". */
 export const SET_LOADING = 'LOADING';
 export const NOTIFICATION_PAYLOAD_LIST = 'NOTIFICATION_PAYLOAD_LIST';
 export const NOTIFICATION_CENTER = 'NOTIFICATION_CENTER';
+export const SET_HELP_ME_EVENT_LISTENER = 'modules/App/SET_HELP_ME_EVENT_LISTENER';
 export const SET_HELP_ME_COULTDOWN = 'modules/App/SET_HELP_ME_COULTDOWN';
 export const SET_USER_INFO = 'modules/App/SET_USER_INFO';
 export const SET_QUICK_ACTION = 'modules/App/SET_QUICK_ACTION';
@@ -60,6 +64,8 @@ export const SET_BEACON_BATTERY = 'modules/Resources/SET_BEACON_BATTERY';
 export const SET_ALLOW_TEST_BEACON_BUTTON = 'modules/Resources/SET_ALLOW_TEST_BEACON_BUTTON';
 export const SET_HAS_TESTED_BEACON_BUTTON = 'modules/Resources/SET_HAS_TESTED_BEACON_BUTTON';
 export const SET_LAST_BEACON_PANIC_EVENT = 'modules/Resources/SET_LAST_BEACON_PANIC_EVENT';
+export const SET_BEACON_LISTENER = 'modules/Resources/SET_BEACON_LISTENER';
+export const SET_BLUETOOTH_LISTENER = 'modules/Resources/SET_BLUETOOTH_LISTENER';
 export const SET_IS_BEACON_SERVICE_RUNNING = 'modules/Resources/SET_IS_BEACON_SERVICE_RUNNING';
 export const SET_BLUETOOTH_STATE_KORVO = 'modules/Resources/SET_BLUETOOTH_STATE_KORVO';
 

@@ -23,6 +23,8 @@ export const setPanelStatusLoading = creator(types.SET_PANEL_STATUS_LOADING);
 export const setAccountList = creator(types.SET_ACCOUNT_LIST);
 export const setNewAccounts = creator(types.SET_NEW_ACCOUNTS);
 export const setStopPolling = creator(types.STOP_POLLING);
+export const setTimelineQuery = creator(types.SET_TIMELINE_QUERY);
+export const setAccountListQuery = creator(types.SET_ACCOUNT_LIST_QUERY);
 export const setLogoCustomized = creator(types.SET_LOGO_CUSTOMIZED);
 export const setWebserviceConfig = creator(types.SET_WEBSERVICE_CONFIG);
 export const setLastCommand = creator(types.SET_LAST_COMMAND);
@@ -52,11 +54,13 @@ export const setPgmCamerasList = (map?: PgmCamerasMap, accountKey?: string) =>
   );
 export const setPrivacyPolicy = creator(types.SET_PRIVACY_POLICY);
 export const setFilterAccount = creator(types.SET_FILTER_ACCOUNT);
+export const setVTRDisplacementQuery = creator(types.SET_VTR_DISPLACEMENT_QUERY);
 
 // App
 export const setLoading = creator(types.SET_LOADING);
 export const setNotificationPayloadList = creator(types.NOTIFICATION_PAYLOAD_LIST);
 export const setNotificationCenter = creator(types.NOTIFICATION_CENTER);
+export const setHelpMeEventListener = creator(types.SET_HELP_ME_EVENT_LISTENER);
 /** Spelled so: other code calls it by this name. */
 export const setHelpMeCountown = creator(types.SET_HELP_ME_COULTDOWN);
 export const setUserInfo = creator(types.SET_USER_INFO);
@@ -94,6 +98,8 @@ export const setBeaconBattery = creator(types.SET_BEACON_BATTERY);
 export const setAllowTestBeaconButton = creator(types.SET_ALLOW_TEST_BEACON_BUTTON);
 export const setHasTestedBeaconButton = creator(types.SET_HAS_TESTED_BEACON_BUTTON);
 export const setLastBeaconPanicEvent = creator(types.SET_LAST_BEACON_PANIC_EVENT);
+export const setBeaconListener = creator(types.SET_BEACON_LISTENER);
+export const setBluetoothListener = creator(types.SET_BLUETOOTH_LISTENER);
 export const setIsBeaconServiceRunning = creator(types.SET_IS_BEACON_SERVICE_RUNNING);
 export const setBluetoothStateKorvo = creator(types.SET_BLUETOOTH_STATE_KORVO);
 

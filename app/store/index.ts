@@ -71,6 +71,7 @@ export type {
 } from './persistence/durableRecords';
 
 export * from './actions';
+export {canRefetch, refetchHandle} from './handles';
 export * from './actionTypes';
 export {accountKey, CREDENTIAL_FIELDS} from './accountRecord';
 export type {AccountCredentials, AccountFields, AccountInput, StoredAccount} from './accountRecord';

@@ -6,6 +6,28 @@ export interface StoredRecord {
   [member: string]: unknown;
 }
 
+/**
+ * A live query handle that one part stores and others call: `refetch` sends the query again at
+ * once. Saved as an empty record, and empty again after a restore or a logout: its users call
+ * `refetch` only when it is a function.
+ */
+export interface RefetchHandle {
+  refetch?(): unknown;
+}
+
+/** The polled account-list query's handle: also `stopPolling`, which ends its polling. */
+export interface PollingQueryHandle extends RefetchHandle {
+  stopPolling?(): void;
+}
+
+/**
+ * A listener subscription of a native module, which `remove` ends. Held for the run of the
+ * application only: never saved, and a value restored from a document counts as none.
+ */
+export interface ListenerSubscription {
+  remove(): void;
+}
+
 export interface WebserviceConfig {
   /** The account the answer was for (`accountKey`); absent on the initial record. */
   accountKey?: string;
@@ -63,6 +85,10 @@ export interface AccountState {
   accountList: StoredAccount[];
   newAccounts: StoredAccount[];
   stopPolling: boolean;
+  /** The recent timeline's query (`refetch`); an empty record while none is running. */
+  timelineQuery: RefetchHandle;
+  /** The drawer's polled account-list query (`refetch`, `stopPolling`); or an empty record. */
+  accountListQuery: PollingQueryHandle;
   logoCustomized: string;
   webserviceConfig: WebserviceConfig;
   lastCommand: number;
@@ -77,6 +103,8 @@ export interface AccountState {
   pgmCamerasList: Record<string, PgmCamerasMap>;
   privacyPolicy: PrivacyPolicyState;
   filterAccount: boolean;
+  /** The patrol-car displacement query (`refetch`); an empty record while none is running. */
+  vtrDisplacementQuery: RefetchHandle;
 }
 
 export interface NotificationCenterState {
@@ -95,6 +123,8 @@ export interface AppSliceState {
   loading: boolean;
   notificationPayloadList: StoredRecord[];
   notificationCenter: NotificationCenterState;
+  /** The Flic double-click subscriptions of this run (made once; a logout empties the list). */
+  helpMeEventListener: ListenerSubscription[];
   helpMeCountdown: boolean;
   /** Login e-mail → profile picture (base64 JPEG). */
   userInfo: Record<string, {image: string}>;
@@ -206,6 +236,10 @@ export interface ResourceState {
   hasTestedBeaconButton: boolean;
   /** A date-time (a text once restored) or the empty text. */
   lastBeaconPanicEvent: string | Date;
+  /** The beacon task's subscription to the scanner's frames; null for none. */
+  beaconListener: ListenerSubscription | null;
+  /** The Bluetooth check task's subscription to the adapter's states; null for none. */
+  bluetoothListener: ListenerSubscription | null;
   isButtonServiceRunning: boolean;
   bluetoothStateKorvo: string;
 }
@@ -213,7 +247,7 @@ export interface ResourceState {
 export interface TimelinePolling {
   /** Milliseconds: 5000 while polling, 0 otherwise. */
   interval: number;
-  /** When the command was sent: an ISO 8601 instant at one-second precision. */
+  /** When the command was sent: the device's local date and time, "YYYY-MM-DDTHH:mm:ss". */
   datetime: string | null;
   /** The numeric code of the command sent (0 disarm, 1 arm, 2 arm away). */
   command: number | null;
@@ -270,6 +304,8 @@ export interface ActionPayloads {
   'modules/Account/SET_ACCOUNT_LIST': readonly AccountInput[];
   'modules/Account/SET_NEW_ACCOUNTS': readonly AccountInput[];
   STOP_POLLING: boolean;
+  'modules/Account/SET_TIMELINE_QUERY': RefetchHandle;
+  'modules/Account/SET_ACCOUNT_LIST_QUERY': PollingQueryHandle;
   'modules/Account/SET_LOGO_CUSTOMIZED': string;
   'modules/Account/SET_WEBSERVICE_CONFIG': WebserviceConfig;
   'modules/Account/SET_LAST_COMMAND': number;
@@ -281,9 +317,11 @@ export interface ActionPayloads {
   'modules/Mosaic/SET_PGM_CAMERAS_LIST': PgmCamerasMap | AccountMapPayload;
   SET_PRIVACY_POLICY: Partial<PrivacyPolicyState>;
   SET_FILTER_ACCOUNT: boolean;
+  'modules/VTR/SET_VTR_DISPLACEMENT_QUERY': RefetchHandle;
   LOADING: boolean;
   NOTIFICATION_PAYLOAD_LIST: readonly object[];
   NOTIFICATION_CENTER: NotificationCenterState;
+  'modules/App/SET_HELP_ME_EVENT_LISTENER': readonly ListenerSubscription[];
   'modules/App/SET_HELP_ME_COULTDOWN': boolean;
   'modules/App/SET_USER_INFO': Record<string, {image: string}>;
   'modules/App/SET_QUICK_ACTION': Partial<QuickActions>;
@@ -312,6 +350,8 @@ export interface ActionPayloads {
   'modules/Resources/SET_ALLOW_TEST_BEACON_BUTTON': boolean;
   'modules/Resources/SET_HAS_TESTED_BEACON_BUTTON': boolean;
   'modules/Resources/SET_LAST_BEACON_PANIC_EVENT': string | Date;
+  'modules/Resources/SET_BEACON_LISTENER': ListenerSubscription | null;
+  'modules/Resources/SET_BLUETOOTH_LISTENER': ListenerSubscription | null;
   'modules/Resources/SET_IS_BEACON_SERVICE_RUNNING': boolean;
   'modules/Resources/SET_BLUETOOTH_STATE_KORVO': string;
   'modules/Timeline/SET_TIMELINE_POLLING': Partial<TimelinePolling>;

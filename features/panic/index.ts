@@ -4,13 +4,6 @@ export {checkAndConnectButtons} from './services/buttonEvents';
 export {CountdownCircle} from './components/CountdownCircle';
 export {getAccountWithPanicEnabled, getPanicAccount} from './services/panicAccounts';
 export {HomePanic} from './screens/HomePanic';
-export {nativeListeners, useNativeListener} from './services/nativeListeners';
-export type {
-  ListenerSubscription,
-  NativeListenerKinds,
-  NativeListenerName,
-  NativeListeners,
-} from './services/nativeListeners';
 export {
   addReportingStep,
   coordinateText,

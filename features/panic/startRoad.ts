@@ -7,7 +7,6 @@
 // (app/navigation/__tests__/startRoad.test.ts checks it). What the start road loads later goes
 // through a loader here, `() => import('…')`.
 export {getAccountWithPanicEnabled} from './services/panicAccounts';
-export {nativeListeners} from './services/nativeListeners';
 
 /** The paired buttons' handling, loaded on demand (the start may sign out before any of it). */
 export const loadPanicButtons = () => import('./services/panicButtons');

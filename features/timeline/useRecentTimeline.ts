@@ -1,7 +1,8 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
 // command's own event shows (see the panel's timeline polling).
 import {useEffect, useMemo} from 'react';
-import {graphqlClient, liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {graphqlClient, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {setTimelineQuery} from '@app/store';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
 import {
@@ -39,9 +40,10 @@ export function useRecentTimeline(): RecentTimeline {
   });
   const timelineItems = useMemo(() => data?.TimelineRecent ?? [], [data]);
 
+  // Pushes, Home and the account list reload the timeline through the store's handle.
   useEffect(() => {
-    liveQueries.hold('timeline', {refetch});
-  }, [refetch]);
+    dispatch(setTimelineQuery({refetch}));
+  }, [dispatch, refetch]);
 
   useEffect(() => {
     if (shouldStopPolling(timelinePolling, timelineItems, selectedAccount.isCloud)) {

@@ -7,7 +7,7 @@ import type {WebSocket} from 'ws';
 import {GraphQLError} from 'graphql';
 import type {StationAccount} from '../model';
 import {resolver} from '../resolvers';
-import {DEMO_LOGINS, MASTER} from '../seed';
+import {DEMO_LOGINS, MASTER, wallClock} from '../seed';
 import type {CentralStation, PanelChange} from '../station';
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
@@ -359,7 +359,8 @@ export function timelineDetails(
     id: source.eventId,
     type: source.eventType,
     description: source.title,
-    date: source.date,
+    // A timeline item is dated in the premises' time, without an offset.
+    date: wallClock(new Date(source.date), account.fields.timezone),
     personName: account.fields.userName,
     images: [],
     hasVTRImages: false,

@@ -235,11 +235,10 @@ describe('what the first load leaves to the first call and the first event', () 
   });
 
   it('keeps the handling of panic events and push messages for when one comes', () => {
-    // Of the panic's services, the start road takes only the panic accounts' list, the
-    // foreground-service registry and the registry of native listeners (the logout forgets the
-    // double clicks there; it imports nothing but React).
+    // Of the panic's services, the start road takes only the panic accounts' list and the
+    // foreground-service registry.
     const handling = [...graph.eager].filter(module =>
-      /^features\/panic\/services\/(?!(panicAccounts|foregroundService|nativeListeners)\.ts$)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
+      /^features\/panic\/services\/(?!(panicAccounts|foregroundService)\.ts$)|^features\/notifications\/services\/(pushIntake|payload)\.ts$/.test(
         module,
       ),
     );

@@ -387,10 +387,23 @@ function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): stri
 }
 
 describe('restoring', () => {
-  it('saves no handle, closes the notification detail and starts the unsaved slices anew', async () => {
+  it('saves the handles empty and the listeners not at all, closes the notification detail and starts the unsaved slices anew', async () => {
     const app = await restoredStore();
+    // A live query handle may hold cycles; it must never be serialised.
+    const query: {refetch: () => void; stopPolling: () => void; self?: unknown} = {
+      refetch: () => undefined,
+      stopPolling: () => undefined,
+    };
+    query.self = query;
+    const subscription = {remove: () => undefined};
     app.store.dispatch(
       actions.batchActions([
+        actions.setAccountListQuery(query),
+        actions.setTimelineQuery(query),
+        actions.setVTRDisplacementQuery(query),
+        actions.setBeaconListener(subscription),
+        actions.setBluetoothListener(subscription),
+        actions.setHelpMeEventListener([subscription, subscription]),
         actions.setSelectedNotificationItem({id: 'n7'}),
         actions.setNotificationModalShown(true),
         actions.setLoading(true),
@@ -400,18 +413,29 @@ describe('restoring', () => {
         actions.setLastBeaconPanicEvent(new Date('2024-05-01T10:00:00.000Z')),
       ]),
     );
+    // The store holds them as they were given.
+    expect(app.store.getState().Account.accountListQuery).toBe(query);
+    expect(app.store.getState().Resource.beaconListener).toBe(subscription);
     await app.flush();
-    // The live queries and the native listeners are held outside the store: the document names
-    // none.
-    for (const field of ['accountListQuery', 'timelineQuery', 'vtrDisplacementQuery']) {
-      expect(rootDocument().Account).not.toHaveProperty(field);
-    }
+    expect(rootDocument().Account).toMatchObject({
+      accountListQuery: {},
+      timelineQuery: {},
+      vtrDisplacementQuery: {},
+    });
     for (const field of ['beaconListener', 'bluetoothListener']) {
       expect(rootDocument().Resource).not.toHaveProperty(field);
     }
 
     const state = (await restoredStore()).store.getState();
+    // Nothing live comes back.
     expect(functionsIn(state)).toEqual([]);
+    expect(state.Account).toMatchObject({
+      accountListQuery: {},
+      timelineQuery: {},
+      vtrDisplacementQuery: {},
+    });
+    expect([state.Resource.beaconListener, state.Resource.bluetoothListener]).toEqual([null, null]);
+    expect(state.App.helpMeEventListener).toEqual([]);
     expect(state.Notification.notificationModalShown).toBe(false);
     expect(state.Notification.selectedNotificationItem).toEqual({id: 'n7'});
     expect(state.App.loading).toBe(false);
@@ -422,20 +446,67 @@ describe('restoring', () => {
     expect(state.Resource.lastBeaconPanicEvent).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('ignores the stored handles of an earlier version, of every kind', async () => {
+  it('finds no handle in a document that holds stale ones, of every kind', async () => {
     fakePlatform.storage.data.set(
       'root',
       JSON.stringify({
-        Account: {accountListQuery: {queryId: '5'}, timelineQuery: {queryId: '6'}},
-        Resource: {beaconListener: {key: 1}, bluetoothListener: {}, beaconButton: 'korvo-1'},
+        Account: {
+          accountListQuery: {queryId: '5', refetch: 'refetch', stopPolling: {}},
+          timelineQuery: {queryId: '6'},
+          vtrDisplacementQuery: 'a handle',
+          logoCustomized: 'stored-logo',
+        },
+        Resource: {
+          beaconListener: {key: 1, remove: {}},
+          bluetoothListener: {},
+          beaconButton: 'korvo-1',
+        },
       }),
     );
-    const state = (await restoredStore()).store.getState();
-    expect(state.Account).not.toHaveProperty('accountListQuery');
-    expect(state.Account).not.toHaveProperty('timelineQuery');
-    expect(state.Resource).not.toHaveProperty('beaconListener');
-    expect(state.Resource).not.toHaveProperty('bluetoothListener');
+    const app = await restoredStore();
+    const state = app.store.getState();
+    expect([
+      state.Account.accountListQuery,
+      state.Account.timelineQuery,
+      state.Account.vtrDisplacementQuery,
+    ]).toEqual([{}, {}, {}]);
+    expect([state.Resource.beaconListener, state.Resource.bluetoothListener]).toEqual([null, null]);
+    // The document's other fields come back.
+    expect(state.Account.logoCustomized).toBe('stored-logo');
     expect(state.Resource.beaconButton).toBe('korvo-1');
+    // Written again, it holds the handles empty and no listener.
+    app.store.dispatch(actions.setLogoCustomized('another-logo'));
+    await app.flush();
+    expect(rootDocument().Account).toMatchObject({
+      accountListQuery: {},
+      timelineQuery: {},
+      vtrDisplacementQuery: {},
+      logoCustomized: 'another-logo',
+    });
+    expect(Object.keys(rootDocument().Resource)).not.toContain('beaconListener');
+    expect(Object.keys(rootDocument().Resource)).not.toContain('bluetoothListener');
+  });
+
+  it('keeps a listener a task made before the restore, and empties the query handles', async () => {
+    fakePlatform.storage.data.set(
+      'root',
+      JSON.stringify({
+        Account: {accountListQuery: {}},
+        Resource: {beaconListener: null, beaconButton: 'korvo-1'},
+      }),
+    );
+    const held = heldStorage();
+    const app = newStore({storage: held.storage});
+    // A headless beacon task subscribes while the document is being read.
+    const frames = {remove: () => undefined};
+    app.store.dispatch(actions.setBeaconListener(frames));
+    app.store.dispatch(actions.setAccountListQuery({refetch: () => undefined}));
+    held.release();
+    await app.waitForRestore();
+    const state = app.store.getState();
+    expect(state.Resource.beaconListener).toBe(frames);
+    expect(state.Resource.beaconButton).toBe('korvo-1');
+    expect(state.Account.accountListQuery).toEqual({});
   });
 
   it('leaves every field the document lacks at its initial value', async () => {

@@ -212,11 +212,40 @@ describe('per-account maps', () => {
   });
 });
 
+describe('the live handles', () => {
+  const query = {refetch: () => undefined, stopPolling: () => undefined};
+  const subscription = {remove: () => undefined};
+  it.each([
+    ['Account', 'timelineQuery', actions.setTimelineQuery, query, {}],
+    ['Account', 'accountListQuery', actions.setAccountListQuery, query, {}],
+    ['Account', 'vtrDisplacementQuery', actions.setVTRDisplacementQuery, query, {}],
+    ['App', 'helpMeEventListener', actions.setHelpMeEventListener, [subscription], []],
+    ['Resource', 'beaconListener', actions.setBeaconListener, subscription, null],
+    ['Resource', 'bluetoothListener', actions.setBluetoothListener, subscription, null],
+  ] as const)(
+    '%s.%s holds the very handle given, and none again',
+    async (slice, field, set, live, none) => {
+      const {dispatch, state} = await store();
+      const held = () => (state()[slice] as unknown as Record<string, unknown>)[field];
+      expect(held()).toEqual(none);
+      dispatch((set as (payload?: unknown) => StoreAction)(live));
+      expect(held()).toBe(live);
+      const sliceValue = state()[slice];
+      dispatch((set as (payload?: unknown) => StoreAction)(live));
+      expect(state()[slice]).toBe(sliceValue);
+      dispatch((set as (payload?: unknown) => StoreAction)(none));
+      expect(held()).toEqual(none);
+    },
+  );
+});
+
 describe('RESET', () => {
   it('returns eight slices to the start and leaves what must outlive a logout', async () => {
     const {dispatch, state} = await store();
     const assets = [{id: 1, accountName: 'Home'}];
     const polling = {interval: 5000, datetime: '2024-01-01 10:00', command: 0};
+    const beacon = {remove: () => undefined};
+    const adapter = {remove: () => undefined};
     dispatch(
       actions.setAccountAssetsList(assets),
       actions.setSelectedAccount(account(1)),
@@ -242,6 +271,12 @@ describe('RESET', () => {
       actions.setNotificationModalShown(true),
       actions.setStopPolling(true),
       actions.setSavedPassword([{account: '7:1:1', password: 'p'}]),
+      actions.setAccountListQuery({refetch: () => undefined, stopPolling: () => undefined}),
+      actions.setTimelineQuery({refetch: () => undefined}),
+      actions.setVTRDisplacementQuery({refetch: () => undefined}),
+      actions.setHelpMeEventListener([{remove: () => undefined}]),
+      actions.setBeaconListener(beacon),
+      actions.setBluetoothListener(adapter),
     );
     dispatch(actions.resetStore());
     const after = state();
@@ -273,6 +308,15 @@ describe('RESET', () => {
     expect(after.Resource.beaconButton).toBe('beacon-uid');
     expect(after.Onboarding.visible).toBe(false);
     expect(after.Timeline.timelinePolling).toEqual(polling);
+    // The query handles and the double clicks' list are empty; the beacon's subscriptions stay.
+    expect([
+      after.Account.accountListQuery,
+      after.Account.timelineQuery,
+      after.Account.vtrDisplacementQuery,
+    ]).toEqual([{}, {}, {}]);
+    expect(after.App.helpMeEventListener).toEqual([]);
+    expect(after.Resource.beaconListener).toBe(beacon);
+    expect(after.Resource.bluetoothListener).toBe(adapter);
   });
 });
 

@@ -1,6 +1,7 @@
 import {isPlainRecord} from '../equality';
-import {setField} from '../slices/helpers';
+import {isEmptyRecord, setField} from '../slices/helpers';
 import type {AppState} from '../types';
+import {handleField} from './rootSecrets';
 
 /** The slices saved in "root"; `App`, `Camera` and `Timeline` never are. */
 export const PERSISTED_SLICES = [
@@ -16,6 +17,9 @@ export const PERSISTED_SLICES = [
 ] as const satisfies readonly (keyof AppState)[];
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/** The `Account` slice's query handles, empty after every restore. */
+const QUERY_HANDLES = ['timelineQuery', 'accountListQuery', 'vtrDisplacementQuery'] as const;
 
 /** Lists whose members must all be records; members of another kind are dropped. */
 const RECORD_LISTS: Readonly<Record<string, readonly string[]>> = {
@@ -74,6 +78,8 @@ function restoreSlice<S extends object>(
   let next = current;
   for (const field of Object.keys(initial) as (keyof S & string)[]) {
     if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
+    // A handle lives in this run alone: what a document holds of one is none.
+    if (handleField(name, field) !== undefined) continue;
     const value = acceptedValue(name, field, stored[field], initial[field]);
     if (value === undefined) continue;
     next = setField(next, field, value as S[typeof field]);
@@ -85,8 +91,9 @@ function restoreSlice<S extends object>(
  * The restore step. For each persisted slice that the document holds, each stored field of the
  * right kind replaces the current value whole; fields the document lacks, fields of the wrong
  * kind and fields this version does not know leave the state as it is. The slices that are never
- * saved keep what they hold, writes made before the restore included. Then the notification
- * detail is closed.
+ * saved keep what they hold, writes made before the restore included. No handle is taken from
+ * the document: the query handles are emptied (none of their queries runs yet) and a native
+ * listener made before the restore stays. Then the notification detail is closed.
  */
 export function restoreState(inbound: unknown, current: AppState, initial: AppState): AppState {
   let next = current;
@@ -98,6 +105,11 @@ export function restoreState(inbound: unknown, current: AppState, initial: AppSt
       next = setField(next, name, restored as AppState[typeof name]);
     }
   }
+  let account = next.Account;
+  for (const field of QUERY_HANDLES) {
+    if (!isEmptyRecord(account[field])) account = {...account, [field]: {}};
+  }
+  next = setField(next, 'Account', account);
   next = setField(
     next,
     'Notification',

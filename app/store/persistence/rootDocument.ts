@@ -14,6 +14,7 @@ import {
   ROOT_CREDENTIALS_KEY,
   ROOT_KEY,
   isSavedPasswordItemKey,
+  handleField,
   SECRET_FIELDS,
   nonEmptyText,
   savedPasswordEntries,
@@ -112,8 +113,9 @@ function parseDocument(text: string, report: Report): Record<string, unknown> | 
 type PlainFields = Map<string, Map<string, unknown>>;
 
 /**
- * The values a document's plain text is made of: each field but the secrets, and the text of
- * what is not a slice (`_persist`).
+ * The values a document's plain text is made of: each field but the secrets and the handles
+ * (written empty or not at all, whatever they hold), and the text of what is not a slice
+ * (`_persist`).
  */
 function plainFieldsOf(slices: Record<string, unknown>): PlainFields {
   const fields: PlainFields = new Map();
@@ -125,7 +127,7 @@ function plainFieldsOf(slices: Record<string, unknown>): PlainFields {
     const secretField = SECRET_FIELDS[sliceName];
     const values = new Map<string, unknown>();
     for (const [field, value] of Object.entries(slice)) {
-      if (field === secretField) continue;
+      if (field === secretField || handleField(sliceName, field) !== undefined) continue;
       values.set(field, value);
     }
     fields.set(sliceName, values);

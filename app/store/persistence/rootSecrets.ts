@@ -16,6 +16,26 @@ export const ROOT_CREDENTIALS_KEY = credentialsKey(ROOT_KEY);
 /** Protected values for a document: key → text, or null when the key must not exist. */
 export type ProtectedValues = Map<string, string | null>;
 
+/**
+ * The live handles the state holds, by slice: how each is saved. The query handles are saved as
+ * empty records; the native listener subscriptions are never written. None of them is ever taken
+ * back from a document.
+ */
+export const HANDLE_FIELDS: Readonly<
+  Record<string, Readonly<Record<string, 'empty' | 'unsaved'>>>
+> = {
+  Account: {timelineQuery: 'empty', accountListQuery: 'empty', vtrDisplacementQuery: 'empty'},
+  Resource: {beaconListener: 'unsaved', bluetoothListener: 'unsaved'},
+};
+
+/** How the field is saved when it holds a live handle; undefined for any other field. */
+export function handleField(slice: string, field: string): 'empty' | 'unsaved' | undefined {
+  const handles = HANDLE_FIELDS[slice];
+  return handles !== undefined && Object.prototype.hasOwnProperty.call(handles, field)
+    ? handles[field]
+    : undefined;
+}
+
 /** Fields whose whole value is a secret, by slice. */
 export const SECRET_FIELDS: Readonly<Record<string, string>> = {
   User: 'token',
@@ -60,8 +80,8 @@ export function isSavedPasswordItemKey(key: string): boolean {
 }
 
 /**
- * Splits a state document into the plain document (no secret) and the protected
- * values it needs. Neither the document nor its members are changed.
+ * Splits a state document into the plain document (no secret, the query handles empty, no
+ * listener) and the protected values it needs. Neither the document nor its members are changed.
  */
 export function splitRootDocument(document: Record<string, unknown>): {
   plain: Record<string, unknown>;
@@ -78,7 +98,9 @@ export function splitRootDocument(document: Record<string, unknown>): {
     const secretField = SECRET_FIELDS[sliceName];
     const plainSlice: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(slice)) {
-      if (field !== secretField) {
+      const handle = handleField(sliceName, field);
+      if (handle === 'empty') plainSlice[field] = {};
+      else if (handle === undefined && field !== secretField) {
         plainSlice[field] = stripCredentials(value, `${sliceName}.${field}`, credentials);
       }
     }
@@ -116,7 +138,9 @@ export function serializeRootDocument(document: Record<string, unknown>): {
     const fields: string[] = [];
     for (const [field, value] of Object.entries(slice)) {
       let text: string | undefined;
-      if (field !== secretField) {
+      const handle = handleField(sliceName, field);
+      if (handle === 'empty') text = '{}';
+      else if (handle === undefined && field !== secretField) {
         text = strippedJson(value, `${sliceName}.${field}`, credentials);
       }
       if (text !== undefined) fields.push(`${JSON.stringify(field)}:${text}`);

@@ -18,6 +18,8 @@ export const initialAccountState: AccountState = {
   accountList: [],
   newAccounts: [],
   stopPolling: false,
+  timelineQuery: {},
+  accountListQuery: {},
   logoCustomized: '',
   webserviceConfig: {hasPermissionToOpenSO: false, hasBilletEnabled: false},
   lastCommand: 0,
@@ -29,6 +31,7 @@ export const initialAccountState: AccountState = {
   pgmCamerasList: {},
   privacyPolicy: {idPrivacyPolicy: null, status: false, effectiveDate: null, acceptedDate: null},
   filterAccount: false,
+  vtrDisplacementQuery: {},
 };
 
 type PerAccountField = 'customMosaicList' | 'allPgmList' | 'pgmCamerasList';
@@ -92,6 +95,10 @@ export const Account: SliceHandlers<AccountState> = {
     ),
   [types.STOP_POLLING]: (state, payload, initial) =>
     setField(state, 'stopPolling', payload ?? initial.stopPolling),
+  [types.SET_TIMELINE_QUERY]: (state, payload, initial) =>
+    setField(state, 'timelineQuery', payload ?? initial.timelineQuery),
+  [types.SET_ACCOUNT_LIST_QUERY]: (state, payload, initial) =>
+    setField(state, 'accountListQuery', payload ?? initial.accountListQuery),
   [types.SET_LOGO_CUSTOMIZED]: (state, payload, initial) =>
     setField(state, 'logoCustomized', payload ?? initial.logoCustomized),
   [types.SET_WEBSERVICE_CONFIG]: (state, payload, initial) =>
@@ -134,7 +141,10 @@ export const Account: SliceHandlers<AccountState> = {
     setField(state, 'privacyPolicy', mergeRecord(state.privacyPolicy, payload)),
   [types.SET_FILTER_ACCOUNT]: (state, payload, initial) =>
     setField(state, 'filterAccount', payload ?? initial.filterAccount),
-  // Logout: everything back to the start but the custom appearances not yet saved on the server.
+  [types.SET_VTR_DISPLACEMENT_QUERY]: (state, payload, initial) =>
+    setField(state, 'vtrDisplacementQuery', payload ?? initial.vtrDisplacementQuery),
+  // Logout: everything back to the start but the custom appearances not yet saved on the server;
+  // the query handles are empty again until their queries run anew.
   [types.RESET_STORE]: (state, _payload, initial) => ({
     ...initial,
     accountAssetsList: state.accountAssetsList,

@@ -1,5 +1,11 @@
 import * as types from '../actionTypes';
-import type {AppSliceState, QuickActions, SliceHandlers, StoredRecord} from '../types';
+import type {
+  AppSliceState,
+  ListenerSubscription,
+  QuickActions,
+  SliceHandlers,
+  StoredRecord,
+} from '../types';
 import {setField} from './helpers';
 
 const NO_QUICK_ACTION: QuickActions = {
@@ -13,6 +19,7 @@ export const initialAppState: AppSliceState = {
   loading: false,
   notificationPayloadList: [],
   notificationCenter: {isAppReady: false, visible: false},
+  helpMeEventListener: [],
   helpMeCountdown: false,
   userInfo: {},
   quickActions: NO_QUICK_ACTION,
@@ -53,6 +60,12 @@ export const App: SliceHandlers<AppSliceState> = {
     ),
   [types.NOTIFICATION_CENTER]: (state, payload, initial) =>
     setField(state, 'notificationCenter', payload ?? initial.notificationCenter),
+  [types.SET_HELP_ME_EVENT_LISTENER]: (state, payload, initial) =>
+    setField(
+      state,
+      'helpMeEventListener',
+      (payload ?? initial.helpMeEventListener) as ListenerSubscription[],
+    ),
   [types.SET_HELP_ME_COULTDOWN]: (state, payload, initial) =>
     setField(state, 'helpMeCountdown', payload ?? initial.helpMeCountdown),
   [types.SET_USER_INFO]: (state, payload, initial) =>

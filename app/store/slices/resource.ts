@@ -9,11 +9,16 @@ export const initialResourceState: ResourceState = {
   allowTestBeaconButton: false,
   hasTestedBeaconButton: false,
   lastBeaconPanicEvent: '',
+  beaconListener: null,
+  bluetoothListener: null,
   isButtonServiceRunning: false,
   bluetoothStateKorvo: '',
 };
 
-/** Handlers of the `Resource` slice, keyed by action type text. Logout leaves it as it is. */
+/**
+ * Handlers of the `Resource` slice, keyed by action type text. Logout leaves it as it is, the
+ * beacon's live subscriptions included.
+ */
 export const Resource: SliceHandlers<ResourceState> = {
   [types.SET_BUTTON_LIST]: (state, payload, initial) =>
     setField(state, 'buttonList', (payload ?? initial.buttonList) as StoredRecord[]),
@@ -31,6 +36,10 @@ export const Resource: SliceHandlers<ResourceState> = {
     setField(state, 'hasTestedBeaconButton', payload ?? initial.hasTestedBeaconButton),
   [types.SET_LAST_BEACON_PANIC_EVENT]: (state, payload, initial) =>
     setField(state, 'lastBeaconPanicEvent', payload ?? initial.lastBeaconPanicEvent),
+  [types.SET_BEACON_LISTENER]: (state, payload, initial) =>
+    setField(state, 'beaconListener', payload ?? initial.beaconListener),
+  [types.SET_BLUETOOTH_LISTENER]: (state, payload, initial) =>
+    setField(state, 'bluetoothListener', payload ?? initial.bluetoothListener),
   [types.SET_IS_BEACON_SERVICE_RUNNING]: (state, payload, initial) =>
     setField(state, 'isButtonServiceRunning', payload ?? initial.isButtonServiceRunning),
   [types.SET_BLUETOOTH_STATE_KORVO]: (state, payload, initial) =>

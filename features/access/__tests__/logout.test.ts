@@ -1,8 +1,16 @@
 // Logout against the running simulator: full and partial, a refused or unreachable server, a
 // protected storage that stops answering, and every stored key as each leaves it.
-import {liveQueries} from '@app/server/liveQueries';
-import {nativeListeners} from '@features/panic/services/nativeListeners';
-import {setButtonList, setPanicAccount, store} from '@app/store';
+import {
+  setAccountListQuery,
+  setBeaconListener,
+  setBluetoothListener,
+  setButtonList,
+  setHelpMeEventListener,
+  setPanicAccount,
+  setTimelineQuery,
+  setVTRDisplacementQuery,
+  store,
+} from '@app/store';
 import {gql} from '@apollo/client';
 import {subscribe} from '@app/server/calls';
 import {fakePlatform} from '@platform/fakes';
@@ -72,13 +80,15 @@ describe('the last login leaving', () => {
     const forgetFlic = jest.spyOn(panicButtonModules.flic, 'forgetAll');
     const forgetFlic2 = jest.spyOn(panicButtonModules.flic2, 'forgetAll');
     const stopPolling = jest.fn();
-    liveQueries.hold('accountList', {refetch: jest.fn(), stopPolling});
+    store.dispatch(setAccountListQuery({refetch: jest.fn(), stopPolling}));
+    store.dispatch(setTimelineQuery({refetch: jest.fn()}));
+    store.dispatch(setVTRDisplacementQuery({refetch: jest.fn()}));
     const clicks = [{remove: jest.fn()}];
     const beacon = {remove: jest.fn()};
     const adapter = {remove: jest.fn()};
-    nativeListeners.hold('helpMeEvents', clicks);
-    nativeListeners.hold('beacon', beacon);
-    nativeListeners.hold('bluetooth', adapter);
+    store.dispatch(setHelpMeEventListener(clicks));
+    store.dispatch(setBeaconListener(beacon));
+    store.dispatch(setBluetoothListener(adapter));
     store.dispatch(setButtonList([{id: 'flic-1'}]));
     store.dispatch(setPanicAccount(store.getState().Account.accountList[0]));
     await fakePlatform.storage.setItem('accountList', '[]');
@@ -87,17 +97,24 @@ describe('the last login leaving', () => {
     await expect(result).resolves.toEqual({name: 'Login'});
     expect(navigation.navigations()).toEqual([{name: 'Loading'}]);
     expectSignedOut();
-    expect(stopPolling).toHaveBeenCalled();
-    // The live queries go with the login.
-    expect(liveQueries.get('accountList')).toBeUndefined();
-    // The double clicks are forgotten with the store's reset (Home holds them again at the next
-    // login); the beacon's and the adapter's listening ends with the paired buttons.
-    expect(nativeListeners.get('helpMeEvents')).toBeUndefined();
+    expect(stopPolling).toHaveBeenCalledTimes(1);
+    // The reset empties the query handles, in the store and on storage.
+    const {Account, App, Resource} = store.getState();
+    expect([Account.accountListQuery, Account.timelineQuery, Account.vtrDisplacementQuery]).toEqual(
+      [{}, {}, {}],
+    );
+    const root = JSON.parse(fakePlatform.storage.data.get('root') ?? '{}');
+    expect(root.Account).toMatchObject({
+      accountListQuery: {},
+      timelineQuery: {},
+      vtrDisplacementQuery: {},
+    });
+    // It empties the store's list of the double clicks, whose subscriptions live on for the run
+    // (Home shows them there again at the next login); the beacon's and the adapter's listening
+    // ends with the paired buttons.
+    expect(App.helpMeEventListener).toEqual([]);
     expect(clicks[0].remove).not.toHaveBeenCalled();
-    expect([nativeListeners.get('beacon'), nativeListeners.get('bluetooth')]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect([Resource.beaconListener, Resource.bluetoothListener]).toEqual([null, null]);
     expect(beacon.remove).toHaveBeenCalledTimes(1);
     expect(adapter.remove).toHaveBeenCalledTimes(1);
     expect(forgetFlic).toHaveBeenCalled();
@@ -210,6 +227,10 @@ describe('one of two logins leaving', () => {
 
   it('keeps the other login with a new token and returns to backView', async () => {
     await twoLogins();
+    const polled = {refetch: jest.fn(), stopPolling: jest.fn()};
+    store.dispatch(setAccountListQuery(polled));
+    const clicks = [{remove: jest.fn()}];
+    store.dispatch(setHelpMeEventListener(clicks));
     const before = store.getState();
     const oldToken = fakePlatform.secureStorage.data.get('token');
     const {navigation, result} = logout(ELSEWHERE.email, {params: {backView: 'Settings'}});
@@ -230,6 +251,10 @@ describe('one of two logins leaving', () => {
     expect(pushTokenOf(ELSEWHERE.email)).toBe('');
     expect(pushTokenOf(DEMO.email)).toBe(DEVICE_PUSH_TOKEN);
     expect(fakePlatform.analytics.events.filter(e => e.name === 'Logout')).toHaveLength(1);
+    // Without a reset the running queries and the double clicks stay as they are.
+    expect(polled.stopPolling).not.toHaveBeenCalled();
+    expect(state.Account.accountListQuery).toBe(polled);
+    expect(state.App.helpMeEventListener).toBe(clicks);
   });
 
   it('selects the first remaining account when the selected one leaves', async () => {

@@ -13,7 +13,6 @@ import type {NavigationLike} from '@app/navigation/navigation';
 import {mutate, onDemandDocument} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import {resetSession} from '@app/server/clientLoader';
-import {liveQueries} from '@app/server/liveQueries';
 import {
   flush,
   resetStore,
@@ -44,7 +43,6 @@ import {
   getAccountWithPanicEnabled,
   loadPanicButtons,
   loadPanicLogout,
-  nativeListeners,
 } from '@features/panic/startRoad';
 import {removeStoredToken, storeToken} from './storedKeys';
 
@@ -231,8 +229,8 @@ export async function removeToken({
   run?: LogoutRun;
 }): Promise<void> {
   await step(() => {
-    const handle = liveQueries.get('accountList');
-    if (typeof handle?.stopPolling === 'function') handle.stopPolling();
+    const handle = store.getState().Account.accountListQuery;
+    if (typeof handle.stopPolling === 'function') handle.stopPolling();
   });
   // From its start no request carries the token, also while the storage has not removed it.
   await step(removeStoredToken, run);
@@ -244,13 +242,9 @@ export async function removeToken({
   await step(removeStoredAccountList, run);
   // The centre's entries may carry friends' positions: they do not outlive the last login.
   await step(removeNotificationPayloadList, run);
-  // The live queries go with the store's state: the next login's screens hold theirs anew, and
-  // Home holds the Flic double clicks again (the beacon's and the adapter's outlive a logout).
-  await step(() => {
-    liveQueries.clear();
-    nativeListeners.drop('helpMeEvents');
-    dispatch(resetStore());
-  });
+  // The reset empties the query handles and the store's list of the Flic double clicks (Home
+  // shows the run's subscriptions there again); the beacon's and the adapter's outlive it.
+  await step(() => dispatch(resetStore()));
   await step(flush, run);
 }
 
@@ -306,12 +300,24 @@ async function deliverWaitingPanics(email: string): Promise<void> {
   await deliverBeforeLogout(email, {limitMs: AUTOMATIC_LOGOUT_SEND_LIMIT_MS});
 }
 
+let logoutsRunning = 0;
+
+/** Whether a logout is under way: the refusals of its own requests are its own to deal with. */
+export function isLoggingOut(): boolean {
+  return logoutsRunning > 0;
+}
+
 /** Signs the login `email` out of the device and tells where the caller goes next. */
 export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
-  const run = startRun({fresh: true});
-  const result = await logoutWithin(args, run);
-  tellStalled(run);
-  return result;
+  logoutsRunning += 1;
+  try {
+    const run = startRun({fresh: true});
+    const result = await logoutWithin(args, run);
+    tellStalled(run);
+    return result;
+  } finally {
+    logoutsRunning -= 1;
+  }
 }
 
 // The account screens and services end a session through this logout.

@@ -4,9 +4,10 @@
 // Login and access's logout, which loads with the start road, is the one the account services
 // end a session with.
 import '@features/access/services/logout';
-import {liveQueries} from '@app/server/liveQueries';
 import {
+  resetStore,
   setAccountList,
+  setAccountListQuery,
   setLoading,
   setPanicAccount,
   setSelectedAccount,
@@ -17,11 +18,15 @@ import {
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {accountsArea} from '@simulator/areas/accounts';
+import {RETRY_AFTER_LIMIT_MS} from '@app/server/retryAfter';
 import {
   DEMO,
+  advance,
   eventually,
+  flushPromises,
   recordingNavigation,
   requestsOf,
+  startFakeClock,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
@@ -153,13 +158,10 @@ it('applies each answer once: a written-back panel state stays across pause chan
   expect(heldAccount(1001, 10)?.panelStatus).toBe(1);
 });
 
-it('holds its handle for other parts: refetch asks at once, stopPolling ends the polling', async () => {
+it('keeps its handle in the store: refetch asks at once, stopPolling ends the polling', async () => {
   await signedIn();
-  // As after a sign-out: no handle held.
-  liveQueries.clear();
   startPolling();
-  const held = liveQueries.get('accountList');
-  if (!held) throw new Error('no handle held');
+  const held = store.getState().Account.accountListQuery;
   expect(held).toBe(poller?.handle);
   await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
   held.stopPolling?.();
@@ -173,12 +175,119 @@ it('holds its handle for other parts: refetch asks at once, stopPolling ends the
   // A later poller finds a handle held and leaves it.
   const second = createAccountListPoller({store, intervalMs: POLL_MS});
   second.start();
-  expect(liveQueries.get('accountList')).toBe(held);
+  expect(store.getState().Account.accountListQuery).toBe(held);
   second.dispose();
-  // The sign-out drops the handles with the store's reset; the living poller holds its own again.
-  liveQueries.clear();
-  store.dispatch(setStopPolling(false));
-  expect(liveQueries.get('accountList')).toBe(held);
+  // Its first request would otherwise reach the next test's station.
+  await second.settled();
+  expect(store.getState().Account.accountListQuery).toBe(held);
+  // The logout's reset empties the field; the living poller stores its own again.
+  store.dispatch(resetStore());
+  expect(store.getState().Account.accountListQuery).toBe(held);
+});
+
+it.each([
+  ['empty', {}],
+  ['not a record', 'a handle'],
+  ['a list', []],
+])('stores its handle where the one held is %s', async (_case, held) => {
+  await signedIn();
+  store.dispatch(setAccountListQuery(held as never));
+  startPolling();
+  expect(store.getState().Account.accountListQuery).toBe(poller?.handle);
+});
+
+it("takes its handle out of the store when it ends, so that the next drawer's poller is reached", async () => {
+  await signedIn();
+  const first = startPolling();
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 1, 'the first poll');
+  first.dispose();
+  await first.settled();
+  expect(store.getState().Account.accountListQuery).toEqual({});
+  // The drawer mounted again: the store's handle asks the running poller.
+  const next = createAccountListPoller({store, intervalMs: 600_000});
+  poller = next;
+  next.start();
+  await eventually(() => requestsOf(handle.sim, 'Accounts').length >= 2, 'the next first poll');
+  await next.settled();
+  const asked = requestsOf(handle.sim, 'Accounts').length;
+  await store.getState().Account.accountListQuery.refetch?.();
+  expect(requestsOf(handle.sim, 'Accounts').length).toBe(asked + 1);
+});
+
+describe('a server that asks to be left alone for a while', () => {
+  // The client's error stage writes each refusal to the console.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const polls = () => requestsOf(handle.sim, 'Accounts').length;
+  /** The next whole second: an HTTP date names whole seconds. */
+  const wholeSecond = () => Math.ceil(Date.now() / 1000) * 1000 + 1000;
+
+  it.each`
+    case                             | status | retryAfter                                           | waitMs
+    ${'429 with seconds'}            | ${429} | ${() => '120'}                                       | ${120_000}
+    ${'503 with an HTTP date'}       | ${503} | ${() => new Date(Date.now() + 90_000).toUTCString()} | ${90_000}
+    ${'a wait past the few minutes'} | ${429} | ${() => '86400'}                                     | ${RETRY_AFTER_LIMIT_MS}
+  `(
+    '$case: neither a poll nor a refetch goes out before the wait is over, then polling goes on',
+    async ({
+      status,
+      retryAfter,
+      waitMs,
+    }: {
+      status: number;
+      retryAfter: () => string;
+      waitMs: number;
+    }) => {
+      await signedIn();
+      startFakeClock(wholeSecond());
+      handle.sim.control?.answer('Too many requests', {
+        operation: 'Accounts',
+        status,
+        retryAfter: retryAfter(),
+      });
+      startPolling();
+      await eventually(() => polls() === 1, 'the refused poll');
+      await poller?.settled();
+      // Hundreds of poll periods go by, and a refetch is asked for (a pull to refresh, a push).
+      await advance(waitMs - POLL_MS);
+      void poller?.handle.refetch();
+      await advance(POLL_MS - 1);
+      await flushPromises();
+      expect(polls()).toBe(1);
+      // At the wait's end the list is asked for at once, the refetch with it.
+      await advance(1);
+      await eventually(() => store.getState().Account.accountList.length === 5, 'the list');
+      await poller?.settled();
+      expect(polls()).toBe(2);
+      // Then the poll goes on at its own period.
+      await advance(POLL_MS);
+      await eventually(() => polls() === 3, 'the next poll');
+    },
+  );
+
+  it('polls on at its period after a refusal that names no wait, or a failure of another kind', async () => {
+    await signedIn();
+    startFakeClock(wholeSecond());
+    handle.sim.control?.answer('Too many requests', {operation: 'Accounts', status: 429});
+    handle.sim.control?.answer('<html>Broken</html>', {
+      operation: 'Accounts',
+      status: 500,
+      retryAfter: '120',
+    });
+    startPolling();
+    await eventually(() => polls() === 1, 'the first refused poll');
+    await poller?.settled();
+    await advance(POLL_MS);
+    await eventually(() => polls() === 2, 'the second poll');
+    await poller?.settled();
+    await advance(POLL_MS);
+    await eventually(() => store.getState().Account.accountList.length === 5, 'the list');
+    expect(polls()).toBe(3);
+  });
 });
 
 describe('the selection step', () => {

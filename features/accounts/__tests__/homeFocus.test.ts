@@ -1,15 +1,18 @@
 // What Home does on focus, on shortcuts, on pull to refresh and when the application leaves,
 // against the running simulator.
-import {liveQueries} from '@app/server/liveQueries';
+import {logger} from '@app/common/logger';
 import {
   setAccountAssetsList,
   setAccountList,
+  setAccountListQuery,
   setLoading,
   setPanelStatusLoading,
   setQuickAction,
   setSelectedAccount,
   setStopPolling,
+  setTimelineQuery,
   setToken,
+  setVTRDisplacementQuery,
   store,
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
@@ -33,6 +36,11 @@ import {
   refreshAppState,
 } from '../home/homeFocus';
 import type {HomeContext} from '../home/homeFocus';
+
+jest.mock('@app/common/logger', () => ({
+  ...jest.requireActual('@app/common/logger'),
+  logger: jest.fn(),
+}));
 
 const handle = withSimulator();
 
@@ -119,19 +127,55 @@ it('acts on each shortcut once: the panic countdown wins, the alarm asks the sta
   expect(store.getState().App.quickActions).toMatchObject({alarm: false, services: true});
 });
 
-it('refreshes the list and turns polling on by pull to refresh', async () => {
-  await signedIn();
-  const refetch = jest.fn();
-  const timeline = jest.fn();
-  liveQueries.hold('accountList', {refetch, stopPolling: jest.fn()});
-  liveQueries.hold('timeline', {refetch: timeline});
-  store.dispatch(setStopPolling(true));
-  const refreshing: boolean[] = [];
-  onRefresh(context(), on => refreshing.push(on));
-  expect(refreshing).toEqual([true, false]);
-  expect(refetch).toHaveBeenCalledTimes(1);
-  expect(timeline).toHaveBeenCalledTimes(1);
-  expect(store.getState().Account.stopPolling).toBe(false);
+describe('the stored handles', () => {
+  /** Stores a handle for each query; the timeline's refetch fails, as a request may. */
+  function storeHandles({withAccountList = true} = {}) {
+    const refused = new Error('refused');
+    const calls = {
+      accountList: jest.fn(),
+      timeline: jest.fn(() => Promise.reject(refused)),
+      displacements: jest.fn(),
+    };
+    if (withAccountList) {
+      store.dispatch(setAccountListQuery({refetch: calls.accountList, stopPolling: jest.fn()}));
+    }
+    store.dispatch(setTimelineQuery({refetch: calls.timeline}));
+    store.dispatch(setVTRDisplacementQuery({refetch: calls.displacements}));
+    return {calls, refused};
+  }
+
+  it.each([
+    ['with the account list polled', true],
+    ['before the drawer polls the account list', false],
+  ])('pull to refresh asks each again, %s', async (_case, withAccountList) => {
+    await signedIn();
+    const {calls, refused} = storeHandles({withAccountList});
+    store.dispatch(setStopPolling(true));
+    const refreshing: boolean[] = [];
+    onRefresh(context(), on => refreshing.push(on));
+    expect(refreshing).toEqual([true, false]);
+    expect(calls.accountList).toHaveBeenCalledTimes(withAccountList ? 1 : 0);
+    expect(calls.timeline).toHaveBeenCalledTimes(1);
+    expect(calls.displacements).toHaveBeenCalledTimes(1);
+    // Polling comes back on only with a list to poll.
+    expect(store.getState().Account.stopPolling).toBe(!withAccountList);
+    await eventually(() => expect(jest.mocked(logger)).toHaveBeenCalledWith(refused));
+  });
+
+  it('the return to the foreground asks the timeline and the displacements again', async () => {
+    await signedIn();
+    const {calls} = storeHandles();
+    refreshAppState('active', context(), jest.fn());
+    expect([calls.timeline, calls.displacements].map(call => call.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
+    expect(calls.accountList).not.toHaveBeenCalled();
+    // Restored or reset handles are empty records: nothing is asked, nothing fails.
+    store.dispatch(setTimelineQuery({}));
+    store.dispatch(setVTRDisplacementQuery({}));
+    expect(() => refreshAppState('active', context(), jest.fn())).not.toThrow();
+    expect(calls.timeline).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('hides the panel views and clears the shortcuts when the application leaves', async () => {

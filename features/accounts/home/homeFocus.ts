@@ -4,9 +4,10 @@
 import {ANALYTICS_EVENTS, Analytics} from '@app/common/analytics';
 import {AppInfo} from '@app/common/appInfo';
 import {logger} from '@app/common/logger';
-import {liveQueries} from '@app/server/liveQueries';
 import {clearQuickActions, setShortcutItems} from '@app/shortcuts/shortcuts';
 import {
+  canRefetch,
+  refetchHandle,
   setAccountList,
   setLoading,
   setQuickAction,
@@ -129,13 +130,14 @@ export async function componentMount(context: HomeContext): Promise<void> {
 /** The application came to the foreground, or left it. */
 export function refreshAppState(
   state: string,
-  _context: HomeContext,
+  {getState}: HomeContext,
   handleHideModals: () => void,
 ): void {
   if (state === 'active') {
     void getNotificationList();
-    liveQueries.refetch('timeline');
-    liveQueries.refetch('vtrDisplacements');
+    const {timelineQuery, vtrDisplacementQuery} = getState().Account;
+    refetchHandle(timelineQuery);
+    refetchHandle(vtrDisplacementQuery);
   } else if (state === 'background') {
     void clearQuickActions();
     handleHideModals();
@@ -143,13 +145,17 @@ export function refreshAppState(
 }
 
 /** Pull to refresh: the timeline, the account list (polling back on) and the displacements. */
-export function onRefresh({dispatch}: HomeContext, setRefreshing: (on: boolean) => void): void {
+export function onRefresh(
+  {getState, dispatch}: HomeContext,
+  setRefreshing: (on: boolean) => void,
+): void {
   setRefreshing(true);
-  liveQueries.refetch('timeline');
-  if (typeof liveQueries.get('accountList')?.refetch === 'function') {
+  const {timelineQuery, accountListQuery, vtrDisplacementQuery} = getState().Account;
+  refetchHandle(timelineQuery);
+  if (canRefetch(accountListQuery)) {
     dispatch(setStopPolling(false));
-    liveQueries.refetch('accountList');
+    refetchHandle(accountListQuery);
   }
-  liveQueries.refetch('vtrDisplacements');
+  refetchHandle(vtrDisplacementQuery);
   setRefreshing(false);
 }

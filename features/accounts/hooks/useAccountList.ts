@@ -1,5 +1,4 @@
 import {useEffect, useMemo, useRef} from 'react';
-import {useLiveQuery} from '@app/server/liveQueries';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppSelector, useAppStore} from '@app/store/hooks';
@@ -39,7 +38,7 @@ export function useAccountList({
   const store = useAppStore();
   const token = useAppSelector(state => state.User.token);
   const stopPolling = useAppSelector(state => state.Account.stopPolling);
-  const timelineQuery = useLiveQuery('timeline');
+  const timelineQuery = useAppSelector(state => state.Account.timelineQuery);
   const guard = useRef<LogoutGuard>({running: false});
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;

@@ -1,15 +1,15 @@
 // The polled account list: asked when the drawer content mounts and then every 15 s while neither
 // the polling pause nor the global loading flag is set. A changed answer replaces the held list
-// and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again.
+// and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again. A
+// server that answers 429 or 503 with Retry-After is not asked again before that time is up.
 import {logger} from '@app/common/logger';
 import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
+import {retryAfterMs} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
-import {liveQueries} from '@app/server/liveQueries';
-import type {LiveQueries, LiveQueryHandle} from '@app/server/liveQueries';
-import {setAccountList, writeAccountListDocument} from '@app/store';
-import type {StoredAccount} from '@app/store';
+import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
+import type {PollingQueryHandle, StoredAccount} from '@app/store';
 import type {AppReduxStore} from '@app/store/createAppStore';
-import {isDeepEqual} from '@app/store/equality';
+import {isDeepEqual, isPlainRecord} from '@app/store/equality';
 import {ACCOUNT_LIST_KEY, getAccountList} from '../accountList';
 import type {AccountListAnswer} from '../accountList';
 
@@ -25,13 +25,14 @@ export interface AccountListPollerOptions {
   /** Stores an applied list under "accountList" (protected storage by default). */
   writeList?: (accounts: StoredAccount[]) => Promise<void>;
   intervalMs?: number;
-  /** Where the handle is held for other parts ("accountList"; the application's by default). */
-  queries?: LiveQueries;
 }
 
-/** The handle other parts reach as the live query "accountList". */
-export interface AccountListQueryHandle extends LiveQueryHandle {
-  /** Sends the query again at once; resolves when its answer has been taken in. */
+/** The handle other parts reach through `Account.accountListQuery`. */
+export interface AccountListQueryHandle extends PollingQueryHandle {
+  /**
+   * Sends the query again at once, or, while the server asked to be left alone (Retry-After),
+   * once that wait is over; resolves when its answer has been taken in or put off.
+   */
   refetch(): Promise<void>;
   /** Ends this query's polling; `refetch` still asks once. */
   stopPolling(): void;
@@ -66,7 +67,6 @@ export function createAccountListPoller({
   fetchList = getAccountList,
   writeList = accounts => writeAccountListDocument(ACCOUNT_LIST_KEY, accounts),
   intervalMs = testBuildPeriod(process.env.DUNMARROW_TEST_ACCOUNT_POLL_MS, ACCOUNT_LIST_POLL_MS),
-  queries = liveQueries,
 }: AccountListPollerOptions): AccountListPoller {
   let latest: StoredAccount[] | undefined;
   let previous: StoredAccount[] | undefined;
@@ -80,12 +80,28 @@ export function createAccountListPoller({
   let answered = 0;
   let paused = isPaused(store);
   let holding = store.getState().Account.stopPolling;
+  /** While the server's Retry-After runs: its end, and the timer that ends it. */
+  let quietUntil = 0;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A refetch asked for during the wait: the wait's end sends it, pause or not. */
+  let askAfterQuiet = false;
 
-  // Held while none is: a handle held already (another poller's) is left in place. The sign-out
-  // drops the handles with the store's reset, and the next change of the store holds this one
-  // again while the poller lives.
+  // Stored while the store holds none: a handle held already (another poller's) is left in
+  // place. The restore and the logout's reset empty it, and the next change of the store stores
+  // this one again while the poller lives.
   function keepHandle(): void {
-    if (queries.get('accountList') === undefined) queries.hold('accountList', handle);
+    const held: unknown = store.getState().Account.accountListQuery;
+    if (!isPlainRecord(held) || Object.keys(held).length === 0) {
+      store.dispatch(setAccountListQuery(handle));
+    }
+  }
+
+  // A poller that ends takes its handle out of the store, so that the next one's is stored: a
+  // handle left there would ask a query that no longer runs.
+  function releaseHandle(): void {
+    if (store.getState().Account.accountListQuery === handle) {
+      store.dispatch(setAccountListQuery({}));
+    }
   }
 
   function apply(): void {
@@ -101,13 +117,39 @@ export function createAccountListPoller({
     // An answer overtaken by a later request's answer is old news.
     if (disposed || request < answered) return;
     answered = request;
-    if (answer.error) return;
+    if (answer.error) {
+      waitAsAsked(answer.error);
+      return;
+    }
     const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];
     if (latest !== undefined && isDeepEqual(latest, accounts)) return;
     previous = latest;
     latest = accounts;
     pending = true;
     apply();
+  }
+
+  /** A failure that carries Retry-After stops the polls until its time is up. */
+  function waitAsAsked(error: unknown): void {
+    const wait = retryAfterMs(error);
+    if (wait === null || wait <= 0) return;
+    const until = Date.now() + wait;
+    if (quietTimer !== undefined && until <= quietUntil) return;
+    quietUntil = until;
+    if (quietTimer !== undefined) clearTimeout(quietTimer);
+    quietTimer = setTimeout(endQuiet, wait);
+    schedule();
+  }
+
+  /** The wait is over: the poll goes on as before, with a request at once. */
+  function endQuiet(): void {
+    quietTimer = undefined;
+    quietUntil = 0;
+    const asked = askAfterQuiet;
+    askAfterQuiet = false;
+    if (disposed) return;
+    if (asked || (!pollingEnded && !paused)) void ask();
+    schedule();
   }
 
   function ask(): Promise<void> {
@@ -136,7 +178,7 @@ export function createAccountListPoller({
       clearInterval(timer);
       timer = undefined;
     }
-    if (disposed || pollingEnded || paused) return;
+    if (disposed || pollingEnded || paused || quietTimer !== undefined) return;
     timer = setInterval(() => void ask(), intervalMs);
   }
 
@@ -156,7 +198,12 @@ export function createAccountListPoller({
   }
 
   const handle: AccountListQueryHandle = {
-    refetch: () => (disposed ? Promise.resolve() : ask()),
+    refetch: () => {
+      if (disposed) return Promise.resolve();
+      if (quietTimer === undefined) return ask();
+      askAfterQuiet = true;
+      return Promise.resolve();
+    },
     stopPolling: () => {
       pollingEnded = true;
       schedule();
@@ -176,8 +223,11 @@ export function createAccountListPoller({
       disposed = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
+      if (quietTimer !== undefined) clearTimeout(quietTimer);
+      quietTimer = undefined;
       unsubscribe?.();
       unsubscribe = undefined;
+      releaseHandle();
     },
     settled: async () => {
       await Promise.all([...inFlight]);

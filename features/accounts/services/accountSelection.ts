@@ -3,9 +3,8 @@
 // in the list (or the first account takes its place).
 import {logger} from '@app/common/logger';
 import type {NavigationLike} from '@app/navigation/navigation';
-import {batchActions, setPanelStatusLoading, setSelectedAccount} from '@app/store';
-import type {LiveQueryHandle} from '@app/server/liveQueries';
-import type {AppDispatch, StoredAccount} from '@app/store';
+import {batchActions, refetchHandle, setPanelStatusLoading, setSelectedAccount} from '@app/store';
+import type {AppDispatch, RefetchHandle, StoredAccount} from '@app/store';
 import {isDeepEqual} from '@app/store/equality';
 import {getNotificationList} from '@features/notifications';
 import {findSameAccount, updateLocalPanicAccounts} from '../accountList';
@@ -18,8 +17,8 @@ export interface AccountSelectionInput {
   selectedAccount: StoredAccount;
   token: string | null | undefined;
   panicAccount: StoredAccount | null | undefined;
-  /** The recent timeline's live query, when one is held. */
-  timelineQuery: LiveQueryHandle | null | undefined;
+  /** `Account.timelineQuery`: the recent timeline's query, or an empty record. */
+  timelineQuery: RefetchHandle | null | undefined;
   stopPolling: boolean;
   /** Whether a panel command's answer is awaited; a re-selection keeps that wait. */
   loadingPanelStatus: boolean;
@@ -75,13 +74,5 @@ export function onUpdateAccountList(input: AccountSelectionInput, guard: LogoutG
         : setSelectedAccount(found),
     );
   }
-  const refetch = input.timelineQuery?.refetch;
-  if (!input.stopPolling && typeof refetch === 'function') {
-    try {
-      const answer = refetch();
-      if (answer instanceof Promise) answer.catch((error: unknown) => logger(error));
-    } catch (error) {
-      logger(error);
-    }
-  }
+  if (!input.stopPolling) refetchHandle(input.timelineQuery);
 }

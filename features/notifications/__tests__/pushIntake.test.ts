@@ -1,13 +1,14 @@
 // The roads of a push message through the platform's push fake, with the status reports going
 // to the running simulator.
 import {navigationRef} from '@app/navigation/navigation';
-import {liveQueries} from '@app/server/liveQueries';
 import {
   setAccountList,
+  setAccountListQuery,
   setIsAbleToReceiveNotification,
   setNotifications,
   setSelectedAccount,
   setStopPolling,
+  setTimelineQuery,
   store,
   writeAccountListDocument,
 } from '@app/store';
@@ -31,16 +32,6 @@ import {NOTIFICATION_PAYLOAD_LIST_KEY} from '../services/payloadList';
 const handle = withSimulator();
 
 let accounts: StoredAccount[];
-
-/** The paths of the functions a value holds, however deep. */
-function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
-  if (typeof value === 'function') return [path];
-  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
-  seen.add(value);
-  return Object.entries(value).flatMap(([key, member]) =>
-    functionsIn(member, path === '' ? key : `${path}.${key}`, seen),
-  );
-}
 
 function message(id: string, fields: Record<string, string> = {}, title = 'Alarm'): PushMessage {
   return {
@@ -80,7 +71,7 @@ afterEach(async () => {
 describe('a message in the foreground', () => {
   it('is reported, listed first, vibrates, refreshes the timeline and joins the centre', async () => {
     const refetch = jest.fn();
-    liveQueries.hold('timeline', {refetch});
+    store.dispatch(setTimelineQuery({refetch}));
     store.dispatch(setNotifications({recent: [{id: 'old-1', status: 3}], old: [], unread: 4}));
     fakePlatform.push.receive(message('m-1'));
     const {recent, unread} = store.getState().Notification.notifications;
@@ -148,7 +139,7 @@ describe('a message in the foreground', () => {
       const refetch = jest.fn();
       store.dispatch(setSelectedAccount(account));
       store.dispatch(setStopPolling(true));
-      liveQueries.hold('accountList', {refetch});
+      store.dispatch(setAccountListQuery({refetch}));
       // The message names account 1001 of company 10, whatever is selected.
       fakePlatform.push.receive(message('m-5', {masterCompanyId: '10', eventType}));
       expect(store.getState().Account.stopPolling).toBe(!polls);
@@ -156,25 +147,38 @@ describe('a message in the foreground', () => {
     },
   );
 
-  it("an arm of the selected account asks the drawer's polled list again at once, with no handle in the store", async () => {
+  it("an arm of the selected account asks the drawer's polled list again at once, through the handle in the store", async () => {
     const account = accounts.find(a => a.id === 1001 && a.masterCompanyId === 10 && !a.isCloud);
     store.dispatch(setSelectedAccount(account));
     store.dispatch(setStopPolling(true));
-    liveQueries.clear();
     // A period far longer than the test: only the push asks again.
     const poller = createAccountListPoller({store, intervalMs: 600_000});
     poller.start();
     try {
+      expect(store.getState().Account.accountListQuery).toBe(poller.handle);
       await eventually(() => expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(1));
       await poller.settled();
       fakePlatform.push.receive(message('m-8', {masterCompanyId: '10', eventType: '4'}));
       await eventually(() => expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(2));
       expect(store.getState().Account.stopPolling).toBe(false);
-      expect(functionsIn(store.getState().Account)).toEqual([]);
     } finally {
       poller.dispose();
       await poller.settled();
     }
+  });
+
+  it('asks nothing through handles that are empty, as after a restart or a logout', async () => {
+    const account = accounts.find(a => a.id === 1001 && a.masterCompanyId === 10 && !a.isCloud);
+    store.dispatch(setSelectedAccount(account));
+    store.dispatch(setAccountListQuery({}));
+    store.dispatch(setTimelineQuery({}));
+    expect(() =>
+      fakePlatform.push.receive(message('m-9', {masterCompanyId: '10', eventType: '4'})),
+    ).not.toThrow();
+    expect(store.getState().Notification.notifications.recent?.[0].id).toBe('m-9');
+    expect(store.getState().Account.stopPolling).toBe(false);
+    await flushPromises();
+    expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(0);
   });
 });
 

@@ -3,9 +3,9 @@
 import {NOTIFICATION_STATUS} from '@app/common/constants';
 import {logger} from '@app/common/logger';
 import {navigationRef} from '@app/navigation/navigation';
-import {liveQueries} from '@app/server/liveQueries';
 import {
   readAccountListDocument,
+  refetchHandle,
   setNotificationModalShown,
   setNotifications,
   setSelectedAccount,
@@ -91,7 +91,7 @@ export function shouldEnablePolling({
     return;
   }
   store.dispatch(setStopPolling(false));
-  liveQueries.refetch('accountList');
+  refetchHandle(store.getState().Account.accountListQuery);
 }
 
 /**
@@ -130,7 +130,7 @@ export function displayLocalNotification(record: NotificationPayload): void {
 
 /** Reloads the recent timeline of the selected account, when one is shown. */
 export function refreshTimeline(): void {
-  liveQueries.refetch('timeline');
+  refetchHandle(store.getState().Account.timelineQuery);
 }
 
 /** A message tapped in the tray while the application ran in the background. */

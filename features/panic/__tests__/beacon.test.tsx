@@ -7,6 +7,8 @@ import {
   setAllowTestBeaconButton,
   setBeaconBattery,
   setBeaconButton,
+  setBeaconListener,
+  setBluetoothListener,
   setBluetoothStateKorvo,
   setHasTestedBeaconButton,
   setHelpMeCountown,
@@ -32,7 +34,6 @@ import {checkAndConnectButtons, resetButtonEvents} from '../services/buttonEvent
 import {ForegroundTaskRegistry, runDueTasks} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {nativeListeners} from '../services/nativeListeners';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
@@ -56,7 +57,8 @@ beforeEach(() => {
   ForegroundTaskRegistry.clear();
   ForegroundTaskRegistry.register();
   store.dispatch(setHelpMeCountown(false));
-  nativeListeners.clear();
+  store.dispatch(setBeaconListener(null));
+  store.dispatch(setBluetoothListener(null));
   store.dispatch(setBluetoothStateKorvo(''));
   arm();
 });
@@ -185,7 +187,7 @@ describe('the Bluetooth check', () => {
     await runDueTasks();
     fakePlatform.bluetooth.setState('PoweredOff');
     await eventually(() => {
-      expect(nativeListeners.get('beacon')).toBeUndefined();
+      expect(store.getState().Resource.beaconListener).toBeNull();
       expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
       expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
     });
@@ -228,17 +230,7 @@ describe('BeaconPanicButtonListener without a foreground service', () => {
   });
 });
 
-/** The paths of the functions a value holds, however deep. */
-function functionsIn(value: unknown, path = '', seen = new Set<unknown>()): string[] {
-  if (typeof value === 'function') return [path];
-  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
-  seen.add(value);
-  return Object.entries(value).flatMap(([key, member]) =>
-    functionsIn(member, path === '' ? key : `${path}.${key}`, seen),
-  );
-}
-
-it('holds the Flic, beacon and adapter subscriptions outside the store, which keeps plain data', async () => {
+it('keeps the Flic, beacon and adapter subscriptions in the store while they live', async () => {
   grantLocation();
   resetButtonEvents();
   try {
@@ -247,15 +239,23 @@ it('holds the Flic, beacon and adapter subscriptions outside the store, which ke
     checkBluetoothTask();
     await panicTask();
     await eventually(() => {
-      expect(nativeListeners.get('helpMeEvents')).toHaveLength(2);
-      expect(nativeListeners.get('beacon')?.remove).toEqual(expect.any(Function));
-      expect(nativeListeners.get('bluetooth')?.remove).toEqual(expect.any(Function));
+      const {App, Resource} = store.getState();
+      expect(App.helpMeEventListener).toHaveLength(2);
+      expect(Resource.beaconListener?.remove).toEqual(expect.any(Function));
+      expect(Resource.bluetoothListener?.remove).toEqual(expect.any(Function));
       expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
     });
-    expect(functionsIn(store.getState())).toEqual([]);
+    // A second run of the task finds its subscription live and makes none.
+    const frames = store.getState().Resource.beaconListener;
+    await panicTask();
+    expect(store.getState().Resource.beaconListener).toBe(frames);
+    expect(fakePlatform.beaconScanner.uidListeners()).toBe(1);
+    // A new adapter subscription takes the place of the one before, which ends.
+    checkBluetoothTask();
+    expect(fakePlatform.bluetooth.listenerCount()).toBe(1);
   } finally {
     resetButtonEvents();
-    nativeListeners.get('bluetooth')?.remove();
-    nativeListeners.get('beacon')?.remove();
+    store.getState().Resource.bluetoothListener?.remove();
+    store.getState().Resource.beaconListener?.remove();
   }
 });

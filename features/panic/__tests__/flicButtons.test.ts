@@ -1,6 +1,6 @@
 // The Flic layer over the fake native modules, and the double click that raises Help Me: the
 // countdown in the foreground, the panic at once (to the running simulator) in the background.
-import {setHelpMeCountown, store} from '@app/store';
+import {resetStore, setBeaconListener, setHelpMeCountown, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {eventually, flushPromises, withSimulator} from '@jest-harness';
 import {Flic2Manager, BUTTON_STATES} from '../services/flic';
@@ -14,7 +14,6 @@ import {
 import {ForegroundTaskRegistry} from '../services/foregroundService';
 import {PanicRetry} from '../services/panicRetry';
 import {resetLocationReporting} from '../services/location';
-import {nativeListeners} from '../services/nativeListeners';
 import {grantLocation, panicsAt, signInWithPanicAccount} from './panicHarness';
 
 const handle = withSimulator();
@@ -22,7 +21,7 @@ const RECORD = {uuid: 'flic-a', name: 'Keys', batteryLevelIsOk: true, serial: 'B
 
 beforeEach(() => {
   resetButtonEvents();
-  nativeListeners.clear();
+  store.dispatch(setBeaconListener(null));
   Flic2Manager.knownButtons.clear();
   store.dispatch(setHelpMeCountown(false));
 });
@@ -94,7 +93,20 @@ describe('a double click', () => {
     for (let focus = 0; focus < 3; focus += 1) {
       await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
     }
-    expect(nativeListeners.get('helpMeEvents')).toHaveLength(2);
+    expect(store.getState().App.helpMeEventListener).toHaveLength(2);
+    expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
+    doubleClick();
+    await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
+  });
+
+  it('keeps its subscriptions over a logout: the next focus shows the same ones in the store', async () => {
+    grantLocation();
+    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    const subscriptions = store.getState().App.helpMeEventListener;
+    store.dispatch(resetStore());
+    expect(store.getState().App.helpMeEventListener).toEqual([]);
+    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    expect(store.getState().App.helpMeEventListener).toBe(subscriptions);
     expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
     doubleClick();
     await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
@@ -159,17 +171,17 @@ describe('stopBeaconService', () => {
       {taskId: 'panicWithBeaconButton', onLoop: true},
       {order: 2, title: 't', message: 'm'},
     );
-    nativeListeners.hold('beacon', {} as never);
-    await stopBeaconService();
+    store.dispatch(setBeaconListener({} as never));
+    await stopBeaconService({dispatch: store.dispatch});
     expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(true);
   });
 
   it('removes the subscription and the beacon task', async () => {
     const remove = jest.fn();
-    nativeListeners.hold('beacon', {remove});
-    await stopBeaconService();
-    expect(remove).toHaveBeenCalled();
-    expect(nativeListeners.get('beacon')).toBeUndefined();
+    store.dispatch(setBeaconListener({remove}));
+    await stopBeaconService({dispatch: store.dispatch});
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(store.getState().Resource.beaconListener).toBeNull();
     expect(ForegroundTaskRegistry.isTaskRunning('panicWithBeaconButton')).toBe(false);
   });
 });

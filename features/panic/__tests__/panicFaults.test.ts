@@ -573,6 +573,8 @@ it(`loses no Help request and repeats none it could know was taken, over ${SCHED
     repeatsOfLostAcceptances: 0,
     mismatches: [] as string[],
   };
+  // What earlier schedules raised: a closed tab's send may reach the next schedule's station late.
+  const raisedEarlier = new Set<string>();
   for (let schedule = 0; schedule < SCHEDULES; schedule += 1) {
     // A new station, and a device that has not seen it yet.
     handle.sim.control?.reset();
@@ -593,7 +595,12 @@ it(`loses no Help request and repeats none it could know was taken, over ${SCHED
     totals.avoidableRepeats += book.avoidableRepeats;
     totals.concurrent += book.concurrent;
     totals.repeatsOfLostAcceptances += [...received.values()].reduce((sum, n) => sum + n - 1, 0);
-    if (received.size > book.raised.size) book.mismatches.push('a panic nobody pressed');
+    const unpressed = [...received.keys()].filter(
+      id => !book.raised.has(id) && !raisedEarlier.has(id),
+    );
+    if (unpressed.length > 0)
+      book.mismatches.push(`a panic nobody pressed (${unpressed.join(', ')})`);
+    book.raised.forEach(id => raisedEarlier.add(id));
     totals.mismatches.push(...book.mismatches.map(text => `schedule ${schedule}: ${text}`));
   }
   console.info(

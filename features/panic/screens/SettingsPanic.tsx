@@ -20,7 +20,6 @@ import {
   handleRemoveButtonPress,
   removeButtonHandler,
 } from '../services/settingsPanic';
-import {useNativeListener} from '../services/nativeListeners';
 import {useSettingsPanic} from '../services/useSettingsPanic';
 
 export const PHYSICAL_PANIC_BUTTON = 'PHYSICAL_PANIC_BUTTON';
@@ -44,7 +43,7 @@ export function SettingsPanic({navigation}: {navigation: NavigationLike}) {
   const buttonList = useAppSelector(state => state.Resource.buttonList);
   const beaconButton = useAppSelector(state => state.Resource.beaconButton);
   const beaconBattery = useAppSelector(state => state.Resource.beaconBattery);
-  const beaconListener = useNativeListener('beacon') ?? null;
+  const beaconListener = useAppSelector(state => state.Resource.beaconListener);
   const {isBluetoothOn} = useBluetoothStatus();
   const state = useSettingsPanic();
   const back = () => handlePanicResourceBackPress(navigation);

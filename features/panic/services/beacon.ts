@@ -8,6 +8,8 @@ import {t} from '@app/common/i18n';
 import {debug, logger, toText} from '@app/common/logger';
 import {
   setBeaconBattery,
+  setBeaconListener,
+  setBluetoothListener,
   setBluetoothStateKorvo,
   setIsBeaconServiceRunning,
   setLastBeaconPanicEvent,
@@ -20,7 +22,6 @@ import {BEACON_TASK_ID, isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
 import {beaconPanicDue, headlessPanicEvent} from './headlessPanic';
 import {handlePanicRequestPress} from './helpMe';
-import {nativeListeners} from './nativeListeners';
 
 export const CHECK_BLUETOOTH_TASK_ID = 'checkBluetoothConnection';
 /** Period of the beacon task. */
@@ -91,8 +92,7 @@ export async function updateNotificationMessage(key: MessageKey): Promise<void> 
 
 /** One run of the beacon task. */
 export async function panicTask(): Promise<void> {
-  const {isButtonServiceRunning} = store.getState().Resource;
-  const beaconListener = nativeListeners.get('beacon');
+  const {beaconListener, isButtonServiceRunning} = store.getState().Resource;
   if (!isLiveHandle(beaconListener)) {
     const remove = platform.beaconScanner.onUidFrame(frame => {
       debug('Identified beacon (panicTask):', frame);
@@ -102,7 +102,7 @@ export async function panicTask(): Promise<void> {
       }
       panicEvent(frame);
     });
-    nativeListeners.hold('beacon', {remove});
+    store.dispatch(setBeaconListener({remove}));
   }
   if (!isButtonServiceRunning && messageKey === 'panic_description') {
     await updateNotificationMessage('disconnected_button');
@@ -128,7 +128,7 @@ async function onAdapterState(state: BluetoothState): Promise<void> {
         await platform.beaconScanner.startScanning();
       }
     } else if (state === 'PoweredOff') {
-      await stopBeaconService();
+      await stopBeaconService({dispatch: store.dispatch});
     }
   } catch (error) {
     reportError(error);
@@ -138,10 +138,10 @@ async function onAdapterState(state: BluetoothState): Promise<void> {
 
 /** The body of "checkBluetoothConnection": the one subscription to the adapter's states. */
 export function checkBluetoothTask(): void {
-  const previous = nativeListeners.get('bluetooth');
+  const previous = store.getState().Resource.bluetoothListener;
   if (isLiveHandle(previous)) previous.remove();
   const remove = platform.bluetooth.onStateChange(state => void onAdapterState(state), true);
-  nativeListeners.hold('bluetooth', {remove});
+  store.dispatch(setBluetoothListener({remove}));
 }
 
 /** Adds the one-shot Bluetooth check, unless the beacon task runs already. Android only. */

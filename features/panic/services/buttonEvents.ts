@@ -2,8 +2,14 @@
 // at once otherwise), the pairing search that the wizard follows, the paired-button list, and
 // the end of the beacon button's listening.
 import {debug, logger} from '@app/common/logger';
-import {setButtonList, setHelpMeCountown, store} from '@app/store';
-import type {AppDispatch, StoredRecord} from '@app/store';
+import {
+  setBeaconListener,
+  setButtonList,
+  setHelpMeCountown,
+  setHelpMeEventListener,
+  store,
+} from '@app/store';
+import type {AppDispatch, ListenerSubscription, StoredRecord} from '@app/store';
 import {platform} from '@platform';
 import {Flic, Flic2Manager, BLUETOOTH_STATES, BUTTON_STATES, eventEmitter} from './flic';
 import type {Flic2ScanEvent, Subscription} from './flic';
@@ -11,8 +17,6 @@ import {ForegroundTaskRegistry} from './foregroundService';
 import {hasLocationForPanic} from './headlessPanic';
 import {handleCheckLocation} from './location';
 import {handlePanicRequest} from './panicRequest';
-import {nativeListeners} from './nativeListeners';
-import type {ListenerSubscription} from './nativeListeners';
 
 export {BLUETOOTH_STATES};
 
@@ -47,7 +51,8 @@ function listeningStep(dispatch: AppDispatch): void {
   Flic.startEventListener();
   Flic2Manager.connectAllKnownButtons();
   doubleClickSubscriptions ??= createButtonEventListeners({dispatch});
-  nativeListeners.hold('helpMeEvents', doubleClickSubscriptions);
+  // The store shows the run's subscriptions, again after a logout's reset emptied its list.
+  dispatch(setHelpMeEventListener(doubleClickSubscriptions));
 }
 
 /**
@@ -184,11 +189,11 @@ export function isLiveHandle(handle: unknown): handle is ListenerSubscription {
 }
 
 /** Ends the beacon button's listening: its frame subscription and its foreground task. */
-export async function stopBeaconService(): Promise<void> {
-  const handle = nativeListeners.get('beacon');
+export async function stopBeaconService({dispatch}: {dispatch: AppDispatch}): Promise<void> {
+  const handle = store.getState().Resource.beaconListener;
   if (!isLiveHandle(handle)) return;
   handle.remove();
-  nativeListeners.drop('beacon');
+  dispatch(setBeaconListener(null));
   debug('Beacon listening stopped');
   await ForegroundTaskRegistry.removeTask(BEACON_TASK_ID);
 }
@@ -197,7 +202,7 @@ export async function stopBeaconService(): Promise<void> {
 export function resetButtonEvents(): void {
   doubleClickSubscriptions?.forEach(subscription => subscription.remove());
   doubleClickSubscriptions = null;
-  nativeListeners.drop('helpMeEvents');
+  store.dispatch(setHelpMeEventListener([]));
   buttonListSubscription?.remove();
   buttonListSubscription = null;
 }

@@ -1,10 +1,10 @@
 // The paired panic buttons of both Flic generations, forgotten when the last login leaves; the
 // beacon button's listening ends then too, so that no button raises a panic after a full logout.
 import {logger} from '@app/common/logger';
+import {setBluetoothListener, store} from '@app/store';
 import {Flic, Flic2Manager} from './flic';
 import {isLiveHandle, stopBeaconService} from './buttonEvents';
 import {ForegroundTaskRegistry} from './foregroundService';
-import {nativeListeners} from './nativeListeners';
 
 /** A module of paired buttons of one generation. */
 export interface PanicButtonModule {
@@ -28,15 +28,15 @@ export const CHECK_BLUETOOTH_TASK_ID = 'checkBluetoothConnection';
  * a failure of any step is logged.
  */
 export async function forgetAllPanicButtons(): Promise<void> {
-  const adapter = nativeListeners.get('bluetooth');
+  const adapter = store.getState().Resource.bluetoothListener;
   if (isLiveHandle(adapter)) {
     adapter.remove();
-    nativeListeners.drop('bluetooth');
+    store.dispatch(setBluetoothListener(null));
   }
   const results = await Promise.allSettled([
     panicButtonModules.flic.forgetAll(),
     panicButtonModules.flic2.forgetAll(),
-    stopBeaconService(),
+    stopBeaconService({dispatch: store.dispatch}),
     ForegroundTaskRegistry.removeTask(CHECK_BLUETOOTH_TASK_ID),
   ]);
   for (const result of results) if (result.status === 'rejected') logger(result.reason);

@@ -6,18 +6,18 @@ import {CommonActions} from '@react-navigation/native';
 import {
   setAllowTestBeaconButton,
   setBeaconButton,
+  setBluetoothListener,
   setButtonList,
   setHasTestedBeaconButton,
+  store,
 } from '@app/store';
-import type {AppDispatch} from '@app/store';
+import type {AppDispatch, ListenerSubscription} from '@app/store';
 import type {NavigationLike} from '@app/navigation/navigation';
 import {platform} from '@platform';
 import {CHECK_BLUETOOTH_TASK_ID} from './beacon';
 import {isLiveHandle, stopBeaconService} from './buttonEvents';
 import {Flic, Flic2Manager} from './flic';
 import {ForegroundTaskRegistry} from './foregroundService';
-import {nativeListeners} from './nativeListeners';
-import type {ListenerSubscription} from './nativeListeners';
 
 /** Opens the delete confirmation (on iOS, for a Flic button, after asking for the Bluetooth state). */
 export function handleRemoveButtonPress({
@@ -46,15 +46,15 @@ export async function removeButtonHandler({
   beaconListener?: ListenerSubscription | null;
   isBluetoothOn: boolean;
 }): Promise<void> {
-  const adapter = nativeListeners.get('bluetooth');
+  const adapter = store.getState().Resource.bluetoothListener;
   setRemoveModalShown(false);
   if (isBeaconButton) {
     if (platform.foregroundService.isAvailable()) {
       if (isLiveHandle(adapter)) {
         adapter.remove();
-        nativeListeners.drop('bluetooth');
+        dispatch(setBluetoothListener(null));
       }
-      await stopBeaconService();
+      await stopBeaconService({dispatch});
       await ForegroundTaskRegistry.removeTask(CHECK_BLUETOOTH_TASK_ID);
     }
     Analytics.setEvent(ANALYTICS_EVENTS.DELETE_KORVO_PANIC_BUTTON);

@@ -5,9 +5,15 @@ import {Provider} from 'react-redux';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {store} from '@app/store';
-import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  withSimulator,
+} from '@jest-harness';
 import {DisplacementsStatus} from '../components/DisplacementsStatus';
 import {
   canFollow,
@@ -123,10 +129,24 @@ it('opens the agent photo and closes it with a tap', async () => {
   expect(screen.queryByTestId('DisplacementPhotoModal')).toBeNull();
 });
 
-it('shows nothing for an account without displacements', async () => {
-  await showSection(accounts.ribeira);
-  await eventually(() => {
-    expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
-    expect(liveQueries.get('vtrDisplacements')?.refetch).toEqual(expect.any(Function));
-  });
+it('shows nothing for an account without displacements, and stores its query for Home', async () => {
+  const sent = recordSentRequests();
+  try {
+    await showSection(accounts.ribeira);
+    await eventually(() => {
+      expect(screen.queryByTestId('displacementsStatusTitle')).toBeNull();
+      expect(sent.asking('getVtrDisplacements')).toHaveLength(1);
+    });
+    // Home's focus and pull to refresh ask again through the handle in the store.
+    const {vtrDisplacementQuery} = store.getState().Account;
+    expect(vtrDisplacementQuery.refetch).toEqual(expect.any(Function));
+    // (A refetch the moment the first answer is in may still be answered by that request.)
+    await eventually(async () => {
+      await vtrDisplacementQuery.refetch?.();
+      return sent.asking('getVtrDisplacements').length >= 2;
+    }, 'a request asked through the stored handle');
+    expect(requestsOf(handle.sim, 'getVtrDisplacements').length).toBeGreaterThanOrEqual(2);
+  } finally {
+    sent.stop();
+  }
 });

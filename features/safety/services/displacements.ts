@@ -2,10 +2,11 @@
 // paused while polling is stopped or the application is busy.
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {liveQueries, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {setVTRDisplacementQuery} from '@app/store';
 import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
-import {useAppSelector} from '@app/store/hooks';
+import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {DISPLACEMENTS} from '../queries';
 import type {VtrDisplacement} from '../queries';
 
@@ -56,6 +57,7 @@ export function staticMapUrl(
 }
 
 export function useDisplacementsStatus({selectedAccount}: {selectedAccount: StoredAccount}) {
+  const dispatch = useAppDispatch();
   const stopPolling = useAppSelector(state => state.Account.stopPolling);
   const busy = useAppSelector(state => state.App.loading);
   const variables = useMemo(() => {
@@ -74,9 +76,10 @@ export function useDisplacementsStatus({selectedAccount}: {selectedAccount: Stor
     pollInterval: displacementsPollInterval(stopPolling, busy),
     skip: selectedAccount.id === undefined,
   });
+  // Home's focus and pull to refresh ask the displacements again through the store's handle.
   useEffect(() => {
-    liveQueries.hold('vtrDisplacements', {refetch});
-  }, [refetch]);
+    dispatch(setVTRDisplacementQuery({refetch}));
+  }, [dispatch, refetch]);
   const displacements = useMemo(
     () => (data?.getVtrDisplacements ?? []).filter((d): d is VtrDisplacement => d !== null),
     [data],

@@ -1,10 +1,12 @@
 // The recent timeline after a command: polled every 5 s until the command's own event shows,
-// against the simulator; and the rules of that polling.
+// against the simulator; and the rules of that polling, on devices west and east of GMT, where
+// the station's event dates, written without an offset in the premises' time, are taken as
+// written.
 import React from 'react';
 import type {ReactNode} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {ApolloProvider, graphqlClient, liveQueries} from '@app/server';
+import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {
@@ -18,10 +20,15 @@ import {
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
+import type {RunningSimulator} from '@simulator/server';
+import {refreshTimeline} from '@features/notifications/services/pushIntake';
 import {sendArmDisarmCommand} from '@features/panel/services/sendCommand';
 import {
   getTimelinePollingInterval,
   isThereEventsAfterCommand,
+  resetTimelinePolling,
+  shouldStopPolling,
   startTimelinePolling,
 } from '@features/panel/services/timelinePolling';
 import {useRecentTimeline} from '../useRecentTimeline';
@@ -59,6 +66,22 @@ async function armAlfama(alfama: StoredAccount) {
   await act(async () => startTimelinePolling(store.dispatch, 'armAndInhibitZones'));
 }
 
+/** Casa Alfama's premises keep their clock at `offsetHours` from UTC: its events are dated so. */
+function premisesAt(sim: RunningSimulator, offsetHours: number): void {
+  const premises = sim.state.station.data.accounts.find(
+    a => a.fields.tradeName === 'Casa Alfama' && a.fields.accountType === 1,
+  );
+  if (!premises) throw new Error('no Casa Alfama at the station');
+  premises.fields.timezone = offsetHours;
+}
+
+async function signedInAlfama(): Promise<StoredAccount> {
+  const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
+  const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
+  if (!alfama) throw new Error('no Casa Alfama');
+  return alfama;
+}
+
 it('polls after an arm until the arm event shows, then stops', async () => {
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const alfama = (accounts as StoredAccount[]).find(a => a.tradeName === 'Casa Alfama');
@@ -80,7 +103,14 @@ it('polls after an arm until the arm event shows, then stops', async () => {
     await advance(5500);
     await flushPromises();
     expect(sent.asking('TimelineRecent')).toHaveLength(polls);
-    expect(typeof liveQueries.get('timeline')?.refetch).toBe('function');
+    // A push reloads it at once through the handle the hook stored.
+    expect(typeof store.getState().Account.timelineQuery.refetch).toBe('function');
+    // (A refetch the moment an answer is in may still be answered by that request.)
+    await eventually(async () => {
+      refreshTimeline();
+      await flushPromises();
+      return sent.asking('TimelineRecent').length > polls;
+    }, 'a request asked through the stored handle');
     await hook.unmount();
   } finally {
     sent.stop();
@@ -135,7 +165,7 @@ describe('polling rules', () => {
     ${'an arm event after an arm'}       | ${[{type: 2, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${true}
     ${'a disarm event after an arm'}     | ${[{type: 4, date: '2026-01-01T10:00:01Z'}]}   | ${1}    | ${false} | ${false}
     ${'an arm event in the same second'} | ${[{type: 2, date: '2026-01-01T10:00:00.9Z'}]} | ${1}    | ${false} | ${false}
-    ${'a GMT text without offset'}       | ${[{type: 2, date: '2026-01-01 10:00:01'}]}    | ${1}    | ${false} | ${true}
+    ${'a text without offset, at UTC'}   | ${[{type: 2, date: '2026-01-01 10:00:01'}]}    | ${1}    | ${false} | ${true}
     ${'a day that does not exist'}       | ${[{type: 2, date: '2026-01-45T10:00:01Z'}]}   | ${1}    | ${false} | ${false}
     ${'type 3 is a cloud disarm'}        | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${true}  | ${true}
     ${'type 3 is a desktop arm'}         | ${[{type: 3, date: '2026-01-01T10:00:05Z'}]}   | ${0}    | ${false} | ${false}
@@ -143,5 +173,120 @@ describe('polling rules', () => {
   `('isThereEventsAfterCommand: $case', ({items, command, isCloud, found}) => {
     expect(isThereEventsAfterCommand(items, sent, command, isCloud)).toBe(found);
     expect(isThereEventsAfterCommand(items, 'not a date', command, isCloud)).toBe(false);
+  });
+});
+
+describe.each(DEVICE_ZONES)('on a device at $device', ({zone, offsetHours}) => {
+  beforeEach(() => setDeviceZone(zone));
+
+  // 14:00:00 on the device's clock on 31 December 2026, the moment the arm is sent.
+  const sentAt = Date.UTC(2026, 11, 31, 14 - offsetHours);
+  const utc = (ms: number) => new Date(sentAt + ms).toISOString();
+
+  function armSent() {
+    resetTimelinePolling(store.dispatch, sentAt + 400);
+    startTimelinePolling(store.dispatch, 'armPanel');
+    return store.getState().Timeline.timelinePolling;
+  }
+
+  it('keeps the moment of sending as the local date and time, to the second', () => {
+    expect(armSent()).toEqual({interval: 5000, command: 1, datetime: '2026-12-31T14:00:00'});
+  });
+
+  it.each`
+    case                                           | items                                                                               | stops
+    ${'the arm event written as the device clock'} | ${[{type: 2, date: '2026-12-31 14:00:05'}]}                                         | ${true}
+    ${'the same with a "T"'}                       | ${[{type: 2, date: '2026-12-31T14:00:05'}]}                                         | ${true}
+    ${'the arm event written with its offset'}     | ${[{type: 2, date: utc(5000)}]}                                                     | ${true}
+    ${'an arm event half an hour before'}          | ${[{type: 2, date: '2026-12-31 13:30:00'}]}                                         | ${false}
+    ${'an arm event half an hour before, in UTC'}  | ${[{type: 2, date: utc(-30 * 60_000)}]}                                             | ${false}
+    ${'an arm event in the second it was sent'}    | ${[{type: 2, date: '2026-12-31 14:00:00.900'}]}                                     | ${false}
+    ${'a disarm event after it'}                   | ${[{type: 4, date: '2026-12-31 14:00:05'}]}                                         | ${false}
+    ${'an older arm, then its own event'}          | ${[{type: 2, date: '2026-12-31 13:30:00'}, {type: 2, date: '2026-12-31 14:00:01'}]} | ${true}
+  `('an arm stops polling on $case: $stops', ({items, stops}) => {
+    expect(shouldStopPolling(armSent(), items, false)).toBe(stops);
+  });
+
+  it('polls until four minutes after sending, by the device clock', () => {
+    const record = armSent();
+    expect(getTimelinePollingInterval(record, sentAt + (3 * 60 + 59) * 1000)).toBe(5000);
+    expect(getTimelinePollingInterval(record, sentAt + 4 * 60_000)).toBe(0);
+  });
+
+  describe('against the station, whose premises keep the same clock', () => {
+    it("stops on the command's own event, dated without an offset", async () => {
+      premisesAt(handle.sim, offsetHours);
+      const alfama = await signedInAlfama();
+      startFakeClock();
+      const sent = recordSentRequests();
+      try {
+        store.dispatch(setSelectedAccount(alfama));
+        const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+        await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the load');
+        await armAlfama(alfama);
+        const {datetime} = store.getState().Timeline.timelinePolling;
+        await eventually(async () => {
+          await advance(5000);
+          return store.getState().Timeline.timelinePolling.interval === 0;
+        }, 'the end of polling');
+        // The event the command's answer brought, written as the phone's clock read then.
+        const [event] = hook.result.current.timelineItems;
+        expect(event).toMatchObject({type: 2, description: 'Armed by app'});
+        expect(event.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+        expect(event.date > (datetime ?? '')).toBe(true);
+        const polls = sent.asking('TimelineRecent').length;
+        await advance(15_000);
+        await flushPromises();
+        expect(sent.asking('TimelineRecent')).toHaveLength(polls);
+        await hook.unmount();
+      } finally {
+        sent.stop();
+        jest.useRealTimers();
+      }
+    });
+
+    it('keeps polling past an arm event of half an hour before', async () => {
+      premisesAt(handle.sim, offsetHours);
+      const alfama = await signedInAlfama();
+      startFakeClock();
+      const sent = recordSentRequests();
+      try {
+        store.dispatch(setSelectedAccount(alfama));
+        const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+        await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the load');
+        // An arm whose event the station writes, half an hour before the one watched.
+        await armAlfama(alfama);
+        await eventually(async () => {
+          await advance(5000);
+          return store.getState().Timeline.timelinePolling.interval === 0;
+        }, 'the end of the first polling');
+        jest.setSystemTime(Date.now() + 30 * 60_000);
+        const held = await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
+          method: 'POST',
+          headers: {'content-type': 'application/json'},
+          body: JSON.stringify({
+            accountId: alfama.id,
+            masterCompanyId: alfama.masterCompanyId,
+            holdEvent: true,
+          }),
+        });
+        expect(held.status).toBe(200);
+        await armAlfama(alfama);
+        const polls = sent.asking('TimelineRecent').length;
+        for (let poll = 1; poll <= 3; poll += 1) {
+          await advance(5000);
+          await eventually(
+            () => sent.asking('TimelineRecent').length >= polls + poll,
+            `poll ${poll} after the second arm`,
+          );
+        }
+        expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
+        expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
+        await hook.unmount();
+      } finally {
+        sent.stop();
+        jest.useRealTimers();
+      }
+    });
   });
 });

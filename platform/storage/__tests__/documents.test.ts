@@ -136,21 +136,18 @@ describe('the browser’s document storage', () => {
     await app.flush();
     app.persistor.pause();
     expect(local.values.size).toBe(0);
-    // The moved document is written again once, without what this version no longer keeps in
-    // the state (the live query handles, stored as empty records by that version)...
-    expect(db.calls.filter(call => call === 'put root')).toHaveLength(1);
-    const rewritten = db.values.get('root') ?? '';
-    for (const gone of ['timelineQuery', 'accountListQuery', 'vtrDisplacementQuery']) {
-      expect(stored.plain.root).toContain(gone);
-      expect(rewritten).not.toContain(gone);
-    }
-    // ...and a start from it changes nothing: it is not written again.
+    // Nothing changed since the restore: the moved document, whose handles that version saved
+    // empty as this one does, was not written again...
+    expect(db.calls.filter(call => call === 'put root')).toEqual([]);
+    expect(db.values.get('root')).toBe(stored.plain.root);
+    expect(Account.accountListQuery).toEqual({});
+    expect(app.store.getState().Resource.beaconListener).toBeNull();
+    // ...and a start from it writes nothing either.
     const again = createAppStore({storage: documents, secureStorage: secure});
     await again.waitForRestore();
     expect(again.store.getState().User.token).toBe('token-SECRET-1');
     await again.flush();
     again.persistor.pause();
-    expect(db.calls.filter(call => call === 'put root')).toHaveLength(1);
-    expect(db.values.get('root')).toBe(rewritten);
+    expect(db.calls.filter(call => call === 'put root')).toEqual([]);
   });
 });
