@@ -15,7 +15,13 @@ import {
   withSimulator,
 } from '@jest-harness';
 import {currentRoute, showScreens, testNavigation} from '@jest-harness/screens';
-import {LOCATION_POLL_MS, MapRealTime, leavesOn} from '../screens/MapRealTime';
+import {
+  FIT_DELAY_MS,
+  LOCATION_POLL_MS,
+  MOVE_MS,
+  MapRealTime,
+  leavesOn,
+} from '../screens/MapRealTime';
 import {signInDemo} from './safetyHarness';
 
 const handle = withSimulator();
@@ -55,25 +61,33 @@ async function openMap() {
 }
 
 it('shows both markers and fits them 350 ms after the answer; leaves on status 7', async () => {
+  // On the fake clock: the fit and the next poll are judged at their moments, whatever the
+  // machine's load does to the real I/O in between.
+  startFakeClock();
   await openMap();
   expect(fakePlatform.maps.views.get('vtrMap')?.markers ?? []).toEqual([]);
   await eventually(
     () => (fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0) === 2,
     'the markers',
   );
-  const answered = Date.now();
   expect(calls()[0]).toEqual({masterCompanyId: 20, occurrenceId: 'OC-302', timezone: -3});
+  await advance(MOVE_MS + FIT_DELAY_MS - 1);
+  expect(fakePlatform.maps.calls).toEqual([]);
+  await advance(1);
   await eventually(() => fakePlatform.maps.calls.length === 1, 'the fit');
   expect(fakePlatform.maps.calls[0]).toMatchObject({kind: 'fit', identifiers: ['user', 'VTR']});
-  expect(fakePlatform.maps.calls[0].at - answered).toBeGreaterThanOrEqual(250);
   // The next ask comes with the 10-second poll, not before.
+  await advance(LOCATION_POLL_MS - (MOVE_MS + FIT_DELAY_MS) - 1);
+  await flushPromises();
   expect(calls()).toHaveLength(1);
-  await eventually(() => calls().length === 2, 'the next poll', 15000);
-  expect(Date.now() - answered).toBeGreaterThanOrEqual(9000);
+  await advance(1);
+  await eventually(() => calls().length === 2, 'the next poll');
 
   safetyRecords.setVehicle(handle.sim.state.station, 'OC-302', 7);
-  await eventually(() => currentRoute()?.name === 'Home', 'the way out', 15000);
+  await advance(LOCATION_POLL_MS);
+  await eventually(() => currentRoute()?.name === 'Home', 'the way out');
   expect(calls().length).toBeGreaterThanOrEqual(3);
+  jest.useRealTimers();
 });
 
 it('shows no car marker and makes no fit while the car has no position', async () => {
