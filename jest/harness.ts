@@ -27,6 +27,7 @@ export {
   startFakeClock,
   WAIT_LIMIT_MS,
 } from './waits';
+import {eventually, flushPromises, nextClockTurn} from './waits';
 
 export const [DEMO, NEWCOMER, ELSEWHERE] = DEMO_LOGINS;
 export const APP = 'com.dunmarrow.app';
@@ -150,6 +151,53 @@ export function recordSentRequests(): SentRequests {
       await Promise.all(pending);
     },
     stop: () => spy.mockRestore(),
+  };
+}
+
+/** A suite's view of the requests asking one root field, for polls that a server holds back. */
+export interface PollRequests {
+  /** How many have been made, once what could make one has run. */
+  asked(): Promise<number>;
+  /** Ends once `count` have been made; fails with `what` if they never are. */
+  madeRequests(count: number, what: string): Promise<void>;
+  /** Every answer taken in, and what it reports on the clock's next turn run. */
+  answered(): Promise<void>;
+}
+
+/**
+ * Records, for each test of the calling `describe`, the requests asking `field` from the test's
+ * start on. The client's error stage writes each refusal to the console, which is kept quiet;
+ * the clock and the mocks are given back after each test.
+ */
+export function pollRequestsOf(field: string): PollRequests {
+  let sent: SentRequests | undefined;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sent = recordSentRequests();
+  });
+  afterEach(() => {
+    sent?.stop();
+    sent = undefined;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const current = (): SentRequests => {
+    if (!sent) throw new Error('pollRequestsOf: asked outside a test');
+    return sent;
+  };
+  const asked = async () => {
+    await flushPromises();
+    return current().asking(field).length;
+  };
+  return {
+    asked,
+    madeRequests: async (count, what) => {
+      await eventually(async () => (await asked()) === count, what);
+    },
+    answered: async () => {
+      await current().answered();
+      await nextClockTurn();
+    },
   };
 }
 

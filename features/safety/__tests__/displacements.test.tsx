@@ -13,7 +13,7 @@ import {
   advance,
   eventually,
   flushPromises,
-  nextClockTurn,
+  pollRequestsOf,
   recordSentRequests,
   requestsOf,
   startFakeClock,
@@ -159,31 +159,8 @@ it('shows nothing for an account without displacements, and stores its query for
 
 describe('a server that asks to be left alone for a while', () => {
   const POLL_MS = DISPLACEMENTS_POLL_MS;
-  let sent: ReturnType<typeof recordSentRequests>;
-  // The client's error stage writes each refusal to the console.
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    sent = recordSentRequests();
-  });
-  afterEach(() => {
-    sent.stop();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
-  /** The requests made, judged where they leave: once what could send one has run. */
-  const asked = async () => {
-    await flushPromises();
-    return sent.asking('getVtrDisplacements').length;
-  };
-  const madeRequests = (count: number, what: string) =>
-    eventually(async () => (await asked()) === count, what);
+  const {asked, madeRequests, answered} = pollRequestsOf('getVtrDisplacements');
   const shown = () => screen.queryByTestId('displacementsStatusTitle') !== null;
-  /** Every answer taken in: what it reports on the clock's next turn has run. */
-  const answered = async () => {
-    await sent.answered();
-    await nextClockTurn();
-  };
 
   /** The section shown, then its next poll answered `status` with `retryAfter`. */
   async function refusedPoll(status: number, retryAfter: ((at: number) => string) | undefined) {

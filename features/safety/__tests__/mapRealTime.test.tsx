@@ -9,8 +9,7 @@ import {
   advance,
   eventually,
   flushPromises,
-  nextClockTurn,
-  recordSentRequests,
+  pollRequestsOf,
   startFakeClock,
   withSimulator,
 } from '@jest-harness';
@@ -104,30 +103,7 @@ it('shows no car marker and makes no fit while the car has no position', async (
 });
 
 describe('a server that asks to be left alone for a while', () => {
-  let sent: ReturnType<typeof recordSentRequests>;
-  // The client's error stage writes each refusal to the console.
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    sent = recordSentRequests();
-  });
-  afterEach(() => {
-    sent.stop();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
-  /** The requests made, judged where they leave: once what could send one has run. */
-  const asked = async () => {
-    await flushPromises();
-    return sent.asking('getVtrDisplacementLocation').length;
-  };
-  const madeRequests = (count: number, what: string) =>
-    eventually(async () => (await asked()) === count, what);
-  /** Every answer taken in: what it reports on the clock's next turn has run. */
-  const answered = async () => {
-    await sent.answered();
-    await nextClockTurn();
-  };
+  const {asked, madeRequests, answered} = pollRequestsOf('getVtrDisplacementLocation');
   const markers = () => fakePlatform.maps.views.get('vtrMap')?.markers.length ?? 0;
 
   it('asks for neither position before the wait is over, again when refused at its end', async () => {

@@ -14,7 +14,7 @@ import {
   DEMO,
   eventually,
   flushPromises,
-  nextClockTurn,
+  pollRequestsOf,
   recordSentRequests,
   requestsOf,
   startFakeClock,
@@ -149,29 +149,7 @@ it('keeps polling every 5 s while the event that answers the command is held bac
 });
 
 describe('a server that asks to be left alone for a while', () => {
-  let sent: ReturnType<typeof recordSentRequests>;
-  // The client's error stage writes each refusal to the console.
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    sent.stop();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
-  /** The requests made, judged where they leave: once what could send one has run. */
-  const asked = async () => {
-    await flushPromises();
-    return sent.asking('TimelineRecent').length;
-  };
-  const madeRequests = (count: number, what: string) =>
-    eventually(async () => (await asked()) === count, what);
-  /** Every answer taken in: what it reports on the clock's next turn has run. */
-  const answered = async () => {
-    await sent.answered();
-    await nextClockTurn();
-  };
+  const {asked, madeRequests, answered} = pollRequestsOf('TimelineRecent');
 
   /**
    * Casa Alfama armed, its event held back by the station so that the timeline is polled on, and
@@ -190,7 +168,6 @@ describe('a server that asks to be left alone for a while', () => {
     });
     expect(held.status).toBe(200);
     startFakeClock();
-    sent = recordSentRequests();
     store.dispatch(setSelectedAccount(alfama));
     const hook = await renderHook(() => useRecentTimeline(), {wrapper});
     await madeRequests(1, 'the first load');
