@@ -99,10 +99,11 @@ export async function componentMount(context: HomeContext): Promise<void> {
   }, ORIENTATION_LOCK_DELAY_MS);
   void applyCustomization({selectedAccount: getState().Account.selectedAccount, dispatch});
   if (withPanic.length > 0) {
-    const {Resource} = getState();
+    const {App, Resource} = getState();
     quietly(() =>
       checkAndConnectButtons({
         dispatch,
+        helpMeEventListener: App.helpMeEventListener,
         buttonList: Resource.buttonList,
       }),
     );

@@ -234,7 +234,11 @@ it('keeps the Flic, beacon and adapter subscriptions in the store while they liv
   grantLocation();
   resetButtonEvents();
   try {
-    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    await checkAndConnectButtons({
+      dispatch: store.dispatch,
+      helpMeEventListener: store.getState().App.helpMeEventListener,
+      buttonList: [],
+    });
     fakePlatform.bluetooth.current = 'PoweredOn';
     checkBluetoothTask();
     await panicTask();

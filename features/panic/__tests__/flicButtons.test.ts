@@ -91,7 +91,11 @@ describe('a double click', () => {
   it('opens the countdown in the foreground, once however often Home gains focus', async () => {
     grantLocation();
     for (let focus = 0; focus < 3; focus += 1) {
-      await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+      await checkAndConnectButtons({
+        dispatch: store.dispatch,
+        helpMeEventListener: store.getState().App.helpMeEventListener,
+        buttonList: [],
+      });
     }
     expect(store.getState().App.helpMeEventListener).toHaveLength(2);
     expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
@@ -101,11 +105,19 @@ describe('a double click', () => {
 
   it('keeps its subscriptions over a logout: the next focus shows the same ones in the store', async () => {
     grantLocation();
-    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    await checkAndConnectButtons({
+      dispatch: store.dispatch,
+      helpMeEventListener: store.getState().App.helpMeEventListener,
+      buttonList: [],
+    });
     const subscriptions = store.getState().App.helpMeEventListener;
     store.dispatch(resetStore());
     expect(store.getState().App.helpMeEventListener).toEqual([]);
-    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    await checkAndConnectButtons({
+      dispatch: store.dispatch,
+      helpMeEventListener: store.getState().App.helpMeEventListener,
+      buttonList: [],
+    });
     expect(store.getState().App.helpMeEventListener).toBe(subscriptions);
     expect(Flic2Manager.listenerCount('didReceiveButtonDoubleClick')).toBe(1);
     doubleClick();
@@ -114,7 +126,11 @@ describe('a double click', () => {
 
   it('sends the panic at once in the background', async () => {
     await signInWithPanicAccount(handle.sim);
-    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    await checkAndConnectButtons({
+      dispatch: store.dispatch,
+      helpMeEventListener: store.getState().App.helpMeEventListener,
+      buttonList: [],
+    });
     fakePlatform.appState.state = 'background';
     fakePlatform.flic.emit1(BUTTON_STATES.DOUBLE_CLICK);
     await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
@@ -122,7 +138,11 @@ describe('a double click', () => {
   });
 
   it('does nothing without the location permission', async () => {
-    await checkAndConnectButtons({dispatch: store.dispatch, buttonList: []});
+    await checkAndConnectButtons({
+      dispatch: store.dispatch,
+      helpMeEventListener: store.getState().App.helpMeEventListener,
+      buttonList: [],
+    });
     fakePlatform.permissions.requestAnswers['android.permission.ACCESS_FINE_LOCATION'] = ['denied'];
     doubleClick();
     // Once the refusal is in, the double click has had its answer.

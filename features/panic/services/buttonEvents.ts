@@ -47,30 +47,45 @@ export function createButtonEventListeners({
   ];
 }
 
-function listeningStep(dispatch: AppDispatch): void {
+function listeningStep(
+  dispatch: AppDispatch,
+  helpMeEventListener: readonly ListenerSubscription[],
+): void {
   Flic.startEventListener();
   Flic2Manager.connectAllKnownButtons();
+  // The store's handles are never saved, so any it holds were made in this run.
+  if (!doubleClickSubscriptions && helpMeEventListener.length > 0) {
+    doubleClickSubscriptions = [...helpMeEventListener];
+  }
   doubleClickSubscriptions ??= createButtonEventListeners({dispatch});
   // The store shows the run's subscriptions, again after a logout's reset emptied its list.
-  dispatch(setHelpMeEventListener(doubleClickSubscriptions));
+  if (
+    helpMeEventListener.length !== doubleClickSubscriptions.length ||
+    helpMeEventListener.some((handle, at) => handle !== doubleClickSubscriptions?.[at])
+  ) {
+    dispatch(setHelpMeEventListener(doubleClickSubscriptions));
+  }
 }
 
 /**
- * Starts listening for Flic double clicks: once per run, however often Home gains focus. With
+ * Starts listening for Flic double clicks: once per run, however often Home gains focus
+ * (`helpMeEventListener`, the store's list, holds the run's subscriptions once made). With
  * paired buttons it waits for the location permission first.
  */
 export async function checkAndConnectButtons({
   dispatch,
+  helpMeEventListener,
   buttonList,
 }: {
   dispatch: AppDispatch;
+  helpMeEventListener: readonly ListenerSubscription[];
   buttonList: readonly StoredRecord[];
 }): Promise<void> {
   if (buttonList.length > 0) {
-    await handleCheckLocation(() => listeningStep(dispatch));
+    await handleCheckLocation(() => listeningStep(dispatch, helpMeEventListener));
     return;
   }
-  listeningStep(dispatch);
+  listeningStep(dispatch, helpMeEventListener);
 }
 
 /** The one subscription to the first-generation "buttonList" answer of this run. */
