@@ -525,6 +525,59 @@ describe('the keyboard alone at 1280 px', () => {
   );
 
   it(
+    'gives the focus back to the button that opened a sheet closed by the choice made in it, and Tab still stops there',
+    {timeout: TEST_MS},
+    async () => {
+      await atDesktop('keyboard-choice-closes-sheet', async page => {
+        const road = new KeyboardRoad(page);
+        await signInByKeyboard(road, page);
+        await putAwayCameraNews(road, page);
+        await road.tabTo('homeCamerasSeeAll');
+        await road.press('Enter');
+        await waitForRoute(page, 'Mosaic', STEP_WAIT_MS);
+        // The mosaic choice: its sheet goes as soon as a mosaic is chosen in it.
+        await road.tabTo('mosaic-select');
+        await road.press('Enter');
+        await windowTakesFocus(page, 'mosaic-choice-2');
+        await road.tabTo('mosaic-choice-2');
+        await road.press('Enter');
+        await page
+          .getByTestId('mosaic-choice-2')
+          .waitFor({state: 'detached', timeout: STEP_WAIT_MS});
+        await focusReaches(page, 'mosaic-select');
+        // A round of the screen comes back to it.
+        await road.tabTo('mosaic-full-screen');
+        await road.tabTo('mosaic-select');
+        // The new mosaic's cameras: their sheet goes with its Confirm.
+        await road.press('Enter');
+        await windowTakesFocus(page, 'mosaic-choice-0');
+        const editOrCreate = page.getByRole('button', {name: 'EDIT OR CREATE A NEW MOSAIC'});
+        for (let stop = 0; stop < MOST_STOPS; stop += 1) {
+          await road.press('Tab');
+          if (await editOrCreate.evaluate(node => node === document.activeElement)) break;
+        }
+        await road.press('Enter');
+        await waitForRoute(page, 'CustomMosaicList', STEP_WAIT_MS);
+        await road.tabTo('mosaic-add-button');
+        await road.press('Enter');
+        await waitForRoute(page, 'RegisterMosaicComponent', STEP_WAIT_MS);
+        await road.tabTo('mosaic-cameras-button');
+        await road.press('Enter');
+        await windowTakesFocus(page, 'mosaic-camera-Garden');
+        await road.press(' ');
+        await road.tabTo('modal-button-0');
+        await road.press('Enter');
+        await page
+          .getByTestId('mosaic-camera-Garden')
+          .waitFor({state: 'detached', timeout: STEP_WAIT_MS});
+        await focusReaches(page, 'mosaic-cameras-button');
+        await road.tabTo('mosaic-save-button');
+        await road.tabTo('mosaic-cameras-button');
+      });
+    },
+  );
+
+  it(
     'sets up the PIN typed at a steady 60 ms a key, from a switch that is not announced as disabled',
     {timeout: TEST_MS},
     async () => {

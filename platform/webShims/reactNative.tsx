@@ -10,10 +10,13 @@ import {
   TouchableHighlight as WebTouchableHighlight,
   TouchableOpacity as WebTouchableOpacity,
   TouchableWithoutFeedback as WebTouchableWithoutFeedback,
+  UIManager as WebUIManager,
 } from 'react-native-web';
 import type {ComponentProps, ComponentType} from 'react';
 import {pressTargetProps} from './pressTargets';
 import type {PressTargetProps} from './pressTargets';
+import {keepButtonsInTabOrder} from './viewFocus';
+import type {ViewFocuser} from './viewFocus';
 
 export * from 'react-native-web';
 
@@ -35,3 +38,6 @@ export const TouchableWithoutFeedback = withPressTargetProps(
 );
 
 export type PressableProps = ComponentProps<typeof WebPressable>;
+
+// The one focus of every view react-native-web draws (its windows' focus traps among them).
+keepButtonsInTabOrder(WebUIManager as unknown as ViewFocuser);

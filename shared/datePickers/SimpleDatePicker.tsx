@@ -7,7 +7,7 @@ import {Modal} from '@kit';
 import {appTheme} from '@shared/theme/appTheme';
 import {platform} from '@platform';
 import {PlatformDateTimePicker} from './PlatformDateTimePicker';
-import {readableOr} from './pickerLogic';
+import {deviceDayInGmt, gmtDayOnDevice} from './pickerLogic';
 import type {PlatformPickerEvent} from './PlatformDateTimePicker';
 
 export type SimpleDateValue = Date | string | null | undefined;
@@ -43,10 +43,15 @@ function asDate(value: Date | string): Date {
   return value instanceof Date ? value : (readServerDate(value)?.toDate() ?? new Date(Number.NaN));
 }
 
-/** The moment the picker starts from: the value when it can be read, else the current one. */
-function startOf(date: SimpleDateValue): Date {
+/**
+ * The moment the picker starts from: the value when it can be read, on the device at the GMT
+ * day and time it is shown with, else the current one.
+ */
+function startOf(date: SimpleDateValue, zone: string): Date {
   const now = new Date();
-  return hasValue(date) ? readableOr(asDate(date), now) : now;
+  if (!hasValue(date)) return now;
+  const value = asDate(date);
+  return Number.isNaN(value.getTime()) ? now : gmtDayOnDevice(value, zone);
 }
 
 /** The earliest day, when one is given and can be read. */
@@ -83,16 +88,19 @@ export function SimpleDatePicker({
   ...rest
 }: SimpleDatePickerProps) {
   const [shown, setShown] = useState(false);
+  const zone = platform.locale.getTimeZone();
   // The spinner's value on iOS, from the first build on; it does not follow later values.
-  const [pending, setPending] = useState<Date>(() => startOf(date));
+  const [pending, setPending] = useState<Date>(() => startOf(date, zone));
   const isIos = platform.deviceInfo.getPlatform() === 'ios';
   const text = shownValue(date, showFormat, placeholder);
   const minimumDate = minimumOf(minDate);
-  const start = startOf(date);
+  const start = startOf(date, zone);
+  // The day picked on the device is the day the field shows and its owner sends, in GMT.
+  const pick = (picked: Date) => setDate(deviceDayInGmt(picked, zone));
 
   const onAndroidChange = (event: PlatformPickerEvent, picked?: Date) => {
     setShown(false);
-    if (event.type === 'set' && picked) setDate(picked);
+    if (event.type === 'set' && picked) pick(picked);
   };
 
   return (
@@ -135,7 +143,7 @@ export function SimpleDatePicker({
                   testID={`confirm-${testID ?? ''}`}
                   onPress={() => {
                     setShown(false);
-                    setDate(pending);
+                    pick(pending);
                   }}>
                   <Text style={[styles.sheetButton, {color: CONFIRM_GREEN}]}>{confirm}</Text>
                 </Pressable>

@@ -50,6 +50,24 @@ export function shiftToDeviceWallClock(text: string, zone: string): Date {
   return gmt.add(offset, 'minute').toDate();
 }
 
+/** A moment's GMT wall-clock time, to the millisecond, as a text without a zone mark. */
+function gmtWallClock(instant: Date): string {
+  return dayjs.utc(instant).format('YYYY-MM-DDTHH:mm:ss.SSS');
+}
+
+/**
+ * A day-only field's value is a GMT day (it is shown and sent in GMT): the instant that shows
+ * that day and time of day on a device in `zone`, for the device's picker to open on.
+ */
+export function gmtDayOnDevice(value: Date, zone: string): Date {
+  return shiftToDeviceWallClock(gmtWallClock(value), zone);
+}
+
+/** What the device's picker gave, back as the GMT day and time of day it showed in `zone`. */
+export function deviceDayInGmt(picked: Date, zone: string): Date {
+  return dayjs.utc(dayjs(picked).tz(zone).format('YYYY-MM-DDTHH:mm:ss.SSS')).toDate();
+}
+
 export interface StartingValueInput {
   initialDate?: PickerDate | '' | null;
   usePureInitialDate?: boolean;

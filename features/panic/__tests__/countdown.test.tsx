@@ -2,7 +2,8 @@
 // the running simulator; Cancel and the back key close it without sending; the account line and
 // the panic account it settles.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {processColor, StyleSheet} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {
   setAccountList,
@@ -29,6 +30,8 @@ function wrap(node: React.ReactNode) {
     </Provider>
   );
 }
+
+type Drawn = {props: Record<string, unknown>; children?: (Drawn | string)[]};
 
 const ONLY_PANIC = {
   id: 77,
@@ -166,6 +169,32 @@ describe('HomePanic', () => {
       ),
     );
     expect(screen.getByTestId('scheduled-arrival-button')).toBeTruthy();
+  });
+
+  it('draws the arrival button’s pictogram in its label’s colour, apart from its face', async () => {
+    await render(
+      wrap(
+        <HomePanic
+          navigation={navigation}
+          selectedAccount={{...ONLY_PANIC, hasPermissionToScheduledArrival: true}}
+          ScheduledArrival={HomePanicArrival}
+        />,
+      ),
+    );
+    const button = screen.getByTestId('scheduled-arrival-button');
+    const face = StyleSheet.flatten(button.props.style).backgroundColor;
+    const label = StyleSheet.flatten(within(button).getByText('Scheduled arrival').props.style);
+    // The drawn shapes' outlines, as the native side gets them (processed colours).
+    const strokes = new Set<unknown>();
+    const visit = (node: Drawn | string) => {
+      if (typeof node === 'string') return;
+      const stroke = node.props.stroke as {payload?: unknown} | null | undefined;
+      if (stroke && typeof stroke === 'object') strokes.add(stroke.payload);
+      node.children?.forEach(visit);
+    };
+    visit(button as unknown as Drawn);
+    expect([...strokes]).toEqual([processColor(label.color)]);
+    expect(processColor(label.color)).not.toBe(processColor(face));
   });
 
   it.each([

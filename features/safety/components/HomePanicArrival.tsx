@@ -5,7 +5,6 @@
 import {useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Button} from '@kit';
-import {Icon} from '@shared/icons';
 import {handleCheckLocation} from '@features/panic';
 import {ARRIVAL_STATUS} from '../services/scheduledArrival';
 import {useScheduleArrival} from '../services/useScheduleArrival';
@@ -36,7 +35,7 @@ export function HomePanicArrival({offered}: HomePanicArrivalProps) {
                 remainingTime={arrival.remainingTime}
               />
             ) : (
-              <Icon name="AssistedArrival" width={20} height={20} fill="#FFFFFF" />
+              'ScheduledArrival'
             )
           }
           onPress={() => void handleCheckLocation(() => setArrivalModalShown(true))}

@@ -2,6 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
 import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
+import {formatLocalDate} from '@app/common/dates';
 import {appTheme} from '@shared/theme/appTheme';
 import {SimpleDatePicker} from '../SimpleDatePicker';
 import type {SimpleDatePickerProps} from '../SimpleDatePicker';
@@ -105,11 +106,40 @@ describe('SimpleDatePicker', () => {
 describe.each(DEVICE_ZONES)('SimpleDatePicker on a device at $device', ({zone}) => {
   beforeEach(() => setDeviceZone(zone));
 
-  // An expiry as the station writes it, without an offset: a GMT wall-clock time.
-  it('shows a date without offset with its own figures and opens on the same GMT moment', async () => {
-    await render(field({date: '2026-12-31T23:30:00', showFormat: 'L'}));
-    expect(screen.getByText('12/31/2026')).toBeTruthy();
+  /** The day and time of day the platform picker was opened on, as the device shows them. */
+  const openedOnDevice = () =>
+    formatLocalDate(fakePlatform.dateTimePicker.shown[0]!.value, 'L HH:mm');
+
+  // An expiry as the station writes it, without an offset, and a new user's, a day alone: GMT
+  // wall-clock times, shown with their own figures.
+  it.each([
+    ['2026-12-31T23:30:00', '12/31/2026', '12/31/2026 23:30'],
+    ['2027-01-15', '01/15/2027', '01/15/2027 00:00'],
+  ])('shows %s as %s and opens the picker on that day', async (date, shown, onDevice) => {
+    await render(field({date, showFormat: 'L'}));
+    expect(screen.getByText(shown)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('expiration'));
-    expect(opened()).toBe('date 2026-12-31T23:30:00.000Z');
+    expect(opened()).toMatch(/^date /);
+    expect(openedOnDevice()).toBe(onDevice);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s hands back the day picked on the device, which the field then shows',
+    async devicePlatform => {
+      fakePlatform.deviceInfo.platform = devicePlatform;
+      const setDate = jest.fn();
+      const view = await render(field({setDate, date: '2027-01-15', showFormat: 'L'}));
+      await fireEvent.press(screen.getByTestId('expiration'));
+      // The 20th, at the time of day the picker opened on, as the device's own picker gives it.
+      const picked = new Date(2027, 0, 20, 0, 0);
+      expect(formatLocalDate(picked, 'L HH:mm')).toBe('01/20/2027 00:00');
+      await fireEvent(screen.getByTestId('dateTimePicker'), 'change', {type: 'set'}, picked);
+      if (devicePlatform === 'ios') await fireEvent.press(screen.getByTestId('confirm-expiration'));
+      expect(setDate).toHaveBeenCalledTimes(1);
+      const handed = setDate.mock.calls[0][0] as Date;
+      expect(handed.toISOString()).toBe('2027-01-20T00:00:00.000Z');
+      await view.rerender(field({setDate, date: handed, showFormat: 'L'}));
+      expect(screen.getByText('01/20/2027')).toBeTruthy();
+    },
+  );
 });

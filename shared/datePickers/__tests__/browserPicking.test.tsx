@@ -281,13 +281,15 @@ describe('NativeDateTimePicker in the browser', () => {
     expect(onlyInput().props['data-testid']).toBe('playbackDateInput');
   });
 
-  it('vacation: the same icons, on buttons without texts', async () => {
+  it('vacation: the same icons, on buttons given no texts, which are named all the same', async () => {
     const close = await iconDrawing('CloseIcon', '#43434A');
     const check = await iconDrawing('Check', '#46cf98');
     await render(nativePicker(VACATION).element);
     const [dismiss, confirm] = dialogButtons();
     expect(iconsIn(dismiss as never).map(icon => drawing(icon as never))).toEqual([close]);
     expect(iconsIn(confirm as never).map(icon => drawing(icon as never))).toEqual([check]);
+    expect(dismiss.props.accessibilityLabel ?? dismiss.props['aria-label']).toBe('Cancel');
+    expect(confirm.props.accessibilityLabel ?? confirm.props['aria-label']).toBe('Confirm');
   });
 });
 
@@ -360,6 +362,8 @@ describe('SimpleDatePicker in the browser (the temporary user’s expiration)', 
     const confirm = screen.getByTestId('dateTimePicker-confirm') as unknown as HostNode;
     expect(iconsIn(dismiss as never).map(icon => drawing(icon as never))).toEqual([close]);
     expect(iconsIn(confirm as never).map(icon => drawing(icon as never))).toEqual([check]);
+    expect(dismiss.props.accessibilityLabel ?? dismiss.props['aria-label']).toBe('Cancel');
+    expect(confirm.props.accessibilityLabel ?? confirm.props['aria-label']).toBe('Confirm');
   });
 });
 
