@@ -21,6 +21,7 @@ import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulat
 
 export {
   advance,
+  clockUntil,
   eventually,
   flushPromises,
   nextClockTurn,
