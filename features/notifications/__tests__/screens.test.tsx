@@ -20,10 +20,12 @@ import {
   eventually,
   flushPromises,
   recordingNavigation,
+  recordSentRequests,
   requestsOf,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {Badge} from '../components/Badge';
 import {getNotificationList} from '../notificationList';
 import {NotificationList} from '../screens/NotificationList';
@@ -45,6 +47,15 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 async function show(node: React.ReactNode) {
   await render(
@@ -169,7 +180,8 @@ describe('the notification screen', () => {
       store.dispatch(setNotificationModalShown(true));
     });
     expect(screen.getByText('Could not load event')).toBeTruthy();
-    expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('TimelineDetails')).toHaveLength(0);
   });
 
   it('a patrol-car notification embeds its timeline item and offers the survey', async () => {
@@ -322,7 +334,9 @@ describe('the bell', () => {
     await eventually(() =>
       expect(store.getState().Notification.notifications.recent).toBeDefined(),
     );
-    expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(1);
+    await sent.answered();
+    await flushPromises();
+    expect(sent.asking('getNotificationList')).toHaveLength(1);
     await act(() => fireEvent.press(screen.getByLabelText('badge-view')));
     expect(navigate).toHaveBeenCalledWith('Notification');
     await eventually(() => expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(2));
