@@ -1,6 +1,7 @@
 // A station that asks to be left alone, in Debian's chromium: the account list answered 429 with
 // Retry-After (in seconds, or as an HTTP date) is not asked again before that time is up on the
 // page's clock, then the poll goes on at its period; a Help request raised meanwhile goes at once.
+// The patrol-car displacements on Home wait out their own refusal the same way.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page, Route} from 'playwright-core';
@@ -12,6 +13,7 @@ import {
   simulatorControl,
   STEP_WAIT_MS,
   testAppOfSuite,
+  waitForDrawer,
   withScreenshot,
 } from './harness';
 
@@ -25,25 +27,26 @@ const panics = () => simulatorControl(running.simulator, 'panics') as Promise<Pa
 
 /** What the page asked the station, counted where it leaves the browser. */
 interface StationTraffic {
-  polls: number;
-  helps: number;
-  /** The Retry-After of the next account-list answer: it is then answered 429 with it. */
-  refuseNext: (() => Promise<string>) | null;
+  /** The requests of each operation, by its name. */
+  asked: Record<string, number>;
+  /** By operation, the Retry-After of its next answer: it is then answered 429 with it. */
+  refuseNext: Map<string, () => Promise<string>>;
   refused: number;
 }
 
 async function countStation(page: Page): Promise<StationTraffic> {
-  const traffic: StationTraffic = {polls: 0, helps: 0, refuseNext: null, refused: 0};
+  const traffic: StationTraffic = {asked: {}, refuseNext: new Map(), refused: 0};
   const station = `${new URL(running.station.url).origin}/**`;
   // The context's route also sees what the held-answer worker fetches (the polls).
   await page.context().route(station, async (route: Route) => {
     const request = route.request();
     const body = request.method() === 'POST' ? (request.postData() ?? '') : '';
-    if (body.includes('"operationName":"getAccountList"')) {
-      traffic.polls += 1;
-      const refuse = traffic.refuseNext;
+    const operation = /"operationName":"(\w+)"/.exec(body)?.[1];
+    if (operation !== undefined) {
+      traffic.asked[operation] = (traffic.asked[operation] ?? 0) + 1;
+      const refuse = traffic.refuseNext.get(operation);
       if (refuse) {
-        traffic.refuseNext = null;
+        traffic.refuseNext.delete(operation);
         traffic.refused += 1;
         const origin = (await request.allHeaders()).origin ?? '*';
         return route.fulfill({
@@ -58,7 +61,6 @@ async function countStation(page: Page): Promise<StationTraffic> {
         });
       }
     }
-    if (body.includes('"operationName":"panic"')) traffic.helps += 1;
     return route.fallback();
   });
   return traffic;
@@ -102,34 +104,87 @@ describe('a station that asks to be left alone for a while', () => {
       async t => {
         await openApp(`server-waits-${form.replace(/\W+/g, '-')}`, async page => {
           const traffic = await countStation(page);
+          const polls = () => traffic.asked.getAccountList ?? 0;
           await signInToHome(page);
-          await eventually(() => traffic.polls >= 1, 'the first poll');
+          await eventually(() => polls() >= 1, 'the first poll');
           // The next poll, 15 s on, is answered 429 with two minutes to wait.
-          traffic.refuseNext = () => retryAfter(page);
+          traffic.refuseNext.set('getAccountList', () => retryAfter(page));
           await page.clock.fastForward('00:15');
           await eventually(() => traffic.refused === 1, 'the refused poll');
-          const atRefusal = traffic.polls;
+          const atRefusal = polls();
           // Seven poll periods go by: no poll.
           for (let period = 0; period < 7; period += 1) await page.clock.fastForward('00:15');
           // A Help request raised now goes out at once, and the station takes it.
           await page.getByTestId('panicButton').click();
           await page.getByTestId('panic-countdown-seconds').waitFor({timeout: WAIT_MS});
           await eventually(async () => (await panics()).length === 1, 'the panic');
-          assert.equal(traffic.helps, 1);
-          assert.equal(traffic.polls, atRefusal, 'a poll went out within the wait');
+          assert.equal(traffic.asked.panic, 1);
+          assert.equal(polls(), atRefusal, 'a poll went out within the wait');
           t.diagnostic(
             `polls up to the refusal: ${atRefusal}; 105 s on, with the Help request taken: ` +
-              `${traffic.polls} polls, ${traffic.helps} Help request`,
+              `${polls()} polls, ${traffic.asked.panic} Help request`,
           );
           // Past the two minutes the list is asked for at once, then at its period again.
           await page.clock.fastForward('00:15');
-          await eventually(() => traffic.polls === atRefusal + 1, 'the poll after the wait');
+          await eventually(() => polls() === atRefusal + 1, 'the poll after the wait');
           await page.clock.fastForward('00:15');
-          await eventually(() => traffic.polls === atRefusal + 2, 'the next poll');
+          await eventually(() => polls() === atRefusal + 2, 'the next poll');
           assert.equal(traffic.refused, 1);
-          t.diagnostic(`polls 15 s and 30 s after the wait: ${atRefusal + 1}, ${traffic.polls}`);
+          t.diagnostic(`polls 15 s and 30 s after the wait: ${atRefusal + 1}, ${polls()}`);
         });
       },
     );
   }
+
+  it(
+    'the patrol-car displacements wait out a Retry-After, then poll at their period',
+    {timeout: TEST_MS},
+    async t => {
+      await openApp('server-waits-displacements', async page => {
+        const traffic = await countStation(page);
+        const polls = () => traffic.asked.GetVtrDisplacements ?? 0;
+        await signInToHome(page);
+        // "Sítio Boa Vista", the second account 1001, follows its patrol cars on Home.
+        await page.getByTestId('menuButton').click();
+        await waitForDrawer(page, 'open');
+        await page.getByTestId('account-1001-1').nth(1).click();
+        await waitForDrawer(page, 'closed');
+        await page.getByTestId('displacementsStatusTitle').waitFor({timeout: WAIT_MS});
+        await eventually(() => polls() >= 1, 'the first request');
+        // The next poll, 30 s on, is answered 429 with two minutes to wait.
+        traffic.refuseNext.set('GetVtrDisplacements', async () => '120');
+        await page.clock.fastForward('00:30');
+        await eventually(() => traffic.refused === 1, 'the refused poll');
+        await page.waitForFunction(
+          () =>
+            (
+              (globalThis as {__dunmarrowServerWaits?: string[]}).__dunmarrowServerWaits ?? []
+            ).includes('GetVtrDisplacements'),
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        const atRefusal = polls();
+        // Three poll periods go by: no poll, and the cards stay as they were.
+        for (let period = 0; period < 3; period += 1) await page.clock.fastForward('00:30');
+        await page.getByTestId('displacementsStatusTitle').waitFor({timeout: WAIT_MS});
+        assert.equal(polls(), atRefusal, 'a poll went out within the wait');
+        // Past the two minutes they are asked for at once, then at their period again (a poll
+        // that comes while a request is on its way is not sent: its answer is in first).
+        const answer = page.waitForResponse(
+          response => (response.request().postData() ?? '').includes('"GetVtrDisplacements"'),
+          {timeout: WAIT_MS},
+        );
+        await page.clock.fastForward('00:30');
+        await eventually(() => polls() === atRefusal + 1, 'the request after the wait');
+        await (await answer).finished();
+        await page.clock.fastForward('00:30');
+        await eventually(() => polls() === atRefusal + 2, 'the next poll');
+        assert.equal(traffic.refused, 1);
+        t.diagnostic(
+          `displacement requests up to the refusal: ${atRefusal}; 120 s on: ${atRefusal + 1}; ` +
+            `30 s later: ${polls()}`,
+        );
+      });
+    },
+  );
 });

@@ -4,7 +4,7 @@
 // server that answers 429 or 503 with Retry-After is not asked again before that time is up.
 import {logger} from '@app/common/logger';
 import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
-import {retryAfterMs} from '@app/server/calls';
+import {createServerWait} from '@app/server/serverWait';
 import type {ServerOutcome} from '@app/server/calls';
 import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
 import type {PollingQueryHandle, StoredAccount} from '@app/store';
@@ -80,11 +80,13 @@ export function createAccountListPoller({
   let answered = 0;
   let paused = isPaused(store);
   let holding = store.getState().Account.stopPolling;
-  /** While the server's Retry-After runs: its end, and the timer that ends it. */
-  let quietUntil = 0;
-  let quietTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A refetch asked for during the wait: the wait's end sends it, pause or not. */
-  let askAfterQuiet = false;
+  // The server's Retry-After: at its end the poll goes on as before, with a request at once; a
+  // refetch asked for during the wait is sent then, pause or not.
+  const quiet = createServerWait(asked => {
+    if (disposed) return;
+    if (asked || (!pollingEnded && !paused)) void ask();
+    schedule();
+  });
 
   // Stored while the store holds none: a handle held already (another poller's) is left in
   // place. The restore and the logout's reset empty it, and the next change of the store stores
@@ -118,7 +120,8 @@ export function createAccountListPoller({
     if (disposed || request < answered) return;
     answered = request;
     if (answer.error) {
-      waitAsAsked(answer.error);
+      // A failure that carries Retry-After stops the polls until its time is up.
+      if (quiet.follow(answer.error)) schedule();
       return;
     }
     const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];
@@ -127,29 +130,6 @@ export function createAccountListPoller({
     latest = accounts;
     pending = true;
     apply();
-  }
-
-  /** A failure that carries Retry-After stops the polls until its time is up. */
-  function waitAsAsked(error: unknown): void {
-    const wait = retryAfterMs(error);
-    if (wait === null || wait <= 0) return;
-    const until = Date.now() + wait;
-    if (quietTimer !== undefined && until <= quietUntil) return;
-    quietUntil = until;
-    if (quietTimer !== undefined) clearTimeout(quietTimer);
-    quietTimer = setTimeout(endQuiet, wait);
-    schedule();
-  }
-
-  /** The wait is over: the poll goes on as before, with a request at once. */
-  function endQuiet(): void {
-    quietTimer = undefined;
-    quietUntil = 0;
-    const asked = askAfterQuiet;
-    askAfterQuiet = false;
-    if (disposed) return;
-    if (asked || (!pollingEnded && !paused)) void ask();
-    schedule();
   }
 
   function ask(): Promise<void> {
@@ -178,7 +158,7 @@ export function createAccountListPoller({
       clearInterval(timer);
       timer = undefined;
     }
-    if (disposed || pollingEnded || paused || quietTimer !== undefined) return;
+    if (disposed || pollingEnded || paused || quiet.running) return;
     timer = setInterval(() => void ask(), intervalMs);
   }
 
@@ -199,10 +179,8 @@ export function createAccountListPoller({
 
   const handle: AccountListQueryHandle = {
     refetch: () => {
-      if (disposed) return Promise.resolve();
-      if (quietTimer === undefined) return ask();
-      askAfterQuiet = true;
-      return Promise.resolve();
+      if (disposed || quiet.putOff()) return Promise.resolve();
+      return ask();
     },
     stopPolling: () => {
       pollingEnded = true;
@@ -223,8 +201,7 @@ export function createAccountListPoller({
       disposed = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
-      if (quietTimer !== undefined) clearTimeout(quietTimer);
-      quietTimer = undefined;
+      quiet.dispose();
       unsubscribe?.();
       unsubscribe = undefined;
       releaseHandle();

@@ -1,7 +1,7 @@
 // The recent timeline after a command: polled every 5 s until the command's own event shows,
-// against the simulator; and the rules of that polling, on devices west and east of GMT, where
-// the station's event dates, written without an offset in the premises' time, are taken as
-// written.
+// against the simulator, waiting out a server's Retry-After within the polling's own time limit;
+// and the rules of that polling, on devices west and east of GMT, where the station's event
+// dates, written without an offset in the premises' time, are taken as written.
 import React from 'react';
 import type {ReactNode} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
@@ -14,6 +14,7 @@ import {
   DEMO,
   eventually,
   flushPromises,
+  nextClockTurn,
   recordSentRequests,
   requestsOf,
   startFakeClock,
@@ -163,6 +164,101 @@ it('keeps polling every 5 s while the event that answers the command is held bac
     sent.stop();
     jest.useRealTimers();
   }
+});
+
+describe('a server that asks to be left alone for a while', () => {
+  let sent: ReturnType<typeof recordSentRequests>;
+  // The client's error stage writes each refusal to the console.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    sent.stop();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The requests made, judged where they leave: once what could send one has run. */
+  const asked = async () => {
+    await flushPromises();
+    return sent.asking('TimelineRecent').length;
+  };
+  const madeRequests = (count: number, what: string) =>
+    eventually(async () => (await asked()) === count, what);
+  /** Every answer taken in: what it reports on the clock's next turn has run. */
+  const answered = async () => {
+    await sent.answered();
+    await nextClockTurn();
+  };
+
+  /**
+   * Casa Alfama armed, its event held back by the station so that the timeline is polled on, and
+   * the first poll after the command answered 429 with `retryAfter`.
+   */
+  async function refusedAfterArm(retryAfter: string) {
+    const alfama = await signedInAlfama();
+    const held = await fetch(`${handle.sim.baseUrl}/__control/panel-answers`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify({
+        accountId: alfama.id,
+        masterCompanyId: alfama.masterCompanyId,
+        holdEvent: true,
+      }),
+    });
+    expect(held.status).toBe(200);
+    startFakeClock();
+    sent = recordSentRequests();
+    store.dispatch(setSelectedAccount(alfama));
+    const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+    await madeRequests(1, 'the first load');
+    await armAlfama(alfama);
+    handle.sim.control?.answer('Too many requests', {
+      operation: 'TimelineRecent',
+      status: 429,
+      retryAfter,
+    });
+    await advance(5000);
+    await madeRequests(2, 'the refused poll');
+    await answered();
+    return hook;
+  }
+
+  it('polls not within the wait, at once at its end, then every 5 s again', async () => {
+    const hook = await refusedAfterArm('60');
+    await advance(60_000 - 1);
+    expect(await asked()).toBe(2);
+    // The wait is over: asked at once, then at the polling's period.
+    await advance(1);
+    await madeRequests(3, 'the request at the end of the wait');
+    await answered();
+    await advance(4999);
+    expect(await asked()).toBe(3);
+    await advance(1);
+    await madeRequests(4, 'the next poll');
+    expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
+    await hook.unmount();
+  });
+
+  it.each(DEVICE_ZONES)(
+    'ends the polling at its own time limit when the wait outlasts it, at $device',
+    async ({zone}) => {
+      setDeviceZone(zone);
+      // Five minutes asked for, a few seconds after the command: past its four minutes.
+      const hook = await refusedAfterArm('300');
+      await advance(300_000);
+      await flushPromises();
+      await advance(60_000);
+      expect(await asked()).toBe(2);
+      // A reload asked for from outside still goes out.
+      refreshTimeline();
+      await madeRequests(3, 'the refetch');
+      await answered();
+      await advance(60_000);
+      expect(await asked()).toBe(3);
+      await hook.unmount();
+    },
+  );
 });
 
 describe('polling rules', () => {
