@@ -12,6 +12,7 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
 import {
+  crashReportsSent,
   eventually,
   launchChromium,
   newTestPage,
@@ -243,9 +244,13 @@ describe('crash reports in the browser', () => {
       envelopes = [];
       simulator.control?.reset();
       await openApp(silent.url, 'crash-reports-off', async page => {
+        const pageErrors: string[] = [];
+        page.on('pageerror', error => pageErrors.push(error.message));
         await waitForRoute(page, 'Login', WAIT_MS);
         await throwInPage(page, 'thrown without an address');
-        await new Promise(resolve => setTimeout(resolve, 2000));
+        await eventually(() => pageErrors.length === 1, 'the thrown failure');
+        // What the page had to send has left by now: here nothing, at once.
+        assert.equal(await crashReportsSent(page, WAIT_MS), true);
       });
       assert.deepEqual(envelopes, []);
     },

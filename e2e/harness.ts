@@ -363,6 +363,19 @@ export interface AppProbe {
 }
 
 /**
+ * Waits until the crash reports the page made so far have left it (test builds only): true once
+ * they have (at once in a build that sends none), false when `timeoutMs` ran out first.
+ */
+export function crashReportsSent(page: Page, timeoutMs = STEP_WAIT_MS): Promise<boolean> {
+  return page.evaluate(async ms => {
+    const probe = (
+      globalThis as {__dunmarrow?: {crashReportsSent?: (limit: number) => Promise<boolean>}}
+    ).__dunmarrow;
+    return probe?.crashReportsSent ? probe.crashReportsSent(ms) : false;
+  }, timeoutMs);
+}
+
+/**
  * Waits until a signed-in app has fetched the code of every screen ahead, so that the screens open
  * without the network (test builds only).
  */

@@ -21,6 +21,7 @@ import type {RecordedRequest, RunningSimulator, SimulatorOptions} from '@simulat
 
 export {
   advance,
+  clockUntil,
   eventually,
   flushPromises,
   nextClockTurn,
@@ -110,6 +111,16 @@ export function recordingNavigation(): RecordingNavigation {
 /** The root fields of the GraphQL requests the simulator received, in order. */
 export function requestedFields(sim: RunningSimulator): string[] {
   return sim.state.requests.flatMap(request => request.rootFields);
+}
+
+/**
+ * How many subscriptions to `field` the station has taken since its last reset. A new one is
+ * known by this count growing: the count of running subscriptions may still hold one that an
+ * earlier test ended, whose end has not reached the station yet.
+ */
+export function subscriptionsTo(sim: RunningSimulator, field: string): number {
+  return sim.state.subscriptions.filter(subscription => subscription.rootFields.includes(field))
+    .length;
 }
 
 export function requestsOf(sim: RunningSimulator, field: string): RecordedRequest[] {

@@ -1,7 +1,7 @@
 // How tests wait. A test never sleeps for a fixed time and then judges: it looks again until
-// what it waits for holds (`eventually`), moves a fake clock (`startFakeClock`, `advance`), or
-// lets the promise chains already under way run (`flushPromises`) and what is put off to the
-// clock's next turn (`nextClockTurn`).
+// what it waits for holds (`eventually`), moves a fake clock (`startFakeClock`, `advance`,
+// `clockUntil`), or lets the promise chains already under way run (`flushPromises`) and what is
+// put off to the clock's next turn (`nextClockTurn`).
 import {act} from '@testing-library/react-native';
 
 // Taken before any test fakes the timers: a wait for the simulator, whose answers arrive on
@@ -73,4 +73,31 @@ export function startFakeClock(now?: number | Date): void {
 /** Moves the fake clock `ms` on, running the timers due and the promises they start. */
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Runs the fake clock (`startFakeClock`) from one timer to the next until `done` holds, each
+ * step's own work ended first: the promise chains it started and, through `settled`, what it
+ * waits for outside (the answers of the requests it sent). Gives how far the clock moved: how
+ * long the code's own waits took, however long the machine took. Fails when `done` does not
+ * hold with no timer left, or once the clock has moved `limitMs`.
+ */
+export async function clockUntil(
+  done: () => boolean,
+  {
+    settled = () => Promise.resolve(),
+    limitMs = 3_600_000,
+  }: {settled?: () => Promise<void>; limitMs?: number} = {},
+): Promise<number> {
+  const start = Date.now();
+  for (;;) {
+    await flushPromises();
+    await settled();
+    await flushPromises();
+    const moved = Date.now() - start;
+    if (done()) return moved;
+    if (moved >= limitMs) throw new Error(`not done within ${limitMs} ms of the clock`);
+    if (jest.getTimerCount() === 0) throw new Error(`not done after ${moved} ms, no timer left`);
+    await act(() => jest.advanceTimersToNextTimerAsync());
+  }
 }

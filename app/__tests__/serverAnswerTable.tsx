@@ -61,6 +61,7 @@ import {
   DEMO,
   eventually,
   flushPromises,
+  recordSentRequests,
   recordingNavigation,
   requestsOf,
   storedLogin,
@@ -73,7 +74,7 @@ import {makePrivacyPolicyRequest} from '@features/access/services/privacyPolicy'
 import {requestNewPassword} from '@features/access/services/recoveryPassword';
 import {getRouteName} from '@features/access/services/routeName';
 import {sendDoorCommand} from '@features/cameras/services/doors';
-import type {RecordingNavigation} from '@jest-harness';
+import type {RecordingNavigation, SentRequests} from '@jest-harness';
 import {getAccountList} from '@features/accounts/accountList';
 import {panelInfoLines} from '@features/accounts/components/header/Header';
 import {useAccountList} from '@features/accounts/hooks/useAccountList';
@@ -120,15 +121,18 @@ jest.mock('@react-navigation/native', () => {
 });
 
 // Accepted commands report their result soon: each command case waits for it.
-jest.setTimeout(60_000);
 const handle = withSimulator({asyncDelayMs: 150});
 
 /**
- * How long a screen may take to show something after its answer came: on a machine loaded by
- * browser tests beside jest, the invoices' 1 MB text was still loading after 20 s. Within the
- * case's own limit, with room for its sign-in.
+ * How long a screen may take to ask, and then to show something once the answers it waits for
+ * are in: one that spins this long spins for good. The waits end only that; a loaded machine
+ * takes its time (a list of 10,000 or a text of 1 MB took over 40 s there), within the case's
+ * own limit.
  */
-const SETTLE_MS = 40_000;
+const SETTLE_MS = 120_000;
+
+/** The requests the app made in the case, to know when their answers are in. */
+let sent: SentRequests;
 
 // ---- what a case came to ----
 
@@ -200,21 +204,27 @@ async function showScreen(screenComponent: ComponentType<never>): Promise<void> 
 let awaited = '';
 
 /**
- * Waits, within `ms`, until `shown` is other than loading once the case's request was made;
- * what it is then.
+ * Waits until the case's request has reached the station and every answer the app waits for is
+ * in, and then until `shown` is other than loading; what it is then. A screen that never asks,
+ * or still loads at the end of the wait (`SETTLE_MS`), fails the case.
  */
-async function settledView(shown: () => Shown, ms = SETTLE_MS): Promise<Shown> {
+async function settledView(shown: () => Shown): Promise<Shown> {
   if (!awaited) throw new Error('the case names no request to wait for');
-  const asked = () => requestsOf(handle.sim, awaited).length > 0;
+  await eventually(
+    () => requestsOf(handle.sim, awaited).length > 0,
+    `the request ${awaited}`,
+    SETTLE_MS,
+  );
+  await sent.answered();
   let now: Shown = 'loading';
   await eventually(
     () => {
-      now = asked() ? shown() : 'loading';
+      now = shown();
       return now !== 'loading';
     },
     'a view other than loading',
-    ms,
-  ).catch(() => undefined);
+    SETTLE_MS,
+  );
   return now;
 }
 
@@ -513,7 +523,6 @@ async function command(signed: Signed, password: string, partitionNumber: string
     command: PANEL_COMMAND.DISARMING,
     password,
     before,
-    limitMs: 6000,
     onAnswer: answer => {
       writeBackPanelStatus({
         dispatch: store.dispatch,
@@ -821,6 +830,7 @@ beforeEach(() => {
   thrown = [];
   logLines = [];
   awaited = '';
+  sent = recordSentRequests();
   fakePlatform.crashReporting.reset();
   process.on('unhandledRejection', keep);
   process.on('uncaughtException', keep);
@@ -1111,7 +1121,6 @@ export function describeScreens(): void {
       command: PANEL_COMMAND.DISARMING,
       password: '1234',
       before,
-      limitMs: 6000,
       onAnswer: () => {
         key = 'answered';
       },
@@ -1218,7 +1227,6 @@ export function describeScreens(): void {
           command: PANEL_COMMAND.DISARMING,
           password: '4321',
           before: status,
-          limitMs: 6000,
           onAnswer: given => {
             answer = given;
           },
@@ -1336,9 +1344,8 @@ export function describeScreens(): void {
       const {message} = await submitLoginForm(DEMO.email, DEMO.password);
       // The sign-in goes on to read the notifications: the case ends once they are in.
       await eventually(() => requestsOf(handle.sim, 'getNotificationList').length > 0);
-      await eventually(() => store.getState().Account.accountList.length === others.length).catch(
-        () => undefined,
-      );
+      await sent.answered();
+      await flushPromises();
       row(
         {message, accounts: store.getState().Account.accountList.length},
         {message: '', accounts: others.length},

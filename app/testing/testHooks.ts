@@ -1,6 +1,7 @@
 // Hooks for the browser tests, compiled in only when the build sets the test flag; a store or
 // release build has none of them.
 import type {NavigationContainerRef} from '@react-navigation/native';
+import {platform} from '@platform';
 
 declare const __DUNMARROW_TEST_HOOKS__: string | undefined;
 
@@ -33,6 +34,11 @@ export interface TestProbe {
   navigate(name: string, params?: object): void;
   /** The route names of the root stack, bottom first. */
   stack(): string[];
+  /**
+   * Resolves once the crash reports made so far have left (true), or after `timeoutMs`
+   * (false); at once in a build that sends none.
+   */
+  crashReportsSent(timeoutMs: number): Promise<boolean>;
 }
 
 interface ProbeHost {
@@ -52,6 +58,7 @@ export function installTestProbe(ref: NavigationContainerRef<object>): TestProbe
     stack() {
       return ref.isReady() ? (ref.getRootState()?.routes ?? []).map(route => route.name) : [];
     },
+    crashReportsSent: timeoutMs => platform.crashReporting.flush(timeoutMs),
   };
   (globalThis as ProbeHost).__dunmarrow = probe;
   return probe;

@@ -43,15 +43,9 @@ export interface BrowserCrashReportingOptions {
   afterFirstScreen?: (start: () => void) => void;
 }
 
-/** Crash reporting of this host, with `flush` for tests and for leaving the page. */
-export interface BrowserCrashReporting extends CrashReporting {
-  /** Resolves once held and sent reports have left, or after `timeoutMs`. */
-  flush(timeoutMs?: number): Promise<boolean>;
-}
-
 export function createBrowserCrashReporting(
   options: BrowserCrashReportingOptions = {},
-): BrowserCrashReporting {
+): CrashReporting {
   const load = options.load ?? (async () => (await import('./sentrySdk')).sentrySdk);
   /** The load waiting for the first screen (default timing only). */
   let waitingStart: (() => void) | null = null;
@@ -186,4 +180,4 @@ export function createBrowserCrashReporting(
   };
 }
 
-export const browserCrashReporting: BrowserCrashReporting = createBrowserCrashReporting();
+export const browserCrashReporting: CrashReporting = createBrowserCrashReporting();

@@ -37,6 +37,7 @@ export function createFakeCrashReporting(): FakeCrashReporting {
     firstScreenShown() {
       fake.firstScreens += 1;
     },
+    flush: () => Promise.resolve(true),
     reset() {
       fake.options = null;
       fake.exceptions.length = 0;

@@ -35,4 +35,9 @@ export interface CrashReporting {
    * to it): a reporter that waits for it to load may now load.
    */
   firstScreenShown(): void;
+  /**
+   * Resolves once what was reported so far has left (true), or after `timeoutMs` (false); at
+   * once where nothing is to be sent.
+   */
+  flush(timeoutMs?: number): Promise<boolean>;
 }

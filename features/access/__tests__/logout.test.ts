@@ -21,12 +21,13 @@ import {
   DEMO,
   DEVICE_PUSH_TOKEN,
   ELSEWHERE,
+  recordSentRequests,
   recordingNavigation,
   requestsOf,
   signInThroughForm,
   withSimulator,
 } from '@jest-harness';
-import {eventually, flushPromises} from '@jest-harness/waits';
+import {clockUntil, eventually, flushPromises, startFakeClock} from '@jest-harness/waits';
 
 const handle = withSimulator();
 
@@ -330,11 +331,20 @@ describe('a protected storage that stops answering', () => {
     async (_, setUp) => {
       const {email, name} = await setUp();
       const stalled = stallProtectedStorage();
-      const started = Date.now();
+      // On the clock: the logout's own waits, not the machine's speed, make its time.
+      startFakeClock();
+      const sent = recordSentRequests();
       try {
-        await expect(logout(email).result).resolves.toEqual({name});
-        expect(Date.now() - started).toBeLessThan(LOGOUT_STORAGE_LIMIT_MS + 2000);
+        let result: unknown;
+        void logout(email).result.then(value => {
+          result = value;
+        });
+        const took = await clockUntil(() => result !== undefined, {settled: sent.answered});
+        expect(result).toEqual({name});
+        expect(took).toBeLessThanOrEqual(LOGOUT_STORAGE_LIMIT_MS);
       } finally {
+        sent.stop();
+        jest.useRealTimers();
         await stalled.answerAgain();
       }
       expect(fakePlatform.alert.shown.map(alert => [alert.title, alert.message])).toEqual([
@@ -351,6 +361,5 @@ describe('a protected storage that stops answering', () => {
         expect(fakePlatform.secureStorage.data.has('token')).toBe(false);
       }
     },
-    20_000,
   );
 });

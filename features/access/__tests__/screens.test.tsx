@@ -24,10 +24,12 @@ import {
   flushPromises,
   NEWCOMER,
   recordingNavigation,
+  recordSentRequests,
   requestsOf,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -39,6 +41,15 @@ declare global {
 }
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 type Navigation = ReturnType<typeof recordingNavigation> & {goBack: jest.Mock};
 
@@ -154,7 +165,8 @@ describe('the restricted login', () => {
 
   it('sends nothing until "Continue", then shows the link as sent', async () => {
     const navigation = await showRestricted(ELSEWHERE.email);
-    expect(requestsOf(handle.sim, 'restrictLogin')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('restrictLogin')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('continue-button'));
     await eventually(() => {
       expect(screen.getByText('A link to logout has been sent!')).toBeTruthy();
@@ -177,7 +189,8 @@ describe('the restricted login', () => {
     const navigation = await showRestricted(ELSEWHERE.email);
     await fireEvent.press(screen.getByTestId('cancel-button'));
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(requestsOf(handle.sim, 'restrictLogin')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('restrictLogin')).toHaveLength(0);
   });
 });
 
@@ -331,9 +344,11 @@ describe('a form submitted again while its request runs', () => {
     await submit();
     await flushPromises();
     await submit();
-    await eventually(() => {
-      expect(requestsOf(handle.sim, operation)).toHaveLength(1);
-    });
+    // Both submissions have been handled once the first has its answer.
+    await eventually(() => sent.asking(operation).length > 0, 'the submission');
+    await sent.answered();
+    await flushPromises();
+    expect(sent.asking(operation)).toHaveLength(1);
   });
 });
 

@@ -11,12 +11,30 @@ import {
 } from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {AccountNameAndImage} from '../screens/AccountNameAndImage';
 import {setAssetsToAccountList} from '../services/customAccount';
 import {currentRoute, showScreens} from '@jest-harness/screens';
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 async function signedIn(tradeName = 'Loja Ribeira') {
   const login = await storedLogin(handle.sim, DEMO.email, DEMO.password);
@@ -44,8 +62,8 @@ it('saves a name and a colour, reloads the list and goes back to the account dat
   await fireEvent.press(screen.getAllByLabelText('ColorButton')[1]);
   await fireEvent.press(screen.getByLabelText('saveCustomAccountButton'));
   await eventually(() => currentRoute()?.name === 'AccountData', 'the account data page');
-  const [sent] = requestsOf(handle.sim, 'saveCustomAccount');
-  expect(sent.variables).toMatchObject({
+  const [save] = requestsOf(handle.sim, 'saveCustomAccount');
+  expect(save.variables).toMatchObject({
     accountId: account.id,
     masterCompanyId: account.masterCompanyId,
     accountType: account.accountType,
@@ -80,8 +98,12 @@ it('stays with the edits when the server refuses the save', async () => {
   await fireEvent.press(screen.getByLabelText('saveCustomAccountButton'));
   await eventually(() => {
     expect(currentRoute()?.name).toBe('AccountImageAndDate');
-    expect(requestsOf(handle.sim, 'Accounts')).toHaveLength(0);
   });
+  // The refusal came: no account list was asked after it.
+  await eventually(() => requestsOf(handle.sim, 'saveCustomAccount').length === 1, 'the save');
+  await sent.answered();
+  await flushPromises();
+  expect(sent.asking('Accounts')).toHaveLength(0);
 });
 
 it('leaves at once without changes, and asks first with one', async () => {
@@ -120,9 +142,9 @@ describe('kept entries', () => {
       selectedAccount: store.getState().Account.selectedAccount,
       dispatch: store.dispatch,
     });
-    const sent = requestsOf(handle.sim, 'saveCustomAccount');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].variables).toMatchObject({
+    const saves = requestsOf(handle.sim, 'saveCustomAccount');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].variables).toMatchObject({
       accountId: loja.id,
       masterCompanyId: loja.masterCompanyId,
       accountType: loja.accountType,
@@ -140,7 +162,8 @@ describe('kept entries', () => {
       selectedAccount: {},
       dispatch: store.dispatch,
     });
-    expect(requestsOf(handle.sim, 'saveCustomAccount')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('saveCustomAccount')).toHaveLength(0);
     expect(store.getState().Account.accountAssetsList).toEqual([]);
   });
 });

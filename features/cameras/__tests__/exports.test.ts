@@ -279,7 +279,7 @@ describe('random fault schedules', () => {
       }
       expect(fakePlatform.files.files.size).toBe(0);
     }
-  }, 60_000);
+  });
 });
 
 describe('names and fractions', () => {

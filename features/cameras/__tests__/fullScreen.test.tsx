@@ -13,10 +13,13 @@ import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {DEMO_LOGINS} from '@simulator/seed';
 import {
+  advance,
   DEMO,
   eventually,
   flushPromises,
+  recordSentRequests,
   requestsOf,
+  startFakeClock,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
@@ -174,33 +177,37 @@ describe("the menu's buttons, by the account's flags", () => {
       all.slice(1, 2),
     ],
     ['no automation, no recording', 'Quiosque Praia', CAMERAS, 'Kiosk', null, all.slice(1, 2)],
-  ])(
-    '%s',
-    async (_case, tradeName, login, camName, links, expected) => {
-      const account = await selectAccount(tradeName, login);
-      store.dispatch(setPgmCamerasList(links ?? {}, accountKey(account)));
-      await openViewer(camName);
-      await press('menuButtonsToggle');
-      expect(menuButtons()).toEqual([...expected, 'gridButton']);
-      await press('menuButtonsToggle');
-      expect(label('exportSnapButton')).toBeNull();
-      screen.unmount();
-    },
-    20_000,
-  );
+  ])('%s', async (_case, tradeName, login, camName, links, expected) => {
+    const account = await selectAccount(tradeName, login);
+    store.dispatch(setPgmCamerasList(links ?? {}, accountKey(account)));
+    await openViewer(camName);
+    await press('menuButtonsToggle');
+    expect(menuButtons()).toEqual([...expected, 'gridButton']);
+    await press('menuButtonsToggle');
+    expect(label('exportSnapButton')).toBeNull();
+    screen.unmount();
+  });
 });
 
 describe('the snapshot export', () => {
+  // The colour lasts a second of the clock, held here: it is seen however long the export took.
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('turns the icon green for a second after a saved snapshot', async () => {
     await selectAccount('Oficina Central', CAMERAS);
     await openViewer('Workshop');
     await press('menuButtonsToggle');
     expect(snapIconIn(appTheme.colors.white)).toBe(true);
+    startFakeClock();
     await press('exportSnapButton');
     await eventually(() => fakePlatform.gallery.saved.length === 1, 'the gallery');
-    await eventually(() => screen.queryByTestId('exportSnapButton-icon') !== null, 'the icon');
+    await eventually(() => snapIconIn(appTheme.colors.exporting_snap), 'the green icon');
+    await advance(999);
     expect(snapIconIn(appTheme.colors.exporting_snap)).toBe(true);
-    await eventually(() => snapIconIn(appTheme.colors.white), 'the plain icon');
+    await advance(1);
+    expect(snapIconIn(appTheme.colors.white)).toBe(true);
   });
 
   it('turns the icon red after a failed export', async () => {
@@ -212,10 +219,14 @@ describe('the snapshot export', () => {
       body: JSON.stringify({contentType: 'text/plain'}),
     });
     await press('menuButtonsToggle');
+    startFakeClock();
     await press('exportSnapButton');
     await eventually(() => fakePlatform.alert.shown.length === 1, 'the alert');
+    await eventually(() => snapIconIn(appTheme.colors.live_indicator), 'the red icon');
+    await advance(999);
     expect(snapIconIn(appTheme.colors.live_indicator)).toBe(true);
-    await eventually(() => snapIconIn(appTheme.colors.white), 'the plain icon');
+    await advance(1);
+    expect(snapIconIn(appTheme.colors.white)).toBe(true);
   });
 });
 
@@ -247,6 +258,11 @@ describe('a press on a camera', () => {
     await press('playbackButton');
     await pickDate(new Date(Date.now() - 10 * 60 * 1000));
     await eventually(() => screen.queryByTestId('watchLive') !== null, 'the playback view');
+    // The view shows as the recording is asked for: it is counted once its address plays.
+    await eventually(
+      () => [...fakePlatform.videoPlayer.players.keys()].some(source => /playback/.test(source)),
+      'the recording playing',
+    );
     expect(requestsOf(handle.sim, 'getCameraPlayback')).toHaveLength(1);
     expect(screen.queryByTestId('camera-live-badge')).toBeNull();
     expect(screen.getByTestId('camera-name-badge')).toBeTruthy();
@@ -329,11 +345,11 @@ it('the automations password says nothing before its field had focus, and sends 
   await openViewer('Entrance');
   await press('menuButtonsToggle');
   await press('automationButton');
+  const sent = recordSentRequests();
   await act(async () => fireEvent.press(screen.getByTestId('pgmButtonView')));
-  await eventually(() => {
-    expect(screen.queryByText('Type your password')).toBeNull();
-    expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
-  });
+  await flushPromises();
+  expect(screen.queryByText('Type your password')).toBeNull();
+  expect(sent.asking('PanelPGMStatus')).toHaveLength(0);
   // Once the field had focus the empty confirmation says why nothing went.
   await act(async () => fireEvent(screen.getByTestId('pgmPasswordInput'), 'focus'));
   expect(screen.getByText('Type your password')).toBeTruthy();
@@ -341,5 +357,7 @@ it('the automations password says nothing before its field had focus, and sends 
   expect(screen.queryByText('Type your password')).toBeNull();
   await act(async () => fireEvent.changeText(screen.getByTestId('pgmPasswordInput'), ''));
   expect(screen.getByText('Type your password')).toBeTruthy();
-  expect(requestsOf(handle.sim, 'PanelPGMStatus')).toHaveLength(0);
+  await flushPromises();
+  expect(sent.asking('PanelPGMStatus')).toHaveLength(0);
+  sent.stop();
 });

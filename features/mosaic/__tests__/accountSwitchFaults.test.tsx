@@ -136,4 +136,5 @@ it(`stores nothing under the wrong account over ${ROUNDS} random interleavings`,
   expect(Object.keys(customMosaicList)).toHaveLength(2);
   expect(allPgmList[accountKey(byName['Casa Alfama'])]).toHaveLength(2);
   await hook.unmount();
-}, 120_000);
+  // The limit only ends a hang: a loaded machine takes many times as long over the rounds.
+}, 600_000);

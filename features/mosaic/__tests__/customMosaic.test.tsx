@@ -3,7 +3,14 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {accountKey, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
+import {
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {useCamerasList} from '@features/cameras/services/useCameras';
 import {fakePlatform} from '@platform/fakes';
 import {
@@ -29,6 +36,15 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 const cam = (name: string) => ({name, snapUrl: null, token: null, url: null});
 const mosaic = (id: number, name: string, cameras?: string[] | null): CustomMosaic => ({
@@ -109,9 +125,10 @@ describe('useCustomMosaicList', () => {
     );
     await eventually(() => {
       expect(chained.result.current.customMosaicList).toEqual([]);
-      expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
-      expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
     });
+    await flushPromises();
+    expect(sent.asking('getCamerasList')).toHaveLength(0);
+    expect(sent.asking('getCustomMosaic')).toHaveLength(0);
     await chained.unmount();
   });
 
@@ -124,7 +141,8 @@ describe('useCustomMosaicList', () => {
     await eventually(() => hook.result.current.customMosaicList.length === 3, 'the list');
     await hook.rerender({cameras: [cam('Garage')]});
     expect(hook.result.current.customMosaicList).toMatchObject([mosaic(2, 'Outside', ['Garage'])]);
-    expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(1);
+    await flushPromises();
+    expect(sent.asking('getCustomMosaic')).toHaveLength(1);
     await hook.unmount();
   });
 

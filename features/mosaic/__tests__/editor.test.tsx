@@ -4,7 +4,14 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {eventually, flushPromises, requestsOf, withSimulator} from '@jest-harness';
+import {
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {RegisterMosaicComponent} from '../screens/RegisterMosaicComponent';
 import {
@@ -28,6 +35,15 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 describe('the name rule', () => {
   it.each([
@@ -117,8 +133,9 @@ describe('the editor', () => {
     await fireEvent.press(screen.getByTestId('mosaic-save-button'));
     await eventually(() => {
       expect(screen.getByText(/^Fill in the required fields/)).toBeTruthy();
-      expect(requestsOf(handle.sim, 'createCustomMosaic')).toHaveLength(0);
     });
+    await flushPromises();
+    expect(sent.asking('createCustomMosaic')).toHaveLength(0);
   });
 
   it('creates with the name as typed and the cameras in the order set', async () => {

@@ -4,7 +4,14 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {accountKey, setSavedPassword, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {eventually, requestsOf, withSimulator} from '@jest-harness';
+import {
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {fakePlatform} from '@platform/fakes';
 import {clearPgmPassword, heldPgmPassword} from '@features/cameras/services/pgmPassword';
 import {MosaicComponent} from '../screens/MosaicComponent';
@@ -17,6 +24,15 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 type Nav = Navigation & {navigate: jest.Mock; goBack: jest.Mock};
 
@@ -139,9 +155,10 @@ it('shows the empty view without the camera right and asks for nothing', async (
   const {navigation} = await showMosaic();
   await eventually(() => {
     expect(screen.getByText("There aren't cameras in this account")).toBeTruthy();
-    expect(requestsOf(handle.sim, 'getCamerasList')).toHaveLength(0);
-    expect(requestsOf(handle.sim, 'getCustomMosaic')).toHaveLength(0);
   });
+  await flushPromises();
+  expect(sent.asking('getCamerasList')).toHaveLength(0);
+  expect(sent.asking('getCustomMosaic')).toHaveLength(0);
   await fireEvent.press(screen.getByTestId('mosaic-go-to-account'));
   expect(navigation.navigations()).toEqual([{name: 'RootDrawerNavigator', params: undefined}]);
 });

@@ -345,5 +345,5 @@ describe('the stored list under overlapping changes', () => {
       expect(inStore).toEqual(stored);
     }
     expect({lost, duplicated}).toEqual({lost: 0, duplicated: 0});
-  }, 60_000);
+  });
 });

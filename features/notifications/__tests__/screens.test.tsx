@@ -20,10 +20,12 @@ import {
   eventually,
   flushPromises,
   recordingNavigation,
+  recordSentRequests,
   requestsOf,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {Badge} from '../components/Badge';
 import {getNotificationList} from '../notificationList';
 import {NotificationList} from '../screens/NotificationList';
@@ -45,6 +47,15 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 async function show(node: React.ReactNode) {
   await render(
@@ -194,7 +205,7 @@ describe('the notification screen', () => {
       expect(screen.queryByText('Could not load event')).toBeNull();
       await flushPromises();
       for (const field of ['TimelineDetails', 'checkSurveyIsAnswered', 'getFriendshipDetails']) {
-        expect(requestsOf(handle.sim, field)).toHaveLength(0);
+        expect(sent.asking(field)).toHaveLength(0);
       }
     },
   );
@@ -373,7 +384,9 @@ describe('the bell', () => {
     await eventually(() =>
       expect(store.getState().Notification.notifications.recent).toBeDefined(),
     );
-    expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(1);
+    await sent.answered();
+    await flushPromises();
+    expect(sent.asking('getNotificationList')).toHaveLength(1);
     await act(() => fireEvent.press(screen.getByLabelText('badge-view')));
     expect(navigate).toHaveBeenCalledWith('Notification');
     await eventually(() => expect(requestsOf(handle.sim, 'getNotificationList')).toHaveLength(2));

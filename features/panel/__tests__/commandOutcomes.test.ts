@@ -11,7 +11,7 @@ import {
 import type {StoredAccount} from '@app/store';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
-import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
+import {DEMO, eventually, storedLogin, subscriptionsTo, withSimulator} from '@jest-harness';
 import {getAccountList} from '@features/accounts/startRoad';
 import {PANEL_STATUS} from '../queries';
 import {
@@ -77,10 +77,14 @@ async function outcomesOf<T extends {kind: string}>(
   send: (onWatch: (watch: CommandResultWatch) => void, onOutcome: (outcome: T) => void) => void,
 ): Promise<T[]> {
   let watch: CommandResultWatch | undefined;
+  const before = subscriptionsTo(handle.sim, 'commandResponse');
   const subscription = subscribeToCommandResponse(account, data =>
     watch?.offer(data.commandResponse),
   );
-  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the subscription');
+  await eventually(
+    () => subscriptionsTo(handle.sim, 'commandResponse') > before,
+    'the subscription',
+  );
   try {
     const told: T[] = [];
     send(

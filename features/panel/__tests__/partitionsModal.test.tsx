@@ -1,5 +1,8 @@
 // The partitions modal against the simulator: a subscribed result ends in the row's banner, an
-// error in the feedback view whose try again sends the same command.
+// error in the feedback view whose try again sends the same command. A command whose result is
+// subscribed runs on a held clock: the station publishes the result once the command waits for
+// it (so that no result goes out before the subscriptions that take it), and the banner stays
+// until the clock moves on, however long the machine takes to look.
 import {useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
@@ -8,7 +11,17 @@ import {ThemeProvider} from '@kit';
 import {query} from '@app/server/calls';
 import {setAccountList, setSelectedAccount, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  advance,
+  DEMO,
+  eventually,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  startFakeClock,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
 import {PartitionComponent} from '../components/PartitionComponent';
 import {derivePartitions, usePartition} from '../components/usePartition';
 import {PANEL_STATUS} from '../queries';
@@ -17,7 +30,16 @@ import {accountVariables} from '@app/server/accountVariables';
 import {PARTITION, SCREEN_WIDTH} from '@app/common/constants';
 import {appTheme} from '@shared/theme';
 
-const handle = withSimulator();
+/** How long the station takes to publish an accepted command's result. */
+const RESULT_DELAY_MS = 1500;
+const handle = withSimulator({asyncDelayMs: RESULT_DELAY_MS});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The station's subscriptions to command results, listening now. */
+const listening = () => handle.sim.state.station.commandResponses.size;
+
 function Host({initial}: {initial: AnyPanelAnswer}) {
   const [panelStatus, setPanelStatus] = useState<AnyPanelAnswer>(initial);
   const [panelPassword, setPanelPassword] = useState('4321');
@@ -36,6 +58,9 @@ function Host({initial}: {initial: AnyPanelAnswer}) {
 }
 
 async function openRibeira() {
+  // The earlier tests' subscriptions have ended at the station: each one counted from here on
+  // is this test's.
+  await eventually(() => listening() === 0, 'the earlier subscriptions to end');
   const {accounts} = await storedLogin(handle.sim, DEMO.email, DEMO.password);
   const ribeira = (accounts as StoredAccount[]).find(a => a.tradeName === 'Loja Ribeira');
   store.dispatch(setAccountList(accounts as StoredAccount[]));
@@ -51,18 +76,38 @@ async function openRibeira() {
       </ThemeProvider>
     </Provider>,
   );
-  // The sheet's subscription to the results is open at the station before anything is sent (a
-  // result published before it would be lost on a loaded machine).
-  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the sheet’s subscription');
+  // The sheet's subscription to the results listens at the station before anything is sent.
+  await eventually(() => listening() >= 1, 'the sheet’s subscription');
   return ribeira as StoredAccount;
+}
+
+/**
+ * Sends the command of the row's action button with the clock held, and lets the station
+ * publish its result once the command has been accepted and waits for it; ends once the row
+ * shows its banner. (The command's own subscription asks what the sheet's asks: the client
+ * serves both from the sheet's, which listens at the station already.)
+ */
+async function commandWithResult(partition: string): Promise<void> {
+  startFakeClock();
+  const sent = recordSentRequests();
+  await fireEvent.press(screen.getByLabelText(`partitionItem${partition}`));
+  await fireEvent(screen.getByLabelText(`action-button-${partition}`), 'touchStart');
+  await eventually(() => screen.queryByTestId('panelWaiting') !== null, 'the waiting view');
+  await eventually(() => sent.asking('panelArmDisarm').length === 1, 'the command');
+  // Answered: the station has set its result's publication; the app waits for the result.
+  await sent.answered();
+  await flushPromises();
+  await advance(RESULT_DELAY_MS);
+  await eventually(
+    () => screen.queryByTestId(`partitionBanner${partition}`) !== null,
+    'the banner',
+  );
+  sent.stop();
 }
 
 it('disarms partition 1, waits for the subscribed result and shows the row disarmed', async () => {
   await openRibeira();
-  await fireEvent.press(screen.getByLabelText('partitionItem1'));
-  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await eventually(() => screen.queryByTestId('panelWaiting') !== null, 'the waiting view');
-  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner');
+  await commandWithResult('1');
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(store.getState().Account.selectedAccount.panelStatus).toBe(2);
   expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
@@ -175,23 +220,30 @@ describe('swipes', () => {
   });
 
   it('sends a long swipe once: arm for a partially armed row, nothing for the whole panel', async () => {
+    await eventually(() => listening() === 0, 'the earlier subscriptions to end');
     const hook = await hookFor([2, 2, 1]);
+    await eventually(() => listening() >= 1, 'the hook’s subscription');
+    startFakeClock();
+    const sent = recordSentRequests();
     await swipe(hook, '-1', -(S * 0.8));
-    await eventually(() => {
-      expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(0);
-    });
+    await flushPromises();
+    expect(sent.asking('panelArmDisarm')).toHaveLength(0);
     await swipe(hook, '1', -(S * 0.8));
     await swipe(hook, '1', -(S * 0.9));
-    await eventually(() => requestsOf(handle.sim, 'panelArmDisarm').length === 1, 'the command');
-    await eventually(() => {
-      expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(1);
-      expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
-        partitionNumber: '1',
-        command: 'armPanel',
-      });
-      expect(hook.result.current.openLimitValue).toBe(S);
+    await flushPromises();
+    expect(sent.asking('panelArmDisarm')).toHaveLength(1);
+    expect(hook.result.current.openLimitValue).toBe(S);
+    await sent.answered();
+    expect(requestsOf(handle.sim, 'panelArmDisarm')).toHaveLength(1);
+    expect(requestsOf(handle.sim, 'panelArmDisarm')[0].variables).toMatchObject({
+      partitionNumber: '1',
+      command: 'armPanel',
     });
+    // Accepted: the station publishes its result now.
+    await flushPromises();
+    await advance(RESULT_DELAY_MS);
     await eventually(() => !store.getState().Account.loadingPanelStatus, 'the result');
+    sent.stop();
     await hook.unmount();
   });
 });
@@ -208,8 +260,7 @@ async function nextResult(
   const panel = status.value?.panelStatus as AnyPanelAnswer;
   handle.sim.control?.answer(
     JSON.stringify({data: {commandResponse: {...panel, accountId: ribeira.id, ...change(panel)}}}),
-    // The sheet's subscription and the command's own each take a payload.
-    {operation: 'commandResponse', times: 2},
+    {operation: 'commandResponse'},
   );
 }
 
@@ -220,9 +271,7 @@ it('a result in a state the app does not know shows "Unknown state" on grey, nev
       p.number === '1' ? {...p, armDisarmStatus: 7} : p,
     ),
   }));
-  await fireEvent.press(screen.getByLabelText('partitionItem1'));
-  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  await commandWithResult('1');
   const banner = screen.getByTestId('partitionBanner1');
   expect(within(banner).getByText('Unknown state')).toBeTruthy();
   const colour = StyleSheet.flatten(banner.props.style).backgroundColor;
@@ -233,9 +282,7 @@ it('a result without the partitions keeps the rows and shows what the panel says
   const ribeira = await openRibeira();
   await nextResult(ribeira, () => ({partitions: null}));
   const asked = requestsOf(handle.sim, 'panelStatus').length;
-  await fireEvent.press(screen.getByLabelText('partitionItem1'));
-  await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-  await eventually(() => screen.queryByTestId('partitionBanner1') !== null, 'the banner', 25_000);
+  await commandWithResult('1');
   expect(within(screen.getByTestId('partitionBanner1')).getByText('Disarmed')).toBeTruthy();
   expect(requestsOf(handle.sim, 'panelStatus').length).toBeGreaterThan(asked);
   expect(screen.getByLabelText('partitionItem2')).toBeTruthy();
@@ -254,15 +301,10 @@ it.each([
     else control.answer(answer.body, {operation: 'panelArmDisarm'});
     await fireEvent.press(screen.getByLabelText('partitionItem1'));
     await fireEvent(screen.getByLabelText('action-button-1'), 'touchStart');
-    await eventually(
-      () => screen.queryByText(new RegExp(`^${text}`)) !== null,
-      'the failure',
-      25_000,
-    );
+    await eventually(() => screen.queryByText(new RegExp(`^${text}`)) !== null, 'the failure');
     expect(
       screen.queryByText('The panel is currently busy. Try again in a few moments.'),
     ).toBeNull();
     expect(screen.getByTestId('trySendCommanAgain')).toBeTruthy();
   },
-  45_000,
 );

@@ -179,5 +179,5 @@ describe('a request that can go out without the login', () => {
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
     await eventually(() => panicsAt(handle.sim).length === 1, 'the panic after the logout');
     expect(panicsAt(handle.sim)).toMatchObject([{via: 'webService', received: 1}]);
-  }, 15_000);
+  });
 });

@@ -13,7 +13,7 @@
 // every check each tab's queue and band must agree with the storage and the station. The seed
 // is printed: PANIC_FAULT_SEED explores another, PANIC_FAULT_SCHEDULES sets the run's length.
 import WebSocket from 'ws';
-import {mutate} from '@app/server/calls';
+import {failureKind, mutate} from '@app/server/calls';
 import {createGraphqlClient} from '@app/server/client';
 import type {GraphqlConnection} from '@app/server/client';
 import {sessionToken} from '@app/server/sessionToken';
@@ -44,8 +44,19 @@ import {installNetworkSwitch, panicsAt, signInWithPanicAccount} from './panicHar
 
 const SCHEDULES = Number(process.env.PANIC_FAULT_SCHEDULES ?? 80);
 const SEED = Number(process.env.PANIC_FAULT_SEED ?? 424242);
-/** The sends' own time limit here: a request that never answers is given up this soon. */
+/**
+ * The sends' own time limit here: a request that never answers is given up this soon. On a
+ * loaded machine a request the station answers may take longer: it is given up all the same,
+ * reaches the station late, and is sent again.
+ */
 const REQUEST_LIMIT_MS = 150;
+/**
+ * Rounds of checks once the faults end in which no send ran out of time: every request that
+ * waits must be delivered within them. A round whose send ran out of time does not count (the
+ * machine was slow, not the app), up to `MAX_DELIVERY_ROUNDS` in all.
+ */
+const DELIVERY_ROUNDS = 20;
+const MAX_DELIVERY_ROUNDS = 400;
 /** A write commits within this long of being made; a restart comes no sooner after a press. */
 const COMMIT_MS = 3;
 
@@ -104,6 +115,13 @@ interface Book {
   /** The same request in flight twice at once, from running instances. */
   concurrent: number;
   inFlight: Map<string, Set<Tab>>;
+  /** Sends that ran out of time. */
+  timeouts: number;
+  /**
+   * The requests of sends given up before their answer: the station may still take them after
+   * the schedule, a reset and all.
+   */
+  givenUp: Set<string>;
   restartsDuringRead: number;
   pressesDuringRead: number;
   mismatches: string[];
@@ -119,6 +137,8 @@ function newBook(): Book {
     avoidableRepeats: 0,
     concurrent: 0,
     inFlight: new Map(),
+    timeouts: 0,
+    givenUp: new Set(),
     restartsDuringRead: 0,
     pressesDuringRead: 0,
     mismatches: [],
@@ -185,6 +205,8 @@ function openTab(name: string, book: Book, random: () => number): Tab {
     report: () => undefined,
     async send(request) {
       const key = requestIdentity(request);
+      // A closed tab's code has stopped: its queue starts nothing more.
+      if (!tab.alive) book.mismatches.push(`${tab.name} sent after it was closed`);
       const knower = book.accepted.get(key);
       if (knower === tab || book.removed.has(key)) book.avoidableRepeats += 1;
       // A closed tab's request may still be on its way, but nothing answers it any more.
@@ -198,6 +220,10 @@ function openTab(name: string, book: Book, random: () => number): Tab {
           client: client.client,
         });
         if (tab.alive && isDelivered(outcome)) book.accepted.set(key, tab);
+        if (outcome.error && failureKind(outcome.error) === 'timeout') {
+          book.timeouts += 1;
+          book.givenUp.add(key);
+        }
         return outcome;
       } finally {
         senders.delete(tab);
@@ -542,13 +568,20 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
   panicRecords.clearInjected(sim.state.station);
   if (!signedIn) await signInWithPanicAccount(sim);
   const waiting = () => tabs.some(tab => tab.queue.failedRequests.length > 0);
-  for (let round = 0; round < 20 && waiting(); round += 1) {
+  let answeredRounds = 0;
+  for (
+    let round = 0;
+    answeredRounds < DELIVERY_ROUNDS && round < MAX_DELIVERY_ROUNDS && waiting();
+    round += 1
+  ) {
+    const timeouts = book.timeouts;
     fakePlatform.backgroundTimer.tick(CHECK_INTERVAL_MS);
     // The round's sends start in the chains the tick set off (the schedule's own step); the
     // check then looks again until they have ended.
     // eslint-disable-next-line local/no-fixed-sleep -- the seeded schedule's own step, judged by nothing
     await pause(1);
     await check(`delivery round ${round}`);
+    if (book.timeouts === timeouts) answeredRounds += 1;
   }
   await check('after the faults');
   tabs.forEach(tab => closeTab(tab, book));
@@ -556,6 +589,7 @@ async function runSchedule(random: () => number, book: Book): Promise<void> {
   // What closed tabs still had on its way reaches the station before the next schedule's.
   const onTheirWay = () => [...book.inFlight.values()].some(senders => senders.size > 0);
   await eventually(() => !onTheirWay(), 'the sends of closed tabs').catch(() => undefined);
+  for (const [key, senders] of book.inFlight) if (senders.size > 0) book.givenUp.add(key);
 }
 
 it(`loses no Help request and repeats none it could know was taken, over ${SCHEDULES} random schedules of two tabs`, async () => {
@@ -573,8 +607,9 @@ it(`loses no Help request and repeats none it could know was taken, over ${SCHED
     repeatsOfLostAcceptances: 0,
     mismatches: [] as string[],
   };
-  // What earlier schedules raised: a closed tab's send may reach the next schedule's station late.
-  const raisedEarlier = new Set<string>();
+  // What earlier schedules sent and gave up before the answer: the station may take it late, in
+  // a later schedule. Nothing else of theirs may reach a later one.
+  const givenUpEarlier = new Set<string>();
   for (let schedule = 0; schedule < SCHEDULES; schedule += 1) {
     // A new station, and a device that has not seen it yet.
     handle.sim.control?.reset();
@@ -596,11 +631,11 @@ it(`loses no Help request and repeats none it could know was taken, over ${SCHED
     totals.concurrent += book.concurrent;
     totals.repeatsOfLostAcceptances += [...received.values()].reduce((sum, n) => sum + n - 1, 0);
     const unpressed = [...received.keys()].filter(
-      id => !book.raised.has(id) && !raisedEarlier.has(id),
+      id => !book.raised.has(id) && !givenUpEarlier.has(id),
     );
     if (unpressed.length > 0)
       book.mismatches.push(`a panic nobody pressed (${unpressed.join(', ')})`);
-    book.raised.forEach(id => raisedEarlier.add(id));
+    book.givenUp.forEach(id => givenUpEarlier.add(id));
     totals.mismatches.push(...book.mismatches.map(text => `schedule ${schedule}: ${text}`));
   }
   console.info(

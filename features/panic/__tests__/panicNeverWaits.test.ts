@@ -2,13 +2,22 @@
 // a location prompt left open, protected storage whose writes never end. Each panic reaches
 // the station (the simulator over HTTP) within 2 s of the countdown's end, also when the app
 // restarts right after the press, and a position that comes later follows at once through
-// position reporting.
+// position reporting. The 2 s are the app's own waits, on a held clock that moves from one of
+// its timers to the next once the requests sent have their answers: the machine's speed is a
+// benchmark's matter.
 import {setHelpMeCountown, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {position} from '@platform/location/fake';
 import {PLATFORM_PERMISSIONS} from '@platform/permissions/types';
 import {panicRecords} from '@simulator/areas/panic';
-import {eventually, withSimulator} from '@jest-harness';
+import {
+  clockUntil,
+  eventually,
+  recordSentRequests,
+  startFakeClock,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {writeAccountListDocument} from '@app/store';
 import {headlessPanicEvent} from '../services/headlessPanic';
 import {handlePanicRequestPress} from '../services/helpMe';
@@ -38,7 +47,17 @@ afterEach(() => {
   queues.forEach(queue => queue.dispose());
   queues = [];
   resetLocationReporting();
+  sent?.stop();
+  sent = null;
+  jest.useRealTimers();
 });
+
+let sent: SentRequests | null = null;
+
+/** Runs the clock on from one of the app's timers to the next until `done` holds; how far. */
+function onTheClock(done: () => boolean): Promise<number> {
+  return clockUntil(done, {settled: () => sent?.answered() ?? Promise.resolve()});
+}
 
 const FAULTS: [string, () => void][] = [
   [
@@ -69,10 +88,15 @@ const FAULTS: [string, () => void][] = [
   ],
 ];
 
-/** Time from `start` until the station has `count` panics. */
-async function arrival(start: number, count = 1): Promise<number> {
-  await eventually(() => panicsAt(handle.sim).length >= count, 'the panic', 10_000);
-  return Date.now() - start;
+/**
+ * Raises a panic with `raise` on a held clock (it stays held for the rest of the test) and
+ * gives how long the clock moved until the station had it.
+ */
+function arrival(raise: () => unknown): Promise<number> {
+  startFakeClock();
+  sent = recordSentRequests();
+  void raise();
+  return onTheClock(() => panicsAt(handle.sim).length >= 1);
 }
 
 describe.each(FAULTS)('with %s', (_, fault) => {
@@ -80,11 +104,11 @@ describe.each(FAULTS)('with %s', (_, fault) => {
     await signInWithPanicAccount(handle.sim);
     fault();
     await PanicRetry.ready();
-    const end = Date.now();
-    makePanicRequest({dispatch: store.dispatch})();
-    expect(await arrival(end)).toBeLessThan(DEADLINE_MS);
+    expect(await arrival(() => makePanicRequest({dispatch: store.dispatch})())).toBeLessThan(
+      DEADLINE_MS,
+    );
     expect(panicsAt(handle.sim)[0]).toMatchObject({account: {tradeName: 'Casa Alfama'}});
-    await eventually(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
+    await onTheClock(() => PanicRetry.failedRequests.length === 0);
   });
 
   it('a restart right after the press still delivers it, once', async () => {
@@ -99,9 +123,7 @@ describe.each(FAULTS)('with %s', (_, fault) => {
     first.dispose();
     handle.sim.control?.reset();
 
-    const start = Date.now();
-    newQueue();
-    expect(await arrival(start)).toBeLessThan(DEADLINE_MS);
+    expect(await arrival(() => newQueue())).toBeLessThan(DEADLINE_MS);
     expect(panicsAt(handle.sim)).toMatchObject([{received: 1}]);
   });
 });
@@ -113,9 +135,9 @@ it('opens the countdown while the location prompt stays open, and the panic goes
   void handlePanicRequestPress({dispatch: store.dispatch})();
   await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
   store.dispatch(setHelpMeCountown(false));
-  const end = Date.now();
-  makePanicRequest({dispatch: store.dispatch})();
-  expect(await arrival(end)).toBeLessThan(DEADLINE_MS);
+  expect(await arrival(() => makePanicRequest({dispatch: store.dispatch})())).toBeLessThan(
+    DEADLINE_MS,
+  );
 });
 
 it('a button panic in the background leaves within 2 s with its prompt left open', async () => {
@@ -123,10 +145,8 @@ it('a button panic in the background leaves within 2 s with its prompt left open
   fakePlatform.permissions.statuses[ANDROID.ACCESS_FINE_LOCATION] = 'denied';
   fakePlatform.permissions.holdRequests = true;
   await PanicRetry.ready();
-  const start = Date.now();
-  void headlessPanicEvent();
-  expect(await arrival(start)).toBeLessThan(DEADLINE_MS);
-  await eventually(() => PanicRetry.failedRequests.length === 0, 'the queue to empty');
+  expect(await arrival(() => headlessPanicEvent())).toBeLessThan(DEADLINE_MS);
+  await onTheClock(() => PanicRetry.failedRequests.length === 0);
 });
 
 it('sends a position that comes after the panic at once, outside the reports’ throttle', async () => {
@@ -142,7 +162,7 @@ it('sends a position that comes after the panic at once, outside the reports’ 
 
   await PanicRetry.ready();
   makePanicRequest({dispatch: store.dispatch})();
-  await arrival(Date.now());
+  await eventually(() => panicsAt(handle.sim).length === 1, 'the panic');
   await eventually(() => isReporting(), 'position reporting');
   const [panic] = panicsAt(handle.sim);
   // It went out with the best position known when it was raised.

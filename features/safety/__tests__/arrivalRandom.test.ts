@@ -138,4 +138,4 @@ it('keeps the total, the watch account and the responsible account in 300 random
     }
   }
   expect(violations).toEqual([]);
-}, 120_000);
+});

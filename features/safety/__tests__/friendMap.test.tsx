@@ -4,7 +4,7 @@ import '@app/common/i18n';
 import {store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
-import {eventually, flushPromises, withSimulator} from '@jest-harness';
+import {eventually, flushPromises, subscriptionsTo, withSimulator} from '@jest-harness';
 import {currentRoute, showScreens, testNavigation} from '@jest-harness/screens';
 import {FriendshipCircleMap} from '../screens/FriendshipCircleMap';
 import {signInDemo} from './safetyHarness';
@@ -50,7 +50,10 @@ it('follows the positions the station publishes, and an event without latitude g
   await openMap(helpMe(true));
   expect(marker()).toEqual({latitude: -23.5614, longitude: -46.6559});
   // A position published before the map's subscription is open at the station would be lost.
-  await eventually(() => handle.sim.state.activeSubscriptions() >= 1, 'the map’s subscription');
+  await eventually(
+    () => subscriptionsTo(handle.sim, 'friendshipCircleLocation') >= 1,
+    'the map’s subscription',
+  );
   // Through the control interface, as a browser test or a person at the simulator would.
   const publish = async (latitude: string, longitude: string) => {
     const response = await fetch(`${handle.sim.baseUrl}/__control/publish`, {

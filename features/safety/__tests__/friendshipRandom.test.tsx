@@ -9,7 +9,7 @@ import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import {fakePlatform} from '@platform/fakes';
 import {friendshipRecords} from '@simulator/areas/friendship';
 import type {FriendshipLink, QueuedFriendshipAnswer} from '@simulator/areas/friendship';
-import {DEMO, eventually, flushPromises, withSimulator} from '@jest-harness';
+import {DEMO, eventually, flushPromises, recordSentRequests, withSimulator} from '@jest-harness';
 import {showScreens} from '@jest-harness/screens';
 import {FriendshipList} from '../screens/FriendshipList';
 import {signInDemo} from './safetyHarness';
@@ -88,6 +88,7 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
   const random = generator(seed);
   const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const violations: string[] = [];
+  const requests = recordSentRequests();
 
   for (let run = 0; run < SCHEDULES && violations.length === 0; run += 1) {
     cleanup();
@@ -136,7 +137,8 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
     };
 
     const steps = 6 + Math.floor(random() * 8);
-    for (let step = 0; step < steps; step += 1) {
+    // A schedule ends at its first fault: what follows it would only blur it.
+    for (let step = 0; step < steps && violations.length === 0; step += 1) {
       const rows = rowIds();
       const action = pick(['long', 'tap', 'tap', 'pill', 'back', 'delete', 'delete'] as const);
       if (action === 'long' || (action === 'tap' && !mode)) {
@@ -180,17 +182,27 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
         const gone = selected.filter(id => serverLinks().find(l => l.id === id)?.deleted);
         if (gone.length > 0) fault(`deleting ${gone.join()} again`);
         const before = deletions().length;
+        const asked = requests.asking('deleteFriendOrNetwork').length;
         await fireEvent.press(screen.getByLabelText('friendsListBottomButton'));
         const sent = selected;
         mode = false;
         selected = [];
         // At once, before any answer, nothing is selected any more.
         if (screen.queryByLabelText('friendsListBottomButton')) fault('selection kept at once');
-        await eventually(() => deletions().length > before, 'the deletion');
+        // The press sends its request at once; what it came to is judged once the answers are
+        // in (the list read after it included), however long the station took.
+        await eventually(
+          () => requests.asking('deleteFriendOrNetwork').length > asked,
+          'the deletion sent',
+        );
+        await requests.answered();
         await flushPromises();
         await listShown();
+        await requests.answered();
         const made = deletions().slice(before);
-        if (made.length !== 1) fault(`${made.length} requests for one press`);
+        const requested = requests.asking('deleteFriendOrNetwork').length - asked;
+        if (requested !== 1) fault(`${requested} requests sent for one press`);
+        if (made.length !== 1) fault(`${made.length} requests at the station for one press`);
         if (made[0]?.join() !== sent.join()) {
           fault(`sent ${made[0]?.join() ?? 'nothing'} for the selection ${sent.join()}`);
         }
@@ -204,5 +216,7 @@ it(`deletes in selection order, once, keeping what the server kept, over ${SCHED
       check(`step ${step} (${action})`);
     }
   }
+  requests.stop();
   expect(violations).toEqual([]);
-}, 300_000);
+  // The limit only ends a hang: a loaded machine takes many times as long over the schedules.
+}, 900_000);

@@ -133,19 +133,37 @@ it('keeps polling every 5 s while the event that answers the command is held bac
     }),
   });
   expect(held.status).toBe(200);
-  store.dispatch(setSelectedAccount(alfama));
-  const hook = await renderHook(() => useRecentTimeline(), {wrapper});
-  await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
-  await armAlfama(alfama);
-  const before = requestsOf(handle.sim, 'TimelineRecent').length;
-  await eventually(
-    () => requestsOf(handle.sim, 'TimelineRecent').length >= before + 2,
-    'two more polls',
-    14_000,
-  );
-  expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
-  expect(hook.result.current.timelineItems.some(item => item.id.startsWith('panel-'))).toBe(false);
-  await hook.unmount();
+  // The polls come on the fake clock: each 5 s of it sends the next one.
+  startFakeClock();
+  const sent = recordSentRequests();
+  try {
+    store.dispatch(setSelectedAccount(alfama));
+    const hook = await renderHook(() => useRecentTimeline(), {wrapper});
+    await eventually(() => requestsOf(handle.sim, 'TimelineRecent').length === 1, 'the first load');
+    await armAlfama(alfama);
+    const before = sent.asking('TimelineRecent').length;
+    for (const poll of [1, 2]) {
+      await sent.answered();
+      await advance(4999);
+      await flushPromises();
+      expect(sent.asking('TimelineRecent')).toHaveLength(before + poll - 1);
+      await advance(1);
+      await eventually(
+        () => sent.asking('TimelineRecent').length === before + poll,
+        `poll ${poll} after the command`,
+      );
+    }
+    await sent.answered();
+    await flushPromises();
+    expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
+    expect(hook.result.current.timelineItems.some(item => item.id.startsWith('panel-'))).toBe(
+      false,
+    );
+    await hook.unmount();
+  } finally {
+    sent.stop();
+    jest.useRealTimers();
+  }
 });
 
 describe('a server that asks to be left alone for a while', () => {

@@ -268,5 +268,5 @@ describe('serviceOrderConfig under random drawer openings, switches and delays',
       unsubscribe();
     }
     expect({seed, violations}).toEqual({seed, violations: []});
-  }, 120_000);
+  });
 });

@@ -6,12 +6,30 @@ import {fireEvent, render, screen, waitFor, within} from '@testing-library/react
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {ServiceOrdersComponent} from '../screens/ServiceOrdersComponent';
 import {monthRangeTexts} from '../services/monthYear';
 import {productTotals, soMoney} from '../components/details/ServiceOrderContent';
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
+
 const navigate = jest.fn();
 const dispatch = jest.fn();
 
@@ -77,7 +95,8 @@ describe('the month list', () => {
   it('sends nothing for an account without a time zone and shows the error view', async () => {
     await showOn('Loja Ribeira', {timezone: null});
     await waitFor(() => screen.getByTestId('service-orders-orders_error'));
-    expect(requestsOf(handle.sim, 'getServiceOrdersList')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('getServiceOrdersList')).toHaveLength(0);
   });
 
   it('shows the error view when the list fails', async () => {

@@ -4,12 +4,30 @@ import {Provider} from 'react-redux';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, store} from '@app/store';
-import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {SatisfactionSurvey} from '../screens/SatisfactionSurvey';
 import {sendVariables} from '../services/survey';
 import type {SurveyParams} from '../services/survey';
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
+
 const goBack = jest.fn();
 
 async function showSurvey(params?: SurveyParams) {
@@ -40,8 +58,8 @@ describe('the satisfaction survey', () => {
     await gradeAll(0);
     await fireEvent.press(screen.getByText('END SURVEY'));
     await waitFor(() => screen.getByTestId('survey-response-Check'));
-    const [sent] = requestsOf(handle.sim, 'sendSatisfactionSurvey');
-    expect(sent.variables).toMatchObject({
+    const [survey] = requestsOf(handle.sim, 'sendSatisfactionSurvey');
+    expect(survey.variables).toMatchObject({
       serviceOrderId: 4104,
       occurrenceId: '',
       survey: 'SatisfactionSurvey',
@@ -88,7 +106,8 @@ describe('the satisfaction survey', () => {
   ])('shows the failure panel %s, asking nothing', async (_case, params) => {
     await showSurvey(params);
     await waitFor(() => screen.getByTestId('survey-response-Cancel'));
-    expect(requestsOf(handle.sim, 'getSatisfactionSurveyQuestions')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('getSatisfactionSurveyQuestions')).toHaveLength(0);
   });
 
   it('shows the failure panel when the questions cannot be read, and asks again', async () => {
@@ -104,7 +123,8 @@ describe('the satisfaction survey', () => {
     await waitFor(() => screen.getByTestId('survey-questions'));
     await fireEvent.press(screen.getByTestId('survey-grade-1-5'));
     await fireEvent.press(screen.getByText('END SURVEY'));
-    expect(requestsOf(handle.sim, 'sendSatisfactionSurvey')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('sendSatisfactionSurvey')).toHaveLength(0);
   });
 
   it('sends a patrol-car survey with its occurrence and car, and order 0', () => {

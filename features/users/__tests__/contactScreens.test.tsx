@@ -15,14 +15,25 @@ import {
   DEMO,
   eventually,
   flushPromises,
+  recordSentRequests,
   requestsOf,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {NewContactComponent} from '../screens/NewContactComponent';
 import {UsersAndContactsComponent} from '../screens/UsersAndContactsComponent';
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 type TestRoutes = {
   UsersAndContacts: undefined;
@@ -93,7 +104,9 @@ describe('the users and contacts screen', () => {
     await act(() => navigationRef.navigate('Elsewhere'));
     await act(() => navigationRef.goBack());
     await waitFor(() => expect(rows()).toEqual(['1101', '1104', '1199']));
-    expect(requestsOf(handle.sim, 'userAndContactByAccountId')).toHaveLength(2);
+    await sent.answered();
+    await flushPromises();
+    expect(sent.asking('userAndContactByAccountId')).toHaveLength(2);
   });
 
   it('on a partial delete removes what was deleted and keeps the rest selected with the error', async () => {
@@ -260,9 +273,8 @@ describe('the contact editor', () => {
       expect(disabled()).toBe(true);
     });
     await fireEvent.press(saveButton());
-    await eventually(() => {
-      expect(requestsOf(handle.sim, 'addContact')).toHaveLength(0);
-    });
+    await flushPromises();
+    expect(sent.asking('addContact')).toHaveLength(0);
   });
 
   it('edits a contact: updateContact with its id and fields, never its type', async () => {
@@ -321,6 +333,7 @@ describe('the contact editor', () => {
     expect(screen.getByText(/There is unsaved information/)).toBeTruthy();
     await fireEvent.press(screen.getByText('DISCARD'));
     expect(current()).toBe('UsersAndContacts');
-    expect(requestsOf(handle.sim, 'addContact')).toHaveLength(0);
+    await flushPromises();
+    expect(sent.asking('addContact')).toHaveLength(0);
   });
 });

@@ -11,12 +11,29 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {quorvexUsersOf, refuseQuorvexUserDeletes} from '@simulator/areas/quorvexUsers';
 import {MASTER} from '@simulator/seed';
-import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {
+  DEMO,
+  flushPromises,
+  recordSentRequests,
+  requestsOf,
+  storedLogin,
+  withSimulator,
+} from '@jest-harness';
+import type {SentRequests} from '@jest-harness';
 import {AddQuorvexUserComponent} from '../screens/AddQuorvexUserComponent';
 import {SUBMIT_DELAY_MS} from '../services/useAddUser';
 import {QuorvexUsersComponent} from '../screens/QuorvexUsersComponent';
 
 const handle = withSimulator();
+
+// What the app sends, taken as it sends it: an absence is judged there, not after a wait.
+let sent: SentRequests;
+beforeEach(() => {
+  sent = recordSentRequests();
+});
+afterEach(() => {
+  sent.stop();
+});
 
 type TestRoutes = {
   QuorvexUsers: undefined;
@@ -198,7 +215,7 @@ describe('the product-user editor', () => {
       }
     });
     await waitFor(() => expect(current()).toBe('QuorvexUsers'));
-    expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(1);
+    expect(sent.asking('newQuorvexUser')).toHaveLength(1);
     await waitFor(() => expect(rows()).toContain('rita@example.pt'));
   });
 
@@ -213,10 +230,9 @@ describe('the product-user editor', () => {
       await fireEvent.press(screen.getByText('DISCARD'));
       expect(current()).toBe('QuorvexUsers');
     });
-    // Past the delay, nothing is on its way to the station.
-    await eventually(() => {
-      expect(requestsOf(handle.sim, 'newQuorvexUser')).toHaveLength(0);
-    });
+    // Past the delay, nothing went out.
+    await flushPromises();
+    expect(sent.asking('newQuorvexUser')).toHaveLength(0);
   });
 
   it('shows the error page for a taken e-mail, and "Try again" brings the form back', async () => {
