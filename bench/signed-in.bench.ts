@@ -18,7 +18,17 @@ import type {StaticServer} from '../scripts/webHost';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
-import {cpuRates, goalAt, interleaved, list, ratioLine, ROUNDS, spread, throttle} from './figures';
+import {
+  AGAINST,
+  cpuRates,
+  goalAt,
+  interleaved,
+  list,
+  ratioLine,
+  ROUNDS,
+  spread,
+  throttle,
+} from './figures';
 import {startMarksScript, WHEN_READY} from './startMarks';
 import type {StartMarks} from './startMarks';
 
@@ -198,13 +208,6 @@ async function measure(
     for (const context of contexts) await context.close();
   }
 }
-
-/**
- * `BENCH_AGAINST` names the folder of another version of the project (its own checkout, with
- * its packages at hand): its build is measured beside this one's, every start of both taking
- * turns, so that a change is compared under the same load.
- */
-const AGAINST = process.env.BENCH_AGAINST ?? '';
 
 export default async function signedInBench(): Promise<void> {
   const simulator = await startSimulator({port: 0, controlEnabled: true});
