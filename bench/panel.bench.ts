@@ -36,6 +36,8 @@ interface Marks {
   colourBefore?: string;
   /** Each change of the lock button's colour since, and its first frame painted. */
   changes?: {at: number; painted?: number}[];
+  /** The success view left the page. */
+  gone?: number;
 }
 
 /** Notes, in the page's own clock, the press, the request, its answer and what it changes. */
@@ -45,6 +47,8 @@ function instrument() {
     __current?: Marks;
     __lockColour(): string;
     __afterFrame(change: {at: number; painted?: number}): void;
+    __settled(): Promise<void>;
+    __onSettled?: () => void;
     __requests: {marks: Marks; url: string}[];
   };
   host.__marks = [];
@@ -111,12 +115,22 @@ function instrument() {
       channel.port2.postMessage(null);
     });
   };
+  // Resolves once the current command's success view has come and gone: the page's own observer
+  // tells, so that nothing of the benchmark's looks into the page while the answer comes in.
+  host.__settled = () =>
+    new Promise<void>(resolve => {
+      if (host.__current?.gone !== undefined) resolve();
+      else host.__onSettled = resolve;
+    });
   let lastColour = '';
   new MutationObserver(() => {
     const marks = host.__current;
     if (!marks?.sent) return;
-    if (!marks.shown && document.querySelector('[data-testid="armDisarmSuccess"]')) {
-      marks.shown = performance.now();
+    const success = document.querySelector('[data-testid="armDisarmSuccess"]');
+    if (!marks.shown && success) marks.shown = performance.now();
+    if (marks.shown && !marks.gone && !success) {
+      marks.gone = performance.now();
+      host.__onSettled?.();
     }
     // Once the answer's colour and the success view are in, the command's marks are complete.
     const arrived = marks.arrived ?? Infinity;
@@ -154,12 +168,26 @@ async function signIn(page: Page) {
   );
 }
 
-/** One command from Home: the lock button, then ARM or DISARM, until its success view goes. */
+/**
+ * One command from Home: the lock button, then ARM or DISARM, until its success view goes. From
+ * the press on, a script of the page waits: a locator's wait would look into the page again and
+ * again while the answer is taken in and drawn, and its looks would count in the figures.
+ */
 async function command(page: Page): Promise<void> {
   await control(page, 'homeArmDisarmButton').first().click({timeout: WAIT_MS});
   await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
-  await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
-  await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the success view did not come and go')), WAIT_MS);
+  });
+  try {
+    await Promise.race([
+      page.evaluate(() => (globalThis as unknown as {__settled(): Promise<void>}).__settled()),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One build measured: its simulator, its page server, its browser and its signed-in page. */
