@@ -4,6 +4,7 @@
 import {CommonActions} from '@react-navigation/native';
 import {logger} from '@app/common/logger';
 import {loadGraphqlClient} from '@app/server/clientLoader';
+import {afterNextRequestLeaves} from '@app/server/requestsLeaving';
 import {resetNavigation, resetWhenReady} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
@@ -50,6 +51,33 @@ export function preloadStartDecision(): Promise<unknown> {
     loadAccountListDocument(),
     loadPrivacyPolicyDocument(),
   ]);
+}
+
+/** What waits for a decision to wait for the server (see `whileDecisionWaits`). */
+const toRunWhileWaiting: (() => void)[] = [];
+/** Whether a decision's first request has left. */
+let waited = false;
+let listening = false;
+
+/**
+ * Runs `work` once a decision's first request (the token's renewal) has left and the decision
+ * waits for the answer, at once when one has already: what the decision opens is made ready in
+ * the time the server takes, rather than before the decision can begin.
+ */
+export function whileDecisionWaits(work: () => void): void {
+  if (waited) work();
+  else toRunWhileWaiting.push(work);
+}
+
+/** A decision begins: what waits for it runs once its first request is on its way. */
+function decisionWaits(): void {
+  if (waited || listening) return;
+  listening = true;
+  afterNextRequestLeaves(() => {
+    waited = true;
+    // In a task of its own, after the request has left.
+    setTimeout(() => toRunWhileWaiting.splice(0).forEach(work => work()), 0);
+  });
 }
 
 /** Whether the start puts the lock in front of the first screen. */
@@ -165,6 +193,7 @@ export async function handleRoute(input: RouteDecisionInput): Promise<void> {
 async function decide(input: RouteDecisionInput): Promise<void> {
   const {navigation, dispatch, selectedAccount, hasTouchId} = input;
   const locked = isLocked(input);
+  decisionWaits();
   const renewal = await updateToken();
   if (renewal.executeLogout) {
     await handleLogout(input, {email: selectedEmail(selectedAccount)});
