@@ -19,6 +19,7 @@ import {
   UNREADABLE_PAYLOAD,
 } from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
+import {checkEnvelope, envelopeProblem, isGraphqlError} from './envelope';
 import {readAnswer} from './sameAnswer';
 
 /** The protected key under which login, token renewal and logout keep the token. */
@@ -135,14 +136,6 @@ export function graphqlErrorLine(error: GraphQLFormattedError): string {
 /** The error as text: its kind, then ": " and its message when that is not empty. */
 function errorText(error: Error): string {
   return error.message ? `${error.name}: ${error.message}` : error.name;
-}
-
-function isGraphqlError(value: unknown): value is GraphQLFormattedError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as {message?: unknown}).message === 'string'
-  );
 }
 
 /**
@@ -288,23 +281,6 @@ export function createAnswerCheckLink(
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** What keeps a parsed JSON body from being a GraphQL answer; null when it is one. */
-export function envelopeProblem(body: unknown): string | null {
-  if (!isRecord(body)) return 'the answer is not a record';
-  const {data, errors} = body;
-  if (data !== undefined && data !== null && !isRecord(data)) return 'data is not a record';
-  if (errors !== undefined) {
-    if (!Array.isArray(errors)) return 'errors is not a list';
-    if (!errors.every(isGraphqlError)) return 'an error has no message text';
-  }
-  if (data === undefined && errors === undefined) return 'the answer has neither data nor errors';
-  return null;
-}
-
 /**
  * `fetch` with a time limit over the whole answer, body included, and the envelope check. The
  * body is read here: a server that sends its headers and then stalls fails at the limit too.
@@ -335,15 +311,9 @@ export function guardedFetch(
     try {
       const response = await readAnswer(doFetch, input, init, controller.signal);
       const {text} = response;
-      let body: unknown;
-      let isJson = true;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        isJson = false;
-      }
-      const problem = isJson ? envelopeProblem(body) : null;
-      if (problem) throw new MalformedAnswerError(problem);
+      // Checked where the body was read, when that was off the page's thread.
+      const envelope = response.envelope ?? checkEnvelope(text);
+      if (envelope.json && envelope.problem) throw new MalformedAnswerError(envelope.problem);
       // Statuses without a body take none.
       const bodyless = [101, 204, 205, 304].includes(response.status);
       return new Response(bodyless ? null : text, {

@@ -11,6 +11,7 @@ import {noteTiming} from '@app/testing/testHooks';
 // Named by its alias, so that jest can put the fake in its place.
 import {heldAnswerFetch} from '@app/server/heldAnswerFetch';
 import type {HeldAnswerChannel, HeldAnswerInit} from './heldAnswerFetch/types';
+import type {EnvelopeCheck} from './envelope';
 import {noteRequestLeft} from './requestsLeaving';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
@@ -65,6 +66,8 @@ export interface ReadAnswer {
   statusText: string;
   headers: HeadersInit;
   text: string;
+  /** The text's envelope check, when it was made where the body was read. */
+  envelope?: EnvelopeCheck;
 }
 
 /** The fetch options the held-answer fetch can send as they are; other options are sent here. */
@@ -133,6 +136,7 @@ export async function readAnswer(
     statusText: outcome.statusText,
     headers: outcome.headers,
     text: outcome.text,
+    envelope: outcome.envelope,
   };
 }
 
