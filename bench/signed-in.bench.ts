@@ -42,7 +42,10 @@ const WAIT_MS = 60_000;
 const [DEMO] = DEMO_LOGINS;
 /** The signed-in start to Help Me against the Login start, by the login's accounts. */
 const GOALS: Record<number, number> = {5: 1.5, 1000: 1.7};
-const ACCOUNTS = (process.env.BENCH_ACCOUNTS ?? '5,1000').split(',').map(Number);
+const ACCOUNTS = (process.env.BENCH_ACCOUNTS ?? '5,1000')
+  .split(',')
+  .map(Number)
+  .filter(accounts => accounts > 0);
 /** The long list whose start is set against the five-account start (0: not measured). */
 const MANY_ACCOUNTS = Number(process.env.BENCH_MANY_ACCOUNTS ?? 10_000);
 /** The long list's start against the five-account start. */
@@ -112,8 +115,9 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('passwordInput').fill(DEMO.password);
   await page.getByTestId('loginButton').click();
   await page.locator(HELP_ME).waitFor({timeout: WAIT_MS});
+  // The onboarding comes once Home has settled: with a long list, well after Help Me.
   const later = page.getByTestId('onboardingSeeLater');
-  await later.waitFor({timeout: 5000}).catch(() => undefined);
+  await later.waitFor({timeout: 30_000}).catch(() => undefined);
   if (await later.isVisible().catch(() => false)) await later.click();
   // A reload proves the login stored and lets the first start's writes end.
   await page.reload({timeout: WAIT_MS});
