@@ -20,6 +20,8 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // React Native's, with a way to move the process's clock zone (jest/zones.ts).
+  testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -46,8 +48,9 @@ module.exports = {
     ...preset.moduleNameMapper,
   },
   // The time limit ends a test that hangs; it does not judge speed (benchmarks do). CI runs
-  // several things at once, and a loaded machine runs the same test several times slower.
-  testTimeout: 60_000,
+  // several things at once, and a loaded machine runs the same test (and the first load of
+  // what a hook imports) many times slower.
+  testTimeout: 180_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
 };

@@ -1,7 +1,8 @@
 // Accounts and home in Debian's chromium against the central-station simulator: Home of the
 // demo login, the drawer's account rail, switching accounts across polls (answered by the
 // held-answer worker, or from the page without it), a poll answered with no list that keeps the
-// person signed in, and an account's custom colour.
+// person signed in, an account whose name cannot be read kept and armed, and an account's custom
+// colour.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -268,6 +269,60 @@ describe('accounts and home in the browser', () => {
         assert.ok(refused > 0);
         assert.equal(await workerTimings(page, 'answerInWorker'), 0);
         assert.equal(await workerTimings(page, 'sameAnswerInWorker'), 0);
+      });
+    },
+  );
+
+  it(
+    'keeps an account whose name cannot be read in the drawer, as not registered, and arms it',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('accounts-unreadable-name', async page => {
+        let rewritten = 0;
+        const {origin} = new URL(running.station.url);
+        const station = `${origin}/**`;
+        // The polls' answers as a station out of order sends them: the name of "Sítio Boa Vista"
+        // nested 100,000 records deep.
+        await page.context().route(station, async route => {
+          const body = route.request().postData() ?? '';
+          if (!body.includes('"operationName":"getAccountList"')) return route.fallback();
+          // Fetched from here, where the station is the simulator's own address.
+          const url = route.request().url().replace(origin, new URL(running.simulator.url).origin);
+          const response = await route.fetch({url});
+          const text = await response.text();
+          const name = '"tradeName":"Sítio Boa Vista"';
+          if (!text.includes(name)) return route.fulfill({response});
+          rewritten += 1;
+          const deep = `${'{"name":'.repeat(100_000)}"Sítio"${'}'.repeat(100_000)}`;
+          return route.fulfill({response, body: text.replace(name, `"tradeName":${deep}`)});
+        });
+        await signInToLockButton(page);
+        await eventually(() => rewritten > 0, 'a rewritten answer');
+        await openDrawer(page);
+        const unnamed = page.getByText('Not registered*');
+        await unnamed.waitFor({timeout: POLL_WAIT_MS});
+        assert.equal(await railAccounts(page), 5);
+        assert.match((await control(page, 'accountNumber').textContent()) ?? '', /\(5\)$/);
+        await keepScreenshot(page, 'accounts-unreadable-name-drawer');
+        await unnamed.click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="homeAccountName"]')?.textContent ===
+            'Not registered*',
+          undefined,
+          {timeout: WAIT_MS},
+        );
+        // It is "Sítio Boa Vista" all the same: its panel arms.
+        await control(page, 'homeArmDisarmButton').click();
+        await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
+        await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+        await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+        await armedShown(page);
+        const [armed] = running.simulator.state.requests.filter(r =>
+          r.rootFields.includes('panelArmDisarm'),
+        );
+        assert.equal(armed.variables.masterCompanyId, 20);
+        await keepScreenshot(page, 'accounts-unreadable-name-home');
       });
     },
   );

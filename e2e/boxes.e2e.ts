@@ -18,17 +18,12 @@ import {
   waitForRoute,
 } from './harness';
 import {settled} from './layoutCheck';
+import {assertInWindow, assertStacked, boxOf, control, describeBox, lettersOf} from './boxMeasures';
+import type {Box} from './boxMeasures';
 
 const TEST_MS = 180_000;
 const running = testAppOfSuite('e2e-boxes');
 const [DEMO, , , , CAMERAS] = DEMO_LOGINS;
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 interface Pointer {
   name: 'phone' | 'desktop';
@@ -80,46 +75,6 @@ function openApp(
   return runInApp(running, `${test}-${pointer.name}`, run, {
     contextOptions: {...pointer.context, ...contextOptions},
   });
-}
-
-/** A control by its test identifier: the element's own, or its label where the host uses it. */
-function control(page: Page, id: string): Locator {
-  return page.locator(`[data-testid="${id}"]:visible, [aria-label="${id}"]:visible`).first();
-}
-
-async function boxOf(target: Locator): Promise<Box> {
-  return target.evaluate(element => {
-    const {left, top, right, bottom} = element.getBoundingClientRect();
-    return {left, top, right, bottom};
-  });
-}
-
-function describeBox(box: Box): string {
-  const r = (n: number) => Math.round(n * 10) / 10;
-  return `x ${r(box.left)}..${r(box.right)}, y ${r(box.top)}..${r(box.bottom)}`;
-}
-
-/** Fails unless each box lies wholly above the next one, at least `gap` apart. */
-function assertStacked(named: [string, Box][], gap: number, where: string) {
-  for (let i = 1; i < named.length; i += 1) {
-    const [upperName, upper] = named[i - 1];
-    const [lowerName, lower] = named[i];
-    assert.ok(
-      lower.top - upper.bottom >= gap,
-      `${where}: ${lowerName} (${describeBox(lower)}) is ${Math.round(upper.bottom - lower.top)} px ` +
-        `into ${upperName} (${describeBox(upper)})`,
-    );
-  }
-}
-
-async function assertInWindow(page: Page, named: [string, Box][], where: string) {
-  const [width, height] = await page.evaluate(() => [innerWidth, innerHeight]);
-  for (const [name, box] of named) {
-    assert.ok(
-      box.left >= -0.5 && box.top >= -0.5 && box.right <= width + 0.5 && box.bottom <= height + 0.5,
-      `${where}: ${name} (${describeBox(box)}) outside ${width}×${height}`,
-    );
-  }
 }
 
 /** Whether the element's text is drawn whole: nothing of it clipped by its own box. */
@@ -302,12 +257,7 @@ for (const pointer of [PHONE, DESKTOP]) {
               assert.ok(await drawnWhole(text), `${where}: the counter's text is cut`);
               const [pill, letters, icon] = [
                 await boxOf(counter),
-                await text.evaluate(element => {
-                  const range = document.createRange();
-                  range.selectNodeContents(element);
-                  const {left, top, right, bottom} = range.getBoundingClientRect();
-                  return {left, top, right, bottom};
-                }),
+                await lettersOf(text),
                 await boxOf(counter.locator('svg').first()),
               ];
               assert.ok(
@@ -380,12 +330,7 @@ for (const pointer of [PHONE, DESKTOP]) {
           // Its name and its lines beside the buttons, none of them reaching under them.
           for (const line of await row.locator('div[dir="auto"]').all()) {
             const text = await line.textContent();
-            const drawn = await line.evaluate(element => {
-              const range = document.createRange();
-              range.selectNodeContents(element);
-              const {left, top, right, bottom} = range.getBoundingClientRect();
-              return {left, top, right, bottom};
-            });
+            const drawn = await lettersOf(line);
             assert.ok(
               drawn.right <= firstButton + 0.5,
               `row ${number}: "${text}" (${describeBox(drawn)}) under its buttons (from ${firstButton})`,

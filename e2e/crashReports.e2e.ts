@@ -203,6 +203,40 @@ describe('crash reports in the browser', () => {
   );
 
   it(
+    'sends an error whose message carries an answer and the login token without them',
+    {timeout: TEST_MS},
+    async t => {
+      envelopes = [];
+      simulator.control?.reset();
+      let token = '';
+      await openApp(reporting.url, 'crash-reports-scrubbed', async page => {
+        await waitForRoute(page, 'Login', WAIT_MS);
+        await signIn(page);
+        await waitForRoute(page, 'Home', WAIT_MS);
+        token = simulator.state.requests.at(-1)?.headers.authorization ?? '';
+        assert.ok(token.length > 8, 'the login token');
+        // What a failed request's text holds: the answer, and the header it was sent with.
+        const answer = JSON.stringify({accessToken: 'panel-access-1001', tradeName: 'Casa Alfama'});
+        await throwInPage(page, `unreadable answer ${answer} sent with Bearer ${token}`);
+        await eventually(() => events().length === 1, 'the thrown failure');
+      });
+      const value = (events()[0].exception as {values: {value: string}[]}).values[0].value;
+      t.diagnostic(`the exception value received: ${value}`);
+      assert.match(
+        value,
+        /unreadable answer \{"accessToken":"\[redacted\]","tradeName":"Casa Alfama"\}/,
+      );
+      assert.match(value, /sent with Bearer \[redacted\]/);
+      const everything = envelopes.join('\n');
+      assert.ok(
+        !everything.includes('panel-access-1001'),
+        'the panel access token left the device',
+      );
+      assert.ok(!everything.includes(token), 'the login token left the device');
+    },
+  );
+
+  it(
     'sends nothing from a build without a crash-reporting address',
     {timeout: TEST_MS},
     async () => {

@@ -6,7 +6,9 @@
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
+import {timelineOf} from '../simulator/areas/timeline';
 import {
+  eventually,
   keepScreenshot,
   runInApp,
   signIn,
@@ -266,5 +268,142 @@ describe('the notification cards in each language', () => {
         {contextOptions: {locale}},
       );
     });
+  }
+});
+
+/** Phones west and east of GMT, without daylight saving. */
+const PHONE_ZONES = [
+  {device: 'UTC−3', zone: 'America/Sao_Paulo', offsetHours: -3},
+  {device: 'UTC+1', zone: 'Africa/Lagos', offsetHours: 1},
+] as const;
+
+describe('the recent timeline after an arm, on phones west and east of GMT', () => {
+  /** A control by its test identifier: the element's own, or its label where the host uses it. */
+  const control = (page: Page, id: string) =>
+    page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
+
+  /** "Sítio Boa Vista", a cloud panel without a password, with its premises at `offsetHours`. */
+  function sitio(offsetHours: number) {
+    const account = running.simulator.state.station.data.accounts.find(
+      each => each.fields.tradeName === 'Sítio Boa Vista',
+    );
+    assert.ok(account, 'Sítio Boa Vista at the station');
+    account.fields.timezone = offsetHours;
+    return account;
+  }
+
+  async function selectSitio(page: Page) {
+    await signInToHome(page);
+    await control(page, 'homeArmDisarmButton').first().waitFor({timeout: STEP_WAIT_MS});
+    await control(page, 'menuButton').first().click();
+    await waitForDrawer(page, 'open');
+    // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
+    await control(page, 'account-1001-1').nth(1).click();
+    await page
+      .getByTestId('homeTradeName')
+      .or(page.getByTestId('homeAccountName'))
+      .filter({hasText: 'Sítio Boa Vista'})
+      .first()
+      .waitFor({timeout: STEP_WAIT_MS});
+  }
+
+  /** Arms or disarms from the lock button and waits for the command's success. */
+  async function pressLock(page: Page) {
+    await control(page, 'homeArmDisarmButton').first().click();
+    await page.getByTestId('armDisarmButtonComponent').click({timeout: STEP_WAIT_MS});
+    await page.getByTestId('armDisarmSuccess').waitFor({timeout: STEP_WAIT_MS});
+    await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: STEP_WAIT_MS});
+  }
+
+  const recentAsked = () =>
+    running.simulator.state.requests.filter(r => r.rootFields.includes('TimelineRecent')).length;
+
+  /** Home's row of the app's own event of that description. */
+  const appEvent = (page: Page, description: string) =>
+    page.locator('[data-testid^="timeline-item-panel-"]:visible', {hasText: description}).first();
+
+  /** "h:mm:ss AM" of a date written "YYYY-MM-DDTHH:mm:ss", as the row shows its time. */
+  function shownTime(written: string): string {
+    const [hours, minutes, seconds] = written.slice(11).split(':').map(Number);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${hours % 12 || 12}:${pad(minutes)}:${pad(seconds)} ${hours < 12 ? 'AM' : 'PM'}`;
+  }
+
+  for (const {device, zone, offsetHours} of PHONE_ZONES) {
+    it(
+      `stops on the arm's own event, written without an offset, at ${device}`,
+      {timeout: TEST_MS},
+      async () => {
+        const premises = sitio(offsetHours);
+        await runInApp(
+          running,
+          `dates-polling-stops-${offsetHours}`,
+          async page => {
+            // The page's timers on a clock the test moves on; time flows meanwhile.
+            await page.clock.install();
+            await selectSitio(page);
+            await pressLock(page);
+            await appEvent(page, 'Armed by app').waitFor({timeout: STEP_WAIT_MS});
+            // The station wrote it as the phone's clock read then; Home shows those figures.
+            const [event] = timelineOf(running.simulator.state.station, premises);
+            assert.match(event.date, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+            const offset = `${offsetHours < 0 ? '-' : '+'}0${Math.abs(offsetHours)}:00`;
+            const late = Date.now() - Date.parse(`${event.date}${offset}`);
+            assert.ok(late >= 0 && late < 60_000, `${event.date} at ${device}`);
+            const row = (await appEvent(page, 'Armed by app').textContent()) ?? '';
+            assert.ok(row.includes(shownTime(event.date)), `${shownTime(event.date)}: ${row}`);
+            await appEvent(page, 'Armed by app').scrollIntoViewIfNeeded();
+            await keepScreenshot(page, `dates-polling-stops-${offsetHours}`);
+            // A minute of the page's clock: polling every 5 s would ask twelve times; what may
+            // still ask is the account list, reloading the timeline once after it changed.
+            const stopped = recentAsked();
+            for (let step = 0; step < 12; step += 1) await page.clock.fastForward(5000);
+            // The timeline screen asks after whatever that minute asked.
+            await page.getByTestId('seeAllTimeline').first().click();
+            await waitForRoute(page, 'Timeline', STEP_WAIT_MS);
+            await eventually(
+              () => running.simulator.state.requests.some(r => r.rootFields.includes('Timeline')),
+              'the timeline screen asking',
+            );
+            assert.ok(recentAsked() - stopped <= 2, `${recentAsked() - stopped} asked after`);
+          },
+          {contextOptions: {timezoneId: zone}},
+        );
+      },
+    );
+
+    it(
+      `keeps polling past an earlier arm's event until its own, at ${device}`,
+      {timeout: TEST_MS},
+      async () => {
+        const premises = sitio(offsetHours);
+        await runInApp(
+          running,
+          `dates-polling-goes-on-${offsetHours}`,
+          async page => {
+            await page.clock.install();
+            await selectSitio(page);
+            await pressLock(page);
+            await appEvent(page, 'Armed by app').waitFor({timeout: STEP_WAIT_MS});
+            await pressLock(page);
+            await appEvent(page, 'Disarmed by app').waitFor({timeout: STEP_WAIT_MS});
+            // The next arm's event is held back: the one arm event there is came before it.
+            await simulatorControl(running.simulator, 'panel-answers', {
+              accountId: premises.fields.id,
+              masterCompanyId: premises.fields.masterCompanyId,
+              holdEvent: true,
+            });
+            await pressLock(page);
+            // A minute of the page's clock: a poll every 5 s, past the account list's reloads.
+            const armed = recentAsked();
+            for (let step = 0; step < 12; step += 1) await page.clock.fastForward(5000);
+            await eventually(() => recentAsked() >= armed + 10, 'ten polls after the arm');
+            await appEvent(page, 'Armed by app').scrollIntoViewIfNeeded();
+            await keepScreenshot(page, `dates-polling-goes-on-${offsetHours}`);
+          },
+          {contextOptions: {timezoneId: zone}},
+        );
+      },
+    );
   }
 });

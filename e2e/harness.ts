@@ -8,6 +8,7 @@ import {join} from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {chromium} from 'playwright-core';
 import type {Browser, BrowserContext, BrowserContextOptions, Locator, Page} from 'playwright-core';
+import {isRunning} from '../scripts/startFolders';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import type {BuildOptions, StaticServer} from '../scripts/webHost';
 import {DEMO_LOGINS} from '../simulator/seed';
@@ -50,15 +51,6 @@ export function stationAddresses(simulator: RunningSimulator): StationAddresses 
 
 /** The longest a file waits for a build another file of the run is making. */
 const SHARED_BUILD_WAIT_MS = 300_000;
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as {code?: string}).code === 'EPERM';
-  }
-}
 
 /**
  * A build that the files of one run of scripts/e2e.mjs share (it names their folder in
@@ -418,23 +410,27 @@ export function isTouchPage(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
-/** Presses a control as a person does: a tap on a touch screen, else a click of the mouse. */
-export async function press(page: Page, target: Locator): Promise<void> {
-  if (await isTouchPage(page)) await target.tap({timeout: STEP_WAIT_MS});
-  else await target.click({timeout: STEP_WAIT_MS});
+/**
+ * Presses a control as a person does: a tap on a touch screen, else a click of the mouse; the
+ * control may take `ms` to become pressable.
+ */
+export async function press(page: Page, target: Locator, ms = STEP_WAIT_MS): Promise<void> {
+  if (await isTouchPage(page)) await target.tap({timeout: ms});
+  else await target.click({timeout: ms});
 }
 
 /**
  * Presses into a field and types `text` on the keyboard, as a person fills a form in; with
- * `replace`, what the field holds is selected first and typed over.
+ * `replace`, what the field holds is selected first and typed over. The field may take `ms` to
+ * become pressable.
  */
 export async function typeInto(
   page: Page,
   field: Locator,
   text: string,
-  {replace = false}: {replace?: boolean} = {},
+  {replace = false, ms = STEP_WAIT_MS}: {replace?: boolean; ms?: number} = {},
 ): Promise<void> {
-  await press(page, field);
+  await press(page, field, ms);
   // A person's first key comes once the press has been handled (a field that selects its text
   // when it takes the focus does so then).
   await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done))));

@@ -9,7 +9,14 @@ import assert from 'node:assert/strict';
 import type {BrowserContextOptions, Page} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
 import type {PanicReceipt} from '../simulator/areas/panic';
-import {eventually, STEP_WAIT_MS, testAppOfSuite, waitForRoute, withScreenshot} from './harness';
+import {
+  eventually,
+  simulatorControl,
+  STEP_WAIT_MS,
+  testAppOfSuite,
+  waitForRoute,
+  withScreenshot,
+} from './harness';
 import {settled} from './layoutCheck';
 
 const TEST_MS = 120_000;
@@ -305,6 +312,11 @@ describe('the keyboard alone at 1280 px', () => {
           await road.type('4321');
           await road.press('Enter');
           await windowTakesFocus(page, 'partitionItem3');
+          // The whole panel's inhibit button is named by its row, not as a partition "-1".
+          assert.equal(
+            await page.getByTestId('inhibit-button--1').getAttribute('aria-label'),
+            'Inhibit Zones All partitions',
+          );
           // "Escritório" is disarmed, its office door open: its row opens on Enter, and its
           // buttons follow it. The door is bypassed and the partition armed.
           await road.tabTo('partitionItem3');
@@ -560,6 +572,94 @@ describe('the keyboard alone at 1280 px', () => {
           'the PIN switch on',
         );
         assert.equal(await announcedDisabled(), false, 'the PIN switch is announced as disabled');
+      });
+    },
+  );
+});
+
+/**
+ * Records, at every frame from now on, whether the focus lies on the page itself (no control,
+ * no window): `focusOnThePage` tells how many frames it did.
+ */
+async function watchFocusFalls(page: Page): Promise<() => Promise<number>> {
+  // Written as text: the page has none of the helpers the test runner's compiler adds.
+  await page.evaluate(`
+    (() => {
+      const watch = globalThis;
+      watch.__fallen = 0;
+      watch.__watching = true;
+      const look = () => {
+        if (!watch.__watching) return;
+        if (!document.activeElement || document.activeElement === document.body) watch.__fallen += 1;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();
+  `);
+  return () => page.evaluate<number>('(globalThis.__watching = false, globalThis.__fallen)');
+}
+
+describe('a failed arm with the keyboard alone at 1280 px', () => {
+  const failLate = async () => {
+    // The station takes its time, then fails the command.
+    await simulatorControl(running.simulator, 'delay', {operation: 'panelArmDisarm', ms: 1500});
+    await simulatorControl(running.simulator, 'failure', {
+      operation: 'panelArmDisarm',
+      message: 'internal_error',
+    });
+  };
+
+  it(
+    'keeps the focus in a window from the press to its try again, then on the lock button',
+    {timeout: TEST_MS},
+    async () => {
+      await atDesktop('keyboard-arm-failed', async page => {
+        const road = new KeyboardRoad(page);
+        await signInByKeyboard(road, page);
+        await putAwayCameraNews(road, page);
+        await road.tabTo('homeArmDisarmButton');
+        await road.press('Enter');
+        await focusReaches(page, 'passwordInput');
+        await road.type('1234');
+        await road.press('Enter');
+        await windowTakesFocus(page, 'armDisarmButtonComponent');
+        await road.tabTo('armDisarmButtonComponent');
+        await failLate();
+        const fallen = await watchFocusFalls(page);
+        await road.press('Enter');
+        await focusReaches(page, 'trySendCommanAgain');
+        await road.press('Escape');
+        await focusReaches(page, 'homeArmDisarmButton');
+        assert.equal(await fallen(), 0, 'frames with the focus on the page');
+      });
+    },
+  );
+
+  it(
+    'keeps the focus in the partitions sheet when a partition fails to arm',
+    {timeout: TEST_MS},
+    async () => {
+      await atDesktop('keyboard-partition-failed', async page => {
+        const road = new KeyboardRoad(page);
+        await signInByKeyboard(road, page);
+        await putAwayCameraNews(road, page);
+        await chooseAccount(road, page, 'account-1002-1', 'Loja Ribeira');
+        await road.tabTo('homeArmDisarmButton');
+        await road.press('Enter');
+        await focusReaches(page, 'passwordInput');
+        await road.type('4321');
+        await road.press('Enter');
+        await windowTakesFocus(page, 'partitionItem3');
+        await road.tabTo('partitionItem3');
+        await road.press('Enter');
+        await road.tabTo('action-button-3');
+        await failLate();
+        const fallen = await watchFocusFalls(page);
+        await road.press('Enter');
+        await page.getByTestId('trySendCommanAgain').waitFor({timeout: STEP_WAIT_MS});
+        await windowTakesFocus(page, 'trySendCommanAgain');
+        await road.tabTo('trySendCommanAgain');
+        assert.equal(await fallen(), 0, 'frames with the focus on the page');
       });
     },
   );

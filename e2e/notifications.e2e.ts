@@ -136,6 +136,30 @@ async function push(title: string, data: Record<string, unknown> = {}) {
   assert.equal(answer.status, 200);
 }
 
+/**
+ * A message that the station sends for account 4242 of company 77, which no login on the page
+ * holds (a station that misbehaves); its event id is one of Sítio Boa Vista's own.
+ */
+async function strayPush(title: string, data: Record<string, unknown> = {}) {
+  const answer = await fetch(`${simulator.baseUrl}/__control/stray-push`, {
+    method: 'POST',
+    body: JSON.stringify({
+      email: DEMO.email,
+      masterCompanyId: 77,
+      accountId: 4242,
+      notification: {title, body: 'Front door'},
+      data: {type: 4, eventType: 1, eventId: 'ev-8001', ...data},
+    }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+const requested = (field: string) =>
+  simulator.state.requests.filter(request => request.rootFields.includes(field)).length;
+
+/** The account Home shows (its trade name). */
+const homeAccount = (page: Page) => page.getByTestId('homeTradeName').textContent();
+
 const granted: BrowserContextOptions = {permissions: ['notifications']};
 
 function accountPolls(): number {
@@ -295,6 +319,102 @@ describe('notifications in the browser', () => {
           await page.getByTestId('structure-header').getByRole('button').first().click();
           await waitForRoute(page, 'Home', WAIT_MS);
           await page.getByText('Sítio Boa Vista').first().waitFor({timeout: WAIT_MS});
+        },
+        granted,
+      );
+    },
+  );
+
+  it(
+    'a message for an account that no login holds shows its own texts alone, never an account’s',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'notification-stray',
+        async page => {
+          await signInToHome(page);
+          // The camera news over Home is put away first (by the page's handler, as it shows).
+          await page.getByTestId('homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+          await page
+            .getByTestId('onboardingSeeLater')
+            .waitFor({state: 'detached', timeout: WAIT_MS});
+          await waitForRegistration();
+          const before = await homeAccount(page);
+          await strayPush('Alarm at the gate');
+          await page.getByText('1 notification', {exact: true}).waitFor({timeout: WAIT_MS});
+          // Its card offers no account to go to.
+          await page.getByTestId('Alarm at the gate_notification_view').waitFor({timeout: WAIT_MS});
+          assert.equal(
+            await page.getByTestId('Alarm at the gate_notification_view_local').count(),
+            0,
+          );
+          await page.getByTestId('Alarm at the gate_notification_view').click();
+          await waitForRoute(page, 'Notification', WAIT_MS);
+          // Its own detail, with its title and body: not Sítio Boa Vista's timeline item.
+          const detail = page.locator('[aria-modal="true"]', {hasText: 'Details of'});
+          await detail.getByText('Details of').waitFor({timeout: WAIT_MS});
+          await detail.getByText('Alarm at the gate').waitFor({timeout: WAIT_MS});
+          await detail.getByText('Front door').waitFor({timeout: WAIT_MS});
+          assert.equal(await page.getByTestId('details-loading').count(), 0);
+          assert.equal(requested('TimelineDetails'), 0);
+          await detail.getByText('CLOSE', {exact: true}).click();
+          await page.getByText('Details of').waitFor({state: 'detached', timeout: WAIT_MS});
+          await page.getByTestId('structure-header').getByRole('button').first().click();
+          await waitForRoute(page, 'Home', WAIT_MS);
+          assert.equal(await homeAccount(page), before);
+          await keepScreenshot(page, 'notification-stray-home');
+        },
+        granted,
+      );
+    },
+  );
+
+  it(
+    'a message for an account that no login holds, clicked in the tray, selects nothing and offers no survey',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp(
+        'notification-stray-opened',
+        async page => {
+          await signInToHome(page);
+          // The camera news over Home is put away first (by the page's handler, as it shows).
+          await page.getByTestId('homeArmDisarmButton').waitFor({timeout: WAIT_MS});
+          await page
+            .getByTestId('onboardingSeeLater')
+            .waitFor({state: 'detached', timeout: WAIT_MS});
+          await waitForRegistration();
+          const before = await homeAccount(page);
+          await page.evaluate(
+            "Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'hidden'})",
+          );
+          await strayPush('Service order of another login', {
+            type: 10,
+            eventId: '',
+            rawJson: JSON.stringify({serviceOrderId: 5001}),
+          });
+          await page.waitForFunction(
+            '(globalThis.__shownNotifications || []).length > 0',
+            undefined,
+            {
+              timeout: WAIT_MS,
+            },
+          );
+          await page.evaluate(`
+            Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => 'visible'});
+            globalThis.__shownNotifications[0].onclick(new Event('click'));
+          `);
+          await waitForRoute(page, 'Notification', WAIT_MS);
+          await page.getByText('Details of').waitFor({timeout: WAIT_MS});
+          await page
+            .getByText('Service order of another login')
+            .first()
+            .waitFor({timeout: WAIT_MS});
+          assert.equal(await page.getByText('EVALUATE SERVICE').count(), 0);
+          assert.equal(requested('checkSurveyIsAnswered'), 0);
+          await page.getByText('CLOSE', {exact: true}).click();
+          await page.getByTestId('structure-header').getByRole('button').first().click();
+          await waitForRoute(page, 'Home', WAIT_MS);
+          assert.equal(await homeAccount(page), before);
         },
         granted,
       );

@@ -18,6 +18,10 @@ import {
 } from './harness';
 
 const TEST_MS = 120_000;
+/** How much slower than this machine a slow phone runs the page. */
+const SLOW_PHONE_RATE = 6;
+/** The wait for one step of the slow phone. */
+const SLOW_STEP_MS = 45_000;
 const running = testAppOfSuite('e2e-pointers');
 const [DEMO, , , HELP_ME] = DEMO_LOGINS;
 
@@ -417,6 +421,35 @@ describe('the browser host', () => {
           'Service order requested by Marta Sousa (demo@dunmarrow.test)',
           'Front door sensor',
         ]);
+      });
+    },
+  );
+
+  it(
+    'sends the words typed at once after a defect is picked, on a slow phone',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('maintenance-slow-phone', TOUCH, async page => {
+        await signInToHome(page);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', {rate: SLOW_PHONE_RATE});
+        await page.evaluate(() =>
+          (globalThis as {__dunmarrow?: {navigate(name: string): void}}).__dunmarrow?.navigate(
+            'RequestMaintenance',
+          ),
+        );
+        await waitForRoute(page, 'RequestMaintenance', SLOW_STEP_MS);
+        const tap = (target: Locator) => target.tap({timeout: SLOW_STEP_MS});
+        await tap(control(page, 'requestMaintenanceButton'));
+        await tap(control(page, 'defect-31'));
+        const field = page.getByTestId('additionalInformationInput');
+        await typeInto(page, field, 'Siren sounds weak', {ms: SLOW_STEP_MS});
+        assert.equal(await field.inputValue(), 'Siren sounds weak');
+        await tap(page.getByText('REQUEST', {exact: true}));
+        await page.getByTestId('response-success').waitFor({timeout: SLOW_STEP_MS});
+        const [order] = requestsOf('NewServiceOrder');
+        assert.match(String(order?.variables.description), /^Siren sounds weak - /);
+        assert.equal(requestsOf('NewServiceOrder').length, 1);
       });
     },
   );

@@ -1,31 +1,25 @@
 // `npm start` twice in a row on the same ports, with one browser tab kept open: the login of the
 // first run is still signed in once the second run is up and the page is reloaded. The test's
-// starts build into a folder of their own: an `npm start` running beside the tests in the same
-// checkout keeps the page it serves.
+// starts build into folders of their own and are ended with their whole process group: an
+// `npm start` running beside the tests in the same checkout keeps the page it serves.
 import {after, before, describe, it} from 'node:test';
 import assert from 'node:assert/strict';
-import {spawn} from 'node:child_process';
-import type {ChildProcess} from 'node:child_process';
 import {createServer} from 'node:net';
 import type {AddressInfo} from 'node:net';
-import {existsSync, statSync} from 'node:fs';
+import {existsSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Browser} from 'playwright-core';
 import {DEMO_LOGINS} from '../simulator/seed';
+import {startScript, stopScripts} from '../scripts/childScripts';
+import type {ScriptRun} from '../scripts/childScripts';
 import {ROOT, START_BUILD_FOLDER} from '../scripts/webHost';
-import {keepScreenshot, launchChromium, newTestPage, OUTPUT, withScreenshot} from './harness';
+import {keepScreenshot, launchChromium, newTestPage, withScreenshot} from './harness';
 
-const TEST_MS = 180_000;
+const TEST_MS = 400_000;
 const WAIT_MS = 15_000;
-const START_MS = 90_000;
+/** Only ends a wait for a start that never prints: a loaded machine builds slowly. */
+const START_MS = 150_000;
 const [DEMO] = DEMO_LOGINS;
-const TEST_BUILD_FOLDER = join(OUTPUT, 'restart-start');
-
-/** The page `npm start` builds by default as it is now: its index's time of change, or none. */
-function defaultStartPage(): number | null {
-  const index = join(START_BUILD_FOLDER, 'index.html');
-  return existsSync(index) ? statSync(index).mtimeMs : null;
-}
 
 /** Whether `port` can be listened on now. */
 function canListen(port: number): Promise<boolean> {
@@ -53,58 +47,33 @@ async function freePort(taken: number[] = []): Promise<number> {
 }
 
 interface Started {
-  process: ChildProcess;
+  run: ScriptRun;
   url: string;
-  output: () => string;
 }
 
 /** Runs the start script as `npm start` does, until it prints the page's address. */
-function start(env: Record<string, string>): Promise<Started> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'start.ts')], {
-    cwd: ROOT,
-    env: {...process.env, ...env},
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no start in time:\n${output}`)), START_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Dunmarrow in the browser: (\S+?)\/?$/m.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve({process: child, url: found[1], output: () => output});
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', code => {
-      clearTimeout(timer);
-      reject(new Error(`the start ended (${code}):\n${output}`));
-    });
-  });
-}
-
-function stop(started: Started | null): Promise<void> {
-  const child = started?.process;
-  if (!child || child.exitCode !== null) return Promise.resolve();
-  return new Promise(resolve => {
-    child.once('exit', () => resolve());
-    child.kill('SIGINT');
-  });
+async function start(env: Record<string, string>): Promise<Started> {
+  const run = startScript('scripts/start.ts', {root: ROOT, env});
+  const [, url] = await run.printed(/Dunmarrow in the browser: (\S+?)\/?$/m, START_MS);
+  return {run, url};
 }
 
 let browser: Browser;
-let running: Started | null = null;
 
 before(async () => {
   browser = await launchChromium();
 });
 
 after(async () => {
-  await stop(running);
+  await stopScripts();
   await browser?.close();
 });
+
+/** Whether the start built its own page, and none in the folder `npm start` builds in by default. */
+function builtItsOwnPage({run}: Started): boolean {
+  const own = join(run.buildFolder, String(run.pid), 'index.html');
+  return existsSync(own) && !existsSync(join(START_BUILD_FOLDER, String(run.pid)));
+}
 
 describe('npm start twice on the same ports', () => {
   it('keeps the login signed in across the restart', {timeout: TEST_MS}, async () => {
@@ -112,51 +81,48 @@ describe('npm start twice on the same ports', () => {
     const env = {
       PORT: String(pagePort),
       SIMULATOR_PORT: String(await freePort([pagePort])),
-      START_BUILD_DIR: TEST_BUILD_FOLDER,
     };
-    const startPageBefore = defaultStartPage();
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
     const page = await newTestPage(context);
     try {
       await withScreenshot(page, 'restart-keeps-login', async () => {
-        running = await start(env);
-        const firstUrl = running.url;
-        await page.goto(firstUrl, {timeout: WAIT_MS});
+        const first = await start(env);
+        await page.goto(first.url, {timeout: WAIT_MS});
         // The build of `npm start` has no test probe: the screens are found by their elements.
         await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
         await page.getByTestId('passwordInput').fill(DEMO.password);
         await page.getByTestId('loginButton').click();
         await page.getByTestId('home').waitFor({timeout: WAIT_MS});
+        assert.ok(builtItsOwnPage(first), 'the first start built its own page');
 
-        await stop(running);
-        running = await start(env);
-        assert.equal(running.url, firstUrl);
+        // Stopped as a person stops it, with Ctrl-C.
+        first.run.signal('SIGINT');
+        assert.equal(await first.run.exited, 0);
+        const second = await start(env);
+        assert.equal(second.url, first.url);
         await page.reload({timeout: WAIT_MS});
         await page.getByTestId('home').waitFor({timeout: WAIT_MS});
         assert.equal(await page.getByTestId('userInput').count(), 0);
-
-        assert.ok(existsSync(join(TEST_BUILD_FOLDER, 'index.html')), 'the test built its own page');
-        assert.equal(defaultStartPage(), startPageBefore, "npm start's own page stayed as it was");
+        assert.ok(builtItsOwnPage(second), 'the second start built its own page');
       });
     } finally {
       await context.close();
-      // Each test stops the start it leaves running.
-      await stop(running);
-      running = null;
+      // Each test stops the starts it leaves running.
+      await stopScripts();
     }
   });
 });
 
 describe("npm start's stand-in for the messaging service", () => {
   it("opens Get in touch → WhatsApp on the simulator's chat page", {timeout: TEST_MS}, async () => {
-    const env = {PORT: '0', SIMULATOR_PORT: '0', START_BUILD_DIR: TEST_BUILD_FOLDER};
     const context = await browser.newContext({viewport: {width: 1280, height: 800}});
     const page = await newTestPage(context);
     try {
       await withScreenshot(page, 'start-whatsapp-stand-in', async () => {
-        running = await start(env);
-        const simulatorBase = /simulator at (http:\/\/\S+?)\/graphql/.exec(running.output())?.[1];
-        assert.ok(simulatorBase, running.output());
+        const running = await start({PORT: '0', SIMULATOR_PORT: '0'});
+        const output = running.run.output();
+        const simulatorBase = /simulator at (http:\/\/\S+?)\/graphql/.exec(output)?.[1];
+        assert.ok(simulatorBase, output);
         await page.goto(running.url, {timeout: WAIT_MS});
         await page.getByTestId('userInput').fill(DEMO.email, {timeout: WAIT_MS});
         await page.getByTestId('passwordInput').fill(DEMO.password);
@@ -174,8 +140,7 @@ describe("npm start's stand-in for the messaging service", () => {
       });
     } finally {
       await context.close();
-      await stop(running);
-      running = null;
+      await stopScripts();
     }
   });
 });

@@ -7,6 +7,8 @@ import {DEMO_LOGINS} from '../simulator/seed';
 import {
   keepScreenshot,
   newTestPage,
+  press,
+  signIn,
   signInToHome,
   testAppOfSuite,
   typeInto,
@@ -107,6 +109,40 @@ describe('users and contacts in the browser', () => {
         // The reloaded list, without the deleted user.
         await page.getByTestId(`quorvex-user-${DEMO.email}`).waitFor({timeout: WAIT_MS});
         assert.equal(await row.count(), 0);
+      });
+    },
+  );
+
+  it(
+    'deletes the login’s account from its login settings, ends at the Login and is refused after',
+    {timeout: TEST_MS},
+    async () => {
+      await signedIn('delete-account', async page => {
+        await press(page, page.getByTestId('menuButton'));
+        await press(page, page.getByTestId('settingsButton'));
+        await waitForRoute(page, 'Settings', WAIT_MS);
+        await press(page, page.getByTestId(`settings-login-${DEMO.email}`));
+        await waitForRoute(page, 'LoginSettings', WAIT_MS);
+        await press(page, page.getByTestId('login-settings-delete-account'));
+        await waitForRoute(page, 'DeleteQuorvexAccount', WAIT_MS);
+        const button = (name: string) => page.getByRole('button', {name, exact: true});
+        await press(page, button('CONTINUE'));
+        await waitForRoute(page, 'DeleteQuorvexAccountConfirm', WAIT_MS);
+        await press(page, button('DELETE ACCOUNT'));
+        await waitForRoute(page, 'DeleteQuorvexAccountSuccess', WAIT_MS);
+        await page.getByText('Account deleted successfully').waitFor({timeout: WAIT_MS});
+        await keepScreenshot(page, 'delete-account-success');
+        // Through "Loading": the station lists no account of the login, and it is signed out.
+        await press(page, button('FINISH'));
+        await waitForRoute(page, 'Login', WAIT_MS);
+        await keepScreenshot(page, 'delete-account-login');
+
+        await signIn(page, DEMO);
+        const refusal = page.getByTestId('errorText');
+        await refusal.waitFor({timeout: WAIT_MS});
+        assert.equal(await refusal.textContent(), 'Invalid user or password');
+        await waitForRoute(page, 'Login', 1000);
+        await keepScreenshot(page, 'delete-account-refused');
       });
     },
   );

@@ -3,6 +3,8 @@ import {setUpTests} from 'react-native-reanimated';
 import {resetFakePlatform} from '@platform/fakes';
 import {fakeHeldAnswerFetch} from '@app/server/heldAnswerFetch/fake';
 import {SIMULATOR_CONTACTS_TOKEN} from '@simulator/areas/contactsToken';
+import {WAIT_LIMIT_MS} from './waits';
+import {resetDeviceZone} from './zones';
 
 // The tests' build talks to the simulator, so it carries the simulator's contacts token.
 process.env.DUNMARROW_CONTACTS_TOKEN = SIMULATOR_CONTACTS_TOKEN;
@@ -11,10 +13,11 @@ setUpTests();
 
 // `waitFor` and `findBy…` look again until the screen shows what they wait for; their limit only
 // ends a wait for what never comes, also on a loaded machine.
-configure({asyncUtilTimeout: 10_000});
+configure({asyncUtilTimeout: WAIT_LIMIT_MS});
 
 beforeEach(() => {
   resetFakePlatform();
+  resetDeviceZone();
   fakeHeldAnswerFetch.reset();
 });
 

@@ -10,8 +10,11 @@ const realSetTimeout = globalThis.setTimeout;
 const realSetImmediate = globalThis.setImmediate;
 const realNow = Date.now.bind(Date);
 
-/** How long `eventually` looks by default: it only ends a wait for what never comes. */
-export const WAIT_LIMIT_MS = 10_000;
+/**
+ * How long `eventually` looks by default: it only ends a wait for what never comes, also on a
+ * machine so loaded that the same step takes many times its usual time.
+ */
+export const WAIT_LIMIT_MS = 30_000;
 const LOOK_AGAIN_MS = 10;
 
 /**

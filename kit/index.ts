@@ -64,7 +64,7 @@ export type {KitColors, KitSpacing, KitTheme, SpacingToken} from './theme/tokens
 export {useBackHandler} from '@platform/backKey/useBackHandler';
 export type {BackKeyListener} from '@platform/backKey/types';
 // What the keyboard's focus may reach: the layers over the screen and what is out of sight.
-export {useConcealed, useFocusLayer} from './common/useFocusLayer';
+export {useConcealed, useConcealedOutOfSight, useFocusLayer} from './common/useFocusLayer';
 export {submitOnEnter} from './common/submitOnEnter';
 export {Typography} from './typography/Typography';
 export type {TypographyProps, TypographyVariant} from './typography/Typography';

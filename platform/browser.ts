@@ -39,6 +39,7 @@ import {browserFlic} from './flic/browser';
 import {browserBeaconScanner} from './beaconScanner/browser';
 import {browserPressStart, guardDragClicks, spaceBarPresses} from './pressStart/browser';
 import {browserFocusLayers} from './focusLayers/browser';
+import {browserPointer} from './pointer/browser';
 import {onDemandView} from './onDemand';
 import type {Platform} from './types';
 
@@ -111,4 +112,5 @@ export const implementation: Platform = {
   beaconScanner: browserBeaconScanner,
   pressStart: browserPressStart,
   focusLayers: browserFocusLayers,
+  pointer: browserPointer,
 };

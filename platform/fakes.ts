@@ -41,6 +41,7 @@ import {createFakeFlic} from './flic/fake';
 import {createFakeBeaconScanner} from './beaconScanner/fake';
 import {createFakePressStart} from './pressStart/fake';
 import {createFakeFocusLayers} from './focusLayers/fake';
+import {createFakePointer} from './pointer/fake';
 import type {Platform} from './types';
 
 /** The plain storage: the documents are kept in it too, as on a phone. */
@@ -92,6 +93,7 @@ export const fakePlatform = {
   beaconScanner: createFakeBeaconScanner(),
   pressStart: createFakePressStart(),
   focusLayers: createFakeFocusLayers(),
+  pointer: createFakePointer(),
 } satisfies Platform;
 
 export const implementation: Platform = fakePlatform;

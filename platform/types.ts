@@ -41,6 +41,7 @@ import type {FlicModules} from './flic/types';
 import type {BeaconScanner} from './beaconScanner/types';
 import type {PressStart} from './pressStart/types';
 import type {FocusLayers} from './focusLayers/types';
+import type {Pointer} from './pointer/types';
 
 /** Every native facility the app reaches, one member each. */
 export interface Platform {
@@ -93,4 +94,5 @@ export interface Platform {
   beaconScanner: BeaconScanner;
   pressStart: PressStart;
   focusLayers: FocusLayers;
+  pointer: Pointer;
 }

@@ -4,8 +4,10 @@
 //   PORT          port of the app's page (default 8080; 0 picks a free one)
 //   SIMULATOR_PORT port of the simulator (default 4000; 0 picks a free one)
 //   SIMULATOR_CONTROL "1" opens the simulator's control interface under /__control/
-//   START_BUILD_DIR folder the page is built into (default node_modules/.cache/dunmarrow-start)
+//   START_BUILD_DIR folder the page is built under (default node_modules/.cache/dunmarrow-start):
+//                 each start builds into a folder of its own there, removed when it stops
 // A default port that is taken gives way to a free one, and the start says so.
+import {rmSync} from 'node:fs';
 import {resolve} from 'node:path';
 import {controlAskedFor, startSimulator} from '../simulator/server';
 import type {RunningSimulator} from '../simulator/server';
@@ -16,6 +18,7 @@ import {loadTokenKey, tokenKeyFile} from '../simulator/tokenKey';
 import {listenOnPort} from './ports';
 import {PUSH_RELAY_PATH} from '../simulator/areas/notifications';
 import {WHATSAPP_STAND_IN_PATH} from '../simulator/areas/standIns';
+import {ownStartFolder} from './startFolders';
 import {buildWeb, ROOT, serveFolder, START_BUILD_FOLDER} from './webHost';
 import type {StaticServer} from './webHost';
 
@@ -37,7 +40,13 @@ function givenSettings(): Record<string, string> | null {
   return Object.fromEntries(given.map(name => [name, (process.env[name] ?? '').trim()]));
 }
 
-async function main(): Promise<void> {
+/** The folder this start builds its page into. */
+function buildFolder(): string {
+  const given = (process.env.START_BUILD_DIR ?? '').trim();
+  return ownStartFolder(given === '' ? START_BUILD_FOLDER : resolve(given));
+}
+
+async function main(folder: string): Promise<void> {
   let simulator: RunningSimulator | null = null;
   let page: StaticServer | null = null;
   let stopping = false;
@@ -47,10 +56,14 @@ async function main(): Promise<void> {
     console.log(`\n${signal}: stopping`);
     await page?.close().catch(() => undefined);
     await simulator?.close().catch(() => undefined);
+    removeFolder(folder);
     process.exit(0);
   };
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
+  // Started by another process over a channel (as the tests start it): it stops once that
+  // process is gone, however it ended.
+  process.on('disconnect', () => void stop('disconnect'));
 
   let settings = givenSettings();
   if (!settings) {
@@ -77,11 +90,7 @@ async function main(): Promise<void> {
   }
 
   console.log('Building the web app…');
-  const outDir = (process.env.START_BUILD_DIR ?? '').trim();
-  const folder = await buildWeb({
-    outDir: outDir === '' ? START_BUILD_FOLDER : resolve(outDir),
-    settings,
-  });
+  await buildWeb({outDir: folder, settings});
   page = await listenOnPort('PORT', DEFAULT_PAGE_PORT, port => serveFolder(folder, port));
   if (stopping) return;
 
@@ -95,7 +104,13 @@ async function main(): Promise<void> {
   console.log('Ctrl-C stops everything.');
 }
 
-main().catch(error => {
+function removeFolder(folder: string): void {
+  rmSync(folder, {recursive: true, force: true});
+}
+
+const folder = buildFolder();
+main(folder).catch(error => {
   console.error(error instanceof Error ? error.message : error);
+  removeFolder(folder);
   process.exit(1);
 });

@@ -4,15 +4,15 @@ import {existsSync, readFileSync, statSync} from 'node:fs';
 import {createServer} from 'node:http';
 import type {Server} from 'node:http';
 import {extname, join, normalize, resolve, sep} from 'node:path';
+import {startBuildFolder} from './startFolders';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
 /**
- * Where `npm start` builds the page it serves, unless START_BUILD_DIR names another folder (the
- * browser tests that run the start give one of their own, so that a start running beside them
- * keeps its page). Kept out of the work tree's checked folders; every start builds it anew.
+ * Where `npm start` keeps the pages it serves, unless START_BUILD_DIR names another folder (the
+ * tests that run the start give one of their own). Kept out of the work tree's checked folders.
  */
-export const START_BUILD_FOLDER = join(ROOT, 'node_modules', '.cache', 'dunmarrow-start');
+export const START_BUILD_FOLDER = startBuildFolder(ROOT);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -53,6 +53,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // Started by another process over a channel (as the tests start it): it stops once that
+  // process is gone, however it ended.
+  process.on('disconnect', () => stop('disconnect'));
 }
 
 main().catch(error => {

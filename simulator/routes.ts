@@ -13,6 +13,8 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
         'access-control-allow-origin': origin,
         'access-control-allow-headers': 'authorization, content-type',
         'access-control-allow-methods': 'GET, OPTIONS',
+        // A refusal for now says when to ask again.
+        'access-control-expose-headers': 'retry-after',
         vary: 'Origin',
       }
     : {};
@@ -33,11 +35,13 @@ export function sendText(
   status: number,
   text: string,
   contentType = 'text/plain; charset=utf-8',
+  headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
     'content-type': contentType,
     'content-length': Buffer.byteLength(text),
     ...corsHeaders(res.req),
+    ...headers,
   });
   res.end(text);
 }

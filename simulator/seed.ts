@@ -55,6 +55,12 @@ function pad(value: number, size = 2): string {
   return String(value).padStart(size, '0');
 }
 
+// How the station writes a date depends on what reads it. The premises' events and what is
+// shown with the clock time it carries (the timeline, the panel's last arm or disarm, service
+// orders) are written without an offset, in the premises' wall-clock time (`wallClock` at the
+// account's `timezone`); what a phone shows in its own zone (maintenance and vacation periods,
+// the privacy policy's days, notifications, friendships) carries its offset (`withOffset`).
+
 /** "YYYY-MM-DDTHH:mm:ss" of a moment, written at an offset of `offsetHours` from UTC. */
 export function wallClock(moment: Date, offsetHours: number): string {
   const shifted = new Date(moment.getTime() + offsetHours * 60 * 60 * 1000);
@@ -62,6 +68,13 @@ export function wallClock(moment: Date, offsetHours: number): string {
     `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}` +
     `T${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}:${pad(shifted.getUTCSeconds())}`
   );
+}
+
+/** "YYYY-MM-DDTHH:mm:ss±hh:mm" of a moment: its wall-clock time at `offsetHours`, and the offset. */
+export function withOffset(moment: Date, offsetHours: number): string {
+  const minutes = Math.round(Math.abs(offsetHours) * 60);
+  const sign = offsetHours < 0 ? '-' : '+';
+  return `${wallClock(moment, offsetHours)}${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
 function zone(
@@ -365,8 +378,8 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         zones: [zone(300001, 'Gate', '001'), zone(300002, 'Barn', '001')],
       }),
       vacation: {
-        startDate: wallClock(new Date(now.getTime() + 7 * DAY_MS), -3),
-        endDate: wallClock(new Date(now.getTime() + 21 * DAY_MS), -3),
+        startDate: withOffset(new Date(now.getTime() + 7 * DAY_MS), -3),
+        endDate: withOffset(new Date(now.getTime() + 21 * DAY_MS), -3),
       },
       registration: {
         address: 'Estrada do Sítio, km 4',
@@ -397,8 +410,8 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
         hasRecordingEnabled: true,
         maintenance: {
           enabled: true,
-          startDate: wallClock(new Date(now.getTime() - 2 * 60 * 60 * 1000), -3),
-          endDate: wallClock(new Date(now.getTime() + 4 * 60 * 60 * 1000), -3),
+          startDate: withOffset(new Date(now.getTime() - 2 * 60 * 60 * 1000), -3),
+          endDate: withOffset(new Date(now.getTime() + 4 * 60 * 60 * 1000), -3),
         },
       },
       panel: panel({
@@ -495,7 +508,7 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
 
   // The demo and Help Me logins have accepted the current policy; the newcomer has not.
   const policyAcceptances = new Map<string, string>();
-  const acceptedAt = wallClock(new Date(now.getTime() - 40 * DAY_MS), 0);
+  const acceptedAt = withOffset(new Date(now.getTime() - 40 * DAY_MS), 0);
   for (const account of accounts) {
     if ([DEMO.email, HELP_ME.email, CAMERAS.email].some(email => email === account.fields.email)) {
       policyAcceptances.set(policyUserKey(account.fields), acceptedAt);
@@ -540,7 +553,7 @@ export function createSeed({baseUrl, now = new Date()}: SeedOptions): StationDat
     webServices,
     privacyPolicy: {
       idPrivacyPolicy: 3,
-      effectiveDate: wallClock(new Date(now.getTime() + 30 * DAY_MS), 0),
+      effectiveDate: withOffset(new Date(now.getTime() + 30 * DAY_MS), 0),
       // The documents live on the company's https site, as the app opens nothing else.
       privacyPolicy: 'https://www.dunmarrow.example/privacy-policy',
       termsOfUse: 'https://www.dunmarrow.example/terms-of-use',

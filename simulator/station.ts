@@ -110,13 +110,21 @@ export function overallState(partitions: readonly StationPartition[]): ArmState 
   return 2;
 }
 
-/** Reads "YYYY-MM-DDTHH:mm:ss" (no offset) as wall-clock time at `offsetHours`. */
+/**
+ * Reads "YYYY-MM-DDTHH:mm:ss" as wall-clock time at `offsetHours`; a text that carries its own
+ * offset ("Z", "±hh:mm") is read at that one.
+ */
 export function parseWallClock(text: string, offsetHours: number): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/.exec(
+      text.trim(),
+    );
   if (!match) return Number.NaN;
-  const [, y, mo, d, h, mi, s] = match;
+  const [, y, mo, d, h, mi, s, zulu, sign, oh, om] = match;
   const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, s ? +s : 0);
-  return utc - offsetHours * 60 * 60 * 1000;
+  const ownMinutes = sign ? (sign === '-' ? -1 : 1) * (+oh * 60 + +om) : null;
+  const minutes = zulu ? 0 : (ownMinutes ?? offsetHours * 60);
+  return utc - minutes * 60 * 1000;
 }
 
 export interface StationOptions {
@@ -139,6 +147,11 @@ export class CentralStation {
   private readonly ended = new Set<string>();
   /** Tokens carry it; a reset or a revocation moves it on, so every earlier token stops working. */
   private generation = 0;
+  /**
+   * Login (lower case) → how many times its sessions were revoked. A token carries each of its
+   * logins' count as it was issued, and admits a login only while that count is current.
+   */
+  private readonly revocations = new Map<string, number>();
   private readonly tokenKey: Uint8Array;
   /** Password-recovery and release e-mails the station would have sent. */
   readonly outbox: {to: string; kind: 'new_password' | 'release_device'}[] = [];
@@ -209,11 +222,39 @@ export class CentralStation {
     this.forgetTokens();
   }
 
+  /**
+   * Ends the sessions of one login: the tokens issued so far no longer admit it (a request about
+   * it answers 401), and go on for their other logins; a token left with none is refused whole.
+   * A new sign-in of the login is admitted again.
+   */
+  revokeLogin(email: string): void {
+    const key = lower(email);
+    this.revocations.set(key, (this.revocations.get(key) ?? 0) + 1);
+    // What the tokens met so far admit is read again from their claims.
+    this.sessions.clear();
+  }
+
+  /**
+   * Deletes a login with its access: it can no longer sign in, and its accounts and push
+   * registrations are gone. Its tokens still stand (a token that covered it lists no account of
+   * it any more, and its logout is answered), as the login's data is gone, not the session.
+   */
+  deleteLogin(email: string): void {
+    const key = lower(email);
+    this.data.logins = this.data.logins.filter(login => lower(login.email) !== key);
+    this.data.accounts = this.data.accounts.filter(account => lower(account.fields.email) !== key);
+    this.pushRegistrations.delete(key);
+    for (const [pushKey, registration] of this.pushLogins) {
+      if (registration.email === key) this.pushLogins.delete(pushKey);
+    }
+  }
+
   // ---- sessions ----
 
   private forgetTokens(): void {
     this.sessions.clear();
     this.ended.clear();
+    this.revocations.clear();
     this.generation += 1;
   }
 
@@ -221,8 +262,11 @@ export class CentralStation {
     return createHmac('sha256', this.tokenKey).update(body).digest('hex');
   }
 
-  /** The logins of a token this station's key signed, in the current generation; else null. */
-  private readToken(token: string): string[] | null {
+  /**
+   * The logins of a token this station's key signed, in the current generation, each with the
+   * count of its revocations when the token was issued; else null.
+   */
+  private readToken(token: string): {logins: string[]; revoked: Record<string, number>} | null {
     if (!/^[0-9a-f]+$/.test(token) || token.length <= SIGNATURE_DIGITS) return null;
     const body = token.slice(0, -SIGNATURE_DIGITS);
     const given = Buffer.from(token.slice(-SIGNATURE_DIGITS), 'hex');
@@ -231,25 +275,54 @@ export class CentralStation {
       const claims = JSON.parse(Buffer.from(body, 'hex').toString('utf8')) as {
         logins?: unknown;
         generation?: unknown;
+        revoked?: unknown;
       };
       const {logins} = claims;
       if (claims.generation !== this.generation || !Array.isArray(logins)) return null;
-      return logins.every(login => typeof login === 'string') ? (logins as string[]) : null;
+      if (!logins.every(login => typeof login === 'string')) return null;
+      const revoked =
+        claims.revoked && typeof claims.revoked === 'object'
+          ? (claims.revoked as Record<string, number>)
+          : {};
+      return {logins: logins as string[], revoked};
     } catch {
       return null;
     }
   }
 
+  /** Whether a token issued with that count of the login's revocations still admits it. */
+  private admits(login: string, revokedAtIssue: unknown): boolean {
+    const count = typeof revokedAtIssue === 'number' ? revokedAtIssue : 0;
+    return count >= (this.revocations.get(login) ?? 0);
+  }
+
+  /** The logins the token admits; null for a token refused whole (also one admitting none). */
   sessionOf(token: string | null | undefined): Set<string> | null {
     if (!token) return null;
     const known = this.sessions.get(token);
     if (known) return known;
     if (this.ended.has(token)) return null;
-    const logins = this.readToken(token);
-    if (!logins) return null;
-    const session = new Set(logins);
+    const claims = this.readToken(token);
+    if (!claims) return null;
+    const session = new Set(
+      claims.logins.filter(login => this.admits(login, claims.revoked[login])),
+    );
+    if (session.size === 0) return null;
     this.sessions.set(token, session);
     return session;
+  }
+
+  /**
+   * Refuses with 401 a request about a login that the token was issued for and no longer
+   * admits: that login's session was revoked.
+   */
+  refuseRevoked(token: string | null | undefined, email: string): void {
+    if (!token || this.ended.has(token)) return;
+    const key = lower(email);
+    const claims = this.readToken(token);
+    if (claims?.logins.includes(key) && !this.admits(key, claims.revoked[key])) {
+      throw INVALID_TOKEN();
+    }
   }
 
   private endToken(token: string): void {
@@ -266,8 +339,21 @@ export class CentralStation {
   requireLogin(token: string | null | undefined, email: string): string {
     const session = this.requireSession(token);
     const key = lower(email);
-    if (!session.has(key)) throw UNAUTHORIZED();
+    if (!session.has(key)) {
+      this.refuseRevoked(token, key);
+      throw UNAUTHORIZED();
+    }
     return key;
+  }
+
+  /**
+   * Refuses a request about a login the token does not cover: with 401 when its session was
+   * revoked, else as unauthorized (a token without any session is refused only so here).
+   */
+  requireCovers(token: string | null | undefined, email: string): void {
+    if (this.covers(token, email)) return;
+    this.refuseRevoked(token, email);
+    throw UNAUTHORIZED();
   }
 
   /** True when the token covers the e-mail; for the websocket's subscriptions. */
@@ -275,10 +361,21 @@ export class CentralStation {
     return this.sessionOf(token)?.has(lower(email)) ?? false;
   }
 
-  /** A new token for the logins: they, a random part and the generation, signed. */
+  /**
+   * A new token for the logins: they, the count of each one's revocations, a random part and
+   * the generation, signed.
+   */
   private issue(emails: Iterable<string>): string {
     const logins = [...new Set(emails)];
-    const claims = {logins, generation: this.generation, nonce: randomBytes(8).toString('hex')};
+    const revoked = Object.fromEntries(
+      logins.map(login => [login, this.revocations.get(login) ?? 0]),
+    );
+    const claims = {
+      logins,
+      generation: this.generation,
+      revoked,
+      nonce: randomBytes(8).toString('hex'),
+    };
     const body = Buffer.from(JSON.stringify(claims), 'utf8').toString('hex');
     const token = body + this.sign(body);
     this.sessions.set(token, new Set(logins));
@@ -468,16 +565,20 @@ export class CentralStation {
     accountType?: number | null,
   ): StationAccount {
     const session = this.requireSession(token);
-    const account = this.data.accounts.find(
-      a =>
-        session.has(lower(a.fields.email)) &&
-        a.fields.id === accountId &&
-        (masterCompanyId === null ||
-          masterCompanyId === undefined ||
-          a.fields.masterCompanyId === masterCompanyId) &&
-        (accountType === null || accountType === undefined || a.fields.accountType === accountType),
-    );
-    if (!account) throw UNAUTHORIZED();
+    const wanted = (a: StationAccount) =>
+      a.fields.id === accountId &&
+      (masterCompanyId === null ||
+        masterCompanyId === undefined ||
+        a.fields.masterCompanyId === masterCompanyId) &&
+      (accountType === null || accountType === undefined || a.fields.accountType === accountType);
+    const account = this.data.accounts.find(a => session.has(lower(a.fields.email)) && wanted(a));
+    if (!account) {
+      // An account of a login whose session was revoked: the token is refused for it.
+      for (const other of this.data.accounts.filter(wanted)) {
+        this.refuseRevoked(token, other.fields.email);
+      }
+      throw UNAUTHORIZED();
+    }
     return account;
   }
 

@@ -9,7 +9,9 @@
 // Reading: every date text, the server's above all, is read by one rule (`readServerDate`):
 // ISO 8601 with or without an offset, or its "YYYY-MM-DD HH:mm:ss" form. A text of another form,
 // or one naming a day or an hour that does not exist ("2024-13-45"), is no date: it is never
-// rolled over into a neighbouring one, and what shows it writes the not-registered mark.
+// rolled over into a neighbouring one, and what shows it writes the not-registered mark. Where a
+// station date is taken as written on the phone (the figures are the premises' wall-clock time,
+// not GMT), `readLocalDate` reads it in the device's zone instead.
 import dayjs from 'dayjs';
 import type {Dayjs, ManipulateType, OpUnitType, QUnitType} from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -125,6 +127,8 @@ interface DateText {
   instant: number;
   /** The day as written, "YYYY-MM-DD", when the text has no offset (its GMT day). */
   writtenDay: string | null;
+  /** The text names a day alone, without a time. */
+  dayOnly: boolean;
 }
 
 /** What a date text names; null for any other text. */
@@ -148,7 +152,11 @@ function readDateText(text: string): DateText | null {
     ((hour * 60 + minute - offset) * 60 + second) * 1000 +
     millisecond;
   const zoned = found[8] !== undefined || found[9] !== undefined;
-  return {instant, writtenDay: zoned ? null : `${found[1]}-${found[2]}-${found[3]}`};
+  return {
+    instant,
+    writtenDay: zoned ? null : `${found[1]}-${found[2]}-${found[3]}`,
+    dayOnly: found[4] === undefined,
+  };
 }
 
 /**
@@ -165,6 +173,22 @@ export function readServerDate(value: unknown): Dayjs | null {
     read = dayjs.utc(value);
   } else return null;
   return read.isValid() ? read : null;
+}
+
+/**
+ * A date taken as written on the device: a text without an offset names the device's own
+ * wall-clock time (the figures a station writes in the premises' time, which is the phone's),
+ * anything else its instant; shown in the device's zone. Null for what `readServerDate` reads
+ * as no date.
+ */
+export function readLocalDate(value: unknown): Dayjs | null {
+  const zone = deviceTimeZone();
+  const text = typeof value === 'string' ? readDateText(value) : null;
+  if (text && text.writtenDay !== null) {
+    return dayjs.tz(dayjs.utc(text.instant).format('YYYY-MM-DDTHH:mm:ss.SSS'), zone);
+  }
+  const read = readServerDate(value);
+  return read ? read.tz(zone) : null;
 }
 
 /**
@@ -409,15 +433,15 @@ export function convertToAccountTimezone(value: DateInput, offset: number): Dayj
 }
 
 /**
- * The value as the platform's date. A text is read by the one rule; one without an offset names
- * the device's wall-clock time.
+ * The value as the platform's date constructor reads it. A text is read by the one rule; a date
+ * and time without an offset names the device's wall-clock time, a day alone its midnight in UTC.
  */
 function toPlatformDate(value: DateInput): Date {
   if (dayjs.isDayjs(value)) return value.toDate();
   if (typeof value !== 'string') return new Date(value);
   const text = readDateText(value);
   if (!text) return new Date(Number.NaN);
-  if (text.writtenDay === null) return new Date(text.instant);
+  if (text.writtenDay === null || text.dayOnly) return new Date(text.instant);
   const wall = new Date(text.instant);
   const local = new Date(0);
   local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
@@ -431,9 +455,10 @@ function toPlatformDate(value: DateInput): Date {
 }
 
 /**
- * The value's instant as ISO 8601 UTC text ("2024-03-01T13:00:00.000Z"). A text without an
- * offset is read as the device's local time. Android writes whole seconds (milliseconds zero).
- * An unreadable value gives the empty text.
+ * The value's instant as ISO 8601 UTC text ("2024-03-01T13:00:00.000Z"). A date and time without
+ * an offset is read as the device's local time, a day alone as UTC, as the platform's date
+ * constructor reads them. Android writes whole seconds (milliseconds zero). An unreadable value
+ * gives the empty text.
  */
 export function convertLocalTimeToUTCTime(value: DateInput): string {
   const date = toPlatformDate(value);

@@ -1,4 +1,5 @@
 import {platform} from '@platform';
+import {REDACTED, isSecretName} from '@platform/crashReporting/scrub';
 import {isProduction} from './buildConfig';
 
 /**
@@ -59,8 +60,8 @@ export function isIgnoredError(text: string): boolean {
 /**
  * The text form of any value; never throws. Texts stay as they are, errors give their message,
  * records and lists their JSON (errors inside as name and message, a repeated reference as
- * "[Circular]", the text of a member named like a token, password, PIN or credential as
- * "[redacted]"). An empty record or list has nothing to say and gives the empty text.
+ * "[Circular]", the value of a member named like a token, password, PIN or credential as
+ * "[redacted]", by the names crash reporting scrubs). An empty record or list has nothing to say and gives the empty text.
  */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -87,18 +88,12 @@ function isEmptyRecord(value: object): boolean {
   return Object.getPrototypeOf(value) === Object.prototype && Object.keys(value).length === 0;
 }
 
-/** Members whose value is a secret: never written into a report, whatever record holds them. */
-const SECRET_MEMBER = /(token|password|passwd|secret|credential|authorization|webServiceUsername)/i;
-
-function isSecretMember(key: string): boolean {
-  return SECRET_MEMBER.test(key) || key.toLowerCase() === 'pin';
-}
-
 function circularSafeReplacer(): (this: unknown, key: string, value: unknown) => unknown {
   const ancestors: unknown[] = [];
   return function (this: unknown, key, value) {
-    if ((typeof value === 'string' || typeof value === 'number') && isSecretMember(key)) {
-      return '[redacted]';
+    // A flag stays ("tokenExpired"): it says what happened and holds no secret.
+    if (isSecretName(key) && value !== null && value !== undefined && typeof value !== 'boolean') {
+      return REDACTED;
     }
     if (typeof value === 'bigint') return value.toString();
     if (typeof value === 'function' || typeof value === 'symbol') return String(value);

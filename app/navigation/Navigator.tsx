@@ -39,6 +39,11 @@ export function routeOptions(name: RouteName): StackNavigationOptions {
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: defaultCardInterpolator,
+  // Each screen is as high as the window and scrolls inside itself, as on a phone. In a
+  // browser a card may otherwise grow with its content and scroll the page itself, which
+  // carries its top out of sight and leaves what covers the window (the loading veil, a
+  // countdown) over the first screenful only.
+  cardStyle: {flex: 1},
 };
 
 /**

@@ -3,7 +3,8 @@
 // station's schema) say what each holds: a record, a list, a text, a whole number, a flag. The
 // record rules (recordChecks.ts) say what a row needs beyond that. An answer of another shape
 // fails as a whole; a record of a list that cannot make a row is left out, and the leaving out
-// is logged by kind. A field the schema does not know is read by the document alone: records
+// is logged by kind; in a row whose rule says so, a field it can do without that cannot be read
+// is read as null instead, and logged the same way. A field the schema does not know is read by the document alone: records
 // where it selects fields, plain values elsewhere.
 import {getOperationAST, Kind, OperationTypeNode} from 'graphql';
 import type {DocumentNode, FragmentDefinitionNode, SelectionSetNode} from 'graphql';
@@ -163,10 +164,19 @@ function describe(value: unknown): string {
   return `a ${typeof value === 'string' ? 'text' : typeof value}`;
 }
 
-/** A plain value, or a list of them (a list of texts is a plain value too). */
+/**
+ * A plain value, or a list of them (a list of texts is a plain value too). Lists inside lists are
+ * looked through without recursion: a list nested however deep is no failure of the reader.
+ */
 function isPlain(value: unknown): boolean {
-  if (value === null || typeof value !== 'object') return true;
-  return Array.isArray(value) && value.every(isPlain);
+  const waiting: unknown[] = [value];
+  while (waiting.length > 0) {
+    const current = waiting.pop();
+    if (current === null || typeof current !== 'object') continue;
+    if (!Array.isArray(current)) return false;
+    for (const item of current) waiting.push(item);
+  }
+  return true;
 }
 
 function meets(need: FieldNeed, value: unknown): boolean {
@@ -237,13 +247,15 @@ type LeftOut = string[];
 
 /**
  * Where a value sits: its whole path, which names a list without a rule; its name from the
- * nearest record of a list (or from the root), which says what is wrong; and whether it is
- * inside a record of a list.
+ * nearest record of a list (or from the root), which says what is wrong; whether it is inside a
+ * record of a list; and, inside a row whose rule reads what cannot be read as null, that row's
+ * kind.
  */
 interface Place {
   path: string;
   name: string;
   inRow: boolean;
+  asNullIn?: string;
 }
 
 function nameOf(place: Place, key: string): string {
@@ -251,7 +263,12 @@ function nameOf(place: Place, key: string): string {
 }
 
 function inside(place: Place, key: string): Place {
-  return {path: `${place.path}.${key}`, name: nameOf(place, key), inRow: place.inRow};
+  return {
+    path: `${place.path}.${key}`,
+    name: nameOf(place, key),
+    inRow: place.inRow,
+    asNullIn: place.asNullIn,
+  };
 }
 
 function checkRecord(
@@ -262,13 +279,23 @@ function checkRecord(
   leftOut: LeftOut,
 ): Checked {
   let copy: Record<string, unknown> | null = null;
+  /** In a row that can do without it, a field that cannot be read is read as null. */
+  const readAsNull = (key: string, problem: string): boolean => {
+    if (place.asNullIn === undefined) return false;
+    leftOut.push(`${place.asNullIn}: ${problem}; the row kept without it`);
+    copy ??= {...record};
+    copy[key] = null;
+    return true;
+  };
   for (const field of fields) {
+    const fieldRule = rule?.fields?.[field.name];
     if (!(field.key in record)) {
       if (field.optional) continue;
-      return {problem: `no ${nameOf(place, field.key)}`};
+      const problem = `no ${nameOf(place, field.key)}`;
+      if (!fieldRule && readAsNull(field.key, problem)) continue;
+      return {problem};
     }
     const value = record[field.key];
-    const fieldRule = rule?.fields?.[field.name];
     if (fieldRule) {
       const problem = ruleProblem(place, field.key, fieldRule, value);
       if (problem) return {problem};
@@ -276,7 +303,10 @@ function checkRecord(
       if (field.fields === null) continue;
     }
     const checked = checkValue(value, field, field.type, inside(place, field.key), leftOut);
-    if (checked.problem !== null) return checked;
+    if (checked.problem !== null) {
+      if (readAsNull(field.key, checked.problem)) continue;
+      return checked;
+    }
     if (checked !== KEPT && checked.value !== value) {
       copy ??= {...record};
       copy[field.key] = checked.value;
@@ -296,7 +326,12 @@ function checkList(
   const {rule} = field;
   const kind = rule?.kind ?? place.path;
   let kept: unknown[] | null = null;
-  const row: Place = {path: place.path, name: '', inRow: true};
+  const row: Place = {
+    path: place.path,
+    name: '',
+    inRow: true,
+    asNullIn: rule?.unreadableAsNull ? kind : undefined,
+  };
   for (let index = 0; index < list.length; index += 1) {
     const item = list[index];
     let checked: Checked;

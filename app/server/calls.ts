@@ -10,6 +10,7 @@ import type {DocumentNode} from 'graphql';
 import {MalformedAnswerError, RequestTimeoutError, UNREADABLE_PAYLOAD} from './answerErrors';
 import {loadedGraphqlClient, loadGraphqlClient} from './clientLoader';
 import type {LoadedClient} from './clientLoader';
+import {RETRY_AFTER_STATUSES, retryAfterWait} from './retryAfter';
 import type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 import type {QueryResultLike} from './stagesQuery';
@@ -285,6 +286,23 @@ export function firstGraphqlErrorMessage(error: unknown): string | undefined {
 export function networkStatusCode(error: unknown): number | undefined {
   if (ServerError.is(error) || ServerParseError.is(error)) return error.statusCode;
   return undefined;
+}
+
+/**
+ * How long the server asked not to be asked again, in ms: the Retry-After of an answer 429 or
+ * 503, within `RETRY_AFTER_LIMIT_MS`. Null when the failure asks for no wait (another status,
+ * no answer, no Retry-After or one of neither form).
+ */
+export function retryAfterMs(error: unknown, now: number = Date.now()): number | null {
+  if (!ServerError.is(error) && !ServerParseError.is(error)) return null;
+  if (!RETRY_AFTER_STATUSES.has(error.statusCode)) return null;
+  let value: string | null;
+  try {
+    value = error.response.headers.get('retry-after');
+  } catch {
+    return null;
+  }
+  return retryAfterWait(value, now);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
 } from './links';
 import type {DeviceHeaders} from './links';
 import {createSameAnswerStage} from './sameAnswer';
+import {reportRefusedToken} from './sessionRefusal';
 import {sessionToken} from './sessionToken';
 
 /**
@@ -43,6 +44,11 @@ export const RECONNECT_MAX_MS = 30_000;
 export const KEEP_ALIVE_MS = 10_000;
 /** A ping left this long without its pong means a dead connection: it is dropped and redone. */
 export const PONG_TIMEOUT_MS = 5000;
+/**
+ * A connection opened but not acknowledged this long is as dead (a proxy that takes the socket
+ * and never answers): it is dropped and redone. Pings only begin later, and would find it late.
+ */
+export const ACK_TIMEOUT_MS = 4000;
 
 export interface GraphqlClientOptions {
   /** GraphQL address (path "/graphql"), or a function read for every request. */
@@ -58,6 +64,7 @@ export interface GraphqlClientOptions {
   reconnectMaxMs?: number;
   keepAliveMs?: number;
   pongTimeoutMs?: number;
+  ackTimeoutMs?: number;
 }
 
 /** Called after the websocket came back from a drop; see `GraphqlConnection.onResumed`. */
@@ -183,11 +190,18 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
   const pongTimeout = options.pongTimeoutMs ?? PONG_TIMEOUT_MS;
   let pongWait: ReturnType<typeof setTimeout> | undefined;
   const stopPongWait = () => clearTimeout(pongWait);
+  const ackTimeout = options.ackTimeoutMs ?? ACK_TIMEOUT_MS;
+  let ackWait: ReturnType<typeof setTimeout> | undefined;
+  const stopAckWait = () => clearTimeout(ackWait);
+  const stopWaits = () => {
+    stopPongWait();
+    stopAckWait();
+  };
 
   /** The socket of the connection now open or opening. */
   let currentSocket: ReplaceableSocket | null = null;
   const replaceConnection = () => {
-    stopPongWait();
+    stopWaits();
     const replaced = currentSocket;
     currentSocket = null;
     websocket.terminate();
@@ -206,9 +220,12 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
     keepAlive: options.keepAliveMs ?? KEEP_ALIVE_MS,
     // A connection that went silent (a phone changing networks) never closes by itself: a ping
     // without its pong ends it, and the subscriptions reconnect on a fresh one.
+    // So does a connection that opens and is never acknowledged.
     on: {
       opened: socket => {
         currentSocket = socket as ReplaceableSocket;
+        stopAckWait();
+        ackWait = setTimeout(replaceConnection, ackTimeout);
       },
       ping: received => {
         if (received) return;
@@ -218,10 +235,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       pong: received => {
         if (received) stopPongWait();
       },
-      closed: stopPongWait,
+      closed: stopWaits,
       // `wasRetry`: this connection follows a drop. The subscriptions go out again right after
       // this event; the listeners hear of it once they have.
       connected: (_socket, _payload, wasRetry) => {
+        stopAckWait();
         if (wasRetry) setTimeout(announceResumed, 0);
       },
     },
@@ -236,7 +254,8 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
 
   const deviceHeaders = readDeviceHeaders();
   const authLink = createAuthLink(readToken, () => sessionToken.known());
-  const errorLink = createErrorLink(text => logger(text));
+  // A request refused for its token is told to whoever ends the session it was made under.
+  const errorLink = createErrorLink(text => logger(text), reportRefusedToken);
   const breadcrumbLink = createBreadcrumbLink(breadcrumb =>
     platform.crashReporting.addBreadcrumb(breadcrumb),
   );
@@ -279,7 +298,7 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Graphql
       replaceConnection();
     },
     async close() {
-      stopPongWait();
+      stopWaits();
       resumedListeners.clear();
       await websocket.dispose();
       sameAnswer.close();

@@ -37,6 +37,8 @@ export type {
   SubscriptionHandlers,
 } from './calls';
 export {FETCH_POLICY, mutationFetchPolicy, queryFetchPolicy} from './fetchPolicy';
+export {usePolledQuery} from './polledQuery';
+export type {PolledQueryResult} from './polledQuery';
 export type {MutationFetchPolicy, QueryFetchPolicy} from './fetchPolicy';
 export {MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, TOKEN_KEY} from './links';
 export * from './records';

@@ -19,8 +19,11 @@ import {
   UNREADABLE_PAYLOAD,
 } from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
+import {networkStatusCode} from './calls';
 import {checkEnvelope, envelopeProblem, isGraphqlError} from './envelope';
+import {RETRY_AFTER_STATUSES} from './retryAfter';
 import {readAnswer} from './sameAnswer';
+import type {RefusedRequest} from './sessionRefusal';
 
 /** The protected key under which login, token renewal and logout keep the token. */
 export {TOKEN_KEY} from '@app/store/persistence/protectedKeys';
@@ -159,14 +162,37 @@ export function rewriteNetworkError(error: Error): GraphQLFormattedError[] {
   return Array.isArray(errors) ? errors.filter(isGraphqlError) : [];
 }
 
+/** The root fields an operation's document asks for, in order. */
+function rootFields(document: DocumentNode): string[] {
+  const definition = getOperationAST(document);
+  return (definition?.selectionSet.selections ?? []).flatMap(s =>
+    s.kind === Kind.FIELD ? [s.name.value] : [],
+  );
+}
+
+/** The request as a refusal for its token reports it: what it asked, with what, under which token. */
+function refusedRequest(operation: ApolloLink.Operation): RefusedRequest {
+  const headers = operation.getContext().headers as Record<string, unknown> | undefined;
+  const token = headers?.authorization;
+  return {
+    fields: rootFields(operation.query),
+    variables: {...operation.variables},
+    token: typeof token === 'string' ? token : '',
+  };
+}
+
 /**
  * Logs what comes back, each GraphQL error on its own line (also those of an HTTP error's JSON
  * body) and then a network error on one line, and hands the answer on unchanged (a network
  * error with its rewritten message). Logging never breaks the answer: a fault while writing the
- * lines is dropped.
+ * lines is dropped. An answer with HTTP status 401 (the server refused the request's token) is
+ * also handed to `onRefused`.
  */
-export function createErrorLink(log: (text: string) => void): ApolloLink {
-  return new ErrorLink(({error}) => {
+export function createErrorLink(
+  log: (text: string) => void,
+  onRefused: (refused: RefusedRequest) => void = () => undefined,
+): ApolloLink {
+  return new ErrorLink(({error, operation}) => {
     try {
       if (CombinedGraphQLErrors.is(error)) {
         const errors: unknown = error.errors;
@@ -180,6 +206,7 @@ export function createErrorLink(log: (text: string) => void): ApolloLink {
     } catch {
       // The caller still receives the failure as it came.
     }
+    if (networkStatusCode(error) === 401) onRefused(refusedRequest(operation));
   });
 }
 
@@ -190,12 +217,7 @@ export function createErrorLink(log: (text: string) => void): ApolloLink {
 export function createBreadcrumbLink(addBreadcrumb: (breadcrumb: Breadcrumb) => void): ApolloLink {
   return new ApolloLink((operation, forward) => {
     const kind = operation.operationType;
-    const definition = getOperationAST(operation.query);
-    const name =
-      operation.operationName ||
-      (definition?.selectionSet.selections ?? [])
-        .flatMap(s => (s.kind === Kind.FIELD ? [s.name.value] : []))
-        .join(',');
+    const name = operation.operationName || rootFields(operation.query).join(',');
     addBreadcrumb({
       category: 'graphql',
       type: 'query',
@@ -311,9 +333,12 @@ export function guardedFetch(
     try {
       const response = await readAnswer(doFetch, input, init, controller.signal);
       const {text} = response;
-      // Checked where the body was read, when that was off the page's thread.
-      const envelope = response.envelope ?? checkEnvelope(text);
-      if (envelope.json && envelope.problem) throw new MalformedAnswerError(envelope.problem);
+      // A 429 or a 503 is a refusal to answer now, whatever its body says: the transport makes
+      // an HTTP failure of it, with its status and its Retry-After. Any other body is checked
+      // where it was read, when that was off the page's thread.
+      const refusedForNow = RETRY_AFTER_STATUSES.has(response.status);
+      const envelope = refusedForNow ? null : (response.envelope ?? checkEnvelope(text));
+      if (envelope?.json && envelope.problem) throw new MalformedAnswerError(envelope.problem);
       // Statuses without a body take none.
       const bodyless = [101, 204, 205, 304].includes(response.status);
       return new Response(bodyless ? null : text, {

@@ -6,8 +6,10 @@
 // record cannot do without, named by the record's GraphQL type, wherever the app receives that
 // type. A record of a list that cannot make a row is left out of the list and logged by its
 // kind; a list whose every record was left out, or a single record that breaks a rule, fails
-// the whole answer. Every type the app receives as a list has its rule here (a unit test reads
-// the app's documents for it).
+// the whole answer. A kind of record that a person must still find when some of what it shows
+// cannot be read (an alarm account) keeps its row: those fields are read as null, and logged.
+// Every type the app receives as a list has its rule here (a unit test reads the app's documents
+// for it).
 
 /**
  * What a field must hold: a text, a whole number, a number, a flag, a flag or its number (0 or
@@ -28,21 +30,30 @@ export interface RecordRule {
    * where null will not do). Fields not selected are not asked.
    */
   fields?: Readonly<Record<string, FieldRule>>;
+  /**
+   * The row can do without everything else it holds: a field other than `fields` that cannot be
+   * read (missing, or not of its type, also in a record inside the row) is read as null and
+   * logged, and the row is kept. Without it, such a field leaves the row out.
+   */
+  unreadableAsNull?: boolean;
 }
 
 const ID_FIELDS = {id: 'id'} as const;
 
 /** The rules by GraphQL type, wherever the type is received (a root, a record, a list). */
 export const RECORD_RULES: Readonly<Record<string, RecordRule>> = {
+  // What identifies an account: its number, its type, its monitoring company and its login. A
+  // name or a panel summary that cannot be read is shown as not registered: the person still
+  // finds the account and arms it.
   Account: {
     kind: 'account',
     fields: {
       id: 'integer',
       accountType: 'integer',
       masterCompanyId: 'integer',
-      tradeName: 'text',
       email: 'text',
     },
+    unreadableAsNull: true,
   },
   FeatureCode: {kind: 'feature code', fields: {code: 'text'}},
   RegisteredPartition: {kind: 'registered partition', fields: {number: 'text'}},

@@ -247,7 +247,7 @@ export interface ResourceState {
 export interface TimelinePolling {
   /** Milliseconds: 5000 while polling, 0 otherwise. */
   interval: number;
-  /** When the command was sent: an ISO 8601 instant at one-second precision. */
+  /** When the command was sent: the device's local date and time, "YYYY-MM-DDTHH:mm:ss". */
   datetime: string | null;
   /** The numeric code of the command sent (0 disarm, 1 arm, 2 arm away). */
   command: number | null;

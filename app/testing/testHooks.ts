@@ -103,3 +103,17 @@ export function noteTiming(name: string, ms: number): void {
   const timings = (host.__dunmarrowTimings ??= {});
   (timings[name] ??= []).push(ms);
 }
+
+interface ServerWaitHost {
+  __dunmarrowServerWaits?: string[];
+}
+
+/**
+ * Notes, for the browser tests of a test build, that a polled query has stopped asking because
+ * the server asked for a wait (the operation's name); nothing outside one.
+ */
+export function noteServerWait(operation: string): void {
+  if (!TEST_HOOKS_ENABLED) return;
+  const host = globalThis as ServerWaitHost;
+  (host.__dunmarrowServerWaits ??= []).push(operation);
+}

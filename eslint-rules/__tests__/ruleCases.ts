@@ -46,7 +46,8 @@ export function runRuleCases(
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: resolve(__dirname, '..', '..'),
     encoding: 'utf8',
-    timeout: 60000,
+    // Only ends a run that hangs: on a loaded machine the linter's start alone takes a minute.
+    timeout: 150_000,
   });
   return {status: result.status, output: `${result.stdout}${result.stderr}`};
 }

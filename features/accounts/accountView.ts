@@ -1,9 +1,12 @@
 // The display fields of an account record, read once with their types: the record is the
-// server's, carried through the store as it came.
+// server's, carried through the store as it came (a name the server layer could not read comes
+// as null).
 import {ACCOUNT_TYPES} from '@app/common/constants';
+import {notRegisteredMark} from '@app/common/dates';
 import type {StoredAccount} from '@app/store';
 
 export interface AccountView {
+  /** The trade name; the not-registered mark where the record has none it can show. */
   tradeName: string;
   accountCode: string;
   partitionNumber: string;
@@ -23,7 +26,7 @@ export function accountView(account: StoredAccount | null | undefined): AccountV
   const record = account ?? {};
   const custom = (record.custom ?? {}) as Record<string, unknown>;
   const maintenance = (record.maintenance ?? {}) as Record<string, unknown>;
-  const tradeName = text(record.tradeName);
+  const tradeName = typeof record.tradeName === 'string' ? record.tradeName : notRegisteredMark();
   const accountName = text(custom.accountName);
   return {
     tradeName,

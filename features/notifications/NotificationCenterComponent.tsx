@@ -11,19 +11,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useConcealed} from '@kit';
+import {useConcealed, useConcealedOutOfSight} from '@kit';
 import {useAppSelector} from '@app/store/hooks';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {LocalNotificationComponent} from './components/LocalNotificationComponent';
 import {startNotifications} from './startNotifications';
+import {useNotificationCentreTop} from './services/centreTop';
 import {showNotificationCenter, updateNotificationPayloadList} from './services/payloadList';
 
 /** How much of the panel shows at the strip position: its counter and its handle. */
 export const STRIP_HEIGHT = 95;
 
-/** The panel's positions (the offset of its top edge) for a window height. */
-export function centerPositions(windowHeight: number) {
-  const panelHeight = 0.9 * windowHeight;
+/** The panel's positions (the offset of its top edge) for the height it may use. */
+export function centerPositions(height: number) {
+  const panelHeight = 0.9 * height;
   return {
     panelHeight,
     hidden: -panelHeight,
@@ -33,26 +34,35 @@ export function centerPositions(windowHeight: number) {
   };
 }
 
-/** Where a drag released at `offset` leaves the panel. */
-export function releasedPosition(offset: number, windowHeight: number): 'strip' | 'open' {
-  return offset <= -windowHeight / 2 ? 'strip' : 'open';
+/** Where a drag released at `offset` leaves the panel: at or above half its height, the strip. */
+export function releasedPosition(offset: number, height: number): 'strip' | 'open' {
+  return offset <= -height / 2 ? 'strip' : 'open';
 }
+
+type Place = 'hidden' | 'shown' | 'strip' | 'open';
 
 export function NotificationCenterComponent() {
   const {t} = useTranslation('push_notification');
   const {colors} = useLiveTheme();
-  const {height} = useWindowDimensions();
+  const {height: windowHeight} = useWindowDimensions();
+  // The centre keeps below what the focused screen keeps clear of it (Home's Help Me band and
+  // menu row), and takes its sizes from the height left to it.
+  const top = useNotificationCentreTop();
+  const height = Math.max(0, windowHeight - top);
   const visible = useAppSelector(state => state.App.notificationCenter.visible);
   const count = useAppSelector(state => state.App.notificationPayloadList.length);
   const positions = centerPositions(height);
-  const shownAtMount = useRef(positions.shown).current;
   const offset = useRef(new Animated.Value(positions.hidden)).current;
   const current = useRef(positions.hidden);
+  /** Where the panel rests; none while a drag has left it between places. */
+  const place = useRef<Place | null>('hidden');
   const dragStart = useRef(0);
   const geometry = useRef({positions, height});
   geometry.current = {positions, height};
 
-  const moveTo = (value: number) => {
+  const moveTo = (to: Place) => {
+    place.current = to;
+    const value = geometry.current.positions[to];
     current.current = value;
     Animated.spring(offset, {
       toValue: value,
@@ -68,8 +78,13 @@ export function NotificationCenterComponent() {
   }, []);
 
   useEffect(() => {
-    moveToRef.current(visible ? shownAtMount : geometry.current.positions.hidden);
-  }, [visible, shownAtMount]);
+    moveToRef.current(visible ? 'shown' : 'hidden');
+  }, [visible]);
+
+  // A new height (the window's, or what is kept clear above) keeps the panel at its place.
+  useEffect(() => {
+    if (place.current) moveToRef.current(place.current);
+  }, [height]);
 
   useEffect(() => {
     if (count === 0) showNotificationCenter(false);
@@ -85,69 +100,74 @@ export function NotificationCenterComponent() {
         onPanResponderMove: (_event, gesture) => {
           const next = dragStart.current + gesture.dy;
           if (next < 0) {
+            place.current = null;
             current.current = next;
             offset.setValue(next);
           }
         },
         onPanResponderRelease: (_event, gesture) => {
-          const {positions: now, height: windowHeight} = geometry.current;
           const released = dragStart.current + gesture.dy;
-          moveToRef.current(
-            releasedPosition(released, windowHeight) === 'strip' ? now.strip : now.open,
-          );
+          moveToRef.current(releasedPosition(released, geometry.current.height));
         },
       }),
     [offset],
   );
 
-  // Hidden above the screen, the panel takes no focus; a control of the shown panel that takes
-  // it brings the whole panel into sight.
+  // Hidden, the panel takes no focus; shown, its controls take none while they lie out of the
+  // window (the title and CLEAR ALL above it, cards not in sight): the keyboard reaches what
+  // the panel shows, and the panel stays where it is.
   const [panel, setPanel] = useState<unknown>(null);
   useConcealed(panel, !visible);
+  useConcealedOutOfSight(panel, visible);
 
   const counter = `${count} ${count > 1 ? t('notifications') : t('notification')}`.toLowerCase();
 
   return (
-    <Animated.View
-      ref={setPanel}
-      testID="notification-center"
-      onFocus={() => {
-        if (current.current !== positions.open) moveTo(positions.open);
-      }}
-      {...pan.panHandlers}
-      style={[
-        styles.panel,
-        {
-          height: positions.panelHeight,
-          backgroundColor: colors.black_opacity,
-          transform: [{translateY: offset}],
-        },
-      ]}>
-      <View style={styles.top}>
-        <Text style={styles.title}>{t('notifications')}</Text>
-        <Pressable
-          testID="notification-center-clear-all"
-          onPress={() => void updateNotificationPayloadList([])}
-          style={styles.clear}>
-          <Text style={styles.clearText}>{t('clear_all').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-      <View style={{height: positions.panelHeight * 0.7}}>
-        <LocalNotificationComponent onSwitchAccount={() => moveTo(positions.strip)} />
-      </View>
-      <View style={styles.bottom}>
-        <Text testID="notification-center-counter" style={styles.counter}>
-          {counter}
-        </Text>
-        <View style={styles.handle} />
-      </View>
-    </Animated.View>
+    <View
+      testID="notification-center-area"
+      pointerEvents="box-none"
+      style={[styles.area, {top, height}]}>
+      <Animated.View
+        ref={setPanel}
+        testID="notification-center"
+        {...pan.panHandlers}
+        style={[
+          styles.panel,
+          {
+            height: positions.panelHeight,
+            backgroundColor: colors.black_opacity,
+            transform: [{translateY: offset}],
+          },
+        ]}>
+        <View style={styles.top}>
+          <Text style={styles.title}>{t('notifications')}</Text>
+          <Pressable
+            testID="notification-center-clear-all"
+            onPress={() => void updateNotificationPayloadList([])}
+            style={styles.clear}>
+            <Text style={styles.clearText}>{t('clear_all').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+        <View style={{height: positions.panelHeight * 0.7}}>
+          <LocalNotificationComponent onSwitchAccount={() => moveTo('strip')} />
+        </View>
+        <View style={styles.bottom}>
+          <Text testID="notification-center-counter" style={styles.counter}>
+            {counter}
+          </Text>
+          <View style={styles.handle} />
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 export default NotificationCenterComponent;
 
 const styles = StyleSheet.create({
+  // The room the centre may use: what lies above it stays uncovered, and the panel's part
+  // above it is not drawn.
+  area: {position: 'absolute', left: 0, right: 0, zIndex: 1000, overflow: 'hidden'},
   panel: {
     position: 'absolute',
     top: 0,

@@ -19,4 +19,6 @@ export {
 export type {DetailContentProps} from './components/detail/contentProps';
 export {provideFriendshipContents} from './components/detail/friendshipContents';
 export {getNotificationList} from './notificationList';
+export {useKeepClearOfNotificationCentre} from './services/centreTop';
+export type {KeptClear} from './services/centreTop';
 export * from './startRoad'; // And what the start road takes, which it imports from there.

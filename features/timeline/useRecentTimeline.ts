@@ -1,7 +1,8 @@
 // The selected account's recent timeline, polled after an arm or disarm command until the
-// command's own event shows (see the panel's timeline polling).
+// command's own event shows (see the panel's timeline polling); not while the server asked to be
+// left alone (Retry-After), and a wait that outlasts the polling's time limit ends it.
 import {useEffect, useMemo} from 'react';
-import {graphqlClient, queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {graphqlClient, queryFetchPolicy, usePolledQuery, variablesOf} from '@app/server';
 import {setTimelineQuery} from '@app/store';
 import type {TimelineProperties} from '@app/server/records';
 import type {StoredAccount} from '@app/store/accountRecord';
@@ -30,7 +31,7 @@ export function useRecentTimeline(): RecentTimeline {
   // The polling after a command starts a step behind the command's answer, in a render of its own.
   const timelinePolling = useAppSelectorBehind(state => state.Timeline.timelinePolling);
   const variables = useMemo(() => accountVariables(selectedAccount), [selectedAccount]);
-  const {data, loading, refetch, networkStatus} = useQuery(TIMELINE_RECENT, {
+  const {data, loading, refetch, networkStatus} = usePolledQuery(TIMELINE_RECENT, {
     variables: variablesOf(TIMELINE_RECENT, variables),
     fetchPolicy: queryFetchPolicy(TIMELINE_RECENT),
     // The application's one client, also where no provider is mounted above.

@@ -217,6 +217,8 @@ export function BottomSheet({
     extrapolate: 'clamp',
   });
   const translateY = progress.interpolate({inputRange: [0, 1], outputRange: [sheetHeight, 0]});
+  // The footer keeps to the lower edge of the part of the sheet in sight while the sheet moves.
+  const footerShift = progress.interpolate({inputRange: [0, 1], outputRange: [-sheetHeight, 0]});
 
   return (
     <Modal
@@ -248,7 +250,13 @@ export function BottomSheet({
           <SheetInputContext.Provider value={inputState}>
             <View style={styles.body}>{children}</View>
             {footer ? (
-              <View style={[styles.footer, {bottom: keyboardHeight}]}>{footer}</View>
+              <Animated.View
+                style={[
+                  styles.footer,
+                  {bottom: keyboardHeight, transform: [{translateY: footerShift}]},
+                ]}>
+                {footer}
+              </Animated.View>
             ) : null}
           </SheetInputContext.Provider>
         </Animated.View>

@@ -25,3 +25,14 @@ export function useConcealed(view: unknown, concealed: boolean): void {
     return platform.focusLayers.conceal(view);
   }, [view, concealed]);
 }
+
+/**
+ * The controls of `view` take no focus while they lie outside the window (a panel that slides
+ * partly out of it), for as long as `watched`.
+ */
+export function useConcealedOutOfSight(view: unknown, watched = true): void {
+  useEffect(() => {
+    if (!view || !watched) return undefined;
+    return platform.focusLayers.concealOutOfSight(view);
+  }, [view, watched]);
+}

@@ -186,6 +186,29 @@ describe('texts the app core reads', () => {
   });
 });
 
+describe('names that two places show of one thing', () => {
+  it.each(Object.entries(TABLES))(
+    '%s names the invoices alike in the drawer and on their screen',
+    (_language, table) => {
+      const found = texts(table);
+      const title = String(found.get('billet:billet')).toLowerCase();
+      expect(String(found.get('menu:Billet')).toLowerCase()).toBe(title);
+    },
+  );
+
+  it.each(Object.entries(TABLES))(
+    '%s has the live tip for a mouse and for a finger, the one a click, the other a tap',
+    (_language, table) => {
+      const found = texts(table);
+      const [mouse, finger] = ['mosaic:live_tip', 'mosaic:live_tip_touch'].map(key =>
+        String(found.get(key)),
+      );
+      expect(mouse).toMatch(/click|clic|clique/i);
+      expect(finger).toMatch(/tap|toque/i);
+    },
+  );
+});
+
 describe('panel, arm and panic texts', () => {
   it.each([
     ['panel:wrong_password', 'panel:wrong_user_code', 'panel:444_wrong_user_code'],

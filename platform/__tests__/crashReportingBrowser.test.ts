@@ -133,6 +133,37 @@ it('holds what is reported before the SDK loads and sends it with its breadcrumb
   }
 });
 
+it('sends the texts of failures without the secrets they carry', async () => {
+  let startLoad: (() => void) | null = null;
+  const reporting = createBrowserCrashReporting({
+    afterFirstScreen: start => {
+      startLoad = start;
+    },
+  });
+  reporting.init(settings(`http://${KEY}@127.0.0.1:${port}/42`));
+  reporting.addBreadcrumb({category: 'http', message: `GET /branding?token=${SECRETS[1]}`});
+  // An answer inside an error's message, as a failed request's text holds it.
+  reporting.captureException(
+    new Error(`[Network error]: {"accessToken":"${SECRETS[3]}","tradeName":"Casa Alfama"}`),
+  );
+  reporting.captureMessage(`login refused for Bearer ${SECRETS[1]}`);
+  // A value that is no error: the SDK keeps it as extra data.
+  reporting.captureException({message: 'refused', webServiceUsername: SECRETS[4], pin: 4711});
+  startLoad!();
+  await reporting.flush(3000);
+  await eventually(() => events().length === 3, 'the three events');
+
+  const everything = envelopes.join('\n');
+  for (const secret of SECRETS) expect(everything).not.toMatch(standalone(secret));
+  const [answer, message] = events();
+  expect(answer).toMatchObject({
+    exception: {
+      values: [{value: '[Network error]: {"accessToken":"[redacted]","tradeName":"Casa Alfama"}'}],
+    },
+  });
+  expect(message).toMatchObject({message: 'login refused for Bearer [redacted]'});
+});
+
 it('holds a failure the page throws before the SDK loads and sends it after', async () => {
   // A window-like event target for the page's own failure events.
   const page = new EventTarget();

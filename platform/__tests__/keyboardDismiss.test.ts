@@ -187,6 +187,38 @@ describe('the browser host’s keyboard', () => {
     expect(focusOf(password)).toBe(0);
   });
 
+  // A press into `pressed` while `had` holds the focus; `had` lets it go to `going`, and
+  // `taken` gets it before the field does (a dialog removed just then hands it to its opener).
+  it.each([
+    ['taken on its way to the pressed text area goes back to it', notes, notes, check, false, 1],
+    ['taken on its way to the pressed input goes back to it', email, email, check, false, 1],
+    ['on its way elsewhere than to the pressed field stays', notes, password, check, false, 0],
+    ['on its way to a pressed check box stays', check, check, email, false, 0],
+    ['taken once the press is over stays', notes, notes, check, true, 0],
+  ] as const)('the focus %s', (_case, pressed, going, taken, pressOver, refocused) => {
+    const {page, dispatch} = fakePage(password);
+    createBrowserSoftKeyboard(undefined, page);
+    const before = pressed.focused;
+    dispatch('mousedown', pressed);
+    if (pressOver) jest.runAllTimers();
+    dispatch('focusout', password, undefined, {relatedTarget: going});
+    dispatch('focusin', taken);
+    expect(pressed.focused - before).toBe(refocused);
+  });
+
+  it('leaves the focus that reaches the pressed field, and any later move of it', () => {
+    const {page, dispatch} = fakePage(password);
+    createBrowserSoftKeyboard(undefined, page);
+    const before = notes.focused;
+    dispatch('mousedown', notes);
+    dispatch('focusout', password, undefined, {relatedTarget: notes});
+    dispatch('focusin', notes);
+    // The field has it: what the press does next (a sheet it opens) may move it.
+    dispatch('focusout', notes, undefined, {relatedTarget: sheetBody});
+    dispatch('focusin', sheetBody);
+    expect(notes.focused - before).toBe(0);
+  });
+
   it('blurs only a text field', () => {
     const {page} = fakePage(check);
     createBrowserSoftKeyboard(undefined, page).dismiss();

@@ -7,6 +7,8 @@ const FOCUS_WAIT_MS = 2000;
 const FOCUS_RETRY_MS = 50;
 /** How many of the last focused elements are kept to tell what opened a layer. */
 const FOCUS_HISTORY = 8;
+/** The share of a control that must lie in the window for it to count as in sight. */
+const IN_SIGHT = 0.99;
 /** How many closed layers are kept to find the way back from a control they held. */
 const CLOSED_KEPT = 16;
 
@@ -110,6 +112,9 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     if (!tree) return;
     const staying = layers.filter(layer => !leaving.has(layer.node));
     const wanted = unfocusable(tree, staying, concealed.keys());
+    // A window fading out keeps the focus it holds until it is gone (the focus then goes back
+    // to what opened it): made inert, it would drop it on the page meanwhile.
+    for (const node of leaving) wanted.delete(frameOf(node));
     for (const element of marked) {
       if (!wanted.has(element)) element.removeAttribute('inert');
     }
@@ -140,8 +145,25 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
       target.focus({preventScroll: true});
       return;
     }
+    // Nothing to press in it (yet): the layer holds the focus itself, so that it never falls
+    // to the page behind (a window that only says a command is on its way).
+    holdFocus(layer);
     // Its content may still be on its way (a sheet draws its rows a moment later).
     if (Date.now() < until) retry = setTimeout(() => focusInto(layer, until), FOCUS_RETRY_MS);
+  };
+
+  const holdFocus = (layer: Element) => {
+    if (!isElement(layer) || active() === layer) return;
+    if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+    layer.focus({preventScroll: true});
+  };
+
+  /**
+   * A window fading out keeps the focus until it is gone, when the focus fell to the page
+   * meanwhile (its own trap would take it back from what it uncovers); then it goes back.
+   */
+  const holdWhileLeaving = (content: Element) => {
+    if (layers[layers.length - 1]?.node === content && !active()) holdFocus(content);
   };
 
   const open = (
@@ -210,6 +232,55 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
   };
 
   /**
+   * Each control of `view` is concealed while less than all of it lies in the window, as the
+   * page's own intersection observer tells: moved out by a transform, or clipped by a parent
+   * that scrolls or hides its overflow. Controls that come later are watched as they come.
+   */
+  const concealOutOfSight = (view: unknown): (() => void) => {
+    if (!tree || !isElement(view) || typeof IntersectionObserver === 'undefined') {
+      return () => undefined;
+    }
+    const given = new Map<Element, () => void>();
+    const watched = new Set<Element>();
+    const giveBack = (element: Element) => {
+      given.get(element)?.();
+      given.delete(element);
+    };
+    const sight = new IntersectionObserver(
+      entries => {
+        for (const entry of entries) {
+          const inSight = entry.isIntersecting && entry.intersectionRatio >= IN_SIGHT;
+          if (inSight) giveBack(entry.target);
+          else if (!given.has(entry.target)) given.set(entry.target, conceal(entry.target));
+        }
+      },
+      {threshold: [0, 0.5, IN_SIGHT, 1]},
+    );
+    const follow = () => {
+      for (const element of Array.from(watched)) {
+        if (element.isConnected && view.contains(element)) continue;
+        sight.unobserve(element);
+        watched.delete(element);
+        giveBack(element);
+      }
+      for (const element of Array.from(view.querySelectorAll(TABBABLE))) {
+        if (watched.has(element)) continue;
+        watched.add(element);
+        sight.observe(element);
+      }
+    };
+    const changes = new MutationObserver(follow);
+    changes.observe(view, {childList: true, subtree: true});
+    follow();
+    return () => {
+      changes.disconnect();
+      sight.disconnect();
+      Array.from(given.keys()).forEach(giveBack);
+      watched.clear();
+    };
+  };
+
+  /**
    * Follows the focus (to tell what opened a layer) and opens a layer for each window of
    * react-native-web's `Modal` while it is drawn. Called once, as the page starts.
    */
@@ -263,6 +334,7 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
         if (fading) leaving.add(content);
         else leaving.delete(content);
         apply();
+        if (fading) holdWhileLeaving(content);
       }
     };
     // A window's block is added under the body when its `Modal` mounts, and holds the window
@@ -299,7 +371,12 @@ export function createBrowserFocusLayers(page: Document | undefined = globalThis
     Array.from(body.children).forEach(watch);
   };
 
-  const layersOfPage: FocusLayers & {install(): void} = {open, conceal, install};
+  const layersOfPage: FocusLayers & {install(): void} = {
+    open,
+    conceal,
+    concealOutOfSight,
+    install,
+  };
   return layersOfPage;
 }
 

@@ -5,13 +5,16 @@ export interface FakeFocusLayers extends FocusLayers {
   readonly opened: unknown[];
   /** The views concealed now. */
   readonly concealed: unknown[];
+  /** The views whose controls are concealed while out of sight. */
+  readonly outOfSight: unknown[];
   reset(): void;
 }
 
-/** Records which views are open as layers and which are concealed. */
+/** Records which views are open as layers and which are concealed (always or out of sight). */
 export function createFakeFocusLayers(): FakeFocusLayers {
   const opened: unknown[] = [];
   const concealed: unknown[] = [];
+  const outOfSight: unknown[] = [];
   const enter = (list: unknown[], view: unknown) => {
     list.push(view);
     let done = false;
@@ -25,11 +28,14 @@ export function createFakeFocusLayers(): FakeFocusLayers {
   return {
     opened,
     concealed,
+    outOfSight,
     open: view => enter(opened, view),
     conceal: view => enter(concealed, view),
+    concealOutOfSight: view => enter(outOfSight, view),
     reset() {
       opened.length = 0;
       concealed.length = 0;
+      outOfSight.length = 0;
     },
   };
 }

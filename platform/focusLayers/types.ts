@@ -12,6 +12,12 @@ export interface FocusLayers {
   open(view: unknown, options?: LayerOptions): () => void;
   /** Takes the focus away from `view` and all it holds; the returned function gives it back. */
   conceal(view: unknown): () => void;
+  /**
+   * Takes the focus away from each control of `view` for as long as it does not lie wholly in
+   * the window (a panel moved partly out of it, a control scrolled out of a clipping parent),
+   * as it moves; the returned function gives it all back.
+   */
+  concealOutOfSight(view: unknown): () => void;
 }
 
 export interface LayerOptions {

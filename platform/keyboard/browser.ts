@@ -34,6 +34,8 @@ interface PressEvent {
   clientX?: number;
   clientY?: number;
   changedTouches?: ArrayLike<{clientX: number; clientY: number}>;
+  /** Of a focus event: where the focus goes (`focusout`), or where it came from. */
+  relatedTarget?: unknown;
   stopImmediatePropagation?(): void;
 }
 
@@ -50,9 +52,18 @@ export interface KeyboardPage extends PageLike {
  * are not told of it. A dialog that is closing (it fades out, letting presses through to the
  * screen) still keeps the focus inside itself and would take it from the field at once, and
  * hand it to what opened the dialog once it is gone: the typing would land there.
+ *
+ * That hand-over may also come while the focus is on its way to the field: the element that
+ * had it has let it go (its `focusout` names the field), and what runs meanwhile (a dialog
+ * removed just then, whose focus trap gives the focus back to its opener as it sees none held)
+ * moves it elsewhere, so that the field never gets it. The field takes it back at once: on a
+ * slow phone a person who picks an item in a sheet and taps straight into the field below would
+ * otherwise type into the button that opened the sheet.
  */
 function watchPresses(page: KeyboardPage | undefined): () => Press | null {
   let current: Press | null = null;
+  /** The pressed field the focus is on its way to. */
+  let arriving: ElementLike | null = null;
   if (!page) return () => null;
   const onPress = (event: PressEvent) => {
     const touch = event.changedTouches?.[0];
@@ -73,6 +84,23 @@ function watchPresses(page: KeyboardPage | undefined): () => Press | null {
     event => {
       const pressed = current?.target;
       if (isTextField(pressed) && event.target === pressed) event.stopImmediatePropagation?.();
+    },
+    true,
+  );
+  page.addEventListener(
+    'focusout',
+    event => {
+      const pressed = current?.target ?? null;
+      arriving = isTextField(pressed) && event.relatedTarget === pressed ? pressed : null;
+    },
+    true,
+  );
+  page.addEventListener(
+    'focusin',
+    event => {
+      const field = arriving;
+      arriving = null;
+      if (field && event.target !== field && current?.target === field) field.focus?.();
     },
     true,
   );

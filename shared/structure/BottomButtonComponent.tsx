@@ -109,8 +109,12 @@ export function BottomButtonComponent({
 }
 
 const styles = StyleSheet.create({
+  // Its share of a row gives way to the row's gaps (two halves and a 1-point gap fit the
+  // window), never its height to a column.
   button: {
     height: BOTTOM_BUTTON_HEIGHT,
+    minHeight: BOTTOM_BUTTON_HEIGHT,
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-end',

@@ -1,9 +1,10 @@
 // A horizontal carousel that shows one page at a time: it starts at an index, reports the page
 // it settles on and the scroll progress, moves by a number of pages on request and can draw
 // pagination dots under the pages.
-import {forwardRef, useImperativeHandle, useRef} from 'react';
-import type {ReactElement, Ref} from 'react';
+import {forwardRef, useImperativeHandle, useRef, useState} from 'react';
+import type {ReactElement, ReactNode, Ref} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
+import {useConcealed} from '@kit';
 import type {NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
 import {CarouselPagination} from './CarouselPagination';
 
@@ -31,6 +32,27 @@ export interface PagingCarouselProps<T> {
   testID?: string;
 }
 
+/** One page; the keyboard reaches it only while it is the page shown. */
+function Page({
+  shown,
+  width,
+  height,
+  children,
+}: {
+  shown: boolean;
+  width: number;
+  height?: number;
+  children: ReactNode;
+}) {
+  const [view, setView] = useState<unknown>(null);
+  useConcealed(view, !shown);
+  return (
+    <View ref={setView} style={[styles.page, {width, height}]}>
+      {children}
+    </View>
+  );
+}
+
 function PagingCarouselInner<T>(
   {
     data,
@@ -49,6 +71,9 @@ function PagingCarouselInner<T>(
 ) {
   const list = useRef<FlatList<T>>(null);
   const settled = useRef(Math.min(Math.max(firstItem, 0), Math.max(data.length - 1, 0)));
+  // The pages beside the one shown lie out of sight: they take no focus (the carousel is one
+  // stop of the keyboard, the page shown).
+  const [shownPage, setShownPage] = useState(settled.current);
   const snapToItem = (index: number, animated = true) => {
     if (data.length === 0) return;
     const target = Math.min(Math.max(index, 0), data.length - 1);
@@ -64,6 +89,7 @@ function PagingCarouselInner<T>(
     const index = Math.round(position);
     if (Math.abs(position - index) < 0.01 && index !== settled.current) {
       settled.current = index;
+      setShownPage(index);
       onSnapToItem?.(index);
     }
   };
@@ -82,8 +108,14 @@ function PagingCarouselInner<T>(
         onScroll={settle}
         onMomentumScrollEnd={settle}
         scrollEventThrottle={16}
+        extraData={shownPage}
         renderItem={({item, index}) => (
-          <View style={[styles.page, {width: pageWidth, height}]}>{renderItem(item, index)}</View>
+          <Page
+            shown={index === Math.min(shownPage, data.length - 1)}
+            width={pageWidth}
+            height={height}>
+            {renderItem(item, index)}
+          </Page>
         )}
       />
       {dots && dots.count > 0 ? (

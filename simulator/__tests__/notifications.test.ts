@@ -175,6 +175,31 @@ it('pushes a notification to every registered device of the login, 409 when none
   expect((await control('push', body)).status).toBe(409);
 });
 
+it('pushes a stray message for an account the login does not hold, listed nowhere', async () => {
+  const stray = {
+    email: DEMO.email,
+    masterCompanyId: 77,
+    accountId: 4242,
+    notification: {title: 'Alarm at the gate', body: 'Front door'},
+    data: {type: 4, eventType: 1, eventId: 'ev-1'},
+  };
+  expect((await control('stray-push', stray)).status).toBe(409);
+  const token = await login();
+  const page = await relayPage('dev-3');
+  await gql(REGISTER, {pushToken: 'browser-dev-3', email: DEMO.email, masterCompanyId: 10}, token);
+  // An account of the login is the ordinary push's.
+  expect(
+    (await control('stray-push', {...stray, masterCompanyId: 20, accountId: 1001})).body,
+  ).toEqual({error: 'account_of_the_login'});
+  const sent = await control('stray-push', stray);
+  expect(sent.status).toBe(200);
+  await eventually(() => expect(page.frames).toHaveLength(1));
+  const {message} = page.frames[0] as {message: {messageId: string; data: Record<string, string>}};
+  expect(message.data).toMatchObject({accountId: '4242', masterCompanyId: '77', eventId: 'ev-1'});
+  const held = await list(token);
+  expect([...held.recent, ...held.old].map(n => n.id)).not.toContain(message.messageId);
+});
+
 it('pushes an arm notification to the account’s login when a command arms it', async () => {
   const token = await login();
   const page = await relayPage('dev-2');

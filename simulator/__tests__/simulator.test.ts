@@ -191,6 +191,74 @@ describe('login and sessions', () => {
   });
 });
 
+describe('one login’s sessions revoked, or the login deleted', () => {
+  const logout = 'mutation($email: String!) { Logout(email: $email) { token } }';
+  const revoke = (email: string) =>
+    fetch(`${sim.baseUrl}/__control/revoke-login`, {
+      method: 'POST',
+      body: JSON.stringify({email}),
+    });
+  const emails = async (token: string) =>
+    ((await gql(ACCOUNTS, {}, token)).body.data?.Accounts as {email: string}[]).map(a => a.email);
+
+  it('refuses the revoked login with 401 and goes on for the others of the token', async () => {
+    const both = await login(
+      NEWCOMER.email,
+      NEWCOMER.password,
+      await login(DEMO.email, DEMO.password),
+    );
+    expect((await revoke(DEMO.email)).status).toBe(200);
+
+    const refused = await gql(PANEL_STATUS, PANEL, both);
+    expect(refused.status).toBe(401);
+    expect(refused.body.errors?.[0].message).toBe('invalid_token');
+    // The account list is the other login's; its logout is answered with a token for it.
+    expect(new Set(await emails(both))).toEqual(new Set([NEWCOMER.email]));
+    const left = await gql(logout, {email: DEMO.email}, both);
+    const remaining = (left.body.data?.Logout as {token: string}).token;
+    expect(new Set(await emails(remaining))).toEqual(new Set([NEWCOMER.email]));
+
+    // A new sign-in of the revoked login is admitted again.
+    const again = await login(DEMO.email, DEMO.password, remaining);
+    expect((await gql(PANEL_STATUS, PANEL, again)).status).toBe(200);
+    expect(new Set(await emails(again))).toEqual(new Set([DEMO.email, NEWCOMER.email]));
+  });
+
+  it('refuses a token whole once it admits no login', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    await revoke(DEMO.email);
+    expect((await gql(ACCOUNTS, {}, token)).status).toBe(401);
+    expect((await gql(logout, {email: DEMO.email}, token)).status).toBe(401);
+    expect((await revoke('')).status).toBe(400);
+  });
+
+  it('deletes a login with its access: no account listed, its logout answered, no sign-in', async () => {
+    const token = await login(DEMO.email, DEMO.password);
+    const deletion = await gql(
+      'mutation($masterCompanyId: Int!, $email: String!) { deleteQuorvexUser(masterCompanyId: $masterCompanyId, email: $email) { value error } }',
+      {masterCompanyId: 10, email: DEMO.email},
+      token,
+    );
+    expect(deletion.body.data).toEqual({deleteQuorvexUser: {value: 'users_deleted', error: null}});
+    expect(await emails(token)).toEqual([]);
+    expect((await gql(logout, {email: DEMO.email}, token)).body.data).toEqual({
+      Logout: {token: ''},
+    });
+    const signIn = await gql(LOGIN, {
+      email: DEMO.email,
+      password: DEMO.password,
+      app: APP,
+      accountTypes: [1, 2],
+    });
+    expect(signIn.body.errors?.[0].message).toBe('invalid_username_or_password');
+  });
+
+  it('starts every test with the seeded logins again', async () => {
+    // The reset before each test brings the login deleted above back.
+    expect(await login(DEMO.email, DEMO.password)).not.toBe('');
+  });
+});
+
 describe('panel', () => {
   let token: string;
   beforeEach(async () => {
@@ -258,9 +326,16 @@ describe('panel', () => {
         {accountId: 1001, masterCompanyId: 10, accountType},
         token,
       ).then(answer => answer.body.data?.[field] as {id: string; type: number}[]);
+    // The kitchen window is open: the arm bypasses it.
     await gql(
       ARM,
-      {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel', zones: [{number: 2}]},
+      {
+        ...PANEL,
+        password: '1234',
+        partitionNumber: '1',
+        command: 'armAndInhibitZones',
+        zones: [{number: 2}],
+      },
       token,
     );
     let recent: {id: string; type: number}[] = [];
@@ -308,7 +383,32 @@ describe('panel', () => {
     expect(doors.some(item => item.type !== 0 && alarmIds.has(item.id))).toBe(false);
   });
 
-  it('leaves the partition as it was when a plain arm meets an open zone', async () => {
+  it('leaves the partition, the timeline and the last change as they were when a plain arm meets an open zone', async () => {
+    const timeline = (field: 'Timeline' | 'TimelineRecent') =>
+      gql(
+        `query {
+          ${field}(isCloud: false, accountId: 1001, masterCompanyId: 10, accountType: 1) {
+            id type description
+          }
+        }`,
+        {},
+        token,
+      ).then(answer => answer.body.data?.[field] as {id: string; type: number}[]);
+    const casaAlfama = async () => {
+      const answer = await gql(
+        `query { Accounts(accountTypes: [1]) { id masterCompanyId panelStatus armDisarmUser armDisarmDate } }`,
+        {},
+        token,
+      );
+      const accounts = answer.body.data?.Accounts as {id: number; masterCompanyId: number}[];
+      return accounts.find(a => a.id === 1001 && a.masterCompanyId === 10);
+    };
+    const before = {
+      account: await casaAlfama(),
+      recent: await timeline('TimelineRecent'),
+      whole: await timeline('Timeline'),
+    };
+
     const arm = await gql(
       ARM,
       {...PANEL, password: '1234', partitionNumber: '1', command: 'armPanel'},
@@ -318,6 +418,33 @@ describe('panel', () => {
       error: '',
       partitions: [{number: '1', armDisarmStatus: 0}],
     });
+    // Home's header reads the account's last change from the account list.
+    expect(await casaAlfama()).toEqual(before.account);
+
+    // A command that does change the panel afterwards writes its event after any of the refused
+    // one: once it is there, the timeline holds it alone.
+    await gql(
+      ARM,
+      {
+        ...PANEL,
+        password: '1234',
+        partitionNumber: '1',
+        command: 'armAndInhibitZones',
+        zones: [{number: 2}],
+      },
+      token,
+    );
+    const isNew = (item: {id: string}) => !before.whole.some(old => old.id === item.id);
+    await eventually(
+      async () => (await timeline('TimelineRecent')).some(isNew),
+      'the event of the arm that took',
+    );
+    for (const field of ['TimelineRecent', 'Timeline'] as const) {
+      const added = (await timeline(field)).filter(isNew);
+      expect(added).toEqual([expect.objectContaining({type: 2, description: 'Armed by app'})]);
+    }
+    expect((await timeline('Timeline')).filter(item => !isNew(item))).toEqual(before.whole);
+    expect(before.recent.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -388,6 +515,140 @@ describe('panel', () => {
     } finally {
       await client.dispose();
     }
+  });
+});
+
+describe('dates', () => {
+  const NO_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+  const OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/;
+  let token: string;
+  beforeEach(async () => {
+    token = await login(DEMO.email, DEMO.password);
+  });
+
+  const recent = async () =>
+    (
+      await gql(
+        `query { TimelineRecent(isCloud: true, accountId: 1001, masterCompanyId: 20, accountType: 1) {
+          id type date logs { date } images { date }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data?.TimelineRecent as {id: string; date: string; logs: {date: string}[]}[];
+
+  it("writes the premises' events without an offset, in the account's wall-clock time", async () => {
+    // "Sítio Boa Vista" keeps its clock three hours behind UTC.
+    await gql(
+      ARM,
+      {
+        email: DEMO.email,
+        masterCompanyId: 20,
+        isCloud: true,
+        accountId: 1001,
+        partitionNumber: '1',
+        command: 'armPanel',
+      },
+      token,
+    );
+    let items: Awaited<ReturnType<typeof recent>> = [];
+    await eventually(async () => {
+      items = await recent();
+      return items[0]?.id.startsWith('panel-') === true;
+    }, 'the arm event');
+    const dates = items.flatMap(item => [item.date, ...item.logs.map(log => log.date)]);
+    expect(dates.every(date => NO_OFFSET.test(date))).toBe(true);
+    // Read at the premises' offset, the event is the moment it was recorded.
+    expect(Math.abs(Date.parse(`${items[0].date}-03:00`) - Date.now())).toBeLessThan(5000);
+    // Newest first by the premises' clock, the app's event among the fixture's.
+    const moments = items.map(item => Date.parse(`${item.date}-03:00`));
+    expect(moments).toEqual([...moments].sort((a, b) => b - a));
+  });
+
+  it("writes what a phone shows in its own zone with its offset, the rest as the station's clock", async () => {
+    const {Accounts} = (
+      await gql(
+        `query { Accounts(accountTypes: [1]) {
+          tradeName armDisarmDate maintenance { startDate endDate }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data as {
+      Accounts: {
+        tradeName: string;
+        armDisarmDate: string;
+        maintenance: {startDate: string; endDate: string} | null;
+      }[];
+    };
+    const alfama = Accounts.find(a => a.tradeName === 'Casa Alfama');
+    expect(alfama?.armDisarmDate).toMatch(NO_OFFSET);
+    const galpao = Accounts.find(a => a.tradeName === 'Galpão Tietê');
+    expect(galpao?.maintenance?.startDate).toMatch(/-03:00$/);
+    expect(galpao?.maintenance?.endDate).toMatch(/-03:00$/);
+
+    const {AccountById} = (
+      await gql(
+        `query { AccountById(id: 1001, masterCompanyId: 20, isCloud: true) {
+          vacation { startDate endDate }
+        } }`,
+        {},
+        token,
+      )
+    ).body.data as {AccountById: {vacation: {startDate: string; endDate: string}}};
+    expect(AccountById.vacation.startDate).toMatch(/-03:00$/);
+    expect(AccountById.vacation.endDate).toMatch(/-03:00$/);
+
+    const {privacyPolicy, getNotificationList} = (
+      await gql(
+        `query($email: String) {
+          privacyPolicy(users: [{userId: 501, masterCompanyId: 10, email: $email}]) {
+            effectiveDate acceptedDate
+          }
+          getNotificationList(users: [{email: $email, accountId: 1001, masterCompanyId: 10}]) {
+            recent { date } old { date }
+          }
+        }`,
+        {email: DEMO.email},
+        token,
+      )
+    ).body.data as {
+      privacyPolicy: {effectiveDate: string; acceptedDate: string};
+      getNotificationList: {recent: {date: string}[]; old: {date: string}[]};
+    };
+    expect(privacyPolicy.effectiveDate).toMatch(OFFSET);
+    expect(privacyPolicy.acceptedDate).toMatch(OFFSET);
+    const notices = [...getNotificationList.recent, ...getNotificationList.old];
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.every(notice => OFFSET.test(notice.date))).toBe(true);
+  });
+
+  it("answers a scheduled vacation at the account's offset", async () => {
+    const start = new Date(Date.now() + 2 * 86_400_000);
+    const wall = (moment: Date) => new Date(moment.getTime() - 3 * 3_600_000).toISOString();
+    const answer = await gql(
+      `mutation($email: String!, $startDate: String!, $endDate: String!) {
+        scheduleVacation(masterCompanyId: 20, accountId: 1001, email: $email, isCloud: true,
+          startDate: $startDate, endDate: $endDate) { value }
+      }`,
+      {
+        email: DEMO.email,
+        startDate: wall(start).slice(0, 19),
+        endDate: wall(new Date(start.getTime() + 86_400_000)).slice(0, 19),
+      },
+      token,
+    );
+    expect(answer.body.data?.scheduleVacation).toEqual({value: 'OK'});
+    const held = (
+      await gql(
+        `query($email: String!) { getScheduledVacation(masterCompanyId: 20, accountId: 1001,
+          email: $email, isCloud: true, timezone: -3) { startDate endDate } }`,
+        {email: DEMO.email},
+        token,
+      )
+    ).body.data?.getScheduledVacation as {startDate: string};
+    expect(held.startDate).toBe(`${wall(start).slice(0, 19)}-03:00`);
+    expect(Date.parse(held.startDate)).toBe(Math.floor(start.getTime() / 1000) * 1000);
   });
 });
 

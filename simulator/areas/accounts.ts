@@ -5,7 +5,7 @@
 // the account record a login answers, are the station's own (simulator/station.ts).
 import type {ArmState, StationAccount} from '../model';
 import {resolver} from '../resolvers';
-import {wallClock} from '../seed';
+import {wallClock, withOffset} from '../seed';
 import {parseWallClock, StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
@@ -112,7 +112,11 @@ function scheduleVacation(
   if (Number.isNaN(start) || Number.isNaN(end) || end < start || end < Date.now()) {
     return {value: '', error: 'invalid_period'};
   }
-  account.vacation = {startDate: args.startDate.trim(), endDate: args.endDate.trim()};
+  // The period is answered with the account's offset, as a phone shows it in its own zone.
+  account.vacation = {
+    startDate: withOffset(new Date(start), offset),
+    endDate: withOffset(new Date(end), offset),
+  };
   return {value: 'OK', error: ''};
 }
 
@@ -163,7 +167,7 @@ function keypad(station: CentralStation, input: Record<string, unknown>): Contro
   if (targets.length === 0) return bad('unknown_partition');
   for (const target of targets) target.armDisarmStatus = input.state;
   account.panel.lastArmDisarmUser = typeof input.user === 'string' ? input.user : 'Keypad';
-  account.panel.lastArmDisarmDate = wallClock(new Date(), 0);
+  account.panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
   return {status: 200, body: {ok: true, panelStatus: station.accountAnswer(account).panelStatus}};
 }
 

@@ -7,7 +7,7 @@ import type {WebSocket} from 'ws';
 import {GraphQLError} from 'graphql';
 import type {StationAccount} from '../model';
 import {resolver} from '../resolvers';
-import {DEMO_LOGINS, MASTER} from '../seed';
+import {DEMO_LOGINS, MASTER, wallClock} from '../seed';
 import type {CentralStation, PanelChange} from '../station';
 import {areaState} from './area';
 import type {ControlAnswer, ControlRequest, SimulatorArea} from './area';
@@ -359,7 +359,8 @@ export function timelineDetails(
     id: source.eventId,
     type: source.eventType,
     description: source.title,
-    date: source.date,
+    // A timeline item is dated in the premises' time, without an offset.
+    date: wallClock(new Date(source.date), account.fields.timezone),
     personName: account.fields.userName,
     images: [],
     hasVTRImages: false,
@@ -460,12 +461,18 @@ function text(value: unknown): string | undefined {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
 }
 
-/** Adds a notification to the account's list and pushes it to the login's registered devices. */
-export function pushNotification(
+interface PushFields {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+/** A notification for the account named, made from the control's fields, and its message. */
+function notificationOf(
   station: CentralStation,
-  account: StationAccount,
-  fields: {title?: string; body?: string; data?: Record<string, unknown>},
-): {message: RelayedMessage; tokens: string[]; delivered: number} {
+  account: Pick<StationNotification, 'masterCompanyId' | 'accountId' | 'accountName'>,
+  fields: PushFields,
+): {notification: StationNotification; message: RelayedMessage} {
   const state = stateOf(station);
   state.counter += 1;
   const data = Object.fromEntries(
@@ -480,9 +487,7 @@ export function pushNotification(
   };
   const notification: StationNotification = {
     id: data.messageId || `push-${Date.now()}-${state.counter}`,
-    masterCompanyId: account.fields.masterCompanyId,
-    accountId: account.fields.id,
-    accountName: account.fields.tradeName,
+    ...account,
     title: fields.title ?? data.title ?? '',
     body: fields.body ?? data.body ?? '',
     date: new Date().toISOString(),
@@ -495,9 +500,27 @@ export function pushNotification(
     image: data.image || null,
     rawJson: data.rawJson ?? '{}',
   };
+  const message = messageOf(notification, data.pushId || `push-id-${state.counter}`, data);
+  return {notification, message};
+}
+
+/** Adds a notification to the account's list and pushes it to the login's registered devices. */
+export function pushNotification(
+  station: CentralStation,
+  account: StationAccount,
+  fields: PushFields,
+): {message: RelayedMessage; tokens: string[]; delivered: number} {
+  const {notification, message} = notificationOf(
+    station,
+    {
+      masterCompanyId: account.fields.masterCompanyId,
+      accountId: account.fields.id,
+      accountName: account.fields.tradeName,
+    },
+    fields,
+  );
   listOf(station, account).unshift(notification);
   const tokens = station.pushTokensOf(account.fields.email);
-  const message = messageOf(notification, data.pushId || `push-id-${state.counter}`, data);
   return {message, tokens, delivered: relay(station, tokens, message)};
 }
 
@@ -514,6 +537,39 @@ function pushPanelChange(station: CentralStation, change: PanelChange): void {
   });
 }
 
+/**
+ * A station that misbehaves: a message for an account that the login does not hold (say account
+ * 4242 of company 77), pushed to the login's registered devices and kept in no list.
+ */
+function strayPush(station: CentralStation, request: ControlRequest): ControlAnswer {
+  const {email, masterCompanyId, accountId, notification, data} = request.input;
+  if (typeof email !== 'string' || typeof masterCompanyId !== 'number') {
+    return {status: 400, body: {error: 'email_and_master_company_required'}};
+  }
+  if (typeof accountId !== 'number') return {status: 400, body: {error: 'account_id_required'}};
+  const login = email.trim().toLowerCase();
+  const held = station.data.accounts.some(
+    a =>
+      a.fields.email.toLowerCase() === login &&
+      a.fields.masterCompanyId === masterCompanyId &&
+      a.fields.id === accountId,
+  );
+  if (held) return {status: 409, body: {error: 'account_of_the_login'}};
+  const tokens = station.pushTokensOf(login);
+  if (tokens.length === 0) return {status: 409, body: {error: 'no_registered_device'}};
+  const parts = (notification ?? {}) as {title?: unknown; body?: unknown};
+  const {message} = notificationOf(
+    station,
+    {masterCompanyId, accountId, accountName: ''},
+    {
+      title: text(parts.title),
+      body: text(parts.body),
+      data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+    },
+  );
+  return {status: 200, body: {message, tokens, delivered: relay(station, tokens, message)}};
+}
+
 function control(station: CentralStation, request: ControlRequest): ControlAnswer | undefined {
   if (request.name === 'push-registrations' && request.method === 'GET') {
     return {
@@ -524,6 +580,8 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
       },
     };
   }
+  if (request.name === 'stray-push' && request.method === 'POST')
+    return strayPush(station, request);
   if (request.name !== 'push' || request.method !== 'POST') return undefined;
   const {email, masterCompanyId, accountId, notification, data} = request.input;
   const account = station.data.accounts.find(

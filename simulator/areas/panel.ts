@@ -1,8 +1,10 @@
 // The alarm panel: its status, its arm and disarm commands, its PGM outputs, a postponed arming
 // and the zones of an account, carried out on the panel of an account the caller's login reaches.
 // Tests steer an account's next answers (an error, a PGM-driven panel, a failing bypass, the wait
-// of an accepted command or a result held back, PGM and postpone failures), and a command writes
-// its arm or disarm event to the account's timeline.
+// of an accepted command, a result held back or one carried out and lost on its way, PGM and
+// postpone failures), and a command that changed the panel writes its arm or disarm event to the
+// account's timeline. A command the panel refused (a plain arm that meets an open zone) changes
+// nothing: no event, no new last change.
 import type {ArmState, StationAccount, StationPanel, StationPartition, StationZone} from '../model';
 import {call, lower, resolver} from '../resolvers';
 import type {SimulatorContext} from '../resolvers';
@@ -29,11 +31,15 @@ export interface PanelOverrides {
   controlledByPgm?: boolean;
   /** Zones whose bypass fails although they may be bypassed. */
   failZones?: readonly number[];
+  /** The panel accepts commands and publishes their results later, as if it were set so. */
+  asyncCommands?: boolean;
   /** The wait of an accepted command before its result is published. */
   asyncDelayMs?: number;
   /** An accepted command's result is never published. */
   hold?: boolean;
-  /** Called with each command the panel carried out. */
+  /** An accepted command is carried out, but its result is lost on its way: never published. */
+  dropResult?: boolean;
+  /** Called with each command that changed the arm state of a partition. */
   onApplied?(account: StationAccount, command: PanelCommand, answer: PanelAnswer): void;
 }
 
@@ -179,12 +185,19 @@ function panelArmDisarm(
   const command = args.command as PanelCommand;
   const carryOut = (): PanelAnswer => {
     if (overrides.error) return refusal(overrides.error);
-    const answer = applyCommand(station, account, command, target, bypass, overrides.failZones);
-    overrides.onApplied?.(account, command, answer);
+    const {answer, changed} = applyCommand(
+      station,
+      account,
+      command,
+      target,
+      bypass,
+      overrides.failZones,
+    );
+    if (changed) overrides.onApplied?.(account, command, answer);
     return overrides.controlledByPgm ? {...answer, controlledByPgm: true} : answer;
   };
 
-  if (panel.asyncCommands && args.acceptAsync) {
+  if ((panel.asyncCommands || overrides.asyncCommands === true) && args.acceptAsync) {
     station.later(() => {
       if (overrides.hold) return;
       let answer: PanelAnswer;
@@ -199,6 +212,7 @@ function panelArmDisarm(
           controlledByPgm: false,
         };
       }
+      if (overrides.dropResult) return;
       const {async: _async, accountPartitions: _partitions, ...result} = answer;
       station.commandResponses.publish({
         email: account.fields.email,
@@ -219,7 +233,11 @@ function panelArmDisarm(
   return {...carryOut(), async: false};
 }
 
-/** Carries a command out on the panel and gives the panel's answer. */
+/**
+ * Carries a command out on the panel and gives the panel's answer, and whether the command
+ * changed the arm state of a partition. One that did not leaves the panel's last change (its
+ * user and date) as it was.
+ */
 function applyCommand(
   station: CentralStation,
   account: StationAccount,
@@ -227,7 +245,7 @@ function applyCommand(
   target: string,
   bypass: readonly number[],
   failZones: readonly number[] = [],
-): PanelAnswer {
+): {answer: PanelAnswer; changed: boolean} {
   const panel = panelOf(account);
   const touched =
     target === ALL_PARTITIONS
@@ -259,11 +277,11 @@ function applyCommand(
       for (const p of touched) p.armDisarmStatus = armed;
     }
   }
-  const login = station.findLogin(account.fields.email);
-  panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
-  panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
   const changed = touched.filter((p, index) => p.armDisarmStatus !== before[index]);
   if (changed.length > 0) {
+    const login = station.findLogin(account.fields.email);
+    panel.lastArmDisarmUser = login?.userName ?? account.fields.userName;
+    panel.lastArmDisarmDate = wallClock(new Date(), account.fields.timezone);
     station.panelChanges.publish({
       account,
       command,
@@ -273,7 +291,7 @@ function applyCommand(
   }
 
   // Every command is answered with the whole panel, as the status is.
-  return {
+  const answer: PanelAnswer = {
     requirePassword: false,
     error: '',
     partitions: partitionRows(panel),
@@ -281,6 +299,7 @@ function applyCommand(
     controlledByPgm: panel.controlledByPgm,
     accountPartitions: accountPartitions(panel),
   };
+  return {answer, changed: changed.length > 0};
 }
 
 function pgmStatus(station: CentralStation, args: PanelCredentials, token: Token) {
@@ -421,8 +440,10 @@ function control(station: CentralStation, request: ControlRequest): ControlAnswe
     postponeError: text(input.postponeError),
     controlledByPgm: input.controlledByPgm === true ? true : undefined,
     failZones: numbers(input.failZones),
+    asyncCommands: input.asyncCommands === true ? true : undefined,
     asyncDelayMs: typeof input.asyncDelayMs === 'number' ? input.asyncDelayMs : undefined,
     hold: input.hold === true ? true : undefined,
+    dropResult: input.dropResult === true ? true : undefined,
     answerDelayMs: typeof input.answerDelayMs === 'number' ? input.answerDelayMs : undefined,
     holdEvent: input.holdEvent === true ? true : undefined,
   };

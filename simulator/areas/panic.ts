@@ -176,7 +176,7 @@ function registerAcceptance(
   args: {userId: number; email: string; masterCompanyId: number},
   token: string | null,
 ) {
-  if (!station.covers(token, args.email)) throw new StationError('unauthorized');
+  station.requireCovers(token, args.email);
   panicState(station).acceptances.push({...args});
   return {value: 'acceptance_registration_ok', error: null};
 }

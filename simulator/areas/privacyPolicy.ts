@@ -2,7 +2,7 @@
 // have accepted it, and their acceptance or its withdrawal. Its pages are served by the public
 // pages area.
 import {resolver} from '../resolvers';
-import {policyUserKey, wallClock} from '../seed';
+import {policyUserKey, withOffset} from '../seed';
 import {StationError} from '../station';
 import type {CentralStation} from '../station';
 import type {SimulatorArea} from './area';
@@ -63,7 +63,7 @@ function privacyPolicyStatus(
   if (args.idPrivacyPolicy !== station.data.privacyPolicy.idPrivacyPolicy) {
     return {value: '', error: 'invalid_privacy_policy'};
   }
-  const now = wallClock(new Date(), 0);
+  const now = withOffset(new Date(), 0);
   for (const user of users) {
     if (args.status === 1) station.data.policyAcceptances.set(policyUserKey(user), now);
     else station.data.policyAcceptances.delete(policyUserKey(user));

@@ -208,10 +208,12 @@ const resolvers: AreaResolvers = {
       return deleted > 0 ? {value: 'users_deleted', error: null} : failure('users_not_deleted');
     }),
     deleteQuorvexUser: resolver((station, args, token) => {
-      if (!station.covers(token, args.email)) throw new StationError('unauthorized');
+      station.requireCovers(token, args.email);
       const key = lower(args.email);
       if (stateOf(station).refused.has(key)) return failure('users_not_deleted');
       stateOf(station).deletedLogins.push(key);
+      // The login's access goes with its data: it signs in no more and lists no account.
+      station.deleteLogin(key);
       return {value: 'users_deleted', error: null};
     }),
   },

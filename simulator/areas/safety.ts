@@ -118,7 +118,7 @@ function callerAccount(
   token: string | null,
   accountType: number | null = 1,
 ): StationAccount {
-  if (args.email && !station.covers(token, args.email)) throw new StationError('unauthorized');
+  if (args.email) station.requireCovers(token, args.email);
   return station.sessionAccount(token, args.accountId, args.masterCompanyId, accountType);
 }
 

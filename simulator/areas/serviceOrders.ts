@@ -144,7 +144,7 @@ export const serviceOrdersArea: SimulatorArea = {
     },
     Mutation: {
       NewServiceOrder: resolver((station, args, token) => {
-        station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
+        const account = station.sessionAccount(token, args.accountId, args.masterCompanyId, 1);
         const defect = (SERVICE_ORDER_DEFECTS[args.masterCompanyId] ?? []).find(
           d => d.id === args.defectId,
         );
@@ -156,7 +156,8 @@ export const serviceOrdersArea: SimulatorArea = {
           type: 0,
           sequential: serviceOrderId - 4000,
           defect: defect.name,
-          date: wallClock(new Date(), 0),
+          // In the premises' time, without an offset, as the orders are listed.
+          date: wallClock(new Date(), account.fields.timezone),
           status: 'new',
           serviceOrderId,
           masterCompanyId: args.masterCompanyId,

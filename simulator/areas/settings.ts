@@ -42,7 +42,7 @@ export function picturesOf(station: CentralStation): ReadonlyMap<string, string>
 }
 
 function requireLogin(station: CentralStation, token: string | null, email: string) {
-  if (!station.covers(token, email)) throw new StationError('unauthorized');
+  station.requireCovers(token, email);
 }
 
 const resolvers: AreaResolvers = {

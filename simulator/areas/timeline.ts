@@ -1,5 +1,6 @@
 // The timeline of the monitored accounts: events, commands, attendance logs and service orders
-// of this month and the two before it (wall-clock texts in GMT), newest first, with the photos
+// of this month and the two before it, newest first, dated without an offset in the premises'
+// wall-clock time (the account's `timezone`), as a phone takes them as written; with the photos
 // and the clip they carry, and the full record of one item. One source for the whole timeline and
 // the recent one on Home: the fixture's items of the account's kind (alarm events of an alarm
 // panel, door commands of an access-control account), the events the station recorded since it
@@ -8,6 +9,7 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {resolver} from '../resolvers';
 import {wallClock} from '../seed';
+import {parseWallClock} from '../station';
 import type {Kept, StationAccount} from '../model';
 import type {ServiceOrder, Timeline, TimelineCommand, TimelineEvent} from '../schemaTypes';
 import type {CentralStation} from '../station';
@@ -216,6 +218,8 @@ function keyOf(account: StationAccount): string {
   return `${masterCompanyId}:${id}:${accountType}`;
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
 /** The fixture's items of one account, made once per station state. */
 function accountEvents(station: CentralStation, account: StationAccount): SimulatorTimelineItem[] {
   const {fixture} = timelineState(station);
@@ -223,19 +227,24 @@ function accountEvents(station: CentralStation, account: StationAccount): Simula
   if (held) return held;
   const accountId = account.fields.id;
   const day = account.fields.accountType === 2 ? doorDayEvents() : dayEvents('001', 'Casa');
+  // The days and hours of the fixture are the premises' own, at the account's offset.
+  const offsetMs = account.fields.timezone * HOUR_MS;
   const now = new Date();
+  const premisesNow = new Date(now.getTime() + offsetMs);
   const items: SimulatorTimelineItem[] = [];
   for (const back of [0, 1, 2]) {
     for (const dayOfMonth of [2, 9, 16, 23]) {
-      const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, dayOfMonth));
-      if (back === 0 && dayOfMonth > now.getUTCDate()) continue;
+      const date = new Date(
+        Date.UTC(premisesNow.getUTCFullYear(), premisesNow.getUTCMonth() - back, dayOfMonth),
+      );
+      if (back === 0 && dayOfMonth > premisesNow.getUTCDate()) continue;
       day.forEach(([hour, minute, draft], index) => {
-        const moment = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
-        if (moment > now) return;
+        const wall = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
+        if (wall > premisesNow) return;
         // An access-control account may share its id with an alarm account: its items differ.
         const kind = account.fields.accountType === 2 ? 'd' : '';
         const id = `${kind}${accountId}${String(back)}${String(dayOfMonth).padStart(2, '0')}${index}`;
-        items.push(complete(draft, id, wallClock(moment, 0), station.baseUrl));
+        items.push(complete(draft, id, wallClock(wall, 0), station.baseUrl));
       });
     }
   }
@@ -243,7 +252,7 @@ function accountEvents(station: CentralStation, account: StationAccount): Simula
   return items;
 }
 
-/** Records an event of the account that happened now (dated as an instant, to the millisecond). */
+/** Records an event of the account that happened now, in the premises' time, to the second. */
 export function recordTimelineEvent(
   station: CentralStation,
   account: StationAccount,
@@ -252,13 +261,17 @@ export function recordTimelineEvent(
   const {recorded} = timelineState(station);
   const list = recorded.get(keyOf(account)) ?? [];
   const {id, ...draft} = event;
-  list.unshift(complete(draft, id, new Date().toISOString(), station.baseUrl));
+  const date = wallClock(new Date(), account.fields.timezone);
+  list.unshift(complete(draft, id, date, station.baseUrl));
   recorded.set(keyOf(account), list);
 }
 
-/** The moment of a timeline date: an instant, or a wall-clock text in GMT. */
-function momentOf(date: string): number {
-  const parsed = Date.parse(/Z|[+-]\d\d:?\d\d$/.test(date) ? date : `${date}Z`);
+/**
+ * The moment of a timeline date: a wall-clock text at the premises' offset (`offsetHours`), or a
+ * text that carries its own offset.
+ */
+function momentOf(date: string, offsetHours: number): number {
+  const parsed = parseWallClock(date.replace(' ', 'T'), offsetHours);
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
@@ -271,8 +284,9 @@ export function timelineOf(
     fromServiceOrder(order, station.baseUrl),
   );
   const recorded = timelineState(station).recorded.get(keyOf(account)) ?? [];
+  const offset = account.fields.timezone;
   return [...recorded, ...accountEvents(station, account), ...orders].sort(
-    (a, b) => momentOf(b.date) - momentOf(a.date),
+    (a, b) => momentOf(b.date, offset) - momentOf(a.date, offset),
   );
 }
 

@@ -31,9 +31,13 @@ export interface SimulatorControl {
    * Answers the next matching requests with `body` as it is (not necessarily JSON, not
    * necessarily GraphQL), with `status` (default 200) and `contentType` (default JSON). Named
    * after a subscription ("commandResponse"), it stands for the next payloads the subscription
-   * sends instead: `body` is then the payload's JSON record, sent as it is.
+   * sends instead: `body` is then the payload's JSON record, sent as it is. `retryAfter` is the
+   * answer's Retry-After header (a refusal for now: 429 or 503).
    */
-  answer(body: string, options?: InjectionOptions & {status?: number; contentType?: string}): void;
+  answer(
+    body: string,
+    options?: InjectionOptions & {status?: number; contentType?: string; retryAfter?: string},
+  ): void;
   /** Never answers the next matching requests: they stay open until a reset or the close. */
   hold(options?: InjectionOptions): void;
   /** How many held requests are still open: one its client gave up on is closed. */
@@ -56,6 +60,11 @@ export interface SimulatorControl {
   ): void;
   /** Ends every session: the next token renewal answers 401. */
   revokeTokens(): void;
+  /**
+   * Ends the sessions of one login: requests about it with the tokens issued so far answer
+   * 401, and those tokens go on for their other logins (one left with none is refused whole).
+   */
+  revokeLogin(email: string): void;
   /** From now on every token renewal answers a new token (`enabled` false: the same one). */
   renewTokens(enabled: boolean): void;
 }
@@ -104,6 +113,7 @@ export function createControl(parts: ControlParts): SimulatorControl {
         body,
         status: opts.status,
         contentType: opts.contentType,
+        retryAfter: opts.retryAfter,
         operation: opts.operation,
         remaining: opts.times ?? 1,
       });
@@ -140,6 +150,9 @@ export function createControl(parts: ControlParts): SimulatorControl {
     },
     revokeTokens() {
       station.revokeTokens();
+    },
+    revokeLogin(email) {
+      station.revokeLogin(email);
     },
     renewTokens(enabled) {
       station.renewTokens = enabled;
@@ -219,6 +232,7 @@ export function controlOverHttp(
           ...injection,
           status: number('status'),
           contentType: text('contentType'),
+          retryAfter: text('retryAfter'),
         });
         break;
       }
@@ -252,6 +266,12 @@ export function controlOverHttp(
       case 'revoke-tokens':
         control.revokeTokens();
         break;
+      case 'revoke-login': {
+        const email = text('email');
+        if (!email) return sendJson(res, 400, {error: 'email_must_be_text'});
+        control.revokeLogin(email);
+        break;
+      }
       case 'renew-tokens':
         control.renewTokens(input.enabled !== false);
         break;

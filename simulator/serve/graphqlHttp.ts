@@ -108,6 +108,7 @@ export function graphqlOverHttp({station, schema, recordings, injections, held}:
           answer.status ?? 200,
           answer.body ?? '',
           answer.contentType ?? 'application/json; charset=utf-8',
+          answer.retryAfter === undefined ? {} : {'retry-after': answer.retryAfter},
         );
         return;
       }

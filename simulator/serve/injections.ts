@@ -14,6 +14,8 @@ export interface Injection {
   status?: number;
   body?: string;
   contentType?: string;
+  /** The Retry-After header of an answer given as it is. */
+  retryAfter?: string;
 }
 
 export interface InjectionOptions {

@@ -153,6 +153,13 @@ describe('toText', () => {
       [{accessToken: 'a', webServiceUsername: 'u', webServicePassword: 'w', tokenExpired: true}],
       '[{"accessToken":"[redacted]","webServiceUsername":"[redacted]","webServicePassword":"[redacted]","tokenExpired":true}]',
     ],
+    // The names crash reporting scrubs: the PINs of the access lock and the panel, a cookie,
+    // and a record of credentials as a whole.
+    [
+      {accessPin: '2468', storedPin: 1357, panelPIN: '4321', cookie: 'sid=9', pinned: true},
+      '{"accessPin":"[redacted]","storedPin":"[redacted]","panelPIN":"[redacted]","cookie":"[redacted]","pinned":true}',
+    ],
+    [{credentials: {user: 'u', pass: 'p'}, spinner: 3}, '{"credentials":"[redacted]","spinner":3}'],
   ])('writes %p as %p', (value, text) => {
     expect(toText(value)).toBe(text);
   });

@@ -13,6 +13,7 @@ import {DEMO_LOGINS} from '@simulator/seed';
 import {sessionToken} from '../sessionToken';
 import {withOwnClient} from './ownClient';
 import {eventually} from '@jest-harness/waits';
+import {ACCOUNT_LIST} from '@features/accounts/accountListQuery';
 
 const TIMELINE = gql`
   query TimelineQuery($withMedia: Boolean = true) {
@@ -218,6 +219,10 @@ describe("the schema's types", () => {
   });
 });
 
+/** A value nested `depth` records deep, as a JSON text: too deep for a recursive reader. */
+const deepText = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+const DEEP = 100_000;
+
 describe('in the client', () => {
   const own = withOwnClient();
 
@@ -342,5 +347,121 @@ describe('in the client', () => {
     } finally {
       subscription.unsubscribe();
     }
+  });
+
+  describe('an alarm account of which something cannot be read', () => {
+    /** The demo login's accounts as the station sends them: five, "Casa Alfama" first. */
+    const seeded = () => {
+      const [demo] = DEMO_LOGINS;
+      const {accounts} = own.sim.state.station.login(
+        {...demo, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+        '',
+      );
+      own.sim.state.station.reset();
+      return JSON.parse(JSON.stringify(accounts)) as Record<string, unknown>[];
+    };
+    const deep = () => JSON.parse(deepText(DEEP)) as unknown;
+    const deepList = () => JSON.parse(`${'['.repeat(DEEP)}${']'.repeat(DEEP)}`) as unknown;
+
+    it.each`
+      case                              | change                                                             | field            | line
+      ${'a name nested 100,000 deep'}   | ${(a: Record<string, unknown>) => ({...a, tradeName: deep()})}     | ${'tradeName'}   | ${'tradeName is a record, not a text'}
+      ${'a name of lists 100,000 deep'} | ${(a: Record<string, unknown>) => ({...a, tradeName: deepList()})} | ${'tradeName'}   | ${'tradeName is a list, not a text'}
+      ${'no name'}                      | ${({tradeName: _gone, ...a}: Record<string, unknown>) => a}        | ${'tradeName'}   | ${'no tradeName'}
+      ${'a null name'}                  | ${(a: Record<string, unknown>) => ({...a, tradeName: null})}       | ${'tradeName'}   | ${'tradeName is null'}
+      ${'a code as a number'}           | ${(a: Record<string, unknown>) => ({...a, accountCode: 17})}       | ${'accountCode'} | ${'accountCode is a number, not a text'}
+      ${'a panel state of 1e400'}       | ${(a: Record<string, unknown>) => ({...a, panelStatus: Infinity})} | ${'panelStatus'} | ${'panelStatus is a number, not an integer'}
+    `(
+      '$case keeps its row, $field null',
+      ({
+        change,
+        field,
+        line,
+      }: {
+        change: (a: Record<string, unknown>) => Record<string, unknown>;
+        field: string;
+        line: string;
+      }) => {
+        const [first, ...others] = seeded();
+        const read = checkAnswer(ACCOUNT_LIST, {Accounts: [change(first), ...others]});
+        expect(read.problem).toBeNull();
+        const accounts = read.data?.Accounts as Record<string, unknown>[];
+        expect(accounts).toHaveLength(5);
+        expect(accounts[0]).toMatchObject({id: first.id, masterCompanyId: first.masterCompanyId});
+        expect(accounts[0][field]).toBeNull();
+        expect(accounts.slice(1)).toEqual(others);
+        expect(read.leftOut).toEqual([`account: ${line}; the row kept without it`]);
+      },
+    );
+
+    it('keeps the rest of a record inside the row whose one field cannot be read', () => {
+      const [first, ...others] = seeded();
+      const custom = {image: 'pic.png', color: '#5DD6EC', accountName: deep()};
+      const read = checkAnswer(ACCOUNT_LIST, {Accounts: [{...first, custom}, ...others]});
+      const [kept] = read.data?.Accounts as Record<string, unknown>[];
+      expect(kept.custom).toEqual({image: 'pic.png', color: '#5DD6EC', accountName: null});
+      expect(read.leftOut).toEqual([
+        'account: custom.accountName is a record, not a text; the row kept without it',
+      ]);
+    });
+
+    // An id of 1e400 reads as Infinity: no account can be told by it, nor can it be sent back.
+    it.each`
+      case                  | change                                                            | line
+      ${'an id of 1e400'}   | ${(a: Record<string, unknown>) => ({...a, id: Infinity})}         | ${'id is a number, not an integer'}
+      ${'no company'}       | ${({masterCompanyId: _gone, ...a}: Record<string, unknown>) => a} | ${'no masterCompanyId'}
+      ${'a type as a text'} | ${(a: Record<string, unknown>) => ({...a, accountType: '1'})}     | ${'accountType is a text, not an integer'}
+      ${'no login'}         | ${(a: Record<string, unknown>) => ({...a, email: null})}          | ${'no email'}
+    `(
+      '$case leaves the account out, logged',
+      ({
+        change,
+        line,
+      }: {
+        change: (a: Record<string, unknown>) => Record<string, unknown>;
+        line: string;
+      }) => {
+        const [first, ...others] = seeded();
+        const read = checkAnswer(ACCOUNT_LIST, {Accounts: [change(first), ...others]});
+        expect(read.data?.Accounts).toEqual(others);
+        expect(read.leftOut).toEqual([`account: ${line}`]);
+      },
+    );
+
+    it('reads an answer whose name is nested 100,000 deep, again and again, and logs it once', async () => {
+      const [demo] = DEMO_LOGINS;
+      const {token} = own.sim.state.station.login(
+        {...demo, app: 'com.dunmarrow.app', accountTypes: [1, 2]},
+        '',
+      );
+      fakePlatform.secureStorage.data.set('token', token);
+      sessionToken.forget();
+      const asked = () =>
+        query(
+          ACCOUNT_LIST,
+          {accountTypes: [1, 2]},
+          {client: own.connection.client, sameAnswer: true},
+        );
+      const good = await asked();
+      const accounts = good.value?.Accounts as Record<string, unknown>[];
+      expect(accounts).toHaveLength(5);
+      // The body as the station would send it, but for the first account's name (the text is
+      // made by hand: no recursive writer can write it).
+      const text = JSON.stringify({data: {Accounts: accounts}});
+      const name = `"tradeName":${JSON.stringify(accounts[0].tradeName)}`;
+      expect(text).toContain(name);
+      const body = text.replace(name, `"tradeName":${deepText(DEEP)}`);
+      own.control().answer(body, {operation: 'getAccountList', times: 2});
+      const first = await asked();
+      const again = await asked();
+      expect(first.error).toBeUndefined();
+      const read = first.value?.Accounts as Record<string, unknown>[];
+      expect(read).toHaveLength(5);
+      expect(read[0]).toEqual({...accounts[0], tradeName: null});
+      expect(again.value).toBe(first.value);
+      expect(logged('[Answer check]')).toEqual([
+        '[Answer check]: getAccountList: account: tradeName is a record, not a text; the row kept without it (1)',
+      ]);
+    });
   });
 });

@@ -3,7 +3,8 @@
  */
 // The GraphQL client against the running simulator, over real HTTP and WebSocket.
 import {gql} from '@apollo/client';
-import WebSocket from 'ws';
+import type {AddressInfo} from 'node:net';
+import WebSocket, {WebSocketServer} from 'ws';
 import {fakePlatform} from '@platform/fakes';
 import {startSimulator} from '@simulator/server';
 import type {RunningSimulator} from '@simulator/server';
@@ -12,6 +13,8 @@ import {firstGraphqlErrorMessage, mutate, networkStatusCode, query, subscribe} f
 import {createGraphqlClient} from '../client';
 import {withOwnClient} from './ownClient';
 import {sessionToken} from '../sessionToken';
+import {onRefusedToken} from '../sessionRefusal';
+import type {RefusedRequest} from '../sessionRefusal';
 import {ACCOUNT_PROPERTIES, PANEL_STATUS_PROPERTIES} from '../records';
 import type {AccountProperties, PanelStatusProperties} from '../records';
 import {eventually, nextClockTurn} from '@jest-harness/waits';
@@ -229,6 +232,40 @@ describe('error logging', () => {
         '[GraphQL error]: Message: invalid_token, Location: [{"line":2,"column":3}], Path: updateAuthToken',
       ),
     ]);
+  });
+
+  it('tells the refusal listeners of a request refused for its token, and only of such', async () => {
+    const heard: RefusedRequest[] = [];
+    const stop = onRefusedToken(refused => heard.push(refused));
+    try {
+      const [account] = await signIn();
+      const token = fakePlatform.secureStorage.data.get('token');
+      const variables = {...account, accountId: account.id, password: null};
+      const client = {client: own.connection.client};
+      // Refused by the server as a GraphQL error, and a server that cannot be reached: no word.
+      own.control().fail('unauthorized', {operation: 'panelStatus'});
+      own.control().htmlError({status: 502, operation: 'panelStatus'});
+      for (let turn = 0; turn < 2; turn += 1) {
+        expect((await query(PANEL_STATUS, variables, client)).error).toBeDefined();
+      }
+      expect(heard).toEqual([]);
+
+      own.control().revokeLogin(DEMO.email);
+      const refused = await query(PANEL_STATUS, variables, client);
+      // The caller still receives the refusal as it came.
+      expect(networkStatusCode(refused.error)).toBe(401);
+      expect(heard).toEqual([
+        {
+          fields: ['panelStatus'],
+          variables: expect.objectContaining({email: DEMO.email, accountId: account.id}),
+          token,
+        },
+      ]);
+      // Only what the operation uses went, and only that is told.
+      expect(heard[0].variables).not.toHaveProperty('tradeName');
+    } finally {
+      stop();
+    }
   });
 
   it.each([
@@ -469,6 +506,55 @@ describe('subscriptions', () => {
       listening.unsubscribe();
       keeping.unsubscribe();
       stop();
+    }
+  });
+
+  it('replaces a socket that opens and is never acknowledged, and subscribes on one that is', async () => {
+    // A proxy in front of the server takes the first two sockets and never answers them.
+    const hanging = new WebSocketServer({port: 0, host: '127.0.0.1'});
+    await new Promise(resolve => hanging.once('listening', resolve));
+    const {port} = hanging.address() as AddressInfo;
+    const taken: WebSocket[] = [];
+    const closed: WebSocket[] = [];
+    hanging.on('connection', socket => {
+      taken.push(socket);
+      socket.on('close', () => closed.push(socket));
+    });
+    let sockets = 0;
+    class ThroughProxy extends WebSocket {
+      constructor(_url: string, protocols?: string | string[]) {
+        sockets += 1;
+        super(sockets <= 2 ? `ws://127.0.0.1:${port}/graphql` : own.sim.wsUrl, protocols);
+      }
+    }
+    await signIn();
+    const client = await own.reopen({
+      webSocketImpl: ThroughProxy,
+      ackTimeoutMs: 100,
+      // Pings alone would find the silent socket only after this long.
+      keepAliveMs: 60_000,
+    });
+    const payloads: unknown[] = [];
+    const subscription = subscribe<{currentNumber: number}>(
+      gql`
+        subscription {
+          currentNumber
+        }
+      `,
+      {},
+      {next: data => payloads.push(data.currentNumber)},
+      {client: client.client},
+    );
+    try {
+      await eventually(() => own.sim.state.activeSubscriptions() === 1, 'the subscription');
+      expect(taken).toHaveLength(2);
+      // Each one left unacknowledged was closed as the next was opened.
+      await eventually(() => closed.length === 2, 'the unanswered sockets closed');
+      own.control().publish('currentNumber', 7);
+      await eventually(() => payloads.includes(7), 'the payload');
+    } finally {
+      subscription.unsubscribe();
+      await new Promise(resolve => hanging.close(resolve));
     }
   });
 

@@ -44,9 +44,10 @@ it('fails at the limit when the headers came but the body stalls', async () => {
 
 it("passes the caller's abort on, as an abort and not a time-out", async () => {
   const caller = new AbortController();
-  // The caller gives up while the request waits for its answer, well within the limit.
+  // The caller gives up while the request waits for its answer, well within the limit (a loaded
+  // machine may take seconds to hand the request to the server).
   answer = () => caller.abort();
-  const request = guardedFetch(undefined, 5000)(url, {method: 'POST', signal: caller.signal});
+  const request = guardedFetch(undefined, 60_000)(url, {method: 'POST', signal: caller.signal});
   await expect(request).rejects.toMatchObject({name: 'AbortError'});
 });
 

@@ -17,6 +17,7 @@ import {PIN_ATTEMPTS_KEY, checkPin, pinWaitMs} from '../services/pinLock';
 import {AccessPinControl} from '../screens/AccessPinControl';
 import {AccessSecurity} from '../screens/AccessSecurity';
 import {advance, resetAppState, startFakeClock} from '@jest-harness';
+import {standalone} from '@jest-harness/standalone';
 
 beforeEach(async () => {
   await resetAppState();
@@ -39,7 +40,9 @@ describe('where the PIN is kept', () => {
     expect(fakePlatform.secureStorage.data.get('accessSecurityPin')).toBe('4826');
     const root = fakePlatform.storage.data.get('root') ?? '';
     expect(JSON.parse(root).AccessSecurity).toEqual({hasTouchId: true});
-    expect([...fakePlatform.storage.data.values()].some(text => text.includes('4826'))).toBe(false);
+    // Standing alone: a time of the stored state may hold the same four digits.
+    const pinAlone = standalone('4826');
+    expect([...fakePlatform.storage.data.values()].some(text => pinAlone.test(text))).toBe(false);
 
     store.dispatch(setAccessSecurityPin({pin: null, hasTouchId: false}));
     await flush();

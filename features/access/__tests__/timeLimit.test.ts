@@ -50,10 +50,16 @@ async function passLimit(run: {settled: () => boolean}) {
   await flushPromises();
   expect(run.settled()).toBe(false);
   await jest.advanceTimersByTimeAsync(1000);
-  await eventually(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-    return run.settled();
-  }, 'the end of the run').catch(() => undefined);
+  // What follows the limit goes on over real I/O (a start's next request), which a loaded
+  // machine answers late: the clock moves on until the run has ended, within the test's own limit.
+  await eventually(
+    async () => {
+      await jest.advanceTimersByTimeAsync(10);
+      return run.settled();
+    },
+    'the end of the run',
+    50_000,
+  );
 }
 
 it('a login left unanswered shows the network text at the time limit, loading off', async () => {

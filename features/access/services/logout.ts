@@ -300,12 +300,24 @@ async function deliverWaitingPanics(email: string): Promise<void> {
   await deliverBeforeLogout(email, {limitMs: AUTOMATIC_LOGOUT_SEND_LIMIT_MS});
 }
 
+let logoutsRunning = 0;
+
+/** Whether a logout is under way: the refusals of its own requests are its own to deal with. */
+export function isLoggingOut(): boolean {
+  return logoutsRunning > 0;
+}
+
 /** Signs the login `email` out of the device and tells where the caller goes next. */
 export async function doLogout(args: LogoutArgs): Promise<LogoutResult> {
-  const run = startRun({fresh: true});
-  const result = await logoutWithin(args, run);
-  tellStalled(run);
-  return result;
+  logoutsRunning += 1;
+  try {
+    const run = startRun({fresh: true});
+    const result = await logoutWithin(args, run);
+    tellStalled(run);
+    return result;
+  } finally {
+    logoutsRunning -= 1;
+  }
 }
 
 // The account screens and services end a session through this logout.

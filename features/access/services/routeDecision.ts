@@ -5,6 +5,7 @@ import {CommonActions} from '@react-navigation/native';
 import {logger} from '@app/common/logger';
 import {loadGraphqlClient} from '@app/server/clientLoader';
 import {afterNextRequestLeaves} from '@app/server/requestsLeaving';
+import {onRefusedToken} from '@app/server/sessionRefusal';
 import {resetNavigation, resetWhenReady} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
 import type {RouteName} from '@app/navigation/routes';
@@ -23,6 +24,7 @@ import {getInitialNotification} from '@features/notifications/startRoad';
 import {showStartLockPrompt} from './biometry';
 import {doLogout, signOutOnDevice} from './logout';
 import {getPrivacyPolicy, loadPrivacyPolicyDocument} from './privacyPolicy';
+import {endRefusedLogin} from './refusedSession';
 import {getRouteName} from './routeName';
 import {readFirstLogin, removeFirstLogin} from './storedKeys';
 import type {FirstLogin} from './storedKeys';
@@ -111,7 +113,11 @@ export async function doLocalAuth({
 /** Stands in for the navigator while the decision's own logout runs: the decision moves on. */
 const STAY: NavigationLike = {dispatch: () => undefined};
 
-/** Logs a login out at start, then opens what remains, behind the lock when a PIN is set. */
+/**
+ * Logs a login out at start, then opens what remains, behind the lock when a PIN is set: as on
+ * every other way of this decision into the signed-in app, the other logins' drawer never opens
+ * at start without the lock the person set.
+ */
 async function handleLogout(
   input: RouteDecisionInput,
   login: {email: string; masterCompanyId?: number},
@@ -179,6 +185,10 @@ function endAfterFailure(input: RouteDecisionInput): void {
     logger(error);
   }
 }
+
+// A login whose token the server refuses while the app is open ends as a refused login does
+// here at start.
+onRefusedToken(refused => void endRefusedLogin(refused));
 
 /** Runs the start decision; every way through it ends with a reset of the stack or the lock. */
 export async function handleRoute(input: RouteDecisionInput): Promise<void> {

@@ -18,11 +18,15 @@ import {
 import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {accountsArea} from '@simulator/areas/accounts';
+import {RETRY_AFTER_LIMIT_MS} from '@app/server/retryAfter';
 import {
   DEMO,
+  advance,
   eventually,
+  flushPromises,
   recordingNavigation,
   requestsOf,
+  startFakeClock,
   storedLogin,
   withSimulator,
 } from '@jest-harness';
@@ -173,6 +177,8 @@ it('keeps its handle in the store: refetch asks at once, stopPolling ends the po
   second.start();
   expect(store.getState().Account.accountListQuery).toBe(held);
   second.dispose();
+  // Its first request would otherwise reach the next test's station.
+  await second.settled();
   expect(store.getState().Account.accountListQuery).toBe(held);
   // The logout's reset empties the field; the living poller stores its own again.
   store.dispatch(resetStore());
@@ -206,6 +212,82 @@ it("takes its handle out of the store when it ends, so that the next drawer's po
   const asked = requestsOf(handle.sim, 'Accounts').length;
   await store.getState().Account.accountListQuery.refetch?.();
   expect(requestsOf(handle.sim, 'Accounts').length).toBe(asked + 1);
+});
+
+describe('a server that asks to be left alone for a while', () => {
+  // The client's error stage writes each refusal to the console.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const polls = () => requestsOf(handle.sim, 'Accounts').length;
+  /** The next whole second: an HTTP date names whole seconds. */
+  const wholeSecond = () => Math.ceil(Date.now() / 1000) * 1000 + 1000;
+
+  it.each`
+    case                             | status | retryAfter                                           | waitMs
+    ${'429 with seconds'}            | ${429} | ${() => '120'}                                       | ${120_000}
+    ${'503 with an HTTP date'}       | ${503} | ${() => new Date(Date.now() + 90_000).toUTCString()} | ${90_000}
+    ${'a wait past the few minutes'} | ${429} | ${() => '86400'}                                     | ${RETRY_AFTER_LIMIT_MS}
+  `(
+    '$case: neither a poll nor a refetch goes out before the wait is over, then polling goes on',
+    async ({
+      status,
+      retryAfter,
+      waitMs,
+    }: {
+      status: number;
+      retryAfter: () => string;
+      waitMs: number;
+    }) => {
+      await signedIn();
+      startFakeClock(wholeSecond());
+      handle.sim.control?.answer('Too many requests', {
+        operation: 'Accounts',
+        status,
+        retryAfter: retryAfter(),
+      });
+      startPolling();
+      await eventually(() => polls() === 1, 'the refused poll');
+      await poller?.settled();
+      // Hundreds of poll periods go by, and a refetch is asked for (a pull to refresh, a push).
+      await advance(waitMs - POLL_MS);
+      void poller?.handle.refetch();
+      await advance(POLL_MS - 1);
+      await flushPromises();
+      expect(polls()).toBe(1);
+      // At the wait's end the list is asked for at once, the refetch with it.
+      await advance(1);
+      await eventually(() => store.getState().Account.accountList.length === 5, 'the list');
+      await poller?.settled();
+      expect(polls()).toBe(2);
+      // Then the poll goes on at its own period.
+      await advance(POLL_MS);
+      await eventually(() => polls() === 3, 'the next poll');
+    },
+  );
+
+  it('polls on at its period after a refusal that names no wait, or a failure of another kind', async () => {
+    await signedIn();
+    startFakeClock(wholeSecond());
+    handle.sim.control?.answer('Too many requests', {operation: 'Accounts', status: 429});
+    handle.sim.control?.answer('<html>Broken</html>', {
+      operation: 'Accounts',
+      status: 500,
+      retryAfter: '120',
+    });
+    startPolling();
+    await eventually(() => polls() === 1, 'the first refused poll');
+    await poller?.settled();
+    await advance(POLL_MS);
+    await eventually(() => polls() === 2, 'the second poll');
+    await poller?.settled();
+    await advance(POLL_MS);
+    await eventually(() => store.getState().Account.accountList.length === 5, 'the list');
+    expect(polls()).toBe(3);
+  });
 });
 
 describe('the selection step', () => {

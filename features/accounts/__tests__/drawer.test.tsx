@@ -79,6 +79,25 @@ it('switches to the other company’s account 1001 from the rail and closes the 
   );
 });
 
+it('shows an account whose name could not be read as not registered, and selects it', async () => {
+  // The server layer reads a name it cannot read as null, and keeps the account.
+  const unnamed: StoredAccount = {...SITIO, tradeName: null};
+  const app = await startSignedIn([CASA, unnamed]);
+  await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  const items = await screen.findAllByLabelText('account-1001-1', {includeHiddenElements: true});
+  expect(items).toHaveLength(2);
+  expect(screen.getAllByText('Not registered*', {includeHiddenElements: true})).toHaveLength(1);
+  await fireEvent.press(items[1]);
+  expect(app.store.getState().Account.selectedAccount).toMatchObject({
+    id: 1001,
+    masterCompanyId: 20,
+    tradeName: null,
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('homeAccountName').props.children).toBe('Not registered*'),
+  );
+});
+
 it('draws nothing of the drawer before it first opens, and keeps it drawn once closed', async () => {
   await startSignedIn();
   expect(screen.queryByTestId('drawerMenu', {includeHiddenElements: true})).toBeNull();

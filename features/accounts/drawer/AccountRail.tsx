@@ -231,6 +231,8 @@ const AccountRailItem = memo(function AccountRailItem({
   return (
     <Pressable
       {...testID(`account-${accountTestKey(account)}`, view.name)}
+      // The rail has room for 17 letters of a name: the whole of it where a mouse rests.
+      {...platform.pointer.hoverText(view.name || view.accountCode)}
       onPress={switchAccount}
       style={[styles.railItem, isSearchMode && styles.searchItem, selected && styles.selectedItem]}>
       <AccountBadge account={account} badgeSize={badgeSize} onPress={switchAccount} />

@@ -168,7 +168,7 @@ export function ConfirmAccountsComponent({
           <TouchableHighlight
             {...testID('confirmButton', t('button_text'))}
             onPress={onPress}
-            top={30}>
+            top={24}>
             <Text maxFontSizeMultiplier={1.25} style={styles.buttonText}>
               {t('button_text')}
             </Text>
@@ -258,17 +258,19 @@ export function RemoveAccountsComponent({navigation, route}: RemoveProps) {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  page: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40},
-  logo: {marginBottom: 30},
+  // Spaced to hold the whole page, the logout's Help request notice and both buttons included,
+  // in a small phone's window (360 × 640): the buttons a person came for stay in sight.
+  page: {flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24},
+  logo: {marginBottom: 16},
   badge: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
+    width: 96,
+    height: 96,
+    borderRadius: 48,
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: 16,
   },
   title: {color: '#FFFFFF', fontSize: 20, textAlign: 'center', paddingHorizontal: 30},
   subtitle: {color: '#FFFFFF', fontSize: 14, marginTop: 8},
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingVertical: 16,
     gap: 16,
   },
   item: {alignItems: 'center', width: 90},

@@ -18,6 +18,7 @@ import {platform} from '@platform';
 import {applyCustomization} from '@shared/branding';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {SafeView} from '@shared/loading';
+import {useKeepClearOfNotificationCentre} from '@features/notifications';
 import {getAccountWithPanicEnabled} from '@features/panic';
 import {checkHasArmDisarmPermission} from '../armDisarmPermission';
 import {Header} from '../components/header/Header';
@@ -92,6 +93,9 @@ export function HomeComponent() {
   // The header with the lock button and the Help Me button draw first; the sheet's blocks in the
   // drawing right after.
   const sheetDrawn = useAfterFirstDrawing();
+  // The notification centre keeps below the Help Me band and the menu row: the band of a
+  // waiting Help request is never covered, and the menu stays at hand.
+  const keptClear = useKeepClearOfNotificationCentre();
 
   const withPanic = useMemo(() => getAccountWithPanicEnabled(accountList), [accountList]);
   const hasPanic = withPanic.length > 0;
@@ -202,7 +206,9 @@ export function HomeComponent() {
 
   return (
     <SafeView testID="home" edges={hasPanic ? ['top', 'right', 'left'] : undefined}>
-      <HomeHelpMeNotice />
+      <View onLayout={keptClear.onLayout}>
+        <HomeHelpMeNotice />
+      </View>
       <HomeBackground theme={theme} internalCustomizationImages={images}>
         <HomeHeader
           t={t}
@@ -218,6 +224,7 @@ export function HomeComponent() {
           handlePanelStatus={onLockPress}
           insets={insets}
           offset={offset}
+          keptClear={keptClear}
         />
         <View style={[styles.sheetArea, {top: HEADER_MIN_HEIGHT + insets.top}]}>
           <Animated.ScrollView

@@ -1,8 +1,10 @@
 // The polled account list: asked when the drawer content mounts and then every 15 s while neither
 // the polling pause nor the global loading flag is set. A changed answer replaces the held list
-// and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again.
+// and the stored "accountList"; an unchanged one changes nothing, so nothing is drawn again. A
+// server that answers 429 or 503 with Retry-After is not asked again before that time is up.
 import {logger} from '@app/common/logger';
 import {noteTiming, testBuildPeriod} from '@app/testing/testHooks';
+import {createServerWait} from '@app/server/serverWait';
 import type {ServerOutcome} from '@app/server/calls';
 import {setAccountList, setAccountListQuery, writeAccountListDocument} from '@app/store';
 import type {PollingQueryHandle, StoredAccount} from '@app/store';
@@ -27,7 +29,10 @@ export interface AccountListPollerOptions {
 
 /** The handle other parts reach through `Account.accountListQuery`. */
 export interface AccountListQueryHandle extends PollingQueryHandle {
-  /** Sends the query again at once; resolves when its answer has been taken in. */
+  /**
+   * Sends the query again at once, or, while the server asked to be left alone (Retry-After),
+   * once that wait is over; resolves when its answer has been taken in or put off.
+   */
   refetch(): Promise<void>;
   /** Ends this query's polling; `refetch` still asks once. */
   stopPolling(): void;
@@ -75,6 +80,13 @@ export function createAccountListPoller({
   let answered = 0;
   let paused = isPaused(store);
   let holding = store.getState().Account.stopPolling;
+  // The server's Retry-After: at its end the poll goes on as before, with a request at once; a
+  // refetch asked for during the wait is sent then, pause or not.
+  const quiet = createServerWait(asked => {
+    if (disposed) return;
+    if (asked || (!pollingEnded && !paused)) void ask();
+    schedule();
+  });
 
   // Stored while the store holds none: a handle held already (another poller's) is left in
   // place. The restore and the logout's reset empty it, and the next change of the store stores
@@ -107,7 +119,11 @@ export function createAccountListPoller({
     // An answer overtaken by a later request's answer is old news.
     if (disposed || request < answered) return;
     answered = request;
-    if (answer.error) return;
+    if (answer.error) {
+      // A failure that carries Retry-After stops the polls until its time is up.
+      if (quiet.follow(answer.error)) schedule();
+      return;
+    }
     const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];
     if (latest !== undefined && isDeepEqual(latest, accounts)) return;
     previous = latest;
@@ -142,7 +158,7 @@ export function createAccountListPoller({
       clearInterval(timer);
       timer = undefined;
     }
-    if (disposed || pollingEnded || paused) return;
+    if (disposed || pollingEnded || paused || quiet.running) return;
     timer = setInterval(() => void ask(), intervalMs);
   }
 
@@ -162,7 +178,10 @@ export function createAccountListPoller({
   }
 
   const handle: AccountListQueryHandle = {
-    refetch: () => (disposed ? Promise.resolve() : ask()),
+    refetch: () => {
+      if (disposed || quiet.putOff()) return Promise.resolve();
+      return ask();
+    },
     stopPolling: () => {
       pollingEnded = true;
       schedule();
@@ -182,6 +201,7 @@ export function createAccountListPoller({
       disposed = true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
+      quiet.dispose();
       unsubscribe?.();
       unsubscribe = undefined;
       releaseHandle();

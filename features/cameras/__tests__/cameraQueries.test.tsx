@@ -16,6 +16,8 @@ import {
   storedLogin,
   withSimulator,
 } from '@jest-harness';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
+import {eventDateTime} from '../services/eventCamera';
 import {useCameraLive, useCamerasList} from '../services/useCameras';
 import type {CameraLiveRequest} from '../services/useCameras';
 import {
@@ -115,7 +117,8 @@ describe('useCameraLive', () => {
     await hook.unmount();
   });
 
-  it('asks for a recording from the start in UTC; null outside the kept day', async () => {
+  /** A playback an hour back, chosen as the device's local date and time, asked for in UTC. */
+  async function asksForTheRecordingInUtc() {
     await select('Loja Ribeira');
     const start = new Date(Date.now() - 60 * 60 * 1000);
     start.setSeconds(0, 0);
@@ -127,6 +130,10 @@ describe('useCameraLive', () => {
       start.toISOString(),
     );
     await hook.unmount();
+  }
+
+  it('asks for a recording from the start in UTC; null outside the kept day', async () => {
+    await asksForTheRecordingInUtc();
     const old = await live({
       camName: 'Counter',
       playbackMode: true,
@@ -135,6 +142,14 @@ describe('useCameraLive', () => {
     expect(old.result.current).toMatchObject({url: undefined, errorPlayback: true});
     await old.unmount();
   });
+
+  it.each(DEVICE_ZONES)(
+    'asks for a recording from the local start as its UTC instant at $device',
+    async ({zone}) => {
+      setDeviceZone(zone);
+      await asksForTheRecordingInUtc();
+    },
+  );
 
   it.each`
     what                                  | request
@@ -220,5 +235,20 @@ describe('the playback clock', () => {
     ${5}    | ${0}     | ${null}
   `('skips a stalling fragment: $current of $duration s', ({current, duration, seek}) => {
     expect(fragmentSkip(current, duration)).toBe(seek);
+  });
+});
+
+describe.each(DEVICE_ZONES)('on a device at $device', ({zone, offsetHours}) => {
+  beforeEach(() => setDeviceZone(zone));
+
+  it('runs the playback clock from the picked figures, without any shift', () => {
+    const clock = getPlaybackDateTime(65_000, '2026-02-03 14:37:00');
+    expect(clock?.formatted).toBe('02/03/2026 2:38:05 PM');
+  });
+
+  it("asks an event's snapshots at the instant of the event's local date and time", () => {
+    const instant = new Date(Date.UTC(2026, 1, 3, 14 - offsetHours, 37, 5)).toISOString();
+    expect(eventDateTime('2026-02-03 14:37:05')).toBe(instant);
+    expect(eventDateTime('2026-02-03T14:37:05')).toBe(instant);
   });
 });

@@ -12,6 +12,7 @@ import type {StoredAccount} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO, eventually, requestsOf, storedLogin, withSimulator} from '@jest-harness';
 import {CameraLiveComponent} from '../components/CameraLive';
+import {SnapFloatingTip} from '../components/CameraPreview';
 import {OnboardingModal} from '../components/OnboardingModal';
 import type {CameraListItem} from '../queries';
 import {doorsRow, sendDoorCommand} from '../services/doors';
@@ -145,6 +146,17 @@ describe('the cameras onboarding', () => {
     });
     expect(screen.getByTestId('onboardingCounter').props.children).toBe('1/9');
     screen.unmount();
+  });
+});
+
+describe('the live tip over a snapshot', () => {
+  it.each([
+    ['a touch screen', true, 'Tap the image to view live.'],
+    ['a mouse', false, 'Click on the image to view live.'],
+  ])('speaks of what the person presses with: %s', async (_case, touchScreen, text) => {
+    fakePlatform.pointer.touchScreen = touchScreen;
+    await render(<SnapFloatingTip />, {wrapper: Wrapper});
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import type {StoredAccount} from '@app/store';
 import {setSelectedAccount, store} from '@app/store';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO, storedLogin, withSimulator} from '@jest-harness';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import {
   exportCameraSnap,
   exportCameraVideo,
@@ -134,6 +135,32 @@ describe('video export', () => {
     expect(progress[progress.length - 1]).toBe(1);
     expect(fakePlatform.gallery.saved[0].kind).toBe('video');
     expect(fakePlatform.files.files.size).toBe(0);
+  });
+
+  describe.each(DEVICE_ZONES)('on a device at $device', ({zone}) => {
+    beforeEach(() => setDeviceZone(zone));
+
+    it('asks from the picked wall time at the account offset, and names the file by it', async () => {
+      const alfama = await account('Casa Alfama');
+      const start = dayjs.utc().subtract(30, 'minute').format('YYYY-MM-DD HH:mm:00');
+      expect(getExportDateTimeVideo('2026-01-10 14:30:00', -3).toISOString()).toBe(
+        '2026-01-10T17:30:00.000Z',
+      );
+      const link = await downloadUrl(alfama, start);
+      await exportCameraVideo({
+        url: link.url,
+        auth: link.token,
+        selectedAccount: alfama,
+        camName: 'Entrance',
+        initialDate: start,
+        setProgress: () => undefined,
+        setError: jest.fn(),
+      }).done;
+      const name = start.replace(/-/g, '.').replace(' ', '_').replace(/:/g, '.');
+      expect(fakePlatform.gallery.saved.map(saved => saved.path)).toEqual([
+        `${fakePlatform.files.temporaryDirectory}/Entrance-${name}.mp4`,
+      ]);
+    });
   });
 
   it('counts a file under 1000 bytes as no recording', async () => {

@@ -137,7 +137,15 @@ export function RegisterMosaicComponent({navigation, route}: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: {flex: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 100},
+  // As wide as the frame's body, which centres what it holds: the name field and the rows take
+  // the width of the window, whatever the name typed.
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 100,
+  },
   max: {fontStyle: 'italic', fontSize: 12, color: 'rgba(44, 44, 55, 0.5)', marginBottom: 16},
   order: {flex: 1, minHeight: 200},
 });

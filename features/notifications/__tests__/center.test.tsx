@@ -2,7 +2,9 @@
 // overlapping changes.
 // The account list, which loads with the start road, hands the centre its account lookup.
 import '@features/accounts/accountList';
+import {useEffect} from 'react';
 import {Provider} from 'react-redux';
+import {Dimensions, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {navigationRef} from '@app/navigation/navigation';
@@ -24,6 +26,7 @@ import {
   releasedPosition,
 } from '../NotificationCenterComponent';
 import {showsViewLocal} from '../services/centerActions';
+import {useKeepClearOfNotificationCentre} from '../services/centreTop';
 import type {CenterEntry} from '../services/centerActions';
 import type {NotificationPayload} from '../services/payload';
 import {
@@ -78,7 +81,7 @@ afterEach(async () => {
 
 async function showCentre(entries: NotificationPayload[]) {
   fakePlatform.storage.data.set(NOTIFICATION_PAYLOAD_LIST_KEY, JSON.stringify(entries));
-  await render(
+  const shown = await render(
     <ApolloProvider client={graphqlClient}>
       <Provider store={store}>
         <ThemeProvider>
@@ -88,6 +91,7 @@ async function showCentre(entries: NotificationPayload[]) {
     </ApolloProvider>,
   );
   await flushPromises();
+  return shown;
 }
 
 describe('the centre', () => {
@@ -186,6 +190,45 @@ describe('the centre', () => {
   });
 });
 
+it('offers no VIEW LOCAL for an account that no login holds, nor selects one', async () => {
+  const selected = store.getState().Account.selectedAccount;
+  await showCentre([
+    entry('s', {accountId: 4242, masterCompanyId: 77, accountName: '', eventType: 1}),
+    entry('t', {accountId: 1001, masterCompanyId: 77, accountName: ''}),
+  ]);
+  expect(screen.getByLabelText('Title s_notification_view')).toBeTruthy();
+  expect(screen.queryByLabelText('Title s_notification_view_local')).toBeNull();
+  expect(screen.queryByLabelText('Title t_notification_view_local')).toBeNull();
+  expect(store.getState().Account.selectedAccount).toBe(selected);
+});
+
+/** A screen that keeps a view of the given lower edge clear of the centre. */
+function KeepsClear({bottom}: {bottom: number}) {
+  const kept = useKeepClearOfNotificationCentre();
+  useEffect(
+    () =>
+      kept.ref({measureInWindow: (found: (...box: number[]) => void) => found(0, 0, 360, bottom)}),
+    [kept, bottom],
+  );
+  return null;
+}
+
+it('begins below the lowest view kept clear of it, and at the top once none is', async () => {
+  const centre = await showCentre([entry('a')]);
+  const area = () => StyleSheet.flatten(centre.getByTestId('notification-center-area').props.style);
+  const {height} = Dimensions.get('window');
+  expect(area()).toMatchObject({top: 0, height});
+  const screens = await render(
+    <>
+      <KeepsClear bottom={65} />
+      <KeepsClear bottom={97} />
+    </>,
+  );
+  expect(area()).toMatchObject({top: 97, height: height - 97});
+  await act(() => screens.unmount());
+  expect(area()).toMatchObject({top: 0, height});
+});
+
 describe("VIEW LOCAL by the selected account's cameras", () => {
   const alarm = (id: string, account: StoredAccount) =>
     entry(id, {
@@ -213,21 +256,23 @@ describe("VIEW LOCAL by the selected account's cameras", () => {
 
 describe('rules', () => {
   it.each`
-    accountId | current  | eventType | cameras  | shows
-    ${1001}   | ${false} | ${0}      | ${false} | ${true}
-    ${1001}   | ${true}  | ${0}      | ${true}  | ${false}
-    ${1001}   | ${true}  | ${1}      | ${true}  | ${true}
-    ${1001}   | ${true}  | ${1}      | ${false} | ${false}
-    ${0}      | ${false} | ${1}      | ${true}  | ${false}
-    ${null}   | ${false} | ${0}      | ${false} | ${false}
+    accountId | listed   | current  | eventType | cameras  | shows
+    ${1001}   | ${true}  | ${false} | ${0}      | ${false} | ${true}
+    ${1001}   | ${true}  | ${true}  | ${0}      | ${true}  | ${false}
+    ${1001}   | ${true}  | ${true}  | ${1}      | ${true}  | ${true}
+    ${1001}   | ${true}  | ${true}  | ${1}      | ${false} | ${false}
+    ${0}      | ${false} | ${false} | ${1}      | ${true}  | ${false}
+    ${null}   | ${false} | ${false} | ${0}      | ${false} | ${false}
+    ${4242}   | ${false} | ${false} | ${0}      | ${false} | ${false}
+    ${4242}   | ${false} | ${false} | ${1}      | ${true}  | ${false}
   `(
-    'VIEW LOCAL for account $accountId, current $current, event $eventType, cameras $cameras: $shows',
-    ({accountId, current, eventType, cameras, shows}) => {
+    'VIEW LOCAL for account $accountId (listed $listed), current $current, event $eventType, cameras $cameras: $shows',
+    ({accountId, listed, current, eventType, cameras, shows}) => {
       const item = {
         ...entry('a', {accountId, eventType}),
         isCurrentAccount: current,
       } as CenterEntry;
-      expect(showsViewLocal(item, cameras)).toBe(shows);
+      expect(showsViewLocal(item, cameras, listed)).toBe(shows);
     },
   );
 

@@ -182,6 +182,35 @@ describe('a message in the foreground', () => {
   });
 });
 
+describe('a message for an account that no login here holds (4242 of company 77)', () => {
+  const stranger = (id: string) => message(id, {accountId: '4242', masterCompanyId: '77'});
+
+  it('is listed and shown without an account name, and selects nothing', async () => {
+    const selected = store.getState().Account.selectedAccount;
+    fakePlatform.push.receive(stranger('s-1'));
+    expect(store.getState().Notification.notifications.recent?.[0]).toMatchObject({
+      id: 's-1',
+      accountId: 4242,
+      accountName: '',
+    });
+    await eventually(() => expect(storedCentre().map(e => e.id)).toEqual(['s-1']));
+    expect(store.getState().Account.selectedAccount).toBe(selected);
+  });
+
+  it('opened from the tray raises its detail for its own record and selects nothing', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const selected = store.getState().Account.selectedAccount;
+    fakePlatform.push.open(stranger('s-2'));
+    await eventually(() => expect(navigate).toHaveBeenCalledWith('Notification'));
+    expect(store.getState().Notification.selectedNotificationItem).toMatchObject({
+      id: 's-2',
+      accountName: '',
+    });
+    expect(store.getState().Account.selectedAccount).toBe(selected);
+  });
+});
+
 describe('a message opened from the tray', () => {
   it('selects its account, raises its detail and opens "Notification", once', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);

@@ -152,25 +152,52 @@ describe('the notification screen', () => {
     });
   });
 
-  it('a record whose account is not listed shows the timeline failure text', async () => {
-    await showList();
-    await act(() => {
-      store.dispatch(
-        setSelectedNotificationItem({
-          id: 'x',
-          title: 'Alarm',
-          type: 4,
-          eventType: 1,
-          eventId: 'ev-1',
-          accountId: 9,
-          masterCompanyId: 99,
-        }),
-      );
-      store.dispatch(setNotificationModalShown(true));
-    });
-    expect(screen.getByText('Could not load event')).toBeTruthy();
-    expect(requestsOf(handle.sim, 'TimelineDetails')).toHaveLength(0);
-  });
+  // Account 4242 of company 77: no login on this device holds it. Each record names what its
+  // type would show of an account of the list (the ids are those of the demo accounts' own).
+  it.each`
+    kind                       | fields
+    ${'an event'}              | ${{type: 4, eventType: 1, eventId: 'ev-8001'}}
+    ${'a service order'}       | ${{type: 10, rawJson: '{"serviceOrderId":5001}'}}
+    ${'a patrol car'}          | ${{type: 11, eventId: 'ev-7002', rawJson: '{"occurrenceId":"occ-88"}'}}
+    ${'a message with a link'} | ${{type: 8, rawJson: '{"link":"https://dunmarrow.example/x"}'}}
+    ${'a friend invitation'}   | ${{type: 6, eventId: '704', rawJson: '{"userName":"Rafael"}'}}
+    ${"a friend's Help Me"}    | ${{type: 7, rawJson: '{"address":"Rua Augusta 1","latitude":1}'}}
+  `(
+    'a record of $kind for an account no login holds opens as its own texts alone',
+    async ({fields}) => {
+      await showList();
+      await act(() => {
+        store.dispatch(
+          setSelectedNotificationItem({
+            id: 'stranger',
+            title: 'Alarm at the gate',
+            body: 'Front door',
+            date: new Date().toISOString(),
+            accountId: 4242,
+            masterCompanyId: 77,
+            accountName: 'Somebody Else',
+            ...fields,
+          }),
+        );
+        store.dispatch(setNotificationModalShown(true));
+      });
+      expect(screen.getByText('Alarm at the gate')).toBeTruthy();
+      expect(screen.getByText('Front door')).toBeTruthy();
+      // No account's initials, nor the service order's ("OS"), nor the timeline item loading.
+      expect(screen.queryByText('SE')).toBeNull();
+      expect(screen.queryByText('OS')).toBeNull();
+      expect(screen.queryByTestId('details-loading')).toBeNull();
+      for (const absent of ['notification-link-button', 'copy_location', 'mapView']) {
+        expect(screen.queryByTestId(absent)).toBeNull();
+      }
+      expect(screen.queryByText('EVALUATE SERVICE')).toBeNull();
+      expect(screen.queryByText('Could not load event')).toBeNull();
+      await flushPromises();
+      for (const field of ['TimelineDetails', 'checkSurveyIsAnswered', 'getFriendshipDetails']) {
+        expect(requestsOf(handle.sim, field)).toHaveLength(0);
+      }
+    },
+  );
 
   it('a patrol-car notification embeds its timeline item and offers the survey', async () => {
     await showList();
@@ -263,7 +290,14 @@ describe('the detail chooser', () => {
   });
 
   it('a message whose link has no scheme shows no link button', async () => {
-    await showDetail({id: 'm', title: 'News', type: 8, rawJson: '{"link":"dunmarrow.example"}'});
+    await showDetail({
+      id: 'm',
+      title: 'News',
+      type: 8,
+      accountId: 1001,
+      masterCompanyId: 20,
+      rawJson: '{"link":"dunmarrow.example"}',
+    });
     expect(screen.queryByTestId('notification-link-button')).toBeNull();
   });
 });
@@ -282,6 +316,23 @@ describe('the card', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(background()).toBe('#FFFFFF');
   });
+
+  it.each`
+    account                 | accountId | masterCompanyId | shown
+    ${'of the list'}        | ${1001}   | ${20}           | ${true}
+    ${'of another company'} | ${1001}   | ${77}           | ${false}
+    ${'no login holds'}     | ${4242}   | ${77}           | ${false}
+  `(
+    'names the account of a record $account: $shown',
+    async ({accountId, masterCompanyId, shown}) => {
+      const item = {id: 'c-2', title: 'Alarm', status: 2, type: 4, accountId, masterCompanyId};
+      await show(
+        <NotificationCard item={{...item, accountName: 'Sítio Boa Vista'}} onPress={jest.fn()} />,
+      );
+      expect(screen.queryByText('Sítio Boa Vista') !== null).toBe(shown);
+      expect(screen.queryByText('SB') !== null).toBe(shown);
+    },
+  );
 
   it.each`
     type | rawJson                         | title       | accountName | header

@@ -26,31 +26,31 @@ function BadgeView({navigation}: BadgeProps) {
     navigation.navigate('Notification');
   };
 
+  // The bell stands in the header's share for it; the touchable is as large as the bell, so a
+  // wide window widens the share, not what takes the press and shows the focus.
   return (
-    <Pressable
-      {...identified('badge-view', t('notifications'))}
-      hitSlop={10}
-      onPress={open}
-      style={styles.touch}>
-      {/* The count sits at the bell's own corner, however wide the header's share for it. */}
-      <View style={styles.bell}>
-        <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
-        {typeof unread === 'number' && unread > 0 ? (
-          <View style={styles.mark}>
-            <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
-              {unread}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+    <View style={styles.slot}>
+      <Pressable {...identified('badge-view', t('notifications'))} hitSlop={10} onPress={open}>
+        {/* The count sits at the bell's own corner. */}
+        <View style={styles.bell}>
+          <Icon name="Doorbell" fill="#FFF" width={24} height={24} />
+          {typeof unread === 'number' && unread > 0 ? (
+            <View style={styles.mark}>
+              <Text {...identified('badge-count')} allowFontScaling={false} style={styles.count}>
+                {unread}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 export const Badge = memo(BadgeView, isDeepEqual);
 
 const styles = StyleSheet.create({
-  touch: {flex: 0.15, alignItems: 'center', justifyContent: 'center', marginRight: 15},
+  slot: {flex: 0.15, alignItems: 'center', justifyContent: 'center', marginRight: 15},
   bell: {width: 24, height: 24},
   mark: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import {
   viewEntry,
 } from '../services/centerActions';
 import {useCameraCount} from '../services/cameraCount';
+import {isOfListedAccount} from '../services/payload';
 import {RenderNotificationItem} from './RenderNotificationItem';
 
 /** How long after the list grows it scrolls to the newest card, in ms. */
@@ -22,6 +23,7 @@ export function LocalNotificationComponent({onSwitchAccount}: {onSwitchAccount: 
   const list = useAppSelector(state => state.App.notificationPayloadList);
   const selectedAccount = useSelectedAccountBesidesPanel();
   const cameraCount = useCameraCount(selectedAccount);
+  const accountList = useAppSelector(state => state.Account.accountList);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   // The copies follow the stored list; a change of the selection alone keeps them.
   const selected = useRef(selectedAccount);
@@ -49,6 +51,7 @@ export function LocalNotificationComponent({onSwitchAccount}: {onSwitchAccount: 
           handleRemoveNotificationItem={item => void closeEntry(item)}
           handleNotificationTouch={viewEntry}
           hasCamerasToViewLocal={cameraCount > 0}
+          ofListedAccount={isOfListedAccount(accountList, entry)}
         />
       ))}
     </ScrollView>

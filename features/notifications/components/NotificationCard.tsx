@@ -12,6 +12,7 @@ import {FloatingViewComponent} from '@shared/widgets';
 import {getNotificationColor, getNotificationDate} from '../notificationList';
 import {cardHeaderName, getIconByType} from '../services/detailRules';
 import type {NotificationRecord} from '../services/detailRules';
+import {isOfListedAccount} from '../services/payload';
 
 export interface NotificationCardProps {
   item: NotificationRecord;
@@ -72,9 +73,15 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
   const {t: tAccount} = useTranslation('account');
   const theme = useLiveTheme();
   const [isPressed, setPressed] = useState(false);
+  // A record of an account that no login here holds shows no account's name, picture or
+  // colour (the local appearances are kept by account number alone).
+  const listed = useAppSelector(state => isOfListedAccount(state.Account.accountList, item));
   const asset = useAppSelector(state =>
-    (state.Account.accountAssetsList ?? []).find(entry => entry.id === item.accountId),
+    listed
+      ? (state.Account.accountAssetsList ?? []).find(entry => entry.id === item.accountId)
+      : undefined,
   );
+  const accountName = listed ? item.accountName : '';
   const date = typeof item.date === 'string' ? item.date : new Date().toISOString();
   const {color, newDate} = getNotificationDate({date, t});
   const image = item.image === null || item.image === undefined ? asset?.accountImage : item.image;
@@ -103,7 +110,7 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
             testID={testID('roundedView', tAccount('account_image'))}
             size={70}
             textSize={28}
-            tradeName={text(item.accountName)}
+            tradeName={text(accountName)}
             picture={typeof image === 'string' ? image : null}
             color={avatarColor}
             icon={getIconByType(item.type, item.image)}
@@ -112,7 +119,7 @@ function NotificationCardView({item, onPress}: NotificationCardProps) {
           />
           <NotificationCardInfo
             type={item.type}
-            accountName={item.accountName}
+            accountName={accountName}
             color={color}
             newDate={newDate}
             title={item.title}

@@ -12,6 +12,8 @@ export interface RenderNotificationItemProps {
   handleRemoveNotificationItem: (item: CenterEntry) => void;
   handleNotificationTouch: (item: CenterEntry) => void;
   hasCamerasToViewLocal: boolean;
+  /** The entry is of an account of the list. */
+  ofListedAccount: boolean;
 }
 
 /** One card of the notification centre: title, time, body and its actions. */
@@ -22,6 +24,7 @@ export function RenderNotificationItem({
   handleRemoveNotificationItem,
   handleNotificationTouch,
   hasCamerasToViewLocal,
+  ofListedAccount,
 }: RenderNotificationItemProps) {
   const title = item.title ?? '';
   return (
@@ -37,7 +40,7 @@ export function RenderNotificationItem({
       </Pressable>
       <View style={styles.actions}>
         <View style={styles.left}>
-          {showsViewLocal(item, hasCamerasToViewLocal) ? (
+          {showsViewLocal(item, hasCamerasToViewLocal, ofListedAccount) ? (
             <Pressable
               {...identified(`${title}_notification_view_local`, t('action:view_local'))}
               onPress={() => handleSwitchAccount(item)}>

@@ -25,7 +25,7 @@ import {
 import type {NotificationSection} from '../notificationList';
 import {detailKind} from '../services/detailRules';
 import type {NotificationRecord} from '../services/detailRules';
-import {findRecordAccount} from '../services/payload';
+import {findRecordAccount, isOfListedAccount} from '../services/payload';
 
 type Props = StackScreenProps<RootStackParamList, 'Notification' | 'NotificationList'>;
 
@@ -93,7 +93,9 @@ export function NotificationList({navigation}: Props) {
 
   const detail = () => {
     if (!modalShown || !isFocused) return null;
-    if (detailKind(selected) === 'notification') {
+    // The timeline item is an account's: a record of an account that no login here holds
+    // shows its own detail, which shows nothing of an account.
+    if (detailKind(selected) === 'notification' || !isOfListedAccount(accountList, selected)) {
       return (
         <NotificationModal
           item={selected}

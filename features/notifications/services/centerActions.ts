@@ -28,10 +28,17 @@ export function displayedEntries(
   }));
 }
 
-/** VIEW LOCAL shows for an entry of an account, of another account or an event with cameras. */
-export function showsViewLocal(entry: CenterEntry, hasCamerasToViewLocal: boolean): boolean {
+/**
+ * VIEW LOCAL shows for an entry of another account of the list, or of the selected one for an
+ * event with cameras; never for an account that no login here holds (there is none to go to).
+ */
+export function showsViewLocal(
+  entry: CenterEntry,
+  hasCamerasToViewLocal: boolean,
+  ofListedAccount: boolean,
+): boolean {
   const accountId = Number(entry.accountId);
-  if (!(accountId > 0)) return false;
+  if (!(accountId > 0) || !ofListedAccount) return false;
   return !entry.isCurrentAccount || (entry.eventType === 1 && hasCamerasToViewLocal);
 }
 

@@ -61,6 +61,18 @@ export function findRecordAccount<T extends AccountLike>(
   );
 }
 
+/**
+ * Whether the record is of an account of the list. A message for any other account (one that no
+ * login on this device holds) never shows as an account's nor acts on one: it shows its own
+ * title and body, and nothing of an account.
+ */
+export function isOfListedAccount(
+  accounts: readonly AccountLike[] | null | undefined,
+  record: {accountId?: unknown; masterCompanyId?: unknown},
+): boolean {
+  return findRecordAccount(accounts, record.accountId, record.masterCompanyId) !== undefined;
+}
+
 /** The trade name of the record's account, "" when there is none. */
 export function accountNameOf(
   accounts: readonly AccountLike[] | null | undefined,

@@ -12,6 +12,7 @@ import type {StoredAccount} from '@app/store';
 import {query} from '@app/server/calls';
 import {accountVariables} from '@app/server/accountVariables';
 import {DEMO, eventually, storedLogin, withSimulator} from '@jest-harness';
+import {getAccountList} from '@features/accounts/startRoad';
 import {PANEL_STATUS} from '../queries';
 import {
   beginCommand,
@@ -166,32 +167,89 @@ describe('the single-partition modal', () => {
     expect(store.getState().Account.savedPassword).toEqual([]);
   });
 
-  it('a panel driven by PGM outputs shows its notice and resumes the account polling; the wait ends at the time limit', () => {
-    const alfama = byName('Casa Alfama');
-    store.dispatch(setSelectedAccount(alfama));
-    store.dispatch(setStopPolling(true));
-    jest.useFakeTimers();
-    try {
-      beginCommand(store.dispatch, 'disarmPanel');
-      const outcome = handleArmDisarmResponse({
+  describe('a panel driven by PGM outputs (Galpão Tietê)', () => {
+    /** Answers the command as the PGM-driven panel does; the notice shows, polling resumes. */
+    function pgmAnswer(account: StoredAccount): SingleCommandOutcome {
+      beginCommand(store.dispatch, 'armPanel');
+      return handleArmDisarmResponse({
         panelArmDisarm: {controlledByPgm: true, partitions: []},
-        account: alfama,
+        account,
         panelStatus: {partitions: []},
         partitionNumber: '1',
         zoneList: [],
-        command: 'disarmPanel',
+        command: 'armPanel',
         dispatch: store.dispatch,
       });
-      expect(outcome).toEqual({kind: 'pgm'});
-      expect(store.getState().Account.stopPolling).toBe(false);
-      // Its result comes with the next account list; until then the wait stays.
-      jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS - 1);
-      expect(store.getState().Account.loadingPanelStatus).toBe(true);
-      jest.advanceTimersByTime(1);
-      expect(store.getState().Account.loadingPanelStatus).toBe(false);
-    } finally {
-      jest.useRealTimers();
     }
+
+    /** The station's account list now, as the polling applies a list that changed. */
+    async function applyStationList(): Promise<void> {
+      const {value} = await getAccountList();
+      if (!value) throw new Error('no account list');
+      store.dispatch(setAccountList(value.Accounts as unknown as StoredAccount[]));
+    }
+
+    async function armAtKeypad(account: StoredAccount): Promise<void> {
+      const response = await fetch(`${handle.sim.baseUrl}/__control/keypad`, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({
+          accountId: account.id,
+          masterCompanyId: account.masterCompanyId,
+          state: 1,
+        }),
+      });
+      expect(response.status).toBe(200);
+    }
+
+    const loading = () => store.getState().Account.loadingPanelStatus;
+
+    it('shows its notice, resumes the account polling and waits for the next list applied, which ends the wait', async () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      store.dispatch(setStopPolling(true));
+      expect(pgmAnswer(galpao)).toEqual({kind: 'pgm'});
+      expect(store.getState().Account.stopPolling).toBe(false);
+      expect(loading()).toBe(true);
+      // The output switched the panel; the station's list tells it.
+      await armAtKeypad(galpao);
+      await applyStationList();
+      expect(loading()).toBe(false);
+      expect(listed(galpao)?.panelStatus).toBe(1);
+    });
+
+    it('without a list applied, the wait ends at the time limit', () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      jest.useFakeTimers();
+      try {
+        expect(pgmAnswer(galpao)).toEqual({kind: 'pgm'});
+        jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS - 1);
+        expect(loading()).toBe(true);
+        jest.advanceTimersByTime(1);
+        expect(loading()).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('leaves the wait of a command begun after it to that command', async () => {
+      const galpao = byName('Galpão Tietê');
+      store.dispatch(setSelectedAccount(galpao));
+      jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
+      try {
+        pgmAnswer(galpao);
+        // The next command is sent a second later: its wait is its own.
+        jest.advanceTimersByTime(1000);
+        beginCommand(store.dispatch, 'disarmPanel');
+        store.dispatch(setAccountList([...store.getState().Account.accountList]));
+        expect(loading()).toBe(true);
+        jest.advanceTimersByTime(COMMAND_RESULT_LIMIT_MS);
+        expect(loading()).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
 
@@ -245,6 +303,71 @@ describe('the partitions modal (Loja Ribeira, results by subscription)', () => {
       );
     });
     expect(told).toEqual([{kind: 'waiting'}, {kind: 'failed', message: NO_PANEL_RESPONSE}]);
+    expect(store.getState().Account.loadingPanelStatus).toBe(false);
+  });
+});
+
+describe('a result that has not come by the end of the wait (Loja Ribeira): the panel status tells', () => {
+  const ribeira = () => byName('Loja Ribeira');
+
+  /** Disarms partition 1 from either modal with a short wait; the station steered by `control`. */
+  async function disarmWithLostResult(
+    modal: 'single' | 'partitions',
+    control: Record<string, unknown>,
+  ): Promise<(SingleCommandOutcome | PartitionCommandOutcome)[]> {
+    const account = ribeira();
+    store.dispatch(setSelectedAccount(account));
+    const before = await statusOf(account, '4321');
+    await panelAnswers(account, control);
+    const common = options(account, {password: '4321', before, limitMs: 300});
+    return outcomesOf<SingleCommandOutcome | PartitionCommandOutcome>(
+      account,
+      (onWatch, onOutcome) => {
+        if (modal === 'single') {
+          // The single modal commands a partition of this panel through the bypass hand-over.
+          void sendSingleCommand({...common, onWatch, zoneList: []}, onOutcome);
+        } else {
+          void sendPartitionCommand({...common, onWatch, action: 'tap'}, onOutcome);
+        }
+      },
+    );
+  }
+
+  const shownState = (outcome: SingleCommandOutcome | PartitionCommandOutcome | undefined) =>
+    outcome && 'shown' in outcome
+      ? outcome.shown?.partitions?.find(p => p.number === '1')?.armDisarmStatus
+      : undefined;
+
+  it.each`
+    modal           | done
+    ${'partitions'} | ${'changed'}
+    ${'single'}     | ${'success'}
+  `(
+    'a command the station carried out is $done in the $modal modal, as the station has it',
+    async ({modal, done}) => {
+      // Carried out at once, well before the end of the wait.
+      const told = await disarmWithLostResult(modal, {dropResult: true, asyncDelayMs: 0});
+      expect(told.map(outcome => outcome.kind)).toEqual(['waiting', done]);
+      expect(shownState(told[1])).toBe(0);
+      // Partition 1 disarmed, partition 2 still armed: the account is partly armed.
+      expect(listed(ribeira())?.panelStatus).toBe(2);
+      expect(store.getState().Account.loadingPanelStatus).toBe(false);
+      expect(
+        handle.sim.state.requests.filter(r => r.rootFields.includes('panelStatus')),
+      ).toHaveLength(2);
+    },
+  );
+
+  it.each`
+    case                                       | modal           | control
+    ${'a command the panel did not carry out'} | ${'partitions'} | ${{hold: true}}
+    ${'a command the panel did not carry out'} | ${'single'}     | ${{hold: true}}
+    ${'a status that cannot be read'}          | ${'partitions'} | ${{dropResult: true, statusError: 'panel_offline'}}
+    ${'a status that cannot be read'}          | ${'single'}     | ${{dropResult: true, statusError: 'panel_offline'}}
+  `('$case is a failure in the $modal modal', async ({modal, control}) => {
+    const told = await disarmWithLostResult(modal, control);
+    expect(told).toEqual([{kind: 'waiting'}, {kind: 'failed', message: NO_PANEL_RESPONSE}]);
+    expect(listed(ribeira())?.panelStatus).toBe(ribeira().panelStatus);
     expect(store.getState().Account.loadingPanelStatus).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {render, screen} from '@testing-library/react-native';
 import {i18n} from '@app/common/i18n';
 import {appTheme} from '@shared/theme';
-import {PartitionItem} from '../components/PartitionRows';
+import {inhibitLabel, PartitionItem} from '../components/PartitionRows';
 
 const {colors} = appTheme;
 
@@ -39,5 +39,15 @@ describe('a partition row face', () => {
     for (const other of [colors.armed, colors.disarmed, colors.gray_44].filter(c => c !== paint)) {
       expect(paints).not.toContain(processColor(other));
     }
+  });
+});
+
+describe("the inhibit button's name", () => {
+  it.each([
+    ['3', 'Escritório', 'Inhibit Zones Partition 3'],
+    ['-1', 'All partitions', 'Inhibit Zones All partitions'],
+    ['-1', '', 'Inhibit Zones'],
+  ])('row %s titled "%s": "%s"', (number, title, name) => {
+    expect(inhibitLabel(i18n.t.bind(i18n), number, title)).toBe(name);
   });
 });

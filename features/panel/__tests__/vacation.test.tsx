@@ -1,17 +1,21 @@
 // Vacation on "Sítio Boa Vista" against the simulator, and the rules of its form.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fakePlatform} from '@platform/fakes';
 import {ValidationError} from 'yup';
 import {ThemeProvider} from '@kit';
 import {setSelectedAccount, setVacationDetails, store} from '@app/store';
 import type {StoredAccount} from '@app/store';
+import {formatLocalDate} from '@app/common/dates';
 import {DEMO, requestsOf, storedLogin, withSimulator} from '@jest-harness';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import {Vacation} from '../screens/Vacation';
 import {
   getDatesToShowOption,
   handleAlertButton,
   RegisterSchema,
+  toAccountWallClock,
   vacationFor,
   vacationOf,
 } from '../services/vacation';
@@ -128,4 +132,65 @@ describe('the screen', () => {
     await fireEvent.press(screen.getByLabelText('left-button'));
     expect(goBack).toHaveBeenCalled();
   });
+});
+
+describe.each(DEVICE_ZONES)('on a device at $device', ({zone}) => {
+  beforeEach(() => setDeviceZone(zone));
+
+  /** An instant as the phone shows it ("L LT"), by the platform's own clock in the zone. */
+  const onPhone = (text: string) =>
+    new Date(text)
+      .toLocaleString('en-US', {
+        timeZone: zone,
+        month: '2-digit',
+        day: '2-digit',
+        year: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+      })
+      .replace(',', '');
+
+  it("shows the station's period, which carries the premises' offset, on the phone's clock", async () => {
+    await openVacation('Sítio Boa Vista');
+    await waitFor(() => expect(screen.getByText('CANCEL')).toBeTruthy());
+    const {startDate} = store.getState().Vacation;
+    expect(startDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-03:00$/);
+    expect(screen.getByLabelText('startDatePicker')).toHaveTextContent(
+      `Start date${onPhone(startDate ?? '')}`,
+    );
+  });
+
+  it("opens the end picker on the start just picked, not moved by the phone's offset", async () => {
+    store.dispatch(setVacationDetails({startDate: '', endDate: '', account: ''}));
+    await openVacation('Casa Alfama');
+    await waitFor(() => expect(screen.queryByTestId('bottom-button-loading')).toBeNull());
+    const picker = fakePlatform.dateTimePicker;
+    const day = new Date(Date.UTC(2030, 0, 10, 12));
+    const time = new Date(Date.UTC(2030, 0, 10, 11, 0));
+    await fireEvent.press(screen.getByLabelText('startDatePicker'));
+    await act(() => picker.answer('set', day));
+    await act(() => picker.answer('set', time));
+    await waitFor(() => expect(picker.shown).toHaveLength(0));
+    await fireEvent.press(screen.getByLabelText('endDatePicker'));
+    await waitFor(() => expect(picker.shown).toHaveLength(1));
+    expect(picker.shown[0].value.toISOString()).toBe('2030-01-10T11:00:00.000Z');
+  });
+
+  it("sends a moment picked on the phone's clock as the account's wall-clock time", () => {
+    const picked = formatLocalDate(Date.UTC(2030, 0, 10, 12), 'YYYY-MM-DDTHH:mm:ssZ');
+    expect(toAccountWallClock(picked, -3)).toBe('2030-01-10T09:00:00');
+    expect(toAccountWallClock(picked, 1)).toBe('2030-01-10T13:00:00');
+  });
+
+  it.each`
+    start                    | end                            | valid
+    ${'2030-01-10T08:00:00'} | ${'2030-01-10T08:30:00+01:00'} | ${false}
+    ${'2030-01-10T08:00:00'} | ${'2030-01-10T06:30:00-03:00'} | ${true}
+    ${'2030-01-10T08:00:00'} | ${'2030-01-10T08:00:00Z'}      | ${true}
+  `(
+    'compares a start of $start without offset, read in GMT, with $end: $valid',
+    async ({start, end, valid}) => {
+      expect((await messages({startDate: start, endDate: end})).length === 0).toBe(valid);
+    },
+  );
 });

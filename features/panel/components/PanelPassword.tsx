@@ -52,7 +52,7 @@ export function PanelPassword({
         <Text allowFontScaling={false} style={styles.line}>
           {t('panel:type_password')} <Text style={styles.strong}>{t('panel:password')}</Text>
         </Text>
-        <Text allowFontScaling={false} style={styles.line}>
+        <Text allowFontScaling={false} style={[styles.line, styles.lastLine]}>
           {t('panel:send_command')} <Text style={styles.strong}>{t('panel:command')}</Text>
         </Text>
         <LabeledTextInput
@@ -149,6 +149,8 @@ export function PasswordModal({
 const styles = StyleSheet.create({
   body: {paddingHorizontal: 20},
   line: {fontSize: 18, color: appTheme.colors.dark},
+  // The field's label stands apart from the instructions above it.
+  lastLine: {marginBottom: 16},
   strong: {fontWeight: 'bold'},
   alert: {color: appTheme.colors.alert, marginVertical: 6},
   busy: {alignSelf: 'center', marginVertical: 8},

@@ -183,6 +183,8 @@ export function PartitionItem({
 
 export interface RenderButtonProps {
   armDisarmStatus: number;
+  /** The row's title, which names the whole-panel row's inhibit button. */
+  title?: string;
   onPress: () => void;
   t: TFunction;
   zones: CheckedZone[];
@@ -192,9 +194,20 @@ export interface RenderButtonProps {
   isAnimationStarted: boolean;
 }
 
+/**
+ * The inhibit button's name: "Inhibit Zones Partition 3"; for the whole-panel row, whose number
+ * "-1" is no partition's, the row's own title ("Inhibit Zones All partitions").
+ */
+export function inhibitLabel(t: TFunction, number: string, title: string): string {
+  const inhibit = `${t('arm_disarm:inhibit')} ${t('arm_disarm:zones')}`;
+  if (number === ALL_PARTITIONS) return title ? `${inhibit} ${title}` : inhibit;
+  return `${inhibit} ${t('arm_disarm:partition')} ${number}`;
+}
+
 /** An action button for an arm state, with the inhibit button beside it where it applies. */
 export function RenderButton({
   armDisarmStatus: v,
+  title = '',
   onPress,
   t,
   zones,
@@ -215,10 +228,7 @@ export function RenderButton({
           style={[styles.button, {backgroundColor: colors.inhibit_zones_dark}]}
           accessibilityRole="button"
           {...platform.pressStart.props(() => handleInhibitButtonClick(number))}
-          {...testID(
-            `inhibit-button-${number}`,
-            `${t('arm_disarm:inhibit')} ${t('arm_disarm:zones')} ${t('arm_disarm:partition')} ${number}`,
-          )}>
+          {...testID(`inhibit-button-${number}`, inhibitLabel(t, number, title))}>
           <Icon name="Zones" width={20} height={20} fill="white" />
           <Text allowFontScaling={false} style={styles.buttonText}>
             {t('arm_disarm:inhibit')}
@@ -288,6 +298,7 @@ export function PartitionActions({
     <RenderButton
       key={v}
       armDisarmStatus={v}
+      title={titleOf(t, item)}
       onPress={send(command)}
       t={t}
       zones={item.zones}

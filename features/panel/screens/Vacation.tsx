@@ -226,6 +226,7 @@ export function Vacation({navigation}: StackScreenProps<RootStackParamList, 'Vac
             isVisible={pickerShown}
             mode="datetime"
             format={PICKER_FORMAT}
+            usePureInitialDate
             initialDate={readStart ? startDate : soonest}
             minimumDate={pickingStart || !readStart ? soonest : readStart.toDate()}
             onConfirm={result => {

@@ -234,16 +234,31 @@ export function writeBackPanelStatus(args: {
 }
 
 /**
- * A PGM-driven panel tells the result only through the next account list, which drops the
- * waiting display; without one it ends at the time limit, unless another command began since.
+ * A PGM-driven panel tells the result only through the account list: the next list applied ends
+ * the waiting display, and without one it ends at the time limit. Another command begun
+ * meanwhile has a wait of its own, which this one leaves alone. Set up before the polling
+ * resumes, so that a list held back by the pause and applied as it ends is the next one.
  */
-function endPgmWaitLater(dispatch: AppDispatch): void {
+function endPgmWaitWithNextList(dispatch: AppDispatch): void {
   const sentAt = store.getState().Timeline.timelinePolling.datetime;
-  setTimeout(() => {
-    const state = store.getState();
-    if (state.Timeline.timelinePolling.datetime !== sentAt) return;
-    if (state.Account.loadingPanelStatus) dispatch(setPanelStatusLoading(false));
-  }, COMMAND_RESULT_LIMIT_MS);
+  const shownList = store.getState().Account.accountList;
+  const isSameCommand = () => store.getState().Timeline.timelinePolling.datetime === sentAt;
+  const stopWatching: (() => void)[] = [];
+  const end = (dropLoading: boolean) => {
+    if (stopWatching.length === 0) return;
+    for (const stop of stopWatching.splice(0)) stop();
+    if (dropLoading && store.getState().Account.loadingPanelStatus) {
+      dispatch(setPanelStatusLoading(false));
+    }
+  };
+  stopWatching.push(
+    store.subscribe(() => {
+      if (!isSameCommand()) end(false);
+      else if (store.getState().Account.accountList !== shownList) end(true);
+    }),
+  );
+  const timer = setTimeout(() => end(isSameCommand()), COMMAND_RESULT_LIMIT_MS);
+  stopWatching.push(() => clearTimeout(timer));
 }
 
 // ---- what a command comes to ----
@@ -369,8 +384,8 @@ export function handleArmDisarmResponse({
 }): SingleCommandOutcome {
   if ((panelArmDisarm as PanelAnswer).async) return {kind: 'waiting'};
   if (panelArmDisarm.controlledByPgm) {
+    endPgmWaitWithNextList(dispatch);
     dispatch(setStopPolling(false));
-    endPgmWaitLater(dispatch);
     return {kind: 'pgm'};
   }
   writeBackPanelStatus({

@@ -3,7 +3,9 @@
 // is kept until then. When the websocket was down meanwhile, a result published then is lost
 // with it, and a result that came in a shape that cannot be read is lost too: in both cases the
 // panel status is asked again and taken as the result when it shows the command's effect.
-// Without a result in time the wait ends as a failure.
+// Without a result by the end of the wait the status is asked once more, as it is then the only
+// word of the command: its effect there is the result, and only a status that shows none, or
+// cannot be read, ends the wait as a failure.
 import {query} from '@app/server/calls';
 import type {ServerOutcome} from '@app/server/calls';
 import type {PanelStatusProperties} from '@app/server/records';
@@ -13,7 +15,7 @@ import type {PanelStatusAnswer} from '../queries';
 import {accountVariables} from '@app/server/accountVariables';
 import {COMMAND_RESULT_LIMIT_MS, subscribeToCommandResponse} from './armDisarm';
 import type {WithPartitions} from './panelStatus';
-import {checkPartitionStatusChange} from './partitions';
+import {checkPartitionStatusChange, getPartitionByNumber} from './partitions';
 
 export interface CommandResultWatch {
   /** A `commandResponse` payload from any subscription: taken when it is this command's. */
@@ -34,6 +36,7 @@ export interface WatchOptions {
   /** The panel password sent with the command, to ask the status again. */
   password: string;
   onResult(answer: PanelStatusProperties): void;
+  /** No result by the end of the wait, and the panel's status does not show the command's. */
   onTimeout(): void;
   limitMs?: number;
 }
@@ -60,6 +63,21 @@ async function askPanelStatus(
  */
 export function tellsEffect(answer: WithPartitions & {controlledByPgm?: boolean | null}): boolean {
   return answer.controlledByPgm === true || Array.isArray(answer.partitions);
+}
+
+/**
+ * Whether a status asked again shows the command's effect: the commanded partition, known from
+ * before the command, in another state now. A status read without the partition before it tells
+ * nothing of the command.
+ */
+function statusShowsEffect(
+  partitionNumber: string,
+  before: WithPartitions | null | undefined,
+  status: PanelStatusProperties | null,
+): status is PanelStatusProperties {
+  if (!status || status.error) return false;
+  if (!getPartitionByNumber(before?.partitions, partitionNumber)) return false;
+  return checkPartitionStatusChange(partitionNumber, before, status);
 }
 
 /** Starts watching for the result of a command about to be sent. */
@@ -93,8 +111,19 @@ export function watchCommandResult({
 
   const recheck = async () => {
     const status = await askPanelStatus(account, password);
-    if (done || !isAccepted || !status || status.error) return;
-    if (checkPartitionStatusChange(partitionNumber, before, status)) finish(status);
+    if (done || !isAccepted) return;
+    if (statusShowsEffect(partitionNumber, before, status)) finish(status);
+  };
+  /** The wait is over: the command took when the panel's status shows it, else it failed. */
+  const expire = async () => {
+    const status = await askPanelStatus(account, password);
+    if (done) return;
+    if (statusShowsEffect(partitionNumber, before, status)) {
+      finish(status);
+      return;
+    }
+    end();
+    onTimeout();
   };
   /** The result came without the partitions: the panel's status is the result. */
   const resultFromStatus = async () => {
@@ -119,10 +148,9 @@ export function watchCommandResult({
     accepted() {
       if (done || isAccepted) return;
       isAccepted = true;
+      // A result that comes while the status is asked is still taken.
       timer = setTimeout(() => {
-        if (done) return;
-        end();
-        onTimeout();
+        if (!done) void expire();
       }, limitMs);
       if (early) take(early);
       else if (recheckOnAcceptance) void recheck();

@@ -1,7 +1,7 @@
 // After an arm or disarm command the recent timeline is polled until the command's own event
 // shows there, for at most whole three minutes after the command was sent.
 import {PANEL_COMMAND_CODE} from '@app/common/constants';
-import {readServerDate} from '@app/common/dates';
+import {formatLocalDate, readLocalDate} from '@app/common/dates';
 import type {PanelCommand} from '@app/common/constants';
 import {setTimelinePolling} from '@app/store';
 import type {AppDispatch, TimelinePolling} from '@app/store';
@@ -10,21 +10,29 @@ export const TIMELINE_POLLING_INTERVAL_MS = 5000;
 /** Whole minutes after the command during which the timeline is still polled. */
 export const TIMELINE_POLLING_MINUTES = 3;
 
-/** The moment as an ISO 8601 instant cut to the second. */
-function toSecond(ms: number): string {
-  return new Date(Math.floor(ms / 1000) * 1000).toISOString();
-}
+/** How the moment of sending is kept: the device's local date and time, to the second. */
+const LOCAL_DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
-/** The whole second of a date (a server text without offset is GMT); NaN for no date. */
+/**
+ * The whole second of a date taken as written on the device: the station writes its events
+ * without an offset, in the premises' (the phone's) wall-clock time, as the moment of sending is
+ * kept. NaN for no date.
+ */
 function secondOf(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') return Number.NaN;
-  const read = readServerDate(value);
+  const read = readLocalDate(value);
   return read ? Math.floor(read.valueOf() / 1000) : Number.NaN;
 }
 
-/** As the command is sent: no polling yet, and the moment it was sent. */
+/** As the command is sent: no polling yet, and the local date and time it was sent. */
 export function resetTimelinePolling(dispatch: AppDispatch, now: number = Date.now()): void {
-  dispatch(setTimelinePolling({interval: 0, command: null, datetime: toSecond(now)}));
+  dispatch(
+    setTimelinePolling({
+      interval: 0,
+      command: null,
+      datetime: formatLocalDate(now, LOCAL_DATE_TIME),
+    }),
+  );
 }
 
 /** After the command's answer was handled: poll for the command's event. */
@@ -47,9 +55,9 @@ export function getTimelinePollingInterval(
   now: number = Date.now(),
 ): number {
   if (!timelinePolling?.interval || !timelinePolling.datetime) return 0;
-  const sent = readServerDate(timelinePolling.datetime)?.valueOf() ?? Number.NaN;
+  const sent = secondOf(timelinePolling.datetime);
   if (Number.isNaN(sent)) return 0;
-  const minutes = Math.trunc((now - sent) / 60_000);
+  const minutes = Math.trunc((now - sent * 1000) / 60_000);
   return minutes <= TIMELINE_POLLING_MINUTES ? timelinePolling.interval : 0;
 }
 
@@ -66,7 +74,10 @@ export interface TimelineItemLike {
   type?: number | null;
 }
 
-/** Whether some item is the command's event, dated (to the second) after it was sent. */
+/**
+ * Whether some item is the command's event, dated (to the second, taken as written on the device)
+ * after it was sent.
+ */
 export function isThereEventsAfterCommand(
   timelineItems: readonly TimelineItemLike[] | null | undefined,
   datetime: string | null | undefined,

@@ -115,6 +115,16 @@ it('queues a panic raised without network, stores it without credentials and res
 it.each([
   ['a GraphQL error', () => handle.sim.control?.fail('internal_error', {operation: 'panic'})],
   ['a 503 answer', () => handle.sim.control?.htmlError({operation: 'panic', status: 503})],
+  // A Help request is never held back by what the server asks of the polls.
+  [
+    'a 429 asking for two minutes of quiet',
+    () =>
+      handle.sim.control?.answer('Too many requests', {
+        operation: 'panic',
+        status: 429,
+        retryAfter: '120',
+      }),
+  ],
   ['a null value', () => panicRecords.setPanicValues(handle.sim.state.station, [null])],
   ['an empty value', () => panicRecords.setPanicValues(handle.sim.state.station, [''])],
   [

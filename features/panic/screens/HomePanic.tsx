@@ -4,7 +4,7 @@
 // login's) the menu button opens the drawer, whose rail leads back to them.
 import type {ComponentType} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {Typography} from '@kit';
 import {SCREEN_HEIGHT} from '@app/common/constants';
@@ -15,7 +15,7 @@ import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {BackgroundImageComponent, GradientView, Logo} from '@shared/branding';
 import {Icon} from '@shared/icons';
 import {SafeView} from '@shared/loading/SafeView';
-import {Badge} from '@features/notifications';
+import {Badge, useKeepClearOfNotificationCentre} from '@features/notifications';
 import {AnimatedRoundedButtonComponent} from '@shared/widgets/AnimatedRoundedButtonComponent';
 import {MenuButton} from '@shared/widgets/MenuButton';
 import {PanicDeliveryNotice} from '../components/PanicDeliveryNotice';
@@ -48,27 +48,29 @@ export function HomePanic({
   const logoCustomized = useAppSelector(state => state.Account.logoCustomized);
   const hasOtherAccounts = useAppSelector(state => state.Account.accountList.length > 1);
   const onHelpMe = handlePanicRequestPress({dispatch});
+  // The notification centre keeps below the header and the Help Me band.
+  const keptClear = useKeepClearOfNotificationCentre();
 
   return (
     <SafeView>
-      <View style={styles.header}>
-        {hasOtherAccounts && openDrawer ? (
-          <MenuButton onPress={openDrawer} />
-        ) : (
-          <Pressable
-            testID="menu-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('app:settings')}
-            onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}>
-            <Icon name="Settings" width={26} height={26} fill="#FFFFFF" />
-          </Pressable>
-        )}
-        <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
-        <Badge
-          navigation={{navigate: name => navigation.dispatch(CommonActions.navigate({name}))}}
-        />
+      <View ref={keptClear.ref} onLayout={keptClear.onLayout}>
+        <View style={styles.header}>
+          {hasOtherAccounts && openDrawer ? (
+            <MenuButton onPress={openDrawer} />
+          ) : (
+            <MenuButton
+              iconName="Settings"
+              identity={{testID: 'menu-button', label: t('app:settings')}}
+              onPress={() => navigation.dispatch(CommonActions.navigate({name: 'Settings'}))}
+            />
+          )}
+          <Logo logoCustomized={logoCustomized} internalCustomizationImages={images} />
+          <Badge
+            navigation={{navigate: name => navigation.dispatch(CommonActions.navigate({name}))}}
+          />
+        </View>
+        <PanicDeliveryNotice />
       </View>
-      <PanicDeliveryNotice />
       <BackgroundImageComponent>
         <View style={[styles.body, {paddingTop: Math.max(0, SCREEN_HEIGHT / 2 - 200)}]}>
           <View style={styles.disc}>

@@ -1,22 +1,28 @@
 // Home's displacement cards against the simulator: one card per displacement, the steps and the
-// follow button, the map images and their band, the photo, and the poll's interval.
+// follow button, the map images and their band, the photo, the poll's interval, and the poll
+// waiting out a server's Retry-After.
 import '@app/common/i18n';
 import {Provider} from 'react-redux';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ENDPOINTS} from '@app/common/endpoints';
 import {ApolloProvider, graphqlClient} from '@app/server';
-import {store} from '@app/store';
+import {RETRY_AFTER_LIMIT_MS} from '@app/server/retryAfter';
+import {setStopPolling, store} from '@app/store';
 import {
+  advance,
   eventually,
   flushPromises,
+  nextClockTurn,
   recordSentRequests,
   requestsOf,
+  startFakeClock,
   withSimulator,
 } from '@jest-harness';
 import {DisplacementsStatus} from '../components/DisplacementsStatus';
 import {
   canFollow,
+  DISPLACEMENTS_POLL_MS,
   displacementsPollInterval,
   getCurrentStep,
   staticMapUrl,
@@ -149,4 +155,105 @@ it('shows nothing for an account without displacements, and stores its query for
   } finally {
     sent.stop();
   }
+});
+
+describe('a server that asks to be left alone for a while', () => {
+  const POLL_MS = DISPLACEMENTS_POLL_MS;
+  let sent: ReturnType<typeof recordSentRequests>;
+  // The client's error stage writes each refusal to the console.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sent = recordSentRequests();
+  });
+  afterEach(() => {
+    sent.stop();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The requests made, judged where they leave: once what could send one has run. */
+  const asked = async () => {
+    await flushPromises();
+    return sent.asking('getVtrDisplacements').length;
+  };
+  const madeRequests = (count: number, what: string) =>
+    eventually(async () => (await asked()) === count, what);
+  const shown = () => screen.queryByTestId('displacementsStatusTitle') !== null;
+  /** Every answer taken in: what it reports on the clock's next turn has run. */
+  const answered = async () => {
+    await sent.answered();
+    await nextClockTurn();
+  };
+
+  /** The section shown, then its next poll answered `status` with `retryAfter`. */
+  async function refusedPoll(status: number, retryAfter: ((at: number) => string) | undefined) {
+    // An HTTP date names whole seconds.
+    startFakeClock(Math.ceil(Date.now() / 1000) * 1000);
+    await showSection();
+    await eventually(shown, 'the section');
+    handle.sim.control?.answer('Too many requests', {
+      operation: 'getVtrDisplacements',
+      status,
+      retryAfter: retryAfter?.(Date.now() + POLL_MS),
+    });
+    await advance(POLL_MS);
+    await madeRequests(2, 'the refused poll');
+    await answered();
+  }
+
+  it.each`
+    case                             | status | retryAfter                                             | waitMs
+    ${'429 with seconds'}            | ${429} | ${() => '120'}                                         | ${120_000}
+    ${'503 with an HTTP date'}       | ${503} | ${(at: number) => new Date(at + 90_000).toUTCString()} | ${90_000}
+    ${'a wait past the few minutes'} | ${429} | ${() => '86400'}                                       | ${RETRY_AFTER_LIMIT_MS}
+  `(
+    '$case: neither a poll nor a refetch goes out before the wait is over, then polling goes on',
+    async ({
+      status,
+      retryAfter,
+      waitMs,
+    }: {
+      status: number;
+      retryAfter: (at: number) => string;
+      waitMs: number;
+    }) => {
+      await refusedPoll(status, retryAfter);
+      // Poll periods go by, and Home asks again (its focus, a pull to refresh).
+      await advance(waitMs - POLL_MS);
+      void store.getState().Account.vtrDisplacementQuery.refetch?.();
+      await advance(POLL_MS - 1);
+      expect(await asked()).toBe(2);
+      // At the wait's end they are asked for at once, Home's refetch with it.
+      await advance(1);
+      await madeRequests(3, 'the request at the end of the wait');
+      await answered();
+      // Then the poll goes on at its own period.
+      await advance(POLL_MS - 1);
+      expect(await asked()).toBe(3);
+      await advance(1);
+      await madeRequests(4, 'the next poll');
+    },
+  );
+
+  it.each`
+    case                                    | status | retryAfter
+    ${'a refusal that names no wait'}       | ${429} | ${undefined}
+    ${'a wait on an error of another kind'} | ${500} | ${() => '120'}
+  `('$case: the poll goes on at its period', async ({status, retryAfter}) => {
+    await refusedPoll(status, retryAfter);
+    await advance(POLL_MS);
+    await madeRequests(3, 'the next poll');
+  });
+
+  it('a wait that ends while polling is stopped asks nothing until polling is on again', async () => {
+    await refusedPoll(429, () => '60');
+    await act(() => store.dispatch(setStopPolling(true)));
+    await advance(60_000 + 3 * POLL_MS);
+    expect(await asked()).toBe(2);
+    await act(() => store.dispatch(setStopPolling(false)));
+    await advance(POLL_MS - 1);
+    expect(await asked()).toBe(2);
+    await advance(1);
+    await madeRequests(3, 'the poll once polling is on again');
+  });
 });

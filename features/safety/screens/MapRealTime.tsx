@@ -1,12 +1,13 @@
 // Route "VTRMapRealTime": the place a patrol car goes to and the car itself, asked for every
-// 10 s; the screen leaves as soon as the displacement is neither under way nor on site.
+// 10 s (not while the server asked to be left alone: Retry-After); the screen leaves as soon as
+// the displacement is neither under way nor on site.
 import {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {useTranslation} from 'react-i18next';
 import {useBackHandler} from '@app/common/hooks/useBackHandler';
 import type {RootStackParamList} from '@app/navigation/routes';
-import {queryFetchPolicy, useQuery} from '@app/server';
+import {queryFetchPolicy, usePolledQuery} from '@app/server';
 import {platform} from '@platform';
 import type {MapHandle, MapMarker} from '@platform/maps/types';
 import {useLiveTheme} from '@shared/hooks/useLiveTheme';
@@ -43,7 +44,7 @@ export function useMapRealTime({
   occurrenceId: unknown;
   timezone: unknown;
 }) {
-  const {data, loading} = useQuery(VTR_DISPLACEMENT_LOCATION, {
+  const {data, loading} = usePolledQuery(VTR_DISPLACEMENT_LOCATION, {
     variables: {
       masterCompanyId: Number(masterCompanyId),
       occurrenceId: String(occurrenceId ?? ''),

@@ -1,8 +1,9 @@
 // The selected account's patrol-car displacements, polled every 30 s while Home shows them and
-// paused while polling is stopped or the application is busy.
+// paused while polling is stopped or the application is busy, or while the server asked to be
+// left alone (Retry-After).
 import {useEffect, useMemo} from 'react';
 import {ENDPOINTS} from '@app/common/endpoints';
-import {queryFetchPolicy, useQuery, variablesOf} from '@app/server';
+import {queryFetchPolicy, usePolledQuery, variablesOf} from '@app/server';
 import {setVTRDisplacementQuery} from '@app/store';
 import {accountRecord} from '@app/server/accountVariables';
 import type {StoredAccount} from '@app/store';
@@ -70,7 +71,7 @@ export function useDisplacementsStatus({selectedAccount}: {selectedAccount: Stor
       accountType: account.accountType,
     };
   }, [selectedAccount]);
-  const {data, loading, refetch} = useQuery(DISPLACEMENTS, {
+  const {data, loading, refetch} = usePolledQuery(DISPLACEMENTS, {
     variables: variablesOf(DISPLACEMENTS, variables),
     fetchPolicy: queryFetchPolicy(DISPLACEMENTS),
     pollInterval: displacementsPollInterval(stopPolling, busy),

@@ -1,7 +1,7 @@
 // The invoices screen against the simulator over HTTP: the list in answer order, the partition
 // sent, a failed list, and the bar code copied unchanged.
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {ThemeProvider} from '@kit';
 import {ApolloProvider, graphqlClient} from '@app/server';
 import {setSelectedAccount, store} from '@app/store';
@@ -47,8 +47,10 @@ describe('the invoice list', () => {
       .getAllByTestId(/^billet-row-/)
       .map(row => String(row.props.testID).replace('billet-row-', ''));
     expect(documents).toEqual(BILLETS.A1001.map(billet => billet.document));
-    // An amount of 0 is a value too; amounts keep a point whatever the language.
-    expect(screen.getByText('$ 0.00')).toBeTruthy();
+    // An amount of 0 shows the currency sign and no figure; amounts keep a point whatever the
+    // language.
+    expect(within(screen.getByTestId('billet-row-DM-2026-0012')).getByText('$')).toBeTruthy();
+    expect(screen.queryByText('$ 0.00')).toBeNull();
     expect(screen.getByText('$ 1250.50')).toBeTruthy();
     const [request] = requestsOf(handle.sim, 'BilletList');
     expect(request.variables).toMatchObject({partition: 'XXX', accountId: 1001, isCloud: false});
@@ -100,7 +102,8 @@ describe('values sent and shown', () => {
   it.each([
     [12.5, '12.50'],
     ['7', '7.00'],
-    [0, '0.00'],
+    [0, ''],
+    ['0', ''],
     ['', ''],
     [null, ''],
     [undefined, ''],

@@ -7,6 +7,7 @@ import {accountKey, setSelectedAccount, setWebserviceConfig, store} from '@app/s
 import type {StoredAccount} from '@app/store/accountRecord';
 import {fakePlatform} from '@platform/fakes';
 import {DEMO, storedLogin, withSimulator} from '@jest-harness';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import {
   INITIAL_WEBSERVICE_CONFIG,
   getMaintenanceDate,
@@ -149,6 +150,44 @@ describe('getMaintenanceDate', () => {
     );
     expect(text.split(' until ')).toHaveLength(2);
     expect(text.match(/ at /g)).toHaveLength(2);
+  });
+});
+
+// Both ends carry the premises' offset; each phone shows them on its own clock.
+const MIDNIGHT = ['2026-12-31T20:00:00-03:00', '2027-01-01T01:00:00-03:00'];
+const AFTERNOON = ['2026-12-31T10:00:00-03:00', '2026-12-31T16:00:00-03:00'];
+const SHOWN: Record<string, [string[], string][]> = {
+  'UTC−3': [
+    [MIDNIGHT, 'from 12/31 at 8:00 PM until 01/01 at 1:00 AM'],
+    [AFTERNOON, 'from 10:00 AM until 4:00 PM'],
+  ],
+  'UTC+1': [
+    [MIDNIGHT, 'from 12:00 AM until 5:00 AM'],
+    [AFTERNOON, 'from 2:00 PM until 8:00 PM'],
+  ],
+};
+
+describe.each(DEVICE_ZONES)('getMaintenanceDate on a device at $device', ({device, zone}) => {
+  beforeEach(() => setDeviceZone(zone));
+
+  it.each(SHOWN[device])('shows %j as "%s"', ([start, end], text) => {
+    expect(getMaintenanceDate(start, end, 'from', 'at', 'until')).toBe(text);
+  });
+
+  it("shows the station's period on the phone's clock", async () => {
+    const galpao = byName(await demoAccounts(), 'Galpão Tietê');
+    const maintenance = (galpao.maintenance ?? {}) as {startDate?: string; endDate?: string};
+    const startDate = maintenance.startDate ?? '';
+    const endDate = maintenance.endDate ?? '';
+    expect([startDate, endDate]).toEqual([
+      expect.stringMatching(/-03:00$/),
+      expect.stringMatching(/-03:00$/),
+    ]);
+    const onPhone = (text: string) =>
+      new Date(text).toLocaleTimeString('en-US', {hour: 'numeric', minute: '2-digit'});
+    expect(getMaintenanceDate(startDate, endDate, 'from', 'at', 'until')).toMatch(
+      new RegExp(`${onPhone(startDate)} until .*${onPhone(endDate)}$`),
+    );
   });
 });
 

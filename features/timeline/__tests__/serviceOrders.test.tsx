@@ -125,7 +125,9 @@ describe('the details of an order', () => {
     const products = screen.getByTestId('task-products');
     expect(within(products).getByText('$ 10,00')).toBeTruthy();
     expect(within(products).getByText('$ 5,50')).toBeTruthy();
-    expect(within(products).getByText('$ 0,00')).toBeTruthy();
+    // A product of no value shows the currency sign and no figure.
+    expect(within(products).getByText('$')).toBeTruthy();
+    expect(within(products).queryByText('$ 0,00')).toBeNull();
     expect(within(products).getByText('$ 15,50')).toBeTruthy();
   });
 

@@ -29,7 +29,7 @@ async function openFeedback() {
   );
 }
 
-const rate = () => screen.getByText('RATE');
+const rate = () => screen.getByText('SEND');
 function disabled(node: ReturnType<typeof screen.getByText>): boolean | undefined {
   let current: typeof node | null = node;
   while (current && current.props.accessibilityState === undefined) current = current.parent;
@@ -54,6 +54,19 @@ it('sends the last rating chosen with the comment, and thanks', async () => {
       masterCompanyName: 'Casa Alfama',
     }),
   ]);
+});
+
+it('tells that the stars come first while none is chosen, and takes a comment after', async () => {
+  await openFeedback();
+  const field = () => screen.getByTestId('feedbackComment');
+  expect(field().props.placeholder).toBe('Touch the stars to rate');
+  expect(field().props.accessibilityLabel).toBe('Touch the stars to rate');
+  expect(field().props.editable).toBe(false);
+  await fireEvent.press(screen.getByTestId('feedback-star-2'));
+  expect(field().props.placeholder).toBe('');
+  expect(field().props.editable).toBe(true);
+  await fireEvent(field(), 'focus');
+  expect(screen.queryByTestId('feedback-star-2')).toBeNull();
 });
 
 it('keeps "rate" busy while a send runs and sends one request', async () => {

@@ -171,9 +171,13 @@ export function FeedbackComponent({navigation}: Props) {
               multiline
               textAlignVertical="top"
               editable={ratingStars > 0}
+              // Until a star is chosen the field takes no text, and says why.
+              accessibilityLabel={t('feedback_description')}
               placeholder={ratingStars === 0 ? t('feedback_description') : ''}
               maxLength={MAX_COMMENT}
-              onFocus={() => setFocused(true)}
+              // A field that takes no text yet leaves the stars in sight: in a browser it can be
+              // focused all the same, and the form's keyboard layout would hide them.
+              onFocus={() => setFocused(ratingStars > 0)}
               onBlur={() => setFocused(false)}
             />
           </View>

@@ -138,3 +138,31 @@ describe('Container keyboard room', () => {
     expect(scrollNeeded(bottom, keyboard, window)).toBe(scroll);
   });
 });
+
+describe('BottomSheet footer', () => {
+  it('keeps to the lower edge of the part in sight while the sheet is dragged down', async () => {
+    const ref = createRef<BottomSheetHandle>();
+    await render(
+      <BottomSheet ref={ref} snapPoints={['50%']} footer={<Text>footer</Text>}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    await act(async () => ref.current?.present());
+    await settle();
+    // How far a text is moved down by the transforms of the views that hold it.
+    type Held = {props: {style?: unknown}; parent: Held | null};
+    const shift = (node: Held): number => {
+      let found = 0;
+      for (let at: Held | null = node; at; at = at.parent) {
+        const transform = flat(at).transform as {translateY?: number}[] | undefined;
+        found += transform?.reduce((sum, step) => sum + (step.translateY ?? 0), 0) ?? 0;
+      }
+      return found;
+    };
+    expect(shift(screen.getByText('footer'))).toBe(0);
+    await dragDown(screen.getByText('body'), 100, {hold: true});
+    // The sheet is 100 lower; the footer within it 100 higher, where it was in the window.
+    expect(shift(screen.getByText('body'))).toBeCloseTo(100);
+    expect(shift(screen.getByText('footer'))).toBeCloseTo(0);
+  });
+});

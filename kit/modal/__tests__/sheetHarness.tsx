@@ -60,9 +60,9 @@ function track(startY: number, previousY: number, y: number, time: number) {
 
 /**
  * Drags the sheet holding `inside` down by `dy` px, slowly (over a second), and lets go, as a
- * finger would through the sheet's pan handlers.
+ * finger would through the sheet's pan handlers; with `hold`, the finger stays down.
  */
-export async function dragDown(inside: Draggable, dy: number): Promise<void> {
+export async function dragDown(inside: Draggable, dy: number, {hold = false} = {}): Promise<void> {
   let sheet: Draggable | null = inside;
   while (sheet && typeof sheet.props.onMoveShouldSetResponder !== 'function') sheet = sheet.parent;
   if (!sheet) throw new Error('No sheet around the element');
@@ -72,6 +72,6 @@ export async function dragDown(inside: Draggable, dy: number): Promise<void> {
   await act(async () => {
     handlers.onResponderGrant!(start);
     handlers.onResponderMove!(moved);
-    handlers.onResponderRelease!(moved);
+    if (!hold) handlers.onResponderRelease!(moved);
   });
 }

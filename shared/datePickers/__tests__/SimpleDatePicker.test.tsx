@@ -1,6 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {fakePlatform} from '@platform/fakes';
+import {DEVICE_ZONES, setDeviceZone} from '@jest-harness/zones';
 import {appTheme} from '@shared/theme/appTheme';
 import {SimpleDatePicker} from '../SimpleDatePicker';
 import type {SimpleDatePickerProps} from '../SimpleDatePicker';
@@ -99,4 +100,16 @@ describe('SimpleDatePicker', () => {
       }
     },
   );
+});
+
+describe.each(DEVICE_ZONES)('SimpleDatePicker on a device at $device', ({zone}) => {
+  beforeEach(() => setDeviceZone(zone));
+
+  // An expiry as the station writes it, without an offset: a GMT wall-clock time.
+  it('shows a date without offset with its own figures and opens on the same GMT moment', async () => {
+    await render(field({date: '2026-12-31T23:30:00', showFormat: 'L'}));
+    expect(screen.getByText('12/31/2026')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('expiration'));
+    expect(opened()).toBe('date 2026-12-31T23:30:00.000Z');
+  });
 });

@@ -1,6 +1,7 @@
 import '@app/common/i18n';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {fakePlatform} from '@platform/fakes';
 import {appTheme} from '@shared/theme/appTheme';
 import {drawnIconNames} from '@shared/testing/icons';
 import {alertStyles} from '../alertStyles';
@@ -8,6 +9,7 @@ import {AnimatedRoundedButtonComponent} from '../AnimatedRoundedButtonComponent'
 import {CarouselPagination} from '../CarouselPagination';
 import {EmptyComponentFeedback} from '../EmptyComponentFeedback';
 import {FloatingButton} from '../FloatingButton';
+import {PagingCarousel} from '../PagingCarousel';
 import {SectionTitle} from '../SectionTitle';
 import {TitledCheckBox} from '../TitledCheckBox';
 import {TouchableHighlight} from '../TouchableHighlight';
@@ -64,6 +66,37 @@ describe('CarouselPagination', () => {
     expect(flat(screen.getByTestId('carousel-dot')).backgroundColor).toBe(
       appTheme.colors.gray_light,
     );
+  });
+});
+
+describe('PagingCarousel', () => {
+  it('lets the keyboard reach the page shown alone, and follows the page it settles on', async () => {
+    const settled = jest.fn();
+    await render(
+      <PagingCarousel
+        testID="carousel"
+        data={['a', 'b', 'c']}
+        pageWidth={300}
+        height={100}
+        onSnapToItem={settled}
+        renderItem={item => (
+          <View>
+            <Text>{item}</Text>
+          </View>
+        )}
+      />,
+    );
+    const concealed = () => [...fakePlatform.focusLayers.concealed];
+    const first = concealed();
+    expect(first).toHaveLength(2);
+    const list = screen.getByTestId('carousel').children[0] as Parameters<typeof fireEvent>[0];
+    await act(() => fireEvent.scroll(list, {nativeEvent: {contentOffset: {x: 300, y: 0}}}));
+    expect(settled).toHaveBeenCalledWith(1);
+    const second = concealed();
+    // Still two pages out of sight: the one of "b" is given back, the one of "a" taken.
+    expect(second).toHaveLength(2);
+    expect(second.filter(view => !first.includes(view))).toHaveLength(1);
+    expect(first.filter(view => !second.includes(view))).toHaveLength(1);
   });
 });
 

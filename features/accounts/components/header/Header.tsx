@@ -23,6 +23,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {accountView} from '../../accountView';
 import {getMaintenanceDate} from '@features/timeline';
 import {Badge} from '@features/notifications';
+import type {KeptClear} from '@features/notifications';
 import {ACCOUNT_IMAGE_SIZE, HORIZONTAL_PADDING, useHeaderAnimation} from './headerAnimation';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -41,6 +42,8 @@ export interface HeaderProps {
   handlePanelStatus: () => void;
   offset: Animated.Value;
   insets: EdgeInsets;
+  /** The menu, logo and bell row stays clear of the notification centre. */
+  keptClear?: KeptClear;
 }
 
 // The header draws again with each step of a panel command; its menu button and logo only when
@@ -77,6 +80,7 @@ export function Header({
   handlePanelStatus,
   offset,
   insets,
+  keptClear,
 }: HeaderProps) {
   const {headerStyle, accountInfoStyle, lockButtonStyle, namePanelStyle, accountImageStyle} =
     useHeaderAnimation({offset, insets});
@@ -90,7 +94,7 @@ export function Header({
           {paddingTop: insets.top, paddingBottom: hasArmDisarmPermission ? 10 : 0},
           headerStyle,
         ]}>
-        <View style={styles.topRow}>
+        <View style={styles.topRow} ref={keptClear?.ref} onLayout={keptClear?.onLayout}>
           <HeaderMenuButton onPress={handleOpenMenu} />
           <HeaderLogo
             logoCustomized={logoCustomized}

@@ -20,14 +20,17 @@ export interface CameraPreviewProps extends PressableProps {
   showLiveTip?: boolean;
 }
 
-/** The chip over a snapshot that says a tap shows the camera live. */
+/**
+ * The chip over a snapshot that says a press shows the camera live, in the words of what the
+ * person presses with: a tap of the finger on a touch screen, a click of the mouse.
+ */
 export function SnapFloatingTip() {
   const {t} = useTranslation();
   return (
     <View style={styles.tip}>
       <Icon name="NoActivitiesIcon" width={16} height={16} fill={appTheme.colors.gray_dark} />
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tipText}>
-        {t('mosaic:live_tip')}
+        {t(platform.pointer.isTouchScreen() ? 'mosaic:live_tip_touch' : 'mosaic:live_tip')}
       </Text>
     </View>
   );

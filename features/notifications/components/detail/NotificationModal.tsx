@@ -6,6 +6,7 @@ import {useLiveTheme} from '@shared/hooks/useLiveTheme';
 import {isDeepEqual} from '@app/store/equality';
 import {contentKind} from '../../services/detailRules';
 import type {ContentKind, NotificationRecord} from '../../services/detailRules';
+import {isOfListedAccount} from '../../services/payload';
 import NotificationModalDefaultContent from './NotificationModalDefaultContent';
 import NotificationModalTolvaneMessageContent from './NotificationModalTolvaneMessageContent';
 import ServiceOrderStatusContent from './ServiceOrderStatusContent';
@@ -56,12 +57,15 @@ function NotificationModalView({
     if (!item || typeof item.title !== 'string' || item.title === '') handleCloseModal();
   }, [item, handleCloseModal]);
 
-  const Content = detailContent(contentKind(item?.type));
+  // A record of an account that no login here holds shows its own texts alone: no account's
+  // name, survey, timeline item, friend or link.
+  const listed = Boolean(item) && isOfListedAccount(accountList, item ?? {});
+  const Content = detailContent(listed ? contentKind(item?.type) : 'default');
   return (
     <Content
       t={t}
       theme={theme}
-      item={item ?? {}}
+      item={listed ? (item ?? {}) : {...item, accountName: ''}}
       visible={visible}
       handleCloseModal={handleCloseModal}
       navigation={navigation}
