@@ -19,6 +19,11 @@ import type {BrowserContext, CDPSession, Page} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, OUTPUT, STATION_HOST, stationAddresses} from '../e2e/harness';
 import {buildWeb, serveFolder} from '../scripts/webHost';
 import type {StaticServer} from '../scripts/webHost';
+import {
+  DOCUMENTS_DATABASE,
+  DOCUMENTS_STORE,
+  STATE_DOCUMENT_KEY,
+} from '../platform/storage/documentNames';
 import {accountsArea} from '../simulator/areas/accounts';
 import {DEMO_LOGINS} from '../simulator/seed';
 import {startSimulator} from '../simulator/server';
@@ -106,6 +111,23 @@ function profileCopy(profile: string | null): string {
   return copy;
 }
 
+/** A page script: whether the stored state document holds the onboarding put away. */
+const ONBOARDING_STORED = `new Promise(function (resolve) {
+  var opening = indexedDB.open(${JSON.stringify(DOCUMENTS_DATABASE)});
+  opening.onerror = function () { resolve(false); };
+  opening.onsuccess = function () {
+    var read = opening.result
+      .transaction(${JSON.stringify(DOCUMENTS_STORE)}, 'readonly')
+      .objectStore(${JSON.stringify(DOCUMENTS_STORE)})
+      .get(${JSON.stringify(STATE_DOCUMENT_KEY)});
+    read.onerror = function () { resolve(false); };
+    read.onsuccess = function () {
+      var text = typeof read.result === 'string' ? read.result : '';
+      resolve(text.indexOf('"Onboarding":{"visible":false') !== -1);
+    };
+  };
+})`;
+
 /** Signs the demo login in on `page`, with the camera onboarding put away, and waits for Home. */
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url, {timeout: WAIT_MS});
@@ -118,7 +140,11 @@ async function signIn(page: Page, url: string): Promise<void> {
   // The onboarding comes once Home has settled: with a long list, well after Help Me.
   const later = page.getByTestId('onboardingSeeLater');
   await later.waitFor({timeout: 30_000}).catch(() => undefined);
-  if (await later.isVisible().catch(() => false)) await later.click();
+  if (await later.isVisible().catch(() => false)) {
+    await later.click();
+    // Put away once it is stored: the state document of a long list takes a while to write.
+    await page.waitForFunction(ONBOARDING_STORED, undefined, {timeout: WAIT_MS, polling: 500});
+  }
   // A reload proves the login stored and lets the first start's writes end.
   await page.reload({timeout: WAIT_MS});
   await page.locator(HELP_ME).waitFor({timeout: WAIT_MS});
