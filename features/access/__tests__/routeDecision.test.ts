@@ -68,26 +68,26 @@ it('a fresh installation goes to "Login" without any request', async () => {
   expect(handle.sim.state.requests).toEqual([]);
 });
 
-it('runs what waits for it once its renewal has left, while the server answers it', async () => {
+it('runs what waits for it once the account list has been asked for, while the server answers', async () => {
   await signedInBefore();
   const sent = recordSentRequests();
-  const seen: {renewals: number; lists: number}[] = [];
+  const seen: {lists: number; policies: number}[] = [];
   try {
     whileDecisionWaits(() =>
       seen.push({
-        renewals: sent.asking('updateAuthToken').length,
         lists: sent.asking('getAccountList').length,
+        policies: sent.asking('privacyPolicy').length,
       }),
     );
-    handle.sim.control?.hold({operation: 'updateAuthToken'});
+    handle.sim.control?.hold({operation: 'Accounts'});
     const deciding = start();
     await eventually(() => seen.length > 0, 'the waiting work');
-    expect(seen).toEqual([{renewals: 1, lists: 0}]);
-    await eventually(() => handle.sim.control?.heldOpen() === 1, 'the renewal held');
+    expect(seen).toEqual([{lists: 1, policies: 0}]);
+    await eventually(() => handle.sim.control?.heldOpen() === 1, 'the account list held');
     handle.sim.control?.release();
     expect((await deciding).lastReset()).toEqual(['RootDrawerNavigator']);
     // Once the first decision has waited, later work runs at once.
-    whileDecisionWaits(() => seen.push({renewals: -1, lists: -1}));
+    whileDecisionWaits(() => seen.push({lists: -1, policies: -1}));
     expect(seen).toHaveLength(2);
   } finally {
     sent.stop();

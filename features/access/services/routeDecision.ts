@@ -62,16 +62,16 @@ let waited = false;
 let listening = false;
 
 /**
- * Runs `work` once a decision's first request (the token's renewal) has left and the decision
- * waits for the answer, at once when one has already: what the decision opens is made ready in
- * the time the server takes, rather than before the decision can begin.
+ * Runs `work` once a decision has asked for the account list and waits for it (the longest of
+ * its waits, longer with every account), at once when one has already: what the decision opens
+ * is made ready in the time the server takes, rather than before the decision can begin.
  */
 export function whileDecisionWaits(work: () => void): void {
   if (waited) work();
   else toRunWhileWaiting.push(work);
 }
 
-/** A decision begins: what waits for it runs once its first request is on its way. */
+/** The decision asks for the account list: what waits for it runs once the request is on its way. */
 function decisionWaits(): void {
   if (waited || listening) return;
   listening = true;
@@ -203,7 +203,6 @@ export async function handleRoute(input: RouteDecisionInput): Promise<void> {
 async function decide(input: RouteDecisionInput): Promise<void> {
   const {navigation, dispatch, selectedAccount, hasTouchId} = input;
   const locked = isLocked(input);
-  decisionWaits();
   const renewal = await updateToken();
   if (renewal.executeLogout) {
     await handleLogout(input, {email: selectedEmail(selectedAccount)});
@@ -230,6 +229,7 @@ async function decide(input: RouteDecisionInput): Promise<void> {
   }
 
   try {
+    decisionWaits();
     const answer = await getAccountList();
     if (answer.error) throw answer.error;
     const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];
