@@ -60,11 +60,10 @@ export function runRootLoadSteps(): void {
 
 /**
  * A start with a login stored loads, while the store restores, what its decision sends (its
- * client and documents), and once the decision waits for the server's first answer what it will
- * open: the drawer with Home, and the overlays that come with a login. (The page has fetched
- * their scripts already: what is left is running them, which would otherwise hold back the
- * restore and the decision's first request.) A load that fails here is tried again where it is
- * needed.
+ * client and documents), and once the decision waits for the account list what it will open: the
+ * drawer with Home, and the overlays that come with a login. (The page has fetched their scripts
+ * already: what is left is running them, which would otherwise hold back the restore and the
+ * decision's first requests.) A load that fails here is tried again where it is needed.
  */
 export function preloadSignedInStart(): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
