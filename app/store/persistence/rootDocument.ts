@@ -233,8 +233,8 @@ export function createRootDocumentStore({
    * storage's text is compared whole; something else may have changed it since), which costs
    * far less than writing the text again.
    */
-  async function holdsAlready(plainText: string): Promise<boolean> {
-    if (storedDigest === null || textDigest(plainText) !== storedDigest) return false;
+  async function holdsAlready(plainText: string, digest: string): Promise<boolean> {
+    if (storedDigest === null || digest !== storedDigest) return false;
     try {
       return (await storage.getItem(ROOT_KEY)) === plainText;
     } catch {
@@ -280,12 +280,13 @@ export function createRootDocumentStore({
       // Secrets first: a document is only ever written without them once they are safe.
       const secretsWritten = await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
       let plainWritten = true;
-      if (!(await holdsAlready(plainText))) {
+      const digest = textDigest(plainText);
+      if (!(await holdsAlready(plainText, digest))) {
         storedDigest = null;
         storedFields = null;
         try {
           await storage.setItem(ROOT_KEY, plainText);
-          storedDigest = textDigest(plainText);
+          storedDigest = digest;
         } catch (error) {
           plainWritten = false;
           report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
