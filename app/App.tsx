@@ -18,7 +18,7 @@ import type {AppReduxStore} from '@app/store/createAppStore';
 import {LoadingComponent} from '@shared/loading';
 import {listenForShortcuts, takeLaunchShortcut} from '@app/shortcuts/shortcuts';
 import {preloadScreen} from '@app/navigation/navigation';
-import {preloadStartDecision} from '@features/access/services/routeDecision';
+import {preloadStartDecision, whileDecisionWaits} from '@features/access/services/routeDecision';
 import {beginStartDecision, decidesAtRestore} from '@features/access/services/startDecision';
 import {AppContent, preloadOverlays} from './AppContent';
 import {AppErrorView, ErrorBoundary} from './ErrorBoundary';
@@ -59,17 +59,19 @@ export function runRootLoadSteps(): void {
 }
 
 /**
- * A start with a login stored loads, while the store restores, what it will need once the
- * decision has run: the decision's client and documents, the drawer with Home and everything Home
- * hosts, and the overlays that come with a login. (The page has fetched their scripts already:
- * what is left is running them, while the restore waits on the storage.) A load that fails here
- * is tried again where it is needed.
+ * A start with a login stored loads, while the store restores, what its decision sends (its
+ * client and documents), and once the decision waits for the account list what it will open: the
+ * drawer with Home, and the overlays that come with a login. (The page has fetched their scripts
+ * already: what is left is running them, which would otherwise hold back the restore and the
+ * decision's first requests.) A load that fails here is tried again where it is needed.
  */
 export function preloadSignedInStart(): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
   quietly(preloadStartDecision);
-  quietly(() => preloadScreen('RootDrawerNavigator'));
-  quietly(preloadOverlays);
+  whileDecisionWaits(() => {
+    quietly(() => preloadScreen('RootDrawerNavigator'));
+    quietly(preloadOverlays);
+  });
 }
 
 runRootLoadSteps();

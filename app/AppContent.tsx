@@ -4,7 +4,7 @@ import {IS_ANDROID} from '@app/common/constants';
 import {useAppSelector} from '@app/store/hooks';
 import {Navigator} from '@app/navigation/Navigator';
 import {lazyComponent} from '@app/navigation/lazyScreen';
-import {getAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
+import {hasAccountWithPanicEnabled} from '@features/panic/services/panicAccounts';
 import {LoadingModalComponent} from './LoadingModalComponent';
 import {SystemAlertHost} from './SystemAlertHost';
 
@@ -44,8 +44,8 @@ export function AppContent() {
   const loading = useAppSelector(state => state.App.loading);
   const token = useAppSelector(state => state.User.token);
   const ableToReceive = useAppSelector(state => state.User.isAbleToReceiveNotification);
-  const hasPanicAccount = useAppSelector(
-    state => getAccountWithPanicEnabled(state.Account.accountList).length > 0,
+  const hasPanicAccount = useAppSelector(state =>
+    hasAccountWithPanicEnabled(state.Account.accountList),
   );
   const backgroundColor = statusBarColor || theme.customizable.main_color;
 

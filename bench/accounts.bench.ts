@@ -1,8 +1,8 @@
-// The account-list poll of a login with 1,000 accounts and with 10,000, in chromium against the simulator: an
-// answer equal to the last one must draw neither Home nor the drawer's content again, and the
-// page's script time for that poll is printed against its goal, next to the script time the
-// held-answer worker spent on it (sending the request, comparing the body; as the worker's
-// `performance.now()` gives it, to a tenth of a millisecond without cross-origin isolation).
+// The account-list poll of a login with 1,000 accounts and with 10,000, in chromium against the
+// simulator: an answer equal to the last one must draw neither Home nor the drawer's content
+// again, and the page's script time for that poll is printed against its goal, next to the time
+// the held-answer worker's thread was busy with it (sending the request, reading the body,
+// comparing it), as chromium's trace of that thread gives it.
 import {join} from 'node:path';
 import {chromium} from 'playwright-core';
 import {CHROMIUM_ARGS, chromiumPath, newTestPage, OUTPUT} from '../e2e/harness';
@@ -123,6 +123,58 @@ async function pollsOf(accountCount: number): Promise<void> {
         ...((globalThis as {__dunmarrowRenders?: Record<string, number>}).__dunmarrowRenders ?? {}),
       }));
 
+    // The worker's thread, from chromium's trace over the same window: the time its tasks took,
+    // the body's read included (the script profiler sees the page's thread only).
+    type TraceEvent = {
+      name: string;
+      ph: string;
+      ts: number;
+      dur?: number;
+      pid: number;
+      tid: number;
+      args?: {name?: string};
+    };
+    const traced: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({value}) =>
+      traced.push(...(value as unknown as TraceEvent[])),
+    );
+    const startTrace = () =>
+      cdp.send('Tracing.start', {
+        traceConfig: {
+          includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        },
+        transferMode: 'ReportEvents',
+      });
+    const stopTrace = async (): Promise<number> => {
+      const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const threads = new Set(
+        traced
+          .filter(e => e.ph === 'M' && e.name === 'thread_name')
+          .filter(e => /DedicatedWorker/.test(e.args?.name ?? ''))
+          .map(e => `${e.pid}:${e.tid}`),
+      );
+      const tasks = traced
+        .filter(e => e.ph === 'X' && threads.has(`${e.pid}:${e.tid}`))
+        .sort((a, b) => a.ts - b.ts);
+      traced.length = 0;
+      // The outermost events only: what runs inside a task is already in its time.
+      let busyMicros = 0;
+      let end = -Infinity;
+      for (const task of tasks) {
+        const taskEnd = task.ts + (task.dur ?? 0);
+        if (task.ts >= end) {
+          busyMicros += task.dur ?? 0;
+          end = taskEnd;
+        } else if (taskEnd > end) {
+          busyMicros += taskEnd - end;
+          end = taskEnd;
+        }
+      }
+      return busyMicros / 1000;
+    };
+
     const times: number[] = [];
     const workerTimes: number[] = [];
     let workerSeen = await page.evaluate(
@@ -137,10 +189,12 @@ async function pollsOf(accountCount: number): Promise<void> {
       // Started shortly before the poll is due, stopped once its answer has been taken in.
       await sleep(Math.max(0, lastPollAt + POLL_PERIOD_MS - LEAD_MS - Date.now()));
       await cdp.send('Profiler.start');
+      await startTrace();
       const early = accountRequests(simulator) > seen;
       lastPollAt = await nextPoll(simulator, seen);
       await sleep(TAIL_MS);
       const {profile} = (await cdp.send('Profiler.stop')) as {profile: Profile};
+      const workerBusy = await stopTrace();
       if (early) {
         // A poll that came before the profiler (the answers of a long list shift the timer):
         // the next is timed from it, and this one does not count.
@@ -161,7 +215,7 @@ async function pollsOf(accountCount: number): Promise<void> {
         };
       });
       const taken = timings.takenIn[timings.takenIn.length - 1] ?? NaN;
-      // The worker's own script time for this poll's answer (sending, reading, comparing).
+      // The worker's comparison of this poll's answer, as the app notes it.
       const inWorker =
         timings.inWorker.length > workerSeen ? timings.inWorker[timings.inWorker.length - 1] : NaN;
       workerSeen = timings.inWorker.length;
@@ -186,14 +240,17 @@ async function pollsOf(accountCount: number): Promise<void> {
         );
       }
       times.push(ms);
-      workerTimes.push(inWorker);
+      // Counted only for a poll the worker answered as unchanged (one the page read is another
+      // road).
+      workerTimes.push(Number.isNaN(inWorker) ? NaN : workerBusy);
       console.log(
         `poll ${poll + 1}: renders of Home ${drawn('Home')}, of the drawer content ${drawn('Menu')}; ` +
           `page script time ${ms.toFixed(2)} ms, of which garbage collection ${gcMs.toFixed(2)} ms ` +
           `and taking the answer in ${taken.toFixed(2)} ms; ` +
           (Number.isNaN(inWorker)
             ? 'not answered as unchanged by the worker'
-            : `worker script time ${inWorker.toFixed(2)} ms`),
+            : `worker's thread busy ${workerBusy.toFixed(2)} ms (sending, reading the body, ` +
+              `comparing; the comparison ${inWorker.toFixed(2)} ms)`),
       );
       if (drawn('Home') !== 0 || drawn('Menu') !== 0) {
         console.log('  an unchanged answer drew the screens again');
@@ -203,7 +260,7 @@ async function pollsOf(accountCount: number): Promise<void> {
     const answered = workerTimes.filter(ms => !Number.isNaN(ms));
     console.log(
       `${accountCount} accounts, ${times.length} unchanged polls: page script time ` +
-        `${spread(times, 2)}; worker script time ` +
+        `${spread(times, 2)}; worker's thread busy ` +
         (answered.length === 0 ? 'none (answered on the page)' : spread(answered, 2)),
     );
     console.log(

@@ -2,6 +2,13 @@
 // slow-down, printed the same way by every browser benchmark.
 import type {CDPSession, Page} from 'playwright-core';
 
+/**
+ * `BENCH_AGAINST` names the folder of another version of the project (its own checkout, with
+ * its packages at hand): the browser benchmarks measure its build beside this one's, their
+ * measurements taking turns, so that a change is compared under the same load.
+ */
+export const AGAINST = process.env.BENCH_AGAINST ?? '';
+
 /** Rounds of each measurement (at least 9). */
 export const ROUNDS = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 9));
 

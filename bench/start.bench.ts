@@ -11,7 +11,8 @@
 //   start road's libraries without the app's code, React Navigation's stack around a sign-in
 //   form, e2e/floor), which gets the same click and key.
 // The plain floor page (no navigator) runs alongside, and the gzip size of each start's scripts
-// is printed.
+// is printed. With another version's build beside this one (`BENCH_AGAINST`), its app page takes
+// turns with the others and is set against the same yardsticks.
 import {mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, relative} from 'node:path';
@@ -22,7 +23,17 @@ import {CHROMIUM_ARGS, chromiumPath, OUTPUT} from '../e2e/harness';
 import {kilobytes} from '../scripts/bundleSizes';
 import {buildWeb, ROOT, serveFolder} from '../scripts/webHost';
 import {startSimulator} from '../simulator/server';
-import {cpuRates, goalAt, interleaved, list, ratioLine, ROUNDS, spread, throttle} from './figures';
+import {
+  AGAINST,
+  cpuRates,
+  goalAt,
+  interleaved,
+  list,
+  ratioLine,
+  ROUNDS,
+  spread,
+  throttle,
+} from './figures';
 import {startMarksScript, whenMarked} from './startMarks';
 import type {StartMarks} from './startMarks';
 
@@ -34,7 +45,8 @@ const WAIT_MS = 30_000;
 /** What the click and keys put into a field. */
 const TYPED = 'a';
 
-type PageName = 'app' | 'bare-prerendered' | 'bare-script' | 'floor-stack' | 'floor-plain';
+type PageName =
+  'app' | 'app (against)' | 'bare-prerendered' | 'bare-script' | 'floor-stack' | 'floor-plain';
 
 interface StartPage {
   name: PageName;
@@ -171,8 +183,17 @@ export default async function startBench(): Promise<void> {
     DUNMARROW_GRAPHQL_WS_URL: simulator.wsUrl,
     DUNMARROW_BRANDING_URL: simulator.baseUrl,
   };
-  const folders: Record<PageName, string> = {
+  const folders: Partial<Record<PageName, string>> = {
     app: await buildWeb({outDir: join(OUTPUT, 'bench-app'), settings}),
+    ...(AGAINST
+      ? {
+          'app (against)': await buildWeb({
+            outDir: join(OUTPUT, 'bench-app-against'),
+            settings,
+            root: AGAINST,
+          }),
+        }
+      : {}),
     'bare-prerendered': await buildPrerenderedBare(),
     'bare-script': await buildWeb({
       outDir: join(OUTPUT, 'bench-bare'),
@@ -183,17 +204,19 @@ export default async function startBench(): Promise<void> {
   };
   const paths: Record<PageName, string> = {
     app: '/',
+    'app (against)': '/',
     'bare-prerendered': `/${YARDSTICK_PAGES}/bare-prerendered/`,
     'bare-script': '/e2e/bare/',
     'floor-stack': `/${YARDSTICK_PAGES}/stack/`,
     'floor-plain': `/${YARDSTICK_PAGES}/plain/`,
   };
   const names = Object.keys(folders) as PageName[];
-  const servers = await Promise.all(names.map(name => serveFolder(folders[name])));
+  const folderOf = (name: PageName) => folders[name] as string;
+  const servers = await Promise.all(names.map(name => serveFolder(folderOf(name))));
   try {
     const pages = names.map((name, index): StartPage => ({
       name,
-      folder: folders[name],
+      folder: folderOf(name),
       url: `${servers[index].url}${paths[name]}`,
       selector: name.startsWith('bare') ? '[role="button"]' : '[data-testid="userInput"]',
       field: !name.startsWith('bare'),
@@ -231,36 +254,40 @@ export default async function startBench(): Promise<void> {
           );
         });
       }
-      console.log(
-        ratioLine(
-          'Login painted / pre-rendered bare page painted',
-          of('app', 'painted'),
-          of('bare-prerendered', 'painted'),
-          goalAt(PAINTED_GOAL, rate),
-        ),
-      );
-      console.log(
-        ratioLine(
-          'Login painted / script-drawn bare page painted',
-          of('app', 'painted'),
-          of('bare-script', 'painted'),
-        ),
-      );
-      console.log(
-        ratioLine(
-          'Login usable / stack floor page usable',
-          of('app', 'usable'),
-          of('floor-stack', 'usable'),
-          goalAt(USABLE_GOAL, rate),
-        ),
-      );
-      console.log(
-        ratioLine(
-          'Login usable / plain floor page usable',
-          of('app', 'usable'),
-          of('floor-plain', 'usable'),
-        ),
-      );
+      const apps = names.filter(name => name.startsWith('app'));
+      for (const app of apps) {
+        const label = app.slice('app'.length);
+        console.log(
+          ratioLine(
+            `Login painted / pre-rendered bare page painted${label}`,
+            of(app, 'painted'),
+            of('bare-prerendered', 'painted'),
+            goalAt(PAINTED_GOAL, rate),
+          ),
+        );
+        console.log(
+          ratioLine(
+            `Login painted / script-drawn bare page painted${label}`,
+            of(app, 'painted'),
+            of('bare-script', 'painted'),
+          ),
+        );
+        console.log(
+          ratioLine(
+            `Login usable / stack floor page usable${label}`,
+            of(app, 'usable'),
+            of('floor-stack', 'usable'),
+            goalAt(USABLE_GOAL, rate),
+          ),
+        );
+        console.log(
+          ratioLine(
+            `Login usable / plain floor page usable${label}`,
+            of(app, 'usable'),
+            of('floor-plain', 'usable'),
+          ),
+        );
+      }
     }
 
     const bareGzip = gzipOf(byName.get('bare-script') as StartPage, firstScripts['bare-script']);

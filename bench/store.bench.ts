@@ -1,5 +1,6 @@
 // The store's restore and apply costs with a large account list. Runs in Node without
-// react-native: the store is built over in-memory storages.
+// react-native: the store is built over in-memory storages (no browser, no document database,
+// no encryption of the protected values), as every figure it prints says.
 import {performance} from 'node:perf_hooks';
 import {createFakeSecureStorage} from '@platform/secureStorage/fake';
 import {createFakeStorage} from '@platform/storage/fake';
@@ -99,7 +100,7 @@ function line(label: string, times: number[], goal?: number): string {
       : mid < goal
         ? `  (goal < ${goal} ms: met)`
         : `  (goal < ${goal} ms: NOT met)`;
-  return `${label}: median ${mid.toFixed(2)} ms, min ${Math.min(...times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms over ${times.length} runs${verdict}`;
+  return `${label}, in Node on in-memory storages: median ${mid.toFixed(2)} ms, min ${Math.min(...times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms over ${times.length} runs${verdict}`;
 }
 
 export default async function storeBench(): Promise<void> {

@@ -1,5 +1,6 @@
 // A month of the timeline as the screen handles it: 5,000 items grouped by day and each filter
-// worked out. Runs in Node on the same plain functions the screen uses.
+// worked out. Runs in Node, on memory, on the same plain functions the screen uses (no browser),
+// as its figures say.
 import {performance} from 'node:perf_hooks';
 import {formatSectionList} from '@app/common/sections';
 import type {TimelineProperties} from '@app/server/records';
@@ -74,7 +75,8 @@ export default function run(): void {
     }
     const value = median(times);
     console.log(
-      `a ${ITEMS}-item month filtered (${name}) and grouped by day: median ${value.toFixed(2)} ms ` +
+      `a ${ITEMS}-item month filtered (${name}) and grouped by day, in Node on memory: ` +
+        `median ${value.toFixed(2)} ms ` +
         `(goal < ${GOAL_MS} ms) ${value < GOAL_MS ? 'met' : 'NOT MET'}`,
     );
   }

@@ -1,6 +1,7 @@
 // The alarm panel in Debian's chromium against the central-station simulator: arming from the
-// lock button, the panel password with a bypass, a partition disarmed by subscription, and a
-// subscribed result without the whole-panel row that Home reads from the partitions.
+// lock button (its new colour painted before the success view comes), the panel password with a
+// bypass, a partition disarmed by subscription, and a subscribed result without the whole-panel
+// row that Home reads from the partitions.
 import {describe, it} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
@@ -79,6 +80,78 @@ describe('the alarm panel in the browser', () => {
       assert.equal(await lockColour(page), ARMED_RED);
     });
   });
+
+  it(
+    'paints the lock button in its new colour in a frame before the success view comes',
+    {timeout: TEST_MS},
+    async () => {
+      await openApp('panel-colour-first', async page => {
+        await signInToLockButton(page);
+        await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
+        await control(page, 'homeArmDisarmButton').first().click();
+        await page.getByTestId('armDisarmButtonComponent').waitFor({timeout: WAIT_MS});
+        // Noted in the page: when the lock's computed colour became the armed one, when the
+        // success view entered the page, and every frame in between (its animation-frame
+        // callbacks, which come right before its painting).
+        await page.evaluate(armed => {
+          // Properties rather than named functions: the runner would wrap a named one in a helper
+          // that the page does not have.
+          const order: {
+            coloured?: number;
+            shown?: number;
+            frames: number[];
+            colour?: () => string;
+            frame?: () => void;
+          } = {frames: []};
+          (window as unknown as {__order: typeof order}).__order = order;
+          order.colour = () => {
+            let element = document.querySelector(
+              '[data-testid="homeArmDisarmButton"], [aria-label="homeArmDisarmButton"]',
+            );
+            while (element) {
+              const colour = getComputedStyle(element).backgroundColor;
+              if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+              element = element.firstElementChild;
+            }
+            return '';
+          };
+          new MutationObserver(() => {
+            if (order.coloured === undefined && order.colour?.() === armed) {
+              order.coloured = performance.now();
+            }
+            if (
+              order.shown === undefined &&
+              document.querySelector('[data-testid="armDisarmSuccess"]')
+            ) {
+              order.shown = performance.now();
+            }
+          }).observe(document, {childList: true, subtree: true, attributes: true});
+          order.frame = () => {
+            order.frames.push(performance.now());
+            if (order.shown === undefined && order.frame) requestAnimationFrame(order.frame);
+          };
+          requestAnimationFrame(order.frame);
+        }, ARMED_RED);
+        await page.getByTestId('armDisarmButtonComponent').click();
+        await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
+        assert.equal(await page.getByTestId('armDisarmSuccessState').textContent(), 'Armed');
+        const order = await page.evaluate(() => {
+          const {coloured, shown, frames} = (
+            window as unknown as {__order: {coloured?: number; shown?: number; frames: number[]}}
+          ).__order;
+          return {coloured, shown, frames};
+        });
+        const {coloured, shown} = order;
+        assert.ok(coloured !== undefined && shown !== undefined, JSON.stringify(order));
+        assert.ok(
+          order.frames.some(at => at > coloured && at < shown),
+          `no frame between the colour (${coloured.toFixed(1)}) and the success view (${shown.toFixed(1)})`,
+        );
+        await page.getByTestId('armDisarmSuccess').waitFor({state: 'detached', timeout: WAIT_MS});
+        assert.equal(await lockColour(page), ARMED_RED);
+      });
+    },
+  );
 
   it(
     'takes the panel password of "Casa Alfama", bypasses a window and arms',

@@ -20,6 +20,7 @@ import {
 } from './answerErrors';
 import {checkAnswer, leftOutLines, operationLabel} from './answerCheck';
 import {networkStatusCode} from './calls';
+import {checkEnvelope, envelopeProblem, isGraphqlError} from './envelope';
 import {RETRY_AFTER_STATUSES} from './retryAfter';
 import {readAnswer} from './sameAnswer';
 import type {RefusedRequest} from './sessionRefusal';
@@ -138,14 +139,6 @@ export function graphqlErrorLine(error: GraphQLFormattedError): string {
 /** The error as text: its kind, then ": " and its message when that is not empty. */
 function errorText(error: Error): string {
   return error.message ? `${error.name}: ${error.message}` : error.name;
-}
-
-function isGraphqlError(value: unknown): value is GraphQLFormattedError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as {message?: unknown}).message === 'string'
-  );
 }
 
 /**
@@ -310,23 +303,6 @@ export function createAnswerCheckLink(
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** What keeps a parsed JSON body from being a GraphQL answer; null when it is one. */
-export function envelopeProblem(body: unknown): string | null {
-  if (!isRecord(body)) return 'the answer is not a record';
-  const {data, errors} = body;
-  if (data !== undefined && data !== null && !isRecord(data)) return 'data is not a record';
-  if (errors !== undefined) {
-    if (!Array.isArray(errors)) return 'errors is not a list';
-    if (!errors.every(isGraphqlError)) return 'an error has no message text';
-  }
-  if (data === undefined && errors === undefined) return 'the answer has neither data nor errors';
-  return null;
-}
-
 /**
  * `fetch` with a time limit over the whole answer, body included, and the envelope check. The
  * body is read here: a server that sends its headers and then stalls fails at the limit too.
@@ -357,18 +333,12 @@ export function guardedFetch(
     try {
       const response = await readAnswer(doFetch, input, init, controller.signal);
       const {text} = response;
-      let body: unknown;
-      let isJson = true;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        isJson = false;
-      }
       // A 429 or a 503 is a refusal to answer now, whatever its body says: the transport makes
-      // an HTTP failure of it, with its status and its Retry-After.
+      // an HTTP failure of it, with its status and its Retry-After. Any other body is checked
+      // where it was read, when that was off the page's thread.
       const refusedForNow = RETRY_AFTER_STATUSES.has(response.status);
-      const problem = isJson && !refusedForNow ? envelopeProblem(body) : null;
-      if (problem) throw new MalformedAnswerError(problem);
+      const envelope = refusedForNow ? null : (response.envelope ?? checkEnvelope(text));
+      if (envelope?.json && envelope.problem) throw new MalformedAnswerError(envelope.problem);
       // Statuses without a body take none.
       const bodyless = [101, 204, 205, 304].includes(response.status);
       return new Response(bodyless ? null : text, {

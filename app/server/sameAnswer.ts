@@ -11,6 +11,8 @@ import {noteTiming} from '@app/testing/testHooks';
 // Named by its alias, so that jest can put the fake in its place.
 import {heldAnswerFetch} from '@app/server/heldAnswerFetch';
 import type {HeldAnswerChannel, HeldAnswerInit} from './heldAnswerFetch/types';
+import type {EnvelopeCheck} from './envelope';
+import {noteRequestLeft} from './requestsLeaving';
 import {SAME_ANSWER_CONTEXT} from './sameAnswerContext';
 
 /** At most this many operations (name and variables) keep their last answer. */
@@ -64,6 +66,8 @@ export interface ReadAnswer {
   statusText: string;
   headers: HeadersInit;
   text: string;
+  /** The text's envelope check, when it was made where the body was read. */
+  envelope?: EnvelopeCheck;
 }
 
 /** The fetch options the held-answer fetch can send as they are; other options are sent here. */
@@ -107,7 +111,9 @@ export async function readAnswer(
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : undefined;
   const sent = slot !== undefined && url !== undefined ? sendableInit(init) : undefined;
   if (slot === undefined || url === undefined || sent === undefined) {
-    const response = await doFetch(input, {...init, signal});
+    const pending = doFetch(input, {...init, signal});
+    noteRequestLeft();
+    const response = await pending;
     const text = await response.text();
     return {
       status: response.status,
@@ -117,7 +123,9 @@ export async function readAnswer(
     };
   }
   const request = {key: slot.key, held: slot.held?.answer, url, init: sent};
-  const outcome = await slot.channel.fetch(request, signal);
+  const pending = slot.channel.fetch(request, signal);
+  noteRequestLeft();
+  const outcome = await pending;
   if (outcome.inBackground) {
     noteTiming(outcome.same ? 'sameAnswerInWorker' : 'answerInWorker', outcome.workMs);
   }
@@ -128,6 +136,7 @@ export async function readAnswer(
     statusText: outcome.statusText,
     headers: outcome.headers,
     text: outcome.text,
+    envelope: outcome.envelope,
   };
 }
 

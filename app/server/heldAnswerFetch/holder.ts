@@ -1,5 +1,6 @@
 // The keeper of held answers' bytes, wherever it runs (a worker, or the page's thread): it sends
 // a request, reads the body as bytes and compares them with the held answer of the question.
+import {checkEnvelope} from '../envelope';
 import type {HeldAnswerOutcome, HeldAnswerRequest} from './types';
 
 /** At most this many questions keep their last answer. */
@@ -114,8 +115,10 @@ export function createAnswerHolder(
         if (waiting.size > WAITING_ANSWERS) waiting.delete(waiting.keys().next().value as number);
       }
       const text = new TextDecoder().decode(bytes);
+      // Off the page's thread, the text is parsed here for its envelope check, once.
+      const envelope = inBackground ? checkEnvelope(text) : undefined;
       workMs += performance.now() - started;
-      return {...heads(response), same: false, answer, text, workMs, inBackground};
+      return {...heads(response), same: false, answer, text, envelope, workMs, inBackground};
     },
     keep(answer) {
       const read = waiting.get(answer);

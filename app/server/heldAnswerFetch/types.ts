@@ -1,3 +1,5 @@
+import type {EnvelopeCheck} from '../envelope';
+
 /**
  * A request whose answer is compared with the last good answer of the same question before the
  * caller reads it. The bytes of held answers stay with the held-answer fetch (on the browser, off
@@ -48,6 +50,8 @@ export interface HeldAnswerRead {
   statusText: string;
   headers: [string, string][];
   text: string;
+  /** The text's envelope check, made where the body was read when that is off the page's thread. */
+  envelope?: EnvelopeCheck;
   /** As `HeldAnswerSame.workMs`. */
   workMs: number;
   inBackground: boolean;

@@ -192,6 +192,69 @@ describe('secrets', () => {
     await expect(lists.readAccountListDocument('accountList')).resolves.toEqual([ana, bruno]);
   });
 
+  describe('the accounts a login added, records of the account list too', () => {
+    /** The state a login leaves: its accounts in the list and as the accounts it added. */
+    async function afterLogin() {
+      const list = [account(1), account(2), account(3)];
+      const app = await restoredStore();
+      app.store.dispatch(
+        actions.batchActions([
+          actions.setAccountList(list),
+          actions.setNewAccounts([list[1], list[2], account(9)]),
+        ]),
+      );
+      await app.flush();
+      return fakePlatform.storage.data.get('root') as string;
+    }
+
+    it('are stored once, and come back as the very records of the list, credentials joined', async () => {
+      const text = await afterLogin();
+      // Each record of the list is written once; the one not listed is written whole.
+      expect(text.split('"tradeName":"Premises 2"')).toHaveLength(2);
+      expect(text.split('"tradeName":"Premises 9"')).toHaveLength(2);
+      const {Account} = (await restoredStore()).store.getState();
+      expect(Account.newAccounts).toEqual([account(2), account(3), account(9)]);
+      expect(Account.newAccounts[0]).toBe(Account.accountList[1]);
+      expect(Account.newAccounts[1]).toBe(Account.accountList[2]);
+      expect(text).not.toContain('SECRET');
+    });
+
+    it('come back from a document of an earlier version, which held them whole', async () => {
+      await afterLogin();
+      const app = await restoredStore();
+      const {accountList} = app.store.getState().Account;
+      const document = JSON.parse(fakePlatform.storage.data.get('root') as string) as {
+        Account: {accountList: Record<string, unknown>[]; newAccounts: unknown[]};
+      };
+      document.Account.newAccounts = [document.Account.accountList[1]];
+      fakePlatform.storage.data.set('root', JSON.stringify(document));
+      // Its credentials under a place of their own.
+      const credentials = JSON.parse(
+        fakePlatform.secureStorage.data.get('root:credentials') as string,
+      ) as Record<string, unknown>;
+      for (const [place, fields] of Object.entries(credentials)) {
+        if (place.startsWith('Account.accountList[]#7:2:1#')) {
+          credentials[place.replace('accountList', 'newAccounts')] = fields;
+        }
+      }
+      fakePlatform.secureStorage.data.set('root:credentials', JSON.stringify(credentials));
+      const {Account} = (await restoredStore()).store.getState();
+      expect(Account.newAccounts).toEqual([accountList[1]]);
+      expect(Account.newAccounts[0]).not.toBe(Account.accountList[1]);
+    });
+
+    it('leave out a member that names no record of the list', async () => {
+      await afterLogin();
+      const document = JSON.parse(fakePlatform.storage.data.get('root') as string) as {
+        Account: {newAccounts: unknown[]};
+      };
+      document.Account.newAccounts = [{$listedAt: 1}, {$listedAt: 40}, {$listedAt: 'x'}];
+      fakePlatform.storage.data.set('root', JSON.stringify(document));
+      const {Account} = (await restoredStore()).store.getState();
+      expect(Account.newAccounts).toEqual([account(2)]);
+    });
+  });
+
   it('removes the token and the saved passwords from protected storage after RESET, keeping the PIN', async () => {
     const app = await restoredStore();
     fillWithSecrets(app);

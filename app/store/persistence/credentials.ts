@@ -213,18 +213,21 @@ export function parseCredentialMap(text: string): CredentialMap {
   return map;
 }
 
-/** A value's JSON text without its credential fields, and the fields taken out, by place. */
-interface StrippedText {
+/**
+ * A value's JSON text without its credential fields, worked out once (state values never change
+ * in place) where the text is the same at every place the value is met: a value holding no
+ * credential, and a record whose credential fields are all its own (an account record), whose
+ * fields taken out go under the place it is met at. So a record held in the state and written to
+ * two documents, or under two fields, is worked out and kept once. Lists holding credentials are
+ * not kept: their text is their members' texts joined.
+ */
+interface ValueText {
   json: string | undefined;
-  credentials: CredentialMap;
+  /** The record's own credential fields, taken out; undefined when it has none. */
+  own?: AccountCredentials;
 }
 
-/** The texts worked out so far, by value and place: state values never change in place. */
-const strippedTexts = new WeakMap<object, Map<string, StrippedText>>();
-
-function addCredentials(into: CredentialMap, found: CredentialMap): void {
-  for (const here of Object.keys(found)) Object.assign((into[here] ??= {}), found[here]);
-}
+const valueTexts = new WeakMap<object, ValueText>();
 
 /** Whether a value holds no credential field at any depth. */
 function isFreeOfCredentials(value: object): boolean {
@@ -247,56 +250,54 @@ function isFreeOfCredentials(value: object): boolean {
   return true;
 }
 
-const NO_CREDENTIALS: CredentialMap = Object.freeze({}) as CredentialMap;
+/** Adds a record's own credential fields under the place of the record. */
+function addOwn(into: CredentialMap, place: string, record: object, own?: AccountCredentials) {
+  if (own === undefined) return;
+  Object.assign((into[recordPlace(place, record as Record<string, unknown>)] ??= {}), own);
+}
 
-function strippedTextOf(value: unknown, place: string): StrippedText {
+/** The text of a value met at `place`; the credential fields taken out go into `into`. */
+function strippedTextOf(value: unknown, place: string, into: CredentialMap): string | undefined {
   if (value === null || typeof value !== 'object') {
-    return {json: JSON.stringify(value) as string | undefined, credentials: NO_CREDENTIALS};
+    return JSON.stringify(value) as string | undefined;
   }
   const isList = Array.isArray(value);
   if (!isList && (!isPlainRecord(value) || typeof value.toJSON === 'function')) {
     // Not a record of the document's kind (a date, say): written as it stands, as
     // `stripCredentials` leaves it.
-    return {json: JSON.stringify(value) as string | undefined, credentials: NO_CREDENTIALS};
+    return JSON.stringify(value) as string | undefined;
   }
-  const byPlace = strippedTexts.get(value);
-  const known = byPlace?.get(place);
-  if (known) return known;
-  let result: StrippedText;
+  const known = valueTexts.get(value);
+  if (known) {
+    addOwn(into, place, value, known.own);
+    return known.json;
+  }
   if (isFreeOfCredentials(value)) {
     // Nothing to take out: the value is written as it is.
-    result = {json: JSON.stringify(value), credentials: NO_CREDENTIALS};
-  } else if (isList) {
-    const credentials: CredentialMap = {};
+    const json = JSON.stringify(value);
+    valueTexts.set(value, {json});
+    return json;
+  }
+  if (isList) {
     const parts: string[] = [];
     for (let i = 0; i < value.length; i += 1) {
       const member: unknown = value[i];
-      const text = strippedTextOf(member, memberPlace(place, member, i));
-      addCredentials(credentials, text.credentials);
-      parts.push(text.json ?? 'null');
+      parts.push(strippedTextOf(member, memberPlace(place, member, i), into) ?? 'null');
     }
-    result = {json: `[${parts.join(',')}]`, credentials};
-  } else {
-    result = strippedRecordText(value as Record<string, unknown>, place);
+    return `[${parts.join(',')}]`;
   }
-  if (byPlace) byPlace.set(place, result);
-  else strippedTexts.set(value, new Map([[place, result]]));
-  return result;
+  return strippedRecordText(value as Record<string, unknown>, place, into);
 }
 
 /** A record's text: its own credential fields taken out, its members' texts as they come. */
-function strippedRecordText(record: Record<string, unknown>, place: string): StrippedText {
-  const here = recordPlace(place, record);
-  const credentials: CredentialMap = {};
+function strippedRecordText(
+  record: Record<string, unknown>,
+  place: string,
+  into: CredentialMap,
+): string {
   const keys = Object.keys(record);
-  const takeOut = (key: string) => {
-    const member = record[key];
-    if (member !== undefined) {
-      (credentials[here] ??= {})[key as CredentialField] = member as string | null;
-    }
-  };
   // The common case, an account record: credential fields of its own and none below them; the
-  // rest is written as it is.
+  // rest is written as it is, and the text serves every place.
   const membersFree = keys.every(key => {
     const member = record[key];
     return (
@@ -308,39 +309,45 @@ function strippedRecordText(record: Record<string, unknown>, place: string): Str
   });
   if (membersFree) {
     const copy: Record<string, unknown> = {};
+    let own: AccountCredentials | undefined;
     for (const key of keys) {
-      if (CREDENTIAL_SET.has(key)) takeOut(key);
-      else copy[key] = record[key];
+      const member = record[key];
+      if (!CREDENTIAL_SET.has(key)) copy[key] = member;
+      else if (member !== undefined) (own ??= {})[key as CredentialField] = member as string | null;
     }
-    return {json: JSON.stringify(copy), credentials};
+    const json = JSON.stringify(copy);
+    valueTexts.set(record, {json, own});
+    addOwn(into, place, record, own);
+    return json;
   }
+  // In the order of the full walk: each field taken out as it comes, each member in its turn.
+  const here = recordPlace(place, record);
   const parts: string[] = [];
   for (const key of keys) {
+    const member = record[key];
     if (CREDENTIAL_SET.has(key)) {
-      takeOut(key);
+      if (member !== undefined)
+        (into[here] ??= {})[key as CredentialField] = member as string | null;
       continue;
     }
-    const text = strippedTextOf(record[key], `${here}.${key}`);
-    addCredentials(credentials, text.credentials);
-    if (text.json !== undefined) parts.push(`${JSON.stringify(key)}:${text.json}`);
+    const text = strippedTextOf(member, `${here}.${key}`, into);
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
   }
-  return {json: `{${parts.join(',')}}`, credentials};
+  return `{${parts.join(',')}}`;
 }
 
 /**
  * What `JSON.stringify(stripCredentials(value, place, into))` gives, the fields taken out added
- * to `into` the same way, without walking again the parts of the value met before at the same
- * place: the document is written after every change of the state, and a list of a thousand
- * accounts mostly stays what it was.
+ * to `into` the same way, without working out again the records met before: the document is
+ * written after every change of the state, and a list of a thousand accounts mostly stays what
+ * it was.
  */
 export function strippedJson(
   value: unknown,
   place: string,
   into: CredentialMap,
 ): string | undefined {
-  const text = strippedTextOf(value, place);
-  addCredentials(into, text.credentials);
-  return text.json;
+  return strippedTextOf(value, place, into);
 }
 
 /** How long one slice of `prepareStrippedJson` works before it lets other work run. */
@@ -358,10 +365,11 @@ export async function prepareStrippedJson(
   pause: () => Promise<void>,
 ): Promise<void> {
   let sliceStart = performance.now();
+  const scratch: CredentialMap = {};
   for (let i = 0; i < value.length; i += 1) {
     const member = value[i];
     if (member !== null && typeof member === 'object') {
-      strippedTextOf(member, memberPlace(place, member, i));
+      strippedTextOf(member, memberPlace(place, member, i), scratch);
     }
     if (performance.now() - sliceStart > SLICE_MS) {
       await pause();

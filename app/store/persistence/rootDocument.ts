@@ -17,6 +17,7 @@ import {
   handleField,
   SECRET_FIELDS,
   nonEmptyText,
+  resolveStoredNewAccounts,
   savedPasswordEntries,
   savedPasswordValues,
   serializeRootDocument,
@@ -160,6 +161,19 @@ function secretFieldValues(slices: Record<string, unknown>): ProtectedValues {
   return values;
 }
 
+/**
+ * A digest of a text: its length and a 32-bit FNV-1a hash of its characters. Equal texts have
+ * equal digests; a text whose digest matches is still compared with the storage's own.
+ */
+export function textDigest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${text.length}:${(hash >>> 0).toString(36)}`;
+}
+
 /** Lists this long are worked out a slice at a time. */
 const LONG_LIST = 100;
 
@@ -179,8 +193,11 @@ export function createRootDocumentStore({
   const unread = new Set<string>();
   let sweepSavedPasswordItems = false;
 
-  /** The plain text the storage is known to hold under "root" (null: not known). */
-  let storedText: string | null = null;
+  /**
+   * The digest of the plain text the storage is known to hold under "root" (null: not known).
+   * The text itself is not kept: with a long account list it is the largest thing in memory.
+   */
+  let storedDigest: string | null = null;
   /**
    * The values whose plain text the storage holds under "root", as last read or written (null:
    * not known): a document made of the same values has the same plain text and the same
@@ -211,12 +228,13 @@ export function createRootDocumentStore({
   }
 
   /**
-   * Whether the storage holds `plainText` under "root" already: the text last written or read
-   * is compared, and the storage asked only when that one is the same (something else may have
-   * changed the storage since), which costs far less than writing the text again.
+   * Whether the storage holds `plainText` under "root" already: the digest of the text last
+   * written or read is compared, and the storage asked only when that one is the same (the
+   * storage's text is compared whole; something else may have changed it since), which costs
+   * far less than writing the text again.
    */
-  async function holdsAlready(plainText: string): Promise<boolean> {
-    if (plainText !== storedText) return false;
+  async function holdsAlready(plainText: string, digest: string): Promise<boolean> {
+    if (storedDigest === null || digest !== storedDigest) return false;
     try {
       return (await storage.getItem(ROOT_KEY)) === plainText;
     } catch {
@@ -262,12 +280,13 @@ export function createRootDocumentStore({
       // Secrets first: a document is only ever written without them once they are safe.
       const secretsWritten = await protectedStore.apply(protectedValues, isSavedPasswordItemKey);
       let plainWritten = true;
-      if (!(await holdsAlready(plainText))) {
-        storedText = null;
+      const digest = textDigest(plainText);
+      if (!(await holdsAlready(plainText, digest))) {
+        storedDigest = null;
         storedFields = null;
         try {
           await storage.setItem(ROOT_KEY, plainText);
-          storedText = plainText;
+          storedDigest = digest;
         } catch (error) {
           plainWritten = false;
           report(storeDiagnostic(`Error trying to save the state: ${errorKind(error)}`));
@@ -364,13 +383,14 @@ export function createRootDocumentStore({
       return undefined;
     }
     if (text === null) return undefined;
-    storedText = text;
+    storedDigest = textDigest(text);
     const document = parseDocument(text, report);
     if (document === undefined) return undefined;
 
     const user = sliceOf(document, 'User');
     const accessSecurity = sliceOf(document, 'AccessSecurity');
     const account = sliceOf(document, 'Account');
+    if (account) resolveStoredNewAccounts(account);
     const notRead: ProtectedRead = {ok: true, value: null};
     const [tokenRead, pinRead, indexRead, credentialsRead] = await Promise.all([
       user ? protectedStore.read(TOKEN_KEY) : notRead,
@@ -470,7 +490,7 @@ export function createRootDocumentStore({
     removeItem: (key: string) =>
       queue.run(async () => {
         if (key !== ROOT_KEY) return;
-        storedText = null;
+        storedDigest = null;
         storedFields = null;
         await storage.removeItem(ROOT_KEY);
       }),

@@ -43,6 +43,67 @@ export const SECRET_FIELDS: Readonly<Record<string, string>> = {
   Account: 'savedPassword',
 };
 
+/**
+ * The key of a member of the stored `Account.newAccounts` that stands for a record of
+ * `Account.accountList`: its place in that list.
+ */
+export const LISTED_ACCOUNT = '$listedAt';
+
+/**
+ * `Account.newAccounts` as the document holds it. The accounts a login added are records of the
+ * account list itself (the login adds them to it): each stands as {"$listedAt": its place in
+ * the list}, so that the document holds every record once and the restore makes one record of
+ * it for both fields. Any other member is written as it is.
+ */
+export function storedNewAccounts(newAccounts: unknown, accountList: unknown): unknown {
+  if (!Array.isArray(newAccounts) || newAccounts.length === 0 || !Array.isArray(accountList)) {
+    return newAccounts;
+  }
+  const places = new Map<unknown, number>();
+  accountList.forEach((account: unknown, index) => {
+    if (isPlainRecord(account) && !places.has(account)) places.set(account, index);
+  });
+  let listed = false;
+  const stored = (newAccounts as unknown[]).map(account => {
+    const place = places.get(account);
+    if (place === undefined) return account;
+    listed = true;
+    return {[LISTED_ACCOUNT]: place};
+  });
+  return listed ? stored : newAccounts;
+}
+
+/**
+ * Puts back, in a freshly parsed `Account` slice, the records of the account list that its
+ * `newAccounts` stands for (see `storedNewAccounts`): the very records of the list. A member
+ * naming no record of the list is left out.
+ */
+export function resolveStoredNewAccounts(account: Record<string, unknown>): void {
+  const {newAccounts, accountList} = account;
+  if (!Array.isArray(newAccounts)) return;
+  const list: unknown[] = Array.isArray(accountList) ? accountList : [];
+  let resolved: unknown[] | null = null;
+  (newAccounts as unknown[]).forEach((member, index) => {
+    if (!isPlainRecord(member) || !Object.prototype.hasOwnProperty.call(member, LISTED_ACCOUNT)) {
+      resolved?.push(member);
+      return;
+    }
+    resolved ??= (newAccounts as unknown[]).slice(0, index);
+    const place = member[LISTED_ACCOUNT];
+    const record = typeof place === 'number' ? list[place] : undefined;
+    if (isPlainRecord(record)) resolved.push(record);
+  });
+  if (resolved !== null) account.newAccounts = resolved;
+}
+
+/** The value of a field as the document holds it. */
+function storedValue(sliceName: string, field: string, slice: Record<string, unknown>): unknown {
+  if (sliceName === 'Account' && field === 'newAccounts') {
+    return storedNewAccounts(slice.newAccounts, slice.accountList);
+  }
+  return slice[field];
+}
+
 /** The value when it is a non-empty text, else null (an empty secret is not stored). */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -97,10 +158,11 @@ export function splitRootDocument(document: Record<string, unknown>): {
     }
     const secretField = SECRET_FIELDS[sliceName];
     const plainSlice: Record<string, unknown> = {};
-    for (const [field, value] of Object.entries(slice)) {
+    for (const field of Object.keys(slice)) {
       const handle = handleField(sliceName, field);
       if (handle === 'empty') plainSlice[field] = {};
       else if (handle === undefined && field !== secretField) {
+        const value = storedValue(sliceName, field, slice);
         plainSlice[field] = stripCredentials(value, `${sliceName}.${field}`, credentials);
       }
     }
@@ -136,11 +198,12 @@ export function serializeRootDocument(document: Record<string, unknown>): {
     }
     const secretField = SECRET_FIELDS[sliceName];
     const fields: string[] = [];
-    for (const [field, value] of Object.entries(slice)) {
+    for (const field of Object.keys(slice)) {
       let text: string | undefined;
       const handle = handleField(sliceName, field);
       if (handle === 'empty') text = '{}';
       else if (handle === undefined && field !== secretField) {
+        const value = storedValue(sliceName, field, slice);
         text = strippedJson(value, `${sliceName}.${field}`, credentials);
       }
       if (text !== undefined) fields.push(`${JSON.stringify(field)}:${text}`);

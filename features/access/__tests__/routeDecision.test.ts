@@ -12,11 +12,13 @@ import type {StoredAccount} from '@app/store';
 import {sessionToken} from '@app/server/sessionToken';
 import {fakePlatform} from '@platform/fakes';
 import {isSafePolicyUrl} from '../services/privacyPolicy';
-import {handleRoute} from '../services/routeDecision';
+import {handleRoute, whileDecisionWaits} from '../services/routeDecision';
 import {EMAIL_FIRST_LOGIN_KEY, MASTER_COMPANY_ID_FIRST_LOGIN_KEY} from '../services/storedKeys';
 import {
   DEMO,
+  eventually,
   NEWCOMER,
+  recordSentRequests,
   recordingNavigation,
   requestedFields,
   requestsOf,
@@ -64,6 +66,32 @@ it('a fresh installation goes to "Login" without any request', async () => {
   const navigation = await start();
   expect(navigation.lastReset()).toEqual(['Login']);
   expect(handle.sim.state.requests).toEqual([]);
+});
+
+it('runs what waits for it once the account list has been asked for, while the server answers', async () => {
+  await signedInBefore();
+  const sent = recordSentRequests();
+  const seen: {lists: number; policies: number}[] = [];
+  try {
+    whileDecisionWaits(() =>
+      seen.push({
+        lists: sent.asking('getAccountList').length,
+        policies: sent.asking('privacyPolicy').length,
+      }),
+    );
+    handle.sim.control?.hold({operation: 'Accounts'});
+    const deciding = start();
+    await eventually(() => seen.length > 0, 'the waiting work');
+    expect(seen).toEqual([{lists: 1, policies: 0}]);
+    await eventually(() => handle.sim.control?.heldOpen() === 1, 'the account list held');
+    handle.sim.control?.release();
+    expect((await deciding).lastReset()).toEqual(['RootDrawerNavigator']);
+    // Once the first decision has waited, later work runs at once.
+    whileDecisionWaits(() => seen.push({lists: -1, policies: -1}));
+    expect(seen).toHaveLength(2);
+  } finally {
+    sent.stop();
+  }
 });
 
 it('a known token: renewal, account list, policy, then the drawer', async () => {

@@ -4,6 +4,7 @@
 import {CommonActions} from '@react-navigation/native';
 import {logger} from '@app/common/logger';
 import {loadGraphqlClient} from '@app/server/clientLoader';
+import {afterNextRequestLeaves} from '@app/server/requestsLeaving';
 import {onRefusedToken} from '@app/server/sessionRefusal';
 import {resetNavigation, resetWhenReady} from '@app/navigation/navigation';
 import type {NavigationLike, RouteLike} from '@app/navigation/navigation';
@@ -52,6 +53,33 @@ export function preloadStartDecision(): Promise<unknown> {
     loadAccountListDocument(),
     loadPrivacyPolicyDocument(),
   ]);
+}
+
+/** What waits for a decision to wait for the server (see `whileDecisionWaits`). */
+const toRunWhileWaiting: (() => void)[] = [];
+/** Whether a decision's first request has left. */
+let waited = false;
+let listening = false;
+
+/**
+ * Runs `work` once a decision has asked for the account list and waits for it (the longest of
+ * its waits, longer with every account), at once when one has already: what the decision opens
+ * is made ready in the time the server takes, rather than before the decision can begin.
+ */
+export function whileDecisionWaits(work: () => void): void {
+  if (waited) work();
+  else toRunWhileWaiting.push(work);
+}
+
+/** The decision asks for the account list: what waits for it runs once the request is on its way. */
+function decisionWaits(): void {
+  if (waited || listening) return;
+  listening = true;
+  afterNextRequestLeaves(() => {
+    waited = true;
+    // In a task of its own, after the request has left.
+    setTimeout(() => toRunWhileWaiting.splice(0).forEach(work => work()), 0);
+  });
 }
 
 /** Whether the start puts the lock in front of the first screen. */
@@ -201,6 +229,7 @@ async function decide(input: RouteDecisionInput): Promise<void> {
   }
 
   try {
+    decisionWaits();
     const answer = await getAccountList();
     if (answer.error) throw answer.error;
     const accounts = (answer.value.Accounts ?? []) as unknown as StoredAccount[];

@@ -8,6 +8,7 @@ import type {DrawerNavigationProp} from '@react-navigation/drawer';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
 import {IS_ANDROID, SCREEN_HEIGHT} from '@app/common/constants';
+import {afterNextFrame} from '@app/common/frames';
 import {useAfterFirstDrawing} from '@app/common/hooks/useAfterFirstDrawing';
 import {useDidFocus} from '@app/common/hooks/useDidFocus';
 import type {RootStackParamList} from '@app/navigation/routes';
@@ -140,14 +141,26 @@ export function HomeComponent() {
   }, [savedPassword, selectedAccount, store, dispatch]);
 
   // The feedback view shows while a command's answer is awaited or a failure waits to be seen.
-  // A raised failure decides through its own setter; this follows the command's wait. It is
-  // set as Home draws, not in an effect after: the command's answer then shows in one pass
-  // rather than in a second one over the whole screen.
+  // A raised failure decides through its own setter; this follows the command's wait. It opens
+  // as Home draws, not in an effect after, so that the wait shows in one pass. It goes once the
+  // frame that shows the answer (the lock button's colour, the panel summary) has been drawn:
+  // its closing, and the focus it gives back, do not hold that frame back.
   const [followedLoading, setFollowedLoading] = useState<boolean | null>(null);
+  const [waitsEnded, setWaitsEnded] = useState(0);
   if (followedLoading !== loadingPanelStatus) {
+    const ended = followedLoading === true && !loadingPanelStatus;
     setFollowedLoading(loadingPanelStatus);
-    setFeedbackViewVisible(loadingPanelStatus || noResponsePending);
+    if (ended) setWaitsEnded(count => count + 1);
+    else setFeedbackViewVisible(loadingPanelStatus || noResponsePending);
   }
+  const failureShown = useRef(noResponsePending);
+  failureShown.current = noResponsePending;
+  useEffect(() => {
+    if (waitsEnded === 0) return;
+    afterNextFrame(() =>
+      setFeedbackViewVisible(failureShown.current || store.getState().Account.loadingPanelStatus),
+    );
+  }, [waitsEnded, setFeedbackViewVisible, store]);
 
   const openMenuHandler = useCallback(() => navigation.openDrawer(), [navigation]);
   const openMenuHandlerFromRoundedButton = useCallback(() => {

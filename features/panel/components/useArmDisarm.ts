@@ -1,6 +1,7 @@
 // The single-partition modal's behaviour: its zone selection, the command and its answer.
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {PanelCommand} from '@app/common/constants';
+import {afterNextFrame} from '@app/common/frames';
 import {accountKey} from '@app/store';
 import type {StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
@@ -100,6 +101,12 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
     [setVisible],
   );
 
+  /** An answer was handled: the typed password is forgotten and the wait is over. */
+  const answered = useCallback((current: ArmDisarmInputs) => {
+    current.setPanelPassword('');
+    setIsWaitingResponse(false);
+  }, []);
+
   /** What the modal and Home show for what a command came to. */
   const show = useCallback(
     (outcome: SingleCommandOutcome, before: WithPartitions | null | undefined) => {
@@ -128,10 +135,16 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
           setTimeout(() => current.setHasNoPanelResponse(true), RESULT_DELAY_MS);
           break;
         case 'success':
-          if (outcome.shown) current.setPanelStatus(outcome.shown);
-          clearData(before);
-          current.setShowArmDisarmFeedbackModal(true);
-          break;
+          // The answer's arm state is in the store already: the lock button is drawn in its new
+          // colour in the frame that follows, and the success view comes in a drawing after that
+          // frame rather than holding it back.
+          afterNextFrame(() => {
+            if (outcome.shown) current.setPanelStatus(outcome.shown);
+            clearData(before);
+            current.setShowArmDisarmFeedbackModal(true);
+            answered(current);
+          });
+          return;
         case 'bypass_failed':
           if (outcome.shown) current.setPanelStatus(outcome.shown);
           setZonesThatCouldntBeInhibited(outcome.failedZones);
@@ -140,11 +153,9 @@ export function useArmDisarm(inputs: ArmDisarmInputs) {
           setTimeout(() => setVisible(true), RESULT_DELAY_MS);
           break;
       }
-      // An answer was handled: the typed password is forgotten.
-      current.setPanelPassword('');
-      setIsWaitingResponse(false);
+      answered(current);
     },
-    [clearData, setVisible],
+    [clearData, setVisible, answered],
   );
 
   const handleCheckedBoxClick = useCallback(

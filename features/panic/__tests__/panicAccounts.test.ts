@@ -5,6 +5,7 @@ import {
   getAccountWithPanicEnabled,
   getOnlyPanicAccounts,
   getPanicAccount,
+  hasAccountWithPanicEnabled,
 } from '../services/panicAccounts';
 
 const A = {id: 1, accountType: 1, masterCompanyId: 10, hasPanicEnabled: true, isOnlyPanic: false};
@@ -19,11 +20,13 @@ it.each([
 ])('of %j the panic-enabled are %j and the only-panic %j', (list, enabled, only) => {
   expect(getAccountWithPanicEnabled(list)).toEqual(enabled);
   expect(getOnlyPanicAccounts(list)).toEqual(only);
+  expect(hasAccountWithPanicEnabled(list)).toBe(enabled.length > 0);
 });
 
 it('lists nothing of a missing list', () => {
   expect(getAccountWithPanicEnabled(null)).toEqual([]);
   expect(getOnlyPanicAccounts(undefined)).toEqual([]);
+  expect(hasAccountWithPanicEnabled(null)).toBe(false);
 });
 
 describe('getPanicAccount', () => {

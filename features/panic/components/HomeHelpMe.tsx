@@ -8,7 +8,11 @@ import type {AppDispatch, StoredAccount} from '@app/store';
 import {useAppDispatch, useAppSelector} from '@app/store/hooks';
 import {PanicButton} from './PanicButton';
 import {PanicDeliveryNotice} from './PanicDeliveryNotice';
-import {getAccountWithPanicEnabled, getPanicAccount} from '../services/panicAccounts';
+import {
+  getAccountWithPanicEnabled,
+  getPanicAccount,
+  hasAccountWithPanicEnabled,
+} from '../services/panicAccounts';
 import {handlePanicRequestPress} from '../services/helpMe';
 import {PanicRetry} from '../services/panicRetry';
 
@@ -52,9 +56,7 @@ export function HomeHelpMeButton() {
   const kitTheme = useTheme();
   const storedTheme = useAppSelector(state => state.Customization.theme);
   const theme = storedTheme?.customizable ? storedTheme : kitTheme;
-  const hasPanic = useAppSelector(
-    state => getAccountWithPanicEnabled(state.Account.accountList ?? []).length > 0,
-  );
+  const hasPanic = useAppSelector(state => hasAccountWithPanicEnabled(state.Account.accountList));
   if (!hasPanic) return null;
   const onPress = handlePanicRequestPress({dispatch});
   return <PanicButton theme={theme} onPress={() => void onPress()} />;

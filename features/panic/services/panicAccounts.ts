@@ -14,6 +14,25 @@ export function getAccountWithPanicEnabled<T extends object>(
   return (accountList ?? []).filter(account => flag(account, 'hasPanicEnabled'));
 }
 
+/** Whether some account of each list seen has panic enabled, by list (lists never change in place). */
+const withPanic = new WeakMap<readonly object[], boolean>();
+
+/**
+ * Whether some account of the list has `hasPanicEnabled` true. Views ask it at every change of
+ * the state, so each list is looked through once.
+ */
+export function hasAccountWithPanicEnabled(
+  accountList: readonly object[] | null | undefined,
+): boolean {
+  if (!accountList) return false;
+  let found = withPanic.get(accountList);
+  if (found === undefined) {
+    found = accountList.some(account => flag(account, 'hasPanicEnabled'));
+    withPanic.set(accountList, found);
+  }
+  return found;
+}
+
 /** The accounts of the list whose `isOnlyPanic` is true, in list order. */
 export function getOnlyPanicAccounts<T extends object>(
   accountList: readonly T[] | null | undefined,

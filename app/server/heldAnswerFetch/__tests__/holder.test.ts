@@ -37,6 +37,33 @@ afterAll(async () => {
   await new Promise(resolve => server.close(resolve));
 });
 
+describe('the envelope check of a body read off the page’s thread', () => {
+  it.each`
+    case                      | body                           | envelope
+    ${'an answer'}            | ${'{"data":{"n":1}}'}          | ${{json: true, problem: null}}
+    ${'errors not in a list'} | ${'{"data":null,"errors":{}}'} | ${{json: true, problem: 'errors is not a list'}}
+    ${'no data, no errors'}   | ${'{"extensions":{}}'}         | ${{json: true, problem: 'the answer has neither data nor errors'}}
+    ${'an error page'}        | ${'<html>502</html>'}          | ${{json: false}}
+  `('is made where it is read, in the background: $case', async ({body, envelope}) => {
+    next = {status: 200, body: body as string};
+    const init = {method: 'POST', body: '{}'};
+    const signal = new AbortController().signal;
+    const background = await createAnswerHolder(() => fetch, true).ask(
+      {key: 'k', url, init},
+      1,
+      signal,
+    );
+    expect(background).toMatchObject({same: false, text: body, envelope});
+    // On the page's own thread the HTTP stage checks it: nothing is parsed twice.
+    const inThread = await createAnswerHolder(() => fetch, false).ask(
+      {key: 'k', url, init},
+      1,
+      signal,
+    );
+    expect(inThread).toMatchObject({same: false, text: body, envelope: undefined});
+  });
+});
+
 describe('the answer holder', () => {
   let holder: AnswerHolder;
   let number = 0;
