@@ -48,19 +48,6 @@ export function parseInputValue(
   return Number.isNaN(result.getTime()) ? undefined : result;
 }
 
-/**
- * The date kept within the bounds, as a phone's picker keeps it: the input shows its bounds
- * but lets a day beyond them be typed.
- */
-export function withinBounds(
-  date: Date,
-  {minimumDate, maximumDate}: Pick<DateTimePickerViewProps, 'minimumDate' | 'maximumDate'>,
-): Date {
-  if (minimumDate && date.getTime() < minimumDate.getTime()) return minimumDate;
-  if (maximumDate && date.getTime() > maximumDate.getTime()) return maximumDate;
-  return date;
-}
-
 const boundsOf = ({mode, minimumDate, maximumDate}: DateTimePickerViewProps) => ({
   min: minimumDate ? inputValue(mode, minimumDate) : undefined,
   max: maximumDate ? inputValue(mode, maximumDate) : undefined,
@@ -156,7 +143,7 @@ function DialogPicker(props: DateTimePickerViewProps) {
             label: positiveButton?.label,
             content: content('positive', positiveButton?.label ?? 'OK'),
             testID: testID ? `${testID}-confirm` : undefined,
-            onPress: () => onChange({type: 'set'}, withinBounds(pending, props)),
+            onPress: () => onChange({type: 'set'}, pending),
           }),
         ),
       ),

@@ -141,30 +141,6 @@ describe('browser date-time picker dialog', () => {
     expect(onChange.mock.calls).toEqual([[{type: 'set'}, new Date(2026, 2, 9, 0, 0, 0, 0)]]);
   });
 
-  // The input shows its bounds, yet takes a day typed beyond them.
-  it.each([
-    ['before the earliest', '1503-01-15', new Date(2026, 0, 1, 12, 0)],
-    ['after the latest', '2030-01-15', new Date(2026, 11, 31, 18, 0)],
-    ['within them', '2026-06-15', new Date(2026, 5, 15, 9, 7, 42, 123)],
-  ])('answers a day typed %s within the bounds', async (_case, typed, answered) => {
-    const onChange = jest.fn();
-    await render(
-      <Picker
-        testID="when"
-        mode="date"
-        display="default"
-        value={BASE}
-        keepTimeOfDay
-        minimumDate={new Date(2026, 0, 1, 12, 0)}
-        maximumDate={new Date(2026, 11, 31, 18, 0)}
-        onChange={onChange}
-      />,
-    );
-    await fireEvent(inputOf() as never, 'change', {target: {value: typed}});
-    await fireEvent.press(screen.getByTestId('when-confirm'));
-    expect(onChange.mock.calls).toEqual([[{type: 'set'}, answered]]);
-  });
-
   it('answers "dismissed" on its dismiss button, drawn as the caller renders it', async () => {
     const onChange = jest.fn();
     await render(
