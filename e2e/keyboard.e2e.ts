@@ -133,6 +133,28 @@ class KeyboardRoad {
     throw new Error(`${testId} not reached in ${MOST_STOPS} Tab stops`);
   }
 
+  /**
+   * Tabs (unless the focus is there already) until the focus is on a control inside `testId`:
+   * a window's list may be drawn after the window took the focus, which is then on its buttons.
+   */
+  async tabInto(testId: string): Promise<void> {
+    const inside = () =>
+      this.page.evaluate(
+        id => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)),
+        testId,
+      );
+    for (let stops = 0; stops <= MOST_STOPS; stops += 1) {
+      if (await inside()) {
+        this.stops += stops;
+        this.steps.push(`${stops} into ${testId}`);
+        return;
+      }
+      await this.page.keyboard.press('Tab');
+      this.passed.push(await focused(this.page));
+    }
+    throw new Error(`${testId} not reached in ${MOST_STOPS} Tab stops`);
+  }
+
   async press(key: string): Promise<void> {
     await this.page.keyboard.press(key);
   }
@@ -564,6 +586,7 @@ describe('the keyboard alone at 1280 px', () => {
         await road.tabTo('mosaic-cameras-button');
         await road.press('Enter');
         await windowTakesFocus(page, 'mosaic-camera-Garden');
+        await road.tabInto('mosaic-camera-Garden');
         await road.press(' ');
         await road.tabTo('modal-button-0');
         await road.press('Enter');
@@ -571,6 +594,9 @@ describe('the keyboard alone at 1280 px', () => {
           .getByTestId('mosaic-camera-Garden')
           .waitFor({state: 'detached', timeout: STEP_WAIT_MS});
         await focusReaches(page, 'mosaic-cameras-button');
+        await page
+          .getByRole('button', {name: 'Cameras. 1 selected camera'})
+          .waitFor({timeout: STEP_WAIT_MS});
         await road.tabTo('mosaic-save-button');
         await road.tabTo('mosaic-cameras-button');
       });
