@@ -13,7 +13,8 @@ import {
   signInToHome,
   testAppOfSuite,
   typeInto,
-  waitForDrawer,
+  lockColour,
+  selectAccountInDrawer,
   withScreenshot,
 } from './harness';
 
@@ -31,34 +32,6 @@ const running = testAppOfSuite('e2e-command-waits');
 /** A control by its test identifier: the element's own, or its label where the host uses it. */
 function control(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
-}
-
-async function selectAccount(page: Page, label: string, nth: number, tradeName: string) {
-  await control(page, 'menuButton').first().click();
-  await waitForDrawer(page, 'open');
-  await control(page, label).nth(nth).click();
-  await page.waitForFunction(
-    name =>
-      ['homeTradeName', 'homeAccountName'].some(
-        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
-      ),
-    tradeName,
-    {timeout: WAIT_MS},
-  );
-}
-
-async function lockColour(page: Page): Promise<string> {
-  return control(page, 'homeArmDisarmButton')
-    .first()
-    .evaluate(node => {
-      let element: Element | null = node;
-      while (element) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        element = element.firstElementChild;
-      }
-      return '';
-    });
 }
 
 /** The arm state of a partition at the station. */
@@ -135,7 +108,7 @@ describe('a command whose result never comes over the websocket', () => {
     {timeout: TEST_MS},
     async () => {
       await withHangingSocket('command-waits-partitions', async page => {
-        await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+        await selectAccountInDrawer(page, 'account-1002-1', 0, 'Loja Ribeira');
         await control(page, 'homeArmDisarmButton').first().click();
         await typeInto(page, page.getByTestId('passwordInput'), '4321');
         await page.getByText(/^confirm$/i).click();
@@ -180,7 +153,7 @@ describe('a command whose result never comes over the websocket', () => {
           body: JSON.stringify({accountId: 1001, masterCompanyId: VIGIA, asyncCommands: true}),
         });
         assert.equal(steered.status, 200);
-        await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
+        await selectAccountInDrawer(page, 'account-1001-1', 1, 'Sítio Boa Vista');
         for (const [command, state, text, colour] of [
           ['arm', 1, 'Armed', ARMED_RED],
           ['disarm', 0, 'Disarmed', DISARMED_GREEN],
@@ -221,7 +194,7 @@ describe('a command whose result never comes over the websocket', () => {
         'command-waits-acknowledgement',
         async page => {
           // The panel's sheet opens the subscription of its command results.
-          await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+          await selectAccountInDrawer(page, 'account-1002-1', 0, 'Loja Ribeira');
           await control(page, 'homeArmDisarmButton').first().click();
           await typeInto(page, page.getByTestId('passwordInput'), '4321');
           await page.getByText(/^confirm$/i).click();

@@ -310,6 +310,48 @@ export async function waitForDrawer(
 }
 
 /**
+ * Selects an account in the drawer by the control `label` (its `nth` one: an account id may
+ * stand for two monitoring companies) and waits for Home to show `tradeName` (an account without
+ * a name of its own shows its trade name as the name).
+ */
+export async function selectAccountInDrawer(
+  page: Page,
+  label: string,
+  nth: number,
+  tradeName: string,
+  ms = STEP_WAIT_MS,
+): Promise<void> {
+  const control = (id: string) => page.locator(`[data-testid="${id}"], [aria-label="${id}"]`);
+  await control('menuButton').first().click();
+  await waitForDrawer(page, 'open');
+  await control(label).nth(nth).click();
+  await page.waitForFunction(
+    name =>
+      ['homeTradeName', 'homeAccountName'].some(
+        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
+      ),
+    tradeName,
+    {timeout: ms},
+  );
+}
+
+/** Home's lock button colour: the computed background of the button, or of the first inside it. */
+export function lockColour(page: Page): Promise<string> {
+  return page
+    .locator('[data-testid="homeArmDisarmButton"], [aria-label="homeArmDisarmButton"]')
+    .first()
+    .evaluate(node => {
+      let element: Element | null = node;
+      while (element) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        element = element.firstElementChild;
+      }
+      return '';
+    });
+}
+
+/**
  * Opens the app in a fresh phone-sized browser context, runs the test there (a screenshot of a
  * failure is kept) and closes the context. The camera onboarding is put away whenever it is in
  * the way, unless the test is about it.

@@ -11,7 +11,8 @@ import {
   signInToHome,
   testAppOfSuite,
   typeInto,
-  waitForDrawer,
+  lockColour,
+  selectAccountInDrawer,
 } from './harness';
 
 const TEST_MS = 90_000;
@@ -38,41 +39,12 @@ async function signInToLockButton(page: Page) {
   await control(page, 'homeArmDisarmButton').first().waitFor({timeout: WAIT_MS});
 }
 
-async function selectAccount(page: Page, label: string, nth: number, tradeName: string) {
-  await control(page, 'menuButton').first().click();
-  await waitForDrawer(page, 'open');
-  await control(page, label).nth(nth).click();
-  await page.waitForFunction(
-    // An account without a name of its own shows its trade name as the name.
-    name =>
-      ['homeTradeName', 'homeAccountName'].some(
-        id => document.querySelector(`[data-testid="${id}"]`)?.textContent === name,
-      ),
-    tradeName,
-    {timeout: WAIT_MS},
-  );
-}
-
-async function lockColour(page: Page): Promise<string> {
-  return control(page, 'homeArmDisarmButton')
-    .first()
-    .evaluate(node => {
-      let element: Element | null = node;
-      while (element) {
-        const colour = getComputedStyle(element).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        element = element.firstElementChild;
-      }
-      return '';
-    });
-}
-
 describe('the alarm panel in the browser', () => {
   it('arms "Sítio Boa Vista" from the lock button', {timeout: TEST_MS}, async () => {
     await openApp('panel-arm', async page => {
       await signInToLockButton(page);
       // "Casa Alfama" and "Sítio Boa Vista" are both alarm account 1001, of two companies.
-      await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
+      await selectAccountInDrawer(page, 'account-1001-1', 1, 'Sítio Boa Vista');
       await control(page, 'homeArmDisarmButton').first().click();
       await page.getByTestId('armDisarmButtonComponent').click({timeout: WAIT_MS});
       await page.getByTestId('armDisarmSuccess').waitFor({timeout: WAIT_MS});
@@ -87,7 +59,7 @@ describe('the alarm panel in the browser', () => {
     async () => {
       await openApp('panel-colour-first', async page => {
         await signInToLockButton(page);
-        await selectAccount(page, 'account-1001-1', 1, 'Sítio Boa Vista');
+        await selectAccountInDrawer(page, 'account-1001-1', 1, 'Sítio Boa Vista');
         await control(page, 'homeArmDisarmButton').first().click();
         await page.getByTestId('armDisarmButtonComponent').waitFor({timeout: WAIT_MS});
         // Noted in the page: when the lock's computed colour became the armed one, when the
@@ -185,7 +157,7 @@ describe('the alarm panel in the browser', () => {
     async () => {
       await openApp('panel-partitions', async page => {
         await signInToLockButton(page);
-        await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+        await selectAccountInDrawer(page, 'account-1002-1', 0, 'Loja Ribeira');
         await control(page, 'homeArmDisarmButton').first().click();
         await typeInto(page, page.getByTestId('passwordInput'), '4321');
         await page.getByText(/^confirm$/i).click();
@@ -204,7 +176,7 @@ describe('the alarm panel in the browser', () => {
     async () => {
       await openApp('panel-no-whole-row', async page => {
         await signInToLockButton(page);
-        await selectAccount(page, 'account-1002-1', 0, 'Loja Ribeira');
+        await selectAccountInDrawer(page, 'account-1002-1', 0, 'Loja Ribeira');
         // Partition 1 disarmed, partition 2 still armed, and no "-1" row for the whole panel.
         const partition = (number: string, description: string, armDisarmStatus: number) => ({
           __typename: 'Partition',
