@@ -63,6 +63,9 @@ export interface RunningSimulator {
   close(): Promise<void>;
 }
 
+/** How long the station keeps an idle HTTP connection open. */
+const KEEP_IDLE_CONNECTIONS_MS = 65_000;
+
 /** Starts the simulated central station on 127.0.0.1. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const {controlEnabled = false, keepAliveMs = 12_000} = options;
@@ -72,6 +75,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const held = new HeldRequests();
 
   const server = createServer();
+  // Idle connections are kept well past any client's own idle limit: a client that takes up an
+  // idle connection just as the server closes it sees its request fail (on a loaded machine the
+  // two closings, a second apart, can meet).
+  server.keepAliveTimeout = KEEP_IDLE_CONNECTIONS_MS;
+  server.headersTimeout = KEEP_IDLE_CONNECTIONS_MS + 5_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {

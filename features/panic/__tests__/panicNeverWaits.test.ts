@@ -132,12 +132,14 @@ it('opens the countdown while the location prompt stays open, and the panic goes
   await signInWithPanicAccount(handle.sim);
   fakePlatform.permissions.statuses[ANDROID.ACCESS_FINE_LOCATION] = 'denied';
   fakePlatform.permissions.holdRequests = true;
+  // The countdown waits for the prompt no longer than its own limit, on the clock.
+  startFakeClock();
+  sent = recordSentRequests();
   void handlePanicRequestPress({dispatch: store.dispatch})();
-  await eventually(() => store.getState().App.helpMeCountdown, 'the countdown');
+  await onTheClock(() => store.getState().App.helpMeCountdown);
   store.dispatch(setHelpMeCountown(false));
-  expect(await arrival(() => makePanicRequest({dispatch: store.dispatch})())).toBeLessThan(
-    DEADLINE_MS,
-  );
+  void makePanicRequest({dispatch: store.dispatch})();
+  expect(await onTheClock(() => panicsAt(handle.sim).length >= 1)).toBeLessThan(DEADLINE_MS);
 });
 
 it('a button panic in the background leaves within 2 s with its prompt left open', async () => {
