@@ -51,6 +51,11 @@ module.exports = {
   // several things at once, and a loaded machine runs the same test (and the first load of
   // what a hook imports) many times slower.
   testTimeout: 180_000,
+  // Half the cores: each worker holds a simulator and the app (about a gigabyte), and CI runs
+  // the type check and the lint beside the unit tests, on a machine that may run a second CI;
+  // a worker grown past a gigabyte by the files it ran is started afresh.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
 };
