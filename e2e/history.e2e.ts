@@ -319,7 +319,7 @@ describe('Back, Escape, reloads, links and shortcuts', () => {
       await page.goto(`${running.app.url}/?link=${link}`, {timeout: STEP_WAIT_MS});
       await waitForRoute(page, 'Timeline', STEP_WAIT_MS);
       // Once the screen is drawn (its back key is its own from then on).
-      await page.getByTestId('timeline-filters').waitFor({timeout: STEP_WAIT_MS});
+      await page.getByTestId('month-button').waitFor({timeout: STEP_WAIT_MS});
       await markDocument(page);
       await back(page);
       await waitForRoute(page, 'Home', STEP_WAIT_MS);

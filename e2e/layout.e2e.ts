@@ -13,6 +13,7 @@ import {
   signIn,
   STEP_WAIT_MS,
   testAppOfSuite,
+  waitForDrawer,
   waitForRoute,
   withScreenshot,
 } from './harness';
@@ -81,9 +82,10 @@ async function putAwayOnboarding(page: Page) {
   await later.waitFor({state: 'detached', timeout: STEP_WAIT_MS});
 }
 
+/** Opens the drawer and waits until it has slid wholly in: measured on the way, it is not. */
 async function openDrawer(page: Page) {
   await page.locator('[data-testid="menuButton"]').first().click();
-  await page.getByTestId('drawerMenu').waitFor({timeout: STEP_WAIT_MS});
+  await waitForDrawer(page, 'open');
 }
 
 /** Escape, the back key, closes the drawer; it slides out of the window. */
@@ -158,6 +160,24 @@ async function lookAtEveryScreen(browser: Browser, language: Language): Promise<
   return found.map(({where, problem}) => ({where: `${language} ${where}`, problem}));
 }
 
+/**
+ * Waits for the timeline's month, and when it holds too few kinds of items for the filter chips
+ * (in the first days of a month), goes to the month before, which holds every kind.
+ */
+async function showMonthWithFilters(page: Page): Promise<void> {
+  await page
+    .locator(
+      '[data-testid^="timeline-item-"]:visible, [data-testid="no-activity-NoActivitiesIcon"]',
+    )
+    .first()
+    .waitFor({timeout: STEP_WAIT_MS});
+  if ((await page.getByTestId('timeline-filters').count()) === 0) {
+    await page.getByTestId('month-button').click();
+    await page.locator('[data-testid^="month-"]').nth(1).click();
+  }
+  await page.getByTestId('timeline-filters').waitFor({timeout: STEP_WAIT_MS});
+}
+
 /** Home, the drawer, the timeline's filters and the partitions sheet, kept as pictures. */
 async function keepPictures(browser: Browser, language: Language, width: number) {
   const {context, page} = await phonePage(browser, language, width);
@@ -174,7 +194,7 @@ async function keepPictures(browser: Browser, language: Language, width: number)
       await keepScreenshot(page, name('drawer'));
       await closeDrawer(page);
       await probeNavigate(page, 'Timeline');
-      await page.getByTestId('timeline-filters').waitFor({timeout: STEP_WAIT_MS});
+      await showMonthWithFilters(page);
       await page.getByTestId('timeline-filter-events').click();
       await settled(page).catch(() => undefined);
       await keepScreenshot(page, name('timeline-filters'));
