@@ -40,8 +40,15 @@ export interface SimulatorServiceOrder {
 
 /** The orders of the fixture, dated from the moment the station's state is first read. */
 function seededOrders(now: Date): SimulatorServiceOrder[] {
-  const thisMonth = (day: number, hour: number) =>
-    wallClock(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), day, hour, 15)), 0);
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
+  // An order of this month is never dated after the moment it is read: one whose day and hour
+  // are still to come (early in the day, or on the 1st) is dated that many minutes before it,
+  // within the month, keeping the orders' order.
+  const thisMonth = (day: number, hour: number, minutesBefore: number) => {
+    const planned = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), day, hour, 15);
+    const latest = Math.max(monthStart, now.getTime() - minutesBefore * 60_000);
+    return wallClock(new Date(Math.min(planned, latest)), 0);
+  };
   const monthsBack = (months: number, day: number) =>
     wallClock(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, day, 10, 30)), 0);
   const today = now.getUTCDate();
@@ -66,12 +73,12 @@ function seededOrders(now: Date): SimulatorServiceOrder[] {
     requesterId: null,
   });
   return [
-    order(4101, 1002, 'Sensor not responding', thisMonth(today, 9), 'open'),
-    order(4102, 1002, '', thisMonth(earlier, 14), 'running'),
-    order(4103, 1002, 'Siren fault', thisMonth(today, 8), 'waiting_for_closure'),
+    order(4101, 1002, 'Sensor not responding', thisMonth(today, 9, 1), 'open'),
+    order(4102, 1002, '', thisMonth(earlier, 14, 3), 'running'),
+    order(4103, 1002, 'Siren fault', thisMonth(today, 8, 2), 'waiting_for_closure'),
     order(4104, 1002, 'Keypad damaged', monthsBack(1, 12), 'closed'),
     order(4105, 1001, 'Siren fault', monthsBack(2, 20), 'canceled'),
-    order(4106, 1001, 'Sensor not responding', thisMonth(earlier, 11), 'paused'),
+    order(4106, 1001, 'Sensor not responding', thisMonth(earlier, 11, 4), 'paused'),
   ];
 }
 

@@ -232,14 +232,23 @@ function accountEvents(station: CentralStation, account: StationAccount): Simula
   const now = new Date();
   const premisesNow = new Date(now.getTime() + offsetMs);
   const items: SimulatorTimelineItem[] = [];
+  // On the 1st, before the month's first fixture day, the month holds a day of its own: its
+  // events still to come are dated at the day's first seconds, in their order, but for its arms
+  // and disarms (a phone west of the premises would take one for its own command's).
+  const firstDay = premisesNow.getUTCDate() < 2;
   for (const back of [0, 1, 2]) {
-    for (const dayOfMonth of [2, 9, 16, 23]) {
+    for (const dayOfMonth of back === 0 && firstDay ? [1] : [2, 9, 16, 23]) {
       const date = new Date(
         Date.UTC(premisesNow.getUTCFullYear(), premisesNow.getUTCMonth() - back, dayOfMonth),
       );
       if (back === 0 && dayOfMonth > premisesNow.getUTCDate()) continue;
       day.forEach(([hour, minute, draft], index) => {
-        const wall = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
+        let wall = new Date(date.getTime() + (hour * 60 + minute) * 60_000);
+        if (wall > premisesNow && dayOfMonth === 1) {
+          if (draft.type === 2 || draft.type === 3 || draft.type === 4) return;
+          const latest = premisesNow.getTime() - (day.length - index) * 1000;
+          wall = new Date(Math.min(date.getTime() + index * 1000, latest));
+        }
         if (wall > premisesNow) return;
         // An access-control account may share its id with an alarm account: its items differ.
         const kind = account.fields.accountType === 2 ? 'd' : '';

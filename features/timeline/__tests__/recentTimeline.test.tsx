@@ -68,6 +68,13 @@ async function armAlfama(alfama: StoredAccount) {
 }
 
 /** Casa Alfama's premises keep their clock at `offsetHours` from UTC: its events are dated so. */
+/** The event of an arm the app sent, among the items (the newest first). */
+function armEventOf<T extends {type?: unknown; description?: unknown}>(items: readonly T[]): T {
+  const event = items.find(item => item.type === 2 && item.description === 'Armed by app');
+  if (!event) throw new Error('no event of an arm the app sent among the items');
+  return event;
+}
+
 function premisesAt(sim: RunningSimulator, offsetHours: number): void {
   const premises = sim.state.station.data.accounts.find(
     a => a.fields.tradeName === 'Casa Alfama' && a.fields.accountType === 1,
@@ -99,7 +106,7 @@ it('polls after an arm until the arm event shows, then stops', async () => {
       await advance(5000);
       return store.getState().Timeline.timelinePolling.interval === 0;
     }, 'the end of polling');
-    expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
+    expect(armEventOf(hook.result.current.timelineItems)).toMatchObject({type: 2});
     const polls = sent.asking('TimelineRecent').length;
     await advance(5500);
     await flushPromises();
@@ -321,7 +328,9 @@ describe.each(DEVICE_ZONES)('on a device at $device', ({zone, offsetHours}) => {
           return store.getState().Timeline.timelinePolling.interval === 0;
         }, 'the end of polling');
         // The event the command's answer brought, written as the phone's clock read then.
-        const [event] = hook.result.current.timelineItems;
+        // (The station's service orders are written in GMT: in the first hours of a day west of
+        // it, one of the new day comes before the arm in the list.)
+        const event = armEventOf(hook.result.current.timelineItems);
         expect(event).toMatchObject({type: 2, description: 'Armed by app'});
         expect(event.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
         expect(event.date > (datetime ?? '')).toBe(true);
@@ -371,7 +380,7 @@ describe.each(DEVICE_ZONES)('on a device at $device', ({zone, offsetHours}) => {
             `poll ${poll} after the second arm`,
           );
         }
-        expect(hook.result.current.timelineItems[0]).toMatchObject({type: 2});
+        expect(armEventOf(hook.result.current.timelineItems)).toMatchObject({type: 2});
         expect(store.getState().Timeline.timelinePolling.interval).toBe(5000);
         await hook.unmount();
       } finally {
