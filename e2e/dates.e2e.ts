@@ -113,7 +113,8 @@ describe('dates the server writes in other forms', () => {
           await waitForRoute(page, 'Timeline', STEP_WAIT_MS);
         });
         const items = good.Timeline as Data[];
-        assert.ok(items.length >= 6, `${items.length} items`);
+        // Its items are the rows' models (on the 1st the month holds a few).
+        assert.ok(items.length >= 1, `${items.length} items`);
         // The same month's days in the forms a server may write, and some it must not.
         const [year, month] = String(items[0].date).slice(0, 7).split('-');
         const forms: [string, string | null][] = [
